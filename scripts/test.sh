@@ -1,0 +1,17 @@
+#!/usr/bin/env bash
+# The one test command: type check, lint, unit tests, build, browser tests. Stops at the first failure.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+bash scripts/ensure_browser.sh
+
+echo '== type check'
+npx tsc --noEmit -p .
+echo '== lint'
+npx biome check .
+echo '== unit tests'
+npx vitest run
+echo '== build'
+npx vite build --logLevel warn
+echo '== browser tests'
+npx playwright test

@@ -1,0 +1,241 @@
+import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { Common } from '../common/common';
+import { config } from '../common/config';
+import { UserLogOutEvent } from '../common/event_bus_util';
+import { isJsonMap } from '../model/kit';
+import { LogicError } from '../model/logic_error';
+import { ResponseModel } from '../model/response_model';
+
+export const TOKEN_HEADER = 'X-Minglan-Token';
+
+/** The data of a request: the JSON body of a POST or PUT, the query of a GET or DELETE. */
+export type RequestData = Record<string, unknown>;
+
+export interface RequestOptions {
+  onError?: (error: LogicError) => void;
+  onSuccess?: (model: ResponseModel) => void;
+  /** Revalidates against the reply store (the topic catalogue is the one request that sets it). */
+  cache?: boolean;
+  data?: RequestData;
+  method?: string;
+}
+
+export function failureText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** Only the message is printed: an error object would carry the request and its login header. */
+export function printFailure(message: string): void {
+  console.log(`---------------- ${message}`);
+}
+
+/** An error callback that fails itself has nowhere left to report to, so its failure is printed. */
+function report(onError: RequestOptions['onError'], message: string): void {
+  try {
+    onError?.(new LogicError(message));
+  } catch (e) {
+    printFailure(failureText(e));
+  }
+}
+
+function bodyAndQuery(verb: string, data: RequestData | undefined): AxiosRequestConfig {
+  switch (verb) {
+    case 'POST':
+    case 'PUT':
+      return { data };
+    case 'GET':
+      // A browser sends no body with a GET, so the empty JSON object that goes with the query is left out.
+      return { params: data };
+    case 'DELETE':
+      return { data: {}, params: data };
+    default:
+      return { data: {} };
+  }
+}
+
+const STORE_MAX_BYTES = 7_340_032;
+const REPLY_MAX_BYTES = 512_000;
+const STORE_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
+const REVALIDATION_HEADERS = [
+  'cache-control',
+  'date',
+  'etag',
+  'last-modified',
+  'expires',
+  'content-location',
+  'vary',
+] as const;
+
+interface StoredReply {
+  status: number;
+  headers: Record<string, string>;
+  /** Kept as text and parsed on every use, so no caller can change what the next one gets. */
+  body: string;
+  bytes: number;
+  storedAt: number;
+}
+
+function plainHeaders(headers: AxiosResponse['headers']): Record<string, string> {
+  const plain: Record<string, string> = {};
+  for (const [name, value] of Object.entries(AxiosHeaders.from(headers as AxiosHeaders).toJSON())) {
+    if (value !== undefined && value !== null) plain[name.toLowerCase()] = String(value);
+  }
+  return plain;
+}
+
+/** The replies to flagged GETs, least recently used first (a Map keeps insertion order). */
+class ResponseStore {
+  private readonly replies = new Map<string, StoredReply>();
+  private bytes = 0;
+
+  get(key: string): StoredReply | undefined {
+    const reply = this.replies.get(key);
+    if (!reply) return undefined;
+    this.replies.delete(key);
+    if (Date.now() - reply.storedAt > STORE_MAX_AGE_MS) {
+      this.bytes -= reply.bytes;
+      return undefined;
+    }
+    this.replies.set(key, reply);
+    return reply;
+  }
+
+  put(key: string, reply: AxiosResponse): void {
+    const body = JSON.stringify(reply.data ?? null);
+    const bytes = new TextEncoder().encode(body).length;
+    this.remove(key);
+    if (bytes > REPLY_MAX_BYTES) return;
+    this.replies.set(key, { status: reply.status, headers: plainHeaders(reply.headers), body, bytes, storedAt: Date.now() });
+    this.bytes += bytes;
+    for (const [oldest] of this.replies) {
+      if (this.bytes <= STORE_MAX_BYTES) break;
+      this.remove(oldest);
+    }
+  }
+
+  private remove(key: string): void {
+    const old = this.replies.get(key);
+    if (!old) return;
+    this.bytes -= old.bytes;
+    this.replies.delete(key);
+  }
+}
+
+export class RequestUtil {
+  private static _basedio: AxiosInstance | undefined;
+  private static _store: ResponseStore | undefined;
+
+  static get basedio(): AxiosInstance {
+    // Replies outside 200 to 299 are failures of the exchange (axios' default acceptance).
+    RequestUtil._basedio ??= axios.create({ baseURL: config.apiBaseUrl, timeout: config.requestTimeoutMs });
+    return RequestUtil._basedio;
+  }
+
+  static _requestHeader(): Record<string, string> {
+    const token = Common.token;
+    return token !== '' ? { [TOKEN_HEADER]: token } : {};
+  }
+
+  /** Makes the shared client carry the login header exactly while a token is held. */
+  static applyLoginHeader(): void {
+    const defaults = RequestUtil.basedio.defaults.headers.common;
+    const token = RequestUtil._requestHeader()[TOKEN_HEADER];
+    if (token !== undefined) defaults[TOKEN_HEADER] = token;
+    else delete defaults[TOKEN_HEADER];
+  }
+
+  /**
+   * Sends one API request and hands the envelope to `onSuccess` (errno 0) or the failure, as a
+   * message, to `onError`. Yields the reply, or nothing when the exchange itself failed.
+   */
+  static async onRequest(path: string, options: RequestOptions = {}): Promise<AxiosResponse | undefined> {
+    const { onError, onSuccess, cache = false, data, method = 'GET' } = options;
+    const dio = RequestUtil.basedio;
+    // Nothing awaits between here and the hand-over to axios, which merges the defaults at once,
+    // so overlapping calls each send their own header and method.
+    RequestUtil.applyLoginHeader();
+    dio.defaults.method = method;
+    const verb = method.toUpperCase();
+    const request: AxiosRequestConfig = { url: path, timeout: config.requestTimeoutMs, ...bodyAndQuery(verb, data) };
+
+    let reply: AxiosResponse;
+    try {
+      reply = cache && verb === 'GET' ? await RequestUtil.revalidate(dio, request) : await dio.request(request);
+    } catch {
+      report(onError, '网络错误');
+      return undefined;
+    }
+
+    if ((reply.status ?? 0) > 299) {
+      report(onError, '网络请求错误');
+      return undefined;
+    }
+    try {
+      RequestUtil.handleReply(reply, onError, onSuccess);
+    } catch (e) {
+      report(onError, failureText(e));
+    }
+    return reply;
+  }
+
+  private static handleReply(
+    reply: AxiosResponse,
+    onError: RequestOptions['onError'],
+    onSuccess: RequestOptions['onSuccess'],
+  ): void {
+    const body: unknown = reply.data;
+    if (reply.status !== 200) {
+      // 201 to 299 call no callback; a 204 has no body at all.
+      if (body !== undefined && body !== null && body !== '' && !isJsonMap(body)) {
+        throw new Error('the reply is not a JSON object');
+      }
+      return;
+    }
+    if (!isJsonMap(body)) throw new Error('the reply is not a JSON object');
+    const model = ResponseModel.fromJson(body);
+    if (model.errno === 0 && onSuccess) {
+      onSuccess(model);
+      return;
+    }
+    if (model.errno === 501 && Common.hadAgreement) UserLogOutEvent.fireEvent();
+    onError?.(new LogicError(model.errmsg ?? ''));
+  }
+
+  /**
+   * A flagged GET always asks the server. The stored validators are sent by us, which also keeps the
+   * browser's own cache out of the exchange (a request with them is never answered from it), and a
+   * "not modified" answer is handed on as the stored reply.
+   */
+  private static async revalidate(dio: AxiosInstance, request: AxiosRequestConfig): Promise<AxiosResponse> {
+    RequestUtil._store ??= new ResponseStore();
+    const store = RequestUtil._store;
+    const key = dio.getUri(request);
+    const stored = store.get(key);
+    const headers: Record<string, string> = {};
+    if (stored?.headers.etag) headers['If-None-Match'] = stored.headers.etag;
+    if (stored?.headers['last-modified']) headers['If-Modified-Since'] = stored.headers['last-modified'];
+    const reply = await dio.request({
+      ...request,
+      headers,
+      validateStatus: (s) => (s >= 200 && s < 300) || (s === 304 && stored !== undefined),
+    });
+    if (reply.status === 304 && stored) {
+      const fresh = plainHeaders(reply.headers);
+      const headersNow = { ...stored.headers };
+      for (const name of REVALIDATION_HEADERS) {
+        const value = fresh[name];
+        if (value !== undefined) headersNow[name] = value;
+      }
+      const current: AxiosResponse = {
+        ...reply,
+        status: stored.status,
+        headers: headersNow,
+        data: JSON.parse(stored.body),
+      };
+      store.put(key, current);
+      return current;
+    }
+    if (reply.status === 200 || reply.status === 203) store.put(key, reply);
+    return reply;
+  }
+}

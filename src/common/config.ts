@@ -1,0 +1,74 @@
+/**
+ * Build-time settings, read once from `VITE_...` variables (defaults in the committed `.env`,
+ * which point at the demo server). Nothing secret belongs here: every value ships inside the app.
+ */
+const env = import.meta.env;
+
+function list(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s.length > 0);
+}
+
+function int(value: string | undefined, fallback: number): number {
+  const n = Number.parseInt(value ?? '', 10);
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+export interface AppConfig {
+  /** Base address of the API server; "" means the origin the app was loaded from. */
+  apiBaseUrl: string;
+  /** Connect and receive time-out of every API request, in milliseconds. */
+  requestTimeoutMs: number;
+  ossEndpoint: string;
+  ossBucket: string;
+  /** Where uploads are PUT; the real store is `https://<bucket>.<endpoint>`, the demo store a path on the demo server. */
+  ossUploadBaseUrl: string;
+  /** Web site serving the agreement pages ("/qvd.html", "/qvdPrivacyApp.html"). */
+  webSiteUrl: string;
+  /** Hosts the in-app web page may open. */
+  webHostAllowList: string[];
+  shareBaseUrl: string;
+  placeholderImage: string;
+  defaultAvatar: string;
+  wechatAppId: string;
+  wechatUniversalLink: string;
+  wechatCorpId: string;
+  wechatServiceUrl: string;
+  appStoreUrl: string;
+  appVersion: string;
+  /** True in development builds: action logging, thrown view failures, http links in the web page. */
+  isDev: boolean;
+  /** A number whose SMS step is skipped; unset unless a build sets it. */
+  skipCaptchaMobile: string | undefined;
+}
+
+const bucket = env.VITE_OSS_BUCKET ?? 'minglan-demo';
+const endpoint = env.VITE_OSS_ENDPOINT ?? 'oss-cn-hangzhou.aliyuncs.com';
+
+export const config: AppConfig = {
+  apiBaseUrl: env.VITE_API_BASE_URL ?? '',
+  requestTimeoutMs: int(env.VITE_REQUEST_TIMEOUT_MS, 30_000),
+  ossEndpoint: endpoint,
+  ossBucket: bucket,
+  ossUploadBaseUrl: env.VITE_OSS_UPLOAD_BASE_URL || `https://${bucket}.${endpoint}`,
+  webSiteUrl: env.VITE_WEB_SITE_URL ?? '',
+  webHostAllowList: list(env.VITE_WEB_HOST_ALLOW_LIST),
+  shareBaseUrl: env.VITE_SHARE_BASE_URL ?? '',
+  placeholderImage: env.VITE_PLACEHOLDER_IMAGE ?? '/static/placeholder.png',
+  defaultAvatar: env.VITE_DEFAULT_AVATAR ?? '/static/default_avatar.png',
+  wechatAppId: env.VITE_WECHAT_APP_ID ?? '',
+  wechatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
+  wechatCorpId: env.VITE_WECHAT_CORP_ID ?? '',
+  wechatServiceUrl: env.VITE_WECHAT_SERVICE_URL ?? '',
+  appStoreUrl: env.VITE_APP_STORE_URL ?? '',
+  appVersion: env.VITE_APP_VERSION ?? '1.0.0',
+  isDev: Boolean(env.DEV),
+  skipCaptchaMobile: env.VITE_SKIP_CAPTCHA_MOBILE || undefined,
+};
+
+/** Replaces settings at run time; only the test harness calls it (for the demo server's address). */
+export function overrideConfig(patch: Partial<AppConfig>): void {
+  Object.assign(config, patch);
+}

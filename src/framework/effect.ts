@@ -1,0 +1,46 @@
+import type { Action, Dispatch } from './action';
+
+/** What an effect handler can reach: the current state, dispatch, the page's arguments and liveness. */
+export interface Context<S> {
+  /** The current state, read afresh at each access (a component's is a new copy from its connector). */
+  readonly state: S;
+  readonly dispatch: Dispatch;
+  /** The arguments the page was built with (route arguments or the embedding map). */
+  readonly args: unknown;
+  /** The route name of the page that owns this context. */
+  readonly routeName: string;
+  /** False once the page or component was disposed: replies that arrive later are dropped. */
+  readonly isAlive: boolean;
+  /** Redraws this page or component after a shared record was changed in place. */
+  forceUpdate(): void;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: handlers narrow the payload themselves
+export type EffectHandler<S> = (action: Action<any>, ctx: Context<S>) => void | Promise<void>;
+
+export interface Effect<S> {
+  handles(type: string): boolean;
+  run(action: Action, ctx: Context<S>): void;
+}
+
+/**
+ * Builds an effect from handlers keyed by action type or life-cycle event. Handlers may be async;
+ * a failure never reaches a view: it is printed and dropped.
+ */
+export function buildEffect<S>(handlers: Record<string, EffectHandler<S>>): Effect<S> {
+  return {
+    handles: (type) => Object.hasOwn(handlers, type),
+    run(action, ctx) {
+      const handler = handlers[action.type];
+      if (!handler) return;
+      const report = (e: unknown) =>
+        console.error(`---------------- ${action.type} failed:`, e instanceof Error ? e.message : String(e));
+      try {
+        const result = handler(action, ctx);
+        if (result instanceof Promise) result.catch(report);
+      } catch (e) {
+        report(e);
+      }
+    },
+  };
+}

@@ -1,0 +1,19 @@
+export { type Action, actionEnum, createAction, type Dispatch, Lifecycle } from './action';
+export { buildEffect, type Context, type Effect, type EffectHandler } from './effect';
+export {
+  type AdapterDependent,
+  type ComponentDef,
+  type Connector,
+  changed,
+  combineReducer,
+  PageHost,
+  type PageDef,
+  type SlotDependent,
+  setFrameworkDevMode,
+  shallowCopy,
+  slot,
+  type ViewBuilder,
+  type ViewService,
+} from './page';
+export { buildReducer, type Reducer, type ReducerHandler } from './reducer';
+export { broadcastAppState } from './store';

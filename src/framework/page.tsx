@@ -1,0 +1,276 @@
+import {
+  Component,
+  type ErrorInfo,
+  type ReactNode,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { type Action, type Dispatch, Lifecycle } from './action';
+import type { Context, Effect } from './effect';
+import type { Reducer } from './reducer';
+import { type Participant, PageStore } from './store';
+
+export interface ViewService {
+  /** The component of the named slot, joined to this state by its connector. */
+  buildComponent(slot: string): ReactNode;
+  /** One element per item of the list adapter, each given the item state kept at its position. */
+  buildAdapter(): ReactNode[];
+}
+
+export type ViewBuilder<S> = (state: S, dispatch: Dispatch, viewService: ViewService) => ReactNode;
+
+/** Joins a component to its parent: `get` builds the component's state from the parent's; `set` stores it back. */
+export interface Connector<P, S> {
+  get(parent: P): S;
+  /** Writes the component's new state into `parent`, which is already a fresh shallow copy. */
+  set(parent: P, state: S): void;
+}
+
+export interface ComponentDef<S> {
+  /** Class name, used to tag logged actions. */
+  readonly name: string;
+  readonly view: ViewBuilder<S>;
+  readonly reducer?: Reducer<S>;
+  readonly effect?: Effect<S>;
+  /** Rebuild rule: without one, every new state rebuilds the view. */
+  readonly shouldUpdate?: (old: S, now: S) => boolean;
+  // biome-ignore lint/suspicious/noExplicitAny: each slot has its own state type
+  readonly slots?: Record<string, SlotDependent<S, any>>;
+  // biome-ignore lint/suspicious/noExplicitAny: item state type is the adapter's own
+  readonly adapter?: AdapterDependent<S, any>;
+}
+
+export interface SlotDependent<P, S> {
+  readonly component: ComponentDef<S>;
+  readonly connector: Connector<P, S>;
+}
+
+export interface AdapterDependent<P, T> {
+  readonly item: ComponentDef<T>;
+  /** `get` gives the very list the parent keeps; `set` stores a list in which changed items were replaced. */
+  readonly connector: Connector<P, T[]>;
+  readonly key?: (item: T, index: number) => string | number;
+}
+
+export interface PageDef<S, A = unknown> extends ComponentDef<S> {
+  readonly initState: (args: A) => S;
+}
+
+export function slot<P, S>(component: ComponentDef<S>, connector: Connector<P, S>): SlotDependent<P, S> {
+  return { component, connector };
+}
+
+/** True when any of the named fields is another value (texts by value, records and lists by identity). */
+export function changed<S>(old: S, now: S, ...fields: (keyof S)[]): boolean {
+  return fields.some((f) => old[f] !== now[f]);
+}
+
+/** A shallow copy that keeps the state's prototype. */
+export function shallowCopy<S>(s: S): S {
+  return Object.assign(Object.create(Object.getPrototypeOf(s) as object | null) as object, s) as S;
+}
+
+function handlesAny(def: ComponentDef<unknown>, type: string): boolean {
+  if (def.reducer?.handles(type)) return true;
+  if (def.slots && Object.values(def.slots).some((d) => handlesAny(d.component, type))) return true;
+  return def.adapter ? handlesAny(def.adapter.item, type) : false;
+}
+
+/** The page reducer followed by every component's and item's reducer through its connector. */
+export function combineReducer<S>(def: ComponentDef<S>): (state: S, action: Action) => S {
+  const parts: ((s: S, a: Action) => S)[] = [];
+  if (def.reducer) parts.push(def.reducer);
+  for (const dep of Object.values(def.slots ?? {})) {
+    const sub = combineReducer(dep.component);
+    parts.push((s, a) => {
+      if (!handlesAny(dep.component, a.type)) return s;
+      const before = dep.connector.get(s);
+      const after = sub(before, a);
+      if (after === before) return s;
+      const copy = shallowCopy(s);
+      dep.connector.set(copy, after);
+      return copy;
+    });
+  }
+  const adapter = def.adapter;
+  if (adapter) {
+    const sub = combineReducer(adapter.item);
+    parts.push((s, a) => {
+      if (!handlesAny(adapter.item, a.type)) return s;
+      const list = adapter.connector.get(s);
+      let any = false;
+      const next = list.map((item) => {
+        const n = sub(item, a);
+        if (n !== item) any = true;
+        return n;
+      });
+      if (!any) return s;
+      const copy = shallowCopy(s);
+      adapter.connector.set(copy, next);
+      return copy;
+    });
+  }
+  return (state, action) => parts.reduce((acc, f) => f(acc, action), state);
+}
+
+/** Development builds let failures surface; other builds show an empty box and print the failure. */
+let devMode = false;
+export function setFrameworkDevMode(dev: boolean): void {
+  devMode = dev;
+}
+
+class BuildGuard extends Component<{ children: ReactNode; fallback: ReactNode; name: string }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: Error, info: ErrorInfo) {
+    console.error(`---------------- ${this.props.name} failed to build:`, error.message, info.componentStack ?? '');
+  }
+  override render() {
+    if (this.state.failed && !devMode) return this.props.fallback;
+    return this.props.children;
+  }
+}
+
+const emptyBox = <div style={{ width: 0, height: 0 }} />;
+
+interface HostProps {
+  store: PageStore<unknown>;
+  // biome-ignore lint/suspicious/noExplicitAny: hosts are shared by all state types
+  def: ComponentDef<any>;
+  /** Reads this host's state from the page state. */
+  select: (pageState: unknown) => unknown;
+  args: unknown;
+  routeName: string;
+  isPage?: boolean;
+}
+
+function Host({ store, def, select, args, routeName, isPage }: HostProps) {
+  const pageState = useSyncExternalStore(store.subscribe, store.getState);
+  const [version, forceUpdate] = useReducer((x: number) => x + 1, 0);
+  // Items can move within their list; the context always reads through the latest position.
+  const selectRef = useRef(select);
+  selectRef.current = select;
+  const [participant] = useState<Participant>(() => {
+    const p: Participant = {
+      effect: def.effect as Effect<unknown> | undefined,
+      alive: false,
+      ctx: undefined as unknown as Context<unknown>,
+    };
+    const dispatch: Dispatch = (action) => store.dispatch(action, p);
+    (p as { ctx: Context<unknown> }).ctx = {
+      get state() {
+        return selectRef.current(store.getState());
+      },
+      dispatch,
+      args,
+      routeName,
+      get isAlive() {
+        return p.alive;
+      },
+      forceUpdate: () => {
+        if (p.alive) forceUpdate();
+      },
+    };
+    return p;
+  });
+
+  useEffect(() => {
+    participant.alive = true;
+    const detach = store.attach(participant);
+    const fire = (type: string) => {
+      if (def.effect?.handles(type)) def.effect.run({ type, payload: undefined }, participant.ctx as Context<never>);
+    };
+    fire(Lifecycle.initState);
+    fire(Lifecycle.build);
+    return () => {
+      fire(Lifecycle.dispose);
+      participant.alive = false;
+      detach();
+    };
+  }, [participant, store, def]);
+
+  const state = select(pageState);
+  const last = useRef<{ state: unknown; node: ReactNode; version: number } | undefined>(undefined);
+  const prev = last.current;
+  const rebuild = !prev || prev.version !== version || !def.shouldUpdate || def.shouldUpdate(prev.state, state);
+  const updated = prev !== undefined && prev.state !== state;
+
+  useEffect(() => {
+    if (updated && !isPage && def.effect?.handles(Lifecycle.didUpdateWidget)) {
+      def.effect.run({ type: Lifecycle.didUpdateWidget, payload: undefined }, participant.ctx as Context<never>);
+    }
+  });
+
+  if (!rebuild && prev) {
+    last.current = { ...prev, state };
+    return prev.node;
+  }
+  const viewService: ViewService = {
+    buildComponent(name) {
+      const dep = def.slots?.[name];
+      if (!dep) return null;
+      return (
+        <BuildGuard name={dep.component.name} fallback={emptyBox}>
+          <Host
+            store={store}
+            def={dep.component}
+            select={(ps) => dep.connector.get(select(ps))}
+            args={args}
+            routeName={routeName}
+          />
+        </BuildGuard>
+      );
+    },
+    buildAdapter() {
+      const adapter = def.adapter;
+      if (!adapter) return [];
+      const list = adapter.connector.get(state) as unknown[];
+      const items = list.map((item, index) => (
+        <Host
+          key={adapter.key ? adapter.key(item, index) : index}
+          store={store}
+          def={adapter.item}
+          select={(ps) => (adapter.connector.get(select(ps)) as unknown[])[index]}
+          args={args}
+          routeName={routeName}
+        />
+      ));
+      return [
+        <BuildGuard key="adapter" name={`${def.name} list`} fallback={null}>
+          {items}
+        </BuildGuard>,
+      ];
+    },
+  };
+  const node = def.view(state, participant.ctx.dispatch, viewService);
+  last.current = { state, node, version };
+  return node;
+}
+
+export interface PageHostProps<S, A> {
+  page: PageDef<S, A>;
+  args: A;
+  routeName?: string;
+}
+
+/** Hosts one page with a store of its own (pushed routes and embedded pages alike). */
+export function PageHost<S, A>({ page, args, routeName = `/${page.name}` }: PageHostProps<S, A>) {
+  const [store] = useState(() => {
+    const logger = devMode ? (a: Action) => console.debug(`[${page.name}] ${a.type}`) : undefined;
+    return new PageStore<unknown>(
+      page.initState(args),
+      combineReducer(page as ComponentDef<unknown>),
+      logger,
+    );
+  });
+  return (
+    <BuildGuard name={page.name} fallback={emptyBox}>
+      <Host store={store} def={page} select={(s) => s} args={args} routeName={routeName} isPage />
+    </BuildGuard>
+  );
+}

@@ -1,0 +1,144 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TabBarChangeEvent } from '../common/event_bus_util';
+import type { PageDef } from '../framework';
+import { installBrowserHistory } from './browser_history';
+import { AppNavigator } from './navigator';
+import { showOverlay } from './overlay';
+import { RoutesUtil } from './routes_util';
+
+function namedPage(name: string): PageDef<{ args: unknown }, unknown> {
+  return { name, initState: (args) => ({ args }), view: (s) => <h1>{`${name} ${JSON.stringify(s.args) ?? ''}`}</h1> };
+}
+
+function setup() {
+  RoutesUtil.reset();
+  RoutesUtil.setRoutes([
+    { name: '/APage', page: namedPage('APage'), channel: 'route' },
+    { name: '/BPage', page: namedPage('BPage'), channel: 'route' },
+    { name: '/MapPage', page: namedPage('MapPage'), channel: 'map' },
+  ]);
+  render(<AppNavigator home={<h1>home</h1>} />);
+}
+
+const visibleHeading = () => screen.getByRole('heading').textContent?.trim();
+
+describe('navigation stack', () => {
+  beforeEach(setup);
+
+  it('push shows the page with its argument object; pop completes the push with the result', async () => {
+    let result: unknown = 'pending';
+    act(() => {
+      void RoutesUtil.pushPage('/APage', { id: 3 }).then((r) => {
+        result = r;
+      });
+    });
+    expect(visibleHeading()).toBe('APage {"id":3}');
+    act(() => RoutesUtil.popPage('picked'));
+    await waitFor(() => expect(result).toBe('picked'));
+    expect(visibleHeading()).toBe('home');
+  });
+
+  it('popToRoot completes every push below it and the first route is never popped', async () => {
+    const results: unknown[] = [];
+    act(() => {
+      void RoutesUtil.pushPage('/APage').then((r) => results.push(['A', r]));
+      void RoutesUtil.pushPage('/BPage').then((r) => results.push(['B', r]));
+    });
+    act(() => RoutesUtil.popToRoot());
+    await waitFor(() => expect(results).toHaveLength(2));
+    expect(results).toEqual([
+      ['B', undefined],
+      ['A', undefined],
+    ]);
+    act(() => RoutesUtil.popPage());
+    expect(RoutesUtil.stack).toHaveLength(1);
+  });
+
+  it('pushing or replacing with the current route name does nothing', async () => {
+    act(() => void RoutesUtil.pushPage('/APage'));
+    await expect(RoutesUtil.pushPage('/APage')).resolves.toBeUndefined();
+    act(() => RoutesUtil.replacementPage('/APage', { again: true }));
+    expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/', '/APage']);
+    act(() => RoutesUtil.replacementPage('/BPage', { b: 1 }));
+    expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/', '/BPage']);
+    expect(visibleHeading()).toBe('BPage {"b":1}');
+  });
+
+  it('a map-reading page pushed by name gets no map; built with buildPage it gets its map', () => {
+    act(() => void RoutesUtil.pushPage('/MapPage', { ignored: true }));
+    expect(visibleHeading()).toBe('MapPage');
+    render(<div data-testid="embedded">{RoutesUtil.buildPage('/MapPage', { index: 2 })}</div>);
+    expect(screen.getByTestId('embedded').textContent).toBe('MapPage {"index":2}');
+  });
+
+  it('jumpToTab pops to the root before the tab event arrives', async () => {
+    const seen: [number, number][] = [];
+    const cancel = TabBarChangeEvent.addListenEvent((e) => seen.push([e.tabIndex, RoutesUtil.stack.length]));
+    act(() => {
+      void RoutesUtil.pushPage('/APage');
+      void RoutesUtil.pushPage('/BPage');
+    });
+    act(() => RoutesUtil.jumpToTab(2));
+    await waitFor(() => expect(seen).toEqual([[2, 1]]));
+    cancel();
+  });
+});
+
+describe('overlays and back presses', () => {
+  beforeEach(setup);
+
+  it('an overlay belongs to its route: a push covers it and it shows again on return', () => {
+    act(() => void RoutesUtil.pushPage('/APage'));
+    act(() => void showOverlay(() => <div role="dialog">sheet</div>));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    act(() => void RoutesUtil.pushPage('/BPage'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => RoutesUtil.popPage());
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+  });
+
+  it('back closes a dismissible overlay before the page; a forced one ignores back', async () => {
+    act(() => void RoutesUtil.pushPage('/APage'));
+    const sheet = showOverlay<string>(() => <div>sheet</div>);
+    act(() => RoutesUtil.onBackPressed());
+    await expect(sheet.closed).resolves.toBeUndefined();
+    expect(RoutesUtil.currentRouteName).toBe('/APage');
+    const forced = showOverlay(() => <div>forced</div>, { dismissible: false });
+    act(() => RoutesUtil.onBackPressed());
+    expect(forced.isOpen).toBe(true);
+    expect(RoutesUtil.currentRouteName).toBe('/APage');
+    act(() => forced.close('done'));
+    await expect(forced.closed).resolves.toBe('done');
+    act(() => RoutesUtil.onBackPressed());
+    expect(RoutesUtil.currentRouteName).toBe('/');
+  });
+
+  it('a toast does not take back presses; on the root the root handler gets them', () => {
+    const root = vi.fn();
+    RoutesUtil.setRootBackHandler(root);
+    showOverlay(() => <div>toast</div>, { passive: true });
+    act(() => RoutesUtil.onBackPressed());
+    expect(root).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('browser history', () => {
+  let uninstall: () => void;
+  beforeEach(() => {
+    setup();
+    uninstall = installBrowserHistory();
+  });
+  afterEach(() => uninstall());
+
+  it("the browser's back pops the top page, and on the root reaches the app", async () => {
+    const root = vi.fn();
+    RoutesUtil.setRootBackHandler(root);
+    act(() => void RoutesUtil.pushPage('/APage'));
+    act(() => window.history.back());
+    await waitFor(() => expect(RoutesUtil.currentRouteName).toBe('/'));
+    act(() => window.history.back());
+    await waitFor(() => expect(root).toHaveBeenCalledTimes(1));
+    expect(RoutesUtil.stack).toHaveLength(1);
+  });
+});

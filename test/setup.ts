@@ -1,0 +1,59 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { unstableSetRender } from 'antd-mobile';
+import { createRoot } from 'react-dom/client';
+import { afterEach, inject } from 'vitest';
+import { overrideConfig } from '../src/common/config';
+
+// antd-mobile 5 renders its toasts and dialogs through this hook under React 19.
+unstableSetRender((node, container) => {
+  const c = container as Element & { _reactRoot?: ReturnType<typeof createRoot> };
+  c._reactRoot ??= createRoot(c);
+  c._reactRoot.render(node);
+  return async () => {
+    await new Promise((r) => setTimeout(r, 0));
+    c._reactRoot?.unmount();
+    c._reactRoot = undefined;
+  };
+});
+
+overrideConfig({ apiBaseUrl: inject('serverUrl'), ossUploadBaseUrl: `${inject('serverUrl')}/oss/minglan-demo` });
+
+// Browser facilities jsdom lacks.
+class ResizeObserverShim {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+class IntersectionObserverShim {
+  readonly root = null;
+  readonly rootMargin = '';
+  readonly thresholds = [];
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+globalThis.ResizeObserver ??= ResizeObserverShim as unknown as typeof ResizeObserver;
+globalThis.IntersectionObserver ??= IntersectionObserverShim as unknown as typeof IntersectionObserver;
+if (!window.matchMedia) {
+  window.matchMedia = (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener() {},
+      removeListener() {},
+      addEventListener() {},
+      removeEventListener() {},
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}
+window.scrollTo ??= () => {};
+
+afterEach(() => {
+  cleanup();
+  localStorage.clear();
+});
