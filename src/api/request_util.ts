@@ -202,9 +202,9 @@ export class RequestUtil {
   }
 
   /**
-   * A flagged GET always asks the server. The stored validators are sent by us, which also keeps the
-   * browser's own cache out of the exchange (a request with them is never answered from it), and a
-   * "not modified" answer is handed on as the stored reply.
+   * A flagged GET always asks the server. The stored ETag is sent by us, which also keeps the browser's
+   * own cache out of the exchange (a request that carries its own validator is never answered from it),
+   * and a "not modified" answer is handed on as the stored reply.
    */
   private static async revalidate(dio: AxiosInstance, request: AxiosRequestConfig): Promise<AxiosResponse> {
     RequestUtil._store ??= new ResponseStore();
@@ -213,7 +213,6 @@ export class RequestUtil {
     const stored = store.get(key);
     const headers: Record<string, string> = {};
     if (stored?.headers.etag) headers['If-None-Match'] = stored.headers.etag;
-    if (stored?.headers['last-modified']) headers['If-Modified-Since'] = stored.headers['last-modified'];
     const reply = await dio.request({
       ...request,
       headers,

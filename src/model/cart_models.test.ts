@@ -3,11 +3,16 @@ import { CartIndexModel } from './cart_index_model';
 import { ConfirmOrderModel, confirmedOrderId } from './confirm_order_model';
 import { CouponModel, couponUsable } from './coupon_model';
 import { newPriceItemModel } from './price_item_model';
-import { type ReadCase, checkRead, FAILS } from './read_cases';
+import { checkRead, FAILS, type ReadCase } from './read_cases';
 
 const cases: ReadCase[] = [
   ['a cart without cartList', CartIndexModel, { cartTotal: { goodsCount: 2 } }, { cartList: undefined }],
-  ['a cart line', CartIndexModel, { cartList: [{ id: 4, number: 2, price: 9.9 }] }, { cartList: [{ id: 4, number: 2, price: 9.9 }] }],
+  [
+    'a cart line',
+    CartIndexModel,
+    { cartList: [{ id: 4, number: 2, price: 9.9 }] },
+    { cartList: [{ id: 4, number: 2, price: 9.9 }] },
+  ],
   ['a cart line that is a number', CartIndexModel, { cartList: [4] }, FAILS],
   ['a cart total amount as text', CartIndexModel, { cartTotal: { goodsAmount: '10' } }, FAILS],
   ['a cart total that is a list', CartIndexModel, { cartTotal: [] }, FAILS],
@@ -29,7 +34,14 @@ describe('cart values', () => {
   it.each([
     ['no lines', [], 0],
     ['a price that floating point gets wrong', [{ price: 0.1, number: 3 }], 0.3],
-    ['several lines', [{ price: 19.9, number: 3 }, { price: 0.1, number: 1 }], 59.8],
+    [
+      'several lines',
+      [
+        { price: 19.9, number: 3 },
+        { price: 0.1, number: 1 },
+      ],
+      59.8,
+    ],
     ['an absent number counts once', [{ price: 12.5 }], 12.5],
     ['an absent price counts nothing', [{ number: 4 }, { price: 1.1, number: 2 }], 2.2],
   ])('the total of %s', (_, lines: CartGoodsModel[], expected) => {
@@ -69,6 +81,10 @@ describe('cart values', () => {
 
   it('makes recharge options unselected, the free one with its label', () => {
     expect(newPriceItemModel('500')).toStrictEqual({ amount: '500', selected: false });
-    expect(newPriceItemModel('', '自定义数额')).toStrictEqual({ label: '自定义数额', amount: '', selected: false });
+    expect(newPriceItemModel('', '自定义数额')).toStrictEqual({
+      label: '自定义数额',
+      amount: '',
+      selected: false,
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { ArticleCommentModel } from './article_comment_model';
 import { ArticleModel } from './article_model';
 import { PublicBannerModel } from './public_banner_model';
-import { type ReadCase, checkRead, FAILS, j } from './read_cases';
+import { checkRead, FAILS, j, type ReadCase } from './read_cases';
 import { SearchHotModel } from './search_hot_model';
 import { TopicModel } from './topic_model';
 
@@ -19,21 +19,48 @@ const cases: ReadCase[] = [
   [
     'linked goods and topics',
     ArticleModel,
-    { relateGoodsList: [{ goodsId: 7, retailPrice: 9.9 }], relateTopicList: [{ topicId: 2, topicName: '调酒' }] },
-    { relateGoodsList: [{ goodsId: 7, retailPrice: 9.9 }], relateTopicList: [{ topicId: 2, topicName: '调酒' }] },
+    {
+      relateGoodsList: [{ goodsId: 7, retailPrice: 9.9 }],
+      relateTopicList: [{ topicId: 2, topicName: '调酒' }],
+    },
+    {
+      relateGoodsList: [{ goodsId: 7, retailPrice: 9.9 }],
+      relateTopicList: [{ topicId: 2, topicName: '调酒' }],
+    },
   ],
   ['havePraise as a boolean', ArticleModel, { havePraise: true }, FAILS],
   ['levels as text', TopicModel, { levels: '1' }, { levels: '1' }],
   ['levels as a number', TopicModel, { levels: 1 }, FAILS],
-  ['a comment without pageModel', ArticleCommentModel, { id: 3, commentText: '好' }, { pageModel: undefined }],
+  [
+    'a comment without pageModel',
+    ArticleCommentModel,
+    { id: 3, commentText: '好' },
+    { pageModel: undefined },
+  ],
   [
     'a comment with a stored pageModel',
     ArticleCommentModel,
     { pageModel: { pageNo: 2, pageSize: 5 } },
-    { pageModel: { pageNo: 2, pageSize: 5, total: 0, page: 0, pages: 0, dataSource: [], itemStates: [], extraList: [] } },
+    {
+      pageModel: {
+        pageNo: 2,
+        pageSize: 5,
+        total: 0,
+        page: 0,
+        pages: 0,
+        dataSource: [],
+        itemStates: [],
+        extraList: [],
+      },
+    },
   ],
   ['a pageModel that is a list', ArticleCommentModel, { pageModel: [] }, FAILS],
-  ['a reply answering the comment itself', ArticleCommentModel, { replyText: '是', replyId: null }, { replyId: undefined }],
+  [
+    'a reply answering the comment itself',
+    ArticleCommentModel,
+    { replyText: '是', replyId: null },
+    { replyId: undefined },
+  ],
   ['a banner without image', PublicBannerModel, { appLink: '/GoodsDetailPage?id=1' }, { image: undefined }],
   ['a banner link as a number', PublicBannerModel, { appLink: 12 }, FAILS],
   [
@@ -66,7 +93,10 @@ describe('post, topic, comment, banner and search writers', () => {
   });
 
   it("writes a comment's pageModel with the paging writer", () => {
-    const json = ArticleCommentModel.toJson({ id: 1, pageModel: ArticleCommentModel.fromJson({ pageModel: {} }).pageModel });
+    const json = ArticleCommentModel.toJson({
+      id: 1,
+      pageModel: ArticleCommentModel.fromJson({ pageModel: {} }).pageModel,
+    });
     expect(json.pageModel).toEqual({ pageNo: 1, lastTime: null, pageSize: 10, total: 0, page: 0, pages: 0 });
   });
 });

@@ -3,7 +3,7 @@ import { bool, decimal, int, type RecordOf, record, text } from './kit';
 export const GoodsModel = record({
   id: int,
   contentId: int,
-  // the id of a goods item linked to a post, where `id` is the link's
+  // goods linked to a post carry the goods id here rather than in `id`
   goodsId: int,
   categoryId: int,
   brandId: int,

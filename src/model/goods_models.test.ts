@@ -5,7 +5,7 @@ import { GoodsDetailModel } from './goods_detail_model';
 import { GoodsModel } from './goods_model';
 import { GoodsSpecModel } from './goods_spec_model';
 import { OrderGoodsHistory } from './order_goods_history';
-import { type ReadCase, checkRead, FAILS, j } from './read_cases';
+import { checkRead, FAILS, j, type ReadCase } from './read_cases';
 
 const cases: ReadCase[] = [
   ['retailPrice 39', GoodsModel, { retailPrice: 39 }, { retailPrice: 39 }],
@@ -17,7 +17,12 @@ const cases: ReadCase[] = [
   ['id 12.5', GoodsModel, { id: 12.5 }, FAILS],
   ['isOnSale 1', GoodsModel, { isOnSale: 1 }, FAILS],
   ['isOnSale false', GoodsModel, { isOnSale: false }, { isOnSale: false }],
-  ['a detail without productList', GoodsDetailModel, { info: { id: 1 } }, { info: { id: 1 }, productList: undefined }],
+  [
+    'a detail without productList',
+    GoodsDetailModel,
+    { info: { id: 1 } },
+    { info: { id: 1 }, productList: undefined },
+  ],
   ['an empty productList', GoodsDetailModel, { productList: [] }, { productList: [] }],
   ['a null product', GoodsDetailModel, { productList: [{ id: 1 }, null] }, FAILS],
   ['a product with a text price', GoodsDetailModel, { productList: [{ price: '9' }] }, FAILS],

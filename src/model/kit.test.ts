@@ -52,7 +52,9 @@ describe('reading malformed replies', () => {
 
   it('names the place of a wrong value in the message', () => {
     const json = { relateGoodsList: [{ retailPrice: 1 }, { retailPrice: '39' }] };
-    expect(() => ArticleModel.fromJson(json)).toThrow('relateGoodsList[1].retailPrice: expected a number, got text');
+    expect(() => ArticleModel.fromJson(json)).toThrow(
+      'relateGoodsList[1].retailPrice: expected a number, got text',
+    );
   });
 
   it('keeps only the listed keys, and leaves null ones absent', () => {

@@ -66,7 +66,7 @@ type Tag =
   | 'list'
   | 'local';
 
-interface FieldSpec<T> {
+interface FieldDef<T> {
   readonly tag: Tag;
   /** The element kind of a list, the record of a nested record. */
   // biome-ignore lint/suspicious/noExplicitAny: any element or record
@@ -87,18 +87,18 @@ interface FieldSpec<T> {
 export class Field<T, Present extends boolean = false> {
   declare readonly present: Present;
 
-  constructor(readonly spec: FieldSpec<T>) {}
+  constructor(readonly def: FieldDef<T>) {}
 
   key(jsonKey: string): Field<T, Present> {
-    return new Field({ ...this.spec, key: jsonKey });
+    return new Field({ ...this.def, key: jsonKey });
   }
 
   orElse(make: () => T): Field<T, true> {
-    return new Field<T, true>({ ...this.spec, fallback: make });
+    return new Field<T, true>({ ...this.def, fallback: make });
   }
 
   omitWhenAbsent(): Field<T, Present> {
-    return new Field({ ...this.spec, omitWhenAbsent: true });
+    return new Field({ ...this.def, omitWhenAbsent: true });
   }
 }
 
@@ -129,15 +129,15 @@ export class JsonRecord<S extends Shape> {
   readAt(json: unknown, at: string): Model<S> {
     if (!isJsonMap(json)) throw new ReadError(at, 'an object', json);
     const model: Record<string, unknown> = {};
-    for (const [name, { spec }] of Object.entries(this.fields)) {
-      if (spec.local) {
-        if (spec.fallback) model[name] = spec.fallback();
+    for (const [name, { def }] of Object.entries(this.fields)) {
+      if (def.local) {
+        if (def.fallback) model[name] = def.fallback();
         continue;
       }
-      const key = spec.key ?? name;
+      const key = def.key ?? name;
       const raw = Object.hasOwn(json, key) ? json[key] : undefined;
-      if (raw !== undefined && raw !== null) model[name] = spec.read(raw, at ? `${at}.${key}` : key);
-      else if (spec.fallback) model[name] = spec.fallback();
+      if (raw !== undefined && raw !== null) model[name] = def.read(raw, at ? `${at}.${key}` : key);
+      else if (def.fallback) model[name] = def.fallback();
     }
     return model as Model<S>;
   }
@@ -146,11 +146,11 @@ export class JsonRecord<S extends Shape> {
     const json: JsonMap = {};
     const values = model as Record<string, unknown>;
     for (const name of this.order) {
-      const { spec } = this.fields[name] as Field<unknown, boolean>;
-      if (spec.local) continue;
+      const { def } = this.fields[name] as Field<unknown, boolean>;
+      if (def.local) continue;
       const value = values[name];
-      if (value !== undefined && value !== null) json[spec.key ?? name] = spec.write(value);
-      else if (!spec.omitWhenAbsent) json[spec.key ?? name] = null;
+      if (value !== undefined && value !== null) json[def.key ?? name] = def.write(value);
+      else if (!def.omitWhenAbsent) json[def.key ?? name] = null;
     }
     return json;
   };
@@ -158,8 +158,8 @@ export class JsonRecord<S extends Shape> {
   /** A record built by the app: the given fields, and the defaults of the fields that are never absent. */
   readonly create = (init: Partial<Model<S>> = {}): Model<S> => {
     const model: Record<string, unknown> = { ...init };
-    for (const [name, { spec }] of Object.entries(this.fields)) {
-      if (spec.fallback && (model[name] === undefined || model[name] === null)) model[name] = spec.fallback();
+    for (const [name, { def }] of Object.entries(this.fields)) {
+      if (def.fallback && (model[name] === undefined || model[name] === null)) model[name] = def.fallback();
     }
     return model as Model<S>;
   };
@@ -273,9 +273,9 @@ export function listOf(item: JsonRecord<any> | Field<any, boolean>): Field<any[]
     of: element,
     read: (value, at) => {
       if (!Array.isArray(value)) throw new ReadError(at, 'a list', value);
-      return value.map((v, i) => element.spec.read(v, `${at}[${i}]`));
+      return value.map((v, i) => element.def.read(v, `${at}[${i}]`));
     },
-    write: (values) => values.map((v) => element.spec.write(v)),
+    write: (values) => values.map((v) => element.def.write(v)),
   });
 }
 

@@ -1,12 +1,17 @@
 import { MsgAttentionModel } from './msg_attention_model';
 import { MsgCommentModel, msgCommentText, msgSenderAvatar, msgSenderNickname } from './msg_comment_model';
 import { MsgNoticeModel } from './msg_notice_model';
-import { type ReadCase, checkRead, FAILS } from './read_cases';
+import { checkRead, FAILS, type ReadCase } from './read_cases';
 
 const cases: ReadCase[] = [
   ['a notice without text', MsgNoticeModel, { id: 1 }, { id: 1, noticeText: undefined }],
   ['a notice read flag as text', MsgNoticeModel, { haveRead: '1' }, FAILS],
-  ['a comment message', MsgCommentModel, { id: 5, contentId: 9, haveRead: 0 }, { id: 5, contentId: 9, haveRead: 0 }],
+  [
+    'a comment message',
+    MsgCommentModel,
+    { id: 5, contentId: 9, haveRead: 0 },
+    { id: 5, contentId: 9, haveRead: 0 },
+  ],
   ['a comment message text as a number', MsgCommentModel, { replyText: 1 }, FAILS],
   ['talentFlag as text', MsgAttentionModel, { talentFlag: '1' }, { talentFlag: '1' }],
   ['talentFlag as a number', MsgAttentionModel, { talentFlag: 1 }, FAILS],

@@ -3,7 +3,7 @@ import { AddressModel } from './address_model';
 import { OrderDetailInfo } from './order_detail_info';
 import { OrderDetailModel } from './order_detail_model';
 import { OrderModel, orderLines, trackedOrderStatuses } from './order_model';
-import { type ReadCase, checkRead, FAILS } from './read_cases';
+import { checkRead, FAILS, type ReadCase } from './read_cases';
 import { SendRecordModel, sendRecordFromOrder } from './send_record_model';
 import { TrackDetailList } from './track_detail_list';
 
@@ -13,10 +13,20 @@ const cases: ReadCase[] = [
   ['a box order', OrderModel, { drawBox: { id: 2, price: 39.9 } }, { drawBox: { id: 2, price: 39.9 } }],
   ['a box that is text', OrderModel, { drawBox: 'box' }, FAILS],
   ['a box sortOrder as a number', OrderModel, { drawBox: { sortOrder: 5 } }, FAILS],
-  ['goods lines', OrderModel, { goodsList: [{ goodsId: 1, number: 2 }] }, { goodsList: [{ goodsId: 1, number: 2 }] }],
+  [
+    'goods lines',
+    OrderModel,
+    { goodsList: [{ goodsId: 1, number: 2 }] },
+    { goodsList: [{ goodsId: 1, number: 2 }] },
+  ],
   ['a goods line that is a list', OrderModel, { goodsList: [[]] }, FAILS],
   ['a state code as text', OrderModel, { orderStatus: '101' }, FAILS],
-  ['a detail without orderInfo', OrderDetailModel, { orderGoods: [] }, { orderInfo: undefined, orderGoods: [] }],
+  [
+    'a detail without orderInfo',
+    OrderDetailModel,
+    { orderGoods: [] },
+    { orderInfo: undefined, orderGoods: [] },
+  ],
   ['an orderInfo that is a number', OrderDetailModel, { orderInfo: 1 }, FAILS],
   ['payTime absent', OrderDetailInfo, { id: 1 }, { payTime: undefined }],
   ['payTime empty', OrderDetailInfo, { payTime: '' }, { payTime: '' }],
@@ -61,7 +71,9 @@ describe('order values', () => {
       drawBox: { name: '威士忌盲盒', image: 'a.png,b.png', price: 39.9 },
       goodsList: [{ goodsName: 'x' }],
     });
-    expect(orderLines(order)).toEqual([{ goodsName: '威士忌盲盒', picUrl: 'a.png,b.png', price: 39.9, specifications: '' }]);
+    expect(orderLines(order)).toEqual([
+      { goodsName: '威士忌盲盒', picUrl: 'a.png,b.png', price: 39.9, specifications: '' },
+    ]);
   });
 
   it.each([
@@ -90,6 +102,10 @@ describe('order values', () => {
   });
 
   it('takes the area of an address, absent parts as empty', () => {
-    expect(addressAreaOf({ province: '北京市', city: '北京市' })).toEqual({ province: '北京市', city: '北京市', county: '' });
+    expect(addressAreaOf({ province: '北京市', city: '北京市' })).toEqual({
+      province: '北京市',
+      city: '北京市',
+      county: '',
+    });
   });
 });

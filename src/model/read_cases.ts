@@ -12,7 +12,12 @@ interface Reader {
  * One reader case: the JSON given and either FAILS or the fields expected, where `undefined` means the
  * field must be absent. Fields not listed are not checked.
  */
-export type ReadCase = readonly [what: string, reader: Reader, json: unknown, expected: object | typeof FAILS];
+export type ReadCase = readonly [
+  what: string,
+  reader: Reader,
+  json: unknown,
+  expected: object | typeof FAILS,
+];
 
 export function checkRead(reader: Reader, json: unknown, expected: object | typeof FAILS): void {
   if (expected === FAILS) {

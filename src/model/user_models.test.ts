@@ -3,7 +3,7 @@ import { DeviceInfo } from './device_info';
 import { LoginModel } from './login_model';
 import { MineItemModel } from './mine_item_model';
 import { QuestionModel } from './question_model';
-import { type ReadCase, checkRead, FAILS, j } from './read_cases';
+import { checkRead, FAILS, j, type ReadCase } from './read_cases';
 import { UlinksModel } from './ulinks_model';
 import { UserIndexModel } from './user_index_model';
 import { isSelf, UserInfoModel } from './user_info_model';
@@ -20,7 +20,12 @@ const cases: ReadCase[] = [
   ['a nested user', UserIndexModel, { user: { userId: 42 } }, { user: { userId: 42 } }],
   ['a null user', UserIndexModel, { user: null }, { user: undefined }],
   ['a user that is a list', UserIndexModel, { user: [{ userId: 42 }] }, FAILS],
-  ['a login reply', LoginModel, { token: 't', userInfo: { userId: 1 } }, { token: 't', userInfo: { userId: 1 } }],
+  [
+    'a login reply',
+    LoginModel,
+    { token: 't', userInfo: { userId: 1 } },
+    { token: 't', userInfo: { userId: 1 } },
+  ],
   ['a login reply without token', LoginModel, { userInfo: {} }, { token: undefined, userInfo: {} }],
   ['a login user that is text', LoginModel, { userInfo: 'me' }, FAILS],
   ['a token as a number', LoginModel, { token: 123 }, FAILS],

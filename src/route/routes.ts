@@ -2,11 +2,63 @@ import { IndexPage } from '../page/index_page/page';
 import { placeholderPage } from '../page/placeholder_page/placeholder_page';
 import type { RouteDef } from './routes_util';
 
-/** The route table, in table order. It imports every page, so only the app's entry imports it. */
+/**
+ * The route table, in table order, with the argument channel each page reads: `route` for the
+ * argument object of its pushed route, `map` for the map of `RoutesUtil.buildPage`. It imports
+ * every page, so only the app's entry imports it. Pages not built yet show their route name and
+ * the arguments they were given.
+ */
 export class AppPages {
   static readonly routes: readonly RouteDef[] = [
     { name: '/', page: IndexPage, channel: 'route' },
+    { name: '/SplashPage', page: placeholderPage('SplashPage'), channel: 'map' },
+    { name: '/HomePage', page: placeholderPage('HomePage'), channel: 'route' },
+    { name: '/HomeBoxPage', page: placeholderPage('HomeBoxPage'), channel: 'route' },
+    { name: '/BlindBoxDetailPage', page: placeholderPage('BlindBoxDetailPage'), channel: 'route' },
+    { name: '/BlindBoxOpenPage', page: placeholderPage('BlindBoxOpenPage'), channel: 'route' },
+    { name: '/UnpackingPage', page: placeholderPage('UnpackingPage'), channel: 'route' },
+    { name: '/StorePage', page: placeholderPage('StorePage'), channel: 'route' },
+    { name: '/CartPage', page: placeholderPage('CartPage'), channel: 'route' },
+    { name: '/MinePage', page: placeholderPage('MinePage'), channel: 'route' },
+    { name: '/SettingPage', page: placeholderPage('SettingPage'), channel: 'route' },
     { name: '/LoginPage', page: placeholderPage('LoginPage'), channel: 'route' },
+    { name: '/ArticleDetailPage', page: placeholderPage('ArticleDetailPage'), channel: 'route' },
+    { name: '/ArticleVideoDetailPage', page: placeholderPage('ArticleVideoDetailPage'), channel: 'route' },
+    { name: '/AddPostPage', page: placeholderPage('AddPostPage'), channel: 'route' },
+    { name: '/ArticleSubmitPage', page: placeholderPage('ArticleSubmitPage'), channel: 'route' },
+    { name: '/ArticleSubmitGoodsPage', page: placeholderPage('ArticleSubmitGoodsPage'), channel: 'route' },
+    { name: '/LoginCodePage', page: placeholderPage('LoginCodePage'), channel: 'route' },
+    { name: '/GoodsDetailPage', page: placeholderPage('GoodsDetailPage'), channel: 'route' },
+    { name: '/GoodsCommentPage', page: placeholderPage('GoodsCommentPage'), channel: 'route' },
     { name: '/LocalPage', page: placeholderPage('LocalPage'), channel: 'route' },
+    { name: '/ProfilePage', page: placeholderPage('ProfilePage'), channel: 'route' },
+    { name: '/MessagePage', page: placeholderPage('MessagePage'), channel: 'route' },
+    { name: '/AddressPage', page: placeholderPage('AddressPage'), channel: 'route' },
+    { name: '/AddressEditPage', page: placeholderPage('AddressEditPage'), channel: 'route' },
+    { name: '/CouponPage', page: placeholderPage('CouponPage'), channel: 'route' },
+    { name: '/CommonPage', page: placeholderPage('CommonPage'), channel: 'route' },
+    { name: '/ComplainPage', page: placeholderPage('ComplainPage'), channel: 'route' },
+    { name: '/ConformOrderPage', page: placeholderPage('ConformOrderPage'), channel: 'route' },
+    { name: '/OrderPage', page: placeholderPage('OrderPage'), channel: 'route' },
+    { name: '/OrderDetailPage', page: placeholderPage('OrderDetailPage'), channel: 'route' },
+    { name: '/FansFocusPage', page: placeholderPage('FansFocusPage'), channel: 'route' },
+    { name: '/DoyenPage', page: placeholderPage('DoyenPage'), channel: 'route' },
+    { name: '/DeliveryPage', page: placeholderPage('DeliveryPage'), channel: 'route' },
+    { name: '/TopicPage', page: placeholderPage('TopicPage'), channel: 'route' },
+    { name: '/DisposeAccountPage', page: placeholderPage('DisposeAccountPage'), channel: 'route' },
+    { name: '/DisposeAccountReasonPage', page: placeholderPage('DisposeAccountReasonPage'), channel: 'route' },
+    { name: '/PaySuccessPage', page: placeholderPage('PaySuccessPage'), channel: 'route' },
+    { name: '/OrderCommentPage', page: placeholderPage('OrderCommentPage'), channel: 'route' },
+    { name: '/OrderCommontListPage', page: placeholderPage('OrderCommontListPage'), channel: 'route' },
+    { name: '/WebLinkPage', page: placeholderPage('WebLinkPage'), channel: 'route' },
+    { name: '/LivePage', page: placeholderPage('LivePage'), channel: 'route' },
+    { name: '/AccountRechargePage', page: placeholderPage('AccountRechargePage'), channel: 'route' },
+    { name: '/ArticleListPage', page: placeholderPage('ArticleListPage'), channel: 'map' },
+    { name: '/DoyenBodyPage', page: placeholderPage('DoyenBodyPage'), channel: 'map' },
+    { name: '/CouponListPage', page: placeholderPage('CouponListPage'), channel: 'map' },
+    { name: '/StoreGoodsListPage', page: placeholderPage('StoreGoodsListPage'), channel: 'map' },
+    { name: '/OrderListPage', page: placeholderPage('OrderListPage'), channel: 'map' },
+    { name: '/TopicBodyPage', page: placeholderPage('TopicBodyPage'), channel: 'map' },
+    { name: '/ShortVideoPage', page: placeholderPage('ShortVideoPage'), channel: 'map' },
   ];
 }

@@ -1,0 +1,115 @@
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { registerAuth, tokenHeader } from './auth';
+import { createContext, type Mode } from './context';
+import { ApiError, Errno, fail } from './http';
+import { defaultAvatarPng, drawArt, placeholderPng } from './media';
+import { accountRoutes } from './routes/account';
+import { storageRoutes } from './routes/storage';
+import { testRoutes } from './routes/test_helpers';
+import { closeExpiredOrders } from './rules';
+
+export interface ServerOptions {
+  mode: Mode;
+  /** The built app, served at "/" with index.html for every unknown page address. */
+  staticDir?: string;
+  logger?: boolean;
+}
+
+const staticRoot = fileURLToPath(new URL('./static', import.meta.url));
+
+/** Paths that belong to the API or to this server's own files, never to the app's pages. */
+const serverPaths = /^\/(wx|ali|oss|demo|__test|static)(\/|$)/;
+
+const allowedHeaders = [tokenHeader, 'content-type', 'authorization', 'content-md5', 'date', 'cache-control', 'if-none-match'];
+
+/** The app's own origins: a page on this machine (the dev server, the test browser) or the phone's web view. */
+function isAppOrigin(origin: string | undefined): boolean {
+  if (!origin) return false;
+  try {
+    const url = new URL(origin);
+    const loopback = ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
+    return loopback && ['http:', 'https:', 'capacitor:'].includes(url.protocol);
+  } catch {
+    return false;
+  }
+}
+
+/** The request headers a preflight may ask for: ours and the object store's "x-oss-*" ones. */
+function permittedHeaders(request: FastifyRequest): string[] {
+  const asked = String(request.headers['access-control-request-headers'] ?? '')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h !== '');
+  return asked.filter((h) => allowedHeaders.includes(h) || /^x-oss-[a-z0-9-]+$/.test(h));
+}
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false });
+  const ctx = createContext(options.mode, (line) => console.log(line));
+
+  await app.register(cors, {
+    delegator: async (request) => ({
+      origin: isAppOrigin(request.headers.origin),
+      methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+      allowedHeaders: permittedHeaders(request),
+      exposedHeaders: ['ETag'],
+      maxAge: 600,
+    }),
+  });
+
+  app.setErrorHandler((error, request, reply) => {
+    if (request.url.startsWith('/oss/')) {
+      return reply.code(400).type('application/xml').send('<Error><Code>InvalidRequest</Code></Error>');
+    }
+    if (error instanceof ApiError) return reply.code(200).send(fail(error.errno, error.message));
+    const status = (error as { statusCode?: number }).statusCode ?? 500;
+    if (status >= 400 && status < 500) return reply.code(200).send(fail(Errno.badArgument, '参数不对'));
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(200).send(fail(Errno.serverError, '系统内部错误'));
+  });
+
+  registerAuth(app, ctx);
+  // Unpaid orders close when their payment window ends, before anyone can read or pay them.
+  app.addHook('onRequest', async () => closeExpiredOrders(ctx));
+
+  const placeholder = placeholderPng();
+  const defaultAvatar = defaultAvatarPng();
+  app.get('/static/placeholder.png', async (_request, reply) => reply.type('image/png').send(placeholder));
+  app.get('/static/default_avatar.png', async (_request, reply) => reply.type('image/png').send(defaultAvatar));
+  app.get<{ Params: { kind: string; hue: string; label: string } }>(
+    '/static/art/:kind/:hue/:label',
+    async (request, reply) => {
+      const { kind, hue, label } = request.params;
+      const svg = /^\d{1,3}$/.test(hue) && label.endsWith('.svg') ? drawArt(kind, Number(hue), label.slice(0, -4)) : undefined;
+      if (!svg) return reply.code(404).send(fail(Errno.notFound, '图片不存在'));
+      return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
+    },
+  );
+  if (existsSync(staticRoot)) {
+    await app.register(fastifyStatic, { root: staticRoot, prefix: '/static/', decorateReply: false });
+  }
+
+  accountRoutes(app, ctx);
+  storageRoutes(app, ctx);
+  if (options.mode === 'test') testRoutes(app, ctx);
+
+  const appDir = options.staticDir ? resolve(options.staticDir) : undefined;
+  if (appDir) {
+    await app.register(fastifyStatic, { root: appDir, prefix: '/', wildcard: false });
+  }
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    if (appDir && request.method === 'GET' && !serverPaths.test(path) && existsSync(join(appDir, 'index.html'))) {
+      return reply.type('text/html').sendFile('index.html', appDir);
+    }
+    return reply.code(404).send(fail(Errno.notFound, '接口不存在'));
+  });
+
+  return app;
+}

@@ -1,0 +1,45 @@
+import type { GoodsSpecModel } from '../model/goods_spec_model';
+import { ChangeNotifier } from './change_notifier';
+
+/** The specification and quantity chosen on a goods page. */
+export class GoodsSpecChange extends ChangeNotifier {
+  static readonly shared = new GoodsSpecChange();
+  specModel: GoodsSpecModel | undefined;
+  number = 1;
+
+  static initModel(_context?: unknown): void {
+    GoodsSpecChange.shared.specModel = undefined;
+    GoodsSpecChange.shared.number = 1;
+  }
+
+  static getModel(_context?: unknown): GoodsSpecChange {
+    return GoodsSpecChange.shared;
+  }
+
+  static handleModel(_context: unknown, spec: GoodsSpecModel | undefined): void {
+    GoodsSpecChange.shared.changeSpec(spec);
+  }
+
+  static handleNumModel(_context: unknown, n: number): void {
+    GoodsSpecChange.shared.changeSpecNum(n);
+  }
+
+  static handleDefaultModel(_context: unknown, spec: GoodsSpecModel | undefined): void {
+    GoodsSpecChange.shared.defaultSpec(spec);
+  }
+
+  changeSpec(spec: GoodsSpecModel | undefined): void {
+    this.specModel = spec;
+    this.notifyListeners();
+  }
+
+  changeSpecNum(n: number): void {
+    this.number = n;
+    this.notifyListeners();
+  }
+
+  /** Takes the default only while nothing is chosen; no announcement. */
+  defaultSpec(spec: GoodsSpecModel | undefined): void {
+    this.specModel ??= spec;
+  }
+}
