@@ -53,13 +53,25 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const ctx = createContext(options.mode, (line) => console.log(line));
 
   await app.register(cors, {
-    delegator: async (request) => ({
+    delegator: async (request: FastifyRequest) => ({
       origin: isAppOrigin(request.headers.origin),
       methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
       allowedHeaders: permittedHeaders(request),
       exposedHeaders: ['ETag'],
       maxAge: 600,
     }),
+  });
+
+  // An empty JSON body counts as no parameters; anything else must be well-formed JSON.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new ApiError(Errno.badArgument, '参数不对'), undefined);
+    }
   });
 
   app.setErrorHandler((error, request, reply) => {

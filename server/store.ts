@@ -752,6 +752,10 @@ export function createStore(seed: Seed, now: Time): Store {
   );
 
   const notices = seed.notices.map((n) => ({ ...n, createTime: ago(n.ago) }));
+  const postLikes = new Set(seed.postLikes.map(([u, p]) => pair(u, p)));
+  const follows = new Set(seed.follows.map(([a, b]) => pair(a, b)));
+  const messages = seedMessages({ posts, comments, replies, postLikes, follows }, now);
+  lastIds.set('message', messages.length);
   track(
     'notice',
     notices.map((n) => n.id),
@@ -789,13 +793,13 @@ export function createStore(seed: Seed, now: Time): Store {
     posts,
     comments,
     replies,
-    postLikes: new Set(seed.postLikes.map(([u, p]) => pair(u, p))),
+    postLikes,
     commentLikes: new Set(),
     replyLikes: new Set(),
-    follows: new Set(seed.follows.map(([a, b]) => pair(a, b))),
+    follows,
     notices,
     noticeReads: new Set(),
-    messages: [],
+    messages,
     objects: new Map(),
     credentials: new Map(),
     lastIds,
@@ -812,4 +816,53 @@ export function orderSn(time: Time, id: number): string {
   const two = (n: number) => String(n).padStart(2, '0');
   const stamp = `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}${two(d.getHours())}${two(d.getMinutes())}${two(d.getSeconds())}`;
   return `${stamp}${String(id).padStart(6, '0')}`;
+}
+
+/** The messages that the seeded comments, replies, likes and follows would have sent; old ones count as read. */
+function seedMessages(
+  s: Pick<Store, 'posts' | 'comments' | 'replies' | 'postLikes' | 'follows'>,
+  now: Time,
+): Message[] {
+  const messages: Message[] = [];
+  const add = (m: Omit<Message, 'id' | 'haveRead'>) => {
+    if (m.userId === m.fromUserId) return;
+    messages.push({ ...m, id: messages.length + 1, haveRead: now - m.createTime > 3 * 24 * 60 * 60_000 });
+  };
+  const base = { contentId: undefined, commentId: undefined, replyId: undefined, text: '', answeredText: '' };
+  for (const c of s.comments) {
+    const post = s.posts.find((p) => p.id === c.contentId);
+    if (!post) continue;
+    add({ ...base, kind: 'comment', userId: post.userId, fromUserId: c.userId, contentId: post.id, commentId: c.id, text: c.commentText, createTime: c.createTime });
+  }
+  for (const r of s.replies) {
+    const comment = s.comments.find((c) => c.id === r.commentId);
+    const answered = r.replyId === undefined ? undefined : s.replies.find((x) => x.id === r.replyId);
+    if (!comment) continue;
+    add({
+      ...base,
+      kind: 'comment',
+      userId: answered ? answered.userId : comment.userId,
+      fromUserId: r.userId,
+      contentId: comment.contentId,
+      commentId: comment.id,
+      replyId: r.id,
+      text: r.replyText,
+      answeredText: answered ? answered.replyText : comment.commentText,
+      createTime: r.createTime,
+    });
+  }
+  for (const key of s.postLikes) {
+    const [userId, postId] = key.split(':').map(Number);
+    const post = s.posts.find((p) => p.id === postId);
+    if (!post || userId === undefined) continue;
+    add({ ...base, kind: 'like', userId: post.userId, fromUserId: userId, contentId: post.id, createTime: post.createTime + 10 * 60_000 });
+  }
+  let minutes = 60;
+  for (const key of s.follows) {
+    const [from, to] = key.split(':').map(Number);
+    if (from === undefined || to === undefined) continue;
+    minutes += 37;
+    add({ ...base, kind: 'attention', userId: to, fromUserId: from, createTime: now - minutes * 24 * 60_000 });
+  }
+  return messages;
 }

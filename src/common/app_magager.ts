@@ -1,0 +1,247 @@
+import { RequestManager } from '../api/request_manager';
+import { bridges } from '../bridge';
+import type { WechatScene } from '../bridge';
+import type { AddressModel } from '../model/address_model';
+import type { CartIndexModel } from '../model/cart_index_model';
+import type { GoodsModel } from '../model/goods_model';
+import type { GoodsSpecModel } from '../model/goods_spec_model';
+import type { PublicBannerModel } from '../model/public_banner_model';
+import type { UserIndexModel } from '../model/user_index_model';
+import { CartGoodsChange } from '../provider/cart_goods_change';
+import type { OverlayHandle } from '../route/overlay';
+import { showToast } from '../route/overlay_views';
+import { RoutesUtil } from '../route/routes_util';
+import { Common } from './common';
+import { config } from './config';
+import {
+  AddressChangeUtil,
+  CartChangeUtil,
+  GoodsHotWordUtil,
+  UserInfoChangeUtil,
+  UserLoginEvent,
+  UserLogOutEvent,
+} from './event_bus_util';
+import { isAllowedWebLink, LINK_ROUTES, linkArguments } from './link_routes';
+
+/** A subscription whose handler can be replaced by its later owner (the tab page, the login bar). */
+export class ReplaceableSubscription {
+  handler: () => void = () => {};
+  constructor(subscribe: (cb: () => void) => () => void) {
+    subscribe(() => this.handler());
+  }
+}
+
+/** The one video player that may play at a time. */
+export interface VideoController {
+  play(): void;
+  pause(): void;
+}
+
+export interface PrepayOptions {
+  /** Called with no argument when the payment did not end paid. */
+  error?: () => void;
+  /** The loading indicator the paying screen opened; closed on every path once the payment is decided. */
+  loading?: OverlayHandle;
+}
+
+/** Shared data of many screens (user index, cart summary, addresses) and the actions they start. */
+export class AppMagager {
+  private static _instanceBase: AppMagager | undefined;
+
+  videoController: VideoController | undefined;
+  cartIndexModel: CartIndexModel | undefined;
+  userIndexModel: UserIndexModel | undefined;
+  addressList: AddressModel[] = [];
+  readonly logoutSubscription: ReplaceableSubscription;
+  readonly loginSubscription: ReplaceableSubscription;
+
+  private constructor() {
+    this.logoutSubscription = new ReplaceableSubscription((cb) => UserLogOutEvent.addListenEvent(cb));
+    this.loginSubscription = new ReplaceableSubscription((cb) => UserLoginEvent.addListenEvent(cb));
+  }
+
+  static get instance(): AppMagager {
+    if (!AppMagager._instanceBase) {
+      const self = new AppMagager();
+      AppMagager._instanceBase = self;
+      if (Common.token !== '') AppMagager.getLoginRequest();
+      AppMagager.getGoodsHotWord();
+    }
+    return AppMagager._instanceBase;
+  }
+
+  static getLoginRequest(): void {
+    void AppMagager.getCartIndex();
+    void AppMagager.getAddressList();
+    AppMagager.userIndex();
+  }
+
+  static userIndex(): void {
+    RequestManager.userIndex((model) => {
+      const self = AppMagager.instance;
+      self.userIndexModel = model;
+      Common.userInfo = model.user;
+      void Common.updateLocaUserInfo();
+      UserInfoChangeUtil.fireEvent();
+    });
+  }
+
+  static getAddressList(): Promise<unknown> {
+    return RequestManager.addressList((list) => {
+      AppMagager.instance.addressList = list;
+      AddressChangeUtil.fireEvent();
+    });
+  }
+
+  static getCartIndex(): Promise<unknown> | undefined {
+    if (Common.token === '') return undefined;
+    return RequestManager.cartIndex((model) => {
+      AppMagager.instance.cartIndexModel = model;
+      CartChangeUtil.fireEvent();
+    });
+  }
+
+  static getGoodsHotWord(): void {
+    RequestManager.goodsSearchWord(() => GoodsHotWordUtil.fireEvent());
+  }
+
+  /**
+   * Forgets what belonged to the user who logged out, so the next user of the device never sees
+   * or changes the previous user's cart, addresses or counters.
+   */
+  static clearUserData(): void {
+    const self = AppMagager.instance;
+    self.userIndexModel = undefined;
+    self.cartIndexModel = undefined;
+    self.addressList = [];
+    CartGoodsChange.cleanModel();
+  }
+
+  /**
+   * Pays an order with Alipay. Only the result status 9000 counts as paid. Every other end (the
+   * prepay request fails, the SDK fails, another status) closes the paying screen's loading
+   * indicator and calls `error`, so no screen is left waiting.
+   */
+  static alipayPrepay(orderId: number, success?: (orderId: number) => void, options: PrepayOptions = {}): void {
+    const { error, loading } = options;
+    const fail = () => {
+      loading?.close();
+      error?.();
+    };
+    RequestManager.alipayPrepay(
+      orderId,
+      async (orderString) => {
+        loading?.close();
+        try {
+          const result = await bridges.alipay.pay(String(orderString ?? ''));
+          const status = Number.parseInt(String(result.resultStatus ?? ''), 10);
+          if (status === 9000 && success) success(orderId);
+          else error?.();
+        } catch (e) {
+          console.log('================= ', e instanceof Error ? e.message : String(e));
+          error?.();
+        }
+      },
+      fail,
+    );
+  }
+
+  static appShareToWeChat(
+    description: string,
+    url: string,
+    imageUrl: string | undefined,
+    title: string,
+    options: { scene?: WechatScene } = {},
+  ): Promise<boolean> {
+    const thumbnailUrl = imageUrl || config.placeholderImage;
+    return bridges.wechat
+      .shareWebPage({
+        scene: options.scene ?? 'session',
+        url,
+        title,
+        description,
+        thumbnailUrl,
+        thumbnailSuffix: imageUrl?.includes('.png') ? '.png' : '.jpeg',
+      })
+      .then((r) => r.ok);
+  }
+
+  static appShareImageToWeChat(png: Uint8Array, scene: WechatScene): Promise<boolean> {
+    return bridges.wechat.shareImage({ scene, png, suffix: '.png' }).then((r) => r.ok);
+  }
+
+  static async appCustomCenter(): Promise<void> {
+    if (!(await bridges.wechat.isInstalled())) {
+      showToast('请先安装微信~');
+      return;
+    }
+    void bridges.wechat.openCustomerService({ corpId: config.wechatCorpId, url: config.wechatServiceUrl });
+  }
+
+  static closeKeykoard(_options: { all?: boolean } = {}): void {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  }
+
+  /** Runs the callback once, right after the next frame has been drawn. */
+  static pageDidAppear(callback: (timeStamp: number) => void): void {
+    requestAnimationFrame(() => requestAnimationFrame((t) => callback(t)));
+  }
+
+  /** Opens the page a link path names: a web address in the web page, or one of the content pages. */
+  static onToPagePath(path: string, options: { isReply?: boolean } = {}): void {
+    if (path === '') return;
+    if (path.includes('http')) {
+      if (!isAllowedWebLink(path, config.webHostAllowList, config.isDev)) return;
+      void RoutesUtil.pushPage('/WebLinkPage', { link: path, title: '' });
+      return;
+    }
+    let url: URL;
+    try {
+      url = new URL(path, 'app://local');
+    } catch {
+      return;
+    }
+    const route = url.pathname;
+    if (route === '/MinePage') {
+      RoutesUtil.jumpToTab(3);
+      return;
+    }
+    if (!Object.hasOwn(LINK_ROUTES, route) || !RoutesUtil.routeDef(route)) return;
+    const args = linkArguments(route, url.searchParams);
+    if (options.isReply) RoutesUtil.replacementPage(route, args);
+    else void RoutesUtil.pushPage(route, args);
+  }
+
+  static onBannerTap(banner: PublicBannerModel, options: { isReply?: boolean } = {}): void {
+    Common.clientAuthentication((loggedIn) => {
+      if (loggedIn) AppMagager.onToPagePath(banner.appLink ?? '', options);
+    });
+  }
+
+  /**
+   * Adds to the cart, or raises the quantity of the line with the same goods and specification.
+   * On success the cart summary reloads, "添加成功" shows and the sheet that asked is closed.
+   */
+  static addCardModel(
+    goods: GoodsModel | undefined,
+    number: number,
+    spec: GoodsSpecModel,
+    sheet?: OverlayHandle,
+  ): Promise<unknown> {
+    const lines = AppMagager.instance.cartIndexModel?.cartList ?? [];
+    const line = lines.find((l) => l.goodsId === goods?.id && l.productId === spec.id);
+    const onDone = () => {
+      void AppMagager.getCartIndex();
+      showToast('添加成功');
+      sheet?.close();
+    };
+    if (!line) return RequestManager.cartAdd(goods?.id, number, spec.id, onDone);
+    return RequestManager.cartUpdate(line.goodsId, line.id, (line.number ?? 0) + number, spec.id, onDone);
+  }
+
+  /** A fresh instance on next use (tests). */
+  static resetForTests(): void {
+    AppMagager._instanceBase = undefined;
+  }
+}
