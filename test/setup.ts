@@ -17,7 +17,10 @@ unstableSetRender((node, container) => {
   };
 });
 
-overrideConfig({ apiBaseUrl: inject('serverUrl'), ossUploadBaseUrl: `${inject('serverUrl')}/oss/minglan-demo` });
+overrideConfig({
+  apiBaseUrl: inject('serverUrl'),
+  ossUploadBaseUrl: `${inject('serverUrl')}/oss/minglan-demo`,
+});
 
 // Browser facilities jsdom lacks.
 class ResizeObserverShim {

@@ -141,7 +141,7 @@ export class RequestUtil {
     const defaults = RequestUtil.basedio.defaults.headers.common;
     const token = RequestUtil._requestHeader()[TOKEN_HEADER];
     if (token !== undefined) defaults[TOKEN_HEADER] = token;
-    else delete defaults[TOKEN_HEADER];
+    else {}
   }
 
   /**

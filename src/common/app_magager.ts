@@ -1,6 +1,6 @@
 import { RequestManager } from '../api/request_manager';
-import { bridges } from '../bridge';
 import type { WechatScene } from '../bridge';
+import { bridges } from '../bridge';
 import type { AddressModel } from '../model/address_model';
 import type { CartIndexModel } from '../model/cart_index_model';
 import type { GoodsModel } from '../model/goods_model';
@@ -122,7 +122,11 @@ export class AppMagager {
    * prepay request fails, the SDK fails, another status) closes the paying screen's loading
    * indicator and calls `error`, so no screen is left waiting.
    */
-  static alipayPrepay(orderId: number, success?: (orderId: number) => void, options: PrepayOptions = {}): void {
+  static alipayPrepay(
+    orderId: number,
+    success?: (orderId: number) => void,
+    options: PrepayOptions = {},
+  ): void {
     const { error, loading } = options;
     const fail = () => {
       loading?.close();

@@ -15,10 +15,14 @@ export class NativeChanner {
     bridges.nativeChannel.setMethodCallHandler((method, argument) => {
       switch (method) {
         case 'ulinksInstallParamCallback':
-          ULinksHandlerEvent.fireEvent(new ULinksHandlerEvent({ installUrl: linkArgument(method, argument) }));
+          ULinksHandlerEvent.fireEvent(
+            new ULinksHandlerEvent({ installUrl: linkArgument(method, argument) }),
+          );
           break;
         case 'ulinksHandlerParamCallback':
-          ULinksHandlerEvent.fireEvent(new ULinksHandlerEvent({ handlerUrl: linkArgument(method, argument) }));
+          ULinksHandlerEvent.fireEvent(
+            new ULinksHandlerEvent({ handlerUrl: linkArgument(method, argument) }),
+          );
           break;
         case 'aliAuthLoginParamCallback': {
           if (argument === null || typeof argument !== 'object' || Array.isArray(argument)) {

@@ -1,4 +1,4 @@
-import { useReducer, useEffect } from 'react';
+import { useEffect, useReducer } from 'react';
 
 /** An observable holder: listeners are called at once, in order, when it announces a change. */
 export class ChangeNotifier {

@@ -21,7 +21,14 @@ describe('app-wide holders', () => {
   });
 
   it('prices of the selection add up exactly', () => {
-    CartGoodsChange.handleAllModel(null, [{ goodsId: 1, price: 0.1, number: 1 }, { goodsId: 2, price: 0.2 }], true);
+    CartGoodsChange.handleAllModel(
+      null,
+      [
+        { goodsId: 1, price: 0.1, number: 1 },
+        { goodsId: 2, price: 0.2 },
+      ],
+      true,
+    );
     expect(CartGoodsChange.getPrice()).toBe(0.3);
   });
 

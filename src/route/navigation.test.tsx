@@ -8,7 +8,11 @@ import { showOverlay } from './overlay';
 import { RoutesUtil } from './routes_util';
 
 function namedPage(name: string): PageDef<{ args: unknown }, unknown> {
-  return { name, initState: (args) => ({ args }), view: (s) => <h1>{`${name} ${JSON.stringify(s.args) ?? ''}`}</h1> };
+  return {
+    name,
+    initState: (args) => ({ args }),
+    view: (s) => <h1>{`${name} ${JSON.stringify(s.args) ?? ''}`}</h1>,
+  };
 }
 
 function setup() {

@@ -46,7 +46,11 @@ export class AppPages {
     { name: '/DeliveryPage', page: placeholderPage('DeliveryPage'), channel: 'route' },
     { name: '/TopicPage', page: placeholderPage('TopicPage'), channel: 'route' },
     { name: '/DisposeAccountPage', page: placeholderPage('DisposeAccountPage'), channel: 'route' },
-    { name: '/DisposeAccountReasonPage', page: placeholderPage('DisposeAccountReasonPage'), channel: 'route' },
+    {
+      name: '/DisposeAccountReasonPage',
+      page: placeholderPage('DisposeAccountReasonPage'),
+      channel: 'route',
+    },
     { name: '/PaySuccessPage', page: placeholderPage('PaySuccessPage'), channel: 'route' },
     { name: '/OrderCommentPage', page: placeholderPage('OrderCommentPage'), channel: 'route' },
     { name: '/OrderCommontListPage', page: placeholderPage('OrderCommontListPage'), channel: 'route' },
