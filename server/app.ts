@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
@@ -9,6 +9,13 @@ import { createContext, type Mode } from './context';
 import { ApiError, Errno, fail } from './http';
 import { defaultAvatarPng, drawArt, placeholderPng } from './media';
 import { accountRoutes } from './routes/account';
+import { boxRoutes } from './routes/boxes';
+import { commentRoutes } from './routes/comments';
+import { contentRoutes } from './routes/content';
+import { goodsRoutes } from './routes/goods';
+import { messageRoutes } from './routes/messages';
+import { orderRoutes } from './routes/orders';
+import { payRoutes } from './routes/pay';
 import { storageRoutes } from './routes/storage';
 import { testRoutes } from './routes/test_helpers';
 import { closeExpiredOrders } from './rules';
@@ -25,7 +32,15 @@ const staticRoot = fileURLToPath(new URL('./static', import.meta.url));
 /** Paths that belong to the API or to this server's own files, never to the app's pages. */
 const serverPaths = /^\/(wx|ali|oss|demo|__test|static)(\/|$)/;
 
-const allowedHeaders = [tokenHeader, 'content-type', 'authorization', 'content-md5', 'date', 'cache-control', 'if-none-match'];
+const allowedHeaders = [
+  tokenHeader,
+  'content-type',
+  'authorization',
+  'content-md5',
+  'date',
+  'cache-control',
+  'if-none-match',
+];
 
 /** The app's own origins: a page on this machine (the dev server, the test browser) or the phone's web view. */
 function isAppOrigin(origin: string | undefined): boolean {
@@ -92,22 +107,39 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const placeholder = placeholderPng();
   const defaultAvatar = defaultAvatarPng();
   app.get('/static/placeholder.png', async (_request, reply) => reply.type('image/png').send(placeholder));
-  app.get('/static/default_avatar.png', async (_request, reply) => reply.type('image/png').send(defaultAvatar));
+  app.get('/static/default_avatar.png', async (_request, reply) =>
+    reply.type('image/png').send(defaultAvatar),
+  );
   app.get<{ Params: { kind: string; hue: string; label: string } }>(
     '/static/art/:kind/:hue/:label',
     async (request, reply) => {
       const { kind, hue, label } = request.params;
-      const svg = /^\d{1,3}$/.test(hue) && label.endsWith('.svg') ? drawArt(kind, Number(hue), label.slice(0, -4)) : undefined;
+      const svg =
+        /^\d{1,3}$/.test(hue) && label.endsWith('.svg')
+          ? drawArt(kind, Number(hue), label.slice(0, -4))
+          : undefined;
       if (!svg) return reply.code(404).send(fail(Errno.notFound, '图片不存在'));
       return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
     },
   );
+  // The agreement pages of the platform's web site, which the app opens by default on this origin.
+  for (const page of ['qvd.html', 'qvdPrivacyApp.html']) {
+    const html = readFileSync(join(staticRoot, 'pages', page));
+    app.get(`/${page}`, async (_request, reply) => reply.type('text/html; charset=utf-8').send(html));
+  }
   if (existsSync(staticRoot)) {
     await app.register(fastifyStatic, { root: staticRoot, prefix: '/static/', decorateReply: false });
   }
 
   accountRoutes(app, ctx);
   storageRoutes(app, ctx);
+  goodsRoutes(app, ctx);
+  orderRoutes(app, ctx);
+  payRoutes(app, ctx);
+  boxRoutes(app, ctx);
+  contentRoutes(app, ctx);
+  commentRoutes(app, ctx);
+  messageRoutes(app, ctx);
   if (options.mode === 'test') testRoutes(app, ctx);
 
   const appDir = options.staticDir ? resolve(options.staticDir) : undefined;
@@ -117,7 +149,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
-    if (appDir && request.method === 'GET' && !serverPaths.test(path) && existsSync(join(appDir, 'index.html'))) {
+    if (
+      appDir &&
+      request.method === 'GET' &&
+      !serverPaths.test(path) &&
+      existsSync(join(appDir, 'index.html'))
+    ) {
       return reply.type('text/html').sendFile('index.html', appDir);
     }
     return reply.code(404).send(fail(Errno.notFound, '接口不存在'));

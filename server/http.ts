@@ -74,7 +74,11 @@ function toInt(value: unknown): number | undefined {
   return undefined;
 }
 
-export function optInt(source: Input, key: string, range: { min?: number; max?: number } = {}): number | undefined {
+export function optInt(
+  source: Input,
+  key: string,
+  range: { min?: number; max?: number } = {},
+): number | undefined {
   const value = source[key];
   if (isAbsent(value)) return undefined;
   const n = toInt(value);
@@ -168,7 +172,11 @@ export function pageOf<T, R>(all: T[], paging: { page: number; limit: number }, 
 }
 
 /** The bare items of one page, for the endpoints that answer a plain list. */
-export function sliceOf<T, R>(all: T[], paging: { page: number; limit: number }, present: (item: T) => R): R[] {
+export function sliceOf<T, R>(
+  all: T[],
+  paging: { page: number; limit: number },
+  present: (item: T) => R,
+): R[] {
   const start = (paging.page - 1) * paging.limit;
   return all.slice(start, start + paging.limit).map(present);
 }

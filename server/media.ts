@@ -61,7 +61,11 @@ export function drawArt(kind: string, hue: number, label: string): string | unde
 }
 
 /** A truecolour PNG of `w` × `h` pixels whose colour at (x, y) `paint` gives as [r, g, b]. */
-export function encodePng(w: number, h: number, paint: (x: number, y: number) => [number, number, number]): Buffer {
+export function encodePng(
+  w: number,
+  h: number,
+  paint: (x: number, y: number) => [number, number, number],
+): Buffer {
   const raw = Buffer.alloc((w * 3 + 1) * h);
   for (let y = 0; y < h; y++) {
     const row = y * (w * 3 + 1);

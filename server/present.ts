@@ -60,5 +60,7 @@ export function userInfo(ctx: Ctx, user: User, viewerId: number | null) {
 /** A short public name of a user for lists of purchases: the first character and asterisks. */
 export function maskedName(nickname: string): string {
   const chars = [...nickname];
-  return chars.length <= 1 ? `${nickname}**` : `${chars[0]}**${chars.length > 2 ? chars[chars.length - 1] : ''}`;
+  return chars.length <= 1
+    ? `${nickname}**`
+    : `${chars[0]}**${chars.length > 2 ? chars[chars.length - 1] : ''}`;
 }

@@ -626,7 +626,8 @@ export function createStore(seed: Seed, now: Time): Store {
       };
     });
     const goodsPrice = lines.reduce((sum, l) => sum + l.price * l.number, 0);
-    const freightPrice = goodsPrice >= yuanOf(seed.freight.freeFrom, 'freight') ? 0 : yuanOf(seed.freight.fee, 'freight');
+    const freightPrice =
+      goodsPrice >= yuanOf(seed.freight.freeFrom, 'freight') ? 0 : yuanOf(seed.freight.fee, 'freight');
     const addTime = ago(o.ago);
     const paid = o.orderStatus >= 200;
     const shipped = o.orderStatus >= 300;
@@ -832,7 +833,16 @@ function seedMessages(
   for (const c of s.comments) {
     const post = s.posts.find((p) => p.id === c.contentId);
     if (!post) continue;
-    add({ ...base, kind: 'comment', userId: post.userId, fromUserId: c.userId, contentId: post.id, commentId: c.id, text: c.commentText, createTime: c.createTime });
+    add({
+      ...base,
+      kind: 'comment',
+      userId: post.userId,
+      fromUserId: c.userId,
+      contentId: post.id,
+      commentId: c.id,
+      text: c.commentText,
+      createTime: c.createTime,
+    });
   }
   for (const r of s.replies) {
     const comment = s.comments.find((c) => c.id === r.commentId);
@@ -855,14 +865,27 @@ function seedMessages(
     const [userId, postId] = key.split(':').map(Number);
     const post = s.posts.find((p) => p.id === postId);
     if (!post || userId === undefined) continue;
-    add({ ...base, kind: 'like', userId: post.userId, fromUserId: userId, contentId: post.id, createTime: post.createTime + 10 * 60_000 });
+    add({
+      ...base,
+      kind: 'like',
+      userId: post.userId,
+      fromUserId: userId,
+      contentId: post.id,
+      createTime: post.createTime + 10 * 60_000,
+    });
   }
   let minutes = 60;
   for (const key of s.follows) {
     const [from, to] = key.split(':').map(Number);
     if (from === undefined || to === undefined) continue;
     minutes += 37;
-    add({ ...base, kind: 'attention', userId: to, fromUserId: from, createTime: now - minutes * 24 * 60_000 });
+    add({
+      ...base,
+      kind: 'attention',
+      userId: to,
+      fromUserId: from,
+      createTime: now - minutes * 24 * 60_000,
+    });
   }
   return messages;
 }

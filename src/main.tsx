@@ -1,43 +1,71 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { createRoot } from 'react-dom/client';
-import { bridges } from './bridge';
+import { bridges, isAndroid } from './bridge';
 import { installAntdRender } from './common/antd_render';
+import { Common } from './common/common';
 import { config } from './common/config';
+import { AgreementActionUtil } from './common/event_bus_util';
+import { MainHelp } from './common/main_help';
 import { SpUtils } from './common/sp_utils';
+import { UpdateAppUtils } from './common/update_app_utils';
 import { broadcastAppState, Lifecycle, setFrameworkDevMode } from './framework';
+import { installWillPopListener } from './page/index_page/will_pop_listener';
 import { installBrowserHistory } from './route/browser_history';
 import { AppNavigator } from './route/navigator';
 import { AppPages } from './route/routes';
 import { RoutesUtil } from './route/routes_util';
 import './styles.css';
 
+/** A tap on a place that no control handles hides the on-screen keyboard. */
+function hideKeyboardOnTap(e: React.PointerEvent) {
+  const target = e.target as HTMLElement;
+  if (target.closest('input, textarea, [contenteditable="true"]')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
+}
+
 function MyApp() {
   return (
     <ConfigProvider locale={zhCN}>
-      <div className="app-column">
+      <div className="app-column" onPointerDown={hideKeyboardOnTap}>
         <AppNavigator home={RoutesUtil.buildPage('/')} />
       </div>
     </ConfigProvider>
   );
 }
 
+/** The services start once the agreement is accepted: at once when it was accepted before. */
+function agreementGate(): () => void {
+  const start = () => {
+    MainHelp.instance.registerGlobleEvent();
+    UpdateAppUtils.loadUpdateApp();
+  };
+  if (Common.hadAgreement) {
+    start();
+    return () => {};
+  }
+  return AgreementActionUtil.addListenEvent(start);
+}
+
 async function realRunApp(): Promise<void> {
   await SpUtils.getInstance();
   RoutesUtil.setRoutes(AppPages.routes);
   installBrowserHistory();
+  installWillPopListener();
   bridges.backButton.onBackButton(() => RoutesUtil.onBackPressed());
   bridges.appState.onAppStateChange((active) =>
     broadcastAppState(active, { paused: Lifecycle.appPaused, resumed: Lifecycle.appResumed }),
   );
+  agreementGate();
   createRoot(document.getElementById('root')!).render(<MyApp />);
-  // The tab page removes the splash once it has drawn its first frame.
-  requestAnimationFrame(() => void bridges.splashScreen.hide());
+  if (isAndroid()) void bridges.statusBar.setTransparent();
 }
 
 function main(): void {
   setFrameworkDevMode(config.isDev);
   installAntdRender();
+  // The splash stays up until the tab page has drawn its first frame.
   void realRunApp();
 }
 

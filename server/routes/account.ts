@@ -172,7 +172,10 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const store = ctx.store;
     const now = ctx.now();
     const usable = store.userCoupons.filter((c) => c.userId === user.userId && couponStatus(c, now) === 0);
-    const usableAmount = usable.reduce((sum, c) => sum + (store.couponTemplates.get(c.couponId)?.discount ?? 0), 0);
+    const usableAmount = usable.reduce(
+      (sum, c) => sum + (store.couponTemplates.get(c.couponId)?.discount ?? 0),
+      0,
+    );
     return ok({
       integral: user.integral,
       balance: yuan(user.balance),
@@ -228,7 +231,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const hasPicture = reqInt(body, 'hasPicture', { min: 0, max: 1 });
     const picUrls = body.picUrls ?? [];
     if (!Array.isArray(picUrls) || picUrls.length > 9) badArgument();
-    for (const url of picUrls) if (typeof url !== 'string' || !isPictureAddress(url)) badValue('图片地址不正确');
+    for (const url of picUrls)
+      if (typeof url !== 'string' || !isPictureAddress(url)) badValue('图片地址不正确');
     if ((hasPicture === 1) !== picUrls.length > 0) badValue();
     ctx.store.feedback.push({
       id: nextId(ctx.store, 'feedback'),

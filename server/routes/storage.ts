@@ -74,7 +74,8 @@ export function storageRoutes(app: FastifyInstance, ctx: Ctx): void {
     oss.put<{ Params: { bucket: string; '*': string } }>('/oss/:bucket/*', async (request, reply) => {
       const { bucket } = request.params;
       const key = request.params['*'];
-      if (bucket !== ctx.bucket) return ossError(reply, 404, 'NoSuchBucket', 'The specified bucket does not exist.');
+      if (bucket !== ctx.bucket)
+        return ossError(reply, 404, 'NoSuchBucket', 'The specified bucket does not exist.');
       if (!objectKeyPattern.test(key) || key.split('/').includes('..')) {
         return ossError(reply, 400, 'InvalidObjectName', 'The object name is not valid.');
       }
@@ -106,13 +107,20 @@ export function storageRoutes(app: FastifyInstance, ctx: Ctx): void {
         ownerId: credential.userId,
         addTime: ctx.now(),
       });
-      return reply.code(200).header('etag', `"${createHash('md5').update(body).digest('hex')}"`).send('');
+      return reply
+        .code(200)
+        .header('etag', `"${createHash('md5').update(body).digest('hex')}"`)
+        .send('');
     });
 
     oss.get<{ Params: { bucket: string; '*': string } }>('/oss/:bucket/*', async (request, reply) => {
-      const stored = request.params.bucket === ctx.bucket ? ctx.store.objects.get(request.params['*']) : undefined;
+      const stored =
+        request.params.bucket === ctx.bucket ? ctx.store.objects.get(request.params['*']) : undefined;
       if (!stored) return ossError(reply, 404, 'NoSuchKey', 'The specified key does not exist.');
-      return reply.type(stored.contentType).header('cache-control', 'public, max-age=86400').send(stored.body);
+      return reply
+        .type(stored.contentType)
+        .header('cache-control', 'public, max-age=86400')
+        .send(stored.body);
     });
   });
 }

@@ -10,17 +10,25 @@ import { FileEx } from './file_ex';
 import { failureText, RequestUtil } from './request_util';
 
 /** The kinds of file users publish; anything else is refused before a request is made. */
-const CONTENT_TYPES: Readonly<Record<string, string>> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  mp4: 'video/mp4',
-  mov: 'video/quicktime',
-  webm: 'video/webm',
-};
+const CONTENT_TYPES: ReadonlyMap<string, string> = new Map([
+  ['jpg', 'image/jpeg'],
+  ['jpeg', 'image/jpeg'],
+  ['png', 'image/png'],
+  ['gif', 'image/gif'],
+  ['webp', 'image/webp'],
+  ['heic', 'image/heic'],
+  ['mp4', 'video/mp4'],
+  ['mov', 'video/quicktime'],
+  ['webm', 'video/webm'],
+]);
+
+/** The lower-cased extension of a file name and its content type, when users may publish such a file. */
+function publishable(name: string): { ext: string; contentType: string } | undefined {
+  const dot = name.lastIndexOf('.');
+  const ext = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+  const contentType = CONTENT_TYPES.get(ext);
+  return contentType === undefined ? undefined : { ext, contentType };
+}
 
 const CREDENTIALS_PATH = '/wx/storage/get-token';
 
@@ -52,17 +60,16 @@ function readCredentials(body: unknown): StsCredentials {
   throw new OssUploadError('上传凭证无效');
 }
 
-/** The lower-cased extension of a file name, when it is one users may publish. */
-export function uploadExtension(name: string): string | undefined {
-  const dot = name.lastIndexOf('.');
-  const ext = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
-  return Object.hasOwn(CONTENT_TYPES, ext) ? ext : undefined;
-}
-
 /** The storage service's header signature, version 1. */
-export function ossAuthorization(
+function ossAuthorization(
   credentials: Pick<StsCredentials, 'accessKeyId' | 'accessKeySecret'>,
-  request: { verb: string; contentType: string; date: string; headers: Record<string, string>; resource: string },
+  request: {
+    verb: string;
+    contentType: string;
+    date: string;
+    headers: Record<string, string>;
+    resource: string;
+  },
 ): string {
   const ossHeaders = Object.entries(request.headers)
     .map(([name, value]) => [name.toLowerCase(), value.trim()] as const)
@@ -71,7 +78,9 @@ export function ossAuthorization(
     .map(([name, value]) => `${name}:${value}\n`)
     .join('');
   const stringToSign = `${request.verb}\n\n${request.contentType}\n${request.date}\n${ossHeaders}${request.resource}`;
-  const signature = fromUint8Array(hmac(sha1, utf8ToBytes(credentials.accessKeySecret), utf8ToBytes(stringToSign)));
+  const signature = fromUint8Array(
+    hmac(sha1, utf8ToBytes(credentials.accessKeySecret), utf8ToBytes(stringToSign)),
+  );
   return `OSS ${credentials.accessKeyId}:${signature}`;
 }
 
@@ -104,7 +113,9 @@ class OssClient {
     return this.credentials;
   }
 
-  async put(file: Blob, key: string, contentType: string): Promise<string> {
+  /** PUTs one file under a key made by `getFileName`; yields the object's address. */
+  async put(file: Blob, key: string): Promise<string> {
+    const contentType = publishable(key)?.contentType ?? '';
     const credentials = await this.currentCredentials();
     const date = new Date().toUTCString();
     // Browsers may not set "Date", so the signed date goes in "x-oss-date".
@@ -127,7 +138,12 @@ class OssClient {
       // Not the API client: the object store must never see the login header.
       await axios.put(address, file, {
         timeout: config.requestTimeoutMs,
-        headers: { ...ossHeaders, 'Content-Type': contentType, 'Cache-Control': 'no-cache', Authorization: authorization },
+        headers: {
+          ...ossHeaders,
+          'Content-Type': contentType,
+          'Cache-Control': 'no-cache',
+          Authorization: authorization,
+        },
       });
     } catch (e) {
       const status = axios.isAxiosError(e) ? e.response?.status : undefined;
@@ -162,11 +178,11 @@ export class AliOssManager {
    * serial number and random bytes, so two files of one name in one millisecond never share a key.
    */
   getFileName(name: string): string {
-    const ext = uploadExtension(name);
-    if (ext === undefined) throw new OssUploadError(`不支持的文件类型：${name}`);
+    const kind = publishable(name);
+    if (kind === undefined) throw new OssUploadError(`不支持的文件类型：${name}`);
     keySerial += 1;
     const seed = `${Date.now()}${name}${keySerial}${bytesToHex(randomBytes(8))}`;
-    return `${bytesToHex(md5(utf8ToBytes(seed)))}.${ext}`;
+    return `${bytesToHex(md5(utf8ToBytes(seed)))}.${kind.ext}`;
   }
 
   /** Uploads all files at once; yields their addresses in the order of the files, or fails as a whole. */
@@ -174,8 +190,6 @@ export class AliOssManager {
     // Keys first: a refused file stops the call before any request.
     const entries = files.map((file) => ({ file, key: this.getFileName(FileEx.name(file)) }));
     const client = this.client;
-    return Promise.all(
-      entries.map(({ file, key }) => client.put(file, key, CONTENT_TYPES[key.slice(key.lastIndexOf('.') + 1)] ?? '')),
-    );
+    return Promise.all(entries.map(({ file, key }) => client.put(file, key)));
   }
 }

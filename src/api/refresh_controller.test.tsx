@@ -1,8 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { PublicBannerModel } from '../model/public_banner_model';
 import { RefreshList } from '../widget/refresh_list';
 import { RefreshController } from './refresh_controller';
+import { defineEndpoint, ignore, list, shortPageRule } from './request_shapes';
+import { RequestUtil } from './request_util';
 
 describe('RefreshController', () => {
   it('settles a load by the way it ended', async () => {
@@ -53,37 +56,40 @@ describe('RefreshList', () => {
     vi.restoreAllMocks();
   });
 
-  it('shows a failed load until it is tapped, and does not load again by itself', async () => {
+  it('shows a list that cannot load as failed until it is tapped, and does not ask again by itself', async () => {
     const c = new RefreshController();
-    const onLoad = vi.fn(() => c.loadFailed());
+    const missing = defineEndpoint({
+      path: '/wx/no/such/list',
+      success: list(PublicBannerModel),
+      refresh: shortPageRule,
+      error: ignore,
+    });
+    const sent: string[] = [];
+    const watch = RequestUtil.basedio.interceptors.request.use((config) => {
+      sent.push(config.url ?? '');
+      return config;
+    });
+    const onLoad = vi.fn((): void => {
+      void missing.send({ data: { pageNo: 2, pageSize: 10 }, controller: c });
+    });
     render(
       <RefreshList controller={c} onLoad={onLoad}>
         <div>row</div>
       </RefreshList>,
     );
     const failed = await screen.findByText('加载失败，点击重试！');
-    expect(onLoad).toHaveBeenCalledTimes(1);
 
-    // Re-renders and scrolling would make the list check again; a failed list must stay put.
+    // Scrolling makes the list check again; a failed list must stay put.
     await act(async () => {
       window.dispatchEvent(new Event('scroll'));
       await new Promise((r) => setTimeout(r, 300));
     });
-    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(sent).toEqual(['/wx/no/such/list']);
 
     onLoad.mockImplementation(() => c.loadNoData());
     await userEvent.click(failed);
     expect(await screen.findByText('- THE EDN -')).toBeInTheDocument();
     expect(onLoad).toHaveBeenCalledTimes(2);
-  });
-
-  it.each([
-    [false, true],
-    [true, false],
-  ])('with hiddenCom %s shows the end mark: %s', async (hiddenCom, shown) => {
-    const c = new RefreshController();
-    c.loadNoData();
-    render(<RefreshList controller={c} onLoad={() => c.loadComplete()} hiddenCom={hiddenCom} />);
-    expect(screen.queryByText('- THE EDN -') !== null).toBe(shown);
+    RequestUtil.basedio.interceptors.request.eject(watch);
   });
 });

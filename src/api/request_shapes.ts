@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { Common } from '../common/common';
-import { ReadError } from '../model/kit';
+import { isJsonMap, ReadError } from '../model/kit';
 import { LimitPageModel } from '../model/limit_page_model';
 import type { LogicError } from '../model/logic_error';
 import { printFailure, type RequestData, RequestUtil } from './request_util';
@@ -50,10 +50,6 @@ export function readItems<T>(value: unknown, reader: Reader<T>, at = 'data'): T[
   return value.map((item) => reader.fromJson(item));
 }
 
-function readPage(data: unknown): LimitPageModel {
-  return LimitPageModel.fromJson(data);
-}
-
 export const done: SuccessShape<[]> = { read: () => ({ args: [] }) };
 
 export const rawData: SuccessShape<[unknown]> = { read: (data) => ({ args: [data] }) };
@@ -74,10 +70,8 @@ export function list<T>(reader: Reader<T>): SuccessShape<[T[]]> {
 export function fieldList<T>(key: string, reader: Reader<T>): SuccessShape<[T[]]> {
   return {
     read: (data) => {
-      if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-        throw new ReadError('data', 'an object', data);
-      }
-      const items = readItems((data as Record<string, unknown>)[key], reader, `data.${key}`);
+      if (!isJsonMap(data)) throw new ReadError('data', 'an object', data);
+      const items = readItems(data[key], reader, `data.${key}`);
       return { args: [items], facts: { count: items.length } };
     },
   };
@@ -86,7 +80,7 @@ export function fieldList<T>(key: string, reader: Reader<T>): SuccessShape<[T[]]
 export function pageList<T>(reader: Reader<T>): SuccessShape<[T[]]> {
   return {
     read: (data) => {
-      const page = readPage(data);
+      const page = LimitPageModel.fromJson(data);
       const items = readItems(page.list, reader, 'data.list');
       return { args: [items], facts: { count: items.length, page } };
     },
@@ -97,7 +91,7 @@ export function pageList<T>(reader: Reader<T>): SuccessShape<[T[]]> {
 export function pageListWithPage<T>(reader: Reader<T>): SuccessShape<[T[], LimitPageModel]> {
   return {
     read: (data) => {
-      const page = readPage(data);
+      const page = LimitPageModel.fromJson(data);
       const items = readItems(page.list, reader, 'data.list');
       return { args: [items, page], facts: { count: items.length, page } };
     },
@@ -105,7 +99,11 @@ export function pageListWithPage<T>(reader: Reader<T>): SuccessShape<[T[], Limit
 }
 
 /** Completes the list's refresh controller once a page has been read. */
-export type RefreshRule = (controller: RefreshControl, facts: PageFacts, pageSize: number | undefined) => void;
+export type RefreshRule = (
+  controller: RefreshControl,
+  facts: PageFacts,
+  pageSize: number | undefined,
+) => void;
 
 export const pageCountRule: RefreshRule = (controller, { page }) => {
   controller.refreshCompleted();

@@ -6,7 +6,8 @@ import { Common } from '../common/common';
 import { config, overrideConfig } from '../common/config';
 import { UserLogOutEvent } from '../common/event_bus_util';
 import { SpUtils } from '../common/sp_utils';
-import type { ResponseModel } from '../model/response_model';
+import { ReadError } from '../model/kit';
+import { ResponseModel } from '../model/response_model';
 import { type RequestOptions, RequestUtil, TOKEN_HEADER } from './request_util';
 import { logInForTest } from './test_session';
 
@@ -19,7 +20,9 @@ interface Outcome {
 /** Sends one request and records what each callback got. */
 async function send(
   path: string,
-  options: Omit<RequestOptions, 'onError' | 'onSuccess'> & { onSuccess?: false | ((m: ResponseModel) => void) } = {},
+  options: Omit<RequestOptions, 'onError' | 'onSuccess'> & {
+    onSuccess?: false | ((m: ResponseModel) => void);
+  } = {},
 ): Promise<Outcome> {
   const errors: string[] = [];
   const successes: ResponseModel[] = [];
@@ -103,10 +106,18 @@ describe('errno 501', () => {
 });
 
 describe('failure table against the demo server', () => {
-  it.each<[string, string, Omit<RequestOptions, 'onError' | 'onSuccess'> & { onSuccess?: false }, string[], number]>([
+  it.each<
+    [string, string, Omit<RequestOptions, 'onError' | 'onSuccess'> & { onSuccess?: false }, string[], number]
+  >([
     ['a status outside 200 to 299', '/wx/no/such/endpoint', {}, ['网络错误'], 0],
     ['errno 0', '/wx/home/bannerAllList', {}, [], 1],
-    ['errno 0 without data', '/wx/auth/regCaptcha', { method: 'POST', data: { mobile: '13900000103' } }, [], 1],
+    [
+      'errno 0 without data',
+      '/wx/auth/regCaptcha',
+      { method: 'POST', data: { mobile: '13900000103' } },
+      [],
+      1,
+    ],
     ['another errno', '/wx/index/getAppUpdate', {}, ['参数不对'], 0],
     ['errno 0 without a success callback', '/wx/home/bannerAllList', { onSuccess: false }, ['成功'], 0],
   ])('%s', async (_, path, options, errors, successes) => {
@@ -190,7 +201,13 @@ describe('replies the demo server never gives', () => {
 
   // Stands in for the HTTP exchange only; everything after it is the transport's own.
   function answer(status: number, data: unknown): void {
-    const adapter: AxiosAdapter = async (request) => ({ status, statusText: '', headers: {}, config: request, data });
+    const adapter: AxiosAdapter = async (request) => ({
+      status,
+      statusText: '',
+      headers: {},
+      config: request,
+      data,
+    });
     RequestUtil.basedio.defaults.adapter = adapter;
   }
 
@@ -221,38 +238,69 @@ describe('reply store of flagged requests', () => {
     RequestUtil.basedio.defaults.adapter = realAdapter;
   });
 
-  /** A server that tags its reply and answers 304 to a request that names the tag. */
-  function revalidatingServer(body: unknown) {
-    const seen: (string | undefined)[] = [];
-    const adapter: AxiosAdapter = async (request) => {
-      const tag = request.headers.get('If-None-Match')?.toString();
-      seen.push(tag);
-      const status = tag === '"v1"' ? 304 : 200;
-      const reply = { status, statusText: '', headers: { etag: '"v1"' }, config: request, data: status === 200 ? body : '' };
-      if (!request.validateStatus?.(status)) throw Object.assign(new Error(`status ${status}`), { response: reply });
-      return reply;
-    };
-    RequestUtil.basedio.defaults.adapter = adapter;
-    return seen;
+  async function statusesOf(
+    path: string,
+    cache: boolean,
+  ): Promise<{ statuses: number[]; outcomes: Outcome[] }> {
+    const statuses: number[] = [];
+    const id = RequestUtil.basedio.interceptors.response.use((r) => {
+      statuses.push(r.status);
+      return r;
+    });
+    const outcomes = [await send(path, { cache }), await send(path, { cache })];
+    RequestUtil.basedio.interceptors.response.eject(id);
+    return { statuses, outcomes };
   }
 
-  it('revalidates with the stored ETag and hands a 304 on as the stored reply', async () => {
-    const body = { errno: 0, errmsg: '成功', data: [{ id: 1, topicName: '夏日特调' }] };
-    const seen = revalidatingServer(body);
-    const first = await send('/wx/content/topic/list-all', { cache: true });
-    const second = await send('/wx/content/topic/list-all', { cache: true });
-    expect(seen).toEqual([undefined, '"v1"']);
+  it('revalidates the topic catalogue with its ETag and hands "not modified" on as the stored reply', async () => {
+    const { statuses, outcomes } = await statusesOf('/wx/content/topic/list-all', true);
+    const [first, second] = outcomes as [Outcome, Outcome];
+    expect(statuses).toEqual([200, 304]);
     expect(second.errors).toEqual([]);
+    expect(first.successes[0]?.data).not.toEqual([]);
     expect(second.successes.map((m) => m.data)).toEqual(first.successes.map((m) => m.data));
   });
 
-  it.each([
-    ['an unflagged request', false, 10],
-    ['a reply above 512,000 bytes', true, 600_000],
-  ])('stores nothing for %s', async (_, cache, length) => {
-    const seen = revalidatingServer({ errno: 0, data: 'x'.repeat(length) });
-    await send('/wx/goods/searchWord', { cache });
-    await send('/wx/goods/searchWord', { cache });
-    expect(seen).toEqual([undefined, undefined]);
+  it('leaves requests without the flag alone', async () => {
+    const { statuses } = await statusesOf('/wx/content/topic/list-all', false);
+    expect(statuses).toEqual([200, 200]);
   });
+
+  it('stores no reply above 512,000 bytes', async () => {
+    const tags: (string | undefined)[] = [];
+    const adapter: AxiosAdapter = async (request) => {
+      tags.push(request.headers.get('If-None-Match')?.toString());
+      return {
+        status: 200,
+        statusText: '',
+        headers: { etag: '"big"' },
+        config: request,
+        data: { errno: 0, data: 'x'.repeat(600_000) },
+      };
+    };
+    RequestUtil.basedio.defaults.adapter = adapter;
+    await send('/wx/content/topic/list-all?big=1', { cache: true });
+    await send('/wx/content/topic/list-all?big=1', { cache: true });
+    expect(tags).toEqual([undefined, undefined]);
+  });
+});
+
+describe('ResponseModel', () => {
+  it('writes its five keys in order, absent ones as null', () => {
+    const json = ResponseModel.toJson(ResponseModel.fromJson({ errno: 0, data: [1], extra: true }));
+    expect(Object.entries(json)).toEqual([
+      ['resultCode', null],
+      ['errno', 0],
+      ['errmsg', null],
+      ['msg', null],
+      ['data', [1]],
+    ]);
+  });
+
+  it.each([{ errno: 1.5 }, { errmsg: 7 }, { resultCode: '200' }, 'text', null])(
+    'fails to read %j',
+    (json) => {
+      expect(() => ResponseModel.fromJson(json)).toThrow(ReadError);
+    },
+  );
 });

@@ -105,7 +105,13 @@ class ResponseStore {
     const bytes = new TextEncoder().encode(body).length;
     this.remove(key);
     if (bytes > REPLY_MAX_BYTES) return;
-    this.replies.set(key, { status: reply.status, headers: plainHeaders(reply.headers), body, bytes, storedAt: Date.now() });
+    this.replies.set(key, {
+      status: reply.status,
+      headers: plainHeaders(reply.headers),
+      body,
+      bytes,
+      storedAt: Date.now(),
+    });
     this.bytes += bytes;
     for (const [oldest] of this.replies) {
       if (this.bytes <= STORE_MAX_BYTES) break;
@@ -141,7 +147,7 @@ export class RequestUtil {
     const defaults = RequestUtil.basedio.defaults.headers.common;
     const token = RequestUtil._requestHeader()[TOKEN_HEADER];
     if (token !== undefined) defaults[TOKEN_HEADER] = token;
-    else {}
+    else delete defaults[TOKEN_HEADER];
   }
 
   /**
@@ -156,11 +162,16 @@ export class RequestUtil {
     RequestUtil.applyLoginHeader();
     dio.defaults.method = method;
     const verb = method.toUpperCase();
-    const request: AxiosRequestConfig = { url: path, timeout: config.requestTimeoutMs, ...bodyAndQuery(verb, data) };
+    const request: AxiosRequestConfig = {
+      url: path,
+      timeout: config.requestTimeoutMs,
+      ...bodyAndQuery(verb, data),
+    };
 
     let reply: AxiosResponse;
     try {
-      reply = cache && verb === 'GET' ? await RequestUtil.revalidate(dio, request) : await dio.request(request);
+      reply =
+        cache && verb === 'GET' ? await RequestUtil.revalidate(dio, request) : await dio.request(request);
     } catch {
       report(onError, '网络错误');
       return undefined;
@@ -202,16 +213,16 @@ export class RequestUtil {
   }
 
   /**
-   * A flagged GET always asks the server. The stored ETag is sent by us, which also keeps the browser's
-   * own cache out of the exchange (a request that carries its own validator is never answered from it),
-   * and a "not modified" answer is handed on as the stored reply.
+   * A flagged GET always asks the server, past the browser's own cache, and names the stored ETag
+   * itself; a "not modified" answer is handed on as the stored reply, a success like the first one.
    */
   private static async revalidate(dio: AxiosInstance, request: AxiosRequestConfig): Promise<AxiosResponse> {
     RequestUtil._store ??= new ResponseStore();
     const store = RequestUtil._store;
     const key = dio.getUri(request);
     const stored = store.get(key);
-    const headers: Record<string, string> = {};
+    // "no-cache" makes the browser pass the request on, also the first one that has no ETag yet.
+    const headers: Record<string, string> = { 'Cache-Control': 'no-cache' };
     if (stored?.headers.etag) headers['If-None-Match'] = stored.headers.etag;
     const reply = await dio.request({
       ...request,

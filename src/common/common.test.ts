@@ -22,12 +22,12 @@ describe('Common login state', () => {
   });
 
   it('keeps a login across a restart and never stores a reply without a token', async () => {
-    expect(Common.loginAction({ userInfo: { id: 5, nickname: '调酒师' } })).toBe(false);
+    expect(Common.loginAction({ userInfo: { userId: 5, nickname: '调酒师' } })).toBe(false);
     expect(Common.token).toBe('');
     expect(await stored('login_token')).toBeNull();
     expect(await stored('login_status')).toBeNull();
 
-    expect(Common.loginAction({ token: 'secret-token', userInfo: { id: 5, nickname: '调酒师' } })).toBe(true);
+    expect(Common.loginAction({ token: 'secret-token', userInfo: { userId: 5, nickname: '调酒师' } })).toBe(true);
     await new Promise((r) => setTimeout(r, 0));
     await restart();
     expect(Common.token).toBe('secret-token');
@@ -38,14 +38,14 @@ describe('Common login state', () => {
   it('logout clears token and user but keeps the agreement and the device record', async () => {
     Common.updateLocaAgreement();
     await Common.updateDeviceInfo({ deviceFirstSign: 'abc', devicwPlatform: 'android' });
-    Common.loginAction({ token: 't', userInfo: { id: 1 } });
+    Common.loginAction({ token: 't', userInfo: { userId: 1 } });
     Common.logoutAction();
     await new Promise((r) => setTimeout(r, 0));
     await restart();
     expect(Common.token).toBe('');
     // The stored empty object reads back as a record with every field absent.
     expect(Common.userInfo).toBeDefined();
-    expect(Common.userInfo?.id).toBeUndefined();
+    expect(Common.userInfo?.userId).toBeUndefined();
     expect(Common.hadAgreement).toBe(true);
     expect(Common.deviceInfo?.deviceFirstSign).toBe('abc');
   });

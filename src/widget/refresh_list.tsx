@@ -1,6 +1,8 @@
-import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, useCallback, useSyncExternalStore } from 'react';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { type ReactNode, useCallback, useSyncExternalStore } from 'react';
 import type { RefreshController } from '../api/refresh_controller';
+import { type RefreshFooter, reashFooterConfig } from './reash_footer';
+import { type RefreshHeader, reashHeaderConfig } from './reash_header';
 
 export interface RefreshListProps {
   controller: RefreshController;
@@ -8,42 +10,24 @@ export interface RefreshListProps {
   onRefresh?: () => void;
   /** Asks the page for the next page; without it the list has no load-more. */
   onLoad?: () => void;
-  /** Shows nothing, rather than the end mark, once the list has ended. */
-  hiddenCom?: boolean;
+  header?: RefreshHeader;
+  footer?: RefreshFooter;
   children?: ReactNode;
-}
-
-const footerStyle: CSSProperties = {
-  height: 40,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  color: '#999999',
-  fontSize: 12,
-};
-
-function LoadFooter(props: { hasMore: boolean; failed: boolean; retry: () => void; hiddenCom: boolean }) {
-  if (!props.hasMore) return props.hiddenCom ? null : <div style={footerStyle}>- THE EDN -</div>;
-  if (props.failed) {
-    return (
-      <div style={footerStyle} onClick={props.retry}>
-        加载失败，点击重试！
-      </div>
-    );
-  }
-  return (
-    <div style={footerStyle}>
-      <DotLoading color="currentColor" />
-    </div>
-  );
 }
 
 /**
  * A list with pull-down refresh and load-more, driven by a page's `RefreshController`: the list starts
- * a refresh or a load, the page's endpoint ends it. A failed load stays failed until it is tapped, so
- * a list that cannot load does not keep asking the server.
+ * a refresh or a load, the page's endpoint ends it. A failed load stays failed until its footer is
+ * tapped, so a list that cannot load does not keep asking the server.
  */
-export function RefreshList({ controller, onRefresh, onLoad, hiddenCom = false, children }: RefreshListProps) {
+export function RefreshList({
+  controller,
+  onRefresh,
+  onLoad,
+  header = reashHeaderConfig(),
+  footer = reashFooterConfig(false),
+  children,
+}: RefreshListProps) {
   const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
   const hasMore = useSyncExternalStore(subscribe, () => controller.hasMore);
 
@@ -64,10 +48,16 @@ export function RefreshList({ controller, onRefresh, onLoad, hiddenCom = false, 
       {children}
       {onLoad && (
         <InfiniteScroll hasMore={hasMore} loadMore={load}>
-          {(more, failed, retry) => <LoadFooter hasMore={more} failed={failed} retry={retry} hiddenCom={hiddenCom} />}
+          {footer}
         </InfiniteScroll>
       )}
     </>
   );
-  return onRefresh ? <PullToRefresh onRefresh={refresh}>{body}</PullToRefresh> : body;
+  return onRefresh ? (
+    <PullToRefresh {...header} onRefresh={refresh}>
+      {body}
+    </PullToRefresh>
+  ) : (
+    body
+  );
 }

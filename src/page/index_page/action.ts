@@ -1,12 +1,13 @@
 import { actionEnum, createAction } from '../../framework';
 
-export const IndexAction = actionEnum('IndexAction', ['action', 'bannersLoaded', 'refreash'] as const);
+export const IndexAction = actionEnum('IndexAction', ['action', 'jumpToTab', 'tabChange'] as const);
 
 export class IndexActionCreator {
-  static onRefreash() {
-    return createAction(IndexAction.refreash);
+  /** A tap on the bottom bar (passes the login gate of 我的). */
+  static onJumpToTab(index: number) {
+    return createAction(IndexAction.jumpToTab, index);
   }
-  static onBannersLoaded(count: number) {
-    return createAction(IndexAction.bannersLoaded, count);
+  static onTabChange(index: number) {
+    return createAction(IndexAction.tabChange, index);
   }
 }

@@ -1,22 +1,83 @@
-import { RequestUtil } from '../../api/request_util';
+import { bridges } from '../../bridge';
+import { AppMagager } from '../../common/app_magager';
+import { Common } from '../../common/common';
+import {
+  NetworkChangeRefreashEvent,
+  SplashPageUtil,
+  TabBarChangeEvent,
+  TabBarChangeRefreashEvent,
+  UserLoginEvent,
+} from '../../common/event_bus_util';
+import { MainHelp } from '../../common/main_help';
+import { PermissionManager } from '../../common/permission_manager';
 import { buildEffect, type Context, Lifecycle } from '../../framework';
+import { RoutesUtil } from '../../route/routes_util';
+import { AlertManagerUtil } from '../../widget/alert_manager_util';
 import { IndexAction, IndexActionCreator } from './action';
 import type { IndexState } from './state';
 
-async function _onRefreash(_: unknown, ctx: Context<IndexState>) {
-  await RequestUtil.onRequest('/wx/home/bannerAllList', {
-    data: { type: 1 },
-    onSuccess: (model) => {
-      if (!ctx.isAlive) return;
-      ctx.dispatch(IndexActionCreator.onBannersLoaded(Array.isArray(model.data) ? model.data.length : 0));
-    },
-    onError: () => {
-      if (ctx.isAlive) ctx.dispatch(IndexActionCreator.onBannersLoaded(0));
-    },
+/** After a login, the lists reload this much later (the login requests are already on their way). */
+const AFTER_LOGIN_MS = 200;
+
+/** Every tab change, also to the tab already shown, tells the lists to refresh. */
+function changeTab(ctx: Context<IndexState>, index: number): void {
+  TabBarChangeRefreashEvent.fireEvent();
+  NetworkChangeRefreashEvent.fireEvent();
+  ctx.dispatch(IndexActionCreator.onTabChange(index));
+}
+
+function _onInit(_: unknown, ctx: Context<IndexState>) {
+  AppMagager.instance.logoutSubscription.handler = () => {
+    Common.logoutAction();
+    AppMagager.clearUserData();
+    RoutesUtil.popToRoot();
+    changeTab(ctx, 0);
+  };
+
+  const state = ctx.state;
+  state.tabEventSubscription = TabBarChangeEvent.addListenEvent((e) => changeTab(ctx, e.tabIndex));
+
+  void bridges.splashScreen.hide();
+  if (!Common.hadAgreement) {
+    AppMagager.pageDidAppear(() => {
+      AlertManagerUtil.agreementAlert(() => {
+        MainHelp.agreementAccepted();
+        changeTab(ctx, 0);
+      });
+    });
+  }
+
+  state.loginEventSubscription = UserLoginEvent.addListenEvent(() => {
+    AppMagager.getLoginRequest();
+    setTimeout(() => {
+      SplashPageUtil.fireEvent();
+      NetworkChangeRefreashEvent.fireEvent();
+      TabBarChangeRefreashEvent.fireEvent();
+    }, AFTER_LOGIN_MS);
+  });
+
+  void PermissionManager.requestWebPermission((connected) => {
+    if (connected !== PermissionManager.hasNetwork) NetworkChangeRefreashEvent.fireEvent();
   });
 }
 
+function _onJumpToTab(action: { payload: number }, ctx: Context<IndexState>) {
+  const index = action.payload;
+  if (index >= 3 && Common.token === '') {
+    void RoutesUtil.pushPage('/LoginPage');
+    return;
+  }
+  if (index >= 3) AppMagager.getLoginRequest();
+  changeTab(ctx, index);
+}
+
+function _onDispose(_: unknown, ctx: Context<IndexState>) {
+  ctx.state.tabEventSubscription?.();
+  ctx.state.loginEventSubscription?.();
+}
+
 export const effect = buildEffect<IndexState>({
-  [Lifecycle.initState]: (_a, ctx) => ctx.dispatch(IndexActionCreator.onRefreash()),
-  [IndexAction.refreash]: _onRefreash,
+  [Lifecycle.initState]: _onInit,
+  [Lifecycle.dispose]: _onDispose,
+  [IndexAction.jumpToTab]: _onJumpToTab,
 });

@@ -1,8 +1,8 @@
-import { buildReducer, shallowCopy } from '../../framework';
+import { buildReducer } from '../../framework';
 import { IndexAction } from './action';
-import type { IndexState } from './state';
+import { clone, type IndexState } from './state';
 
 export const reducer = buildReducer<IndexState>({
-  [IndexAction.action]: (s) => shallowCopy(s),
-  [IndexAction.bannersLoaded]: (s, a) => ({ ...shallowCopy(s), bannerCount: a.payload as number }),
+  [IndexAction.action]: (s) => clone(s),
+  [IndexAction.tabChange]: (s, a) => ({ ...clone(s), tabIndex: a.payload as number }),
 });

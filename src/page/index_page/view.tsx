@@ -1,23 +1,47 @@
-import { Button, Space } from 'antd-mobile';
+import { Fragment } from 'react';
+import { AppColors } from '../../common/app_colors';
+import { sp, w } from '../../common/screen_util';
 import type { Dispatch } from '../../framework';
-import { RoutesUtil } from '../../route/routes_util';
-import type { IndexState } from './state';
+import { IndexActionCreator } from './action';
+import { type IndexState, TAB_TITLES } from './state';
 
-export function buildView(state: IndexState, _dispatch: Dispatch) {
+/** Height of the bottom bar, above the bottom safe area. */
+const BAR_HEIGHT = 50;
+
+function titleColor(index: number, selected: number): string {
+  if (index !== selected) return AppColors.bbbTextColor;
+  return index === 0 ? AppColors.whiteColor : AppColors.blackTextColor;
+}
+
+export function buildView(state: IndexState, dispatch: Dispatch) {
+  const dark = state.tabIndex === 0;
   return (
-    <div style={{ padding: 24 }}>
-      <h1 style={{ fontSize: 28, margin: '24px 0' }}>酩岚</h1>
-      <p data-testid="banner-count">
-        {state.bannerCount === undefined ? '加载中…' : `发现 banners: ${state.bannerCount}`}
-      </p>
-      <Space direction="vertical" block>
-        <Button block color="primary" onClick={() => void RoutesUtil.pushPage('/LoginPage')}>
-          登录
-        </Button>
-        <Button block onClick={() => void RoutesUtil.pushPage('/LocalPage')}>
-          生活
-        </Button>
-      </Space>
+    <div className="index-page" style={{ background: AppColors.blackTextColor }}>
+      <div
+        className="index-body"
+        style={{ bottom: dark ? 0 : `calc(${BAR_HEIGHT}px + var(--safe-bottom))`, background: AppColors.pageBackgroundColor }}
+      >
+        {/* Keyed by tab: a tab that is left is disposed, and coming back builds it anew. */}
+        <Fragment key={state.tabIndex}>{state.tabPages[state.tabIndex]}</Fragment>
+      </div>
+      <nav
+        className="index-tab-bar"
+        aria-label="底部导航"
+        style={{ background: dark ? 'rgba(0, 0, 0, 0.6)' : AppColors.whiteColor, height: `calc(${BAR_HEIGHT}px + var(--safe-bottom))` }}
+      >
+        {TAB_TITLES.map((title, i) => (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={i === state.tabIndex}
+            onClick={() => dispatch(IndexActionCreator.onJumpToTab(i))}
+            style={{ color: titleColor(i, state.tabIndex), fontSize: sp(16), paddingBottom: w(2) }}
+          >
+            {title}
+          </button>
+        ))}
+      </nav>
     </div>
   );
 }

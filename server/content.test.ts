@@ -1,0 +1,299 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { call, credentials, demoMobile, login, okData, otherMobile, signedPut, testServer } from './testing';
+
+let app: FastifyInstance;
+let token: string;
+beforeAll(async () => {
+  app = await testServer();
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  await okData(call(app, 'POST', '/__test/reset'));
+  token = await login(app, demoMobile);
+});
+
+const post = (url: string, body: unknown, as = token) => call(app, 'POST', url, { token: as, body });
+const get = (url: string, query: Record<string, string | number> = {}, as = token) =>
+  call(app, 'GET', url, { token: as, query });
+const page = { pageNo: 1, pageSize: 50 };
+const ids = (list: { id: number }[]) => list.map((x) => x.id);
+
+async function upload(key: string): Promise<string> {
+  const put = await signedPut(app, await credentials(app, token), key, Buffer.from('picture'));
+  expect(put.statusCode).toBe(200);
+  return `/oss/minglan-demo/${key}`;
+}
+
+describe('publishing', () => {
+  it('puts a post with uploaded pictures at the top of its author’s list and into its topic', async () => {
+    const pictures = [
+      await upload('11111111111111111111111111111111.jpg'),
+      await upload('22222222222222222222222222222222.jpg'),
+    ];
+    const topicBefore = await okData(get('/wx/content/topic/get', { id: 4 }));
+    await okData(
+      post('/wx/content/add', {
+        contentType: 1,
+        mainText: '今晚的梅酒苏打',
+        picUrl: pictures.join(','),
+        videoUrl: '',
+        title: '',
+        topicIds: [4],
+        goodsIds: [111],
+      }),
+    );
+    const list = (await okData(get('/wx/content/list', { userId: 1, ...page }))).list;
+    expect(list[0]).toMatchObject({
+      userId: 1,
+      nickname: '微醺小岚',
+      contentType: 1,
+      mainText: '今晚的梅酒苏打',
+      picUrl: pictures.join(','),
+      praiseCount: 0,
+      relateTopicList: [expect.objectContaining({ topicId: 4, topicName: '微醺时刻' })],
+      relateGoodsList: [expect.objectContaining({ goodsId: 111, name: '青梅本格梅酒 500ml' })],
+    });
+    expect((await okData(get('/wx/content/topic/get', { id: 4 }))).usable).toBe(topicBefore.usable + 1);
+    expect((await okData(get('/wx/user/index'))).user.trendCount).toBe(4);
+  });
+
+  it.each([
+    [
+      'a video post without its video',
+      { contentType: 3, mainText: '视频', picUrl: '/oss/minglan-demo/c.jpg', videoUrl: '' },
+    ],
+    ['a picture post without pictures', { contentType: 1, mainText: '图片', picUrl: '', videoUrl: '' }],
+    [
+      'ten pictures',
+      {
+        contentType: 1,
+        mainText: '图',
+        picUrl: Array(10).fill('/oss/minglan-demo/a.jpg').join(','),
+        videoUrl: '',
+      },
+    ],
+    [
+      'an HTML article',
+      {
+        contentType: 2,
+        mainText: '<script>alert(1)</script>',
+        picUrl: '/oss/minglan-demo/a.jpg',
+        videoUrl: '',
+      },
+    ],
+    [
+      'an unknown topic',
+      { contentType: 1, mainText: '图', picUrl: '/oss/minglan-demo/a.jpg', videoUrl: '', topicIds: [99] },
+    ],
+  ])('refuses %s', async (_, body) => {
+    const before = (await okData(get('/wx/content/list', { userId: 1, ...page }))).total;
+    expect(
+      (await post('/wx/content/add', { title: '', topicIds: [], goodsIds: [], ...body })).json.errno,
+    ).toBe(402);
+    expect((await okData(get('/wx/content/list', { userId: 1, ...page }))).total).toBe(before);
+  });
+
+  it('lets only creators link goods', async () => {
+    const other = await login(app, otherMobile);
+    const body = {
+      contentType: 1,
+      mainText: '推荐',
+      picUrl: '/oss/minglan-demo/a.jpg',
+      videoUrl: '',
+      title: '',
+      topicIds: [],
+      goodsIds: [101],
+    };
+    expect((await post('/wx/content/add', body, other)).json.errno).toBe(506);
+    await okData(post('/wx/content/add', { ...body, goodsIds: [] }, other));
+  });
+});
+
+describe('feeds', () => {
+  it('serves short videos for the feed types and every kind of post without one', async () => {
+    for (const type of ['1', '2', '3']) {
+      const list = (await okData(get('/wx/content/home/list', { ...page, type }))).list;
+      expect(list.length).toBeGreaterThan(0);
+      expect(list.every((p: { contentType: number }) => p.contentType === 3)).toBe(true);
+    }
+    const all = (await okData(get('/wx/content/home/list', page))).list;
+    expect(new Set(all.map((p: { contentType: number }) => p.contentType))).toEqual(new Set([1, 2, 3]));
+    expect((await get('/wx/content/home/list', { ...page, type: '9' })).json.errno).toBe(402);
+  });
+
+  it('pages a list by its page number and size', async () => {
+    const first = await okData(get('/wx/content/home/list', { pageNo: 1, pageSize: 10 }));
+    const third = await okData(get('/wx/content/home/list', { pageNo: 3, pageSize: 10 }));
+    expect(first).toMatchObject({ total: 24, pages: 3, limit: 10, page: 1 });
+    expect(third.list).toHaveLength(4);
+    expect(ids(first.list).some((id) => ids(third.list).includes(id))).toBe(false);
+  });
+
+  it('shows the follow feed only the posts of followed users', async () => {
+    const list = (await okData(get('/wx/content/home/attention/list', page))).list;
+    expect(list.length).toBeGreaterThan(0);
+    expect(new Set(list.map((p: { userId: number }) => p.userId))).toEqual(new Set([2, 3, 7]));
+    expect((await call(app, 'GET', '/wx/content/home/attention/list', { query: page })).json.errno).toBe(501);
+  });
+});
+
+describe('likes and follows', () => {
+  it('toggles a like, tells the author once, and lists it among the liked posts', async () => {
+    const other = await login(app, otherMobile);
+    const before = await okData(get('/wx/content/detail', { id: 1014 }, other));
+    await okData(post('/wx/content/praise', { id: '1014' }, other));
+    const liked = await okData(get('/wx/content/detail', { id: 1014 }, other));
+    expect(liked).toMatchObject({ havePraise: 1, praiseCount: before.praiseCount + 1 });
+    expect(ids((await okData(get('/wx/content/praise/list', { userId: 9, ...page }))).list)).toContain(1014);
+
+    await okData(post('/wx/content/praise', { id: 1014 }, other));
+    const unliked = await okData(get('/wx/content/detail', { id: 1014 }, other));
+    expect(unliked).toMatchObject({ havePraise: 0, praiseCount: before.praiseCount });
+    await okData(post('/wx/content/praise', { id: 1014 }, other));
+
+    const authorToken = await login(app, '13800000002');
+    const likes = (await okData(get('/wx/content/msg/like/list', page, authorToken))).list;
+    expect(
+      likes.filter(
+        (m: { likeUserId: number; contentId: number }) => m.likeUserId === 9 && m.contentId === 1014,
+      ),
+    ).toHaveLength(2);
+  });
+
+  it('toggles a follow with the counts on both sides, and refuses following oneself', async () => {
+    const other = await login(app, otherMobile);
+    const creator = await okData(get('/wx/content/user/info', { attentionUserId: 5 }, other));
+    expect(creator.haveAttention).toBe(0);
+    expect(creator.mobile).toBeUndefined();
+    await okData(post('/wx/content/user/attention', { attentionUserId: '5' }, other));
+    const after = await okData(get('/wx/content/user/info', { attentionUserId: 5 }, other));
+    expect(after).toMatchObject({ haveAttention: 1, fansCount: creator.fansCount + 1 });
+    await okData(post('/wx/content/user/attention', { attentionUserId: 5 }, other));
+    expect((await okData(get('/wx/content/user/info', { attentionUserId: 5 }, other))).haveAttention).toBe(0);
+    expect((await post('/wx/content/user/attention', { attentionUserId: 9 }, other)).json.errno).toBe(402);
+    expect((await post('/wx/content/user/attention', { attentionUserId: 12345 }, other)).json.errno).toBe(
+      402,
+    );
+  });
+});
+
+describe('comments and replies', () => {
+  it('adds a comment and a reply to a reply, each reaching the person answered', async () => {
+    const other = await login(app, otherMobile);
+    await okData(post('/wx/content/comment/add', { contentId: 1008, commentText: '求配方！' }, other));
+    const comments = (await okData(get('/wx/content/comment/list', { contentId: 1008, ...page }))).list;
+    expect(comments[0]).toMatchObject({ userId: 9, commentText: '求配方！', havePraise: 0 });
+
+    // 1 answers comment 10 of user 4 with reply 5; user 9 then answers that reply.
+    await okData(
+      post(
+        '/wx/content/comment/reply/add',
+        { replyId: 5, contentId: 1008, commentId: 10, replyText: '同问' },
+        other,
+      ),
+    );
+    const replies = (await okData(get('/wx/content/comment/reply/list', { commentId: 10, ...page }))).list;
+    expect(replies.at(-1)).toMatchObject({
+      userId: 9,
+      replyText: '同问',
+      replyId: 5,
+      replyUserId: 1,
+      replyNickname: '微醺小岚',
+    });
+
+    const messages = (await okData(get('/wx/content/msg/comment/list', page))).list;
+    expect(messages[0]).toMatchObject({
+      replyText: '同问',
+      replyUserNickname: '路过的酒友',
+      haveRead: 0,
+      contentId: 1008,
+    });
+    expect(messages[1]).toMatchObject({ commentText: '求配方！', commentUserNickname: '路过的酒友' });
+    expect((await okData(get('/wx/content/detail', { id: 1008 }))).commentCount).toBe(7);
+  });
+
+  it('refuses a reply to a reply of another comment', async () => {
+    const r = await post('/wx/content/comment/reply/add', {
+      replyId: 1,
+      contentId: 1008,
+      commentId: 10,
+      replyText: '串了',
+    });
+    expect(r.json.errno).toBe(402);
+  });
+
+  it('toggles likes of comments and replies', async () => {
+    await okData(post('/wx/content/comment/praise', { id: 2 }));
+    await okData(post('/wx/content/comment/reply/praise', { id: 1 }));
+    const comment = (await okData(get('/wx/content/comment/list', { contentId: 1001, ...page }))).list.find(
+      (c: { id: number }) => c.id === 2,
+    );
+    expect(comment).toMatchObject({ havePraise: 1, praiseCount: 13 });
+    const reply = (await okData(get('/wx/content/comment/reply/list', { commentId: 2, ...page }))).list[0];
+    expect(reply).toMatchObject({ havePraise: 1, praiseCount: 15 });
+    await okData(post('/wx/content/comment/praise', { id: 2 }));
+    const again = (await okData(get('/wx/content/comment/list', { contentId: 1001, ...page }))).list;
+    expect(again.find((c: { id: number }) => c.id === 2)).toMatchObject({ havePraise: 0, praiseCount: 12 });
+  });
+});
+
+describe('messages', () => {
+  it('marks one message read by id, all of a kind without, and never another user’s', async () => {
+    const unread = (await okData(get('/wx/content/msg/comment/list', page))).list.filter(
+      (m: { haveRead: number }) => m.haveRead === 0,
+    );
+    expect(unread.length).toBeGreaterThan(1);
+    await okData(post('/wx/content/msg/comment/read', { id: unread[0].id }));
+    let list = (await okData(get('/wx/content/msg/comment/list', page))).list;
+    expect(list.find((m: { id: number }) => m.id === unread[0].id).haveRead).toBe(1);
+    expect(list.filter((m: { haveRead: number }) => m.haveRead === 0)).toHaveLength(unread.length - 1);
+
+    const other = await login(app, otherMobile);
+    expect((await post('/wx/content/msg/comment/read', { id: unread[1].id }, other)).json.errno).toBe(402);
+
+    for (const word of ['comment', 'like', 'attention', 'notice'])
+      await okData(post(`/wx/content/msg/${word}/read`, {}));
+    for (const word of ['comment', 'like', 'attention', 'notice']) {
+      list = (await okData(get(`/wx/content/msg/${word}/list`, page))).list;
+      expect(list.length, word).toBeGreaterThan(0);
+      expect(
+        list.every((m: { haveRead: number }) => m.haveRead === 1),
+        word,
+      ).toBe(true);
+    }
+    const theirs = (await okData(get('/wx/content/msg/notice/list', page, other))).list;
+    expect(theirs.some((m: { haveRead: number }) => m.haveRead === 0)).toBe(true);
+  });
+});
+
+describe('the topic catalogue', () => {
+  it('answers a revalidation with 304 until the catalogue changes', async () => {
+    const first = await app.inject({ url: '/wx/content/topic/list-all' });
+    const etag = first.headers.etag as string;
+    expect(etag).toMatch(/^".+"$/);
+    expect(JSON.parse(first.body).data).toHaveLength(8);
+
+    const same = await app.inject({ url: '/wx/content/topic/list-all', headers: { 'if-none-match': etag } });
+    expect(same.statusCode).toBe(304);
+    expect(same.body).toBe('');
+
+    await okData(
+      post('/wx/content/add', {
+        contentType: 1,
+        mainText: '新',
+        picUrl: '/oss/minglan-demo/a.jpg',
+        videoUrl: '',
+        title: '',
+        topicIds: [1],
+        goodsIds: [],
+      }),
+    );
+    const changed = await app.inject({
+      url: '/wx/content/topic/list-all',
+      headers: { 'if-none-match': etag },
+    });
+    expect(changed.statusCode).toBe(200);
+    expect(changed.headers.etag).not.toBe(etag);
+  });
+});

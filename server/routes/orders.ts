@@ -1,0 +1,554 @@
+import type { FastifyInstance } from 'fastify';
+import { me } from '../auth';
+import type { Ctx } from '../context';
+import {
+  ApiError,
+  badArgument,
+  badValue,
+  Errno,
+  type Input,
+  input,
+  mobilePattern,
+  ok,
+  optFlag,
+  optId,
+  optInt,
+  optObjectList,
+  optText,
+  readPage,
+  reqId,
+  reqInt,
+  reqText,
+  sliceOf,
+} from '../http';
+import { type Fen, parseYuan, yuan } from '../money';
+import { optTimeText, timeText } from '../present';
+import { cancelOrder, couponFits, couponStatus, OrderStatus, orderStatusText } from '../rules';
+import {
+  type Address,
+  fullAddress,
+  nextId,
+  type Order,
+  type OrderLine,
+  orderSn,
+  type Store,
+  type User,
+  type UserCoupon,
+} from '../store';
+import { boxJson, prizeLines } from './boxes';
+import { firstPicture, productFor } from './goods';
+
+/** The recharge amounts a user may pay in one order. */
+const minRecharge: Fen = 1;
+const maxRecharge: Fen = 50_000_00;
+
+export function orderOf(ctx: Ctx, user: User, id: number): Order {
+  const order = ctx.store.orders.find((o) => o.id === id);
+  // Another user's order is answered exactly like a missing one.
+  if (!order || order.userId !== user.userId) badValue('订单不存在');
+  return order;
+}
+
+export function couponJson(store: Store, coupon: UserCoupon, now: number, available?: boolean) {
+  const t = store.couponTemplates.get(coupon.couponId);
+  const status = couponStatus(coupon, now);
+  return {
+    id: coupon.id,
+    name: t?.name ?? '',
+    desc: t?.desc ?? '',
+    tag: t?.tag ?? '',
+    total: 0,
+    discount: yuan(t?.discount ?? 0),
+    min: yuan(t?.min ?? 0),
+    limit: 1,
+    type: 0,
+    status,
+    goodsType: 0,
+    goodsValue: '',
+    code: '',
+    timeType: 0,
+    days: t?.days ?? 0,
+    startTime: timeText(coupon.startTime),
+    endTime: timeText(coupon.endTime),
+    addTime: timeText(coupon.addTime),
+    updateTime: timeText(coupon.addTime),
+    deleted: false,
+    useType: t?.useType ?? 0,
+    couponStatus: status,
+    available: available ?? status === 0,
+  };
+}
+
+/** The user's usable coupon that a request names, checked against what it is to take money off. */
+export function couponFor(ctx: Ctx, user: User, id: number | undefined, useType: 1 | 2, amount: Fen) {
+  if (id === undefined) return { coupon: undefined, discount: 0 };
+  const coupon = ctx.store.userCoupons.find((c) => c.id === id && c.userId === user.userId);
+  const template = coupon && ctx.store.couponTemplates.get(coupon.couponId);
+  if (
+    !coupon ||
+    !template ||
+    couponStatus(coupon, ctx.now()) !== 0 ||
+    !couponFits(template, useType, amount)
+  ) {
+    throw new ApiError(Errno.coupon, '优惠券不可用');
+  }
+  return { coupon, discount: Math.min(template.discount, amount) };
+}
+
+/** Every coupon the user can use now, with whether it fits this amount; fitting ones first. */
+export function couponsFor(ctx: Ctx, user: User, useType: 1 | 2, amount: Fen) {
+  const now = ctx.now();
+  return ctx.store.userCoupons
+    .filter((c) => c.userId === user.userId && couponStatus(c, now) === 0)
+    .map((c) => {
+      const t = ctx.store.couponTemplates.get(c.couponId);
+      return { c, fits: t !== undefined && couponFits(t, useType, amount), discount: t?.discount ?? 0 };
+    })
+    .sort((a, b) => Number(b.fits) - Number(a.fits) || b.discount - a.discount || a.c.endTime - b.c.endTime)
+    .map(({ c, fits }) => couponJson(ctx.store, c, now, fits));
+}
+
+/** The lines of `carts`, each product once, priced from the catalogue, never from the request. */
+function linesOf(store: Store, source: Input): OrderLine[] {
+  const carts = optObjectList(source, 'carts', 50);
+  if (!carts || carts.length === 0) badValue('请选择商品');
+  const numbers = new Map<number, { goodsId: number; number: number }>();
+  for (const cart of carts) {
+    const productId = reqId(cart, 'productId');
+    const goodsId = reqId(cart, 'goodsId');
+    const number = reqInt(cart, 'number', { min: 1, max: 99 });
+    const seen = numbers.get(productId);
+    if (seen && seen.goodsId !== goodsId) badValue('商品规格不存在');
+    numbers.set(productId, { goodsId, number: number + (seen?.number ?? 0) });
+  }
+  return [...numbers].map(([productId, { goodsId, number }]) => {
+    const { goods, product } = productFor(store, goodsId, productId, number);
+    return {
+      goodsId,
+      productId,
+      goodsName: goods.name,
+      goodsSn: goods.goodsSn,
+      specifications: product.specifications,
+      picUrl: firstPicture(goods.picUrl),
+      price: product.price,
+      number,
+      hasComment: 0,
+    };
+  });
+}
+
+function goodsAmount(lines: OrderLine[]): Fen {
+  return lines.reduce((sum, l) => sum + l.price * l.number, 0);
+}
+
+/** Goods + freight − coupon, all in fen. */
+function priceGoods(ctx: Ctx, user: User, source: Input) {
+  const lines = linesOf(ctx.store, source);
+  const goodsPrice = goodsAmount(lines);
+  const freightPrice = goodsPrice >= ctx.store.freight.freeFrom ? 0 : ctx.store.freight.fee;
+  const { coupon, discount } = couponFor(ctx, user, optId(source, 'userCouponId'), 1, goodsPrice);
+  return { lines, goodsPrice, freightPrice, coupon, couponPrice: discount };
+}
+
+export function confirmJson(
+  user: User,
+  p: { actualPrice: Fen; goodsPrice: Fen; couponPrice: Fen; freightPrice: Fen; balancePrice: Fen },
+  orderId?: number,
+) {
+  return {
+    actualPrice: yuan(p.actualPrice),
+    checkedGoodsPrice: yuan(p.goodsPrice),
+    couponPrice: yuan(p.couponPrice),
+    integralPrice: 0,
+    myIntegral: user.integral,
+    freightPrice: yuan(p.freightPrice),
+    balancePrice: yuan(p.balancePrice),
+    ...(orderId === undefined ? {} : { orderId, id: orderId }),
+  };
+}
+
+/** An order that costs nothing after coupon and balance needs no payment: it is paid as it is saved. */
+export function newOrder(
+  ctx: Ctx,
+  fields: Omit<Order, 'id' | 'orderSn' | 'addTime' | 'orderStatus' | 'payTime'>,
+) {
+  const now = ctx.now();
+  const id = nextId(ctx.store, 'order');
+  const free = fields.actualPrice === 0;
+  const order: Order = {
+    ...fields,
+    id,
+    orderSn: orderSn(now, id),
+    addTime: now,
+    orderStatus: free ? OrderStatus.paid : OrderStatus.unpaid,
+    payTime: free ? now : undefined,
+  };
+  ctx.store.orders.push(order);
+  if (fields.userCouponId !== undefined) {
+    const coupon = ctx.store.userCoupons.find((c) => c.id === fields.userCouponId);
+    if (coupon) {
+      coupon.status = 1;
+      coupon.usedOrderId = id;
+    }
+  }
+  return order;
+}
+
+function lineJson(order: Order, line: OrderLine) {
+  return {
+    orderId: order.id,
+    goodsId: line.goodsId,
+    productId: line.productId,
+    number: line.number,
+    price: yuan(line.price),
+    actuPrice: yuan(line.price * line.number),
+    hasComment: line.hasComment,
+    goodsName: line.goodsName,
+    specifications: line.specifications,
+    goodsSn: line.goodsSn,
+    picUrl: line.picUrl,
+  };
+}
+
+function orderLines(store: Store, order: Order) {
+  const lines = order.type === 2 ? prizeLines(store, order) : order.lines;
+  return lines.map((l) => lineJson(order, l));
+}
+
+function orderListJson(ctx: Ctx, order: Order) {
+  const box = order.boxId === undefined ? undefined : ctx.store.boxes.get(order.boxId);
+  return {
+    id: order.id,
+    sumCount: order.type === 2 ? order.drawCount : order.lines.reduce((sum, l) => sum + l.number, 0),
+    orderStatus: order.orderStatus,
+    type: order.type,
+    orderStatusText: orderStatusText(order),
+    addTime: timeText(order.addTime),
+    orderSn: order.orderSn,
+    goodsPrice: yuan(order.goodsPrice),
+    actualPrice: yuan(order.actualPrice),
+    goodsList: orderLines(ctx.store, order),
+    drawBox: box ? boxJson(box) : undefined,
+  };
+}
+
+function orderDetailJson(ctx: Ctx, order: Order) {
+  return {
+    orderInfo: {
+      id: order.id,
+      sumCount: order.type === 2 ? order.drawCount : order.lines.reduce((sum, l) => sum + l.number, 0),
+      orderStatus: order.orderStatus,
+      type: order.type,
+      aftersaleStatus: 0,
+      orderStatusText: orderStatusText(order),
+      message: order.message,
+      orderSn: order.orderSn,
+      goodsPrice: yuan(order.goodsPrice),
+      actualPrice: yuan(order.actualPrice),
+      couponPrice: yuan(order.couponPrice),
+      freightPrice: yuan(order.freightPrice),
+      consignee: order.consignee,
+      mobile: order.mobile,
+      address: order.address,
+      expCode: order.expCode || undefined,
+      expNo: order.expNo || undefined,
+      addTime: timeText(order.addTime),
+      payTime: optTimeText(order.payTime),
+      shipSn: order.expNo || undefined,
+      shipChannel: order.expCode || undefined,
+      shipTime: optTimeText(order.shipTime),
+      confirmTime: optTimeText(order.confirmTime),
+    },
+    orderGoods: orderLines(ctx.store, order),
+  };
+}
+
+/** The tracking steps of a shipment so far, latest first, as the carrier's tracking service words them. */
+function trackingSteps(ctx: Ctx, order: Order) {
+  if (order.shipTime === undefined || !order.expNo) return [];
+  const hour = 60 * 60_000;
+  const city = /^(.+?[市州])/.exec(order.address.replace(/^.+?省/, ''))?.[1] ?? '目的地';
+  const steps: { at: number; status: string; context: string; area: string }[] = [
+    { at: order.shipTime, status: '揽收', context: `【深圳市】${order.expCode} 已揽收`, area: '广东,深圳市' },
+    {
+      at: order.shipTime + 6 * hour,
+      status: '在途',
+      context: '快件已从【深圳转运中心】发出',
+      area: '广东,深圳市',
+    },
+    { at: order.shipTime + 20 * hour, status: '在途', context: `快件已到达【${city}转运中心】`, area: city },
+    {
+      at: order.shipTime + 30 * hour,
+      status: '派件',
+      context: `【${city}】快件正在派送中，派送员：张师傅 138****6688`,
+      area: city,
+    },
+  ];
+  if (order.confirmTime !== undefined) {
+    steps.push({
+      at: order.confirmTime,
+      status: '签收',
+      context: '快件已签收，签收人：本人。感谢使用，期待再次为您服务。',
+      area: city,
+    });
+  }
+  return steps
+    .filter((s) => s.at <= ctx.now())
+    .sort((a, b) => b.at - a.at)
+    .map((s) => ({
+      time: timeText(s.at),
+      ftime: timeText(s.at),
+      context: s.context,
+      areaName: s.area,
+      areaCode: '',
+      location: '',
+      areaCenter: '',
+      areaPinYin: '',
+      statusCode: '',
+      status: s.status,
+    }));
+}
+
+/** Order tabs: 0 all, 1 unpaid, 2 paid and waiting for shipment, 4 shipped, 5 received or completed. */
+const showTypes: Record<number, (o: Order) => boolean> = {
+  0: () => true,
+  1: (o) => o.orderStatus === OrderStatus.unpaid,
+  2: (o) => o.orderStatus === OrderStatus.paid,
+  3: (o) => o.orderStatus === OrderStatus.shipped,
+  4: (o) => o.orderStatus === OrderStatus.shipped,
+  5: (o) => o.orderStatus === OrderStatus.received || o.orderStatus === OrderStatus.done,
+};
+
+function addressJson(a: Address) {
+  return {
+    id: a.id,
+    name: a.name,
+    userId: a.userId,
+    province: a.province,
+    city: a.city,
+    county: a.county,
+    addressDetail: a.addressDetail,
+    areaCode: a.areaCode,
+    tel: a.tel,
+    isDefault: a.isDefault,
+    addTime: timeText(a.addTime),
+    updateTime: timeText(a.updateTime),
+    deleted: false,
+  };
+}
+
+export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const auth = { config: { auth: 'required' as const } };
+
+  app.post('/wx/order/confirmOrder', auth, async (request) => {
+    const user = me(ctx, request);
+    const body = input(request);
+    const addressId = optId(body, 'addressId');
+    if (
+      addressId !== undefined &&
+      !ctx.store.addresses.some((a) => a.id === addressId && a.userId === user.userId)
+    ) {
+      badValue('收货地址不存在');
+    }
+    const p = priceGoods(ctx, user, body);
+    const actualPrice = p.goodsPrice + p.freightPrice - p.couponPrice;
+    return ok(confirmJson(user, { ...p, actualPrice, balancePrice: 0 }));
+  });
+
+  app.post('/wx/order/saveOrder', auth, async (request) => {
+    const user = me(ctx, request);
+    const store = ctx.store;
+    const body = input(request);
+    const isCart = optFlag(body, 'isCart') ?? false;
+    const contentId = optId(body, 'contentId');
+    const address = store.addresses.find(
+      (a) => a.id === reqId(body, 'addressId') && a.userId === user.userId,
+    );
+    if (!address) badValue('收货地址不存在');
+    if (contentId !== undefined && !store.posts.some((post) => post.id === contentId)) badValue('内容不存在');
+    const message = optText(body, 'message', 100) ?? '';
+    const p = priceGoods(ctx, user, body);
+    const actualPrice = p.goodsPrice + p.freightPrice - p.couponPrice;
+    for (const line of p.lines) {
+      const product = store.products.get(line.productId);
+      if (product) product.number -= line.number;
+    }
+    if (isCart) {
+      const ordered = new Set(p.lines.map((l) => l.productId));
+      store.cart = store.cart.filter((l) => l.userId !== user.userId || !ordered.has(l.productId));
+    }
+    const order = newOrder(ctx, {
+      userId: user.userId,
+      type: 0,
+      lines: p.lines,
+      goodsPrice: p.goodsPrice,
+      freightPrice: p.freightPrice,
+      couponPrice: p.couponPrice,
+      balancePrice: 0,
+      actualPrice,
+      userCouponId: p.coupon?.id,
+      consignee: address.name,
+      mobile: address.tel,
+      address: fullAddress(address),
+      message,
+      contentId,
+      expCode: '',
+      expNo: '',
+      shipTime: undefined,
+      confirmTime: undefined,
+      endTime: undefined,
+      boxId: undefined,
+      drawCount: 0,
+      prizes: [],
+    });
+    return ok(confirmJson(user, { ...p, actualPrice, balancePrice: 0 }, order.id));
+  });
+
+  app.post('/wx/order/rechargeOrder', auth, async (request) => {
+    const user = me(ctx, request);
+    const raw = input(request).amount;
+    if (typeof raw !== 'string' && typeof raw !== 'number') badArgument();
+    const amount = parseYuan(raw);
+    if (amount === undefined || amount < minRecharge || amount > maxRecharge)
+      badValue('充值金额应在 0.01 至 50000 元之间');
+    const order = newOrder(ctx, {
+      userId: user.userId,
+      type: 1,
+      lines: [],
+      goodsPrice: amount,
+      freightPrice: 0,
+      couponPrice: 0,
+      balancePrice: 0,
+      actualPrice: amount,
+      userCouponId: undefined,
+      consignee: '',
+      mobile: '',
+      address: '',
+      message: '',
+      contentId: undefined,
+      expCode: '',
+      expNo: '',
+      shipTime: undefined,
+      confirmTime: undefined,
+      endTime: undefined,
+      boxId: undefined,
+      drawCount: 0,
+      prizes: [],
+    });
+    return ok({
+      id: order.id,
+      orderSn: order.orderSn,
+      actualPrice: yuan(amount),
+      addTime: timeText(order.addTime),
+    });
+  });
+
+  app.get('/wx/order/list', auth, async (request) => {
+    const user = me(ctx, request);
+    const q = input(request);
+    const showType = optInt(q, 'showType') ?? 0;
+    const wanted = showTypes[showType];
+    if (!wanted) badValue();
+    const list = ctx.store.orders
+      .filter((o) => o.userId === user.userId && o.type !== 1 && wanted(o))
+      .sort((a, b) => b.addTime - a.addTime || b.id - a.id);
+    return ok(sliceOf(list, readPage(q, 'pageNo'), (o) => orderListJson(ctx, o)));
+  });
+
+  for (const path of ['/wx/order/detail', '/wx/order/detailGroup']) {
+    app.get(path, auth, async (request) => {
+      const order = orderOf(ctx, me(ctx, request), reqId(input(request), 'orderId'));
+      return ok(orderDetailJson(ctx, order));
+    });
+  }
+
+  app.get('/wx/order/listOrderGoodsShipment', auth, async (request) => {
+    const order = orderOf(ctx, me(ctx, request), reqId(input(request), 'orderId'));
+    return ok(trackingSteps(ctx, order));
+  });
+
+  app.post('/wx/order/cancel', auth, async (request) => {
+    const order = orderOf(ctx, me(ctx, request), reqId(input(request), 'orderId'));
+    if (order.orderStatus !== OrderStatus.unpaid) throw new ApiError(Errno.orderState, '该订单不能取消');
+    cancelOrder(ctx.store, order, ctx.now(), OrderStatus.cancelled);
+    return ok();
+  });
+
+  app.get('/wx/address/list', auth, async (request) => {
+    const user = me(ctx, request);
+    const list = ctx.store.addresses
+      .filter((a) => a.userId === user.userId)
+      .sort((a, b) => Number(b.isDefault) - Number(a.isDefault) || b.updateTime - a.updateTime);
+    return ok(list.map(addressJson));
+  });
+
+  app.post('/wx/address/save', auth, async (request) => {
+    const user = me(ctx, request);
+    const store = ctx.store;
+    const body = input(request);
+    const id = optId(body, 'id');
+    const fields = {
+      name: reqText(body, 'name', 20),
+      tel: reqText(body, 'tel', 11),
+      province: reqText(body, 'province', 20),
+      city: reqText(body, 'city', 20),
+      county: reqText(body, 'county', 20),
+      addressDetail: reqText(body, 'addressDetail', 100),
+    };
+    if (!mobilePattern.test(fields.tel)) badValue('手机号格式不正确');
+    const mine = store.addresses.filter((a) => a.userId === user.userId);
+    const existing = id === undefined ? undefined : mine.find((a) => a.id === id);
+    if (id !== undefined && !existing) badValue('收货地址不存在');
+    if (!existing && mine.length >= 20) badValue('最多保存 20 个收货地址');
+    // The first address is the default; a default can be replaced but never simply unset.
+    const isDefault =
+      (optFlag(body, 'isDefault') ?? false) || mine.length === 0 || (existing?.isDefault ?? false);
+    const now = ctx.now();
+    if (isDefault) for (const a of mine) a.isDefault = false;
+    if (existing) Object.assign(existing, fields, { isDefault, updateTime: now });
+    const saved = existing ?? {
+      id: nextId(store, 'address'),
+      userId: user.userId,
+      ...fields,
+      areaCode: '',
+      isDefault,
+      addTime: now,
+      updateTime: now,
+    };
+    if (!existing) store.addresses.push(saved);
+    return ok(saved.id);
+  });
+
+  app.post('/wx/address/delete', auth, async (request) => {
+    const user = me(ctx, request);
+    const store = ctx.store;
+    const id = reqId(input(request), 'id');
+    const address = store.addresses.find((a) => a.id === id && a.userId === user.userId);
+    if (!address) badValue('收货地址不存在');
+    store.addresses = store.addresses.filter((a) => a !== address);
+    if (address.isDefault) {
+      const next = store.addresses
+        .filter((a) => a.userId === user.userId)
+        .sort((a, b) => b.updateTime - a.updateTime)[0];
+      if (next) next.isDefault = true;
+    }
+    return ok();
+  });
+
+  app.get('/wx/coupon/myList', auth, async (request) => {
+    const user = me(ctx, request);
+    const q = input(request);
+    const type = optInt(q, 'type', { min: 0, max: 2 }) ?? 0;
+    const now = ctx.now();
+    const list = ctx.store.userCoupons
+      .filter((c) => c.userId === user.userId && couponStatus(c, now) === type)
+      .sort((a, b) => (type === 0 ? a.endTime - b.endTime : b.endTime - a.endTime) || a.id - b.id);
+    return ok(sliceOf(list, readPage(q, 'pageNo'), (c) => couponJson(ctx.store, c, now)));
+  });
+
+  app.post('/wx/coupon/selectList', auth, async (request) => {
+    const user = me(ctx, request);
+    const lines = linesOf(ctx.store, input(request));
+    return ok(couponsFor(ctx, user, 1, goodsAmount(lines)));
+  });
+}

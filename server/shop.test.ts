@@ -1,0 +1,347 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { call, demoMobile, login, okData, otherMobile, testServer } from './testing';
+
+let app: FastifyInstance;
+let token: string;
+beforeAll(async () => {
+  app = await testServer();
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  await okData(call(app, 'POST', '/__test/reset'));
+  token = await login(app, demoMobile);
+});
+
+const post = (url: string, body: unknown, as = token) => call(app, 'POST', url, { token: as, body });
+const get = (url: string, query: Record<string, string | number> = {}, as = token) =>
+  call(app, 'GET', url, { token: as, query });
+
+async function stockOf(goodsId: number, productId: number): Promise<number> {
+  const detail = await okData(get('/wx/goods/detail', { id: goodsId }));
+  return detail.productList.find((p: { id: number }) => p.id === productId).number;
+}
+
+async function pay(orderId: number, result: 'paid' | 'cancelled' | 'failed' = 'paid', as = token) {
+  const orderString = await okData(post('/ali/alipay/prepay', { orderId }, as));
+  return post('/demo/cashier/settle', { orderString, result }, as);
+}
+
+// 3 × 量酒器 29.9 = 89.7 is below the free-freight line of 99, so freight 10 applies.
+const carts = [{ goodsId: 117, productId: 1171, number: 3 }];
+
+describe('buying goods', () => {
+  it('goes from the cart through confirmation, saving and payment to a paid order', async () => {
+    await okData(post('/wx/cart/add', { productId: 1171, goodsId: 117, number: 2 }));
+    await okData(post('/wx/cart/add', { productId: 1171, goodsId: 117, number: 1 }));
+    const cart = await okData(get('/wx/cart/index'));
+    expect(cart.cartList).toEqual([expect.objectContaining({ productId: 1171, number: 3, price: 29.9 })]);
+    expect(cart.cartTotal.goodsAmount).toBe(89.7);
+
+    const coupons = await okData(post('/wx/coupon/selectList', { carts }));
+    const fitting = coupons
+      .filter((c: { available: boolean }) => c.available)
+      .map((c: { id: number }) => c.id);
+    expect(fitting).toEqual([2]);
+
+    const preview = await okData(
+      post('/wx/order/confirmOrder', { carts, useIntegral: 0, addressId: 1, userCouponId: 2 }),
+    );
+    expect(preview).toMatchObject({
+      checkedGoodsPrice: 89.7,
+      freightPrice: 10,
+      couponPrice: 5,
+      actualPrice: 94.7,
+    });
+
+    const stockBefore = await stockOf(117, 1171);
+    const saved = await okData(
+      post('/wx/order/saveOrder', { carts, useIntegral: 0, isCart: 1, addressId: 1, userCouponId: 2 }),
+    );
+    expect(saved).toMatchObject({ actualPrice: 94.7, orderId: expect.any(Number), id: saved.orderId });
+    expect(await stockOf(117, 1171)).toBe(stockBefore - 3);
+    expect((await okData(get('/wx/cart/index'))).cartList).toEqual([]);
+    expect(
+      (await okData(post('/wx/coupon/selectList', { carts }))).map((c: { id: number }) => c.id),
+    ).not.toContain(2);
+
+    const unpaid = await okData(get('/wx/order/list', { showType: 1, pageNo: 1, pageSize: 10 }));
+    expect(unpaid.map((o: { id: number }) => o.id)).toEqual([saved.orderId]);
+    expect(unpaid[0]).toMatchObject({ orderStatus: 101, orderStatusText: '待付款', actualPrice: 94.7 });
+
+    const settled = await okData(pay(saved.orderId));
+    expect(settled.resultStatus).toBe('9000');
+    const paid = await okData(get('/wx/order/list', { showType: 2, pageNo: 1, pageSize: 10 }));
+    expect(paid[0]).toMatchObject({ id: saved.orderId, orderStatus: 205, orderStatusText: '待发货' });
+    const detail = await okData(get('/wx/order/detail', { orderId: saved.orderId }));
+    expect(detail.orderInfo).toMatchObject({
+      consignee: '林小岚',
+      goodsPrice: 89.7,
+      freightPrice: 10,
+      couponPrice: 5,
+    });
+    expect(detail.orderInfo.payTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(detail.orderGoods).toEqual([
+      expect.objectContaining({ goodsId: 117, number: 3, actuPrice: 89.7 }),
+    ]);
+  });
+
+  it('prices in exact decimals: 7 × 19.9 is 139.3, not 139.29999…', async () => {
+    const preview = await okData(
+      post('/wx/order/confirmOrder', {
+        carts: [{ goodsId: 118, productId: 1181, number: 7 }],
+        useIntegral: 0,
+      }),
+    );
+    expect(preview).toMatchObject({ checkedGoodsPrice: 139.3, freightPrice: 0, actualPrice: 139.3 });
+  });
+
+  it('refuses a coupon that does not fit and changes nothing', async () => {
+    const r = await post('/wx/order/saveOrder', {
+      carts,
+      useIntegral: 0,
+      isCart: 0,
+      addressId: 1,
+      userCouponId: 1,
+    });
+    expect(r.json.errno).toBe(721);
+    expect(await okData(get('/wx/order/list', { showType: 1, pageNo: 1, pageSize: 10 }))).toEqual([]);
+  });
+
+  it('pays a cancelled or failed payment not at all, and a paid order only once', async () => {
+    const { orderId } = await okData(
+      post('/wx/order/saveOrder', { carts, useIntegral: 0, isCart: 0, addressId: 1 }),
+    );
+    expect((await okData(pay(orderId, 'cancelled'))).resultStatus).toBe('6001');
+    expect((await okData(pay(orderId, 'failed'))).resultStatus).toBe('4000');
+    const detail = await okData(get('/wx/order/detail', { orderId }));
+    expect(detail.orderInfo.orderStatus).toBe(101);
+    await okData(pay(orderId));
+    expect((await post('/ali/alipay/prepay', { orderId })).json).toMatchObject({
+      errno: 731,
+      errmsg: '订单已支付',
+    });
+  });
+
+  it('settles only an order string this server signed, for its own buyer', async () => {
+    const { orderId } = await okData(
+      post('/wx/order/saveOrder', { carts, useIntegral: 0, isCart: 0, addressId: 1 }),
+    );
+    const orderString: string = await okData(post('/ali/alipay/prepay', { orderId }));
+    const other = await login(app, otherMobile);
+    expect((await post('/demo/cashier/settle', { orderString, result: 'paid' }, other)).json.errno).toBe(402);
+    const cheaper = orderString.replace(/total_amount%22%3A%22[\d.]+/, 'total_amount%22%3A%220.01');
+    expect((await post('/demo/cashier/settle', { orderString: cheaper, result: 'paid' })).json.errno).toBe(
+      402,
+    );
+    expect((await post('/demo/cashier/settle', { orderString, result: 'maybe' })).json.errno).toBe(402);
+    expect((await okData(get('/wx/order/detail', { orderId }))).orderInfo.orderStatus).toBe(101);
+  });
+});
+
+describe('unpaid orders', () => {
+  it('close by themselves after 30 minutes and give back stock and coupon', async () => {
+    const stock = await stockOf(117, 1171);
+    const { orderId } = await okData(
+      post('/wx/order/saveOrder', { carts, useIntegral: 0, isCart: 0, addressId: 1, userCouponId: 2 }),
+    );
+    await okData(call(app, 'POST', '/__test/clock', { body: { advanceMinutes: 29 } }));
+    expect((await okData(get('/wx/order/detail', { orderId }))).orderInfo.orderStatus).toBe(101);
+    await okData(call(app, 'POST', '/__test/clock', { body: { advanceMinutes: 2 } }));
+
+    const detail = await okData(get('/wx/order/detail', { orderId }));
+    expect(detail.orderInfo).toMatchObject({ orderStatus: 103, orderStatusText: '已关闭' });
+    expect(await stockOf(117, 1171)).toBe(stock);
+    expect((await post('/ali/alipay/prepay', { orderId })).json).toMatchObject({
+      errno: 731,
+      errmsg: '订单已关闭',
+    });
+    const coupons = await okData(post('/wx/coupon/selectList', { carts }));
+    expect(coupons.map((c: { id: number }) => c.id)).toContain(2);
+  });
+
+  it('can be cancelled by their buyer only, and only while unpaid', async () => {
+    const stock = await stockOf(117, 1171);
+    const { orderId } = await okData(
+      post('/wx/order/saveOrder', { carts, useIntegral: 0, isCart: 0, addressId: 1 }),
+    );
+    const other = await login(app, otherMobile);
+    expect((await post('/wx/order/cancel', { orderId }, other)).json.errno).toBe(402);
+    await okData(post('/wx/order/cancel', { orderId }));
+    expect((await okData(get('/wx/order/detail', { orderId }))).orderInfo.orderStatus).toBe(102);
+    expect(await stockOf(117, 1171)).toBe(stock);
+    expect((await post('/wx/order/cancel', { orderId: 1 })).json.errno).toBe(731);
+  });
+});
+
+describe('recharge', () => {
+  it('adds the paid amount to the balance exactly once', async () => {
+    const before = (await okData(get('/wx/user/index'))).balance;
+    const order = await okData(post('/wx/order/rechargeOrder', { amount: '1000' }));
+    expect(order.id).toEqual(expect.any(Number));
+    expect((await okData(get('/wx/user/index'))).balance).toBe(before);
+    await okData(pay(order.id));
+    expect((await okData(get('/wx/user/index'))).balance).toBe(1268.5);
+    expect((await post('/ali/alipay/prepay', { orderId: order.id })).json.errno).toBe(731);
+    expect((await okData(get('/wx/user/index'))).balance).toBe(1268.5);
+  });
+
+  it.each(['0', '-5', 'abc', '10.001', '50000.01'])('refuses the amount %s', async (amount) => {
+    expect((await post('/wx/order/rechargeOrder', { amount })).json.errno).toBe(402);
+  });
+});
+
+describe('addresses', () => {
+  it('keep exactly one default per user', async () => {
+    const other = await login(app, '13700000009');
+    const address = {
+      province: '上海市',
+      city: '上海市',
+      county: '徐汇区',
+      addressDetail: '漕溪北路 1 号',
+      tel: '13700000009',
+    };
+    await okData(post('/wx/address/save', { id: null, name: '甲', isDefault: false, ...address }, other));
+    await okData(post('/wx/address/save', { id: null, name: '乙', isDefault: true, ...address }, other));
+    await okData(post('/wx/address/save', { id: null, name: '丙', isDefault: false, ...address }, other));
+    let list = await okData(get('/wx/address/list', {}, other));
+    expect(list.map((a: { name: string; isDefault: boolean }) => [a.name, a.isDefault])).toEqual([
+      ['乙', true],
+      ['丙', false],
+      ['甲', false],
+    ]);
+    await okData(post('/wx/address/delete', { id: list[0].id }, other));
+    list = await okData(get('/wx/address/list', {}, other));
+    expect(list.filter((a: { isDefault: boolean }) => a.isDefault)).toHaveLength(1);
+  });
+
+  it("cannot be read, changed or used through another user's id", async () => {
+    const other = await login(app, otherMobile);
+    expect((await okData(get('/wx/address/list', {}, other))).map((a: { id: number }) => a.id)).toEqual([3]);
+    const change = {
+      id: 1,
+      name: '冒名',
+      tel: '13900139000',
+      province: '北京市',
+      city: '北京市',
+      county: '朝阳区',
+      addressDetail: 'x',
+    };
+    expect((await post('/wx/address/save', change, other)).json.errno).toBe(402);
+    expect((await post('/wx/address/delete', { id: 1 }, other)).json.errno).toBe(402);
+    expect(
+      (await post('/wx/order/saveOrder', { carts, useIntegral: 0, isCart: 0, addressId: 1 }, other)).json
+        .errno,
+    ).toBe(402);
+    expect((await okData(get('/wx/address/list')))[0]).toMatchObject({ id: 1, name: '林小岚' });
+  });
+});
+
+describe('orders of others', () => {
+  it('look exactly like orders that do not exist', async () => {
+    const other = await login(app, otherMobile);
+    for (const [url, query] of [
+      ['/wx/order/detail', { orderId: 1 }],
+      ['/wx/order/detailGroup', { orderId: 1 }],
+      ['/wx/order/listOrderGoodsShipment', { orderId: 2 }],
+    ] as const) {
+      expect((await get(url, query, other)).json).toEqual({ errno: 402, errmsg: '订单不存在' });
+    }
+    const mine = await okData(get('/wx/order/list', { showType: 0, pageNo: 1, pageSize: 10 }, other));
+    expect(mine.map((o: { id: number }) => o.id)).toEqual([6]);
+  });
+});
+
+describe('tracking and reviews', () => {
+  it('shows the steps of a shipped order, latest first', async () => {
+    const steps = await okData(get('/wx/order/listOrderGoodsShipment', { orderId: 2 }));
+    expect(steps.length).toBeGreaterThan(1);
+    expect(steps[0].ftime >= steps[1].ftime).toBe(true);
+    expect(steps.at(-1).context).toContain('已揽收');
+    expect(await okData(get('/wx/order/listOrderGoodsShipment', { orderId: 1 }))).toEqual([]);
+  });
+
+  it('follows a paid order through shipment and receipt to its review', async () => {
+    expect(await okData(get('/wx/order/listOrderGoodsShipment', { orderId: 1 }))).toEqual([]);
+    await okData(call(app, 'POST', '/__test/order/advance', { body: { orderId: 1 } }));
+    let info = (await okData(get('/wx/order/detail', { orderId: 1 }))).orderInfo;
+    expect(info).toMatchObject({ orderStatus: 301, orderStatusText: '待收货', expCode: '顺丰速运' });
+    expect(await okData(get('/wx/order/listOrderGoodsShipment', { orderId: 1 }))).toHaveLength(1);
+    await okData(call(app, 'POST', '/__test/order/advance', { body: { orderId: 1 } }));
+    info = (await okData(get('/wx/order/detail', { orderId: 1 }))).orderInfo;
+    expect(info.orderStatus).toBe(401);
+    expect((await okData(get('/wx/order/listOrderGoodsShipment', { orderId: 1 })))[0].status).toBe('签收');
+    const review = { allStar: 4, customerStar: 5, shipStar: 5, goodsStar: 4, picUrls: '', content: '不错' };
+    await okData(post('/wx/goods/addComment', { ...review, goodsId: 101, productId: 1011, orderId: 1 }));
+    expect((await okData(get('/wx/order/detail', { orderId: 1 }))).orderInfo.orderStatus).toBe(402);
+  });
+
+  it('takes one review per received line and completes the order with the last one', async () => {
+    const review = {
+      allStar: 5,
+      customerStar: 5,
+      shipStar: 5,
+      goodsStar: 5,
+      picUrls: '',
+      content: '好喝',
+      orderId: 3,
+    };
+    await okData(post('/wx/goods/addComment', { ...review, goodsId: 111, productId: 1111 }));
+    expect(
+      (await post('/wx/goods/addComment', { ...review, goodsId: 111, productId: 1111 })).json.errno,
+    ).toBe(731);
+    expect((await okData(get('/wx/order/detail', { orderId: 3 }))).orderInfo.orderStatus).toBe(401);
+    await okData(post('/wx/goods/addComment', { ...review, goodsId: 112, productId: 1121 }));
+    expect((await okData(get('/wx/order/detail', { orderId: 3 }))).orderInfo).toMatchObject({
+      orderStatus: 402,
+      orderStatusText: '已完成',
+    });
+    const comments = await okData(get('/wx/goods/getComment', { goodsId: 112, pageNum: 1, pageSize: 10 }));
+    expect(comments.comments[0]).toMatchObject({ content: '好喝', allStar: 5 });
+    expect(
+      (await post('/wx/goods/addComment', { ...review, goodsId: 101, productId: 1011, orderId: 1 })).json
+        .errno,
+    ).toBe(731);
+  });
+});
+
+describe('bad input', () => {
+  const cases: [string, string, unknown][] = [
+    ['an unknown product', '/wx/cart/add', { productId: 999_999, goodsId: 117, number: 1 }],
+    ['a product of other goods', '/wx/cart/add', { productId: 1011, goodsId: 117, number: 1 }],
+    ['a text quantity', '/wx/cart/add', { productId: 1171, goodsId: 117, number: 'three' }],
+    ['a fractional quantity', '/wx/cart/add', { productId: 1171, goodsId: 117, number: 1.5 }],
+    ['more than the stock', '/wx/cart/add', { productId: 1102, goodsId: 110, number: 26 }],
+    ['another user’s cart line', '/wx/cart/update', { id: 1, productId: 1171, goodsId: 117, number: 2 }],
+    ['no lines', '/wx/order/saveOrder', { carts: [], useIntegral: 0, isCart: 0, addressId: 1 }],
+    [
+      'lines that are not objects',
+      '/wx/order/saveOrder',
+      { carts: [117], useIntegral: 0, isCart: 0, addressId: 1 },
+    ],
+    ['an unknown address', '/wx/order/saveOrder', { carts, useIntegral: 0, isCart: 0, addressId: 999 }],
+    ['an id as an object', '/wx/order/cancel', { orderId: { id: 1 } }],
+    ['an unknown order', '/ali/alipay/prepay', { orderId: 999 }],
+    ['a body that is a list', '/wx/cart/add', [1, 2]],
+  ];
+
+  it.each(cases)('answers %s with an error envelope and changes nothing', async (_, url, body) => {
+    const other = await login(app, otherMobile);
+    await okData(post('/wx/cart/add', { productId: 1041, goodsId: 104, number: 1 }, other));
+    const before = JSON.stringify(
+      await okData(call(app, 'GET', '/__test/orders', { query: { mobile: demoMobile } })),
+    );
+    const cartBefore = await okData(get('/wx/cart/index'));
+
+    const r = await post(url, body);
+    expect(r.status).toBe(200);
+    expect(r.json.errno).not.toBe(0);
+    expect(typeof r.json.errmsg).toBe('string');
+
+    expect(
+      JSON.stringify(await okData(call(app, 'GET', '/__test/orders', { query: { mobile: demoMobile } }))),
+    ).toBe(before);
+    expect(await okData(get('/wx/cart/index'))).toEqual(cartBefore);
+    expect((await okData(get('/wx/cart/index', {}, other))).cartList[0].number).toBe(1);
+  });
+});

@@ -1,0 +1,108 @@
+import { createHmac } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { expect } from 'vitest';
+import { buildServer } from './app';
+
+/** Helpers for the server's own tests: one server per test file, driven with inject. */
+/** Reply bodies are JSON of many shapes; each test states what it expects of one. */
+// biome-ignore lint/suspicious/noExplicitAny: a reply's data is checked by the test's own expectations
+type Json = any;
+
+export interface Reply {
+  status: number;
+  headers: Record<string, unknown>;
+  json: { errno?: number; errmsg?: string; data?: Json; [key: string]: unknown };
+}
+
+export function testServer(): Promise<FastifyInstance> {
+  return buildServer({ mode: 'test' });
+}
+
+export async function call(
+  app: FastifyInstance,
+  method: 'GET' | 'POST',
+  url: string,
+  options: { token?: string; body?: unknown; query?: Record<string, string | number> } = {},
+): Promise<Reply> {
+  const query = options.query
+    ? Object.fromEntries(Object.entries(options.query).map(([k, v]) => [k, String(v)]))
+    : undefined;
+  const response = await app.inject({
+    method,
+    url,
+    query,
+    headers: options.token ? { 'x-minglan-token': options.token } : {},
+    ...(options.body === undefined ? {} : { payload: options.body as object }),
+  });
+  return {
+    status: response.statusCode,
+    headers: response.headers,
+    json: response.body ? JSON.parse(response.body) : {},
+  };
+}
+
+/** The data of a successful reply; fails the test on any other. */
+export async function okData(reply: Promise<Reply>): Promise<Json> {
+  const r = await reply;
+  expect(r.json, JSON.stringify(r.json)).toMatchObject({ errno: 0 });
+  return r.json.data;
+}
+
+/** Logs in by SMS code as a person would and gives back the token. */
+export async function login(app: FastifyInstance, mobile: string): Promise<string> {
+  await okData(call(app, 'POST', '/wx/auth/regCaptcha', { body: { mobile } }));
+  const { code } = await okData(call(app, 'GET', '/__test/sms', { query: { mobile } }));
+  const data = await okData(
+    call(app, 'POST', '/wx/auth/register', { body: { mobile, code, spreadCode: '', inviteCode: '' } }),
+  );
+  return data.token;
+}
+
+/** The seeded demo user and a second seeded user, for checks of whose data is whose. */
+export const demoMobile = '13800138000';
+export const otherMobile = '13900139000';
+
+export interface Credentials {
+  accessKeyId: string;
+  accessKeySecret: string;
+  securityToken: string;
+  expiration: string;
+}
+
+export async function credentials(app: FastifyInstance, token: string): Promise<Credentials> {
+  const r = await app.inject({ url: '/wx/storage/get-token', headers: { 'x-minglan-token': token } });
+  return JSON.parse(r.body);
+}
+
+/** Signs a PUT the way the storage service documents its header signature, version 1. */
+export function signedPut(
+  app: FastifyInstance,
+  c: Credentials,
+  key: string,
+  body: Buffer,
+  overrides: Record<string, string> = {},
+) {
+  const headers: Record<string, string> = {
+    'content-type': 'image/png',
+    'x-oss-date': new Date().toUTCString(),
+    'x-oss-security-token': c.securityToken,
+    'x-oss-forbid-overwrite': 'true',
+    'x-oss-object-acl': 'default',
+    'x-oss-storage-class': 'Standard',
+    'cache-control': 'no-cache',
+    ...overrides,
+  };
+  const ossHeaders = Object.keys(headers)
+    .filter((h) => h.startsWith('x-oss-'))
+    .sort()
+    .map((h) => `${h}:${headers[h]}\n`)
+    .join('');
+  const toSign = `PUT\n\n${headers['content-type']}\n${headers['x-oss-date']}\n${ossHeaders}/minglan-demo/${key}`;
+  const signature = createHmac('sha1', c.accessKeySecret).update(toSign).digest('base64');
+  return app.inject({
+    method: 'PUT',
+    url: `/oss/minglan-demo/${key}`,
+    headers: { authorization: `OSS ${c.accessKeyId}:${signature}`, ...headers },
+    payload: body,
+  });
+}

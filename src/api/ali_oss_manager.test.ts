@@ -1,0 +1,162 @@
+import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Common } from '../common/common';
+import { config } from '../common/config';
+import { SpUtils } from '../common/sp_utils';
+import { AliOssManager } from './ali_oss_manager';
+import { FileEx } from './file_ex';
+import { RequestUtil } from './request_util';
+import { logInForTest } from './test_session';
+
+const file = (name: string, text = name) => new File([text], name);
+
+/** Watches the API client and the object-store client for as long as a test runs. */
+function watch() {
+  const requests: InternalAxiosRequestConfig[] = [];
+  const record = (c: InternalAxiosRequestConfig) => {
+    requests.push(c);
+    return c;
+  };
+  const api = RequestUtil.basedio.interceptors.request.use(record);
+  const store = axios.interceptors.request.use(record);
+  const eject = () => {
+    RequestUtil.basedio.interceptors.request.eject(api);
+    axios.interceptors.request.eject(store);
+  };
+  return { requests, eject };
+}
+
+function onReply(
+  client: AxiosInstance,
+  change: (reply: AxiosResponse) => Promise<AxiosResponse> | AxiosResponse,
+) {
+  const id = client.interceptors.response.use(change);
+  return () => client.interceptors.response.eject(id);
+}
+
+const cleanups: (() => void)[] = [];
+afterEach(() => {
+  for (const cleanup of cleanups.splice(0)) cleanup();
+});
+
+describe('AliOssManager against the demo store', () => {
+  beforeEach(async () => {
+    SpUtils.resetForRestart();
+    Common.resetForRestart();
+    await logInForTest('13900000201');
+  });
+
+  it('yields the addresses in the order of the files, whatever order the uploads finish in', async () => {
+    const finished: string[] = [];
+    cleanups.push(
+      onReply(axios, async (reply) => {
+        if (reply.config.method !== 'put') return reply;
+        const name = (reply.config.data as File).name;
+        if (name === 'first.jpg') await new Promise((r) => setTimeout(r, 150));
+        finished.push(name);
+        return reply;
+      }),
+    );
+    const files = [file('first.jpg', 'one'), file('second.PNG', 'two'), file('third.mp4', 'three')];
+    const addresses = await AliOssManager._instanceBase.aliOSSUploadMulFile(files);
+
+    expect(finished.at(-1)).toBe('first.jpg');
+    const base = config.ossUploadBaseUrl.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    expect(addresses).toEqual([
+      expect.stringMatching(new RegExp(`^${base}/[0-9a-f]{32}\\.jpg$`)),
+      expect.stringMatching(new RegExp(`^${base}/[0-9a-f]{32}\\.png$`)),
+      expect.stringMatching(new RegExp(`^${base}/[0-9a-f]{32}\\.mp4$`)),
+    ]);
+    const stored = await Promise.all(addresses.map((a) => axios.get<string>(a, { responseType: 'text' })));
+    expect(stored.map((r) => r.data)).toEqual(['one', 'two', 'three']);
+  });
+
+  it('gives the same picture twice in one call two keys, and both are stored', async () => {
+    const picture = file('image.jpg');
+    const addresses = await AliOssManager._instanceBase.aliOSSUploadMulFile([picture, picture]);
+    expect(new Set(addresses).size).toBe(2);
+  });
+
+  it('fetches credentials for every upload of a new client and never sends the login header to the store', async () => {
+    const { requests, eject } = watch();
+    cleanups.push(eject);
+    await AliOssManager._instanceBase.aliOSSUploadMulFile([file('a.jpg'), file('b.jpg')]);
+    await AliOssManager._instanceBase.aliOSSUploadMulFile([file('c.jpg')]);
+    const tokenRequests = requests.filter((r) => r.url === '/wx/storage/get-token');
+    const puts = requests.filter((r) => r.method === 'put');
+    expect(tokenRequests).toHaveLength(3);
+    expect(puts).toHaveLength(3);
+    for (const put of puts) expect(put.headers.has('X-Minglan-Token')).toBe(false);
+  });
+
+  it('fails as a whole when the store refuses the signature, and the failure holds no credential', async () => {
+    let secret = '';
+    cleanups.push(
+      onReply(RequestUtil.basedio, (reply) => {
+        if (reply.config.url !== '/wx/storage/get-token') return reply;
+        secret = reply.data.accessKeySecret;
+        return { ...reply, data: { ...reply.data, accessKeySecret: `${secret}x` } };
+      }),
+    );
+    const printed = [vi.spyOn(console, 'log'), vi.spyOn(console, 'error'), vi.spyOn(console, 'warn')];
+    const failure = await AliOssManager._instanceBase
+      .aliOSSUploadMulFile([file('a.jpg')])
+      .catch((e: Error) => e);
+
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).toBe('上传失败（403）');
+    expect(Object.keys(failure as object)).not.toContain('config');
+    expect(JSON.stringify(printed.map((p) => p.mock.calls))).not.toContain(secret.slice(0, 12));
+    for (const p of printed) p.mockRestore();
+  });
+
+  it('fails without a login', async () => {
+    Common.logoutAction();
+    await expect(AliOssManager._instanceBase.aliOSSUploadMulFile([file('a.jpg')])).rejects.toThrow(
+      '上传凭证无效',
+    );
+  });
+
+  it.each([
+    ['no files', []],
+    ['a name without a dot', [file('a.jpg'), file('clip')]],
+    ['a text file', [file('notes.txt')]],
+    ['a program behind a picture name', [file('photo.jpg.exe')]],
+  ])('sends nothing for %s', async (_, files) => {
+    const { requests, eject } = watch();
+    cleanups.push(eject);
+    const upload = AliOssManager._instanceBase.aliOSSUploadMulFile(files);
+    if (files.length === 0) await expect(upload).resolves.toEqual([]);
+    else await expect(upload).rejects.toThrow('不支持的文件类型');
+    expect(requests).toEqual([]);
+  });
+});
+
+describe('object keys and file names', () => {
+  it.each([
+    ['IMG_20.jpg', 'jpg'],
+    ['IMG_20.JPG', 'jpg'],
+    ['clip.mov', 'mov'],
+    ['poster.WebP', 'webp'],
+  ])('%s gets 32 hex digits and .%s', (name, ext) => {
+    const key = AliOssManager._instanceBase.getFileName(name);
+    expect(key).toMatch(new RegExp(`^[0-9a-f]{32}\\.${ext}$`));
+  });
+
+  it('never repeats a key for one name, even within one millisecond', () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    const manager = AliOssManager._instanceBase;
+    const keys = Array.from({ length: 50 }, () => manager.getFileName('image.jpg'));
+    vi.restoreAllMocks();
+    expect(new Set(keys).size).toBe(50);
+  });
+
+  it.each([
+    ['/storage/emulated/0/DCIM/IMG_20.jpg', 'IMG_20.jpg'],
+    ['clip', 'clip'],
+    ['folder/', ''],
+  ])('FileEx.name of %s is %j', (path, name) => {
+    expect(FileEx.name(path)).toBe(name);
+    expect(FileEx.name(file(path))).toBe(name);
+  });
+});

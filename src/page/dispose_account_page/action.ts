@@ -1,0 +1,9 @@
+import { actionEnum, createAction } from '../../framework';
+
+export const DisposeAccountAction = actionEnum('DisposeAccountAction', ['action', 'changeCheck'] as const);
+
+export class DisposeAccountActionCreator {
+  static onChangeCheck() {
+    return createAction(DisposeAccountAction.changeCheck);
+  }
+}

@@ -1,0 +1,94 @@
+import { AppColors } from '../../common/app_colors';
+import { sp, w } from '../../common/screen_util';
+import type { Dispatch } from '../../framework';
+import { RoutesUtil } from '../../route/routes_util';
+import { assetImage } from '../../widget/assets';
+import { BaseAppBar } from '../../widget/base_app_bar';
+import { GlobalTextButton } from '../../widget/global_text_button';
+import { DisposeAccountActionCreator } from './action';
+import type { DisposeAccountState } from './state';
+
+const CONSEQUENCES = [
+  '1、无法登录，使用酩岚，并移除账号下所有绑定的登录方式',
+  '2、头像重置为默认头像，昵称重置为“用户已注销”',
+  '3、该账号下的个人资料和历史信息等都无法找回',
+  '4、账号中所有的资产及权益被清除',
+  '5、无法继续交易，售后等流程',
+  '6、已认证的创作者，注销账号之后酩岚APP视为您自愿放弃未兑换的创作收益，并无法找回长做创作收益。',
+].join('\n');
+
+export function buildView(state: DisposeAccountState, dispatch: Dispatch) {
+  const text = { fontSize: sp(14), lineHeight: 1.7, color: AppColors.heightGrayTextColor };
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.whiteColor,
+      }}
+    >
+      <BaseAppBar title="注销账号" />
+      <div style={{ flex: 1, overflowY: 'auto', padding: w(15) }}>
+        <div
+          style={{
+            background: AppColors.heightGrayTextColor,
+            color: AppColors.whiteColor,
+            textAlign: 'center',
+            padding: `${w(18)}px 0`,
+            borderRadius: w(6),
+          }}
+        >
+          <div style={{ fontWeight: 700, fontSize: sp(18) }}>重要提示</div>
+          <div style={{ fontSize: sp(13), marginTop: w(6) }}>无法恢复，请谨慎操作</div>
+        </div>
+        <p style={{ ...text, marginTop: w(16) }}>
+          注销前请认证阅读以下内容，账号一旦注销，您将无法使用该账号，包括但不限于；
+        </p>
+        <p style={{ ...text, whiteSpace: 'pre-line' }}>{CONSEQUENCES}</p>
+        <p style={{ ...text, fontWeight: 700, color: AppColors.blackTextColor }}>
+          账号注销是不可恢复操作，操作之前，请先确认酩岚账号内服务均已妥善处理，如因注销账号造成的损失由用户自行承担。
+        </p>
+      </div>
+      <div
+        style={{
+          flexShrink: 0,
+          padding: `${w(10)}px ${w(15)}px calc(${w(10)}px + var(--safe-bottom))`,
+          background: AppColors.whiteColor,
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(13), marginBottom: w(10) }}>
+          <span
+            role="checkbox"
+            tabIndex={0}
+            aria-checked={state.isAgree}
+            onClick={() => dispatch(DisposeAccountActionCreator.onChangeCheck())}
+            style={{ display: 'inline-flex', alignItems: 'center', color: AppColors.grayTextColor }}
+          >
+            <img
+              src={assetImage(
+                state.isAgree ? 'assets/images/ico_checked.png' : 'assets/images/ico_uncheck.png',
+              )}
+              alt=""
+              style={{ width: w(16), height: w(16), marginRight: w(5) }}
+            />
+            已经阅读 同意
+          </span>
+          {/* No page for the disposal agreement exists; its title is shown, and a tap changes nothing. */}
+          <span style={{ color: AppColors.blackTextColor }}>《酩岚账号注销协议》</span>
+        </div>
+        <GlobalTextButton
+          title="我已阅读并同意，申请注销账号"
+          width={w(345)}
+          height={w(46)}
+          radius={w(23)}
+          backgroundColor={state.isAgree ? AppColors.themeColor : AppColors.lightGrayTextColor}
+          onTap={() => {
+            if (state.isAgree) RoutesUtil.replacementPage('/DisposeAccountReasonPage');
+          }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+import { actionEnum, createAction } from '../../framework';
+
+export const DisposeAccountReasonAction = actionEnum('DisposeAccountReasonAction', [
+  'action',
+  'update',
+  'submit',
+  'submitStarted',
+  'submitEnded',
+] as const);
+
+export class DisposeAccountReasonActionCreator {
+  static onUpdate(index: number | undefined) {
+    return createAction(DisposeAccountReasonAction.update, index);
+  }
+  static onSubmit() {
+    return createAction(DisposeAccountReasonAction.submit);
+  }
+  static onSubmitStarted() {
+    return createAction(DisposeAccountReasonAction.submitStarted);
+  }
+  static onSubmitEnded() {
+    return createAction(DisposeAccountReasonAction.submitEnded);
+  }
+}

@@ -1,0 +1,32 @@
+import { TextEditingController } from '../../widget/text_editing_controller';
+
+/** The one reason text there is; it fills every place of the list. */
+const REASON = '不想玩了';
+const REASON_COUNT = 4;
+
+export interface DisposeAccountReasonState {
+  reasons: readonly string[];
+  /** The picked row; none until the user picks one. */
+  selectIndex: number | undefined;
+  contentController: TextEditingController;
+  /** The disposal request is on its way; "继续注销" takes no taps meanwhile. */
+  isSubmitting: boolean;
+}
+
+export function initState(): DisposeAccountReasonState {
+  return {
+    reasons: Array.from({ length: REASON_COUNT }, () => REASON),
+    selectIndex: undefined,
+    contentController: new TextEditingController(),
+    isSubmitting: false,
+  };
+}
+
+export function clone(s: DisposeAccountReasonState): DisposeAccountReasonState {
+  return { ...s };
+}
+
+/** The disposal's `remark`: the picked reason and the remark as typed, in that order, as compact JSON. */
+export function disposalRemark(reason: string, content: string): string {
+  return JSON.stringify({ reason, content });
+}

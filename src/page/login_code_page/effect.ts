@@ -1,0 +1,67 @@
+import { createElement } from 'react';
+import { RequestManager } from '../../api/request_manager';
+import { AppMagager } from '../../common/app_magager';
+import { config } from '../../common/config';
+import { CountdownTimer } from '../../common/countdown_utils';
+import { UlinksMagager } from '../../common/ulinks_magager';
+import { buildEffect, type Context, Lifecycle } from '../../framework';
+import { RoutesUtil } from '../../route/routes_util';
+import { AlertManagerUtil } from '../../widget/alert_manager_util';
+import { LoginCodeAction, LoginCodeActionCreator } from './action';
+import { ReminderDialogView } from './reminder_dialog_view';
+import type { LoginCodeState } from './state';
+
+const TICK_MS = 1000;
+
+function _onInit(_: unknown, ctx: Context<LoginCodeState>) {
+  ctx.dispatch(LoginCodeActionCreator.onSendCode());
+}
+
+function _onSendCode(_: unknown, ctx: Context<LoginCodeState>) {
+  const state = ctx.state;
+  // While the count-down runs, a tap neither asks for a code nor starts over.
+  if (state.isCounting) return;
+  const timer = new CountdownTimer({
+    intervalMs: TICK_MS,
+    totalMs: state.countdown * TICK_MS,
+    onTick: (remaining) => {
+      const seconds = Math.floor(remaining / TICK_MS);
+      ctx.dispatch(LoginCodeActionCreator.onTimeChange(seconds));
+      if (seconds === 0) {
+        ctx.dispatch(LoginCodeActionCreator.onResetSend());
+        timer.cancel();
+      }
+    },
+  });
+  state.timer = timer;
+  timer.start();
+  if (state.mobile !== config.skipCaptchaMobile) void RequestManager.authRegCaptcha(state.mobile);
+}
+
+function _onDoLogin(action: { payload: string }, ctx: Context<LoginCodeState>) {
+  const link = UlinksMagager.model;
+  void RequestManager.authRegister(
+    action.payload,
+    link?.inviteCode ?? '',
+    ctx.state.mobile,
+    link?.spreadCode ?? '',
+    () => RoutesUtil.popToRoot(),
+  );
+}
+
+function _onReminder() {
+  AppMagager.closeKeykoard();
+  AlertManagerUtil.showSheet(createElement(ReminderDialogView));
+}
+
+function _onDispose(_: unknown, ctx: Context<LoginCodeState>) {
+  ctx.state.timer?.cancel();
+}
+
+export const effect = buildEffect<LoginCodeState>({
+  [Lifecycle.initState]: _onInit,
+  [Lifecycle.dispose]: _onDispose,
+  [LoginCodeAction.sendCode]: _onSendCode,
+  [LoginCodeAction.doLogin]: _onDoLogin,
+  [LoginCodeAction.reminder]: _onReminder,
+});

@@ -1,0 +1,62 @@
+import { RequestManager } from '../../api/request_manager';
+import { AppConfigs } from '../../common/app_configs';
+import { AppMagager } from '../../common/app_magager';
+import { config } from '../../common/config';
+import { AliAuthLoginUtil } from '../../common/event_bus_util';
+import { NativeChanner } from '../../common/native_channer';
+import { UlinksMagager } from '../../common/ulinks_magager';
+import { buildEffect, type Context, Lifecycle } from '../../framework';
+import { showToast } from '../../route/overlay_views';
+import { RoutesUtil } from '../../route/routes_util';
+import { LoginAction, PRIVACY_USER_AGREEMENT } from './action';
+import type { LoginState } from './state';
+
+function _onInit(_: unknown, ctx: Context<LoginState>) {
+  ctx.state.aliAuthSubscription = AliAuthLoginUtil.addListenEvent((event) => {
+    // No token: the native login failed or was cancelled; the SMS path stays on offer.
+    const token = event.oneClickToken;
+    if (!token) return;
+    const link = UlinksMagager.model;
+    void RequestManager.authOneClickLogin(token, link?.inviteCode ?? '', link?.spreadCode ?? '', () =>
+      RoutesUtil.popToRoot(),
+    );
+  });
+  NativeChanner.onAliAuthLogin();
+}
+
+function _onLogin(_: unknown, ctx: Context<LoginState>) {
+  const state = ctx.state;
+  const mobile = state.mobileController.text;
+  // The number is checked before the tick, so with both wrong only the number's message shows.
+  if (!AppConfigs.validateMobile(mobile)) {
+    showToast('请输入有效的手机号');
+    return;
+  }
+  if (!state.isAgree) {
+    showToast('请先阅读确认用户协议和隐私政策！');
+    return;
+  }
+  AppMagager.closeKeykoard({ all: true });
+  void RoutesUtil.pushPage('/LoginCodePage', { mobile });
+}
+
+function _onPrivacy(action: { payload: number }) {
+  AppMagager.closeKeykoard();
+  const page =
+    action.payload === PRIVACY_USER_AGREEMENT
+      ? { path: '/qvd.html', title: '用户协议' }
+      : { path: '/qvdPrivacyApp.html', title: '隐私政策' };
+  void RoutesUtil.pushPage('/WebLinkPage', { link: `${config.webSiteUrl}${page.path}`, title: page.title });
+}
+
+function _onDispose(_: unknown, ctx: Context<LoginState>) {
+  ctx.state.aliAuthSubscription?.();
+  ctx.state.aliAuthSubscription = undefined;
+}
+
+export const effect = buildEffect<LoginState>({
+  [Lifecycle.initState]: _onInit,
+  [Lifecycle.dispose]: _onDispose,
+  [LoginAction.sendCode]: _onLogin,
+  [LoginAction.privacy]: _onPrivacy,
+});

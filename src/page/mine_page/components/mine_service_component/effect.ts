@@ -1,0 +1,30 @@
+import { AppMagager } from '../../../../common/app_magager';
+import { buildEffect } from '../../../../framework';
+import type { MineItemModel } from '../../../../model/mine_item_model';
+import { RoutesUtil } from '../../../../route/routes_util';
+import { MineServiceAction } from './action';
+import type { MineServiceState } from './state';
+
+/** The routes of the service tiles by id; id 5 is the customer-service chat. */
+const ROUTES: Record<number, string> = {
+  6: '/UnpackingPage',
+  1: '/AddressPage',
+  7: '/CartPage',
+  2: '/CouponPage',
+  3: '/CommonPage',
+};
+const CUSTOMER_SERVICE_ID = 5;
+
+function _onClick(action: { payload: MineItemModel }) {
+  const id = action.payload.id;
+  if (id === CUSTOMER_SERVICE_ID) {
+    void AppMagager.appCustomCenter();
+    return;
+  }
+  const route = id === undefined ? undefined : ROUTES[id];
+  if (route) void RoutesUtil.pushPage(route);
+}
+
+export const effect = buildEffect<MineServiceState>({
+  [MineServiceAction.click]: _onClick,
+});

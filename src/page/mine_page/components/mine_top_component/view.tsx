@@ -1,0 +1,39 @@
+import { AppColors } from '../../../../common/app_colors';
+import { AppConfigs } from '../../../../common/app_configs';
+import { w } from '../../../../common/screen_util';
+import type { Dispatch } from '../../../../framework';
+import type { UserInfoModel } from '../../../../model/user_info_model';
+import { TtbTitleButton } from '../../../../widget/ttb_title_button';
+import { MineTopActionCreator, OWN_PAGE_ITEM } from './action';
+import { MineTopInfo } from './mine_top_info';
+import type { MineTopState } from './state';
+
+const COUNTERS: readonly { label: string; field: keyof UserInfoModel }[] = [
+  { label: '关注', field: 'attentionCount' },
+  { label: '粉丝', field: 'fansCount' },
+  { label: '获赞', field: 'getPraiseCount' },
+  { label: '动态', field: 'trendCount' },
+];
+
+export function buildView(state: MineTopState, dispatch: Dispatch) {
+  const user = state.userIndexModel?.user;
+  const open = () => dispatch(MineTopActionCreator.onClickItem(OWN_PAGE_ITEM));
+  return (
+    <div style={{ background: AppColors.whiteColor, paddingBottom: w(15) }}>
+      <MineTopInfo user={user} onTap={open} />
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', marginTop: w(10) }}>
+        {COUNTERS.map(({ label, field }) => {
+          const count = user?.[field];
+          return (
+            <TtbTitleButton
+              key={label}
+              topTitle={AppConfigs.viewCount(typeof count === 'number' ? count : 0)}
+              bottomTitle={label}
+              onTap={open}
+            />
+          );
+        })}
+      </div>
+    </div>
+  );
+}

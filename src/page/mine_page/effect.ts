@@ -1,0 +1,48 @@
+import { RequestManager } from '../../api/request_manager';
+import { AppMagager } from '../../common/app_magager';
+import { UserInfoChangeUtil } from '../../common/event_bus_util';
+import { w } from '../../common/screen_util';
+import { buildEffect, type Context, Lifecycle } from '../../framework';
+import type { PublicBannerModel } from '../../model/public_banner_model';
+import { MineAction, MineActionCreator } from './action';
+import type { MineState } from './state';
+
+/** The app bar stays transparent until the list has scrolled further than this (design pixels). */
+const TRANSPARENT_UNTIL = 40;
+/** The banner slot of this tab. */
+const MINE_BANNER_TYPE = 2;
+
+function _onInit(_: unknown, ctx: Context<MineState>) {
+  const state = ctx.state;
+  const scroll = state.scrollController;
+  scroll.addListener(() =>
+    ctx.dispatch(MineActionCreator.onChangeNav(scroll.offset <= w(TRANSPARENT_UNTIL))),
+  );
+  state.userInfoSubscription = UserInfoChangeUtil.addListenEvent(() =>
+    ctx.dispatch(MineActionCreator.onUpdate(AppMagager.instance.userIndexModel)),
+  );
+  ctx.dispatch(MineActionCreator.onRefreash());
+}
+
+function _onRefreash(_: unknown, ctx: Context<MineState>) {
+  // The summary comes back through `UserInfoChangeUtil`, like every other reload of it.
+  AppMagager.userIndex();
+  void RequestManager.homeBannerAllList((list: PublicBannerModel[]) => {
+    if (!ctx.isAlive) return;
+    ctx.dispatch(MineActionCreator.onBanner(list));
+    ctx.state.refreshController.refreshCompleted();
+  }, MINE_BANNER_TYPE);
+}
+
+function _onDispose(_: unknown, ctx: Context<MineState>) {
+  const state = ctx.state;
+  state.scrollController.dispose();
+  state.userInfoSubscription?.();
+  state.userInfoSubscription = undefined;
+}
+
+export const effect = buildEffect<MineState>({
+  [Lifecycle.initState]: _onInit,
+  [Lifecycle.dispose]: _onDispose,
+  [MineAction.refreash]: _onRefreash,
+});

@@ -1,0 +1,72 @@
+import { AppColors } from '../../common/app_colors';
+import { w } from '../../common/screen_util';
+import type { Dispatch, ViewService } from '../../framework';
+import { RoutesUtil } from '../../route/routes_util';
+import { assetImage } from '../../widget/assets';
+import { BannerBaseWidget } from '../../widget/banner_base_widget';
+import { BaseAppBar } from '../../widget/base_app_bar';
+import { GlobalTextButton } from '../../widget/global_text_button';
+import { RefreshList } from '../../widget/refresh_list';
+import { MineActionCreator } from './action';
+import type { MineState } from './state';
+
+function iconButton(icon: string, label: string, route: string) {
+  return (
+    <GlobalTextButton
+      key={route}
+      backgroundColor="transparent"
+      width={w(40)}
+      height={w(40)}
+      child={<img src={assetImage(icon)} alt={label} style={{ width: w(22), height: w(22) }} />}
+      onTap={() => void RoutesUtil.pushPage(route)}
+    />
+  );
+}
+
+function bannerRow(state: MineState) {
+  if (state.banners.length === 0) return <div style={{ height: 0 }} />;
+  return (
+    <div style={{ background: AppColors.whiteColor, marginTop: w(10), padding: `${w(10)}px ${w(15)}px` }}>
+      <div style={{ height: 65, borderRadius: w(8), overflow: 'hidden' }}>
+        <BannerBaseWidget bannerList={state.banners} showPagination={false} autoplay={false} />
+      </div>
+    </div>
+  );
+}
+
+export function buildView(state: MineState, dispatch: Dispatch, viewService: ViewService) {
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: AppColors.pageBackgroundColor }}>
+      <div
+        data-testid="mine-scroll"
+        onScroll={(e) => state.scrollController.scrolled(e.currentTarget.scrollTop)}
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+      >
+        <RefreshList
+          controller={state.refreshController}
+          onRefresh={() => dispatch(MineActionCreator.onRefreash())}
+        >
+          {/* The body runs behind the app bar, so the transparent bar lies over the top section. */}
+          <div style={{ background: AppColors.whiteColor, paddingTop: `calc(44px + var(--safe-top, 0px))` }}>
+            {viewService.buildComponent('topView')}
+          </div>
+          {viewService.buildComponent('orderView')}
+          {bannerRow(state)}
+          {viewService.buildComponent('serviceView')}
+        </RefreshList>
+      </div>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
+        <BaseAppBar
+          title="我的"
+          hiddenBack
+          systemOverlayStyle="dark"
+          backgroundColor={state.isTransparent ? 'transparent' : AppColors.whiteColor}
+          actions={[
+            iconButton('assets/images/ico_my_set.png', '设置', '/SettingPage'),
+            iconButton('assets/images/ico_my_msg.png', '消息', '/MessagePage'),
+          ]}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,112 @@
+import { RightOutline } from 'antd-mobile-icons';
+import type { CSSProperties } from 'react';
+import { AppColors } from '../../common/app_colors';
+import { config } from '../../common/config';
+import { sp, w } from '../../common/screen_util';
+import type { Dispatch } from '../../framework';
+import { RoutesUtil } from '../../route/routes_util';
+import { BaseAppBar } from '../../widget/base_app_bar';
+import { GlobalTextButton } from '../../widget/global_text_button';
+import { SettingActionCreator } from './action';
+import type { SettingState } from './state';
+
+interface SettingItemProps {
+  title: string;
+  value?: string;
+  valueStyle?: CSSProperties;
+  onTap?: () => void;
+}
+
+/** One settings row: title, the value aligned right, a forward arrow; a row without `onTap` ignores taps. */
+function SettingItem({ title, value = '', valueStyle, onTap }: SettingItemProps) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        height: w(52),
+        padding: `0 ${w(12)}px`,
+        border: 'none',
+        borderBottom: `1px solid ${AppColors.lineColor}`,
+        background: 'transparent',
+        fontSize: sp(15),
+        color: AppColors.blackTextColor,
+        textAlign: 'left',
+      }}
+    >
+      <span style={{ flexShrink: 0 }}>{title}</span>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'right',
+          marginLeft: w(10),
+          fontSize: sp(13),
+          color: AppColors.grayTextColor,
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+          textOverflow: 'ellipsis',
+          ...valueStyle,
+        }}
+      >
+        {value}
+      </span>
+      <RightOutline style={{ marginLeft: w(6), color: AppColors.grayTextColor, flexShrink: 0 }} />
+    </button>
+  );
+}
+
+function openWebPage(path: string, title: string) {
+  void RoutesUtil.pushPage('/WebLinkPage', { link: `${config.webSiteUrl}${path}`, title });
+}
+
+export function buildView(state: SettingState, dispatch: Dispatch) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.pageBackgroundColor,
+      }}
+    >
+      <BaseAppBar title="设置" />
+      {/* Scrolls even when the content is shorter than the screen. */}
+      <div style={{ flex: 1, overflowY: 'scroll', padding: w(12) }}>
+        <div style={{ minHeight: 'calc(100% + 1px)' }}>
+          <div style={{ background: AppColors.whiteColor, borderRadius: w(8), overflow: 'hidden' }}>
+            <SettingItem title="版本更新" value={`当前已是最新版本：V${state.version}`} />
+            <SettingItem title="用户协议" onTap={() => openWebPage('/qvd.html', '用户协议')} />
+            <SettingItem title="隐私政策" onTap={() => openWebPage('/qvdPrivacyApp.html', '隐私政策')} />
+            <SettingItem
+              title="清除缓存"
+              value={state.cacheSize}
+              onTap={() => dispatch(SettingActionCreator.onCleanCache())}
+            />
+            <SettingItem
+              title="注销账号"
+              value="注销后无法恢复，请谨慎操作"
+              valueStyle={{ color: AppColors.redTextColor }}
+              onTap={() => RoutesUtil.replacementPage('/DisposeAccountPage')}
+            />
+          </div>
+          <div style={{ marginTop: w(30) }}>
+            <GlobalTextButton
+              title="退出登录"
+              width={w(351)}
+              height={w(46)}
+              radius={w(8)}
+              backgroundColor={AppColors.whiteColor}
+              titleColor={AppColors.blackTextColor}
+              onTap={() => dispatch(SettingActionCreator.onLogout())}
+            />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

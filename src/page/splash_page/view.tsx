@@ -1,0 +1,40 @@
+import { AppMagager } from '../../common/app_magager';
+import { config } from '../../common/config';
+import { sp, w } from '../../common/screen_util';
+import type { Dispatch } from '../../framework';
+import { assetImage } from '../../widget/assets';
+import { SplashActionCreator } from './action';
+import type { SplashState } from './state';
+
+export function buildView(state: SplashState, dispatch: Dispatch) {
+  const banner = state.bannerList[0];
+  if (!banner) {
+    return (
+      <div className="splash-page" style={{ background: '#fff' }}>
+        <img className="splash-launch" src={assetImage('ico_launchImage.png')} alt="" style={{ width: w(200) }} />
+        <img className="splash-brand" src={assetImage('ico_brandingImage.png')} alt="" style={{ width: w(120) }} />
+      </div>
+    );
+  }
+  return (
+    <div className="splash-page">
+      <img
+        className="splash-ad"
+        src={banner.image || config.placeholderImage}
+        alt=""
+        onClick={() => AppMagager.onBannerTap(banner, { isReply: true })}
+      />
+      <div className="splash-band" style={{ height: w(110) }}>
+        <img src={assetImage('ico_lunch_ad_logo.png')} alt="" style={{ height: w(44) }} />
+        <button
+          type="button"
+          className="splash-skip"
+          onClick={() => dispatch(SplashActionCreator.onToMain())}
+          style={{ fontSize: sp(13), top: w(12), right: w(15), padding: `${w(4)}px ${w(10)}px` }}
+        >
+          {`跳过 ${state.countdown}`}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { AppColors } from '../common/app_colors';
+import { sp, w } from '../common/screen_util';
+import { assetImage } from './assets';
+
+export interface EmptyPageProps {
+  /** Package path of a picture ("assets/images/….png"); "" for none. */
+  imagePath?: string;
+  title?: string;
+  /** Space above the block. */
+  marginTop?: number;
+  /** A `GlobalTextButton` under the text. */
+  button?: ReactNode;
+}
+
+/** The block an empty list shows: a picture, a grey text and an optional button, centred. */
+export function EmptyPage({ imagePath = '', title = '', marginTop = 0, button }: EmptyPageProps) {
+  return (
+    <div
+      className="empty-page"
+      style={{ marginTop, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      {imagePath ? (
+        <img src={assetImage(imagePath)} alt="" style={{ width: w(150), height: 'auto' }} />
+      ) : null}
+      <div style={{ color: AppColors.bbbTextColor, fontSize: sp(14), marginTop: imagePath ? w(10) : 0 }}>
+        {title}
+      </div>
+      {button ? <div style={{ marginTop: w(15) }}>{button}</div> : null}
+    </div>
+  );
+}

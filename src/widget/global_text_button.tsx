@@ -1,0 +1,67 @@
+import { Button } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
+import { AppColors } from '../common/app_colors';
+import type { VoidCallback } from '../common/functions';
+import { sp, w } from '../common/screen_util';
+import type { TextStyle } from './global_text';
+
+export interface ButtonBorder {
+  width: number;
+  color: string;
+  style?: 'solid' | 'dashed' | 'dotted';
+}
+
+export interface GlobalTextButtonProps {
+  title?: string;
+  onTap?: VoidCallback;
+  width?: number;
+  height?: number;
+  backgroundColor?: string;
+  radius?: number;
+  border?: ButtonBorder;
+  /** Shown in place of the label. */
+  child?: ReactNode;
+  /** The label's style, in place of `titleColor` and `fontSize`. */
+  textStyle?: TextStyle;
+  titleColor?: string;
+  fontSize?: number;
+}
+
+/** The app's rounded text button: its content centred in a box of the given size. */
+export function GlobalTextButton({
+  title,
+  onTap,
+  width,
+  height,
+  backgroundColor = AppColors.themeColor,
+  radius = w(3),
+  border,
+  child,
+  textStyle,
+  titleColor = AppColors.whiteColor,
+  fontSize = sp(15),
+}: GlobalTextButtonProps) {
+  const label = textStyle ?? { color: titleColor, fontSize };
+  const style = {
+    '--background-color': backgroundColor,
+    '--border-radius': `${radius}px`,
+    '--border-width': `${border?.width ?? 0}px`,
+    '--border-style': border?.style ?? 'solid',
+    '--border-color': border?.color ?? 'transparent',
+    '--text-color': label.color,
+    width,
+    height,
+    padding: 0,
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontSize: label.fontSize,
+    fontWeight: label.fontWeight,
+    fontFamily: label.fontFamily,
+  } as CSSProperties;
+  return (
+    <Button style={style} onClick={() => onTap?.()}>
+      {child ?? title}
+    </Button>
+  );
+}

@@ -1,0 +1,123 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppColors } from '../common/app_colors';
+import { AppMagager } from '../common/app_magager';
+import type { ValueChanged } from '../common/functions';
+import { bottomBarHeight, sp, w } from '../common/screen_util';
+import { type OverlayHandle, showOverlay } from '../route/overlay';
+import { GlobalTextButton } from './global_text_button';
+import { HomeSearchView } from './home_search_view';
+import { TextEditingController } from './text_editing_controller';
+
+/**
+ * The browser reports no keyboard inset; the keyboard shows as a shrinking visual viewport. The
+ * threshold keeps the address bar, which also changes the viewport, from counting as a keyboard.
+ */
+const KEYBOARD_MIN_PX = 120;
+
+/** Reports the keyboard's bottom inset after each change of the window's metrics. */
+function watchKeyboardInset(onInset: (inset: number) => void): () => void {
+  let fullHeight = window.innerHeight;
+  let frame = 0;
+  const changed = () => {
+    cancelAnimationFrame(frame);
+    // Read once the frame after the change is drawn, when the layout has settled.
+    frame = requestAnimationFrame(() => {
+      const visible = window.visualViewport?.height ?? window.innerHeight;
+      fullHeight = Math.max(fullHeight, window.innerHeight);
+      const inset = fullHeight - visible;
+      onInset(inset >= KEYBOARD_MIN_PX ? inset : 0);
+    });
+  };
+  const vv = window.visualViewport;
+  vv?.addEventListener('resize', changed);
+  window.addEventListener('resize', changed);
+  return () => {
+    cancelAnimationFrame(frame);
+    vv?.removeEventListener('resize', changed);
+    window.removeEventListener('resize', changed);
+  };
+}
+
+export interface InputWidgetProps {
+  onSend: ValueChanged<string>;
+  hint: string;
+  /** Closes the dialog the bar is shown in. */
+  onClose: () => void;
+}
+
+/** The comment bar that sits on the keyboard; it closes as soon as the keyboard, once up, goes down. */
+export function InputWidget({ onSend, hint, onClose }: InputWidgetProps) {
+  const [controller] = useState(() => new TextEditingController());
+  const keyboardHidden = useRef(true);
+  const close = useRef(onClose);
+  close.current = onClose;
+
+  useEffect(
+    () =>
+      watchKeyboardInset((inset) => {
+        if (inset > 0) {
+          keyboardHidden.current = false;
+        } else if (!keyboardHidden.current) {
+          keyboardHidden.current = true;
+          close.current();
+        }
+      }),
+    [],
+  );
+
+  // Where no keyboard came up (a desktop browser), lowering it cannot close the bar, so this does.
+  const dismissKeyboard = () => {
+    AppMagager.closeKeykoard();
+    if (keyboardHidden.current) close.current();
+  };
+
+  const send = () => {
+    const text = controller.text.trim();
+    // An empty comment is not sent; the keyboard stays up for the person to type one.
+    if (text === '') return;
+    onSend(text);
+    dismissKeyboard();
+  };
+
+  return (
+    <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1 }} data-testid="input-widget-backdrop" onClick={dismissKeyboard} />
+      <div
+        style={{
+          background: AppColors.whiteColor,
+          display: 'flex',
+          alignItems: 'flex-end',
+          gap: w(10),
+          padding: `${w(8)}px ${w(15)}px`,
+          paddingBottom: w(8) + bottomBarHeight(),
+        }}
+      >
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <HomeSearchView
+            backgroundColor={AppColors.f7Color}
+            fontSize={sp(14)}
+            height={w(36)}
+            maxLines={null}
+            hintText={hint}
+            radius={w(18)}
+            autofocus
+            textInputAction="send"
+            keyboardType="multiline"
+            controller={controller}
+          />
+        </div>
+        {/* Pressing the button keeps the focus in the field, so a refused empty send leaves the keyboard up. */}
+        <div onMouseDown={(e) => e.preventDefault()}>
+          <GlobalTextButton title="发送" width={w(60)} height={w(36)} onTap={send} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Shows the comment bar over the current page, without a transition; "发送" hands over the trimmed text. */
+export function showInputWidget(hint: string, onSend: ValueChanged<string>): OverlayHandle {
+  return showOverlay(({ visible, close }) =>
+    visible ? <InputWidget hint={hint} onSend={onSend} onClose={() => close()} /> : null,
+  );
+}

@@ -1,0 +1,84 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { AppConfigs } from '../common/app_configs';
+import { BaseRefreshHeader } from './base_refresh_header';
+import { type LoadStatus, loadStatusOf, ReashFooter } from './reash_footer';
+import { type PullStatus, ReashHeader } from './reash_header';
+
+describe('ReashFooter', () => {
+  it.each<[LoadStatus, boolean, string]>([
+    ['idle', false, '上拉加载'],
+    ['failed', false, '加载失败，点击重试！'],
+    ['canLoading', false, '松开加载'],
+    ['noMore', false, '- THE EDN -'],
+    ['noMore', true, ''],
+    ['loading', false, ''],
+  ])('%s (hiddenCom %s) shows %j', (status, hiddenCom, text) => {
+    const { container } = render(<ReashFooter status={status} hiddenCom={hiddenCom} />);
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.textContent).toBe(text);
+    expect(box).toBeVisible();
+    expect(box.querySelector('.adm-spin-loading') !== null).toBe(status === 'loading');
+  });
+
+  it('retries on a tap only when the load failed', async () => {
+    const onRetry = vi.fn();
+    const { rerender } = render(<ReashFooter status="failed" onRetry={onRetry} />);
+    await userEvent.click(screen.getByText('加载失败，点击重试！'));
+    rerender(<ReashFooter status="idle" onRetry={onRetry} />);
+    await userEvent.click(screen.getByText('上拉加载'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[boolean, boolean, LoadStatus]>([
+    [true, false, 'loading'],
+    [true, true, 'failed'],
+    [false, false, 'noMore'],
+    [false, true, 'noMore'],
+  ])("reads the list's report hasMore %s failed %s as %s", (hasMore, failed, status) => {
+    expect(loadStatusOf(hasMore, failed)).toBe(status);
+  });
+
+  it('is what AppConfigs.reashFooter draws for the list', async () => {
+    const retry = vi.fn();
+    render(<div>{AppConfigs.reashFooter()(true, true, retry)}</div>);
+    await userEvent.click(screen.getByText('加载失败，点击重试！'));
+    expect(retry).toHaveBeenCalled();
+    const { container } = render(
+      <div>{AppConfigs.reashFooter({ hiddenCom: true })(false, false, retry)}</div>,
+    );
+    expect(container.textContent).toBe('');
+  });
+});
+
+describe('refresh headers', () => {
+  it.each<[PullStatus, boolean]>([
+    ['pulling', true],
+    ['canRelease', true],
+    ['refreshing', true],
+    ['complete', false],
+  ])('the water drop in state %s is shown: %s', (status, shown) => {
+    const { container } = render(<ReashHeader status={status} />);
+    expect(container.firstElementChild !== null).toBe(shown);
+  });
+
+  it.each<[PullStatus, boolean]>([
+    ['pulling', true],
+    ['canRelease', false],
+    ['refreshing', true],
+    ['complete', true],
+  ])('the classic header in state %s shows the loading picture: %s', (status, shown) => {
+    const { container } = render(<BaseRefreshHeader status={status} />);
+    const img = container.querySelector('img');
+    expect(img !== null).toBe(shown);
+    if (img) expect(img.getAttribute('src')).toMatch(/assets\/ico_loading\.gif$/);
+    expect(container.textContent).toBe('');
+  });
+
+  it('give the list their sizes and timing; the classic one is shared', () => {
+    expect(AppConfigs.reashHeader()).toMatchObject({ headHeight: 60, threshold: 60, completeDelay: 600 });
+    expect(AppConfigs.baseRefreshHeader).toMatchObject({ threshold: 70, completeDelay: 1000 });
+    expect(AppConfigs.baseRefreshHeader).toBe(AppConfigs.baseRefreshHeader);
+  });
+});

@@ -1,0 +1,64 @@
+import { SpinLoading } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { AppColors } from '../common/app_colors';
+import { sp, w } from '../common/screen_util';
+
+export type LoadStatus = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noMore';
+
+/** What the list's InfiniteScroll draws below its items. */
+export type RefreshFooter = (hasMore: boolean, failed: boolean, retry: () => void) => ReactNode;
+
+export interface ReashFooterProps {
+  status: LoadStatus;
+  /** Shows nothing, rather than the end mark, once there is no more. */
+  hiddenCom?: boolean;
+  /** A tap on the failure text. */
+  onRetry?: () => void;
+}
+
+function content(status: LoadStatus, hiddenCom: boolean): ReactNode {
+  switch (status) {
+    case 'idle':
+      return '上拉加载';
+    case 'loading':
+      return <SpinLoading color={AppColors.grayTextColor} style={{ '--size': `${sp(16)}px` }} />;
+    case 'failed':
+      return '加载失败，点击重试！';
+    case 'canLoading':
+      return '松开加载';
+    case 'noMore':
+      return hiddenCom ? null : '- THE EDN -';
+  }
+}
+
+/** The load-more footer: always 40 w high, its content centred. */
+export function ReashFooter({ status, hiddenCom = false, onRetry }: ReashFooterProps) {
+  return (
+    <div
+      data-status={status}
+      onClick={status === 'failed' ? onRetry : undefined}
+      style={{
+        height: w(40),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: AppColors.grayTextColor,
+        fontSize: sp(12),
+      }}
+    >
+      {content(status, hiddenCom)}
+    </div>
+  );
+}
+
+/** Reads InfiniteScroll's report: it loads whenever the footer is in view and there is more. */
+export function loadStatusOf(hasMore: boolean, failed: boolean): LoadStatus {
+  if (!hasMore) return 'noMore';
+  return failed ? 'failed' : 'loading';
+}
+
+export const reashFooterConfig =
+  (hiddenCom: boolean): RefreshFooter =>
+  (hasMore, failed, retry) => (
+    <ReashFooter status={loadStatusOf(hasMore, failed)} hiddenCom={hiddenCom} onRetry={retry} />
+  );
