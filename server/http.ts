@@ -15,16 +15,12 @@ export const Errno = {
   notFound: 404,
   needLogin: 501,
   serverError: 502,
-  conflict: 505,
   forbidden: 506,
   smsCode: 701,
   oneClick: 702,
   stock: 711,
   coupon: 721,
-  balance: 722,
   orderState: 731,
-  payment: 741,
-  upload: 751,
 } as const;
 
 export function ok(data?: unknown): Envelope {

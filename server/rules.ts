@@ -24,8 +24,7 @@ export function orderStatusText(order: Order): string {
     case OrderStatus.closed:
       return '已关闭';
     case OrderStatus.paid:
-      if (order.type === 2 && order.prizes.length < order.drawCount) return '待开箱';
-      return order.type === 1 ? '已到账' : '待发货';
+      return order.type === 2 && order.prizes.length < order.drawCount ? '待开箱' : '待发货';
     case OrderStatus.shipped:
       return '待收货';
     case OrderStatus.received:

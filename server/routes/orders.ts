@@ -292,8 +292,10 @@ function trackingSteps(ctx: Ctx, order: Order) {
       area: city,
     });
   }
+  // Later steps first; a step never comes before the one it follows, even within one millisecond.
   return steps
     .filter((s) => s.at <= ctx.now())
+    .reverse()
     .sort((a, b) => b.at - a.at)
     .map((s) => ({
       time: timeText(s.at),

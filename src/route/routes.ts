@@ -1,4 +1,5 @@
 import { IndexPage } from '../page/index_page/page';
+import { SplashPage } from '../page/splash_page/page';
 import { placeholderPage } from '../page/placeholder_page/placeholder_page';
 import type { RouteDef } from './routes_util';
 
@@ -11,7 +12,7 @@ import type { RouteDef } from './routes_util';
 export class AppPages {
   static readonly routes: readonly RouteDef[] = [
     { name: '/', page: IndexPage, channel: 'route' },
-    { name: '/SplashPage', page: placeholderPage('SplashPage'), channel: 'map' },
+    { name: '/SplashPage', page: SplashPage, channel: 'map' },
     { name: '/HomePage', page: placeholderPage('HomePage'), channel: 'route' },
     { name: '/HomeBoxPage', page: placeholderPage('HomeBoxPage'), channel: 'route' },
     { name: '/BlindBoxDetailPage', page: placeholderPage('BlindBoxDetailPage'), channel: 'route' },

@@ -1,0 +1,5 @@
+import { buildEffect } from '../../framework';
+import type { CommonState } from './state';
+
+/** The questions are built into the app; the page talks to no server. */
+export const effect = buildEffect<CommonState>({});

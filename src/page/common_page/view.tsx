@@ -1,0 +1,115 @@
+import { DownOutline, RightOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import { AppColors } from '../../common/app_colors';
+import { AppMagager } from '../../common/app_magager';
+import { sp, w } from '../../common/screen_util';
+import type { QuestionModel } from '../../model/question_model';
+import { RoutesUtil } from '../../route/routes_util';
+import { BaseAppBar } from '../../widget/base_app_bar';
+import { GlobalTextButton } from '../../widget/global_text_button';
+import type { CommonState } from './state';
+
+const CREAM = '#FFF7E8';
+const BROWN = '#A26A2A';
+
+export function CommonTopTimeView() {
+  return (
+    <div style={{ background: CREAM, color: BROWN, fontSize: sp(13), padding: `${w(10)}px ${w(15)}px` }}>
+      客服工作时间：09:30~19:00
+    </div>
+  );
+}
+
+/** A question that opens to show its answer; each one opens and closes by itself. */
+export function CommonQuestionItem({ question }: { question: QuestionModel }) {
+  const [expanded, setExpanded] = useState(false);
+  const Arrow = expanded ? DownOutline : RightOutline;
+  return (
+    <div role="button" tabIndex={0} aria-expanded={expanded} onClick={() => setExpanded((e) => !e)}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(10),
+          padding: `${w(15)}px ${w(15)}px`,
+          background: AppColors.whiteColor,
+          borderBottom: `1px solid ${AppColors.lineColor}`,
+        }}
+      >
+        <div
+          style={{
+            flex: 1,
+            fontSize: sp(15),
+            display: '-webkit-box',
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {question.title ?? ''}
+        </div>
+        <Arrow
+          data-testid={expanded ? 'arrow-down' : 'arrow-right'}
+          style={{ color: AppColors.bbbTextColor, fontSize: sp(14), flexShrink: 0 }}
+        />
+      </div>
+      {expanded ? (
+        <div style={{ color: AppColors.grayTextColor, fontSize: sp(14), lineHeight: 1.6, padding: w(15) }}>
+          {question.value ?? ''}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export function CommonBottomAction() {
+  const button = { width: w(165), height: w(44) };
+  return (
+    <div
+      style={{
+        flexShrink: 0,
+        display: 'flex',
+        justifyContent: 'space-between',
+        padding: `${w(10)}px ${w(15)}px calc(${w(10)}px + var(--safe-bottom, 0px))`,
+        background: AppColors.whiteColor,
+      }}
+    >
+      <GlobalTextButton
+        title="投诉建议"
+        {...button}
+        backgroundColor={AppColors.heightGrayTextColor}
+        titleColor={AppColors.whiteColor}
+        onTap={() => void RoutesUtil.pushPage('/ComplainPage')}
+      />
+      <GlobalTextButton title="联系客服" {...button} onTap={() => void AppMagager.appCustomCenter()} />
+    </div>
+  );
+}
+
+export function buildView(state: CommonState) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.pageBackgroundColor,
+      }}
+    >
+      <BaseAppBar title="常见问题" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {/* One pixel taller than the viewport, so the list always scrolls. */}
+        <div style={{ minHeight: 'calc(100% + 1px)' }}>
+          <CommonTopTimeView />
+          {state.questions.map((q, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the built-in list never changes order
+            <CommonQuestionItem key={i} question={q} />
+          ))}
+        </div>
+      </div>
+      <CommonBottomAction />
+    </div>
+  );
+}

@@ -1,0 +1,142 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestManager } from '../../api/request_manager';
+import { RequestUtil } from '../../api/request_util';
+import { logInForTest } from '../../api/test_session';
+import { Common } from '../../common/common';
+import { UserLogOutEvent } from '../../common/event_bus_util';
+import { AppNavigator } from '../../route/navigator';
+import { AppPages } from '../../route/routes';
+import { RoutesUtil } from '../../route/routes_util';
+import { DisposeAccountPage } from '../dispose_account_page/page';
+import { DisposeAccountReasonPage } from './page';
+
+function freshMobile(): string {
+  return `17${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
+}
+
+async function disposalsOf(mobile: string): Promise<{ remark: string }[]> {
+  let list: { mobile: string; remark: string }[] = [];
+  await RequestUtil.onRequest('/__test/disposals', {
+    onSuccess: (r) => {
+      list = r.data as typeof list;
+    },
+  });
+  return list.filter((d) => d.mobile === mobile);
+}
+
+const names = () => RoutesUtil.stack.map((r) => r.name);
+const submit = () => screen.getByRole('button', { name: '继续注销' });
+
+let logouts = 0;
+let cancelLogouts: () => void;
+
+function renderApp() {
+  RoutesUtil.reset();
+  RoutesUtil.setRoutes(
+    AppPages.routes.map((r) => {
+      if (r.name === '/DisposeAccountPage') return { ...r, page: DisposeAccountPage };
+      if (r.name === '/DisposeAccountReasonPage') return { ...r, page: DisposeAccountReasonPage };
+      return r;
+    }),
+  );
+  render(<AppNavigator home={<h1>home</h1>} />);
+}
+
+beforeEach(() => {
+  logouts = 0;
+  cancelLogouts = UserLogOutEvent.addListenEvent(() => logouts++);
+  renderApp();
+});
+
+afterEach(() => {
+  cancelLogouts();
+  vi.restoreAllMocks();
+  Common.logoutAction();
+});
+
+describe('disposal notice', () => {
+  it('leads on only when ticked, in place of itself and of the settings', async () => {
+    const user = userEvent.setup();
+    act(() => void RoutesUtil.pushPage('/SettingPage'));
+    act(() => RoutesUtil.replacementPage('/DisposeAccountPage'));
+    const button = screen.getByRole('button', { name: '我已阅读并同意，申请注销账号' });
+
+    await user.click(button);
+    await user.click(screen.getByText('《酩岚账号注销协议》'));
+    expect(names()).toEqual(['/', '/DisposeAccountPage']);
+    expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+
+    await user.click(screen.getByRole('checkbox'));
+    await user.click(button);
+    expect(names()).toEqual(['/', '/DisposeAccountReasonPage']);
+
+    await user.click(await screen.findByRole('button', { name: '我再想想' }));
+    expect(names()).toEqual(['/']);
+  });
+});
+
+describe('disposal reasons', () => {
+  function openReasons() {
+    act(() => void RoutesUtil.pushPage('/DisposeAccountReasonPage'));
+  }
+
+  it('asks for a reason whatever the remark holds, and sends nothing', async () => {
+    const user = userEvent.setup();
+    const cancel = vi.spyOn(RequestManager, 'authCancel');
+    openReasons();
+    await user.type(screen.getByPlaceholderText('请填写问题或建议'), '不好玩');
+    await user.click(submit());
+    expect(await screen.findByText('请选择注销原因')).toBeInTheDocument();
+    expect(cancel).not.toHaveBeenCalled();
+  });
+
+  it('shows four places, one picked at a time', async () => {
+    const user = userEvent.setup();
+    openReasons();
+    const rows = screen.getAllByRole('radio');
+    expect(rows.map((r) => r.textContent)).toEqual(['不想玩了', '不想玩了', '不想玩了', '不想玩了']);
+    await user.click(rows[1]!);
+    await user.click(rows[3]!);
+    expect(rows.map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'false', 'false', 'true']);
+  });
+
+  it.each([
+    ['an empty remark', '', ''],
+    ['quotes and line breaks', 'he said "bye"{Enter}\\ and left', 'he said "bye"\n\\ and left'],
+  ])('disposes of the account with %s as valid JSON, once for a double tap, and logs out', async (_c, typed, content) => {
+    const user = userEvent.setup();
+    const mobile = freshMobile();
+    await logInForTest(mobile);
+    const cancel = vi.spyOn(RequestManager, 'authCancel');
+    openReasons();
+    await user.click(screen.getAllByRole('radio')[2]!);
+    if (typed) await user.type(screen.getByPlaceholderText('请填写问题或建议'), typed);
+
+    await user.dblClick(submit());
+    await waitFor(() => expect(logouts).toBe(1));
+    expect(cancel).toHaveBeenCalledTimes(1);
+    const sent = await disposalsOf(mobile);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.remark).toBe(JSON.stringify({ reason: '不想玩了', content }));
+    expect(JSON.parse(sent[0]?.remark ?? '')).toEqual({ reason: '不想玩了', content });
+  });
+
+  it('a refused request shows nothing and lets the user tap again', async () => {
+    const user = userEvent.setup();
+    const cancel = vi.spyOn(RequestManager, 'authCancel');
+    openReasons();
+    await user.click(screen.getAllByRole('radio')[0]!);
+    // Without a login the server refuses the disposal.
+    await user.click(submit());
+    await act(() => cancel.mock.results[0]?.value);
+    await waitFor(() => expect(submit().closest('[aria-disabled]')).toHaveAttribute('aria-disabled', 'false'));
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(names()).toEqual(['/', '/DisposeAccountReasonPage']);
+
+    await user.click(submit());
+    expect(cancel).toHaveBeenCalledTimes(2);
+    expect(logouts).toBe(0);
+  });
+});

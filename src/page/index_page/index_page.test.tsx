@@ -1,0 +1,130 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetBridges } from '../../bridge';
+import { installFakes } from '../../bridge/fakes';
+import { AppMagager } from '../../common/app_magager';
+import { Common } from '../../common/common';
+import {
+  AgreementActionUtil,
+  eventBus,
+  NetworkChangeRefreashEvent,
+  TabBarChangeRefreashEvent,
+  UserLogOutEvent,
+} from '../../common/event_bus_util';
+import { CartGoodsChange } from '../../provider/cart_goods_change';
+import { AppNavigator } from '../../route/navigator';
+import { AppPages } from '../../route/routes';
+import { RoutesUtil } from '../../route/routes_util';
+import { installWillPopListener } from './will_pop_listener';
+
+function renderApp() {
+  RoutesUtil.reset();
+  RoutesUtil.setRoutes(AppPages.routes);
+  return render(<AppNavigator home={RoutesUtil.buildPage('/')} />);
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+const selectedTab = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
+
+describe('tab page', () => {
+  let fakes: ReturnType<typeof installFakes>;
+  beforeEach(() => {
+    fakes = installFakes();
+    Common.logoutAction();
+    Common.updateLocaAgreement();
+  });
+  afterEach(() => {
+    resetBridges();
+    AppMagager.resetForTests();
+  });
+
+  it('starts on 发现 with the dark bar and hides the splash; other tabs have a white bar', async () => {
+    renderApp();
+    expect(selectedTab()).toBe('发现');
+    expect(screen.getByRole('navigation')).toHaveStyle({ background: 'rgba(0, 0, 0, 0.6)' });
+    expect(tab('发现')).toHaveStyle({ color: '#FFFFFF' });
+    expect(fakes.splashScreen.callsOf('hide')).toHaveLength(1);
+    fireEvent.click(tab('商城'));
+    expect(selectedTab()).toBe('商城');
+    expect(screen.getByRole('navigation')).toHaveStyle({ background: '#FFFFFF' });
+    expect(tab('商城')).toHaveStyle({ color: '#000000' });
+    expect(tab('发现')).toHaveStyle({ color: '#BBBBBB' });
+  });
+
+  it('我的 while logged out opens the login page and keeps the tab', () => {
+    renderApp();
+    fireEvent.click(tab('我的'));
+    expect(RoutesUtil.currentRouteName).toBe('/LoginPage');
+    act(() => RoutesUtil.popPage());
+    expect(selectedTab()).toBe('发现');
+  });
+
+  it('every tab change, even to the tab shown, tells the lists to refresh', async () => {
+    renderApp();
+    const seen: string[] = [];
+    const cancels = [
+      eventBus.on(TabBarChangeRefreashEvent, () => seen.push('tab')),
+      NetworkChangeRefreashEvent.addListenEvent(() => seen.push('network')),
+    ];
+    fireEvent.click(tab('发现'));
+    await waitFor(() => expect(seen).toEqual(['tab', 'network']));
+    expect(selectedTab()).toBe('发现');
+    for (const c of cancels) c();
+  });
+
+  it('a logout from any depth leaves the tab page alone on 发现 and forgets the user data', async () => {
+    Common.loginAction({ token: 'tok', userInfo: { userId: 1 } });
+    renderApp();
+    fireEvent.click(tab('盲盒'));
+    AppMagager.instance.cartIndexModel = { cartList: [{ id: 1, goodsId: 2, productId: 3 }] };
+    CartGoodsChange.handleModel(null, { goodsId: 2, productId: 3 });
+    act(() => {
+      void RoutesUtil.pushPage('/CartPage');
+      void RoutesUtil.pushPage('/GoodsDetailPage', { id: 1 });
+    });
+    act(() => UserLogOutEvent.fireEvent());
+    await waitFor(() => expect(RoutesUtil.stack).toHaveLength(1));
+    await waitFor(() => expect(selectedTab()).toBe('发现'));
+    expect(Common.token).toBe('');
+    expect(AppMagager.instance.cartIndexModel).toBeUndefined();
+    expect(CartGoodsChange.shared.selectedGoods).toEqual([]);
+  });
+
+  it('asks for the agreement after the first frame; accepting starts the services', async () => {
+    localStorage.clear();
+    const { SpUtils } = await import('../../common/sp_utils');
+    SpUtils.resetForRestart();
+    Common.resetForRestart();
+    await SpUtils.getInstance();
+    expect(Common.hadAgreement).toBe(false);
+    const agreed = vi.fn();
+    const cancel = AgreementActionUtil.addListenEvent(agreed);
+    renderApp();
+    fireEvent.click(await screen.findByText('同意并继续'));
+    await waitFor(() => expect(agreed).toHaveBeenCalledTimes(1));
+    expect(Common.hadAgreement).toBe(true);
+    cancel();
+  });
+});
+
+describe('back on the tab page', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    resetBridges();
+  });
+
+  it('the first press shows "再一次退出"; a second within 2 s leaves; after 2 s it asks again', () => {
+    vi.useFakeTimers();
+    const fakes = installFakes();
+    renderApp();
+    const uninstall = installWillPopListener();
+    act(() => RoutesUtil.onBackPressed());
+    expect(screen.getByRole('status')).toHaveTextContent('再一次退出');
+    act(() => RoutesUtil.onBackPressed());
+    expect(fakes.appExit.callsOf('exitApp')).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(2100));
+    act(() => RoutesUtil.onBackPressed());
+    expect(fakes.appExit.callsOf('exitApp')).toHaveLength(1);
+    uninstall();
+  });
+});

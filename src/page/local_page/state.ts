@@ -1,0 +1,6 @@
+/** The placeholder holds nothing. */
+export type LocalState = Record<string, never>;
+
+export function initState(): LocalState {
+  return {};
+}

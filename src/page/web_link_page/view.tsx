@@ -1,0 +1,62 @@
+import { AppColors } from '../../common/app_colors';
+import { config } from '../../common/config';
+import { isAllowedWebLink } from '../../common/link_routes';
+import { sp, w } from '../../common/screen_util';
+import { BaseAppBar } from '../../widget/base_app_bar';
+import type { WebLinkState } from './state';
+
+/**
+ * The frame runs the page's scripts in an origin of its own: without allow-same-origin it cannot
+ * read the app's storage or reach its window and native bridge, and without allow-top-navigation it
+ * cannot navigate the app away.
+ */
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/**
+ * The address the frame may load: https on an allowed host (http too in development builds), or
+ * nothing. A relative address (the agreement pages with no web site configured) means the app's own site.
+ */
+export function allowedFrameUrl(link: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(link, window.location.href);
+  } catch {
+    return undefined;
+  }
+  return link.trim() !== '' && isAllowedWebLink(url.href, config.webHostAllowList, config.isDev) ? url.href : undefined;
+}
+
+export function buildView(state: WebLinkState) {
+  const src = allowedFrameUrl(state.link);
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.whiteColor }}>
+      <BaseAppBar title={state.title} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', paddingBottom: 'var(--safe-bottom, 0px)' }}>
+        {src ? (
+          <iframe
+            src={src}
+            title={state.title || '网页'}
+            sandbox={FRAME_SANDBOX}
+            allow="autoplay; fullscreen"
+            style={{ flex: 1, width: '100%', border: 'none' }}
+          />
+        ) : (
+          <div
+            role="alert"
+            style={{
+              flex: 1,
+              padding: `${w(120)}px ${w(30)}px 0`,
+              textAlign: 'center',
+              color: AppColors.grayTextColor,
+              fontSize: sp(14),
+              lineHeight: 1.6,
+            }}
+          >
+            <div style={{ color: AppColors.heightGrayTextColor, fontSize: sp(16) }}>无法打开此网页</div>
+            <div style={{ marginTop: w(8) }}>该链接不在应用允许访问的网站范围内</div>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
