@@ -1,7 +1,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { createRoot } from 'react-dom/client';
-import { bridges, isAndroid } from './bridge';
+import { bridges, isAndroid, isWeb, setWebCashier } from './bridge';
 import { installAntdRender } from './common/antd_render';
 import { Common } from './common/common';
 import { config } from './common/config';
@@ -15,6 +15,7 @@ import { installBrowserHistory } from './route/browser_history';
 import { AppNavigator } from './route/navigator';
 import { AppPages } from './route/routes';
 import { RoutesUtil } from './route/routes_util';
+import { webCashier } from './widget/cashier_sheet';
 import './styles.css';
 
 /** A tap on a place that no control handles hides the on-screen keyboard. */
@@ -57,6 +58,7 @@ async function realRunApp(): Promise<void> {
   bridges.appState.onAppStateChange((active) =>
     broadcastAppState(active, { paused: Lifecycle.appPaused, resumed: Lifecycle.appResumed }),
   );
+  if (isWeb()) setWebCashier(webCashier);
   agreementGate();
   createRoot(document.getElementById('root')!).render(<MyApp />);
   if (isAndroid()) void bridges.statusBar.setTransparent();

@@ -106,7 +106,12 @@ export function ShareImgLayout({ model, type = 1 }: ShareImgLayoutProps) {
         <NomalCacheImage url={picture} width={posterWidth} height={posterWidth} />
         <div style={{ padding: w(12) }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-            <NomalCacheImage url={model.avatar || config.placeholderImage} width={w(28)} height={w(28)} radius={w(14)} />
+            <NomalCacheImage
+              url={model.avatar || config.placeholderImage}
+              width={w(28)}
+              height={w(28)}
+              radius={w(14)}
+            />
             <span style={{ fontSize: sp(14) }}>{model.nickname ?? ''}</span>
           </div>
           <div

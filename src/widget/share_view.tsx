@@ -60,7 +60,15 @@ export function ShareView({ showReport = false, close }: ShareViewProps) {
         paddingBottom: `calc(${w(10)}px + var(--safe-bottom, 0px))`,
       }}
     >
-      <div style={{ position: 'relative', height: w(50), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          position: 'relative',
+          height: w(50),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <span style={{ fontSize: sp(16), fontWeight: 600 }}>分享至</span>
         <button
           type="button"
@@ -83,7 +91,12 @@ export function ShareView({ showReport = false, close }: ShareViewProps) {
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: `repeat(${items.length}, 1fr)` }}>
         {items.map((item, i) => (
-          <ShareItem key={item.title} item={item} color={AppColors.heightGrayTextColor} onTap={() => close(i)} />
+          <ShareItem
+            key={item.title}
+            item={item}
+            color={AppColors.heightGrayTextColor}
+            onTap={() => close(i)}
+          />
         ))}
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: w(10) }}>

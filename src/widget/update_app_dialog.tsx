@@ -33,7 +33,14 @@ function UpdateProgress() {
 }
 
 /** The card that offers a new release: release notes, "暂不更新" unless forced, and "立即更新". */
-export function UpdateVersionDialog({ forced, content, version, url, fileName, close }: UpdateVersionDialogProps) {
+export function UpdateVersionDialog({
+  forced,
+  content,
+  version,
+  url,
+  fileName,
+  close,
+}: UpdateVersionDialogProps) {
   const [updating, setUpdating] = useState(false);
   const starting = useRef(false);
   // Reset before the first draw, so no bar from an earlier dialog shows for a frame.
@@ -63,10 +70,16 @@ export function UpdateVersionDialog({ forced, content, version, url, fileName, c
     <div
       role="dialog"
       aria-label="发现新版本"
-      style={{ width: w(280), padding: w(20), boxSizing: 'border-box', background: AppColors.whiteColor, borderRadius: w(10) }}
+      style={{
+        width: w(280),
+        padding: w(20),
+        boxSizing: 'border-box',
+        background: AppColors.whiteColor,
+        borderRadius: w(10),
+      }}
     >
       <div style={{ fontSize: sp(17), whiteSpace: 'pre' }}>
-        <span style={{ fontWeight: 'bold' }}>发现新版本  </span>
+        <span style={{ fontWeight: 'bold' }}>{'发现新版本  '}</span>
         <span style={{ color: AppColors.grayTextColor }}>{`V${version}`}</span>
       </div>
       <div style={{ fontSize: sp(14), marginTop: w(15), whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
@@ -109,7 +122,12 @@ export class UpdateHelp {
   ): Promise<unknown> {
     const handle: OverlayHandle = showOverlay(
       ({ visible, close }) => (
-        <CenterPopup visible={visible} getContainer={null} closeOnMaskClick={false} bodyStyle={{ background: 'transparent' }}>
+        <CenterPopup
+          visible={visible}
+          getContainer={null}
+          closeOnMaskClick={false}
+          bodyStyle={{ background: 'transparent' }}
+        >
           <UpdateVersionDialog
             forced={forced}
             content={content}

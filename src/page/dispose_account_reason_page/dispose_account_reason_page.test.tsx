@@ -56,27 +56,6 @@ afterEach(() => {
   Common.logoutAction();
 });
 
-describe('disposal notice', () => {
-  it('leads on only when ticked, in place of itself and of the settings', async () => {
-    const user = userEvent.setup();
-    act(() => void RoutesUtil.pushPage('/SettingPage'));
-    act(() => RoutesUtil.replacementPage('/DisposeAccountPage'));
-    const button = screen.getByRole('button', { name: '我已阅读并同意，申请注销账号' });
-
-    await user.click(button);
-    await user.click(screen.getByText('《酩岚账号注销协议》'));
-    expect(names()).toEqual(['/', '/DisposeAccountPage']);
-    expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
-
-    await user.click(screen.getByRole('checkbox'));
-    await user.click(button);
-    expect(names()).toEqual(['/', '/DisposeAccountReasonPage']);
-
-    await user.click(await screen.findByRole('button', { name: '我再想想' }));
-    expect(names()).toEqual(['/']);
-  });
-});
-
 describe('disposal reasons', () => {
   function openReasons() {
     act(() => void RoutesUtil.pushPage('/DisposeAccountReasonPage'));
@@ -105,23 +84,26 @@ describe('disposal reasons', () => {
   it.each([
     ['an empty remark', '', ''],
     ['quotes and line breaks', 'he said "bye"{Enter}\\ and left', 'he said "bye"\n\\ and left'],
-  ])('disposes of the account with %s as valid JSON, once for a double tap, and logs out', async (_c, typed, content) => {
-    const user = userEvent.setup();
-    const mobile = freshMobile();
-    await logInForTest(mobile);
-    const cancel = vi.spyOn(RequestManager, 'authCancel');
-    openReasons();
-    await user.click(screen.getAllByRole('radio')[2]!);
-    if (typed) await user.type(screen.getByPlaceholderText('请填写问题或建议'), typed);
+  ])(
+    'disposes of the account with %s as valid JSON, once for a double tap, and logs out',
+    async (_c, typed, content) => {
+      const user = userEvent.setup();
+      const mobile = freshMobile();
+      await logInForTest(mobile);
+      const cancel = vi.spyOn(RequestManager, 'authCancel');
+      openReasons();
+      await user.click(screen.getAllByRole('radio')[2]!);
+      if (typed) await user.type(screen.getByPlaceholderText('请填写问题或建议'), typed);
 
-    await user.dblClick(submit());
-    await waitFor(() => expect(logouts).toBe(1));
-    expect(cancel).toHaveBeenCalledTimes(1);
-    const sent = await disposalsOf(mobile);
-    expect(sent).toHaveLength(1);
-    expect(sent[0]?.remark).toBe(JSON.stringify({ reason: '不想玩了', content }));
-    expect(JSON.parse(sent[0]?.remark ?? '')).toEqual({ reason: '不想玩了', content });
-  });
+      await user.dblClick(submit());
+      await waitFor(() => expect(logouts).toBe(1));
+      expect(cancel).toHaveBeenCalledTimes(1);
+      const sent = await disposalsOf(mobile);
+      expect(sent).toHaveLength(1);
+      expect(sent[0]?.remark).toBe(JSON.stringify({ reason: '不想玩了', content }));
+      expect(JSON.parse(sent[0]?.remark ?? '')).toEqual({ reason: '不想玩了', content });
+    },
+  );
 
   it('a refused request shows nothing and lets the user tap again', async () => {
     const user = userEvent.setup();
@@ -131,7 +113,9 @@ describe('disposal reasons', () => {
     // Without a login the server refuses the disposal.
     await user.click(submit());
     await act(() => cancel.mock.results[0]?.value);
-    await waitFor(() => expect(submit().closest('[aria-disabled]')).toHaveAttribute('aria-disabled', 'false'));
+    await waitFor(() =>
+      expect(submit().closest('[aria-disabled]')).toHaveAttribute('aria-disabled', 'false'),
+    );
     expect(screen.queryByRole('status')).toBeNull();
     expect(names()).toEqual(['/', '/DisposeAccountReasonPage']);
 

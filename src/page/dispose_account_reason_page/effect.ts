@@ -8,7 +8,7 @@ import { type DisposeAccountReasonState, disposalRemark } from './state';
 async function _onSubmit(_: unknown, ctx: Context<DisposeAccountReasonState>) {
   const state = ctx.state;
   // A second tap while the request runs would dispose twice.
-  //x
+  if (state.isSubmitting) return;
   const reason = state.selectIndex === undefined ? undefined : state.reasons[state.selectIndex];
   if (reason === undefined) {
     showToast('请选择注销原因');

@@ -18,7 +18,11 @@ export function buildView() {
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {/* One pixel taller than the viewport, so the content can always be pulled. */}
         <div style={{ minHeight: 'calc(100% + 1px)' }}>
-          <EmptyPage imagePath="assets/images/ico_msg_empty.png" title="暂无内容，敬请期待~" marginTop={w(120)} />
+          <EmptyPage
+            imagePath="assets/images/ico_msg_empty.png"
+            title="暂无内容，敬请期待~"
+            marginTop={w(120)}
+          />
         </div>
       </div>
     </div>

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { RequestManager } from '../../api/request_manager';
 import { RequestUtil } from '../../api/request_util';
 import { Common } from '../../common/common';
@@ -53,7 +53,7 @@ afterEach(() => {
 });
 
 describe('LoginCodePage, resend count-down', () => {
-  let captcha: ReturnType<typeof vi.spyOn<typeof RequestManager, 'authRegCaptcha'>>;
+  let captcha: MockInstance<typeof RequestManager.authRegCaptcha>;
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });

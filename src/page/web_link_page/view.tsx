@@ -23,13 +23,23 @@ export function allowedFrameUrl(link: string): string | undefined {
   } catch {
     return undefined;
   }
-  return link.trim() !== '' && isAllowedWebLink(url.href, config.webHostAllowList, config.isDev) ? url.href : undefined;
+  return link.trim() !== '' && isAllowedWebLink(url.href, config.webHostAllowList, config.isDev)
+    ? url.href
+    : undefined;
 }
 
 export function buildView(state: WebLinkState) {
   const src = allowedFrameUrl(state.link);
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.whiteColor }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.whiteColor,
+      }}
+    >
       <BaseAppBar title={state.title} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', paddingBottom: 'var(--safe-bottom, 0px)' }}>
         {src ? (

@@ -1,0 +1,190 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestManager } from '../api/request_manager';
+import { resetBridges } from '../bridge';
+import { installFakes } from '../bridge/fakes';
+import { AppNavigator } from '../route/navigator';
+import { showLoading } from '../route/overlay_views';
+import { AppPages } from '../route/routes';
+import { RoutesUtil } from '../route/routes_util';
+import { AppMagager } from './app_magager';
+import { Common } from './common';
+import { overrideConfig } from './config';
+import { TabBarChangeEvent } from './event_bus_util';
+
+type Spy = ReturnType<typeof vi.spyOn>;
+
+function app() {
+  RoutesUtil.reset();
+  RoutesUtil.setRoutes(AppPages.routes);
+  render(<AppNavigator home={<div>home</div>} />);
+}
+
+describe('AppMagager', () => {
+  let fakes: ReturnType<typeof installFakes>;
+  const spies: Spy[] = [];
+  beforeEach(() => {
+    fakes = installFakes();
+    overrideConfig({ isDev: false });
+    Common.loginAction({ token: 'tok' });
+    AppMagager.resetForTests();
+    for (const name of ['userIndex', 'addressList', 'cartIndex', 'goodsSearchWord'] as const) {
+      spies.push(vi.spyOn(RequestManager, name).mockResolvedValue(undefined));
+    }
+    app();
+  });
+  afterEach(() => {
+    for (const s of spies.splice(0)) s.mockRestore();
+    resetBridges();
+    Common.logoutAction();
+  });
+
+  describe('onToPagePath', () => {
+    it.each([
+      ['', []],
+      ['https://localhost/activity', [['/WebLinkPage', { link: 'https://localhost/activity', title: '' }]]],
+      ['https://elsewhere.example/x', []],
+      ['http://localhost/plain', []],
+      ['/GoodsDetailPage?id=12&contentId=3', [['/GoodsDetailPage', { id: 12, contentId: 3 }]]],
+      ['/GoodsDetailPage?id=abc', [['/GoodsDetailPage', {}]]],
+      ['/CartPage?id=1', []],
+      ['/SettingPage', []],
+      ['/ConformOrderPage?goods=1', []],
+      ['/NoSuchPage', []],
+    ])('%s opens %j', (path, expected) => {
+      const push = vi.spyOn(RoutesUtil, 'pushPage');
+      push.mockClear();
+      AppMagager.onToPagePath(path);
+      expect(push.mock.calls).toEqual(expected);
+      push.mockRestore();
+    });
+
+    it('replaces the current page when asked; /MinePage switches to the fourth tab', async () => {
+      act(() => void RoutesUtil.pushPage('/TopicPage', { id: 1 }));
+      act(() => AppMagager.onToPagePath('/GoodsDetailPage?id=12', { isReply: true }));
+      expect(RoutesUtil.stack.map((r) => [r.name, r.args])).toEqual([
+        ['/', undefined],
+        ['/GoodsDetailPage', { id: 12 }],
+      ]);
+      const tabs: number[] = [];
+      const cancel = TabBarChangeEvent.addListenEvent((e) => tabs.push(e.tabIndex));
+      act(() => AppMagager.onToPagePath('/MinePage'));
+      await vi.waitFor(() => expect(tabs).toEqual([3]));
+      expect(RoutesUtil.stack).toHaveLength(1);
+      cancel();
+    });
+
+    it('plain http opens only in development builds', () => {
+      overrideConfig({ isDev: true });
+      const push = vi.spyOn(RoutesUtil, 'pushPage');
+      AppMagager.onToPagePath('http://localhost/dev');
+      expect(push).toHaveBeenCalledWith('/WebLinkPage', { link: 'http://localhost/dev', title: '' });
+      push.mockRestore();
+      overrideConfig({ isDev: false });
+    });
+  });
+
+  it('a banner tapped while logged out opens the login page and nothing after it closes unlogged', () => {
+    Common.logoutAction();
+    const open = vi.spyOn(AppMagager, 'onToPagePath');
+    act(() => AppMagager.onBannerTap({ appLink: '/TopicPage?id=2' }));
+    expect(RoutesUtil.currentRouteName).toBe('/LoginPage');
+    act(() => RoutesUtil.popPage());
+    expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
+  });
+
+  it('reloads cart, addresses and user index after a login, in that order', () => {
+    const order: string[] = [];
+    for (const s of spies) s.mockImplementation(async () => void order.push(s.getMockName()));
+    spies[0]!.mockName('userIndex');
+    spies[1]!.mockName('addressList');
+    spies[2]!.mockName('cartIndex');
+    AppMagager.getLoginRequest();
+    expect(order).toEqual(['cartIndex', 'addressList', 'userIndex']);
+  });
+
+  describe('adding to the cart', () => {
+    it.each([
+      ['no cart loaded yet', undefined, ['add', 7, 1, 70]],
+      ['same goods, same specification', [{ id: 5, goodsId: 7, productId: 70, number: 2 }], ['update', 7, 5, 3, 70]],
+      ['same goods, other specification', [{ id: 5, goodsId: 7, productId: 71, number: 2 }], ['add', 7, 1, 70]],
+    ])('%s', async (_name, cartList, expected) => {
+      const calls: unknown[] = [];
+      const add = vi.spyOn(RequestManager, 'cartAdd').mockImplementation(async (g, n, p, cb) => {
+        calls.push('add', g, n, p);
+        cb?.();
+        return undefined;
+      });
+      const update = vi.spyOn(RequestManager, 'cartUpdate').mockImplementation(async (g, id, n, p, cb) => {
+        calls.push('update', g, id, n, p);
+        cb?.();
+        return undefined;
+      });
+      AppMagager.instance.cartIndexModel = cartList ? { cartList } : undefined;
+      const sheet = { close: vi.fn(), closed: Promise.resolve(undefined), isOpen: true };
+      await act(async () => {
+        await AppMagager.addCardModel({ id: 7 }, 1, { id: 70 }, sheet);
+      });
+      expect(calls).toEqual(expected);
+      expect(sheet.close).toHaveBeenCalledTimes(1);
+      expect(screen.getByRole('status')).toHaveTextContent('添加成功');
+      expect(RoutesUtil.stack).toHaveLength(1);
+      add.mockRestore();
+      update.mockRestore();
+    });
+  });
+
+  describe('payment', () => {
+    function prepay(answer: 'ok' | 'fail') {
+      return vi.spyOn(RequestManager, 'alipayPrepay').mockImplementation(async (_id, cb, onFail) => {
+        if (answer === 'ok') cb?.('order-string');
+        else onFail?.();
+        return undefined;
+      });
+    }
+
+    it.each([
+      ['9000', 'paid'],
+      ['6001', 'error'],
+      ['4000', 'error'],
+      ['', 'error'],
+      ['abc', 'error'],
+    ])('result status %j ends %s with the loading indicator closed', async (status, expected) => {
+      const spy = prepay('ok');
+      fakes.alipay.answer('pay', async () => ({ resultStatus: status }));
+      const loading = showLoading();
+      const outcome = await new Promise<string>((resolve) =>
+        AppMagager.alipayPrepay(31, (id) => resolve(`paid ${id}`), { error: () => resolve('error'), loading }),
+      );
+      expect(outcome).toBe(expected === 'paid' ? 'paid 31' : 'error');
+      expect(loading.isOpen).toBe(false);
+      expect(fakes.alipay.callsOf('pay')).toEqual([['order-string']]);
+      spy.mockRestore();
+    });
+
+    it.each([
+      ['the prepay request fails', 'fail', undefined],
+      ['the payment SDK throws', 'ok', 'throw'],
+    ])('%s: the error callback runs and the loading indicator closes', async (_name, answer, sdk) => {
+      const spy = prepay(answer as 'ok' | 'fail');
+      if (sdk === 'throw') fakes.alipay.answer('pay', async () => Promise.reject(new Error('sdk down')));
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const loading = showLoading();
+      const error = await new Promise<boolean>((resolve) =>
+        AppMagager.alipayPrepay(31, () => resolve(false), { error: () => resolve(true), loading }),
+      );
+      expect(error).toBe(true);
+      expect(loading.isOpen).toBe(false);
+      log.mockRestore();
+      spy.mockRestore();
+    });
+  });
+
+  it('customer service without WeChat shows "请先安装微信~"', async () => {
+    fakes.wechat.answer('isInstalled', async () => false);
+    await act(async () => AppMagager.appCustomCenter());
+    expect(screen.getByRole('status')).toHaveTextContent('请先安装微信~');
+    expect(fakes.wechat.callsOf('openCustomerService')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,31 @@
+import { AliOssManager } from '../../api/ali_oss_manager';
+import { RequestManager } from '../../api/request_manager';
+import { buildEffect, type Context } from '../../framework';
+import { showToast } from '../../route/overlay_views';
+import { RoutesUtil } from '../../route/routes_util';
+import { ComplainAction, ComplainActionCreator } from './action';
+import type { ComplainState } from './state';
+
+async function _onSubmit(_: unknown, ctx: Context<ComplainState>) {
+  const state = ctx.state;
+  // A second tap while the first is under way would send the complaint twice.
+  if (state.isSubmitting) return;
+  const content = state.contentController.text;
+  const files = state.images.map((image) => image.file);
+  ctx.dispatch(ComplainActionCreator.onSubmitStarted());
+  try {
+    const picUrls = files.length === 0 ? [] : await AliOssManager._instanceBase.aliOSSUploadMulFile(files);
+    await RequestManager.feedbackSubmit(content, picUrls, () => {
+      showToast('我们已经记录您对我们平台的建议');
+      if (ctx.isAlive) RoutesUtil.popPage();
+    });
+  } catch {
+    // An upload failed: nothing is sent, and the text and pictures stay for another try.
+  } finally {
+    if (ctx.isAlive) ctx.dispatch(ComplainActionCreator.onSubmitEnded());
+  }
+}
+
+export const effect = buildEffect<ComplainState>({
+  [ComplainAction.submit]: _onSubmit,
+});
