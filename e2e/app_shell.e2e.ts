@@ -1,29 +1,88 @@
-import { expect, test } from './fixtures';
+import { Base64 } from 'js-base64';
+import { apiLogin, deliverNative, expect, nativeCalls, openAgreed, test } from './fixtures';
 
-test('the root page loads data through the demo server, pushes a page and goes back', async ({ page }) => {
+const selectedTab = (page: import('@playwright/test').Page) => page.locator('[role="tab"][aria-selected="true"]');
+
+test('first start asks for the agreement and starts nothing before "同意并继续"', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: '酩岚' })).toBeVisible();
-  // The banner request reached the demo server and came back through the envelope.
-  await expect(page.getByTestId('banner-count')).toHaveText(/发现 banners: \d+/);
+  const dialog = page.getByText('用户协议及隐私政策');
+  await expect(dialog).toBeVisible();
   await expect(page.locator('#splash')).toHaveCount(0);
+  expect(await nativeCalls(page)).toEqual([]);
 
-  await page.getByRole('button', { name: '生活' }).click();
-  await expect(page.getByTestId('route-args')).toContainText('/LocalPage');
+  // The agreement page opens over the dialog, which is still there on return.
+  await page.getByText('《用户协议》').click();
+  await expect(page.locator('[data-route="/WebLinkPage"]')).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+  expect(await nativeCalls(page)).toEqual([]);
 
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => nativeCalls(page)).toEqual(['onInitNativeMethodName', 'onInitAliAuthMethodName']);
+  await expect(selectedTab(page)).toHaveText('发现');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.had_agreement'))).toBe('true');
+});
+
+test('tabs switch with their bar styles and 我的 asks for a login', async ({ page }) => {
+  await openAgreed(page);
+  const bar = page.getByRole('navigation', { name: '底部导航' });
+  await expect(bar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.6)');
+  await expect(page.getByRole('tab', { name: '发现' })).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await page.getByRole('tab', { name: '盲盒' }).click();
+  await expect(selectedTab(page)).toHaveText('盲盒');
+  await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(page.getByRole('tab', { name: '盲盒' })).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(page.getByRole('tab', { name: '发现' })).toHaveCSS('color', 'rgb(187, 187, 187)');
+
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.locator('[data-route="/LoginPage"]')).toBeVisible();
   await page.goBack();
-  await expect(page.getByTestId('route-args')).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: '酩岚' })).toBeVisible();
-  // The root keeps a spare history entry, so a back press there stays in the app.
+  await expect(selectedTab(page)).toHaveText('盲盒');
+});
+
+test('back twice within 2 s leaves the app, the first press says "再一次退出"', async ({ page }) => {
+  await openAgreed(page);
   await page.goBack();
-  await expect(page.getByRole('heading', { name: '酩岚' })).toBeVisible();
-  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByText('再一次退出')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __closeCalls: number }).__closeCalls)).toBe(0);
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __closeCalls: number }).__closeCalls)).toBe(1);
+});
+
+test('an incoming link opens its page with typed arguments; a forbidden one opens nothing', async ({ page }) => {
+  await openAgreed(page);
+  const link = (path: string) =>
+    `https://m.minglan.example/s?inviteCode=I1&path=${encodeURIComponent(Base64.encode(path))}`;
+  await deliverNative(page, 'ulinksHandlerParamCallback', link('/SettingPage'));
+  await deliverNative(page, 'ulinksHandlerParamCallback', link('/DisposeAccountPage'));
+  await page.waitForTimeout(300);
+  await expect(page.locator('.route-layer')).toHaveCount(1);
+
+  await deliverNative(page, 'ulinksHandlerParamCallback', link('/GoodsDetailPage?id=12&contentId=x'));
+  const args = page.locator('[data-route="/GoodsDetailPage"]').getByTestId('route-args');
+  await expect(args).toContainText('"id": 12');
+  await expect(args).not.toContainText('contentId');
+});
+
+test('a reply with errno 501 logs out and shows 发现', async ({ page }) => {
+  const token = await apiLogin(page, '13700001501');
+  await openAgreed(page, { login_token: token, login_status: 'true' });
+  await page.getByRole('tab', { name: '商城' }).click();
+  await expect(selectedTab(page)).toHaveText('商城');
+  // The session ends on the server (the account was disposed of elsewhere); the next request gets 501.
+  await page.request.get('/wx/auth/cancel', { headers: { 'X-Minglan-Token': token }, params: { remark: '{}' } });
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(selectedTab(page)).toHaveText('发现');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.login_token'))).toBe('');
+  await expect(page.locator('.route-layer')).toHaveCount(1);
 });
 
 test('a reload starts at the root', async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect(page.getByTestId('route-args')).toContainText('/LoginPage');
+  await openAgreed(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.locator('[data-route="/LoginPage"]')).toBeVisible();
   await page.reload();
-  await expect(page.getByRole('heading', { name: '酩岚' })).toBeVisible();
-  await expect(page.getByTestId('route-args')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+  await expect(page.locator('[data-route="/LoginPage"]')).toHaveCount(0);
 });

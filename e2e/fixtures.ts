@@ -8,7 +8,13 @@ export const test = base.extend({
   },
   page: async ({ page }, use) => {
     await page.addInitScript(() => {
-      (window as unknown as { __MINGLAN_TEST__: boolean }).__MINGLAN_TEST__ = true;
+      const w = window as unknown as { __MINGLAN_TEST__: boolean; __closeCalls: number };
+      w.__MINGLAN_TEST__ = true;
+      // A browser refuses to close a tab it did not open by script; count the attempts instead.
+      w.__closeCalls = 0;
+      window.close = () => {
+        w.__closeCalls++;
+      };
     });
     await use(page);
   },
@@ -16,7 +22,49 @@ export const test = base.extend({
 
 export { expect };
 
-/** Resets the demo server's state between tests that change it. */
-export async function resetServer(page: Page): Promise<void> {
-  await page.request.post('/__test/reset');
+/** Preferences as the app stores them in the browser. */
+export async function seedPreferences(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((v) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, value] of Object.entries(v)) localStorage.setItem(`CapacitorStorage.${k}`, value);
+  }, values);
+}
+
+/** Starts the app with the agreement already accepted. */
+export async function openAgreed(page: Page, extra: Record<string, string> = {}): Promise<void> {
+  await seedPreferences(page, { had_agreement: 'true', ...extra });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+}
+
+export async function nativeCalls(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __minglanNative: { calls(): { method: string }[] } }).__minglanNative
+      .calls()
+      .map((c) => c.method),
+  );
+}
+
+export async function deliverNative(page: Page, method: string, argument: unknown): Promise<unknown> {
+  return page.evaluate(
+    ([m, a]) =>
+      (window as unknown as { __minglanNative: { deliver(m: string, a: unknown): Promise<unknown> } }).__minglanNative.deliver(
+        m as string,
+        a,
+      ),
+    [method, argument] as const,
+  );
+}
+
+/** Logs a number in through the API (code from the test helper) and gives the session token. */
+export async function apiLogin(page: Page, mobile: string): Promise<string> {
+  await page.request.post('/wx/auth/regCaptcha', { data: { mobile } });
+  const sms = await (await page.request.get('/__test/sms', { params: { mobile } })).json();
+  const reply = await (
+    await page.request.post('/wx/auth/register', {
+      data: { mobile, code: String(sms.data.code), spreadCode: '', inviteCode: '' },
+    })
+  ).json();
+  return String(reply.data.token);
 }

@@ -144,8 +144,6 @@ describe('every endpoint against the demo server', () => {
     A: Account;
     B: Account;
     C: Account;
-    captchaMobile: string;
-    registerMobile: string;
     registerCode: string;
     addressId: number;
     spareAddressId: number;
@@ -165,13 +163,14 @@ describe('every endpoint against the demo server', () => {
     attentionMessage: number;
   };
 
+  const captchaMobile = '13600000404';
+  const registerMobile = '13600000405';
+
   beforeAll(async () => {
     f.A = await signIn('13600000401');
     f.B = await signIn('13600000402');
     f.C = await signIn('13600000403');
-    f.captchaMobile = '13600000404';
-    f.registerMobile = '13600000405';
-    f.registerCode = await smsCode(f.registerMobile);
+    f.registerCode = await smsCode(registerMobile);
 
     actAs(f.A);
     const address = { tel: f.A.mobile, province: '广东省', city: '深圳市', county: '南山区' };
@@ -268,10 +267,10 @@ describe('every endpoint against the demo server', () => {
     variant?: string;
     as?: Who;
     call: (cb: Mock, controller: RecordingController) => Reply;
-    path: string;
-    verb: 'GET' | 'POST';
-    /** The query of a GET or the body of a POST, in the order it must go out. */
-    data?: [string, unknown][];
+    /** The method and path of the one request it sends. */
+    to: `${'GET' | 'POST'} /${string}`;
+    /** The query of a GET or the body of a POST, its keys in the order they must go out. */
+    data?: Data;
     /** What the page's callback receives, once; absent for the methods that take no callback. */
     got?: () => unknown[];
     controller?: string[];
@@ -288,13 +287,12 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'authRegCaptcha',
       as: 'nobody',
-      call: () => RequestManager.authRegCaptcha(f.captchaMobile),
-      path: '/wx/auth/regCaptcha',
-      verb: 'POST',
-      data: [['mobile', f.captchaMobile]],
+      call: () => RequestManager.authRegCaptcha(captchaMobile),
+      to: 'POST /wx/auth/regCaptcha',
+      data: { mobile: captchaMobile },
       error: 'ignore',
       after: async () => {
-        expect((await api<{ code: string }>('/__test/sms', { mobile: f.captchaMobile })).code).toMatch(
+        expect((await api<{ code: string }>('/__test/sms', { mobile: captchaMobile })).code).toMatch(
           /^\d{6}$/,
         );
       },
@@ -302,21 +300,15 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'authRegister',
       as: 'nobody',
-      call: (cb) => RequestManager.authRegister(f.registerCode, 'ML8K2Q', f.registerMobile, 'SP01', cb),
-      path: '/wx/auth/register',
-      verb: 'POST',
-      get data(): [string, unknown][] {
-        return [
-          ['mobile', f.registerMobile],
-          ['code', f.registerCode],
-          ['spreadCode', 'SP01'],
-          ['inviteCode', 'ML8K2Q'],
-        ];
+      call: (cb) => RequestManager.authRegister(f.registerCode, 'ML8K2Q', registerMobile, 'SP01', cb),
+      to: 'POST /wx/auth/register',
+      get data() {
+        return { mobile: registerMobile, code: f.registerCode, spreadCode: 'SP01', inviteCode: 'ML8K2Q' };
       },
       got: () => [
         expect.objectContaining({
           token: expect.stringMatching(/.+/),
-          userInfo: expect.objectContaining({ mobile: f.registerMobile }),
+          userInfo: expect.objectContaining({ mobile: registerMobile }),
         }),
       ],
       error: 'ignore',
@@ -326,13 +318,8 @@ describe('every endpoint against the demo server', () => {
       method: 'authOneClickLogin',
       as: 'nobody',
       call: (cb) => RequestManager.authOneClickLogin('demo-one-click-token', '', '', cb),
-      path: '/wx/auth/oneClickLogin',
-      verb: 'POST',
-      data: [
-        ['accessToken', 'demo-one-click-token'],
-        ['spreadCode', ''],
-        ['inviteCode', ''],
-      ],
+      to: 'POST /wx/auth/oneClickLogin',
+      data: { accessToken: 'demo-one-click-token', spreadCode: '', inviteCode: '' },
       got: () => [expect.objectContaining({ userInfo: expect.objectContaining({ mobile: '13800138000' }) })],
       error: 'ignore',
       after: ([model]) => expect(Common.token).toBe((model as LoginModel).token),
@@ -340,8 +327,7 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'userIndex',
       call: (cb) => RequestManager.userIndex(cb),
-      path: '/wx/user/index',
-      verb: 'GET',
+      to: 'GET /wx/user/index',
       got: () => [
         expect.objectContaining({ balance: 0, user: expect.objectContaining({ userId: f.A.userId }) }),
       ],
@@ -355,13 +341,8 @@ describe('every endpoint against the demo server', () => {
           UserInfoModel.create({ backImgUrl: picture, intro: '只喝一杯', nickname: '岚友小A' }),
           cb,
         ),
-      path: '/wx/auth/profile',
-      verb: 'POST',
-      data: [
-        ['nickname', '岚友小A'],
-        ['intro', '只喝一杯'],
-        ['backImgUrl', picture],
-      ],
+      to: 'POST /wx/auth/profile',
+      data: { nickname: '岚友小A', intro: '只喝一杯', backImgUrl: picture },
       got: () => [],
       error: 'ignore',
       after: async () => {
@@ -375,9 +356,8 @@ describe('every endpoint against the demo server', () => {
       method: 'authCancel',
       as: 'C',
       call: (cb) => RequestManager.authCancel('{"reason":"不再使用","text":""}', cb),
-      path: '/wx/auth/cancel',
-      verb: 'GET',
-      data: [['remark', '{"reason":"不再使用","text":""}']],
+      to: 'GET /wx/auth/cancel',
+      data: { remark: '{"reason":"不再使用","text":""}' },
       got: () => [],
       error: 'ignore',
       after: async () => {
@@ -387,14 +367,8 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'feedbackSubmit',
       call: (cb) => RequestManager.feedbackSubmit('酒瓶有破损', [], cb),
-      path: '/wx/feedback/submit',
-      verb: 'POST',
-      data: [
-        ['content', '酒瓶有破损'],
-        ['feedType', 1],
-        ['hasPicture', 0],
-        ['picUrls', []],
-      ],
+      to: 'POST /wx/feedback/submit',
+      data: { content: '酒瓶有破损', feedType: 1, hasPicture: 0, picUrls: [] },
       got: () => [],
       error: 'ignore',
     },
@@ -402,14 +376,8 @@ describe('every endpoint against the demo server', () => {
       method: 'feedbackSubmit',
       variant: 'with a picture',
       call: (cb) => RequestManager.feedbackSubmit('包装很好', [picture], cb),
-      path: '/wx/feedback/submit',
-      verb: 'POST',
-      data: [
-        ['content', '包装很好'],
-        ['feedType', 1],
-        ['hasPicture', 1],
-        ['picUrls', [picture]],
-      ],
+      to: 'POST /wx/feedback/submit',
+      data: { content: '包装很好', feedType: 1, hasPicture: 1, picUrls: [picture] },
       got: () => [],
       error: 'ignore',
     },
@@ -417,9 +385,8 @@ describe('every endpoint against the demo server', () => {
       method: 'homeBannerAllList',
       as: 'nobody',
       call: (cb) => RequestManager.homeBannerAllList(cb, 1),
-      path: '/wx/home/bannerAllList',
-      verb: 'GET',
-      data: [['type', 1]],
+      to: 'GET /wx/home/bannerAllList',
+      data: { type: 1 },
       got: () => [expect.not.arrayContaining([expect.not.objectContaining({ type: 1 })])],
       error: 'emptyList',
       after: ([banners]) => expect(banners).not.toHaveLength(0),
@@ -428,9 +395,8 @@ describe('every endpoint against the demo server', () => {
       method: 'indexGetAppUpdate',
       as: 'nobody',
       call: (cb) => RequestManager.indexGetAppUpdate(cb),
-      path: '/wx/index/getAppUpdate',
-      verb: 'GET',
-      data: [['type', 1]],
+      to: 'GET /wx/index/getAppUpdate',
+      data: { type: 1 },
       got: () => [expect.objectContaining({ type: 1, versionNo: expect.any(String) })],
       error: 'nothing',
     },
@@ -440,8 +406,7 @@ describe('every endpoint against the demo server', () => {
       method: 'goodsSearchWord',
       as: 'nobody',
       call: (cb) => RequestManager.goodsSearchWord(cb),
-      path: '/wx/goods/searchWord',
-      verb: 'GET',
+      to: 'GET /wx/goods/searchWord',
       got: () => [expect.objectContaining({ goodsSearch: some({ searchWord: expect.any(String) }) })],
       error: 'ignore',
     },
@@ -449,8 +414,7 @@ describe('every endpoint against the demo server', () => {
       method: 'goodsGetCategory',
       as: 'nobody',
       call: (cb) => RequestManager.goodsGetCategory(cb),
-      path: '/wx/goods/getCategory',
-      verb: 'GET',
+      to: 'GET /wx/goods/getCategory',
       got: () => [some({ id: 1, name: '威士忌' })],
       error: 'log',
     },
@@ -458,15 +422,8 @@ describe('every endpoint against the demo server', () => {
       method: 'goodsGetGoodsCategory',
       as: 'nobody',
       call: (cb, c) => RequestManager.goodsGetGoodsCategory(1, { pageNo: 2, pageSize: 1 }, c, cb),
-      path: '/wx/goods/getGoodsByCategory',
-      verb: 'GET',
-      data: [
-        ['id', 1],
-        ['pageNum', 2],
-        ['pageSize', 1],
-        ['sort', 'sort_order'],
-        ['order', 'desc'],
-      ],
+      to: 'GET /wx/goods/getGoodsByCategory',
+      data: { id: 1, pageNum: 2, pageSize: 1, sort: 'sort_order', order: 'desc' },
       got: () => [[expect.objectContaining({ id: expect.any(Number), name: expect.any(String) })]],
       controller: ['refreshCompleted', 'loadComplete'],
       error: 'ignore',
@@ -475,13 +432,8 @@ describe('every endpoint against the demo server', () => {
       method: 'goodsSelectOnSaleList',
       as: 'nobody',
       call: (cb, c) => RequestManager.goodsSelectOnSaleList('岚山', firstPage, c, cb),
-      path: '/wx/goods/selectOnSaleList',
-      verb: 'GET',
-      data: [
-        ['name', '岚山'],
-        ['pageNum', 1],
-        ['pageSize', 10],
-      ],
+      to: 'GET /wx/goods/selectOnSaleList',
+      data: { name: '岚山', pageNum: 1, pageSize: 10 },
       got: () => [some({ id: 101 })],
       controller: ['refreshCompleted', 'loadNoData'],
       error: 'ignore',
@@ -490,9 +442,8 @@ describe('every endpoint against the demo server', () => {
       method: 'goodsGetDetail',
       as: 'nobody',
       call: (cb) => RequestManager.goodsGetDetail(101, cb),
-      path: '/wx/goods/detail',
-      verb: 'GET',
-      data: [['id', 101]],
+      to: 'GET /wx/goods/detail',
+      data: { id: 101 },
       got: () => [
         expect.objectContaining({
           info: expect.objectContaining({ id: 101 }),
@@ -504,13 +455,8 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'goodsGetComment',
       call: (cb, c) => RequestManager.goodsGetComment(101, { pageNo: 1, pageSize: 2 }, cb, c),
-      path: '/wx/goods/getComment',
-      verb: 'GET',
-      data: [
-        ['pageNum', 1],
-        ['pageSize', 2],
-        ['goodsId', 101],
-      ],
+      to: 'GET /wx/goods/getComment',
+      data: { pageNum: 1, pageSize: 2, goodsId: 101 },
       got: () => [[expect.objectContaining({ goodsId: 101 }), expect.objectContaining({ goodsId: 101 })], 3],
       controller: ['refreshCompleted', 'loadComplete'],
       guarded: true,
@@ -528,20 +474,19 @@ describe('every endpoint against the demo server', () => {
           1031,
           cb,
         ),
-      path: '/wx/goods/addComment',
-      verb: 'POST',
-      get data(): [string, unknown][] {
-        return [
-          ['allStar', 5],
-          ['customerStar', 4],
-          ['shipStar', 3],
-          ['goodsStar', 2],
-          ['picUrls', picture],
-          ['content', '酒体顺滑，包装用心'],
-          ['goodsId', 103],
-          ['productId', 1031],
-          ['orderId', f.orderReceived],
-        ];
+      to: 'POST /wx/goods/addComment',
+      get data() {
+        return {
+          allStar: 5,
+          customerStar: 4,
+          shipStar: 3,
+          goodsStar: 2,
+          picUrls: picture,
+          content: '酒体顺滑，包装用心',
+          goodsId: 103,
+          productId: 1031,
+          orderId: f.orderReceived,
+        };
       },
       got: () => [],
       guarded: true,
@@ -557,8 +502,7 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'cartIndex',
       call: (cb) => RequestManager.cartIndex(cb),
-      path: '/wx/cart/index',
-      verb: 'GET',
+      to: 'GET /wx/cart/index',
       got: () => [expect.objectContaining({ cartList: [expect.objectContaining({ id: f.cartLineId })] })],
       guarded: true,
       error: 'log',
@@ -566,13 +510,8 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'cartAdd',
       call: (cb) => RequestManager.cartAdd(102, 2, 1021, cb),
-      path: '/wx/cart/add',
-      verb: 'POST',
-      data: [
-        ['productId', 1021],
-        ['goodsId', 102],
-        ['number', 2],
-      ],
+      to: 'POST /wx/cart/add',
+      data: { productId: 1021, goodsId: 102, number: 2 },
       got: () => [],
       error: 'log',
       after: async () => {
@@ -583,15 +522,9 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'cartUpdate',
       call: (cb) => RequestManager.cartUpdate(101, f.cartLineId, 3, 1012, cb),
-      path: '/wx/cart/update',
-      verb: 'POST',
-      get data(): [string, unknown][] {
-        return [
-          ['id', f.cartLineId],
-          ['productId', 1012],
-          ['goodsId', 101],
-          ['number', 3],
-        ];
+      to: 'POST /wx/cart/update',
+      get data() {
+        return { id: f.cartLineId, productId: 1012, goodsId: 101, number: 3 };
       },
       got: () => [],
       error: 'log',
@@ -603,9 +536,8 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'cartDelete',
       call: (cb) => RequestManager.cartDelete([1021], cb),
-      path: '/wx/cart/delete',
-      verb: 'POST',
-      data: [['productIds', [1021]]],
+      to: 'POST /wx/cart/delete',
+      data: { productIds: [1021] },
       got: () => [],
       error: 'log',
       after: async () => {
@@ -624,15 +556,14 @@ describe('every endpoint against the demo server', () => {
           cb,
           f.storeCouponId,
         ),
-      path: '/wx/order/confirmOrder',
-      verb: 'POST',
-      get data(): [string, unknown][] {
-        return [
-          ['carts', [{ goodsId: 101, productId: 1011, number: 1 }]],
-          ['useIntegral', 0],
-          ['addressId', f.addressId],
-          ['userCouponId', f.storeCouponId],
-        ];
+      to: 'POST /wx/order/confirmOrder',
+      get data() {
+        return {
+          carts: [{ goodsId: 101, productId: 1011, number: 1 }],
+          useIntegral: 0,
+          addressId: f.addressId,
+          userCouponId: f.storeCouponId,
+        };
       },
       // 389.9 of goods, free delivery from 99, 20 off with the coupon
       got: () => [
@@ -655,16 +586,15 @@ describe('every endpoint against the demo server', () => {
           0,
           cb,
         ),
-      path: '/wx/order/saveOrder',
-      verb: 'POST',
-      get data(): [string, unknown][] {
-        return [
-          ['carts', [{ goodsId: 106, productId: 1061, number: 1 }]],
-          ['useIntegral', 0],
-          ['isCart', 0],
-          ['addressId', f.addressId],
-          ['contentId', 1001],
-        ];
+      to: 'POST /wx/order/saveOrder',
+      get data() {
+        return {
+          carts: [{ goodsId: 106, productId: 1061, number: 1 }],
+          useIntegral: 0,
+          isCart: 0,
+          addressId: f.addressId,
+          contentId: 1001,
+        };
       },
       got: () => [expect.objectContaining({ orderId: expect.any(Number), actualPrice: 109.9 })],
       error: 'log',
@@ -672,10 +602,9 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'alipayPrepay',
       call: (cb) => RequestManager.alipayPrepay(f.orderToPay, cb),
-      path: '/ali/alipay/prepay',
-      verb: 'POST',
-      get data(): [string, unknown][] {
-        return [['orderId', f.orderToPay]];
+      to: 'POST /ali/alipay/prepay',
+      get data() {
+        return { orderId: f.orderToPay };
       },
       got: () => [expect.stringContaining('app_id=')],
       error: 'log',
@@ -683,22 +612,16 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'orderRechargeOrder',
       call: (cb) => RequestManager.orderRechargeOrder('100', cb),
-      path: '/wx/order/rechargeOrder',
-      verb: 'POST',
-      data: [['amount', '100']],
+      to: 'POST /wx/order/rechargeOrder',
+      data: { amount: '100' },
       got: () => [expect.objectContaining({ id: expect.any(Number) })],
       error: 'ignore',
     },
     {
       method: 'orderList',
       call: (cb, c) => RequestManager.orderList({ pageNo: 1, pageSize: 50 }, c, 1, cb),
-      path: '/wx/order/list',
-      verb: 'GET',
-      data: [
-        ['showType', 1],
-        ['pageNo', 1],
-        ['pageSize', 50],
-      ],
+      to: 'GET /wx/order/list',
+      data: { showType: 1, pageNo: 1, pageSize: 50 },
       got: () => [some({ id: f.orderToPay, orderStatus: 101 })],
       controller: ['refreshCompleted', 'loadNoData'],
       guarded: true,
@@ -707,10 +630,9 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'orderDetail',
       call: (cb) => RequestManager.orderDetail(f.orderToPay, cb),
-      path: '/wx/order/detail',
-      verb: 'GET',
-      get data(): [string, unknown][] {
-        return [['orderId', f.orderToPay]];
+      to: 'GET /wx/order/detail',
+      get data() {
+        return { orderId: f.orderToPay };
       },
       got: () => [
         expect.objectContaining({
@@ -723,10 +645,9 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'orderDetailGroup',
       call: (cb) => RequestManager.orderDetailGroup(f.orderReceived, cb),
-      path: '/wx/order/detailGroup',
-      verb: 'GET',
-      get data(): [string, unknown][] {
-        return [['orderId', f.orderReceived]];
+      to: 'GET /wx/order/detailGroup',
+      get data() {
+        return { orderId: f.orderReceived };
       },
       got: () => [expect.objectContaining({ orderGoods: [expect.objectContaining({ goodsId: 103 })] })],
       error: 'log',
@@ -734,10 +655,9 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'orderListOrderGoodsShipment',
       call: (cb) => RequestManager.orderListOrderGoodsShipment(f.orderReceived, cb),
-      path: '/wx/order/listOrderGoodsShipment',
-      verb: 'GET',
-      get data(): [string, unknown][] {
-        return [['orderId', f.orderReceived]];
+      to: 'GET /wx/order/listOrderGoodsShipment',
+      get data() {
+        return { orderId: f.orderReceived };
       },
       got: () => [some({ status: '签收', context: expect.any(String), ftime: expect.any(String) })],
       error: 'log',
@@ -745,10 +665,9 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'orderCancel',
       call: (cb) => RequestManager.orderCancel(f.orderToCancel, cb),
-      path: '/wx/order/cancel',
-      verb: 'POST',
-      get data(): [string, unknown][] {
-        return [['orderId', f.orderToCancel]];
+      to: 'POST /wx/order/cancel',
+      get data() {
+        return { orderId: f.orderToCancel };
       },
       got: () => [undefined],
       error: 'log',
@@ -762,8 +681,7 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'addressList',
       call: (cb) => RequestManager.addressList(cb),
-      path: '/wx/address/list',
-      verb: 'GET',
+      to: 'GET /wx/address/list',
       got: () => [some({ id: f.addressId, isDefault: true, name: '林岚' })],
       error: 'ignore',
     },
@@ -782,18 +700,17 @@ describe('every endpoint against the demo server', () => {
           }),
           cb,
         ),
-      path: '/wx/address/save',
-      verb: 'POST',
-      data: [
-        ['id', null],
-        ['province', '浙江省'],
-        ['name', '林岚'],
-        ['city', '杭州市'],
-        ['county', '西湖区'],
-        ['addressDetail', '文三路 2 号'],
-        ['isDefault', false],
-        ['tel', '13600000401'],
-      ],
+      to: 'POST /wx/address/save',
+      data: {
+        id: null,
+        province: '浙江省',
+        name: '林岚',
+        city: '杭州市',
+        county: '西湖区',
+        addressDetail: '文三路 2 号',
+        isDefault: false,
+        tel: '13600000401',
+      },
       got: () => [],
       error: 'ignore',
       after: async () => {
@@ -805,10 +722,9 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'addressDelete',
       call: (cb) => RequestManager.addressDelete(f.spareAddressId, cb),
-      path: '/wx/address/delete',
-      verb: 'POST',
-      get data(): [string, unknown][] {
-        return [['id', f.spareAddressId]];
+      to: 'POST /wx/address/delete',
+      get data() {
+        return { id: f.spareAddressId };
       },
       got: () => [],
       error: 'ignore',
@@ -819,13 +735,8 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'couponMyList',
       call: (cb, c) => RequestManager.couponMyList(firstPage, c, cb, 0),
-      path: '/wx/coupon/myList',
-      verb: 'GET',
-      data: [
-        ['type', 0],
-        ['pageNo', 1],
-        ['pageSize', 10],
-      ],
+      to: 'GET /wx/coupon/myList',
+      data: { type: 0, pageNo: 1, pageSize: 10 },
       got: () => [some({ id: f.storeCouponId, name: '新人专享券', discount: 20, min: 99 })],
       controller: ['refreshCompleted', 'loadNoData'],
       error: 'ignore',
@@ -833,9 +744,8 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'couponSelectList',
       call: (cb) => RequestManager.couponSelectList([{ goodsId: 101, productId: 1011, number: 1 }], cb),
-      path: '/wx/coupon/selectList',
-      verb: 'POST',
-      data: [['carts', [{ goodsId: 101, productId: 1011, number: 1 }]]],
+      to: 'POST /wx/coupon/selectList',
+      data: { carts: [{ goodsId: 101, productId: 1011, number: 1 }] },
       got: () => [some({ id: f.storeCouponId, available: true })],
       error: 'log',
     },
@@ -845,8 +755,7 @@ describe('every endpoint against the demo server', () => {
       method: 'drawBoxGetPageHome',
       as: 'nobody',
       call: (cb) => RequestManager.drawBoxGetPageHome(cb),
-      path: '/wx/drawBox/getPageHome',
-      verb: 'GET',
+      to: 'GET /wx/drawBox/getPageHome',
       got: () => [expect.not.arrayContaining([expect.objectContaining({ id: 4 })])],
       error: 'emptyList',
       after: ([boxes]) => expect(boxes).toEqual(some({ id: 1, name: '微醺入门盲盒', price: 39.9 })),
@@ -855,12 +764,8 @@ describe('every endpoint against the demo server', () => {
       method: 'drawBoxGetAll',
       as: 'nobody',
       call: (cb, c) => RequestManager.drawBoxGetAll(firstPage, c, cb),
-      path: '/wx/drawBox/getAll',
-      verb: 'GET',
-      data: [
-        ['pageNum', 1],
-        ['pageSize', 10],
-      ],
+      to: 'GET /wx/drawBox/getAll',
+      data: { pageNum: 1, pageSize: 10 },
       got: () => [some({ id: 4, name: '清酒物语盲盒' })],
       controller: ['refreshCompleted', 'loadNoData'],
       error: 'emptyList',
@@ -869,9 +774,8 @@ describe('every endpoint against the demo server', () => {
       method: 'drawBoxGetDrawBoxDetail',
       as: 'nobody',
       call: (cb) => RequestManager.drawBoxGetDrawBoxDetail(1, cb),
-      path: '/wx/drawBox/getBoxDetail',
-      verb: 'GET',
-      data: [['id', 1]],
+      to: 'GET /wx/drawBox/getBoxDetail',
+      data: { id: 1 },
       got: () => [
         expect.objectContaining({
           drawBox: expect.objectContaining({ id: 1 }),
@@ -884,12 +788,8 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'couponSelectDrawboxList',
       call: (cb) => RequestManager.couponSelectDrawboxList(1, 5, cb),
-      path: '/wx/coupon/selectDrawboxList',
-      verb: 'POST',
-      data: [
-        ['boxId', 1],
-        ['num', 5],
-      ],
+      to: 'POST /wx/coupon/selectDrawboxList',
+      data: { boxId: 1, num: 5 },
       got: () => [some({ id: f.boxCouponId, available: true })],
       guarded: true,
       error: 'emptyList',
@@ -897,16 +797,9 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'drawBoxConfirmOrder',
       call: (cb) => RequestManager.drawBoxConfirmOrder(1, 1, cb, 0, f.boxCouponId),
-      path: '/wx/drawBox/confirmOrder',
-      verb: 'POST',
-      get data(): [string, unknown][] {
-        return [
-          ['boxId', 1],
-          ['useIntegral', 0],
-          ['useBalance', 0],
-          ['num', 1],
-          ['userCouponId', f.boxCouponId],
-        ];
+      to: 'POST /wx/drawBox/confirmOrder',
+      get data() {
+        return { boxId: 1, useIntegral: 0, useBalance: 0, num: 1, userCouponId: f.boxCouponId };
       },
       got: () => [expect.objectContaining({ couponPrice: 10, balancePrice: 0, actualPrice: 29.9 })],
       error: 'ignore',
@@ -914,27 +807,17 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'drawBoxSaveOrder',
       call: (cb) => RequestManager.drawBoxSaveOrder(1, 5, cb, 0),
-      path: '/wx/drawBox/saveOrder',
-      verb: 'POST',
-      data: [
-        ['boxId', 1],
-        ['useIntegral', 0],
-        ['useBalance', 0],
-        ['num', 5],
-      ],
+      to: 'POST /wx/drawBox/saveOrder',
+      data: { boxId: 1, useIntegral: 0, useBalance: 0, num: 5 },
       got: () => [expect.objectContaining({ orderId: expect.any(Number), actualPrice: 199.5 })],
       error: 'ignore',
     },
     {
       method: 'drawBoxPlayPoolMany',
       call: (cb) => RequestManager.drawBoxPlayPoolMany(1, f.drawToOpen, cb),
-      path: '/wx/drawBox/playPoolMany',
-      verb: 'POST',
-      get data(): [string, unknown][] {
-        return [
-          ['boxId', 1],
-          ['orderId', f.drawToOpen],
-        ];
+      to: 'POST /wx/drawBox/playPoolMany',
+      get data() {
+        return { boxId: 1, orderId: f.drawToOpen };
       },
       got: () => [
         expect.objectContaining({
@@ -948,8 +831,7 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'drawBoxCanPlayList',
       call: (cb, c) => RequestManager.drawBoxCanPlayList(c, cb),
-      path: '/wx/drawBox/canPlayList',
-      verb: 'GET',
+      to: 'GET /wx/drawBox/canPlayList',
       got: () => [[expect.objectContaining({ orderId: f.drawWaiting, boxId: 1, count: 1 })]],
       controller: ['refreshCompleted'],
       error: 'emptyList',
@@ -960,13 +842,8 @@ describe('every endpoint against the demo server', () => {
       method: 'contentHomeList',
       as: 'nobody',
       call: (cb, c) => RequestManager.contentHomeList({ pageNo: 1, pageSize: 1 }, cb, '1', c),
-      path: '/wx/content/home/list',
-      verb: 'GET',
-      data: [
-        ['pageNo', 1],
-        ['pageSize', 1],
-        ['type', '1'],
-      ],
+      to: 'GET /wx/content/home/list',
+      data: { pageNo: 1, pageSize: 1, type: '1' },
       got: () => [[expect.objectContaining({ contentType: 3 })]],
       controller: ['refreshCompleted', 'loadComplete'],
       error: 'ignore',
@@ -976,12 +853,8 @@ describe('every endpoint against the demo server', () => {
       variant: 'on its last page, without a type',
       as: 'nobody',
       call: (cb, c) => RequestManager.contentHomeList({ pageNo: 1, pageSize: 100 }, cb, undefined, c),
-      path: '/wx/content/home/list',
-      verb: 'GET',
-      data: [
-        ['pageNo', 1],
-        ['pageSize', 100],
-      ],
+      to: 'GET /wx/content/home/list',
+      data: { pageNo: 1, pageSize: 100 },
       got: () => [some({ id: 1001, contentType: 1 })],
       controller: ['refreshCompleted', 'loadComplete', 'loadNoData'],
       error: 'ignore',
@@ -989,12 +862,8 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'contentHomeAttentionList',
       call: (cb, c) => RequestManager.contentHomeAttentionList({ pageNo: 1, pageSize: 100 }, c, cb),
-      path: '/wx/content/home/attention/list',
-      verb: 'GET',
-      data: [
-        ['pageNo', 1],
-        ['pageSize', 100],
-      ],
+      to: 'GET /wx/content/home/attention/list',
+      data: { pageNo: 1, pageSize: 100 },
       got: () => [some({ id: 1001, userId: 2 })],
       controller: ['refreshCompleted', 'loadNoData'],
       guarded: true,
@@ -1003,14 +872,9 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'contentList',
       call: (cb, c) => RequestManager.contentList(firstPage, c, cb, String(f.A.userId)),
-      path: '/wx/content/list',
-      verb: 'GET',
-      get data(): [string, unknown][] {
-        return [
-          ['userId', String(f.A.userId)],
-          ['pageNo', 1],
-          ['pageSize', 10],
-        ];
+      to: 'GET /wx/content/list',
+      get data() {
+        return { userId: String(f.A.userId), pageNo: 1, pageSize: 10 };
       },
       got: () => [[expect.objectContaining({ id: f.postA, mainText: 'A 的第一杯', picUrl: picture })]],
       controller: ['refreshCompleted', 'loadNoData'],
@@ -1020,13 +884,8 @@ describe('every endpoint against the demo server', () => {
       method: 'contentPraiseList',
       as: 'nobody',
       call: (cb, c) => RequestManager.contentPraiseList({ pageNo: 1, pageSize: 1 }, c, cb, '1'),
-      path: '/wx/content/praise/list',
-      verb: 'GET',
-      data: [
-        ['userId', '1'],
-        ['pageNo', 1],
-        ['pageSize', 1],
-      ],
+      to: 'GET /wx/content/praise/list',
+      data: { userId: '1', pageNo: 1, pageSize: 1 },
       got: () => [[expect.objectContaining({ id: expect.any(Number) })]],
       controller: ['refreshCompleted', 'loadComplete'],
       error: 'ignore',
@@ -1035,14 +894,8 @@ describe('every endpoint against the demo server', () => {
       method: 'topicList',
       as: 'nobody',
       call: (cb, c) => RequestManager.topicList(1, { pageNo: 1, pageSize: 100 }, c, cb, 1),
-      path: '/wx/content/topic/list',
-      verb: 'GET',
-      data: [
-        ['topicId', 1],
-        ['hotFlag', 1],
-        ['pageNum', 1],
-        ['pageSize', 100],
-      ],
+      to: 'GET /wx/content/topic/list',
+      data: { topicId: 1, hotFlag: 1, pageNum: 1, pageSize: 100 },
       got: () => [some({ id: 1001 })],
       controller: ['refreshCompleted', 'loadComplete', 'loadNoData'],
       error: 'ignore',
@@ -1051,23 +904,17 @@ describe('every endpoint against the demo server', () => {
       method: 'contentGoodsList',
       as: 'nobody',
       call: (cb) => RequestManager.contentGoodsList(106, firstPage, cb),
-      path: '/wx/content/goods/list',
-      verb: 'GET',
-      data: [
-        ['goodsId', 106],
-        ['pageNo', 1],
-        ['pageSize', 10],
-      ],
+      to: 'GET /wx/content/goods/list',
+      data: { goodsId: 106, pageNo: 1, pageSize: 10 },
       got: () => [some({ id: 1001 }), expect.objectContaining({ page: 1, total: expect.any(Number) })],
       error: 'ignore',
     },
     {
       method: 'contentDetail',
       call: (cb) => RequestManager.contentDetail(f.postA, cb),
-      path: '/wx/content/detail',
-      verb: 'GET',
-      get data(): [string, unknown][] {
-        return [['id', f.postA]];
+      to: 'GET /wx/content/detail',
+      get data() {
+        return { id: f.postA };
       },
       got: () => [
         expect.objectContaining({ id: f.postA, userId: f.A.userId, praiseCount: 1, havePraise: 0 }),
@@ -1078,17 +925,16 @@ describe('every endpoint against the demo server', () => {
       method: 'contentAdd',
       call: (cb) =>
         RequestManager.contentAdd(1, [], '周末在家调一杯', `${picture},${picture}`, cb, '周末', [1, 2], ''),
-      path: '/wx/content/add',
-      verb: 'POST',
-      data: [
-        ['contentType', 1],
-        ['mainText', '周末在家调一杯'],
-        ['picUrl', `${picture},${picture}`],
-        ['videoUrl', ''],
-        ['title', '周末'],
-        ['topicIds', [1, 2]],
-        ['goodsIds', []],
-      ],
+      to: 'POST /wx/content/add',
+      data: {
+        contentType: 1,
+        mainText: '周末在家调一杯',
+        picUrl: `${picture},${picture}`,
+        videoUrl: '',
+        title: '周末',
+        topicIds: [1, 2],
+        goodsIds: [],
+      },
       got: () => [],
       guarded: true,
       error: 'ignore',
@@ -1100,10 +946,9 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'contentPraise',
       call: (cb) => RequestManager.contentPraise(f.postB, cb),
-      path: '/wx/content/praise',
-      verb: 'POST',
-      get data(): [string, unknown][] {
-        return [['id', f.postB]];
+      to: 'POST /wx/content/praise',
+      get data() {
+        return { id: f.postB };
       },
       got: () => [],
       guarded: true,
@@ -1112,10 +957,9 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'contentUserAttention',
       call: (cb) => RequestManager.contentUserAttention(String(f.B.userId), cb),
-      path: '/wx/content/user/attention',
-      verb: 'POST',
-      get data(): [string, unknown][] {
-        return [['attentionUserId', String(f.B.userId)]];
+      to: 'POST /wx/content/user/attention',
+      get data() {
+        return { attentionUserId: String(f.B.userId) };
       },
       got: () => [],
       guarded: true,
@@ -1124,9 +968,8 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'contentUserInfo',
       call: (cb) => RequestManager.contentUserInfo('2', cb),
-      path: '/wx/content/user/info',
-      verb: 'GET',
-      data: [['attentionUserId', '2']],
+      to: 'GET /wx/content/user/info',
+      data: { attentionUserId: '2' },
       got: () => [expect.objectContaining({ userId: 2, nickname: '调酒师阿Ken', haveAttention: 1 })],
       error: 'ignore',
     },
@@ -1134,9 +977,8 @@ describe('every endpoint against the demo server', () => {
       method: 'contentTopicGet',
       as: 'nobody',
       call: (cb) => RequestManager.contentTopicGet(1, cb),
-      path: '/wx/content/topic/get',
-      verb: 'GET',
-      data: [['id', 1]],
+      to: 'GET /wx/content/topic/get',
+      data: { id: 1 },
       got: () => [expect.objectContaining({ id: 1, topicName: '今晚喝点什么' })],
       error: 'ignore',
     },
@@ -1144,8 +986,7 @@ describe('every endpoint against the demo server', () => {
       method: 'contentTopicList',
       as: 'nobody',
       call: (cb) => RequestManager.contentTopicList(cb),
-      path: '/wx/content/topic/list-all',
-      verb: 'GET',
+      to: 'GET /wx/content/topic/list-all',
       got: () => [some({ id: 1, topicName: '今晚喝点什么' })],
       error: 'ignore',
       after: ([topics]) => expect(topics).toHaveLength(8),
@@ -1156,14 +997,9 @@ describe('every endpoint against the demo server', () => {
       method: 'contentCommentList',
       as: 'nobody',
       call: (cb, c) => RequestManager.contentCommentList(f.postA, firstPage, cb, c),
-      path: '/wx/content/comment/list',
-      verb: 'GET',
-      get data(): [string, unknown][] {
-        return [
-          ['contentId', f.postA],
-          ['pageNo', 1],
-          ['pageSize', 10],
-        ];
+      to: 'GET /wx/content/comment/list',
+      get data() {
+        return { contentId: f.postA, pageNo: 1, pageSize: 10 };
       },
       got: () => [
         [expect.objectContaining({ id: f.commentB, userId: f.B.userId, commentText: '看起来不错' })],
@@ -1176,14 +1012,9 @@ describe('every endpoint against the demo server', () => {
       method: 'contentCommentReplyList',
       as: 'nobody',
       call: (cb) => RequestManager.contentCommentReplyList(f.commentB, { pageNo: 1, pageSize: 5 }, cb),
-      path: '/wx/content/comment/reply/list',
-      verb: 'GET',
-      get data(): [string, unknown][] {
-        return [
-          ['commentId', f.commentB],
-          ['pageNo', 1],
-          ['pageSize', 5],
-        ];
+      to: 'GET /wx/content/comment/reply/list',
+      get data() {
+        return { commentId: f.commentB, pageNo: 1, pageSize: 5 };
       },
       got: () => [
         [expect.objectContaining({ id: f.replyA, commentId: f.commentB, replyText: '谢谢' })],
@@ -1195,13 +1026,9 @@ describe('every endpoint against the demo server', () => {
       method: 'contentCommentAdd',
       as: 'B',
       call: (cb) => RequestManager.contentCommentAdd('再来一杯', f.postA, cb),
-      path: '/wx/content/comment/add',
-      verb: 'POST',
-      get data(): [string, unknown][] {
-        return [
-          ['contentId', f.postA],
-          ['commentText', '再来一杯'],
-        ];
+      to: 'POST /wx/content/comment/add',
+      get data() {
+        return { contentId: f.postA, commentText: '再来一杯' };
       },
       got: () => [],
       error: 'ignore',
@@ -1210,15 +1037,9 @@ describe('every endpoint against the demo server', () => {
       method: 'contentCommentReplyAdd',
       as: 'B',
       call: (cb) => RequestManager.contentCommentReplyAdd(f.commentB, f.postA, '不客气', cb, f.replyA),
-      path: '/wx/content/comment/reply/add',
-      verb: 'POST',
-      get data(): [string, unknown][] {
-        return [
-          ['replyId', f.replyA],
-          ['contentId', f.postA],
-          ['commentId', f.commentB],
-          ['replyText', '不客气'],
-        ];
+      to: 'POST /wx/content/comment/reply/add',
+      get data() {
+        return { replyId: f.replyA, contentId: f.postA, commentId: f.commentB, replyText: '不客气' };
       },
       got: () => [],
       error: 'ignore',
@@ -1226,10 +1047,9 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'contentCommentPraise',
       call: (cb) => RequestManager.contentCommentPraise(f.commentB, cb),
-      path: '/wx/content/comment/praise',
-      verb: 'POST',
-      get data(): [string, unknown][] {
-        return [['id', f.commentB]];
+      to: 'POST /wx/content/comment/praise',
+      get data() {
+        return { id: f.commentB };
       },
       got: () => [],
       error: 'ignore',
@@ -1238,10 +1058,9 @@ describe('every endpoint against the demo server', () => {
       method: 'contentCommentReplyPraise',
       as: 'B',
       call: (cb) => RequestManager.contentCommentReplyPraise(f.replyA, cb),
-      path: '/wx/content/comment/reply/praise',
-      verb: 'POST',
-      get data(): [string, unknown][] {
-        return [['id', f.replyA]];
+      to: 'POST /wx/content/comment/reply/praise',
+      get data() {
+        return { id: f.replyA };
       },
       got: () => [],
       error: 'ignore',
@@ -1251,12 +1070,8 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'contentMsgNoticeList',
       call: (cb, c) => RequestManager.contentMsgNoticeList({ pageNo: 1, pageSize: 1 }, c, cb),
-      path: '/wx/content/msg/notice/list',
-      verb: 'GET',
-      data: [
-        ['pageNo', 1],
-        ['pageSize', 1],
-      ],
+      to: 'GET /wx/content/msg/notice/list',
+      data: { pageNo: 1, pageSize: 1 },
       got: () => [[expect.objectContaining({ noticeText: expect.any(String), haveRead: 0 })]],
       controller: ['refreshCompleted', 'loadComplete'],
       error: 'ignore',
@@ -1264,12 +1079,8 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'contentMsgCommentList',
       call: (cb, c) => RequestManager.contentMsgCommentList(firstPage, c, cb),
-      path: '/wx/content/msg/comment/list',
-      verb: 'GET',
-      data: [
-        ['pageNo', 1],
-        ['pageSize', 10],
-      ],
+      to: 'GET /wx/content/msg/comment/list',
+      data: { pageNo: 1, pageSize: 10 },
       got: () => [
         some({ commentUserNickname: expect.any(String), commentText: '看起来不错', contentId: f.postA }),
       ],
@@ -1279,12 +1090,8 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'contentMsgLikeList',
       call: (cb, c) => RequestManager.contentMsgLikeList(firstPage, c, cb),
-      path: '/wx/content/msg/like/list',
-      verb: 'GET',
-      data: [
-        ['pageNo', 1],
-        ['pageSize', 10],
-      ],
+      to: 'GET /wx/content/msg/like/list',
+      data: { pageNo: 1, pageSize: 10 },
       got: () => [[expect.objectContaining({ likeUserId: f.B.userId, contentId: f.postA, haveRead: 0 })]],
       controller: ['refreshCompleted', 'loadNoData'],
       error: 'ignore',
@@ -1292,12 +1099,8 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'contentMsgAttentionList',
       call: (cb, c) => RequestManager.contentMsgAttentionList(firstPage, c, cb),
-      path: '/wx/content/msg/attention/list',
-      verb: 'GET',
-      data: [
-        ['pageNo', 1],
-        ['pageSize', 10],
-      ],
+      to: 'GET /wx/content/msg/attention/list',
+      data: { pageNo: 1, pageSize: 10 },
       got: () => [[expect.objectContaining({ id: f.attentionMessage, attentionUserId: f.B.userId })]],
       controller: ['refreshCompleted', 'loadNoData'],
       guarded: true,
@@ -1306,10 +1109,9 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'contentMsgCommentRead',
       call: (cb) => RequestManager.contentMsgCommentRead(f.commentMessage, cb),
-      path: '/wx/content/msg/comment/read',
-      verb: 'POST',
-      get data(): [string, unknown][] {
-        return [['id', f.commentMessage]];
+      to: 'POST /wx/content/msg/comment/read',
+      get data() {
+        return { id: f.commentMessage };
       },
       got: () => [],
       error: 'ignore',
@@ -1321,9 +1123,8 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'contentMsgLikeRead',
       call: (cb) => RequestManager.contentMsgLikeRead(undefined, cb),
-      path: '/wx/content/msg/like/read',
-      verb: 'POST',
-      data: [],
+      to: 'POST /wx/content/msg/like/read',
+      data: {},
       got: () => [],
       error: 'ignore',
       after: async () => {
@@ -1334,10 +1135,9 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'contentMsgAttentionRead',
       call: (cb) => RequestManager.contentMsgAttentionRead(f.attentionMessage, cb),
-      path: '/wx/content/msg/attention/read',
-      verb: 'POST',
-      get data(): [string, unknown][] {
-        return [['id', f.attentionMessage]];
+      to: 'POST /wx/content/msg/attention/read',
+      get data() {
+        return { id: f.attentionMessage };
       },
       got: () => [],
       error: 'ignore',
@@ -1345,9 +1145,8 @@ describe('every endpoint against the demo server', () => {
     {
       method: 'contentMsgNoticeRead',
       call: () => RequestManager.contentMsgNoticeRead(),
-      path: '/wx/content/msg/notice/read',
-      verb: 'POST',
-      data: [],
+      to: 'POST /wx/content/msg/notice/read',
+      data: {},
       error: 'ignore',
       after: async () => {
         const list = await api<{ list: unknown[] }>('/wx/content/msg/notice/list', { pageSize: 10 });
@@ -1381,15 +1180,14 @@ describe('every endpoint against the demo server', () => {
 
       expect(sent).toHaveLength(1);
       const [request] = sent as [Sent];
-      expect(request.path).toBe(row.path);
-      expect(request.method).toBe(row.verb);
+      expect(`${request.method} ${request.path}`).toBe(row.to);
       expect(request.token).toBe(account?.login.token);
-      if (row.verb === 'GET') {
+      if (request.method === 'GET') {
         expect(request.body).toBeUndefined();
-        expect(entries(request.query)).toEqual(row.data);
+        expect(entries(request.query)).toEqual(entries(row.data));
       } else {
         expect(request.query).toBeUndefined();
-        expect(entries(request.body)).toEqual(row.data);
+        expect(entries(request.body)).toEqual(entries(row.data));
       }
       expect(reply?.status).toBe(200);
       expect(reply?.data).toMatchObject({ errmsg: '成功' });
@@ -1644,15 +1442,15 @@ describe('endpoint rules the demo server cannot show', () => {
     cleanups.push(stop);
     // the first request started is the last to end
     cleanups.push(answerWith({ errno: 0, errmsg: '成功' }, (path) => (path.includes('attention') ? 60 : 0)));
-    const stream = RequestManager.allContentMsgRead();
+    const ended: string[] = [];
+    for await (const reply of RequestManager.allContentMsgRead()) ended.push(reply?.config.url ?? '');
     expect(sent.map((s) => [s.path, s.body])).toEqual([
       ['/wx/content/msg/attention/read', {}],
       ['/wx/content/msg/comment/read', {}],
       ['/wx/content/msg/like/read', {}],
       ['/wx/content/msg/notice/read', {}],
     ]);
-    const ended: string[] = [];
-    for await (const reply of stream) ended.push(reply?.config.url ?? '');
+    // the others did not wait for the slow first one
     expect(ended).toHaveLength(4);
     expect(ended.at(-1)).toBe('/wx/content/msg/attention/read');
     expect(new Set(ended).size).toBe(4);

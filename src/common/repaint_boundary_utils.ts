@@ -14,7 +14,7 @@ let sameNameCount = 0;
  * A gallery name from the local time in ISO-8601 form. Two saves within one millisecond would
  * share a name and the second would replace the first, so later ones get "-1", "-2", … appended.
  */
-export function galleryName(now: Date = new Date()): string {
+function galleryName(now: Date = new Date()): string {
   const stamp = dayjs(now).format('YYYY-MM-DDTHH:mm:ss.SSS');
   sameNameCount = stamp === lastName ? sameNameCount + 1 : 0;
   lastName = stamp;

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppPages } from './routes';
 import { RoutesUtil } from './routes_util';
@@ -16,6 +16,6 @@ describe('route table', () => {
     RoutesUtil.setRoutes(AppPages.routes);
     const { container } = render(<div>{RoutesUtil.buildPage(name, { index: 1 })}</div>);
     expect(container.textContent).not.toContain('页面不存在');
-    expect(screen.queryAllByText(/./).length).toBeGreaterThan(0);
+    expect(container.firstElementChild?.childElementCount).toBeGreaterThan(0);
   });
 });

@@ -1,3 +1,4 @@
+import { HomePage } from '../page/home_page/page';
 import { IndexPage } from '../page/index_page/page';
 import { SplashPage } from '../page/splash_page/page';
 import { placeholderPage } from '../page/placeholder_page/placeholder_page';
@@ -13,7 +14,7 @@ export class AppPages {
   static readonly routes: readonly RouteDef[] = [
     { name: '/', page: IndexPage, channel: 'route' },
     { name: '/SplashPage', page: SplashPage, channel: 'map' },
-    { name: '/HomePage', page: placeholderPage('HomePage'), channel: 'route' },
+    { name: '/HomePage', page: HomePage, channel: 'route' },
     { name: '/HomeBoxPage', page: placeholderPage('HomeBoxPage'), channel: 'route' },
     { name: '/BlindBoxDetailPage', page: placeholderPage('BlindBoxDetailPage'), channel: 'route' },
     { name: '/BlindBoxOpenPage', page: placeholderPage('BlindBoxOpenPage'), channel: 'route' },

@@ -16,8 +16,9 @@ async function _onSubmit(_: unknown, ctx: Context<ComplainState>) {
   try {
     const picUrls = files.length === 0 ? [] : await AliOssManager._instanceBase.aliOSSUploadMulFile(files);
     await RequestManager.feedbackSubmit(content, picUrls, () => {
-      showToast('我们已经记录您对我们平台的建议');
+      // Toasts belong to the page on top: the thanks go on the page the user returns to.
       if (ctx.isAlive) RoutesUtil.popPage();
+      showToast('我们已经记录您对我们平台的建议');
     });
   } catch {
     // An upload failed: nothing is sent, and the text and pictures stay for another try.

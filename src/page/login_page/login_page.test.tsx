@@ -27,7 +27,8 @@ function openLogin() {
 const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
 const mobileInput = () => screen.getByRole('textbox', { name: '+86' });
 const tick = () => screen.getByRole('checkbox', { name: '已经阅读 同意' });
-const oneClickCalls = () => fakes.nativeChannel.callsOf('invokeMethod').filter(([m]) => m === 'onAliAuthLoginMethodName');
+const oneClickCalls = () =>
+  fakes.nativeChannel.callsOf('invokeMethod').filter(([m]) => m === 'onAliAuthLoginMethodName');
 
 beforeEach(() => {
   fakes = installFakes();
@@ -97,7 +98,10 @@ describe('LoginPage, SMS entry', () => {
     const user = userEvent.setup();
     openLogin();
     await user.click(screen.getByRole('link', { name: link }));
-    expect(topRoute()).toMatchObject({ name: '/WebLinkPage', args: { title, link: expect.stringMatching(address) } });
+    expect(topRoute()).toMatchObject({
+      name: '/WebLinkPage',
+      args: { title, link: expect.stringMatching(address) },
+    });
   });
 });
 
@@ -128,7 +132,10 @@ describe('LoginPage, one-click login', () => {
 
     // The result may arrive while the SMS-code page is on top.
     await act(() =>
-      fakes.nativeChannel.deliver('aliAuthLoginParamCallback', { code: '200', token: 'demo-one-click-token' }),
+      fakes.nativeChannel.deliver('aliAuthLoginParamCallback', {
+        code: '200',
+        token: 'demo-one-click-token',
+      }),
     );
     await waitFor(() => expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/']));
     expect(spy).toHaveBeenCalledTimes(1);
@@ -141,7 +148,9 @@ describe('LoginPage, one-click login', () => {
   it('stays open when the server refuses the token', async () => {
     const spy = vi.spyOn(RequestManager, 'authOneClickLogin');
     openLogin();
-    await act(() => fakes.nativeChannel.deliver('aliAuthLoginParamCallback', { code: '200', token: 'not-a-token' }));
+    await act(() =>
+      fakes.nativeChannel.deliver('aliAuthLoginParamCallback', { code: '200', token: 'not-a-token' }),
+    );
     await waitFor(() => expect(spy).toHaveBeenCalledTimes(1));
     await act(() => spy.mock.results[0]?.value);
     expect(topRoute()?.name).toBe('/LoginPage');

@@ -1,0 +1,3 @@
+import { actionEnum } from '../../framework';
+
+export const HomeAction = actionEnum('HomeAction', ['action'] as const);
