@@ -1,7 +1,8 @@
 import { Base64 } from 'js-base64';
 import { apiLogin, deliverNative, expect, nativeCalls, openAgreed, test } from './fixtures';
 
-const selectedTab = (page: import('@playwright/test').Page) => page.locator('[role="tab"][aria-selected="true"]');
+const selectedTab = (page: import('@playwright/test').Page) =>
+  page.locator('[role="tab"][aria-selected="true"]');
 
 test('first start asks for the agreement and starts nothing before "同意并继续"', async ({ page }) => {
   await page.goto('/');
@@ -47,10 +48,14 @@ test('back twice within 2 s leaves the app, the first press says "再一次退�
   await expect(page.getByText('再一次退出')).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { __closeCalls: number }).__closeCalls)).toBe(0);
   await page.goBack();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __closeCalls: number }).__closeCalls)).toBe(1);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __closeCalls: number }).__closeCalls))
+    .toBe(1);
 });
 
-test('an incoming link opens its page with typed arguments; a forbidden one opens nothing', async ({ page }) => {
+test('an incoming link opens its page with typed arguments; a forbidden one opens nothing', async ({
+  page,
+}) => {
   await openAgreed(page);
   const link = (path: string) =>
     `https://m.minglan.example/s?inviteCode=I1&path=${encodeURIComponent(Base64.encode(path))}`;
@@ -71,7 +76,10 @@ test('a reply with errno 501 logs out and shows 发现', async ({ page }) => {
   await page.getByRole('tab', { name: '商城' }).click();
   await expect(selectedTab(page)).toHaveText('商城');
   // The session ends on the server (the account was disposed of elsewhere); the next request gets 501.
-  await page.request.get('/wx/auth/cancel', { headers: { 'X-Minglan-Token': token }, params: { remark: '{}' } });
+  await page.request.get('/wx/auth/cancel', {
+    headers: { 'X-Minglan-Token': token },
+    params: { remark: '{}' },
+  });
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(selectedTab(page)).toHaveText('发现');
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.login_token'))).toBe('');

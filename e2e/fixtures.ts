@@ -49,10 +49,9 @@ export async function nativeCalls(page: Page): Promise<string[]> {
 export async function deliverNative(page: Page, method: string, argument: unknown): Promise<unknown> {
   return page.evaluate(
     ([m, a]) =>
-      (window as unknown as { __minglanNative: { deliver(m: string, a: unknown): Promise<unknown> } }).__minglanNative.deliver(
-        m as string,
-        a,
-      ),
+      (
+        window as unknown as { __minglanNative: { deliver(m: string, a: unknown): Promise<unknown> } }
+      ).__minglanNative.deliver(m as string, a),
     [method, argument] as const,
   );
 }

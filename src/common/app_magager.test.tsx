@@ -107,8 +107,16 @@ describe('AppMagager', () => {
   describe('adding to the cart', () => {
     it.each([
       ['no cart loaded yet', undefined, ['add', 7, 1, 70]],
-      ['same goods, same specification', [{ id: 5, goodsId: 7, productId: 70, number: 2 }], ['update', 7, 5, 3, 70]],
-      ['same goods, other specification', [{ id: 5, goodsId: 7, productId: 71, number: 2 }], ['add', 7, 1, 70]],
+      [
+        'same goods, same specification',
+        [{ id: 5, goodsId: 7, productId: 70, number: 2 }],
+        ['update', 7, 5, 3, 70],
+      ],
+      [
+        'same goods, other specification',
+        [{ id: 5, goodsId: 7, productId: 71, number: 2 }],
+        ['add', 7, 1, 70],
+      ],
     ])('%s', async (_name, cartList, expected) => {
       const calls: unknown[] = [];
       const add = vi.spyOn(RequestManager, 'cartAdd').mockImplementation(async (g, n, p, cb) => {
@@ -155,7 +163,10 @@ describe('AppMagager', () => {
       fakes.alipay.answer('pay', async () => ({ resultStatus: status }));
       const loading = showLoading();
       const outcome = await new Promise<string>((resolve) =>
-        AppMagager.alipayPrepay(31, (id) => resolve(`paid ${id}`), { error: () => resolve('error'), loading }),
+        AppMagager.alipayPrepay(31, (id) => resolve(`paid ${id}`), {
+          error: () => resolve('error'),
+          loading,
+        }),
       );
       expect(outcome).toBe(expected === 'paid' ? 'paid 31' : 'error');
       expect(loading.isOpen).toBe(false);

@@ -74,5 +74,4 @@ describe('RepaintBoundaryUtils.savePhoto', () => {
       '2024-05-01T12:00:00.001',
     ]);
   });
-
 });

@@ -9,7 +9,10 @@ type Settlement = 'paid' | 'cancelled' | 'failed';
 /** The amount and subject an order string names, for the sheet's heading. */
 export function describeOrderString(orderString: string): { amount: string; subject: string } {
   try {
-    const biz = JSON.parse(new URLSearchParams(orderString).get('biz_content') ?? '{}') as Record<string, unknown>;
+    const biz = JSON.parse(new URLSearchParams(orderString).get('biz_content') ?? '{}') as Record<
+      string,
+      unknown
+    >;
     return { amount: String(biz.total_amount ?? ''), subject: String(biz.subject ?? '') };
   } catch {
     return { amount: '', subject: '' };
@@ -54,8 +57,12 @@ export function webCashier(orderString: string): Promise<AlipayResult> {
       bodyStyle={{ borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: '20px 16px 28px' }}
     >
       <div className="cashier-sheet" role="dialog" aria-label="支付宝收银台">
-        <div style={{ textAlign: 'center', color: AppColors.grayTextColor, fontSize: 14 }}>支付宝收银台（演示）</div>
-        <div style={{ textAlign: 'center', fontSize: 32, fontWeight: 600, margin: '16px 0 4px' }}>¥{amount}</div>
+        <div style={{ textAlign: 'center', color: AppColors.grayTextColor, fontSize: 14 }}>
+          支付宝收银台（演示）
+        </div>
+        <div style={{ textAlign: 'center', fontSize: 32, fontWeight: 600, margin: '16px 0 4px' }}>
+          ¥{amount}
+        </div>
         <div style={{ textAlign: 'center', color: AppColors.grayTextColor, fontSize: 13, marginBottom: 20 }}>
           {subject}
         </div>

@@ -5,7 +5,9 @@ import type { HomeState } from './state';
 
 export const effect = buildEffect<HomeState>({
   [Lifecycle.initState]: (_a, ctx: Context<HomeState>) => {
-    ctx.state.shareSubscription = ShareHandlePageUtil.addListenEvent((e) => AppMagager.onToPagePath(e.pagePath));
+    ctx.state.shareSubscription = ShareHandlePageUtil.addListenEvent((e) =>
+      AppMagager.onToPagePath(e.pagePath),
+    );
   },
   [Lifecycle.dispose]: (_a, ctx: Context<HomeState>) => {
     ctx.state.shareSubscription?.();

@@ -17,7 +17,12 @@ export function buildTabPages(): ReactNode[] {
 }
 
 export function initState(): IndexState {
-  return { tabIndex: 0, tabPages: buildTabPages(), tabEventSubscription: undefined, loginEventSubscription: undefined };
+  return {
+    tabIndex: 0,
+    tabPages: buildTabPages(),
+    tabEventSubscription: undefined,
+    loginEventSubscription: undefined,
+  };
 }
 
 /** A copy with the tab bodies built afresh. */

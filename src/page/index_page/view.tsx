@@ -19,7 +19,10 @@ export function buildView(state: IndexState, dispatch: Dispatch) {
     <div className="index-page" style={{ background: AppColors.blackTextColor }}>
       <div
         className="index-body"
-        style={{ bottom: dark ? 0 : `calc(${BAR_HEIGHT}px + var(--safe-bottom))`, background: AppColors.pageBackgroundColor }}
+        style={{
+          bottom: dark ? 0 : `calc(${BAR_HEIGHT}px + var(--safe-bottom))`,
+          background: AppColors.pageBackgroundColor,
+        }}
       >
         {/* Keyed by tab: a tab that is left is disposed, and coming back builds it anew. */}
         <Fragment key={state.tabIndex}>{state.tabPages[state.tabIndex]}</Fragment>
@@ -27,7 +30,10 @@ export function buildView(state: IndexState, dispatch: Dispatch) {
       <nav
         className="index-tab-bar"
         aria-label="底部导航"
-        style={{ background: dark ? 'rgba(0, 0, 0, 0.6)' : AppColors.whiteColor, height: `calc(${BAR_HEIGHT}px + var(--safe-bottom))` }}
+        style={{
+          background: dark ? 'rgba(0, 0, 0, 0.6)' : AppColors.whiteColor,
+          height: `calc(${BAR_HEIGHT}px + var(--safe-bottom))`,
+        }}
       >
         {TAB_TITLES.map((title, i) => (
           <button

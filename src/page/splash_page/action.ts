@@ -1,7 +1,13 @@
 import { actionEnum, createAction } from '../../framework';
 import type { PublicBannerModel } from '../../model/public_banner_model';
 
-export const SplashAction = actionEnum('SplashAction', ['action', 'changeNum', 'countDown', 'toMain', 'update'] as const);
+export const SplashAction = actionEnum('SplashAction', [
+  'action',
+  'changeNum',
+  'countDown',
+  'toMain',
+  'update',
+] as const);
 
 export class SplashActionCreator {
   static onCountDown() {

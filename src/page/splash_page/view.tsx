@@ -11,8 +11,18 @@ export function buildView(state: SplashState, dispatch: Dispatch) {
   if (!banner) {
     return (
       <div className="splash-page" style={{ background: '#fff' }}>
-        <img className="splash-launch" src={assetImage('ico_launchImage.png')} alt="" style={{ width: w(200) }} />
-        <img className="splash-brand" src={assetImage('ico_brandingImage.png')} alt="" style={{ width: w(120) }} />
+        <img
+          className="splash-launch"
+          src={assetImage('ico_launchImage.png')}
+          alt=""
+          style={{ width: w(200) }}
+        />
+        <img
+          className="splash-brand"
+          src={assetImage('ico_brandingImage.png')}
+          alt=""
+          style={{ width: w(120) }}
+        />
       </div>
     );
   }

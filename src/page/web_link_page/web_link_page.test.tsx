@@ -38,7 +38,12 @@ describe('WebLinkPage', () => {
     ['a script address', 'javascript:alert(1)', true, undefined],
     ['an empty link', '', true, undefined],
     ['a link that is not a text', 42, true, undefined],
-    ['a relative address, on the app site in development', '/qvd.html', true, new URL('/qvd.html', window.location.href).href],
+    [
+      'a relative address, on the app site in development',
+      '/qvd.html',
+      true,
+      new URL('/qvd.html', window.location.href).href,
+    ],
   ])('%s: %j', (_name, link, isDev, loaded) => {
     overrideConfig({ isDev });
     const frame = open(link, '用户协议');

@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { RequestUtil } from '../api/request_util';
+import { logInForTest } from '../api/test_session';
+import { setWebCashier } from '../bridge';
+import { AppMagager } from '../common/app_magager';
+import { AppNavigator } from '../route/navigator';
+import { showLoading } from '../route/overlay_views';
+import { RoutesUtil } from '../route/routes_util';
+import { describeOrderString, webCashier } from './cashier_sheet';
+
+async function post(path: string, data: Record<string, unknown>): Promise<unknown> {
+  let out: unknown;
+  await RequestUtil.onRequest(path, { method: 'POST', data, onSuccess: (r) => (out = r.data) });
+  return out;
+}
+
+async function orderStatus(orderId: number): Promise<number | undefined> {
+  let status: number | undefined;
+  await RequestUtil.onRequest('/wx/order/detail', {
+    data: { orderId },
+    onSuccess: (r) => {
+      status = (r.data as { orderInfo: { orderStatus: number } }).orderInfo.orderStatus;
+    },
+  });
+  return status;
+}
+
+describe('paying through the web cashier', () => {
+  let addressId: number;
+  beforeAll(async () => {
+    await logInForTest('13900000901');
+    setWebCashier(webCashier);
+    addressId = Number(
+      await post('/wx/address/save', {
+        name: '林小岚',
+        tel: '13900000901',
+        province: '浙江省',
+        city: '杭州市',
+        county: '西湖区',
+        addressDetail: '文三路 1 号',
+        isDefault: true,
+      }),
+    );
+  });
+
+  it.each([
+    ['确认付款', 'paid', 205],
+    ['取消支付', 'error', 101],
+    ['模拟支付失败', 'error', 101],
+  ])('"%s" ends %s, the order is %i and the loading indicator is gone', async (button, outcome, status) => {
+    RoutesUtil.reset();
+    render(<AppNavigator home={<div>home</div>} />);
+    const saved = (await post('/wx/order/saveOrder', {
+      carts: [{ goodsId: 118, productId: 1181, number: 1 }],
+      useIntegral: 0,
+      isCart: 0,
+      addressId,
+    })) as { orderId: number };
+    const loading = showLoading();
+    const result = new Promise<string>((resolve) =>
+      AppMagager.alipayPrepay(saved.orderId, () => resolve('paid'), {
+        error: () => resolve('error'),
+        loading,
+      }),
+    );
+    const sheet = await screen.findByRole('dialog', { name: '支付宝收银台' });
+    expect(sheet).toHaveTextContent('¥');
+    expect(loading.isOpen).toBe(false);
+    act(() => fireEvent.click(screen.getByRole('button', { name: button })));
+    await expect(result).resolves.toBe(outcome);
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(await orderStatus(saved.orderId)).toBe(status);
+  });
+
+  it('reads the amount and subject of an order string, and nothing from a damaged one', () => {
+    const biz = encodeURIComponent(JSON.stringify({ total_amount: '19.90', subject: '酩岚商城订单' }));
+    expect(describeOrderString(`app_id=1&biz_content=${biz}&sign=x`)).toEqual({
+      amount: '19.90',
+      subject: '酩岚商城订单',
+    });
+    expect(describeOrderString('biz_content=%7Bnot')).toEqual({ amount: '', subject: '' });
+  });
+});
