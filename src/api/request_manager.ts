@@ -47,14 +47,12 @@ import {
 } from './request_shapes';
 import type { RequestData } from './request_util';
 
-export { inSettlingOrder } from './request_manager_message';
-
 type Reply = Promise<AxiosResponse | undefined>;
 /** What a list endpoint needs of the screen's paging state. */
 type Paging = { pageNo: number; pageSize: number };
 /** An id as the caller holds it; records leave ids absent, and the server answers a missing one. */
 type Id = number | undefined;
-/** Ids the screens hold as text as often as as numbers; sent as given. */
+/** An id that screens may hold as text; sent as given. */
 type IdOrText = number | string | undefined;
 
 /** One goods line being priced or ordered. */
@@ -114,10 +112,10 @@ function alsoOnFailure<A extends unknown[], K extends ErrorKind>(
 }
 
 /**
- * The API server's endpoints, one static method each. Arguments come by role in a fixed order, then the
- * page's callback (always optional), then the list's refresh controller where the list has one. Every
- * method yields the request's reply; failures never reach the page as messages (each endpoint drops,
- * prints or turns them into an empty list or no value).
+ * The API server's endpoints, one static method each, declared in the `request_manager_*` tables.
+ * Arguments come by role in one fixed order per endpoint, the page's callback (always optional) and a
+ * list's refresh controller among them. Every method yields the request's reply; failures never reach
+ * the page as messages (each endpoint drops, prints or turns them into an empty list or no value).
  */
 export class RequestManager {
   // Account and app

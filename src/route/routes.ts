@@ -1,7 +1,10 @@
+import { CommonPage } from '../page/common_page/page';
 import { HomePage } from '../page/home_page/page';
 import { IndexPage } from '../page/index_page/page';
-import { SplashPage } from '../page/splash_page/page';
+import { LocalPage } from '../page/local_page/page';
 import { placeholderPage } from '../page/placeholder_page/placeholder_page';
+import { SplashPage } from '../page/splash_page/page';
+import { WebLinkPage } from '../page/web_link_page/page';
 import type { RouteDef } from './routes_util';
 
 /**
@@ -32,13 +35,13 @@ export class AppPages {
     { name: '/LoginCodePage', page: placeholderPage('LoginCodePage'), channel: 'route' },
     { name: '/GoodsDetailPage', page: placeholderPage('GoodsDetailPage'), channel: 'route' },
     { name: '/GoodsCommentPage', page: placeholderPage('GoodsCommentPage'), channel: 'route' },
-    { name: '/LocalPage', page: placeholderPage('LocalPage'), channel: 'route' },
+    { name: '/LocalPage', page: LocalPage, channel: 'route' },
     { name: '/ProfilePage', page: placeholderPage('ProfilePage'), channel: 'route' },
     { name: '/MessagePage', page: placeholderPage('MessagePage'), channel: 'route' },
     { name: '/AddressPage', page: placeholderPage('AddressPage'), channel: 'route' },
     { name: '/AddressEditPage', page: placeholderPage('AddressEditPage'), channel: 'route' },
     { name: '/CouponPage', page: placeholderPage('CouponPage'), channel: 'route' },
-    { name: '/CommonPage', page: placeholderPage('CommonPage'), channel: 'route' },
+    { name: '/CommonPage', page: CommonPage, channel: 'route' },
     { name: '/ComplainPage', page: placeholderPage('ComplainPage'), channel: 'route' },
     { name: '/ConformOrderPage', page: placeholderPage('ConformOrderPage'), channel: 'route' },
     { name: '/OrderPage', page: placeholderPage('OrderPage'), channel: 'route' },
@@ -56,7 +59,7 @@ export class AppPages {
     { name: '/PaySuccessPage', page: placeholderPage('PaySuccessPage'), channel: 'route' },
     { name: '/OrderCommentPage', page: placeholderPage('OrderCommentPage'), channel: 'route' },
     { name: '/OrderCommontListPage', page: placeholderPage('OrderCommontListPage'), channel: 'route' },
-    { name: '/WebLinkPage', page: placeholderPage('WebLinkPage'), channel: 'route' },
+    { name: '/WebLinkPage', page: WebLinkPage, channel: 'route' },
     { name: '/LivePage', page: placeholderPage('LivePage'), channel: 'route' },
     { name: '/AccountRechargePage', page: placeholderPage('AccountRechargePage'), channel: 'route' },
     { name: '/ArticleListPage', page: placeholderPage('ArticleListPage'), channel: 'map' },

@@ -29,7 +29,7 @@ const POSTER_ITEMS: readonly PosterTarget[] = [
 ];
 
 /** The link the poster's QR code holds: the post's own page, a video post's being the video page. */
-export function posterLink(model: ArticleModel, type: number): string {
+function posterLink(model: ArticleModel, type: number): string {
   return AppConfigs.sharePath(model.id ?? '', { type: model.contentType === VIDEO_TYPE ? VIDEO_TYPE : type });
 }
 

@@ -12,20 +12,31 @@ import type { WebLinkState } from './state';
  */
 const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
+/** The configured web site of the agreement pages, whose origin is trusted like the app's own. */
+function webSiteOrigin(): string | undefined {
+  try {
+    return config.webSiteUrl ? new URL(config.webSiteUrl).origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * The address the frame may load: https on an allowed host (http too in development builds), or
- * nothing. A relative address (the agreement pages with no web site configured) means the app's own site.
+ * The address the frame may load: a page of the app's own site or of the configured web site, or
+ * https on an allowed host (http too in development builds); otherwise nothing. A relative address
+ * (the agreement pages with no web site configured) means the app's own site.
  */
 export function allowedFrameUrl(link: string): string | undefined {
+  if (link.trim() === '') return undefined;
   let url: URL;
   try {
     url = new URL(link, window.location.href);
   } catch {
     return undefined;
   }
-  return link.trim() !== '' && isAllowedWebLink(url.href, config.webHostAllowList, config.isDev)
-    ? url.href
-    : undefined;
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
+  const trusted = url.origin === window.location.origin || url.origin === webSiteOrigin();
+  return trusted || isAllowedWebLink(url.href, config.webHostAllowList, config.isDev) ? url.href : undefined;
 }
 
 export function buildView(state: WebLinkState) {

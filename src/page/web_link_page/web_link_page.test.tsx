@@ -44,6 +44,12 @@ describe('WebLinkPage', () => {
       true,
       new URL('/qvd.html', window.location.href).href,
     ],
+    [
+      "the app's own site outside development",
+      '/qvdPrivacyApp.html',
+      false,
+      new URL('/qvdPrivacyApp.html', window.location.href).href,
+    ],
   ])('%s: %j', (_name, link, isDev, loaded) => {
     overrideConfig({ isDev });
     const frame = open(link, '用户协议');
