@@ -8,7 +8,9 @@ import {
   AgreementActionUtil,
   eventBus,
   NetworkChangeRefreashEvent,
+  SplashPageUtil,
   TabBarChangeRefreashEvent,
+  UserLoginEvent,
   UserLogOutEvent,
 } from '../../common/event_bus_util';
 import { CartGoodsChange } from '../../provider/cart_goods_change';
@@ -89,6 +91,30 @@ describe('tab page', () => {
     expect(Common.token).toBe('');
     expect(AppMagager.instance.cartIndexModel).toBeUndefined();
     expect(CartGoodsChange.shared.selectedGoods).toEqual([]);
+  });
+
+  it('after a login reloads cart, addresses and user index at once, and the lists 200 ms later', async () => {
+    renderApp();
+    // Let the start-up network watch report first.
+    await new Promise((r) => setTimeout(r, 20));
+    const reload = vi.spyOn(AppMagager, 'getLoginRequest').mockImplementation(() => {});
+    const seen: string[] = [];
+    const cancels = [
+      SplashPageUtil.addListenEvent(() => seen.push('splash')),
+      NetworkChangeRefreashEvent.addListenEvent(() => seen.push('network')),
+      eventBus.on(TabBarChangeRefreashEvent, () => seen.push('tab')),
+    ];
+    vi.useFakeTimers();
+    UserLoginEvent.fireEvent();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(reload).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(150);
+    expect(seen).toEqual([]);
+    await vi.advanceTimersByTimeAsync(60);
+    expect(seen).toEqual(['splash', 'network', 'tab']);
+    vi.useRealTimers();
+    reload.mockRestore();
+    for (const c of cancels) c();
   });
 
   it('asks for the agreement after the first frame; accepting starts the services', async () => {
