@@ -135,7 +135,7 @@ test('a new user logs in, uses 我的 and settings, complains with pictures and 
     ['意见反馈', '/CommonPage'],
     ['我的主页', '/DoyenPage'],
     ['消息', '/MessagePage'],
-  ]) {
+  ] as const) {
     await page.getByRole('button', { name, exact: true }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', route);
     await page.goBack();
@@ -183,7 +183,9 @@ test('a new user logs in, uses 我的 and settings, complains with pictures and 
   expect(mine).toHaveLength(1);
   expect(mine[0]?.content).toBe('希望多上些低度的酒');
   expect(mine[0]?.picUrls).toHaveLength(2);
-  const stored = await Promise.all((mine[0]?.picUrls ?? []).map(async (u) => (await page.request.get(u)).text()));
+  const stored = await Promise.all(
+    (mine[0]?.picUrls ?? []).map(async (u) => (await page.request.get(u)).text()),
+  );
   expect(stored).toEqual(['first picture', 'second picture']);
 
   // Dispose of the account: notice, reason, logged out on 发现.

@@ -158,8 +158,20 @@ describe('feedback', () => {
     ]);
   });
 
+  it('accepts an untouched form: a complaint without words or pictures', async () => {
+    const token = await login(app, demoMobile);
+    await okData(
+      call(app, 'POST', '/wx/feedback/submit', {
+        token,
+        body: { content: ' ', feedType: 1, hasPicture: 0, picUrls: [] },
+      }),
+    );
+    expect(await okData(call(app, 'GET', '/__test/feedback'))).toEqual([
+      expect.objectContaining({ userId: 1, content: '', picUrls: [] }),
+    ]);
+  });
+
   it.each([
-    ['an empty text', { content: ' ', feedType: 1, hasPicture: 0, picUrls: [] }],
     ['a picture flag without pictures', { content: '好', feedType: 1, hasPicture: 1, picUrls: [] }],
     ['pictures that are not addresses', { content: '好', feedType: 1, hasPicture: 1, picUrls: [7] }],
   ])('refuses %s and stores nothing', async (_, body) => {

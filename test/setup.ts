@@ -55,6 +55,9 @@ if (!window.matchMedia) {
     }) as MediaQueryList;
 }
 window.scrollTo ??= () => {};
+// Sheets capture the pointer for their drag gesture.
+Element.prototype.setPointerCapture ??= () => {};
+Element.prototype.releasePointerCapture ??= () => {};
 
 afterEach(() => {
   cleanup();

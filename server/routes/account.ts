@@ -226,7 +226,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/wx/feedback/submit', { config: { auth: 'required' } }, async (request) => {
     const user = me(ctx, request);
     const body = input(request);
-    const content = reqText(body, 'content', 500);
+    // The complaint form may be sent untouched: an empty text is a complaint without words.
+    const content = (optText(body, 'content', 500) ?? '').trim();
     const feedType = reqInt(body, 'feedType', { min: 1, max: 9 });
     const hasPicture = reqInt(body, 'hasPicture', { min: 0, max: 1 });
     const picUrls = body.picUrls ?? [];

@@ -42,7 +42,7 @@ describe('start-up services', () => {
     ['android', 'huawei', true],
     ['android', 'Xiaomi', false],
     ['ios', 'HUAWEI', false],
-  ])('on %s a %s phone is stored with deviceManufacturer %s', async (platform, manufacturer, expected) => {
+  ] as const)('on %s a %s phone is stored with deviceManufacturer %s', async (platform, manufacturer, expected) => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
     fakes.device.answer('getInfo', async () => ({ platform, model: 'M1', manufacturer, identifier: 'dev-1' }));
     await Common.updateDeviceInfo({ deviceFirstSign: 'kept-sign' });

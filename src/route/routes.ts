@@ -1,8 +1,15 @@
 import { CommonPage } from '../page/common_page/page';
+import { ComplainPage } from '../page/complain_page/page';
+import { DisposeAccountPage } from '../page/dispose_account_page/page';
+import { DisposeAccountReasonPage } from '../page/dispose_account_reason_page/page';
 import { HomePage } from '../page/home_page/page';
 import { IndexPage } from '../page/index_page/page';
 import { LocalPage } from '../page/local_page/page';
+import { LoginCodePage } from '../page/login_code_page/page';
+import { LoginPage } from '../page/login_page/page';
+import { MinePage } from '../page/mine_page/page';
 import { placeholderPage } from '../page/placeholder_page/placeholder_page';
+import { SettingPage } from '../page/setting_page/page';
 import { SplashPage } from '../page/splash_page/page';
 import { WebLinkPage } from '../page/web_link_page/page';
 import type { RouteDef } from './routes_util';
@@ -24,15 +31,15 @@ export class AppPages {
     { name: '/UnpackingPage', page: placeholderPage('UnpackingPage'), channel: 'route' },
     { name: '/StorePage', page: placeholderPage('StorePage'), channel: 'route' },
     { name: '/CartPage', page: placeholderPage('CartPage'), channel: 'route' },
-    { name: '/MinePage', page: placeholderPage('MinePage'), channel: 'route' },
-    { name: '/SettingPage', page: placeholderPage('SettingPage'), channel: 'route' },
-    { name: '/LoginPage', page: placeholderPage('LoginPage'), channel: 'route' },
+    { name: '/MinePage', page: MinePage, channel: 'route' },
+    { name: '/SettingPage', page: SettingPage, channel: 'route' },
+    { name: '/LoginPage', page: LoginPage, channel: 'route' },
     { name: '/ArticleDetailPage', page: placeholderPage('ArticleDetailPage'), channel: 'route' },
     { name: '/ArticleVideoDetailPage', page: placeholderPage('ArticleVideoDetailPage'), channel: 'route' },
     { name: '/AddPostPage', page: placeholderPage('AddPostPage'), channel: 'route' },
     { name: '/ArticleSubmitPage', page: placeholderPage('ArticleSubmitPage'), channel: 'route' },
     { name: '/ArticleSubmitGoodsPage', page: placeholderPage('ArticleSubmitGoodsPage'), channel: 'route' },
-    { name: '/LoginCodePage', page: placeholderPage('LoginCodePage'), channel: 'route' },
+    { name: '/LoginCodePage', page: LoginCodePage, channel: 'route' },
     { name: '/GoodsDetailPage', page: placeholderPage('GoodsDetailPage'), channel: 'route' },
     { name: '/GoodsCommentPage', page: placeholderPage('GoodsCommentPage'), channel: 'route' },
     { name: '/LocalPage', page: LocalPage, channel: 'route' },
@@ -42,7 +49,7 @@ export class AppPages {
     { name: '/AddressEditPage', page: placeholderPage('AddressEditPage'), channel: 'route' },
     { name: '/CouponPage', page: placeholderPage('CouponPage'), channel: 'route' },
     { name: '/CommonPage', page: CommonPage, channel: 'route' },
-    { name: '/ComplainPage', page: placeholderPage('ComplainPage'), channel: 'route' },
+    { name: '/ComplainPage', page: ComplainPage, channel: 'route' },
     { name: '/ConformOrderPage', page: placeholderPage('ConformOrderPage'), channel: 'route' },
     { name: '/OrderPage', page: placeholderPage('OrderPage'), channel: 'route' },
     { name: '/OrderDetailPage', page: placeholderPage('OrderDetailPage'), channel: 'route' },
@@ -50,10 +57,10 @@ export class AppPages {
     { name: '/DoyenPage', page: placeholderPage('DoyenPage'), channel: 'route' },
     { name: '/DeliveryPage', page: placeholderPage('DeliveryPage'), channel: 'route' },
     { name: '/TopicPage', page: placeholderPage('TopicPage'), channel: 'route' },
-    { name: '/DisposeAccountPage', page: placeholderPage('DisposeAccountPage'), channel: 'route' },
+    { name: '/DisposeAccountPage', page: DisposeAccountPage, channel: 'route' },
     {
       name: '/DisposeAccountReasonPage',
-      page: placeholderPage('DisposeAccountReasonPage'),
+      page: DisposeAccountReasonPage,
       channel: 'route',
     },
     { name: '/PaySuccessPage', page: placeholderPage('PaySuccessPage'), channel: 'route' },

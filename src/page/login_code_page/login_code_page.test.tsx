@@ -37,9 +37,6 @@ function openCodePage(args?: unknown) {
   act(() => void RoutesUtil.pushPage('/LoginCodePage', args));
 }
 
-// The sheet's drag gesture captures the pointer, which jsdom cannot do.
-Element.prototype.setPointerCapture ??= () => {};
-Element.prototype.releasePointerCapture ??= () => {};
 
 const codeBoxes = () => screen.getByRole('button', { name: '验证码' });
 const resend = () => screen.getByRole('button', { name: /^重新发送/ });

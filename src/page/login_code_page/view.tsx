@@ -1,4 +1,5 @@
 import { PasscodeInput } from 'antd-mobile';
+import type { CSSProperties } from 'react';
 import { AppColors } from '../../common/app_colors';
 import { sp, w } from '../../common/screen_util';
 import type { Dispatch } from '../../framework';
@@ -33,6 +34,7 @@ export function buildView(state: LoginCodeState, dispatch: Dispatch) {
           {/* The boxes keep their own digits; a rebuild of the page leaves them as typed. */}
           <PasscodeInput
             className="login-code-boxes"
+            style={{ '--cell-size': `${w(44)}px`, '--cell-gap': `${w(10)}px` } as CSSProperties}
             length={CODE_LENGTH}
             plain
             seperated

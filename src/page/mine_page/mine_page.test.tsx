@@ -86,7 +86,7 @@ describe('MinePage, logged in as the seeded user', () => {
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: title }));
     expect(topRoute()).toMatchObject({ name: route, args });
-    expect(await screen.findByTestId('route-args')).toHaveTextContent(route);
+    expect(document.querySelector(`.route-layer[data-route="${route}"]`)).not.toBeNull();
   });
 
   it.each([
