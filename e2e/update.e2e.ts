@@ -3,7 +3,9 @@ import { expect, openAgreed, test } from './fixtures';
 const ANDROID_AND_WEB = 1;
 
 test.afterEach(async ({ page }) => {
-  await page.request.post('/__test/app-update', { data: { type: ANDROID_AND_WEB, versionNo: 'V1.0.0', status: 0 } });
+  await page.request.post('/__test/app-update', {
+    data: { type: ANDROID_AND_WEB, versionNo: 'V1.0.0', status: 0 },
+  });
 });
 
 test('an optional update can be put off with "暂不更新"', async ({ page }) => {
@@ -20,7 +22,9 @@ test('an optional update can be put off with "暂不更新"', async ({ page }) =
 });
 
 test('a forced update offers only "立即更新" and ignores back', async ({ page }) => {
-  await page.request.post('/__test/app-update', { data: { type: ANDROID_AND_WEB, versionNo: 'V2.0.0', status: 1 } });
+  await page.request.post('/__test/app-update', {
+    data: { type: ANDROID_AND_WEB, versionNo: 'V2.0.0', status: 1 },
+  });
   await openAgreed(page);
   const dialog = page.getByRole('dialog', { name: '发现新版本' });
   await expect(dialog).toBeVisible();

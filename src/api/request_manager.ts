@@ -98,9 +98,9 @@ function alsoOnFailure<A extends unknown[], K extends ErrorKind>(
   endpoint: Endpoint<A, K>,
   onFail: () => void,
 ): Endpoint<A, K> {
-  const { error } = endpoint.spec;
+  const { error } = endpoint.definition;
   return defineEndpoint({
-    ...endpoint.spec,
+    ...endpoint.definition,
     error: {
       kind: error.kind,
       handle: (e, callback) => {

@@ -179,7 +179,7 @@ export interface EndpointCall<A extends unknown[], K extends ErrorKind> {
 }
 
 export interface Endpoint<A extends unknown[], K extends ErrorKind> {
-  readonly spec: EndpointSpec<A, K>;
+  readonly definition: EndpointSpec<A, K>;
   send(call?: EndpointCall<A, K>): Promise<AxiosResponse | undefined>;
 }
 
@@ -193,32 +193,32 @@ function endFailed(controller: RefreshControl): void {
 }
 
 export function defineEndpoint<A extends unknown[], K extends ErrorKind>(
-  spec: EndpointSpec<A, K>,
+  definition: EndpointSpec<A, K>,
 ): Endpoint<A, K> {
   const send = ({ data, controller, callback }: EndpointCall<A, K> = {}) => {
-    if (spec.guard && !spec.guard()) {
+    if (definition.guard && !definition.guard()) {
       if (controller) endFailed(controller);
       return Promise.resolve(undefined);
     }
     const pageCallback = callback as ((...args: A) => void) | undefined;
-    return RequestUtil.onRequest(spec.path, {
-      method: spec.method ?? 'GET',
-      cache: spec.cache ?? false,
+    return RequestUtil.onRequest(definition.path, {
+      method: definition.method ?? 'GET',
+      cache: definition.cache ?? false,
       data,
       onSuccess: (reply) => {
         // The rule runs once the page has been read, so an unreadable page ends as a failed load.
-        const { args, facts } = spec.success.read(reply.data);
-        if (spec.refresh && controller) {
+        const { args, facts } = definition.success.read(reply.data);
+        if (definition.refresh && controller) {
           const pageSize = typeof data?.pageSize === 'number' ? data.pageSize : undefined;
-          spec.refresh(controller, facts ?? { count: 0 }, pageSize);
+          definition.refresh(controller, facts ?? { count: 0 }, pageSize);
         }
         pageCallback?.(...args);
       },
       onError: (error) => {
         if (controller) endFailed(controller);
-        spec.error.handle(error, callback as ((...args: never[]) => void) | undefined);
+        definition.error.handle(error, callback as ((...args: never[]) => void) | undefined);
       },
     });
   };
-  return { spec, send };
+  return { definition, send };
 }

@@ -230,18 +230,24 @@ export class AppMagager {
   static addCardModel(
     goods: GoodsModel | undefined,
     number: number,
-    spec: GoodsSpecModel,
+    specModel: GoodsSpecModel,
     sheet?: OverlayHandle,
   ): Promise<unknown> {
     const lines = AppMagager.instance.cartIndexModel?.cartList ?? [];
-    const line = lines.find((l) => l.goodsId === goods?.id && l.productId === spec.id);
+    const line = lines.find((l) => l.goodsId === goods?.id && l.productId === specModel.id);
     const onDone = () => {
       void AppMagager.getCartIndex();
       showToast('添加成功');
       sheet?.close();
     };
-    if (!line) return RequestManager.cartAdd(goods?.id, number, spec.id, onDone);
-    return RequestManager.cartUpdate(line.goodsId, line.id, (line.number ?? 0) + number, spec.id, onDone);
+    if (!line) return RequestManager.cartAdd(goods?.id, number, specModel.id, onDone);
+    return RequestManager.cartUpdate(
+      line.goodsId,
+      line.id,
+      (line.number ?? 0) + number,
+      specModel.id,
+      onDone,
+    );
   }
 
   /** A fresh instance on next use (tests). */

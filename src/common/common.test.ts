@@ -27,7 +27,9 @@ describe('Common login state', () => {
     expect(await stored('login_token')).toBeNull();
     expect(await stored('login_status')).toBeNull();
 
-    expect(Common.loginAction({ token: 'secret-token', userInfo: { userId: 5, nickname: '调酒师' } })).toBe(true);
+    expect(Common.loginAction({ token: 'secret-token', userInfo: { userId: 5, nickname: '调酒师' } })).toBe(
+      true,
+    );
     await new Promise((r) => setTimeout(r, 0));
     await restart();
     expect(Common.token).toBe('secret-token');

@@ -31,30 +31,48 @@ describe('start-up services', () => {
     vi.spyOn(helper, '_initPlatformState').mockImplementation(async () => void order.push('device'));
     vi.spyOn(helper, '_initWChat').mockImplementation(async () => void order.push('wechat'));
     vi.spyOn(NativeChanner, 'openNativeChannel').mockImplementation(() => void order.push('channel'));
-    vi.spyOn(NativeChanner, 'onInstallNativeMethon').mockImplementation(() => void order.push('install channel'));
+    vi.spyOn(NativeChanner, 'onInstallNativeMethon').mockImplementation(
+      () => void order.push('install channel'),
+    );
     vi.spyOn(UlinksMagager, 'initPlatformState').mockImplementation(() => void order.push('links'));
     vi.spyOn(NativeChanner, 'onInitAliAuth').mockImplementation(() => void order.push('one-click'));
     helper.registerGlobleEvent();
-    expect(order).toEqual(['web view', 'device', 'wechat', 'channel', 'install channel', 'links', 'one-click']);
+    expect(order).toEqual([
+      'web view',
+      'device',
+      'wechat',
+      'channel',
+      'install channel',
+      'links',
+      'one-click',
+    ]);
   });
 
   it.each([
     ['android', 'huawei', true],
     ['android', 'Xiaomi', false],
     ['ios', 'HUAWEI', false],
-  ] as const)('on %s a %s phone is stored with deviceManufacturer %s', async (platform, manufacturer, expected) => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
-    fakes.device.answer('getInfo', async () => ({ platform, model: 'M1', manufacturer, identifier: 'dev-1' }));
-    await Common.updateDeviceInfo({ deviceFirstSign: 'kept-sign' });
-    await MainHelp.instance._initPlatformState();
-    expect(Common.deviceInfo).toMatchObject({
-      deviceFirstSign: 'kept-sign',
-      devicwPlatform: platform,
-      deviceId: 'dev-1',
-      deviceModel: 'M1',
-      deviceManufacturer: expected,
-    });
-  });
+  ] as const)(
+    'on %s a %s phone is stored with deviceManufacturer %s',
+    async (platform, manufacturer, expected) => {
+      vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+      fakes.device.answer('getInfo', async () => ({
+        platform,
+        model: 'M1',
+        manufacturer,
+        identifier: 'dev-1',
+      }));
+      await Common.updateDeviceInfo({ deviceFirstSign: 'kept-sign' });
+      await MainHelp.instance._initPlatformState();
+      expect(Common.deviceInfo).toMatchObject({
+        deviceFirstSign: 'kept-sign',
+        devicwPlatform: platform,
+        deviceId: 'dev-1',
+        deviceModel: 'M1',
+        deviceManufacturer: expected,
+      });
+    },
+  );
 
   it('in a browser nothing is stored; a missing first sign would be made afresh', async () => {
     await MainHelp.instance._initPlatformState();

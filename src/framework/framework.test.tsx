@@ -10,8 +10,8 @@ import {
   changed,
   createAction,
   Lifecycle,
-  PageHost,
   type PageDef,
+  PageHost,
   setFrameworkDevMode,
   shallowCopy,
   slot,
@@ -264,13 +264,17 @@ describe('components, adapters and life-cycle', () => {
     const updates: number[] = [];
     const child: ComponentDef<Child> = {
       name: 'Watcher',
-      effect: buildEffect<Child>({ [Lifecycle.didUpdateWidget]: (_a, ctx) => void updates.push(ctx.state.count) }),
+      effect: buildEffect<Child>({
+        [Lifecycle.didUpdateWidget]: (_a, ctx) => void updates.push(ctx.state.count),
+      }),
       view: (s) => <span>watch {s.count}</span>,
     };
     const page: PageDef<Parent, undefined> = {
       name: 'UpdatePage',
       initState,
-      reducer: buildReducer<Parent>({ [A.bump]: (s) => ({ ...s, child: { ...s.child, count: s.child.count + 1 } }) }),
+      reducer: buildReducer<Parent>({
+        [A.bump]: (s) => ({ ...s, child: { ...s.child, count: s.child.count + 1 } }),
+      }),
       slots: { child: slot(child, { get: (p) => p.child, set: () => {} }) },
       view: (_s, d, vs) => (
         <div>

@@ -11,7 +11,7 @@ import {
 import { type Action, type Dispatch, Lifecycle } from './action';
 import type { Context, Effect } from './effect';
 import type { Reducer } from './reducer';
-import { type Participant, PageStore } from './store';
+import { PageStore, type Participant } from './store';
 
 export interface ViewService {
   /** The component of the named slot, joined to this state by its connector. */
@@ -122,13 +122,20 @@ export function setFrameworkDevMode(dev: boolean): void {
   devMode = dev;
 }
 
-class BuildGuard extends Component<{ children: ReactNode; fallback: ReactNode; name: string }, { failed: boolean }> {
+class BuildGuard extends Component<
+  { children: ReactNode; fallback: ReactNode; name: string },
+  { failed: boolean }
+> {
   override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
   override componentDidCatch(error: Error, info: ErrorInfo) {
-    console.error(`---------------- ${this.props.name} failed to build:`, error.message, info.componentStack ?? '');
+    console.error(
+      `---------------- ${this.props.name} failed to build:`,
+      error.message,
+      info.componentStack ?? '',
+    );
   }
   override render() {
     if (this.state.failed && !devMode) return this.props.fallback;
@@ -183,7 +190,8 @@ function Host({ store, def, select, args, routeName, isPage }: HostProps) {
     participant.alive = true;
     const detach = store.attach(participant);
     const fire = (type: string) => {
-      if (def.effect?.handles(type)) def.effect.run({ type, payload: undefined }, participant.ctx as Context<never>);
+      if (def.effect?.handles(type))
+        def.effect.run({ type, payload: undefined }, participant.ctx as Context<never>);
     };
     fire(Lifecycle.initState);
     fire(Lifecycle.build);
@@ -197,12 +205,16 @@ function Host({ store, def, select, args, routeName, isPage }: HostProps) {
   const state = select(pageState);
   const last = useRef<{ state: unknown; node: ReactNode; version: number } | undefined>(undefined);
   const prev = last.current;
-  const rebuild = !prev || prev.version !== version || !def.shouldUpdate || def.shouldUpdate(prev.state, state);
+  const rebuild =
+    !prev || prev.version !== version || !def.shouldUpdate || def.shouldUpdate(prev.state, state);
   const updated = prev !== undefined && prev.state !== state;
 
   useEffect(() => {
     if (updated && !isPage && def.effect?.handles(Lifecycle.didUpdateWidget)) {
-      def.effect.run({ type: Lifecycle.didUpdateWidget, payload: undefined }, participant.ctx as Context<never>);
+      def.effect.run(
+        { type: Lifecycle.didUpdateWidget, payload: undefined },
+        participant.ctx as Context<never>,
+      );
     }
   });
 

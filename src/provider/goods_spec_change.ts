@@ -16,20 +16,20 @@ export class GoodsSpecChange extends ChangeNotifier {
     return GoodsSpecChange.shared;
   }
 
-  static handleModel(_context: unknown, spec: GoodsSpecModel | undefined): void {
-    GoodsSpecChange.shared.changeSpec(spec);
+  static handleModel(_context: unknown, specModel: GoodsSpecModel | undefined): void {
+    GoodsSpecChange.shared.changeSpec(specModel);
   }
 
   static handleNumModel(_context: unknown, n: number): void {
     GoodsSpecChange.shared.changeSpecNum(n);
   }
 
-  static handleDefaultModel(_context: unknown, spec: GoodsSpecModel | undefined): void {
-    GoodsSpecChange.shared.defaultSpec(spec);
+  static handleDefaultModel(_context: unknown, specModel: GoodsSpecModel | undefined): void {
+    GoodsSpecChange.shared.defaultSpec(specModel);
   }
 
-  changeSpec(spec: GoodsSpecModel | undefined): void {
-    this.specModel = spec;
+  changeSpec(specModel: GoodsSpecModel | undefined): void {
+    this.specModel = specModel;
     this.notifyListeners();
   }
 
@@ -39,7 +39,7 @@ export class GoodsSpecChange extends ChangeNotifier {
   }
 
   /** Takes the default only while nothing is chosen; no announcement. */
-  defaultSpec(spec: GoodsSpecModel | undefined): void {
-    this.specModel ??= spec;
+  defaultSpec(specModel: GoodsSpecModel | undefined): void {
+    this.specModel ??= specModel;
   }
 }

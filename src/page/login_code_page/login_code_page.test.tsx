@@ -37,7 +37,6 @@ function openCodePage(args?: unknown) {
   act(() => void RoutesUtil.pushPage('/LoginCodePage', args));
 }
 
-
 const codeBoxes = () => screen.getByRole('button', { name: '验证码' });
 const resend = () => screen.getByRole('button', { name: /^重新发送/ });
 const skipCaptchaMobile = config.skipCaptchaMobile;
