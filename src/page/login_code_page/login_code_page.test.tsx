@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { RequestManager } from '../../api/request_manager';
@@ -108,7 +108,8 @@ describe('LoginCodePage, resend count-down', () => {
 
   it('without a number shows "+86 " alone and asks for the empty number', () => {
     openCodePage();
-    expect(screen.getByText(/^\+86\s*$/)).toBeInTheDocument();
+    const codePage = document.querySelector<HTMLElement>('[data-route="/LoginCodePage"]')!;
+    expect(within(codePage).getByText(/^\+86\s*$/)).toBeInTheDocument();
     expect(captcha.mock.calls).toEqual([['']]);
   });
 });
