@@ -1,0 +1,8 @@
+import type { PageDef } from '../framework';
+import { HomePage } from '../page/home_page/page';
+
+/** Pages of this part of the app, by route name; the route table takes them in place of placeholders. */
+// biome-ignore lint/suspicious/noExplicitAny: every page has its own state and argument types
+export const pages4: Record<string, PageDef<any, any>> = {
+  '/HomePage': HomePage,
+};
