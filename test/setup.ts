@@ -55,6 +55,8 @@ if (!window.matchMedia) {
     }) as MediaQueryList;
 }
 window.scrollTo ??= () => {};
+// The code boxes scroll themselves into view once focused.
+Element.prototype.scrollIntoView ??= () => {};
 // Sheets capture the pointer for their drag gesture.
 Element.prototype.setPointerCapture ??= () => {};
 Element.prototype.releasePointerCapture ??= () => {};
