@@ -320,6 +320,22 @@ describe('components, adapters and life-cycle', () => {
     expect(builds).toHaveBeenCalledTimes(2);
   });
 
+  it('the same state is not built again when only the host above draws again', () => {
+    const builds = vi.fn();
+    const page: PageDef<Parent, undefined> = {
+      name: 'StillPage',
+      initState,
+      view: () => {
+        builds();
+        return <span>still</span>;
+      },
+    };
+    const { rerender } = render(<PageHost page={page} args={undefined} />);
+    rerender(<PageHost page={page} args={undefined} />);
+    rerender(<PageHost page={page} args={undefined} />);
+    expect(builds).toHaveBeenCalledTimes(1);
+  });
+
   it('two hosts of one page each have their own store', () => {
     const page: PageDef<Parent, undefined> = {
       name: 'TwinPage',

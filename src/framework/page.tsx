@@ -205,9 +205,13 @@ function Host({ store, def, select, args, routeName, isPage }: HostProps) {
   const state = select(pageState);
   const last = useRef<{ state: unknown; node: ReactNode; version: number } | undefined>(undefined);
   const prev = last.current;
-  const rebuild =
-    !prev || prev.version !== version || !def.shouldUpdate || def.shouldUpdate(prev.state, state);
   const updated = prev !== undefined && prev.state !== state;
+  // The same state never rebuilds the view (a parent drawing again costs nothing); a new one does
+  // unless the rebuild rule says otherwise; a forced redraw always does.
+  const rebuild =
+    !prev ||
+    prev.version !== version ||
+    (updated && (!def.shouldUpdate || def.shouldUpdate(prev.state, state)));
 
   useEffect(() => {
     if (updated && !isPage && def.effect?.handles(Lifecycle.didUpdateWidget)) {
