@@ -29,14 +29,14 @@ test('tabs switch with their bar styles and 我的 asks for a login', async ({ p
   await openAgreed(page);
   const bar = page.getByRole('navigation', { name: '底部导航' });
   await expect(bar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.6)');
-  await expect(page.getByRole('tab', { name: '发现' })).toHaveCSS('color', 'rgb(255, 255, 255)');
-  await page.getByRole('tab', { name: '盲盒' }).click();
+  await expect(bottomBar(page).getByRole('tab', { name: '发现' })).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await bottomBar(page).getByRole('tab', { name: '盲盒' }).click();
   await expect(selectedTab(page)).toHaveText('盲盒');
   await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-  await expect(page.getByRole('tab', { name: '盲盒' })).toHaveCSS('color', 'rgb(0, 0, 0)');
-  await expect(page.getByRole('tab', { name: '发现' })).toHaveCSS('color', 'rgb(187, 187, 187)');
+  await expect(bottomBar(page).getByRole('tab', { name: '盲盒' })).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(bottomBar(page).getByRole('tab', { name: '发现' })).toHaveCSS('color', 'rgb(187, 187, 187)');
 
-  await page.getByRole('tab', { name: '我的' }).click();
+  await bottomBar(page).getByRole('tab', { name: '我的' }).click();
   await expect(page.locator('[data-route="/LoginPage"]')).toBeVisible();
   await page.goBack();
   await expect(selectedTab(page)).toHaveText('盲盒');
@@ -73,14 +73,14 @@ test('an incoming link opens its page with typed arguments; a forbidden one open
 test('a reply with errno 501 logs out and shows 发现', async ({ page }) => {
   const token = await apiLogin(page, '13700001501');
   await openAgreed(page, { login_token: token, login_status: 'true' });
-  await page.getByRole('tab', { name: '商城' }).click();
+  await bottomBar(page).getByRole('tab', { name: '商城' }).click();
   await expect(selectedTab(page)).toHaveText('商城');
   // The session ends on the server (the account was disposed of elsewhere); the next request gets 501.
   await page.request.get('/wx/auth/cancel', {
     headers: { 'X-Minglan-Token': token },
     params: { remark: '{}' },
   });
-  await page.getByRole('tab', { name: '我的' }).click();
+  await bottomBar(page).getByRole('tab', { name: '我的' }).click();
   await expect(selectedTab(page)).toHaveText('发现');
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.login_token'))).toBe('');
   await expect(page.locator('.route-layer')).toHaveCount(1);
@@ -88,9 +88,9 @@ test('a reply with errno 501 logs out and shows 发现', async ({ page }) => {
 
 test('a reload starts at the root', async ({ page }) => {
   await openAgreed(page);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await bottomBar(page).getByRole('tab', { name: '我的' }).click();
   await expect(page.locator('[data-route="/LoginPage"]')).toBeVisible();
   await page.reload();
-  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+  await expect(bottomBar(page).getByRole('tab', { name: '发现' })).toBeVisible();
   await expect(page.locator('[data-route="/LoginPage"]')).toHaveCount(0);
 });

@@ -35,7 +35,9 @@ export async function seedPreferences(page: Page, values: Record<string, string>
 export async function openAgreed(page: Page, extra: Record<string, string> = {}): Promise<void> {
   await seedPreferences(page, { had_agreement: 'true', ...extra });
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+  await expect(
+    page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '发现' }),
+  ).toBeVisible();
 }
 
 export async function nativeCalls(page: Page): Promise<string[]> {

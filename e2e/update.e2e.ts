@@ -18,7 +18,9 @@ test('an optional update can be put off with "暂不更新"', async ({ page }) =
   await expect(dialog).toContainText('1. 新增调酒课程');
   await dialog.getByText('暂不更新').click();
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+  await expect(
+    page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '发现' }),
+  ).toBeVisible();
 });
 
 test('a forced update offers only "立即更新" and ignores back', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
@@ -25,9 +25,12 @@ function renderApp() {
   return render(<AppNavigator home={RoutesUtil.buildPage('/')} />);
 }
 
-const tab = (name: string) => screen.getByRole('tab', { name });
+const bar = () => within(screen.getByRole('navigation', { name: '底部导航' }));
+const tab = (name: string) => bar().getByRole('tab', { name });
 const selectedTab = () =>
-  screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
+  bar()
+    .getAllByRole('tab')
+    .find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
 
 describe('tab page', () => {
   let fakes: ReturnType<typeof installFakes>;
@@ -44,12 +47,14 @@ describe('tab page', () => {
   it('starts on 发现 with the dark bar and hides the splash; other tabs have a white bar', async () => {
     renderApp();
     expect(selectedTab()).toBe('发现');
-    expect(screen.getByRole('navigation')).toHaveStyle({ background: 'rgba(0, 0, 0, 0.6)' });
+    expect(screen.getByRole('navigation', { name: '底部导航' })).toHaveStyle({
+      background: 'rgba(0, 0, 0, 0.6)',
+    });
     expect(tab('发现')).toHaveStyle({ color: '#FFFFFF' });
     expect(fakes.splashScreen.callsOf('hide')).toHaveLength(1);
     fireEvent.click(tab('商城'));
     expect(selectedTab()).toBe('商城');
-    expect(screen.getByRole('navigation')).toHaveStyle({ background: '#FFFFFF' });
+    expect(screen.getByRole('navigation', { name: '底部导航' })).toHaveStyle({ background: '#FFFFFF' });
     expect(tab('商城')).toHaveStyle({ color: '#000000' });
     expect(tab('发现')).toHaveStyle({ color: '#BBBBBB' });
   });
