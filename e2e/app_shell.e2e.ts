@@ -1,8 +1,9 @@
 import { Base64 } from 'js-base64';
 import { apiLogin, deliverNative, expect, nativeCalls, openAgreed, test } from './fixtures';
 
-const selectedTab = (page: import('@playwright/test').Page) =>
-  page.locator('[role="tab"][aria-selected="true"]');
+type Page = import('@playwright/test').Page;
+const bottomBar = (page: Page) => page.getByRole('navigation', { name: '底部导航' });
+const selectedTab = (page: Page) => bottomBar(page).locator('[role="tab"][aria-selected="true"]');
 
 test('first start asks for the agreement and starts nothing before "同意并继续"', async ({ page }) => {
   await page.goto('/');
@@ -64,10 +65,13 @@ test('an incoming link opens its page with typed arguments; a forbidden one open
   await page.waitForTimeout(300);
   await expect(page.locator('.route-layer')).toHaveCount(1);
 
+  // The goods page asks for goods 12; the contentId that is not a number was dropped.
+  const detail = page.waitForRequest((r) => r.url().includes('/wx/goods/detail'));
   await deliverNative(page, 'ulinksHandlerParamCallback', link('/GoodsDetailPage?id=12&contentId=x'));
-  const args = page.locator('[data-route="/GoodsDetailPage"]').getByTestId('route-args');
-  await expect(args).toContainText('"id": 12');
-  await expect(args).not.toContainText('contentId');
+  await expect(page.locator('[data-route="/GoodsDetailPage"]')).toBeVisible();
+  const query = new URL((await detail).url()).searchParams;
+  expect(query.get('id')).toBe('12');
+  expect(query.get('contentId')).toBeNull();
 });
 
 test('a reply with errno 501 logs out and shows 发现', async ({ page }) => {
