@@ -26,8 +26,9 @@ import { isAllowedWebLink, LINK_ROUTES, linkArguments } from './link_routes';
 /** A subscription whose handler can be replaced by its later owner (the tab page, the login bar). */
 export class ReplaceableSubscription {
   handler: () => void = () => {};
+  readonly cancel: () => void;
   constructor(subscribe: (cb: () => void) => () => void) {
-    subscribe(() => this.handler());
+    this.cancel = subscribe(() => this.handler());
   }
 }
 
@@ -252,6 +253,8 @@ export class AppMagager {
 
   /** A fresh instance on next use (tests). */
   static resetForTests(): void {
+    AppMagager._instanceBase?.logoutSubscription.cancel();
+    AppMagager._instanceBase?.loginSubscription.cancel();
     AppMagager._instanceBase = undefined;
   }
 }

@@ -40,6 +40,7 @@ describe('tab page', () => {
     Common.updateLocaAgreement();
   });
   afterEach(() => {
+    vi.useRealTimers();
     resetBridges();
     AppMagager.resetForTests();
   });
