@@ -253,9 +253,14 @@ describe('reply store of flagged requests', () => {
   }
 
   it('revalidates the topic catalogue with its ETag and hands "not modified" on as the stored reply', async () => {
-    const { statuses, outcomes } = await statusesOf('/wx/content/topic/list-all', true);
+    // Other test files publish posts on the same server, which changes the catalogue (and its ETag)
+    // now and then; a real revalidation shows within a few tries, a missing one never.
+    let { statuses, outcomes } = await statusesOf('/wx/content/topic/list-all', true);
+    for (let attempt = 1; attempt < 5 && statuses[1] !== 304; attempt++) {
+      ({ statuses, outcomes } = await statusesOf('/wx/content/topic/list-all', true));
+    }
     const [first, second] = outcomes as [Outcome, Outcome];
-    expect(statuses).toEqual([200, 304]);
+    expect(statuses[1]).toBe(304);
     expect(second.errors).toEqual([]);
     expect(first.successes[0]?.data).not.toEqual([]);
     expect(second.successes.map((m) => m.data)).toEqual(first.successes.map((m) => m.data));
