@@ -1,15 +1,45 @@
 import { AppMagager } from '../../common/app_magager';
+import { Common } from '../../common/common';
 import { ShareHandlePageUtil } from '../../common/event_bus_util';
 import { buildEffect, type Context, Lifecycle } from '../../framework';
 import type { HomeState } from './state';
+import { TabController } from './tab_controller';
+
+/** The follow tab falls back to 推荐 this long after a logged-out user reached it. */
+const FOLLOW_FALLBACK_MS = 200;
+
+function _onInit(_a: unknown, ctx: Context<HomeState>) {
+  const state = ctx.state;
+  const tabController = new TabController(state.titles.length, 1);
+  state.tabController = tabController;
+  state.linkSubscription = ShareHandlePageUtil.addListenEvent((e) => {
+    const path = String(e.pagePath ?? '');
+    if (path !== '') AppMagager.onToPagePath(path);
+  });
+  tabController.addListener(() => _addListener(tabController));
+  // The controller exists from now on; the view that waited for it draws the tabs.
+  ctx.forceUpdate();
+}
+
+function _addListener(tabController: TabController) {
+  if (tabController.index !== 0 || Common.token !== '') return;
+  Common.clientAuthentication(() => {});
+  setTimeout(() => tabController.animateTo(1), FOLLOW_FALLBACK_MS);
+}
+
+/** The tab bar's tap, after the controller started switching to the tapped tab. */
+export function onTabTap(state: HomeState, index: number) {
+  if (index !== 0 || Common.token !== '') return;
+  state.tabController?.animateTo(1);
+  Common.clientAuthentication(() => {});
+}
+
+function _onDispose(_a: unknown, ctx: Context<HomeState>) {
+  ctx.state.tabController?.dispose();
+  ctx.state.linkSubscription?.();
+}
 
 export const effect = buildEffect<HomeState>({
-  [Lifecycle.initState]: (_a, ctx: Context<HomeState>) => {
-    ctx.state.shareSubscription = ShareHandlePageUtil.addListenEvent((e) =>
-      AppMagager.onToPagePath(e.pagePath),
-    );
-  },
-  [Lifecycle.dispose]: (_a, ctx: Context<HomeState>) => {
-    ctx.state.shareSubscription?.();
-  },
+  [Lifecycle.initState]: _onInit,
+  [Lifecycle.dispose]: _onDispose,
 });

@@ -1,7 +1,7 @@
-import { buildReducer, shallowCopy } from '../../framework';
+import { buildReducer } from '../../framework';
 import { HomeAction } from './action';
-import type { HomeState } from './state';
+import { clone, type HomeState } from './state';
 
 export const reducer = buildReducer<HomeState>({
-  [HomeAction.action]: (s) => shallowCopy(s),
+  [HomeAction.action]: (s) => clone(s),
 });

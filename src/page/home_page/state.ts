@@ -1,8 +1,18 @@
+import type { Cancel } from '../../common/event_bus_util';
+import type { TabController } from './tab_controller';
+
 export interface HomeState {
+  /** Tab 0 is the follow feed, tab 1 the recommend feed. */
+  titles: string[];
+  tabController: TabController | undefined;
   /** Opens the in-app path of each incoming link while this tab is shown. */
-  shareSubscription: (() => void) | undefined;
+  linkSubscription: Cancel | undefined;
 }
 
 export function initState(): HomeState {
-  return { shareSubscription: undefined };
+  return { titles: ['关注', '推荐'], tabController: undefined, linkSubscription: undefined };
+}
+
+export function clone(s: HomeState): HomeState {
+  return { ...s };
 }

@@ -1,20 +1,77 @@
-import { AppColors } from '../../common/app_colors';
+import { useRef } from 'react';
+import { AppScreen } from '../../common/app_screen';
+import { w } from '../../common/screen_util';
+import { RoutesUtil } from '../../route/routes_util';
+import { BaseAppBar } from '../../widget/base_app_bar';
+import { FloagLoginDoor } from './components/floag_login_door/floag_login_door';
+import { onTabTap } from './effect';
+import type { HomeState } from './state';
+import { type TabController, useTabIndex } from './tab_controller';
+import { TabTitleBar } from './tab_title_bar';
 
-/** The feed of this tab is not built yet; the tab already opens incoming links. */
-export function buildView() {
+/** A sideways swipe at least this long moves to the neighbouring tab. */
+const SWIPE_MIN_PX = 60;
+
+/** Only the selected tab's feed exists: a feed that leaves the screen ends, and starts over when back. */
+function FeedTabs({ controller }: { controller: TabController | undefined }) {
+  const index = useTabIndex(controller);
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  if (!controller) return null;
+  const onTouchEnd = (e: React.TouchEvent) => {
+    const from = start.current;
+    const touch = e.changedTouches[0];
+    start.current = undefined;
+    if (!from || !touch) return;
+    const dx = touch.clientX - from.x;
+    // A mostly vertical move belongs to the video pager.
+    if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) < Math.abs(touch.clientY - from.y)) return;
+    controller.animateTo(index + (dx < 0 ? 1 : -1));
+  };
   return (
     <div
-      style={{
-        padding: '80px 24px',
-        color: AppColors.whiteColor,
-        background: AppColors.blackTextColor,
-        height: '100%',
+      key={`home_${index}`}
+      data-testid="home-feed"
+      onTouchStart={(e) => {
+        const t = e.touches[0];
+        start.current = t ? { x: t.clientX, y: t.clientY } : undefined;
       }}
+      onTouchEnd={onTouchEnd}
+      style={{ position: 'absolute', inset: 0 }}
     >
-      <h2 style={{ margin: 0 }}>发现</h2>
-      <p data-testid="route-args" style={{ color: AppColors.bbbTextColor }}>
-        /HomePage
-      </p>
+      {RoutesUtil.buildPage('/ShortVideoPage', { index, type: '1', id: undefined })}
+    </div>
+  );
+}
+
+export function buildView(state: HomeState) {
+  return (
+    <div style={{ position: 'relative', height: '100%', background: '#000', overflow: 'hidden' }}>
+      <FeedTabs controller={state.tabController} />
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
+        <BaseAppBar
+          hiddenBack
+          systemOverlayStyle="light"
+          backgroundColor="rgba(0, 0, 0, 0.5)"
+          centerTitle={
+            <TabTitleBar
+              titles={state.titles}
+              controller={state.tabController}
+              onTap={(i) => onTabTap(state, i)}
+            />
+          }
+        />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: w(50) + AppScreen.bottomBarHeight,
+          zIndex: 2,
+        }}
+      >
+        <FloagLoginDoor />
+      </div>
     </div>
   );
 }

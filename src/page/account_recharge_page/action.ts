@@ -1,0 +1,26 @@
+import { actionEnum, createAction } from '../../framework';
+import type { PriceItemModel } from '../../model/price_item_model';
+import type { UserIndexModel } from '../../model/user_index_model';
+
+export const AccountRechargeAction = actionEnum('AccountRechargeAction', [
+  'action',
+  'tapItem',
+  'changeItem',
+  'changeUser',
+  'recharge',
+] as const);
+
+export class AccountRechargeActionCreator {
+  static onTapItem(item: PriceItemModel) {
+    return createAction(AccountRechargeAction.tapItem, item);
+  }
+  static onChangeItem(item: PriceItemModel) {
+    return createAction(AccountRechargeAction.changeItem, item);
+  }
+  static onChangeUser(user: UserIndexModel | undefined) {
+    return createAction(AccountRechargeAction.changeUser, user);
+  }
+  static onRecharge() {
+    return createAction(AccountRechargeAction.recharge);
+  }
+}

@@ -1,0 +1,84 @@
+import { Dialog, Input } from 'antd-mobile';
+import { useState } from 'react';
+import { AppColors } from '../../../common/app_colors';
+import { sp, w } from '../../../common/screen_util';
+import { showOverlay } from '../../../route/overlay';
+import { showToast } from '../../../route/overlay_views';
+import { GlobalTextButton } from '../../../widget/global_text_button';
+import { customAmount } from '../state';
+
+/** The longest amount: 999999 yuan. */
+const MAX_DIGITS = 6;
+const HINT = '请输入1-999999的整数';
+
+function AmountForm({
+  initial,
+  onCancel,
+  onNext,
+}: {
+  initial: string;
+  onCancel: () => void;
+  onNext: (t: string) => void;
+}) {
+  const [text, setText] = useState(initial);
+  const next = () => {
+    if (customAmount(text) < 1) showToast(HINT);
+    else onNext(text);
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(15) }}>
+      <div style={{ fontSize: sp(16), color: AppColors.blackTextColor }}>其他金额</div>
+      <div
+        style={{
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          background: AppColors.f2Color,
+          borderRadius: w(5),
+          padding: `${w(8)}px ${w(10)}px`,
+          boxSizing: 'border-box',
+        }}
+      >
+        <Input
+          autoFocus
+          value={text}
+          onChange={setText}
+          inputMode="numeric"
+          enterKeyHint="done"
+          maxLength={MAX_DIGITS}
+          placeholder={HINT}
+          onEnterPress={next}
+          style={
+            { '--font-size': `${sp(14)}px`, '--placeholder-color': AppColors.grayTextColor, flex: 1 } as never
+          }
+        />
+        <span style={{ fontSize: sp(14) }}>元</span>
+      </div>
+      <div style={{ fontSize: sp(12), color: AppColors.grayTextColor }}>点击下一步，核对充值余额！</div>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
+        <GlobalTextButton
+          title="取消"
+          width={w(110)}
+          height={w(35)}
+          backgroundColor={AppColors.lightGrayTextColor}
+          titleColor={AppColors.grayTextColor}
+          onTap={onCancel}
+        />
+        <GlobalTextButton title="下一步" width={w(110)} height={w(35)} onTap={next} />
+      </div>
+    </div>
+  );
+}
+
+/** Asks for an amount of the user's own; completes with the text as typed, or nothing on "取消". */
+export function showCustomAmountDialog(initial: string): Promise<string | undefined> {
+  const handle = showOverlay<string>(({ visible, close }) => (
+    <Dialog
+      visible={visible}
+      getContainer={null}
+      closeOnMaskClick={false}
+      content={<AmountForm initial={initial} onCancel={() => close()} onNext={(t) => close(t)} />}
+    />
+  ));
+  return handle.closed;
+}

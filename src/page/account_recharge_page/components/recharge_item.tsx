@@ -1,0 +1,48 @@
+import { AppColors } from '../../../common/app_colors';
+import { sp, w } from '../../../common/screen_util';
+import type { PriceItemModel } from '../../../model/price_item_model';
+import { assetImage } from '../../../widget/assets';
+
+/** One amount option as a square tile, bordered while chosen. */
+export function RechargeItem({ item, onTap }: { item: PriceItemModel; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="recharge-item"
+      aria-pressed={item.selected}
+      onClick={onTap}
+      style={{
+        aspectRatio: '1',
+        padding: 0,
+        background: AppColors.whiteColor,
+        borderRadius: w(8),
+        border: `1px solid ${item.selected ? AppColors.themeColor : 'transparent'}`,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
+      <img src={assetImage('assets/images/ico_icon.png')} alt="" style={{ width: w(40), marginTop: w(12) }} />
+      <div>
+        <b style={{ fontSize: sp(20) }}>{item.amount}</b>
+        <span style={{ fontSize: sp(13), color: AppColors.blackTextColor }}>余额</span>
+      </div>
+      <div
+        style={{
+          width: '100%',
+          padding: `${w(4)}px 0`,
+          background: AppColors.themeColor,
+          color: AppColors.whiteColor,
+          fontWeight: 'bold',
+          fontSize: sp(12),
+          borderBottomLeftRadius: w(8),
+          borderBottomRightRadius: w(8),
+        }}
+      >
+        {item.amount !== '' ? `￥${item.amount}` : (item.label ?? '')}
+      </div>
+    </button>
+  );
+}

@@ -1,0 +1,77 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetBridges } from '../../bridge';
+import { type FakeBridges, installFakes } from '../../bridge/fakes';
+import { AppMagager } from '../../common/app_magager';
+import { AppNavigator } from '../../route/navigator';
+import { AppPages } from '../../route/routes';
+import { RoutesUtil } from '../../route/routes_util';
+
+const picture = (name: string) => new File([name], name, { type: 'image/png' });
+const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
+const tab = (name: string) => screen.getByRole('button', { name });
+
+let fakes: FakeBridges;
+
+async function openCapture() {
+  RoutesUtil.reset();
+  RoutesUtil.setRoutes(AppPages.routes);
+  render(<AppNavigator home={<div />} />);
+  void RoutesUtil.pushPage('/AddPostPage');
+  await screen.findByRole('button', { name: '快门' });
+}
+
+beforeEach(() => {
+  fakes = installFakes();
+  AppMagager.resetForTests();
+});
+
+afterEach(() => {
+  resetBridges();
+});
+
+describe('AddPostPage', () => {
+  it('hands album pictures to the composer in the picked order, in place of itself', async () => {
+    await openCapture();
+    const user = userEvent.setup();
+    const files = [picture('b.png'), picture('a.png'), picture('c.png')];
+    fakes.album.answer('pickImages', async () => files);
+    await user.click(tab('相册'));
+    await user.click(await screen.findByText('图片'));
+    expect(fakes.album.callsOf('pickImages')[0]?.[0]).toEqual({ max: 9 });
+    await waitFor(() => expect(topRoute()?.name).toBe('/ArticleSubmitPage'));
+    expect(RoutesUtil.stack).toHaveLength(2);
+    expect((topRoute()?.args as { image: File[] }).image).toEqual(files);
+  });
+
+  it('an album video goes over alone; a cancelled pick leaves the page and its tab', async () => {
+    await openCapture();
+    const user = userEvent.setup();
+    await user.click(tab('拍视频'));
+    await user.click(tab('相册'));
+    await user.click(await screen.findByText('视频'));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(topRoute()?.name).toBe('/AddPostPage');
+    expect(tab('拍视频')).toHaveAttribute('aria-pressed', 'true');
+    expect(tab('相册')).toHaveAttribute('aria-pressed', 'false');
+
+    const clip = new File(['v'], 'clip.mp4', { type: 'video/mp4' });
+    fakes.album.answer('pickVideo', async () => clip);
+    await user.click(tab('相册'));
+    await user.click(await screen.findByText('视频'));
+    await waitFor(() => expect(topRoute()?.name).toBe('/ArticleSubmitPage'));
+    expect((topRoute()?.args as { image: File[] }).image).toEqual([clip]);
+  });
+
+  it('without a camera the shutter and the flash change nothing', async () => {
+    await openCapture();
+    const user = userEvent.setup();
+    await user.click(tab('快门'));
+    await user.click(screen.getByRole('button', { name: '闪光灯' }));
+    expect(screen.getByRole('button', { name: '闪光灯' }).querySelector('img')!.getAttribute('src')).toContain(
+      'ico_light.png',
+    );
+    expect(topRoute()?.name).toBe('/AddPostPage');
+  });
+});

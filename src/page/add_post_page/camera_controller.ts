@@ -1,0 +1,151 @@
+export type CaptureMode = 'photo' | 'video';
+export type FlashMode = 'none' | 'always';
+export type Sensor = 'back' | 'front';
+
+/** The name of a new capture file: the current time in milliseconds and the mode's extension. */
+export function captureFileName(mode: CaptureMode, videoExt = 'mp4'): string {
+  return `${Date.now()}.${mode === 'photo' ? 'jpg' : videoExt}`;
+}
+
+/**
+ * The browser camera behind the capture page: a live stream shown in a <video>, photos drawn from
+ * it, and recordings made with MediaRecorder.
+ */
+export class CameraController {
+  mode: CaptureMode = 'photo';
+  sensor: Sensor = 'back';
+  flashMode: FlashMode = 'none';
+  private stream: MediaStream | undefined;
+  private recorder: MediaRecorder | undefined;
+  private video: HTMLVideoElement | undefined;
+
+  static get available(): boolean {
+    return typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function';
+  }
+
+  get isRecording(): boolean {
+    return this.recorder?.state === 'recording';
+  }
+
+  /** Opens the camera; false when the browser has none or the person refused it. */
+  async start(): Promise<boolean> {
+    if (!CameraController.available) return false;
+    const video = { facingMode: this.sensor === 'back' ? 'environment' : 'user' };
+    try {
+      this.stream = await navigator.mediaDevices.getUserMedia({ video, audio: true });
+    } catch {
+      try {
+        this.stream = await navigator.mediaDevices.getUserMedia({ video });
+      } catch {
+        return false;
+      }
+    }
+    this.show();
+    return true;
+  }
+
+  attach(video: HTMLVideoElement | null): void {
+    this.video = video ?? undefined;
+    this.show();
+  }
+
+  private show(): void {
+    if (this.video && this.stream && this.video.srcObject !== this.stream) {
+      this.video.srcObject = this.stream;
+      void this.video.play().catch(() => {});
+    }
+  }
+
+  async switchSensor(): Promise<void> {
+    if (this.isRecording) return;
+    this.stop();
+    this.sensor = this.sensor === 'back' ? 'front' : 'back';
+    await this.start();
+  }
+
+  /** Sets the torch where the camera has one; the mode is kept either way. */
+  async setFlashMode(mode: FlashMode): Promise<void> {
+    const track = this.stream?.getVideoTracks()[0];
+    try {
+      await track?.applyConstraints({ advanced: [{ torch: mode === 'always' } as MediaTrackConstraintSet] });
+    } catch {
+      // Cameras without a torch keep working without one.
+    }
+    this.flashMode = mode;
+  }
+
+  /** A photo of the current frame, or undefined when nothing is shown yet. */
+  takePhoto(): Promise<File | undefined> {
+    const video = this.video;
+    return new Promise((resolve) => {
+      if (!video || video.videoWidth === 0) {
+        resolve(undefined);
+        return;
+      }
+      const canvas = document.createElement('canvas');
+      canvas.width = video.videoWidth;
+      canvas.height = video.videoHeight;
+      canvas.getContext('2d')?.drawImage(video, 0, 0);
+      canvas.toBlob(
+        (blob) => resolve(blob ? new File([blob], captureFileName('photo'), { type: 'image/jpeg' }) : undefined),
+        'image/jpeg',
+        0.9,
+      );
+    });
+  }
+
+  /** Starts a recording; false when the browser cannot record. */
+  startRecording(): boolean {
+    if (!this.stream || typeof MediaRecorder === 'undefined' || this.isRecording) return false;
+    try {
+      this.recorder = new MediaRecorder(this.stream);
+    } catch {
+      return false;
+    }
+    this.recorder.start();
+    return true;
+  }
+
+  /** Ends the recording; yields its file, or undefined when nothing was recorded. */
+  stopRecording(): Promise<File | undefined> {
+    const recorder = this.recorder;
+    if (!recorder || recorder.state !== 'recording') return Promise.resolve(undefined);
+    return new Promise((resolve) => {
+      const chunks: Blob[] = [];
+      recorder.ondataavailable = (e) => chunks.push(e.data);
+      recorder.onstop = () => {
+        const type = recorder.mimeType || 'video/webm';
+        const ext = type.includes('mp4') ? 'mp4' : 'webm';
+        const blob = new Blob(chunks, { type });
+        resolve(blob.size > 0 ? new File([blob], captureFileName('video', ext), { type }) : undefined);
+      };
+      recorder.stop();
+    });
+  }
+
+  stop(): void {
+    for (const track of this.stream?.getTracks() ?? []) track.stop();
+    this.stream = undefined;
+    if (this.video) this.video.srcObject = null;
+  }
+}
+
+/** A video file's length in seconds, or undefined when the browser cannot read it. */
+export function videoDuration(file: File): Promise<number | undefined> {
+  return new Promise((resolve) => {
+    if (typeof URL.createObjectURL !== 'function' || typeof document === 'undefined') {
+      resolve(undefined);
+      return;
+    }
+    const url = URL.createObjectURL(file);
+    const v = document.createElement('video');
+    const done = (value: number | undefined) => {
+      URL.revokeObjectURL(url);
+      resolve(value);
+    };
+    v.preload = 'metadata';
+    v.onloadedmetadata = () => done(Number.isFinite(v.duration) ? v.duration : undefined);
+    v.onerror = () => done(undefined);
+    v.src = url;
+  });
+}

@@ -1,0 +1,48 @@
+import { AppColors } from '../../common/app_colors';
+import { sp, w } from '../../common/screen_util';
+import { assetImage } from '../../widget/assets';
+
+export interface RightFlagActionProps {
+  onSwitch: () => void;
+  onFlash: () => void;
+  flashOn: boolean;
+}
+
+function FlagButton({ icon, title, onTap }: { icon: string; title: string; onTap?: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={title}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        border: 'none',
+        background: 'transparent',
+        color: AppColors.whiteColor,
+        fontSize: sp(11),
+        marginBottom: w(16),
+      }}
+    >
+      <img src={assetImage(icon)} alt="" style={{ width: w(24), height: w(24), marginBottom: w(4) }} />
+      {title}
+    </button>
+  );
+}
+
+/** The capture page's column of camera switches. */
+export function RightFlagAction({ onSwitch, onFlash, flashOn }: RightFlagActionProps) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <FlagButton icon="assets/images/ico_change_camera.png" title="翻转" onTap={onSwitch} />
+      {/* The aspect follows the tab, so this button has nothing of its own to change. */}
+      <FlagButton icon="assets/images/ico_scal.png" title="比例" />
+      <FlagButton
+        icon={flashOn ? 'assets/images/ico_light_open.png' : 'assets/images/ico_light.png'}
+        title="闪光灯"
+        onTap={onFlash}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,160 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestManager } from '../../api/request_manager';
+import { resetBridges } from '../../bridge';
+import { installFakes } from '../../bridge/fakes';
+import { Common } from '../../common/common';
+import type { AddressArea } from '../../model/address_area';
+import type { AddressModel } from '../../model/address_model';
+import type { OverlayHandle } from '../../route/overlay';
+import { PickerUtils } from '../../widget/picker_utils';
+import { loadAddresses, logInFresh, openPage, routeNames, saveAddress } from '../order_page/order_test_kit';
+
+const field = (label: string) => screen.getByRole('textbox', { name: label });
+const save = () => screen.getByRole('button', { name: '保存' });
+const hangzhou: AddressArea = { province: '浙江省', city: '杭州市', county: '西湖区' };
+
+function pickerAnswers(area: AddressArea) {
+  return vi.spyOn(PickerUtils, 'pickerAddress').mockImplementation((_current, callback) => {
+    callback?.(area);
+    return { close: () => {}, closed: Promise.resolve(undefined), isOpen: false } as OverlayHandle;
+  });
+}
+
+beforeEach(async () => {
+  installFakes();
+  await logInFresh(1);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Common.logoutAction();
+  resetBridges();
+});
+
+describe('AddressEditPage checks', () => {
+  it('an empty form shows only the name message and sends nothing', async () => {
+    const sent = vi.spyOn(RequestManager, 'addressSave');
+    void openPage('/AddressEditPage');
+    await userEvent.click(save());
+    expect(await screen.findByText('请输入收件人姓名！')).toBeInTheDocument();
+    expect(screen.queryByText('请输入正确的手机号！')).toBeNull();
+    expect(sent).not.toHaveBeenCalled();
+  });
+
+  it.each(['1353000123', '12530001234', '1353000123a'])('rejects the mobile number %s', async (mobile) => {
+    void openPage('/AddressEditPage');
+    const user = userEvent.setup();
+    await user.type(field('姓名'), '李四');
+    await user.type(field('手机号'), mobile);
+    await user.click(save());
+    expect(await screen.findByText('请输入正确的手机号！')).toBeInTheDocument();
+  });
+
+  it('asks for the area after a valid name and number, then for the detail', async () => {
+    void openPage('/AddressEditPage');
+    const user = userEvent.setup();
+    await user.type(field('姓名'), '李四');
+    await user.type(field('手机号'), '13530001111');
+    await user.click(save());
+    expect(await screen.findByText('请选择省市区！')).toBeInTheDocument();
+
+    pickerAnswers(hangzhou);
+    await user.click(screen.getByRole('button', { name: '所在地区' }));
+    await user.click(save());
+    expect(await screen.findByText('请输入详细地址！')).toBeInTheDocument();
+  });
+
+  it('cuts the name at 20 characters and the number at 11; the detail has no limit', async () => {
+    void openPage('/AddressEditPage');
+    const user = userEvent.setup();
+    await user.type(field('姓名'), 'x'.repeat(21));
+    await user.type(field('手机号'), '135300012345');
+    await user.type(field('收货地址'), 'y'.repeat(120));
+    expect(field('姓名')).toHaveValue('x'.repeat(20));
+    expect(field('手机号')).toHaveValue('13530001234');
+    expect(field('收货地址')).toHaveValue('y'.repeat(120));
+  });
+});
+
+describe('AddressEditPage saving and deleting', () => {
+  it('saves a new address without an id and closes with true', async () => {
+    const sent = vi.spyOn(RequestManager, 'addressSave');
+    const result = openPage('/AddressEditPage');
+    expect(screen.getByText('新增地址')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+    const user = userEvent.setup();
+    await user.type(field('姓名'), '王五');
+    await user.type(field('手机号'), '13530002222');
+    const picker = pickerAnswers(hangzhou);
+    await user.click(screen.getByRole('button', { name: '所在地区' }));
+    expect(screen.getByTestId('area-text')).toHaveTextContent('浙江省杭州市西湖区');
+    // choosing the area keeps what was typed
+    expect(field('姓名')).toHaveValue('王五');
+    await user.type(field('收货地址'), ' 文一西路 8 号 ');
+    await user.click(screen.getByRole('switch', { name: '设为默认地址' }));
+    await user.click(save());
+
+    expect(await result).toBe(true);
+    expect(picker.mock.calls[0]?.[0]).toEqual({ province: '', city: '', county: '' });
+    expect(sent.mock.calls[0]?.[0]?.id).toBeUndefined();
+    const [stored] = await loadAddresses();
+    expect(sent.mock.calls[0]?.[0]?.addressDetail).toBe(' 文一西路 8 号 ');
+    expect(stored).toMatchObject({ name: '王五', tel: '13530002222', ...hangzhou, isDefault: true });
+  });
+
+  it('edits an existing address in place, keeps its id and starts the picker on its area', async () => {
+    await saveAddress({ name: '赵六', tel: '13530003333', addressDetail: '旧路' });
+    const [address] = (await loadAddresses()) as [AddressModel];
+    const sent = vi.spyOn(RequestManager, 'addressSave');
+    const result = openPage('/AddressEditPage', address);
+    expect(screen.getByText('编辑地址')).toBeInTheDocument();
+    expect(field('手机号')).toHaveValue('13530003333');
+    expect(screen.getByTestId('area-text')).toHaveTextContent('浙江省杭州市西湖区');
+    const user = userEvent.setup();
+    const picker = pickerAnswers({ province: '北京市', city: '北京市', county: '朝阳区' });
+    await user.click(screen.getByRole('button', { name: '所在地区' }));
+    expect(picker.mock.calls[0]?.[0]).toEqual(hangzhou);
+    await user.clear(field('收货地址'));
+    await user.type(field('收货地址'), '新路');
+    await user.click(save());
+
+    expect(await result).toBe(true);
+    expect(sent.mock.calls[0]?.[0]?.id).toBe(address.id);
+    expect(address).toMatchObject({ province: '北京市', county: '朝阳区', addressDetail: '新路' });
+    const list = await loadAddresses();
+    expect(list).toHaveLength(1);
+    expect(list[0]).toMatchObject({ id: address.id, addressDetail: '新路', county: '朝阳区' });
+  });
+
+  it('a double tap on "保存" stores one new address', async () => {
+    const result = openPage('/AddressEditPage');
+    const user = userEvent.setup();
+    await user.type(field('姓名'), '钱七');
+    await user.type(field('手机号'), '13530004444');
+    pickerAnswers(hangzhou);
+    await user.click(screen.getByRole('button', { name: '所在地区' }));
+    await user.type(field('收货地址'), '一号');
+    await user.dblClick(save());
+    expect(await result).toBe(true);
+    expect(await loadAddresses()).toHaveLength(1);
+  });
+
+  it('deletes after confirmation and closes with true; "再想想" keeps the address', async () => {
+    await saveAddress({});
+    const [address] = (await loadAddresses()) as [AddressModel];
+    const result = openPage('/AddressEditPage', address);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: '删除' }));
+    await user.click(await screen.findByText('再想想'));
+    expect(await loadAddresses()).toHaveLength(1);
+    expect(routeNames()).toEqual(['/', '/AddressEditPage']);
+
+    await user.click(screen.getByRole('button', { name: '删除' }));
+    await user.click(await screen.findByText('确认清除'));
+    expect(await result).toBe(true);
+    expect(await screen.findByText('删除成功')).toBeInTheDocument();
+    expect(await loadAddresses()).toHaveLength(0);
+  });
+});

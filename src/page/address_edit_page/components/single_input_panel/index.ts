@@ -1,0 +1,1 @@
+export { SingleInputPanel, type SingleInputPanelProps } from './single_input_panel';

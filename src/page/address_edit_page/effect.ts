@@ -1,0 +1,81 @@
+import { RequestManager } from '../../api/request_manager';
+import { AppConfigs } from '../../common/app_configs';
+import { buildEffect, type Context } from '../../framework';
+import type { AddressModel } from '../../model/address_model';
+import { showToast } from '../../route/overlay_views';
+import { RoutesUtil } from '../../route/routes_util';
+import { AlertManagerUtil } from '../../widget/alert_manager_util';
+import { PickerUtils } from '../../widget/picker_utils';
+import { AddressEditAction, AddressEditActionCreator } from './action';
+import type { AddressEditState } from './state';
+
+const MOBILE_LENGTH = 11;
+
+/** Addresses with a save on its way: a second tap meanwhile would store a new address twice. */
+const saving = new WeakSet<AddressModel>();
+
+function _onPickAddress(_: unknown, ctx: Context<AddressEditState>) {
+  PickerUtils.pickerAddress(ctx.state.area, (area) => {
+    if (ctx.isAlive) ctx.dispatch(AddressEditActionCreator.onChangeProvice(area));
+  });
+}
+
+/**
+ * Reads the form in its fixed order and gives the first failed check's message. The name and mobile
+ * number go into the address as soon as each passes, as the caller's record is edited in place.
+ */
+function takeInput(s: AddressEditState): string | undefined {
+  const { address } = s;
+  const name = s.nameController.text;
+  if (name === '') return '请输入收件人姓名！';
+  address.name = name;
+  const mobile = s.phoneController.text;
+  if (!AppConfigs.validateMobile(mobile) || mobile.length !== MOBILE_LENGTH) return '请输入正确的手机号！';
+  address.tel = mobile;
+  if (s.area.province === '') return '请选择省市区！';
+  if (s.detailController.text === '') return '请输入详细地址！';
+  return undefined;
+}
+
+async function _onSave(_: unknown, ctx: Context<AddressEditState>) {
+  const s = ctx.state;
+  const problem = takeInput(s);
+  if (problem !== undefined) {
+    showToast(problem);
+    return;
+  }
+  const { address } = s;
+  if (saving.has(address)) return;
+  address.province = s.area.province;
+  address.city = s.area.city;
+  address.county = s.area.county;
+  address.addressDetail = s.detailController.text;
+  address.isDefault = s.isDefault.value;
+  saving.add(address);
+  try {
+    await RequestManager.addressSave(address, () => {
+      if (ctx.isAlive) RoutesUtil.popPage(true);
+    });
+  } finally {
+    saving.delete(address);
+  }
+}
+
+function _onDelete(_: unknown, ctx: Context<AddressEditState>) {
+  const id = ctx.state.address.id;
+  AlertManagerUtil.alertMessage((confirmed) => {
+    if (!confirmed) return;
+    void RequestManager.addressDelete(id, () => {
+      if (!ctx.isAlive) return;
+      // Toasts belong to the page on top: the message goes on the page the user returns to.
+      RoutesUtil.popPage(true);
+      showToast('删除成功');
+    });
+  }, '是否确认删除该地址？');
+}
+
+export const effect = buildEffect<AddressEditState>({
+  [AddressEditAction.pickAddress]: _onPickAddress,
+  [AddressEditAction.save]: _onSave,
+  [AddressEditAction.delete]: _onDelete,
+});

@@ -1,0 +1,121 @@
+import { Switch } from 'antd-mobile';
+import { type CSSProperties, useSyncExternalStore } from 'react';
+import { AppColors } from '../../common/app_colors';
+import { sp, w } from '../../common/screen_util';
+import type { Dispatch } from '../../framework';
+import { areaAddress } from '../../model/address_area';
+import { BaseAppBar } from '../../widget/base_app_bar';
+import { GlobalTextButton } from '../../widget/global_text_button';
+import { AddressEditActionCreator } from './action';
+import { SingleInputPanel } from './components/single_input_panel';
+import type { AddressEditState, ValueHolder } from './state';
+
+function DefaultSwitch({ holder }: { holder: ValueHolder<boolean> }) {
+  const checked = useSyncExternalStore(
+    (l) => holder.subscribe(l),
+    () => holder.value,
+  );
+  return (
+    <Switch
+      checked={checked}
+      onChange={(v) => {
+        holder.value = v;
+      }}
+      aria-label="设为默认地址"
+      style={{ '--checked-color': AppColors.themeColor } as CSSProperties}
+    />
+  );
+}
+
+export function buildView(state: AddressEditState, dispatch: Dispatch) {
+  const isNew = state.address.id === undefined;
+  const actions = isNew
+    ? undefined
+    : [
+        <GlobalTextButton
+          key="delete"
+          title="删除"
+          backgroundColor="transparent"
+          titleColor={AppColors.redTextColor}
+          fontSize={sp(14)}
+          width={w(50)}
+          height={w(30)}
+          onTap={() => dispatch(AddressEditActionCreator.onDelete())}
+        />,
+      ];
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.pageBackgroundColor,
+      }}
+    >
+      <BaseAppBar title={isNew ? '新增地址' : '编辑地址'} actions={actions} />
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+        <SingleInputPanel
+          title="姓名"
+          placeholder="收货人"
+          controller={state.nameController}
+          maxLength={20}
+        />
+        <SingleInputPanel title="手机号" placeholder="手机号" controller={state.phoneController} isPhone />
+        <div
+          role="button"
+          tabIndex={0}
+          aria-label="所在地区"
+          onClick={() => dispatch(AddressEditActionCreator.onPickAddress())}
+          style={{
+            height: w(50),
+            display: 'flex',
+            alignItems: 'center',
+            padding: `0 ${w(15)}px`,
+            background: AppColors.whiteColor,
+            borderBottom: `0.5px solid ${AppColors.lineColor}`,
+            fontSize: sp(14),
+          }}
+        >
+          <span style={{ width: w(80), flexShrink: 0, color: AppColors.blackTextColor }}>所在地区</span>
+          <span data-testid="area-text" style={{ flex: 1, color: AppColors.blackTextColor }}>
+            {areaAddress(state.area)}
+          </span>
+        </div>
+        <SingleInputPanel title="收货地址" placeholder="详细地址" controller={state.detailController} />
+        <div
+          style={{
+            marginTop: w(10),
+            height: w(50),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: `0 ${w(15)}px`,
+            background: AppColors.whiteColor,
+            fontSize: sp(14),
+            color: AppColors.blackTextColor,
+          }}
+        >
+          <span>设为默认地址</span>
+          <DefaultSwitch holder={state.isDefault} />
+        </div>
+        <div style={{ flex: 1 }} />
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'center',
+            padding: `${w(10)}px 0 calc(${w(10)}px + var(--safe-bottom, 0px))`,
+          }}
+        >
+          <GlobalTextButton
+            title="保存"
+            width={w(345)}
+            height={w(46)}
+            radius={w(23)}
+            onTap={() => dispatch(AddressEditActionCreator.onSave())}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,140 @@
+import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import { useRef } from 'react';
+import { AppColors } from '../../../../common/app_colors';
+import { AppConfigs } from '../../../../common/app_configs';
+import { screenWidth, sp, w } from '../../../../common/screen_util';
+import type { Dispatch } from '../../../../framework';
+import type { AddressModel } from '../../../../model/address_model';
+import { RoutesUtil } from '../../../../route/routes_util';
+import { assetImage } from '../../../../widget/assets';
+import { AddressActionCreator } from '../../action';
+import type { AddressItemState } from './state';
+import { useSwipeGroup } from './swipe_group';
+
+function AddressRow({
+  address,
+  isAdd,
+  dispatch,
+}: {
+  address: AddressModel;
+  isAdd: boolean;
+  dispatch: Dispatch;
+}) {
+  const ref = useRef<SwipeActionRef>(null);
+  const group = useSwipeGroup();
+  const isDefault = address.isDefault === true;
+  const paneWidth = screenWidth() * (isDefault ? 0.2 : 0.4);
+  const actionWidth = isDefault ? paneWidth : paneWidth / 2;
+  const defaultAction = {
+    key: 'default',
+    text: (
+      <span
+        style={{
+          whiteSpace: 'pre-line',
+          width: actionWidth,
+          display: 'block',
+          color: AppColors.blackTextColor,
+        }}
+      >
+        {'设为\n默认'}
+      </span>
+    ),
+    color: AppColors.f7Color,
+    onClick: () => dispatch(AddressActionCreator.onClickDefault(address)),
+  };
+  const deleteAction = {
+    key: 'delete',
+    text: <span style={{ width: actionWidth, display: 'block', color: AppColors.whiteColor }}>删除</span>,
+    color: 'danger',
+    onClick: () => dispatch(AddressActionCreator.onClickDelete(address)),
+  };
+  const area = `${address.province ?? ''}${address.city ?? ''}${address.county ?? ''}${address.addressDetail ?? ''}`;
+  return (
+    <SwipeAction
+      ref={ref}
+      closeOnAction
+      closeOnTouchOutside
+      rightActions={isDefault ? [deleteAction] : [defaultAction, deleteAction]}
+      onActionsReveal={() => {
+        if (ref.current) group.opened(ref.current);
+      }}
+    >
+      <div
+        className="address-row"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: `${w(15)}px`,
+          background: AppColors.whiteColor,
+          borderBottom: `0.5px solid ${AppColors.lineColor}`,
+        }}
+      >
+        <div
+          role="button"
+          tabIndex={0}
+          aria-label="选择地址"
+          style={{ flex: 1, minWidth: 0 }}
+          onClick={() => {
+            if (isAdd) RoutesUtil.popPage(address);
+          }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(15), fontWeight: 700 }}>
+            <img
+              src={assetImage('assets/images/ico_address_location.png')}
+              alt=""
+              style={{ width: w(16), marginRight: w(6) }}
+            />
+            <span>
+              {AppConfigs.showNickname(address.name ?? '')} {AppConfigs.encryptMobile(address.tel ?? '')}
+            </span>
+            {isDefault ? (
+              <span
+                style={{
+                  marginLeft: w(8),
+                  padding: `0 ${w(4)}px`,
+                  fontSize: sp(10),
+                  fontWeight: 400,
+                  color: AppColors.whiteColor,
+                  background: AppColors.themeColor,
+                  borderRadius: w(2),
+                }}
+              >
+                默认地址
+              </span>
+            ) : null}
+          </div>
+          <div
+            style={{
+              marginTop: w(6),
+              fontSize: sp(13),
+              color: AppColors.grayTextColor,
+              wordBreak: 'break-all',
+            }}
+          >
+            {area}
+          </div>
+        </div>
+        <div
+          style={{
+            width: 0.5,
+            alignSelf: 'stretch',
+            background: AppColors.lineColor,
+            margin: `0 ${w(12)}px`,
+          }}
+        />
+        <button
+          type="button"
+          aria-label="编辑地址"
+          onClick={() => dispatch(AddressActionCreator.onClickAdd(address))}
+          style={{ border: 'none', background: 'transparent', padding: 0 }}
+        >
+          <img src={assetImage('assets/images/ico_address_edit.png')} alt="" style={{ width: w(18) }} />
+        </button>
+      </div>
+    </SwipeAction>
+  );
+}
+
+export function buildView(state: AddressItemState, dispatch: Dispatch) {
+  return <AddressRow address={state.address} isAdd={state.isAdd} dispatch={dispatch} />;
+}

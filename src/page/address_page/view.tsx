@@ -1,0 +1,49 @@
+import { AppColors } from '../../common/app_colors';
+import { w } from '../../common/screen_util';
+import type { Dispatch, ViewService } from '../../framework';
+import { BaseAppBar } from '../../widget/base_app_bar';
+import { EmptyPage } from '../../widget/empty_page';
+import { GlobalTextButton } from '../../widget/global_text_button';
+import { AddressActionCreator } from './action';
+import { SwipeGroupProvider } from './components/address_item_component/swipe_group';
+import type { AddressState } from './state';
+
+export function buildView(state: AddressState, dispatch: Dispatch, viewService: ViewService) {
+  const hasRows = state.pageModel.dataSource.length > 0;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.pageBackgroundColor,
+      }}
+    >
+      <BaseAppBar title="收货地址" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
+        {hasRows ? (
+          <SwipeGroupProvider>{viewService.buildAdapter()}</SwipeGroupProvider>
+        ) : (
+          <EmptyPage imagePath="assets/images/ico_cart_empty.png" title="暂无收货地址" marginTop={w(100)} />
+        )}
+      </div>
+      <div
+        style={{
+          flexShrink: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          padding: `${w(10)}px 0 calc(${w(10)}px + var(--safe-bottom, 0px))`,
+        }}
+      >
+        <GlobalTextButton
+          title="+ 添加新地址"
+          width={w(345)}
+          height={w(46)}
+          radius={w(23)}
+          onTap={() => dispatch(AddressActionCreator.onClickAdd())}
+        />
+      </div>
+    </div>
+  );
+}

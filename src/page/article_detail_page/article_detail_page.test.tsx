@@ -1,0 +1,196 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RefreshController } from '../../api/refresh_controller';
+import { RequestManager } from '../../api/request_manager';
+import { logInForTest } from '../../api/test_session';
+import { resetBridges } from '../../bridge';
+import { installFakes } from '../../bridge/fakes';
+import { AppMagager } from '../../common/app_magager';
+import { Common } from '../../common/common';
+import type { ArticleModel } from '../../model/article_model';
+import { AppNavigator } from '../../route/navigator';
+import { AppPages } from '../../route/routes';
+import { RoutesUtil } from '../../route/routes_util';
+import { measuredHeight, webData } from './components/article_web_component/component';
+
+function openPost(id: unknown) {
+  RoutesUtil.reset();
+  RoutesUtil.setRoutes(AppPages.routes);
+  render(<AppNavigator home={<div />} />);
+  act(() => void RoutesUtil.pushPage('/ArticleDetailPage', { id }));
+}
+
+/** Publishes a picture post as the logged-in user and gives back its record. */
+async function publishPost(title: string): Promise<ArticleModel> {
+  await RequestManager.contentAdd(
+    1,
+    [],
+    `${title}的正文`,
+    '/static/placeholder.png',
+    undefined,
+    title,
+    [],
+    '',
+  );
+  let posts: ArticleModel[] = [];
+  await RequestManager.contentList(
+    { pageNo: 1, pageSize: 10 },
+    new RefreshController(),
+    (p) => {
+      posts = p;
+    },
+    Common.userInfo?.userId,
+  );
+  const post = posts.find((p) => p.title === title);
+  if (!post) throw new Error('post not published');
+  return post;
+}
+
+async function send(hint: string, text: string) {
+  await userEvent.type(await screen.findByPlaceholderText(hint), text);
+  fireEvent.click(screen.getByRole('button', { name: '发送' }));
+}
+
+describe('post HTML body', () => {
+  it('sanitises the server markup and keeps the layout rules', () => {
+    const doc = webData('<p>好酒</p><img src="a.png" onerror="alert(1)"><script>alert(2)</script>');
+    expect(doc).toContain('<p>好酒</p>');
+    expect(doc).not.toMatch(/onerror|alert/);
+    expect(doc).toContain('img{width:100%;height:auto;}');
+    expect(webData(undefined)).toContain('<body></body>');
+  });
+
+  it.each([
+    [700, 1.23456, 864.19],
+    [0, 1, 0],
+    [undefined, 1, 0],
+    [500, undefined, 0],
+  ])('measures %s × %s as %s', (h, zoom, out) => {
+    expect(measuredHeight(h, zoom)).toBe(out);
+  });
+});
+
+describe('post detail page', () => {
+  let fakes: ReturnType<typeof installFakes>;
+  beforeEach(() => {
+    fakes = installFakes();
+    Common.logoutAction();
+  });
+  afterEach(() => {
+    resetBridges();
+    AppMagager.resetForTests();
+  });
+
+  it('an HTML post shows its body in a frame', async () => {
+    openPost(1003);
+    await waitFor(() => expect(document.querySelector('iframe[title="正文"]')).toBeInTheDocument());
+    expect(document.querySelector('.article-content')).toBeNull();
+  });
+
+  it('a picture post (id from a link, as text) shows its native body, topics and goods', async () => {
+    openPost('1001');
+    expect(await screen.findByText('三分钟学会莫吉托')).toBeInTheDocument();
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(document.querySelectorAll('.article-goods')).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: /今晚喝点什么/ }));
+    expect(RoutesUtil.currentRouteName).toBe('/TopicPage');
+    expect(RoutesUtil.stack.at(-1)?.args).toEqual({ id: 1 });
+  });
+
+  it('a linked goods replaces the post page', async () => {
+    openPost(1001);
+    await waitFor(() => expect(document.querySelectorAll('.article-goods')).toHaveLength(2));
+    fireEvent.click(document.querySelector('.article-goods') as HTMLElement);
+    expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/', '/GoodsDetailPage']);
+    expect(RoutesUtil.stack.at(-1)?.args).toEqual({ id: 106, contentId: 1001 });
+  });
+
+  it('follows an author: toast, then 已关注 after the reload; unfollow says 取消关注', async () => {
+    await logInForTest('13510000021');
+    openPost(1001);
+    fireEvent.click(await screen.findByRole('button', { name: '+ 关注' }));
+    expect(await screen.findByText('关注成功')).toBeInTheDocument();
+    fireEvent.click(await screen.findByRole('button', { name: '已关注' }));
+    expect(await screen.findByText('取消关注')).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '+ 关注' })).toBeInTheDocument();
+  });
+
+  it('own post: no follow button; comment, reply and like go through the server', async () => {
+    await logInForTest('13510000022');
+    const post = await publishPost('自己的一杯');
+    openPost(post.id);
+    expect(await screen.findByText('0条评论')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole('button', { name: '作者' })).toHaveTextContent(/.+/));
+    expect(screen.queryByRole('button', { name: '+ 关注' })).toBeNull();
+
+    fireEvent.click(screen.getByText('说点什么...'));
+    await send('说点什么...', '第一条评论');
+    expect(await screen.findByText('评论成功')).toBeInTheDocument();
+    expect(await screen.findByText('1条评论')).toBeInTheDocument();
+    const row = await screen.findByText('第一条评论');
+    expect(within(row.closest('.comment-row') as HTMLElement).getByText('作者')).toBeInTheDocument();
+
+    fireEvent.click(row);
+    const nickname = Common.userInfo?.nickname ?? '';
+    await send(`回复${nickname}`, '我来回复');
+    expect(await screen.findByText('我来回复')).toBeInTheDocument();
+
+    expect(screen.getByTestId('post-praise-count')).toHaveTextContent('');
+    fireEvent.click(screen.getByRole('button', { name: '点赞' }));
+    await waitFor(() => expect(screen.getByTestId('post-praise-count')).toHaveTextContent('1'));
+  });
+
+  it('pages replies five at a time and toggles a comment like once the server confirms', async () => {
+    await logInForTest('13510000023');
+    const post = await publishPost('回复很多的一杯');
+    await RequestManager.contentCommentAdd('楼主好', post.id);
+    let commentId: number | undefined;
+    await RequestManager.contentCommentList(post.id, { pageNo: 1, pageSize: 10 }, (comments) => {
+      commentId = comments[0]?.id;
+    });
+    for (let i = 1; i <= 12; i++)
+      await RequestManager.contentCommentReplyAdd(commentId, post.id, `回复${i}号`);
+    openPost(post.id);
+    const replies = () => document.querySelectorAll('.comment-reply');
+    await waitFor(() => expect(replies()).toHaveLength(5));
+    fireEvent.click(screen.getByText('--查看更多--'));
+    await waitFor(() => expect(replies()).toHaveLength(10));
+    fireEvent.click(screen.getByText('--查看更多--'));
+    await waitFor(() => expect(replies()).toHaveLength(12));
+    expect(screen.queryByText('--查看更多--')).toBeNull();
+
+    const like = screen.getByRole('button', { name: '点赞评论' });
+    expect(like).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(like);
+    await waitFor(() => expect(like).toHaveAttribute('aria-pressed', 'true'));
+    expect(within(like).getByTestId('praise-count')).toHaveTextContent('1');
+    fireEvent.click(like);
+    await waitFor(() => expect(like).toHaveAttribute('aria-pressed', 'false'));
+    expect(within(like).getByTestId('praise-count')).toHaveTextContent('');
+  });
+
+  it('shares to the WeChat timeline with the post page link and no report entry', async () => {
+    openPost(1001);
+    await screen.findByText('三分钟学会莫吉托');
+    fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    expect(await screen.findByText('生成分享图')).toBeInTheDocument();
+    expect(screen.queryByText('举报')).toBeNull();
+    fireEvent.click(screen.getByText('朋友圈'));
+    await waitFor(() => expect(fakes.wechat.callsOf('shareWebPage')).toHaveLength(1));
+    const [share] = fakes.wechat.callsOf('shareWebPage')[0] ?? [];
+    expect(share).toMatchObject({ scene: 'timeline', title: '三分钟学会莫吉托' });
+    expect(share?.description).toMatch(/的动态$/);
+    expect(share?.url).toContain('id=1001');
+  });
+
+  it('like and comment while logged out open the login page and send nothing', async () => {
+    openPost(1001);
+    await screen.findByText('三分钟学会莫吉托');
+    fireEvent.click(screen.getByRole('button', { name: '点赞' }));
+    expect(RoutesUtil.currentRouteName).toBe('/LoginPage');
+    act(() => RoutesUtil.popPage());
+    expect(RoutesUtil.currentRouteName).toBe('/ArticleDetailPage');
+    expect(screen.queryByPlaceholderText('说点什么...')).toBeNull();
+  });
+});

@@ -1,0 +1,66 @@
+import { RequestManager } from '../../../../api/request_manager';
+import { Common } from '../../../../common/common';
+import { buildEffect, type Context, Lifecycle } from '../../../../framework';
+import type { ArticleCommentModel } from '../../../../model/article_comment_model';
+import { addDataSource, newPageModel } from '../../../../model/request_page_model';
+import { ArticleCommentItemAction, ArticleCommentItemActionCreator } from './action';
+import type { ArticleCommentItemState } from './state';
+
+/** Replies come five at a time. */
+const REPLY_PAGE_SIZE = 5;
+
+function _onInit(_a: unknown, ctx: Context<ArticleCommentItemState>) {
+  ctx.dispatch(ArticleCommentItemActionCreator.onRefreash(1));
+}
+
+/** Loads a reply page onto the comment record itself; the raised page number stays even on failure. */
+function _onRefreash(a: { payload: number }, ctx: Context<ArticleCommentItemState>) {
+  const comment = ctx.state.commentModel;
+  if (!comment) return;
+  const model = comment.pageModel ?? newPageModel({ pageSize: REPLY_PAGE_SIZE });
+  comment.pageModel = model;
+  model.pageNo = a.payload;
+  void RequestManager.contentCommentReplyList(comment.id, model, (replies, page) => {
+    model.total = page.total ?? 0;
+    addDataSource(model, replies);
+    comment.pageModel = model;
+    ctx.forceUpdate();
+  });
+}
+
+/** Toggles the record's like once the server confirmed. */
+export function togglePraise(record: ArticleCommentModel): void {
+  record.havePraise = ((record.havePraise ?? 0) + 1) % 2;
+  const count = record.praiseCount ?? 0;
+  record.praiseCount = record.havePraise === 1 ? count + 1 : count - 1;
+}
+
+function _onPraise(_a: unknown, ctx: Context<ArticleCommentItemState>) {
+  const comment = ctx.state.commentModel;
+  if (!comment) return;
+  Common.clientAuthentication((loggedIn) => {
+    if (!loggedIn) return;
+    void RequestManager.contentCommentPraise(comment.id, () => {
+      togglePraise(comment);
+      ctx.forceUpdate();
+    });
+  });
+}
+
+function _onReplyPraise(a: { payload: ArticleCommentModel }, ctx: Context<ArticleCommentItemState>) {
+  const reply = a.payload;
+  Common.clientAuthentication((loggedIn) => {
+    if (!loggedIn) return;
+    void RequestManager.contentCommentReplyPraise(reply.id, () => {
+      togglePraise(reply);
+      ctx.forceUpdate();
+    });
+  });
+}
+
+export const effect = buildEffect<ArticleCommentItemState>({
+  [Lifecycle.initState]: _onInit,
+  [ArticleCommentItemAction.refreash]: _onRefreash,
+  [ArticleCommentItemAction.praise]: _onPraise,
+  [ArticleCommentItemAction.replyPraise]: _onReplyPraise,
+});

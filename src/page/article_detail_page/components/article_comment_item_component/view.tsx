@@ -1,0 +1,101 @@
+import { AppColors } from '../../../../common/app_colors';
+import { AppConfigs } from '../../../../common/app_configs';
+import { config } from '../../../../common/config';
+import { sp, w } from '../../../../common/screen_util';
+import type { Dispatch } from '../../../../framework';
+import type { ArticleCommentModel } from '../../../../model/article_comment_model';
+import { VideoCommonActionCreator } from '../../../article_video_detail_page/components/video_common_component/action';
+import { ArticleActionActionCreator } from '../article_action_component/action';
+import { ArticleCommentItemActionCreator } from './action';
+import { ArticleCommonReplay, AuthorBadge, isAuthor, PraiseButton } from './article_commen_replay';
+import type { ArticleCommentItemState } from './state';
+
+/** Asks whichever host is on the page (post page or video sheet) to open the reply input. */
+function pickTarget(dispatch: Dispatch, target: ArticleCommentModel) {
+  dispatch(ArticleActionActionCreator.onReplyComment(target));
+  dispatch(VideoCommonActionCreator.onReplyComment(target));
+}
+
+export function buildView(state: ArticleCommentItemState, dispatch: Dispatch) {
+  const comment = state.commentModel;
+  if (!comment) return null;
+  const replies = comment.pageModel?.dataSource as ArticleCommentModel[] | undefined;
+  const model = comment.pageModel;
+  const avatar = w(32);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="comment-row"
+      onClick={() => pickTarget(dispatch, comment)}
+      style={{ display: 'flex', gap: w(10), padding: `${w(10)}px ${w(15)}px` }}
+    >
+      <img
+        src={comment.avatar || config.placeholderImage}
+        alt=""
+        style={{ width: avatar, height: avatar, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
+      />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ color: AppColors.grayTextColor, fontSize: sp(12) }}>
+              {comment.nickname ?? ''}
+              {isAuthor(comment, state.articleModel) ? <AuthorBadge /> : null}
+            </div>
+            <div style={{ color: AppColors.blackTextColor, fontSize: sp(14), wordBreak: 'break-all' }}>
+              {comment.commentText ?? ''}
+            </div>
+            <div style={{ color: AppColors.bbbTextColor, fontSize: sp(11) }}>
+              {AppConfigs.calculatTime(comment.createTime ?? '')}
+            </div>
+          </div>
+          <PraiseButton
+            record={comment}
+            label="点赞评论"
+            onTap={() => dispatch(ArticleCommentItemActionCreator.onPraise(comment.id))}
+          />
+        </div>
+        {replies && replies.length > 0 && model ? (
+          <div
+            className="comment-replies"
+            style={{
+              background: AppColors.f7Color,
+              borderRadius: w(4),
+              padding: `${w(4)}px ${w(8)}px`,
+              marginTop: w(6),
+            }}
+          >
+            {replies.map((reply, i) => (
+              <ArticleCommonReplay
+                // biome-ignore lint/suspicious/noArrayIndexKey: a reply page may repeat a reply the list holds
+                key={`${reply.id ?? ''}_${i}`}
+                reply={reply}
+                post={state.articleModel}
+                onTap={(r) => pickTarget(dispatch, r)}
+                onPraise={(r) => dispatch(ArticleCommentItemActionCreator.onReplyPraise(r))}
+              />
+            ))}
+            {model.total !== replies.length ? (
+              <button
+                type="button"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  dispatch(ArticleCommentItemActionCreator.onRefreash(model.pageNo + 1));
+                }}
+                style={{
+                  border: 'none',
+                  background: 'transparent',
+                  color: AppColors.grayTextColor,
+                  fontSize: sp(11),
+                  width: '100%',
+                }}
+              >
+                --查看更多--
+              </button>
+            ) : null}
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import { AppColors } from '../../../../common/app_colors';
+import { sp, w } from '../../../../common/screen_util';
+import { actionEnum, buildReducer, type ComponentDef } from '../../../../framework';
+import type { ArticleModel } from '../../../../model/article_model';
+import { BannerBaseWidget } from '../../../../widget/banner_base_widget';
+
+export const ArticleContentAction = actionEnum('ArticleContentAction', ['action'] as const);
+
+export interface ArticleContentState {
+  articleModel: ArticleModel | undefined;
+}
+
+/** The native body of a picture post: its pictures, its title and its plain text. */
+export const ArticleContentComponent: ComponentDef<ArticleContentState> = {
+  name: 'ArticleContentComponent',
+  reducer: buildReducer<ArticleContentState>({ [ArticleContentAction.action]: (s) => ({ ...s }) }),
+  view: ({ articleModel: post }) => {
+    const pictures = (post?.picUrl ?? '').split(',').filter((p) => p !== '');
+    return (
+      <div className="article-content">
+        {pictures.length > 0 ? (
+          <div style={{ height: w(500) }}>
+            <BannerBaseWidget bannerList={pictures} />
+          </div>
+        ) : null}
+        {post?.title ? (
+          <div style={{ fontWeight: 700, fontSize: sp(16), padding: `${w(10)}px ${w(15)}px 0` }}>
+            {post.title}
+          </div>
+        ) : null}
+        <div
+          style={{
+            fontSize: sp(14),
+            color: AppColors.heightGrayTextColor,
+            padding: `${w(10)}px ${w(15)}px`,
+            whiteSpace: 'pre-wrap',
+            wordBreak: 'break-all',
+          }}
+        >
+          {post?.mainText ?? ''}
+        </div>
+      </div>
+    );
+  },
+};

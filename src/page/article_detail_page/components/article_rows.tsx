@@ -1,0 +1,92 @@
+import { AppColors } from '../../../common/app_colors';
+import { AppConfigs } from '../../../common/app_configs';
+import { sp, w } from '../../../common/screen_util';
+import type { ArticleModel } from '../../../model/article_model';
+import { RoutesUtil } from '../../../route/routes_util';
+import { assetImage } from '../../../widget/assets';
+import { firstPicture } from './article_action_component/component';
+
+/** The post's topics as chips; a chip opens its topic. */
+export function ArticleTopic({ post }: { post: ArticleModel | undefined }) {
+  const topics = post?.relateTopicList ?? [];
+  if (topics.length === 0) return null;
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(8), padding: `${w(5)}px ${w(15)}px` }}>
+      {topics.map((t, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the post
+          key={i}
+          type="button"
+          onClick={() => void RoutesUtil.pushPage('/TopicPage', { id: t.topicId })}
+          style={{
+            border: 'none',
+            borderRadius: w(12),
+            padding: `${w(3)}px ${w(10)}px`,
+            background: AppColors.f7Color,
+            color: AppColors.topicArtColor,
+            fontSize: sp(12),
+          }}
+        >
+          #{t.topicName ?? ''}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The goods the post links to; a card replaces the post page by the goods page. */
+export function ArticleGoods({ post, contentId }: { post: ArticleModel | undefined; contentId: unknown }) {
+  const goods = post?.relateGoodsList ?? [];
+  if (goods.length === 0) return null;
+  const size = w(100);
+  return (
+    <div style={{ display: 'flex', gap: w(10), overflowX: 'auto', padding: `${w(10)}px ${w(15)}px` }}>
+      {goods.map((g, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the post
+          key={i}
+          role="button"
+          tabIndex={0}
+          className="article-goods"
+          onClick={() => RoutesUtil.replacementPage('/GoodsDetailPage', { id: g.goodsId, contentId })}
+          style={{ width: size, flexShrink: 0 }}
+        >
+          <img
+            src={firstPicture(g.picUrl)}
+            alt=""
+            style={{ width: size, height: size, objectFit: 'cover', borderRadius: w(4) }}
+          />
+          <div
+            style={{ fontSize: sp(12), overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}
+          >
+            {g.goodsName ?? ''}
+          </div>
+          <div style={{ fontSize: sp(13), fontWeight: 700 }}>￥{AppConfigs.showPrice(g.retailPrice)}</div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** When the post was written and how often it was seen. */
+export function ArticleContentTime({ post }: { post: ArticleModel | undefined }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: `${w(10)}px ${w(15)}px`,
+        color: AppColors.grayTextColor,
+        fontSize: sp(12),
+      }}
+    >
+      <span style={{ flex: 1 }}>{post?.createTime ? AppConfigs.calculatTime(post.createTime) : ''}</span>
+      <img
+        src={assetImage('assets/images/ico_fire.png')}
+        alt=""
+        style={{ width: w(12), marginRight: w(3) }}
+      />
+      <span data-testid="post-views">{AppConfigs.viewCount(post?.viewCount ?? 0)}</span>
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+import { RequestManager } from '../../../../api/request_manager';
+import { AppColors } from '../../../../common/app_colors';
+import { Common } from '../../../../common/common';
+import { config } from '../../../../common/config';
+import { UserAttentionUtil } from '../../../../common/event_bus_util';
+import { sp, w } from '../../../../common/screen_util';
+import { buildEffect, buildReducer, type ComponentDef, type Context } from '../../../../framework';
+import type { ArticleModel } from '../../../../model/article_model';
+import { isSelf, type UserInfoModel } from '../../../../model/user_info_model';
+import { showToast } from '../../../../route/overlay_views';
+import { RoutesUtil } from '../../../../route/routes_util';
+import { AuthorAction, AuthorActionCreator } from './action';
+
+export interface AuthorState {
+  userInfoModel: UserInfoModel | undefined;
+  articleModel: ArticleModel | undefined;
+}
+
+function _onReloadUserInfo(a: { payload: number | undefined }, ctx: Context<AuthorState>) {
+  if (a.payload == null) return;
+  void RequestManager.contentUserInfo(String(a.payload), (user) => {
+    if (ctx.isAlive) ctx.dispatch(AuthorActionCreator.onUpDate(user));
+  });
+}
+
+function _onAttend(_a: unknown, ctx: Context<AuthorState>) {
+  const user = ctx.state.userInfoModel;
+  if (!user) return;
+  Common.clientAuthentication((loggedIn) => {
+    if (!loggedIn) return;
+    void RequestManager.contentUserAttention(String(user.userId), () => {
+      showToast(user.haveAttention === 0 ? '关注成功' : '取消关注');
+      UserAttentionUtil.fireEvent();
+      if (ctx.isAlive) ctx.dispatch(AuthorActionCreator.onReloadUserInfo(user.userId));
+    });
+  });
+}
+
+function _onDetail(_a: unknown, ctx: Context<AuthorState>) {
+  void RoutesUtil.pushPage('/DoyenPage', { id: ctx.state.articleModel?.userId });
+}
+
+function AuthorBar({
+  state,
+  dispatch,
+}: {
+  state: AuthorState;
+  dispatch: (a: { type: string; payload: unknown }) => void;
+}) {
+  const user = state.userInfoModel;
+  const followed = user?.haveAttention === 1;
+  const size = w(30);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label="作者"
+      onClick={() => dispatch(AuthorActionCreator.onDetail())}
+      style={{ display: 'flex', alignItems: 'center', gap: w(8), minWidth: 0, paddingRight: w(15) }}
+    >
+      <img
+        src={user?.avatar || config.placeholderImage}
+        alt=""
+        style={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
+      />
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: sp(14),
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {user?.nickname ?? ''}
+      </span>
+      {user && !isSelf(user, Common.userInfo) ? (
+        <button
+          type="button"
+          onClick={(e) => {
+            e.stopPropagation();
+            dispatch(AuthorActionCreator.onAttend());
+          }}
+          style={{
+            border: 'none',
+            borderRadius: w(12),
+            padding: `${w(3)}px ${w(10)}px`,
+            background: followed ? AppColors.lightGrayTextColor : AppColors.themeColor,
+            color: AppColors.whiteColor,
+            fontSize: sp(12),
+            flexShrink: 0,
+          }}
+        >
+          {followed ? '已关注' : '+ 关注'}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** The post page's app bar title: the author, a follow button and a way to the creator page. */
+export const AuthorComponent: ComponentDef<AuthorState> = {
+  name: 'AuthorComponent',
+  reducer: buildReducer<AuthorState>({
+    [AuthorAction.action]: (s) => ({ ...s }),
+    [AuthorAction.upDate]: (s, a) => ({ ...s, userInfoModel: a.payload }),
+  }),
+  effect: buildEffect<AuthorState>({
+    [AuthorAction.reloadUserInfo]: _onReloadUserInfo,
+    [AuthorAction.attend]: _onAttend,
+    [AuthorAction.detail]: _onDetail,
+  }),
+  shouldUpdate: (o, n) => o.userInfoModel !== n.userInfoModel,
+  view: (state, dispatch) => <AuthorBar state={state} dispatch={dispatch} />,
+};

@@ -1,0 +1,8 @@
+import { buildReducer } from '../../framework';
+import { ArticleDetailAction } from './action';
+import { type ArticleDetailState, clone } from './state';
+
+export const reducer = buildReducer<ArticleDetailState>({
+  [ArticleDetailAction.action]: (s) => clone(s),
+  [ArticleDetailAction.upDate]: (s, a) => ({ ...clone(s), articleModel: a.payload }),
+});

@@ -1,0 +1,22 @@
+import { actionEnum, createAction } from '../../framework';
+import type { GoodsModel } from '../../model/goods_model';
+import type { RequestPageModel } from '../../model/request_page_model';
+
+export const ArticleSubmitGoodsAction = actionEnum('ArticleSubmitGoodsAction', [
+  'action',
+  'handel',
+  'refreash',
+  'update',
+] as const);
+
+export class ArticleSubmitGoodsActionCreator {
+  static onHandel(goods: GoodsModel) {
+    return createAction(ArticleSubmitGoodsAction.handel, goods);
+  }
+  static onRefreash(page: number) {
+    return createAction(ArticleSubmitGoodsAction.refreash, page);
+  }
+  static onUpdate(model: RequestPageModel<GoodsModel>) {
+    return createAction(ArticleSubmitGoodsAction.update, model);
+  }
+}

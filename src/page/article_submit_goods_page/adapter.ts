@@ -1,0 +1,12 @@
+import type { AdapterDependent } from '../../framework';
+import { SubmitGoodsComponent } from './components/submit_goods_component/component';
+import { newSubmitGoodsState, type SubmitGoodsState } from './components/submit_goods_component/state';
+import type { ArticleSubmitGoodsState } from './state';
+
+export const ArticleSubmitGoodsAdapter: AdapterDependent<ArticleSubmitGoodsState, SubmitGoodsState> = {
+  item: SubmitGoodsComponent,
+  connector: {
+    get: (s) => s.pageModel.dataSource.map((model) => newSubmitGoodsState(model, s.selectGoods, true)),
+    set: () => {},
+  },
+};

@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import { AppColors } from '../../common/app_colors';
+import { AppConfigs } from '../../common/app_configs';
+import { sp, w } from '../../common/screen_util';
+import type { Dispatch, ViewService } from '../../framework';
+import type { GoodsModel } from '../../model/goods_model';
+import { useChangeNotifier } from '../../provider/change_notifier';
+import { GoodsSelected } from '../../provider/goods_selected';
+import { RoutesUtil } from '../../route/routes_util';
+import { assetImage } from '../../widget/assets';
+import { BaseAppBar } from '../../widget/base_app_bar';
+import { GlobalTextButton } from '../../widget/global_text_button';
+import { HomeSearchView } from '../../widget/home_search_view';
+import { RefreshList } from '../../widget/refresh_list';
+import { ArticleSubmitGoodsActionCreator } from './action';
+import type { ArticleSubmitGoodsState } from './state';
+
+/** Rebuilds whenever the app-wide selection announces a change. */
+function FollowSelection({ children }: { children: () => ReactNode }) {
+  useChangeNotifier(GoodsSelected.shared);
+  return <>{children()}</>;
+}
+
+export function buildView(state: ArticleSubmitGoodsState, dispatch: Dispatch, viewService: ViewService) {
+  // The rows always mark against the app-wide selection.
+  state.selectGoods = GoodsSelected.getSelectGoods() as GoodsModel[];
+  const reload = () => dispatch(ArticleSubmitGoodsActionCreator.onRefreash(1));
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.pageBackgroundColor,
+      }}
+    >
+      <BaseAppBar title="选择商品" />
+      <div style={{ padding: `${w(8)}px ${w(15)}px`, background: AppColors.whiteColor }}>
+        <HomeSearchView
+          fontSize={sp(14)}
+          height={w(34)}
+          maxLines={1}
+          radius={w(17)}
+          backgroundColor={AppColors.f7Color}
+          hintText="黑色油墨鸡尾酒"
+          controller={state.searchController}
+          prefixIcon={
+            <img
+              src={assetImage('assets/images/ico_search.png')}
+              alt=""
+              style={{ width: w(16), height: w(16), margin: `0 ${w(8)}px` }}
+            />
+          }
+          onSubmitted={reload}
+          onClean={reload}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
+        <RefreshList
+          controller={state.refreshController}
+          header={AppConfigs.reashHeader()}
+          footer={AppConfigs.reashFooter()}
+          onRefresh={reload}
+          onLoad={
+            state.pageModel.dataSource.length === 0
+              ? undefined
+              : () => dispatch(ArticleSubmitGoodsActionCreator.onRefreash(state.pageModel.pageNo + 1))
+          }
+        >
+          <FollowSelection>{() => viewService.buildAdapter()}</FollowSelection>
+        </RefreshList>
+      </div>
+      <div
+        style={{
+          padding: `${w(8)}px ${w(15)}px`,
+          paddingBottom: `calc(${w(8)}px + var(--safe-bottom, 0px))`,
+          background: AppColors.whiteColor,
+        }}
+      >
+        <GlobalTextButton
+          title="确定"
+          width={w(345)}
+          height={w(44)}
+          radius={w(22)}
+          onTap={() => RoutesUtil.popPage(state.selectGoods)}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+import type { AdapterDependent } from '../../framework';
+import { SubmitGoodsComponent } from '../article_submit_goods_page/components/submit_goods_component/component';
+import {
+  newSubmitGoodsState,
+  type SubmitGoodsState,
+} from '../article_submit_goods_page/components/submit_goods_component/state';
+import type { ArticleSubmitState } from './state';
+
+/** The linked goods, without selection marks. */
+export const ArticleSubmitAdapter: AdapterDependent<ArticleSubmitState, SubmitGoodsState> = {
+  item: SubmitGoodsComponent,
+  connector: {
+    get: (s) => s.goods.map((model) => newSubmitGoodsState(model, s.goods, false)),
+    set: () => {},
+  },
+};

@@ -1,0 +1,228 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RefreshController } from '../../api/refresh_controller';
+import { RequestManager } from '../../api/request_manager';
+import { RequestUtil } from '../../api/request_util';
+import { logInForTest } from '../../api/test_session';
+import { resetBridges } from '../../bridge';
+import { type FakeBridges, installFakes } from '../../bridge/fakes';
+import { AppMagager } from '../../common/app_magager';
+import { Common } from '../../common/common';
+import type { ArticleModel } from '../../model/article_model';
+import { newPageModel } from '../../model/request_page_model';
+import type { TopicModel } from '../../model/topic_model';
+import { AppNavigator } from '../../route/navigator';
+import { AppPages } from '../../route/routes';
+import { RoutesUtil } from '../../route/routes_util';
+import { exchange } from './components/submit_image_component/component';
+import { SubmitTopicItem } from './components/submit_topic_component/component';
+import { mainTextOf, textWithTopics, unlinkBrokenTopics } from './topic_text';
+
+let serial = 0;
+const freshMobile = () => `135500004${String(serial++).padStart(2, '0')}`;
+const picture = (name: string) => new File([name], name, { type: 'image/png' });
+const tiles = () => document.querySelectorAll('.submit-images [data-tile]');
+const textbox = (placeholder: string) => screen.getByPlaceholderText(placeholder) as HTMLInputElement;
+const topRouteName = () => RoutesUtil.stack[RoutesUtil.stack.length - 1]?.name;
+const TEXT = '分享生活，寻找更多志同道合的酒友...';
+
+let fakes: FakeBridges;
+
+async function openComposer(image: File[]) {
+  RoutesUtil.reset();
+  RoutesUtil.setRoutes(AppPages.routes);
+  render(<AppNavigator home={<div data-testid="tab-page" />} />);
+  void RoutesUtil.pushPage('/ArticleSubmitPage', { image });
+  await screen.findByText('发布预览');
+}
+
+function myPosts(): Promise<ArticleModel[]> {
+  return new Promise((resolve) => {
+    void RequestManager.contentList(
+      newPageModel(),
+      new RefreshController(),
+      resolve,
+      Common.userInfo!.userId,
+    );
+  });
+}
+
+async function chooseTopic(user: ReturnType<typeof userEvent.setup>, index = 0): Promise<string> {
+  await user.click(screen.getByRole('button', { name: '选择话题' }));
+  await waitFor(() => expect(document.querySelectorAll('.submit-topic-item').length).toBeGreaterThan(index));
+  const item = document.querySelectorAll<HTMLElement>('.submit-topic-item')[index]!;
+  const name = item.childNodes[0]!.textContent!;
+  await user.click(item);
+  await waitFor(() => expect(document.querySelector('.submit-topic-sheet')).toBeNull());
+  return name;
+}
+
+beforeEach(async () => {
+  fakes = installFakes();
+  AppMagager.resetForTests();
+  await logInForTest(freshMobile());
+});
+
+afterEach(() => {
+  Common.logoutAction();
+  resetBridges();
+});
+
+describe('ArticleSubmitPage, a picture post', () => {
+  it('publishes the pictures, title, text without the topic name, and the topic', async () => {
+    await openComposer([picture('a.png'), picture('b.png')]);
+    const user = userEvent.setup();
+    expect(tiles()).toHaveLength(2);
+    expect(screen.getByText('封面')).toBeInTheDocument();
+    await user.type(textbox(TEXT), '你好');
+    const name = await chooseTopic(user);
+    expect(textbox(TEXT).value).toBe(`你好 ${name}`);
+    await user.type(textbox('添加标题可以获得更多流量(选填)'), '标题一');
+    await user.click(screen.getByRole('button', { name: '发布' }));
+    expect(await screen.findByText('发布成功！')).toBeInTheDocument();
+    await waitFor(() => expect(RoutesUtil.stack).toHaveLength(1));
+    const [post] = await myPosts();
+    expect(post).toMatchObject({ title: '标题一', mainText: '你好', contentType: 1, videoUrl: '' });
+    expect(post!.picUrl!.split(',')).toHaveLength(2);
+    expect(post!.relateTopicList?.map((t) => t.topicName)).toEqual([name]);
+  });
+
+  it('refuses to publish without pictures, and without a topic', async () => {
+    await openComposer([picture('a.png')]);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: '发布' }));
+    expect(await screen.findByText('请选择话题')).toBeInTheDocument();
+    await user.click(within(tiles()[0] as HTMLElement).getByRole('button', { name: '删除图片' }));
+    expect(tiles()).toHaveLength(0);
+    expect(screen.getByRole('button', { name: '添加图片' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: '发布' }));
+    expect(await screen.findByText('请选择图片')).toBeInTheDocument();
+  });
+
+  it('adds up to nine pictures; with nine there is no add tile', async () => {
+    await openComposer(Array.from({ length: 7 }, (_, i) => picture(`${i}.png`)));
+    const user = userEvent.setup();
+    fakes.album.answer('pickImages', async ({ max }) =>
+      Array.from({ length: max + 1 }, (_, i) => picture(`n${i}.png`)),
+    );
+    await user.click(screen.getByRole('button', { name: '添加图片' }));
+    expect(fakes.album.callsOf('pickImages')[0]?.[0]).toEqual({ max: 2 });
+    await waitFor(() => expect(tiles()).toHaveLength(9));
+    expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull();
+    await user.click(within(tiles()[3] as HTMLElement).getByRole('button', { name: '删除图片' }));
+    expect(screen.getByRole('button', { name: '添加图片' })).toBeInTheDocument();
+  });
+
+  it('deleting a topic name from the text unlinks the topic', async () => {
+    await openComposer([picture('a.png')]);
+    const user = userEvent.setup();
+    await chooseTopic(user);
+    await user.type(textbox(TEXT), '{Backspace}');
+    expect(textbox(TEXT).value).toBe(' ');
+    await user.click(screen.getByRole('button', { name: '发布' }));
+    expect(await screen.findByText('请选择话题')).toBeInTheDocument();
+  });
+
+  it('a user who is no creator gets no goods row', async () => {
+    await openComposer([picture('a.png')]);
+    expect(screen.queryByRole('button', { name: '选择商品' })).toBeNull();
+  });
+});
+
+describe('ArticleSubmitPage, a refused post', () => {
+  it('closes the loading indicator and says so when the server refuses', async () => {
+    await openComposer([picture('a.png')]);
+    const user = userEvent.setup();
+    // a text of the topic name alone is sent blank, which the server refuses
+    await chooseTopic(user);
+    await user.click(screen.getByRole('button', { name: '发布' }));
+    expect(await screen.findByText('发布失败，请重试')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('发布中...')).toBeNull());
+    expect(topRouteName()).toBe('/ArticleSubmitPage');
+  });
+});
+
+describe('ArticleSubmitPage, a video post', () => {
+  it('a capitalised .MOV starts a video post; the picked cover goes out as the picture', async () => {
+    await openComposer([new File(['v'], 'clip.MOV', { type: 'video/quicktime' })]);
+    const user = userEvent.setup();
+    expect(tiles()).toHaveLength(0);
+    fakes.album.answer('pickImages', async () => [picture('cover.png')]);
+    await user.click(screen.getByRole('button', { name: '编辑封面' }));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '编辑封面' })).toHaveAttribute('data-cover', 'cover.png'),
+    );
+    await user.type(textbox(TEXT), '一段视频');
+    await chooseTopic(user);
+    await user.click(screen.getByRole('button', { name: '发布' }));
+    expect(await screen.findByText('发布成功！')).toBeInTheDocument();
+    const [post] = await myPosts();
+    expect(post?.contentType).toBe(3);
+    expect(post?.picUrl).toMatch(/\.png$/);
+    expect(post?.videoUrl).toMatch(/\.mov$/);
+  });
+});
+
+describe('topic text', () => {
+  const t = (id: number, topicName: string): TopicModel => ({ id, topicName });
+
+  it('appends only the names the text lacks', () => {
+    expect(textWithTopics('喝酒 #夏日', [t(1, '#夏日'), t(2, '#精酿'), t(1, '#夏日')])).toBe(
+      '喝酒 #夏日 #精酿',
+    );
+  });
+
+  it('a broken name unlinks every entry of its topic and takes the rest of the name out', () => {
+    const topics = [t(1, '#夏日'), t(2, '#精酿'), t(1, '#夏日')];
+    expect(unlinkBrokenTopics('喝酒 #夏 #精酿', topics)).toBe('喝酒  #精酿');
+    expect(topics).toEqual([t(2, '#精酿')]);
+  });
+
+  it('sends a word, two blanks and a word for a name between blanks', () => {
+    expect(mainTextOf('早上 #夏日 晚上', [t(1, '#夏日')])).toBe('早上  晚上');
+  });
+});
+
+describe('exchange', () => {
+  it('swaps two pictures and moves no other', () => {
+    const [a, b, c, d] = ['1', '2', '3', '4'].map(picture) as [File, File, File, File];
+    const list = [a, b, c, d];
+    exchange(list, 0, 2);
+    expect(list).toEqual([c, b, a, d]);
+  });
+});
+
+describe('SubmitTopicItem', () => {
+  it.each([
+    [{ topicName: '夏日', viewCount: 0 }, '夏日'],
+    [{ topicName: '夏日' }, '夏日'],
+    [{ topicName: '夏日', viewCount: 12345 }, '夏日1.2W'],
+  ])('%o reads %s', (topic, text) => {
+    render(<SubmitTopicItem topic={topic} />);
+    const row = document.querySelector('.submit-topic-item')!;
+    expect(row.textContent).toBe(text);
+    expect(row.querySelector('img') !== null).toBe(text !== '夏日');
+  });
+});
+
+describe('the topic sheet', () => {
+  it('closed with its close button hands nothing back; opened again it asks anew', async () => {
+    await openComposer([picture('a.png')]);
+    const user = userEvent.setup();
+    const asked: string[] = [];
+    const watch = RequestUtil.basedio.interceptors.request.use((c) => {
+      if (c.url?.endsWith('/wx/content/topic/list-all')) asked.push(c.url);
+      return c;
+    });
+    for (let i = 0; i < 2; i++) {
+      await user.click(screen.getByRole('button', { name: '选择话题' }));
+      await waitFor(() => expect(document.querySelectorAll('.submit-topic-item').length).toBeGreaterThan(0));
+      await user.click(screen.getByRole('button', { name: '关闭' }));
+      await waitFor(() => expect(document.querySelector('.submit-topic-sheet')).toBeNull());
+    }
+    RequestUtil.basedio.interceptors.request.eject(watch);
+    expect(asked).toHaveLength(2);
+    expect(textbox(TEXT).value).toBe('');
+  });
+});

@@ -1,0 +1,117 @@
+import { bridges } from '../../../../bridge';
+import { AppColors } from '../../../../common/app_colors';
+import { sp, w } from '../../../../common/screen_util';
+import {
+  type Action,
+  buildEffect,
+  buildReducer,
+  type ComponentDef,
+  type Context,
+} from '../../../../framework';
+import { assetImage } from '../../../../widget/assets';
+import { ImageTileGrid } from '../../../../widget/image_tile_grid';
+import { showPhotoPreview } from '../../../../widget/photo_preview_page';
+import { ADD_IMAGE_ICON, ShowImageAndDel } from '../../../../widget/show_image_and_del';
+import { ArticleSubmitActionCreator } from '../../action';
+import { localFileUrl } from '../../local_file_url';
+import { SubmitImageAction, SubmitImageActionCreator } from './action';
+import { clone, type SubmitImageState } from './state';
+
+export const MAX_PICTURES = 9;
+
+async function _onAddImage(_: unknown, ctx: Context<SubmitImageState>) {
+  const images = ctx.state.images;
+  let picked: File[] = [];
+  try {
+    picked = await bridges.album.pickImages({ max: MAX_PICTURES - images.length });
+  } catch {
+    // A failed pick counts as a cancelled one.
+  }
+  if (picked.length === 0 || !ctx.isAlive) return;
+  // Never more than nine, however many the picker hands back.
+  const room = MAX_PICTURES - images.length;
+  ctx.dispatch(ArticleSubmitActionCreator.onUpData([...images, ...picked.slice(0, room)]));
+}
+
+function _onShowImage(action: Action, ctx: Context<SubmitImageState>) {
+  showPhotoPreview(ctx.state.images.map(localFileUrl), action.payload as number);
+}
+
+/** Swaps two pictures; no other picture moves. */
+export function exchange(images: File[], a: number, b: number): void {
+  const first = images[a];
+  const second = images[b];
+  if (first === undefined || second === undefined) return;
+  images[a] = second;
+  images[b] = first;
+}
+
+export const SubmitImageComponent: ComponentDef<SubmitImageState> = {
+  name: 'SubmitImageComponent',
+  reducer: buildReducer<SubmitImageState>({ [SubmitImageAction.action]: clone }),
+  effect: buildEffect<SubmitImageState>({
+    [SubmitImageAction.addImage]: _onAddImage,
+    [SubmitImageAction.showImage]: _onShowImage,
+    [SubmitImageAction.upload]: (_, ctx) => ctx.forceUpdate(),
+  }),
+  shouldUpdate: (o, n) => o.images !== n.images,
+  view: ({ images }, dispatch) => (
+    <div className="submit-images" style={{ padding: `${w(10)}px ${w(12)}px` }}>
+      <ImageTileGrid
+        count={images.length}
+        onExchange={(a, b) => {
+          exchange(images, a, b);
+          dispatch(SubmitImageActionCreator.onUpload());
+        }}
+        renderTile={(i) => (
+          <>
+            <ShowImageAndDel
+              path={localFileUrl(images[i])}
+              onDelete={() => {
+                images.splice(i, 1);
+                dispatch(SubmitImageActionCreator.onUpload());
+              }}
+              onTap={() => dispatch(SubmitImageActionCreator.onShowImage(i))}
+            />
+            {i === 0 ? (
+              <span
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  padding: `0 ${w(4)}px`,
+                  fontSize: sp(10),
+                  color: AppColors.whiteColor,
+                  background: AppColors.themeColor,
+                  pointerEvents: 'none',
+                }}
+              >
+                封面
+              </span>
+            ) : null}
+          </>
+        )}
+        trailing={
+          images.length < MAX_PICTURES ? (
+            <div
+              role="button"
+              tabIndex={0}
+              aria-label="添加图片"
+              onClick={() => dispatch(SubmitImageActionCreator.onAddImage())}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') dispatch(SubmitImageActionCreator.onAddImage());
+              }}
+              style={{ position: 'absolute', inset: 0 }}
+            >
+              <img
+                src={assetImage(ADD_IMAGE_ICON)}
+                alt=""
+                style={{ width: '100%', height: '100%', display: 'block' }}
+              />
+            </div>
+          ) : null
+        }
+      />
+    </div>
+  ),
+};

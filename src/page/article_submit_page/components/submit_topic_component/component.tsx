@@ -1,0 +1,121 @@
+import { CloseOutline } from 'antd-mobile-icons';
+import { createContext, useContext } from 'react';
+import { RequestManager } from '../../../../api/request_manager';
+import { AppColors } from '../../../../common/app_colors';
+import { AppConfigs } from '../../../../common/app_configs';
+import { screenHeight, sp, w } from '../../../../common/screen_util';
+import { buildEffect, buildReducer, type ComponentDef, Lifecycle } from '../../../../framework';
+import type { TopicModel } from '../../../../model/topic_model';
+import { assetImage } from '../../../../widget/assets';
+import { SubmitTopicAction, SubmitTopicActionCreator } from './action';
+import { clone, type SubmitTopicState } from './state';
+
+/** How the sheet around the chooser is closed, with the chosen topic or without one. */
+export const TopicSheetClose = createContext<(topic?: TopicModel) => void>(() => {});
+
+export function SubmitTopicItem({ topic }: { topic: TopicModel }) {
+  const close = useContext(TopicSheetClose);
+  const views = topic.viewCount ?? 0;
+  return (
+    <button
+      type="button"
+      className="submit-topic-item"
+      onClick={() => close(topic)}
+      style={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'left',
+        padding: `${w(14)}px ${w(15)}px`,
+        border: 'none',
+        borderBottom: `1px solid ${AppColors.lineColor}`,
+        background: AppColors.whiteColor,
+        fontSize: sp(14),
+        color: AppColors.blackTextColor,
+      }}
+    >
+      {topic.topicName ?? ''}
+      {views !== 0 ? (
+        <span style={{ marginLeft: w(8), fontSize: sp(11), color: AppColors.grayTextColor }}>
+          <img
+            src={assetImage('assets/images/ico_topic_fire.png')}
+            alt=""
+            style={{ width: w(12), height: w(12), verticalAlign: 'middle' }}
+          />
+          {AppConfigs.viewCount(views)}
+        </span>
+      ) : null}
+    </button>
+  );
+}
+
+function Header() {
+  const close = useContext(TopicSheetClose);
+  return (
+    <div
+      style={{
+        position: 'relative',
+        height: w(48),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: sp(16),
+        fontWeight: 'bold',
+        borderBottom: `1px solid ${AppColors.lineColor}`,
+      }}
+    >
+      选择话题
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={() => close()}
+        style={{
+          position: 'absolute',
+          right: w(10),
+          border: 'none',
+          background: 'transparent',
+          fontSize: sp(18),
+        }}
+      >
+        <CloseOutline />
+      </button>
+    </div>
+  );
+}
+
+/** The sheet of all topics; a tap on one closes it with that topic. */
+export const SubmitTopicComponent: ComponentDef<SubmitTopicState> = {
+  name: 'SubmitTopicComponent',
+  reducer: buildReducer<SubmitTopicState>({
+    [SubmitTopicAction.action]: clone,
+    [SubmitTopicAction.upDate]: (s, a) => ({ ...clone(s), topicList: a.payload as TopicModel[] }),
+  }),
+  effect: buildEffect<SubmitTopicState>({
+    [Lifecycle.initState]: (_, ctx) =>
+      void RequestManager.contentTopicList((list) => {
+        if (ctx.isAlive) ctx.dispatch(SubmitTopicActionCreator.onUpDate(list));
+      }),
+  }),
+  shouldUpdate: (o, n) => o.topicList !== n.topicList,
+  view: ({ topicList }) => (
+    <div
+      className="submit-topic-sheet"
+      style={{
+        height: (screenHeight() * 2) / 3,
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.whiteColor,
+        borderTopLeftRadius: w(10),
+        borderTopRightRadius: w(10),
+        overflow: 'hidden',
+      }}
+    >
+      <Header />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
+        {topicList.map((topic, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is shown as received and never moves
+          <SubmitTopicItem key={i} topic={topic} />
+        ))}
+      </div>
+    </div>
+  ),
+};

@@ -1,0 +1,83 @@
+import { bridges } from '../../../../bridge';
+import { AppColors } from '../../../../common/app_colors';
+import { sp, w } from '../../../../common/screen_util';
+import { buildEffect, buildReducer, type ComponentDef, type Context, Lifecycle } from '../../../../framework';
+import { localFileUrl } from '../../local_file_url';
+import { SubmitVideoAction, SubmitVideoActionCreator } from './action';
+import { clone, type SubmitVideoState } from './state';
+import { videoFrameFile } from './video_frame';
+
+async function _getFile(_: unknown, ctx: Context<SubmitVideoState>) {
+  const video = ctx.state.images[0];
+  if (!video) return;
+  const frame = await videoFrameFile(video);
+  if (frame && ctx.isAlive) ctx.dispatch(SubmitVideoActionCreator.onUpdateThum(frame));
+}
+
+async function _onChangeThum(_: unknown, ctx: Context<SubmitVideoState>) {
+  let picked: File[] = [];
+  try {
+    picked = await bridges.album.pickImages({ max: 1 });
+  } catch {
+    // A failed pick counts as a cancelled one.
+  }
+  const file = picked[0];
+  if (file && ctx.isAlive) ctx.dispatch(SubmitVideoActionCreator.onUpdateThum(file));
+}
+
+export const SubmitVideoComponent: ComponentDef<SubmitVideoState> = {
+  name: 'SubmitVideoComponent',
+  reducer: buildReducer<SubmitVideoState>({
+    [SubmitVideoAction.action]: clone,
+    [SubmitVideoAction.updateThum]: (s, a) => ({ ...clone(s), thumFile: a.payload as File }),
+  }),
+  effect: buildEffect<SubmitVideoState>({
+    [Lifecycle.initState]: _getFile,
+    [SubmitVideoAction.changeThum]: _onChangeThum,
+  }),
+  shouldUpdate: (o, n) => o.thumFile !== n.thumFile,
+  view: ({ thumFile }, dispatch) => (
+    <div style={{ padding: `${w(10)}px ${w(12)}px` }}>
+      <button
+        type="button"
+        className="submit-video-cover"
+        aria-label="编辑封面"
+        data-cover={thumFile?.name ?? ''}
+        onClick={() => dispatch(SubmitVideoActionCreator.onChangeThum())}
+        style={{
+          position: 'relative',
+          width: w(90),
+          aspectRatio: '3 / 4',
+          padding: 0,
+          border: 'none',
+          overflow: 'hidden',
+          background: AppColors.f2Color,
+          display: 'block',
+        }}
+      >
+        {thumFile ? (
+          <img
+            src={localFileUrl(thumFile)}
+            alt=""
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
+          />
+        ) : null}
+        <span
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'flex-end',
+            justifyContent: 'center',
+            paddingBottom: w(6),
+            background: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.6))',
+            color: AppColors.whiteColor,
+            fontSize: sp(12),
+          }}
+        >
+          编辑封面
+        </span>
+      </button>
+    </div>
+  ),
+};

@@ -1,0 +1,89 @@
+import { AliOssManager } from '../../api/ali_oss_manager';
+import { RequestManager } from '../../api/request_manager';
+import { type Action, buildEffect, type Context, Lifecycle } from '../../framework';
+import type { GoodsModel } from '../../model/goods_model';
+import { GoodsSelected } from '../../provider/goods_selected';
+import { showLoading, showToast } from '../../route/overlay_views';
+import { RoutesUtil } from '../../route/routes_util';
+import { ArticleSubmitAction } from './action';
+import type { ArticleSubmitState } from './state';
+import { mainTextOf, unlinkBrokenTopics } from './topic_text';
+
+function _onInit() {
+  GoodsSelected.initModel();
+}
+
+function _onContentChange(_: unknown, ctx: Context<ArticleSubmitState>) {
+  const { contentController, topics } = ctx.state;
+  const text = contentController.text;
+  const cleaned = unlinkBrokenTopics(text, topics);
+  if (cleaned !== text) contentController.text = cleaned;
+}
+
+function _onHandel(action: Action, ctx: Context<ArticleSubmitState>) {
+  const goods = action.payload as GoodsModel;
+  const list = ctx.state.goods;
+  if (list.some((g) => g.id === goods.id)) {
+    for (let i = list.length - 1; i >= 0; i--) if (list[i]?.id === goods.id) list.splice(i, 1);
+  } else {
+    list.push(goods);
+  }
+  ctx.forceUpdate();
+}
+
+const FAILED = '发布失败，请重试';
+
+async function _onContentAdd(_: unknown, ctx: Context<ArticleSubmitState>) {
+  const state = ctx.state;
+  if (state.contentType === 1 && state.images.length === 0) {
+    showToast('请选择图片');
+    return;
+  }
+  if (state.topics.length === 0) {
+    showToast('请选择话题');
+    return;
+  }
+  const loading = showLoading('发布中...');
+  let media: string[];
+  let cover: string[];
+  try {
+    media = await AliOssManager._instanceBase.aliOSSUploadMulFile(state.images);
+    const thum = state.videoState.thumFile;
+    cover = thum ? await AliOssManager._instanceBase.aliOSSUploadMulFile([thum]) : [];
+  } catch (e) {
+    console.error('---------------- post upload failed', e instanceof Error ? e.message : String(e));
+    loading.close();
+    showToast(FAILED);
+    return;
+  }
+  const video = state.contentType === 3;
+  let published = false;
+  await RequestManager.contentAdd(
+    state.contentType,
+    state.goods.map((g) => g.id).filter((id): id is number => id !== undefined),
+    mainTextOf(state.contentController.text, state.topics),
+    (video ? cover : media).join(','),
+    () => {
+      published = true;
+      loading.close();
+      // The toast belongs to the route on top, so it is shown once the tab page is back there.
+      RoutesUtil.popToRoot();
+      showToast('发布成功！');
+    },
+    state.titleController.text,
+    state.topics.map((t) => t.id).filter((id): id is number => id !== undefined),
+    (video ? media : cover).join(','),
+  );
+  // A refused post must not leave the loading indicator turning.
+  if (!published) {
+    loading.close();
+    showToast(FAILED);
+  }
+}
+
+export const effect = buildEffect<ArticleSubmitState>({
+  [Lifecycle.initState]: _onInit,
+  [ArticleSubmitAction.contentChange]: _onContentChange,
+  [ArticleSubmitAction.handel]: _onHandel,
+  [ArticleSubmitAction.contentAdd]: _onContentAdd,
+});

@@ -1,0 +1,48 @@
+import { FileEx } from '../../api/file_ex';
+import type { GoodsModel } from '../../model/goods_model';
+import type { TopicModel } from '../../model/topic_model';
+import { TextEditingController } from '../../widget/text_editing_controller';
+import type { SubmitImageState } from './components/submit_image_component/state';
+import type { SubmitTopicState } from './components/submit_topic_component/state';
+import type { SubmitVideoState } from './components/submit_video_component/state';
+
+export interface ArticleSubmitState {
+  imageState: SubmitImageState;
+  videoState: SubmitVideoState;
+  titleController: TextEditingController;
+  contentController: TextEditingController;
+  topicState: SubmitTopicState;
+  /** Chosen topics in the order of choice; a topic may stand twice. */
+  topics: TopicModel[];
+  goods: GoodsModel[];
+  /** The post's media files in display order. */
+  images: File[];
+  /** 1 picture post, 3 video post. */
+  contentType: number;
+}
+
+/** A post is a video post when its first file is a video. */
+export function contentTypeOf(files: readonly File[]): number {
+  const first = files[0];
+  const name = first ? FileEx.name(first).toLowerCase() : '';
+  return ['.mp4', '.mov', '.webm'].some((ext) => name.includes(ext)) ? 3 : 1;
+}
+
+export function initState(args: { image?: File[] } | undefined): ArticleSubmitState {
+  const images = Array.isArray(args?.image) ? args.image : [];
+  return {
+    imageState: { images: [] },
+    videoState: { images: [], thumFile: undefined },
+    titleController: new TextEditingController(),
+    contentController: new TextEditingController(),
+    topicState: { topicList: [], selectTopics: [] },
+    topics: [],
+    goods: [],
+    images,
+    contentType: contentTypeOf(images),
+  };
+}
+
+export function clone(s: ArticleSubmitState): ArticleSubmitState {
+  return { ...s };
+}

@@ -1,0 +1,81 @@
+import { AppColors } from '../../common/app_colors';
+import { Common } from '../../common/common';
+import { sp, w } from '../../common/screen_util';
+import type { Dispatch, ViewService } from '../../framework';
+import type { GoodsModel } from '../../model/goods_model';
+import { RoutesUtil } from '../../route/routes_util';
+import { BaseAppBar } from '../../widget/base_app_bar';
+import { GlobalText } from '../../widget/global_text';
+import { GlobalTextButton } from '../../widget/global_text_button';
+import { ArticleSubmitActionCreator } from './action';
+import type { ArticleSubmitState } from './state';
+import { SubmitSelectView } from './submit_select_view';
+import { showTopicSheet } from './topic_sheet';
+import { textWithTopics } from './topic_text';
+
+async function chooseTopic(state: ArticleSubmitState, viewService: ViewService) {
+  const topic = await showTopicSheet(viewService.buildComponent('topicView'));
+  if (!topic) return;
+  state.topics.push(topic);
+  state.contentController.text = textWithTopics(state.contentController.text, state.topics);
+}
+
+async function chooseGoods(state: ArticleSubmitState, dispatch: Dispatch) {
+  const list = await RoutesUtil.pushPage<GoodsModel[]>('/ArticleSubmitGoodsPage', state.goods);
+  if (Array.isArray(list)) dispatch(ArticleSubmitActionCreator.onReload([...list]));
+}
+
+export function buildView(state: ArticleSubmitState, dispatch: Dispatch, viewService: ViewService) {
+  const talent = Common.userInfo?.talentFlag === 1;
+  return (
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.whiteColor }}
+    >
+      <BaseAppBar title="发布预览" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
+        {viewService.buildComponent(state.contentType === 3 ? 'videoView' : 'imageView')}
+        <div style={{ padding: `0 ${w(15)}px` }}>
+          <GlobalText
+            controller={state.titleController}
+            fontSize={sp(15)}
+            height={w(48)}
+            plasehold="添加标题可以获得更多流量(选填)"
+          />
+          <GlobalText
+            controller={state.contentController}
+            fontSize={sp(14)}
+            height={w(100)}
+            maxLines={4}
+            plasehold="分享生活，寻找更多志同道合的酒友..."
+            onChange={() => dispatch(ArticleSubmitActionCreator.onContentChange())}
+          />
+        </div>
+        <SubmitSelectView
+          model={{ icon: 'assets/images/ico_submit_topic.png', title: '选择话题' }}
+          onTap={() => void chooseTopic(state, viewService)}
+        />
+        {talent ? (
+          <SubmitSelectView
+            model={{ icon: 'assets/images/ico_submit_goods.png', title: '选择商品' }}
+            onTap={() => void chooseGoods(state, dispatch)}
+          />
+        ) : null}
+        {viewService.buildAdapter()}
+      </div>
+      <div
+        style={{
+          padding: `${w(8)}px ${w(15)}px`,
+          paddingBottom: `calc(${w(8)}px + var(--safe-bottom, 0px))`,
+        }}
+      >
+        <GlobalTextButton
+          title="发布"
+          width={w(345)}
+          height={w(44)}
+          radius={w(22)}
+          onTap={() => dispatch(ArticleSubmitActionCreator.onContentAdd())}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,207 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RefreshController } from '../../api/refresh_controller';
+import { RequestManager } from '../../api/request_manager';
+import { logInForTest } from '../../api/test_session';
+import { resetBridges } from '../../bridge';
+import { installFakes } from '../../bridge/fakes';
+import { AppMagager } from '../../common/app_magager';
+import { Common } from '../../common/common';
+import { broadcastAppState, Lifecycle } from '../../framework';
+import type { ArticleModel } from '../../model/article_model';
+import { AppNavigator } from '../../route/navigator';
+import { AppPages } from '../../route/routes';
+import { RoutesUtil } from '../../route/routes_util';
+import {
+  type NetworkVideoPlayer,
+  setVideoPlayerFactory,
+} from './components/video_item_component/video_player';
+
+class FakePlayer implements NetworkVideoPlayer {
+  isPrepared = false;
+  isPlaying = false;
+  released = false;
+  readonly aspectRatio = 1;
+  readonly element = undefined;
+  constructor(readonly url: string) {}
+  async prepare() {
+    this.isPrepared = true;
+  }
+  async play() {
+    if (!this.released) this.isPlaying = true;
+  }
+  async pause() {
+    this.isPlaying = false;
+  }
+  setLooping() {}
+  async release() {
+    this.released = true;
+    this.isPlaying = false;
+  }
+  onChange() {
+    return () => {};
+  }
+}
+
+let players: FakePlayer[] = [];
+
+function openVideo(id: unknown) {
+  RoutesUtil.reset();
+  RoutesUtil.setRoutes(AppPages.routes);
+  render(<AppNavigator home={<div />} />);
+  act(() => void RoutesUtil.pushPage('/ArticleVideoDetailPage', { id }));
+}
+
+/** Moves the pager as a flick that settles on `page` would. */
+function flickTo(page: number) {
+  const pager = document.querySelector('.video-pager') as HTMLElement;
+  Object.defineProperty(pager, 'clientHeight', { configurable: true, value: 800 });
+  pager.scrollTop = page * 800;
+  fireEvent.scroll(pager);
+}
+
+const playerOf = (id: number) => players.find((p) => p.url.includes(String(id)) && !p.released);
+
+async function publishVideo(title: string): Promise<ArticleModel> {
+  await RequestManager.contentAdd(
+    3,
+    [],
+    `${title}的正文`,
+    '/static/placeholder.png',
+    undefined,
+    title,
+    [],
+    '/static/video/own.mp4',
+  );
+  let posts: ArticleModel[] = [];
+  await RequestManager.contentList(
+    { pageNo: 1, pageSize: 10 },
+    new RefreshController(),
+    (p) => {
+      posts = p;
+    },
+    Common.userInfo?.userId,
+  );
+  const post = posts.find((p) => p.title === title);
+  if (!post) throw new Error('video not published');
+  return post;
+}
+
+describe('video detail pager', () => {
+  beforeEach(() => {
+    installFakes();
+    Common.logoutAction();
+    players = [];
+    setVideoPlayerFactory((url) => {
+      const p = new FakePlayer(url);
+      players.push(p);
+      return p;
+    });
+  });
+  afterEach(() => {
+    setVideoPlayerFactory(undefined);
+    resetBridges();
+    AppMagager.resetForTests();
+  });
+
+  it('plays the opened video first; a flick releases it and plays the next; closing stops all', async () => {
+    openVideo(1006);
+    await waitFor(() => expect(players[0]?.isPlaying).toBe(true));
+    const first = players[0] as FakePlayer;
+    expect(AppMagager.instance.videoController).toBe(first);
+    expect(document.querySelector('.video-item')?.getAttribute('data-index')).toBe('0');
+
+    flickTo(1);
+    await waitFor(() => expect(first.released).toBe(true));
+    await waitFor(() => expect(players[1]?.isPlaying).toBe(true));
+    expect(document.querySelectorAll('.video-item')).toHaveLength(1);
+
+    act(() => RoutesUtil.popPage());
+    await waitFor(() => expect(AppMagager.instance.videoController).toBeUndefined());
+    expect(players.every((p) => !p.isPlaying)).toBe(true);
+  });
+
+  it('pauses in the background and plays again in the foreground', async () => {
+    openVideo(1006);
+    await waitFor(() => expect(players[0]?.isPlaying).toBe(true));
+    const lifecycle = { paused: Lifecycle.appPaused, resumed: Lifecycle.appResumed };
+    act(() => broadcastAppState(false, lifecycle));
+    await waitFor(() => expect(players[0]?.isPlaying).toBe(false));
+    act(() => broadcastAppState(true, lifecycle));
+    await waitFor(() => expect(players[0]?.isPlaying).toBe(true));
+  });
+
+  it('a paid video is locked for a guest, never plays, and 立即购买 leads to the blind-box tab', async () => {
+    openVideo(1010);
+    fireEvent.click(await screen.findByRole('button', { name: '立即购买' }));
+    expect(playerOf(1010)?.isPlaying ?? false).toBe(false);
+    await waitFor(() => expect(RoutesUtil.stack).toHaveLength(1));
+  });
+
+  it('own video: no follow badge; like, and a comment from the sheet updates the counts', async () => {
+    await logInForTest('13510000031');
+    const post = await publishVideo('我的第一条视频');
+    openVideo(post.id);
+    expect(await screen.findByText('点赞')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByText(`@${Common.userInfo?.nickname ?? ''}`)).toBeInTheDocument());
+    expect(screen.queryByRole('button', { name: '关注作者' })).toBeNull();
+
+    fireEvent.click(screen.getByText('点赞'));
+    await waitFor(() => expect(document.querySelector('[data-liked="true"]')).toBeInTheDocument());
+
+    fireEvent.click(screen.getByText('抢首评'));
+    expect(await screen.findByText('暂无评论')).toBeInTheDocument();
+    expect(screen.getByText('0条评论')).toBeInTheDocument();
+    fireEvent.click(screen.getAllByText('说点什么...')[0] as HTMLElement);
+    await userEvent.type(await screen.findByPlaceholderText('说点什么...'), '好视频');
+    fireEvent.click(screen.getByRole('button', { name: '发送' }));
+    expect(await screen.findByText('1条评论')).toBeInTheDocument();
+    expect(await screen.findByText('好视频')).toBeInTheDocument();
+    expect(screen.queryByText('评论成功')).toBeNull();
+  });
+
+  it('follow turns the badge into a check mark that goes after the author reload', async () => {
+    await logInForTest('13510000032');
+    openVideo(1006);
+    // the author is loaded once the caption names them
+    await waitFor(() => expect(screen.getByText(/^@.+/)).toBeInTheDocument());
+    fireEvent.click(screen.getByRole('button', { name: '关注作者' }));
+    expect(await screen.findByTestId('follow-check')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('follow-check')).toBeNull(), { timeout: 3000 });
+    expect(screen.queryByRole('button', { name: '关注作者' })).toBeNull();
+  });
+
+  it('goods of the caption open over the video, which pauses and plays again on return', async () => {
+    openVideo(1006);
+    await waitFor(() => expect(players[0]?.isPlaying).toBe(true));
+    fireEvent.click(screen.getByText('1件商品'));
+    fireEvent.click(await screen.findByText('查看商品'));
+    expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/', '/ArticleVideoDetailPage', '/GoodsDetailPage']);
+    expect(RoutesUtil.stack.at(-1)?.args).toEqual({ id: 116, contentId: 1006 });
+    await waitFor(() => expect(players[0]?.isPlaying).toBe(false));
+    act(() => RoutesUtil.popPage());
+    await waitFor(() => expect(players[0]?.isPlaying).toBe(true));
+    await waitFor(() => expect(screen.queryByText('标记的商品')).toBeNull());
+  });
+
+  it('the avatar opens the creator page over a paused video, which plays again on return', async () => {
+    openVideo(1006);
+    await waitFor(() => expect(players[0]?.isPlaying).toBe(true));
+    fireEvent.click(screen.getByRole('button', { name: '作者主页' }));
+    expect(RoutesUtil.currentRouteName).toBe('/DoyenPage');
+    expect(RoutesUtil.stack.at(-1)?.args).toEqual({ id: 2 });
+    await waitFor(() => expect(players[0]?.isPlaying).toBe(false));
+    act(() => RoutesUtil.popPage());
+    await waitFor(() => expect(players[0]?.isPlaying).toBe(true));
+  });
+
+  it('a report thanks the user half a second after a reason is chosen', async () => {
+    openVideo(1006);
+    fireEvent.click(await screen.findByText('分享'));
+    fireEvent.click(await screen.findByText('举报'));
+    fireEvent.click(await screen.findByText('涉嫌侵权'));
+    expect(screen.queryByText('感谢你的反馈！下次将会屏蔽相关内容')).toBeNull();
+    expect(await screen.findByText('感谢你的反馈！下次将会屏蔽相关内容')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+import { RequestManager } from '../../../../api/request_manager';
+import { AppMagager } from '../../../../common/app_magager';
+import { Common } from '../../../../common/common';
+import { buildEffect, type Context, Lifecycle } from '../../../../framework';
+import { newPageModel } from '../../../../model/request_page_model';
+import { showToast } from '../../../../route/overlay_views';
+import { RoutesUtil } from '../../../../route/routes_util';
+import { AlertManagerUtil } from '../../../../widget/alert_manager_util';
+import { sharePost } from '../../../article_detail_page/components/article_action_component/component';
+import { VideoItemActionCreator } from '../video_item_component/action';
+import { VideoRightBtnAction, VideoRightBtnActionCreator } from './action';
+import type { VideoRightBtnState } from './state';
+
+/** The authors reload this long after a follow, so the check mark can show first. */
+const AUTHOR_RELOAD_MS = 1000;
+/** The thanks for a report follow the closed sheet after this long. */
+const REPORT_TOAST_MS = 500;
+const REPORT_REASONS = ['内容涉嫌违规', '对内容不感兴趣', '涉嫌侵权', '不喜欢作者', '其他'];
+
+/** Whether a column is gone; read when a page it opened closes. */
+const disposed = new WeakMap<object, boolean>();
+
+function _onInit(_a: unknown, ctx: Context<VideoRightBtnState>) {
+  disposed.set(ctx, false);
+  ctx.dispatch(VideoRightBtnActionCreator.onRefreash());
+}
+
+function _onRefreash(_a: unknown, ctx: Context<VideoRightBtnState>) {
+  const post = ctx.state.model;
+  if (!post) return;
+  void RequestManager.contentCommentList(post.id, newPageModel(), (_comments, page) => {
+    post.commentCount = page.total ?? 0;
+    ctx.forceUpdate();
+  });
+}
+
+function _onLike(_a: unknown, ctx: Context<VideoRightBtnState>) {
+  const post = ctx.state.model;
+  if (!post) return;
+  Common.clientAuthentication((loggedIn) => {
+    if (!loggedIn) return;
+    void RequestManager.contentPraise(String(post.id), () => {
+      post.havePraise = post.havePraise === 1 ? 0 : 1;
+      const count = post.praiseCount ?? 0;
+      post.praiseCount = post.havePraise !== 0 ? count + 1 : count - 1;
+      ctx.forceUpdate();
+    });
+  });
+}
+
+function _onAttention(_a: unknown, ctx: Context<VideoRightBtnState>) {
+  const { model: post, userInfo } = ctx.state;
+  if (!post) return;
+  Common.clientAuthentication((loggedIn) => {
+    if (!loggedIn) return;
+    void RequestManager.contentUserAttention(String(post.userId), () => {
+      if (userInfo) userInfo.haveAttention = 1;
+      ctx.forceUpdate();
+      setTimeout(() => ctx.dispatch(VideoItemActionCreator.onRefreash()), AUTHOR_RELOAD_MS);
+    });
+  });
+}
+
+async function _onDetail(_a: unknown, ctx: Context<VideoRightBtnState>) {
+  void AppMagager.instance.videoController?.pause();
+  await RoutesUtil.pushPage('/DoyenPage', { id: ctx.state.model?.userId });
+  const current = AppMagager.instance.videoController;
+  if (current && disposed.get(ctx) === false) void current.play();
+}
+
+function _onComment(a: { payload: ReactNode }) {
+  AlertManagerUtil.showSheet(a.payload);
+}
+
+function _onDispose(_a: unknown, ctx: Context<VideoRightBtnState>) {
+  disposed.set(ctx, true);
+}
+
+/** The share sheet with its report entry; a report only thanks the user. */
+export async function shareVideo(state: VideoRightBtnState): Promise<void> {
+  const post = state.model;
+  if (!post) return;
+  const index = await sharePost(post, 3, true);
+  if (index !== 3) return;
+  AlertManagerUtil.sheet(
+    REPORT_REASONS,
+    () => setTimeout(() => showToast('感谢你的反馈！下次将会屏蔽相关内容'), REPORT_TOAST_MS),
+    {
+      title: '举报原因',
+    },
+  );
+}
+
+export const effect = buildEffect<VideoRightBtnState>({
+  [Lifecycle.initState]: _onInit,
+  [VideoRightBtnAction.refreash]: _onRefreash,
+  [VideoRightBtnAction.like]: _onLike,
+  [VideoRightBtnAction.attention]: _onAttention,
+  [VideoRightBtnAction.detail]: _onDetail,
+  [VideoRightBtnAction.comment]: _onComment,
+  [Lifecycle.dispose]: _onDispose,
+});

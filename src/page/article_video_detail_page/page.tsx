@@ -1,0 +1,23 @@
+import { changed, type PageDef } from '../../framework';
+import { VideoItemComponent } from './components/video_item_component/component';
+import type { VideoItemState } from './components/video_item_component/state';
+import { effect } from './effect';
+import { reducer } from './reducer';
+import { type ArticleVideoDetailState, initState } from './state';
+import { windowItems } from './video_pager';
+import { buildView } from './view';
+
+/** One opened video, then more videos of the home list, in a vertical pager. */
+export const ArticleVideoDetailPage: PageDef<ArticleVideoDetailState, { id?: unknown } | undefined> = {
+  name: 'ArticleVideoDetailPage',
+  initState,
+  reducer,
+  effect,
+  view: buildView,
+  shouldUpdate: (o, n) => changed(o, n, 'pageModel'),
+  adapter: {
+    item: VideoItemComponent,
+    connector: { get: (s) => windowItems(s.pageModel, s.pageController), set: () => {} },
+    key: (item: VideoItemState) => item.index,
+  },
+};

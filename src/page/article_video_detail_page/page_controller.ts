@@ -1,0 +1,48 @@
+import { useCallback, useSyncExternalStore } from 'react';
+
+/** The position of a vertical pager in pages (a fraction while a flick is under way). */
+export class PageController {
+  private _page = 0;
+  private readonly listeners = new Set<() => void>();
+
+  get page(): number {
+    return this._page;
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** The pager's view reports every move here. */
+  moved(page: number): void {
+    if (page === this._page) return;
+    this._page = page;
+    for (const l of [...this.listeners]) l();
+  }
+
+  dispose(): void {
+    this.listeners.clear();
+  }
+}
+
+/** The whole page nearest to a position, halves away from zero. */
+export function nearestPage(page: number): number {
+  return Math.sign(page) * Math.round(Math.abs(page));
+}
+
+/** The positions that exist at a pager position: the page in view and, during a flick, the one coming in. */
+export function visiblePositions(page: number, count: number): number[] {
+  const out = new Set([Math.floor(page), Math.ceil(page)]);
+  return [...out].filter((p) => p >= 0 && p < count);
+}
+
+export function usePagerWindow(controller: PageController): string {
+  const subscribe = useCallback((cb: () => void) => controller.addListener(cb), [controller]);
+  return useSyncExternalStore(
+    subscribe,
+    () => `${Math.floor(controller.page)}_${Math.ceil(controller.page)}`,
+  );
+}

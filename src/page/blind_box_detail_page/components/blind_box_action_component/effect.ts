@@ -1,0 +1,26 @@
+import { RequestManager } from '../../../../api/request_manager';
+import { buildEffect, type Context, createAction, Lifecycle } from '../../../../framework';
+import type { CouponModel } from '../../../../model/coupon_model';
+import { firstUsable } from '../pay_view_pop_component/state';
+import { BlindBoxActionAction, BlindBoxActionActionCreator } from './action';
+import type { BlindBoxActionState } from './state';
+
+function _onInit(_: unknown, ctx: Context<BlindBoxActionState>) {
+  ctx.dispatch(createAction(BlindBoxActionAction.refreash));
+}
+
+function _onRefreash(_: unknown, ctx: Context<BlindBoxActionState>) {
+  // A box id of a link path is text; the server reads it as it came.
+  const boxId = ctx.state.boxId as number | undefined;
+  void RequestManager.couponSelectDrawboxList(boxId, 1, (coupons: CouponModel[]) => {
+    if (ctx.isAlive) ctx.dispatch(BlindBoxActionActionCreator.onUpdateSinglCoupon(firstUsable(coupons)));
+  });
+  void RequestManager.couponSelectDrawboxList(boxId, 5, (coupons: CouponModel[]) => {
+    if (ctx.isAlive) ctx.dispatch(BlindBoxActionActionCreator.onUpdateCoupon(firstUsable(coupons)));
+  });
+}
+
+export const effect = buildEffect<BlindBoxActionState>({
+  [Lifecycle.initState]: _onInit,
+  [BlindBoxActionAction.refreash]: _onRefreash,
+});

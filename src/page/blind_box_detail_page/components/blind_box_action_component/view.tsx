@@ -1,0 +1,124 @@
+import Decimal from 'decimal.js';
+import { AppColors } from '../../../../common/app_colors';
+import { AppConfigs } from '../../../../common/app_configs';
+import { sp, w } from '../../../../common/screen_util';
+import type { Dispatch } from '../../../../framework';
+import type { CouponModel } from '../../../../model/coupon_model';
+import { assetImage } from '../../../../widget/assets';
+import { TtbTitleButton } from '../../../../widget/ttb_title_button';
+import { BlindBoxDetailActionCreator } from '../../action';
+import type { BlindBoxActionState } from './state';
+
+/** Height of the buttons' row; the page keeps this much free above the bottom inset. */
+export const DRAW_BAR_HEIGHT = 60;
+const BUBBLE_HEIGHT = 28;
+
+/** The lower line of a draw button: the price after the coupon, then the plain price. */
+export function drawPrices(price: number | undefined, n: number, coupon: CouponModel | undefined) {
+  const whole = new Decimal(price ?? 0).times(n);
+  return {
+    after: coupon
+      ? `券后（￥${AppConfigs.showPrice(whole.minus(coupon.discount ?? 0).toNumber())}）开启`
+      : '',
+    plain: `￥${AppConfigs.showPrice(whole.toNumber())}`,
+  };
+}
+
+function drawButton(
+  title: string,
+  n: number,
+  background: string,
+  state: BlindBoxActionState,
+  coupon: CouponModel | undefined,
+  dispatch: Dispatch,
+) {
+  const { after, plain } = drawPrices(state.drawBox?.price, n, coupon);
+  // A grid cell stretches the button over the whole rounded area, so that all of it takes the tap.
+  return (
+    <div style={{ flex: 1, height: w(46), display: 'grid' }}>
+      <TtbTitleButton
+        backgroundColor={background}
+        radius={w(23)}
+        topWidget={
+          <div style={{ color: AppColors.whiteColor, fontSize: sp(15), fontWeight: 600 }}>{title}</div>
+        }
+        bottomWidget={
+          <div
+            className="draw-price"
+            style={{ color: AppColors.whiteColor, fontSize: sp(9.5), whiteSpace: 'nowrap' }}
+          >
+            {after}
+            {coupon ? <s>{plain}</s> : plain}
+          </div>
+        }
+        centerSpace={w(2)}
+        onTap={() => dispatch(BlindBoxDetailActionCreator.onPayAction(n))}
+      />
+    </div>
+  );
+}
+
+function bubble(coupon: CouponModel | undefined) {
+  return (
+    <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+      {coupon ? (
+        <div
+          className="coupon-bubble"
+          style={{
+            minWidth: w(90),
+            height: w(BUBBLE_HEIGHT),
+            padding: `${w(3)}px ${w(8)}px 0`,
+            boxSizing: 'border-box',
+            textAlign: 'center',
+            color: AppColors.whiteColor,
+            fontSize: sp(11),
+            backgroundImage: `url(${assetImage('assets/images/ico_coupon_pop.png')})`,
+            backgroundSize: '100% 100%',
+          }}
+        >
+          {coupon.name ?? ''}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export function buildView(state: BlindBoxActionState, dispatch: Dispatch) {
+  return (
+    <div
+      className="draw-bar"
+      style={{
+        position: 'relative',
+        background: AppColors.whiteColor,
+        paddingBottom: 'var(--safe-bottom, 0px)',
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          left: w(10),
+          right: w(10),
+          top: -w(BUBBLE_HEIGHT) + w(8),
+          display: 'flex',
+          zIndex: 1,
+          pointerEvents: 'none',
+        }}
+      >
+        {bubble(state.fiveCoupon)}
+        {bubble(state.singleCoupon)}
+      </div>
+      <div
+        style={{
+          height: w(DRAW_BAR_HEIGHT),
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(10),
+          padding: `0 ${w(10)}px`,
+        }}
+      >
+        {drawButton('绝世五连', 5, AppColors.themeColor, state, state.fiveCoupon, dispatch)}
+        {drawButton('一发入魂', 1, AppColors.black2eColor, state, state.singleCoupon, dispatch)}
+      </div>
+    </div>
+  );
+}

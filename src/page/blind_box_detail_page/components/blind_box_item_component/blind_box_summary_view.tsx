@@ -1,0 +1,129 @@
+import { Popup, Swiper } from 'antd-mobile';
+import { type CSSProperties, useState } from 'react';
+import { AppColors } from '../../../../common/app_colors';
+import { AppConfigs } from '../../../../common/app_configs';
+import { sp, w } from '../../../../common/screen_util';
+import type { Details } from '../../../../model/details';
+import { showOverlay } from '../../../../route/overlay';
+import { assetImage } from '../../../../widget/assets';
+
+const AUTOPLAY_MS = 3000;
+/** Height of the summary sheet, in design units of the screen height. */
+const SHEET_HEIGHT = 600;
+
+function _buildBannerCycleWidget(pictures: string[]) {
+  return (
+    <div style={{ width: '100%', aspectRatio: '1' }}>
+      <Swiper
+        autoplay
+        autoplayInterval={AUTOPLAY_MS}
+        loop
+        style={{ '--height': '100%', height: '100%' } as CSSProperties}
+        indicatorProps={{ style: { '--active-dot-color': AppColors.themeColor } as CSSProperties }}
+      >
+        {pictures.map((src, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a carousel position is the identity of its picture
+          <Swiper.Item key={i}>
+            {src ? (
+              <img
+                src={src}
+                alt=""
+                style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+              />
+            ) : (
+              <div style={{ width: '100%', height: '100%' }} />
+            )}
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+/** One goods in full: its pictures, name, price and detail pictures. */
+export function BlindBoxSummaryView({ details }: { details: Details }) {
+  // The detail pictures are read once, when the view is made.
+  const [gallery] = useState(() => (details.gallery ?? '').split(','));
+  return (
+    <div className="blind-box-summary" style={{ height: '100%', overflowY: 'scroll' }}>
+      {_buildBannerCycleWidget((details.picUrl ?? '').split(','))}
+      <div
+        style={{
+          padding: `${w(10)}px ${w(15)}px 0`,
+          fontSize: sp(16),
+          fontWeight: 600,
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {details.goodsName ?? ''}
+      </div>
+      <div style={{ padding: `${w(8)}px ${w(15)}px`, fontSize: sp(18), color: AppColors.redTextColor }}>
+        ￥{AppConfigs.showPrice(details.retailPrice)}
+      </div>
+      <div style={{ height: w(10), background: AppColors.pageBackgroundColor }} />
+      <div style={{ textAlign: 'center', padding: w(12), fontSize: sp(15) }}>产品介绍</div>
+      {gallery.map((src, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the pictures keep their order
+        <div key={i} className="summary-detail-picture">
+          {src ? <img src={src} alt="" style={{ width: '100%', display: 'block' }} /> : null}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The goods summary as a bottom sheet of its own height. */
+export function showSummarySheet(details: Details): void {
+  showOverlay(({ visible, close }) => (
+    <Popup
+      visible={visible}
+      getContainer={null}
+      position="bottom"
+      onMaskClick={() => close()}
+      bodyStyle={{ borderTopLeftRadius: w(10), borderTopRightRadius: w(10), overflow: 'hidden' }}
+    >
+      <div
+        role="dialog"
+        aria-label="商品详情"
+        style={{ height: `calc(100vh * ${SHEET_HEIGHT} / 812)`, display: 'flex', flexDirection: 'column' }}
+      >
+        <div
+          style={{
+            position: 'relative',
+            height: w(48),
+            flexShrink: 0,
+            textAlign: 'center',
+            lineHeight: `${w(48)}px`,
+          }}
+        >
+          <span style={{ fontSize: sp(16) }}>商品详情</span>
+          <button
+            type="button"
+            aria-label="关闭"
+            onClick={() => close()}
+            style={{
+              position: 'absolute',
+              right: w(12),
+              top: w(14),
+              border: 0,
+              background: 'none',
+              padding: 0,
+            }}
+          >
+            <img
+              src={assetImage('assets/images/ico_close_back.png')}
+              alt=""
+              style={{ width: w(20), height: w(20) }}
+            />
+          </button>
+        </div>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <BlindBoxSummaryView details={details} />
+        </div>
+      </div>
+    </Popup>
+  ));
+}

@@ -1,0 +1,74 @@
+import { AppColors } from '../../../../common/app_colors';
+import { AppConfigs } from '../../../../common/app_configs';
+import { sp, w } from '../../../../common/screen_util';
+import { mainPicture } from '../../goods_picture';
+import { rarityLevel } from '../../rarity_level';
+import { showSummarySheet } from './blind_box_summary_view';
+import { type BlindBoxItemState, rarityStrOf } from './state';
+
+export function buildView(state: BlindBoxItemState) {
+  const details = state.details;
+  const level = rarityLevel(details.rarity);
+  const open = () => showSummarySheet(details);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="blind-box-item"
+      onClick={open}
+      onKeyDown={(e) => e.key === 'Enter' && open()}
+      style={{
+        display: 'flex',
+        gap: w(10),
+        margin: `0 ${w(15)}px ${w(10)}px`,
+        padding: w(10),
+        background: AppColors.whiteColor,
+        borderRadius: w(8),
+      }}
+    >
+      <img
+        src={mainPicture(details.picUrl)}
+        alt=""
+        style={{ width: w(90), height: w(90), objectFit: 'cover', borderRadius: w(5), flexShrink: 0 }}
+      />
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        <div
+          style={{
+            fontSize: sp(14),
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {details.goodsName ?? ''}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(6), fontSize: sp(12) }}>
+          <span
+            className="rarity-badge"
+            style={{
+              background: level.color,
+              color: AppColors.whiteColor,
+              padding: `0 ${w(5)}px`,
+              borderRadius: w(3),
+            }}
+          >
+            {level.name}
+          </span>
+          <span style={{ color: AppColors.grayTextColor }}>产出率：{rarityStrOf(state)}</span>
+        </div>
+        <div style={{ fontSize: sp(13), color: AppColors.redTextColor }}>
+          参考价：￥{AppConfigs.showPrice(details.retailPrice)}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,17 @@
+import { type ComponentDef, changed, slot } from '../../../../framework';
+import { OrderCouponListComponent } from '../../../conform_order_page/components/coupon_pop/component';
+import { PayOrderCouponListConnector } from './connector';
+import { effect } from './effect';
+import { reducer } from './reducer';
+import type { PayViewPopState } from './state';
+import { buildView } from './view';
+
+/** The draw checkout: coupon, balance, the purchase notice and the order. */
+export const PayViewPopComponent: ComponentDef<PayViewPopState> = {
+  name: 'PayViewPopComponent',
+  view: buildView,
+  reducer,
+  effect,
+  shouldUpdate: (o, n) => changed(o, n, 'couponModel', 'useBalance', 'readAgreement', 'confirmOrderModel'),
+  slots: { dialogView: slot(OrderCouponListComponent, PayOrderCouponListConnector) },
+};

@@ -1,0 +1,45 @@
+import type { ConfirmOrderModel } from '../../../../model/confirm_order_model';
+import type { CouponModel } from '../../../../model/coupon_model';
+import type { DrawBox } from '../../../../model/draw_box';
+import {
+  initState as initCouponListState,
+  type OrderCouponListState,
+} from '../../../conform_order_page/components/coupon_pop/state';
+import { SheetSlots } from '../../sheet_slots';
+
+export interface PayViewPopState {
+  couponListState: OrderCouponListState;
+  /** The coupons of the last lookup in server order, emptied and refilled in place. */
+  couponList: CouponModel[];
+  couponModel: CouponModel | undefined;
+  useBalance: boolean;
+  readAgreement: boolean;
+  drawBox: DrawBox | undefined;
+  number: number;
+  confirmOrderModel: ConfirmOrderModel | undefined;
+  /** The page's sheets: this sheet's own handle and the coupon sheet's view. */
+  sheetSlots: SheetSlots;
+}
+
+export function initState(): PayViewPopState {
+  return {
+    couponListState: initCouponListState(),
+    couponList: [],
+    couponModel: undefined,
+    useBalance: true,
+    readAgreement: false,
+    drawBox: undefined,
+    number: 1,
+    confirmOrderModel: undefined,
+    sheetSlots: new SheetSlots(),
+  };
+}
+
+export function clone(s: PayViewPopState): PayViewPopState {
+  return { ...s };
+}
+
+/** The coupon a draw uses by default: the first one the server marks usable, in its order. */
+export function firstUsable(coupons: readonly CouponModel[] | undefined): CouponModel | undefined {
+  return coupons?.find((c) => c.available === true);
+}

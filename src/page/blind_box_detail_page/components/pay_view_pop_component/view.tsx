@@ -1,0 +1,149 @@
+import { CheckCircleFill, RightOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import { AppColors } from '../../../../common/app_colors';
+import { AppConfigs } from '../../../../common/app_configs';
+import { config } from '../../../../common/config';
+import { screenHeight, sp, w } from '../../../../common/screen_util';
+import { createAction, type Dispatch, type ViewService } from '../../../../framework';
+import { GlobalTextButton } from '../../../../widget/global_text_button';
+import { OrderInforItem } from '../../../order_detail_page/components/order_information_view';
+import { PayViewPopAction, PayViewPopActionCreator } from './action';
+import { BuyAgreementView } from './buy_agreement_view';
+import { DIALOG_VIEW } from './effect';
+import type { PayViewPopState } from './state';
+
+/** An amount the preview reports, or nothing when there is none. */
+function amount(value: number | undefined): string {
+  return value !== undefined && value !== 0 ? AppConfigs.showPrice(value) : '';
+}
+
+function boxRow(state: PayViewPopState) {
+  const box = state.drawBox;
+  const picture = box?.image === undefined ? config.placeholderImage : (box.image.split(',')[0] ?? '');
+  return (
+    <div style={{ display: 'flex', padding: w(15), gap: w(10) }}>
+      <img
+        src={picture}
+        alt=""
+        style={{ width: w(80), height: w(80), objectFit: 'cover', borderRadius: w(5), flexShrink: 0 }}
+      />
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        <div
+          style={{
+            fontSize: sp(14),
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {box?.name ?? ''}
+        </div>
+        <div style={{ fontSize: sp(15), color: AppColors.redTextColor }}>
+          ￥{AppConfigs.showPrice(box?.price)}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function tappable(label: string, onTap: () => void, child: ReactNode) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      onClick={onTap}
+      onKeyDown={(e) => e.key === 'Enter' && onTap()}
+    >
+      {child}
+    </div>
+  );
+}
+
+export function buildView(state: PayViewPopState, dispatch: Dispatch, viewService: ViewService) {
+  state.sheetSlots.keep(DIALOG_VIEW, viewService.buildComponent(DIALOG_VIEW));
+  const preview = state.confirmOrderModel;
+  const balance = amount(preview?.balancePrice);
+  return (
+    <div
+      className="pay-view-pop"
+      style={{
+        maxHeight: Math.min(w(620), 0.92 * screenHeight()),
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.whiteColor,
+        borderTopLeftRadius: w(10),
+        borderTopRightRadius: w(10),
+        paddingBottom: 'var(--safe-bottom, 0px)',
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ padding: `${w(15)}px ${w(15)}px 0`, fontSize: sp(14) }}>
+        每个盲箱对应一件商品，<span style={{ color: AppColors.redTextColor }}>100%不空箱</span>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
+        {boxRow(state)}
+        {tappable(
+          '优惠券',
+          () => dispatch(createAction(PayViewPopAction.resetCoupon)),
+          <OrderInforItem
+            title="优惠券"
+            value={amount(preview?.couponPrice)}
+            valueColor={AppColors.redTextColor}
+            icon={<RightOutline fontSize={w(12)} color={AppColors.grayTextColor} />}
+          />,
+        )}
+        {tappable(
+          '余额抵扣',
+          () => {
+            dispatch(createAction(PayViewPopAction.changeAmount));
+            dispatch(createAction(PayViewPopAction.refreash));
+          },
+          <OrderInforItem
+            title="余额抵扣："
+            value={balance === '' ? '' : `本次抵扣${balance}`}
+            valueColor={AppColors.orgiTextColor}
+            icon={
+              state.useBalance ? (
+                <CheckCircleFill data-testid="balance-on" fontSize={w(16)} color={AppColors.themeColor} />
+              ) : (
+                <span
+                  data-testid="balance-off"
+                  style={{
+                    display: 'inline-block',
+                    width: w(14),
+                    height: w(14),
+                    borderRadius: '50%',
+                    border: `1px solid ${AppColors.bbbTextColor}`,
+                  }}
+                />
+              )
+            }
+          />,
+        )}
+      </div>
+      <BuyAgreementView onChanged={(v) => dispatch(PayViewPopActionCreator.onChangeReadAgreement(v))} />
+      <div style={{ display: 'flex', alignItems: 'center', padding: `${w(8)}px ${w(15)}px` }}>
+        <div className="pay-total" style={{ flex: 1, color: AppColors.redTextColor, fontSize: sp(14) }}>
+          合计：￥{AppConfigs.showPrice(preview?.actualPrice)}
+        </div>
+        <GlobalTextButton
+          title="立即购买"
+          width={w(120)}
+          height={w(40)}
+          radius={w(20)}
+          onTap={() => dispatch(createAction(PayViewPopAction.submit))}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import { AppColors } from '../../../common/app_colors';
+import { sp, w } from '../../../common/screen_util';
+import type { Probability } from '../../../model/probability';
+import { oddsText, rarityLevel } from '../rarity_level';
+
+/** The odds of the four levels, rarest first. */
+export function RarityBlindBoxView({ probability }: { probability: Probability | undefined }) {
+  const cells = probability
+    ? ([
+        [4, probability.rate4],
+        [3, probability.rate3],
+        [2, probability.rate2],
+        [1, probability.rate1],
+      ] as const)
+    : [];
+  return (
+    <div
+      className="rarity-table"
+      style={{
+        display: 'flex',
+        justifyContent: 'space-around',
+        padding: `${w(15)}px 0`,
+        background: AppColors.whiteColor,
+      }}
+    >
+      {cells.map(([level, value]) => {
+        const { name, color } = rarityLevel(level);
+        return (
+          <div key={level} className="rarity-cell" style={{ textAlign: 'center' }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(13) }}>
+              <span style={{ width: w(8), height: w(8), borderRadius: w(2), background: color }} />
+              {name}
+            </div>
+            <div style={{ fontSize: sp(12), color: AppColors.grayTextColor, marginTop: w(4) }}>
+              {oddsText(value)}
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import { Popup } from 'antd-mobile';
+import { createElement } from 'react';
+import { RequestManager } from '../../api/request_manager';
+import { Common } from '../../common/common';
+import { buildEffect, type Context, createAction, Lifecycle } from '../../framework';
+import type { BlindBoxDetailModel } from '../../model/blind_box_detail_model';
+import { showOverlay } from '../../route/overlay';
+import { BlindBoxDetailAction, BlindBoxDetailActionCreator } from './action';
+import { BlindBoxActionAction } from './components/blind_box_action_component/action';
+import { PAY_VIEW } from './components/pay_view_pop_component/effect';
+import type { BlindBoxDetailState } from './state';
+
+function _onInit(_: unknown, ctx: Context<BlindBoxDetailState>) {
+  ctx.dispatch(createAction(BlindBoxDetailAction.refreash));
+}
+
+function _onRefreash(_: unknown, ctx: Context<BlindBoxDetailState>) {
+  ctx.dispatch(createAction(BlindBoxActionAction.refreash));
+  // A box id of a link path is text; the server reads it as it came.
+  void RequestManager.drawBoxGetDrawBoxDetail(
+    ctx.state.id as number | undefined,
+    (model: BlindBoxDetailModel) => {
+      if (ctx.isAlive) ctx.dispatch(BlindBoxDetailActionCreator.onUpdate(model));
+    },
+  );
+}
+
+function _onPayAction(action: { payload: number }, ctx: Context<BlindBoxDetailState>) {
+  // Nothing shows the number; the checkout's connector reads it when the sheet is built.
+  ctx.state.number = action.payload;
+  Common.clientAuthentication((loggedIn) => {
+    if (!loggedIn || !ctx.isAlive) return;
+    const slots = ctx.state.payViewPopState.sheetSlots;
+    const view = slots.view(PAY_VIEW);
+    const handle = showOverlay(({ visible, close }) =>
+      createElement(
+        Popup,
+        {
+          visible,
+          getContainer: null,
+          position: 'bottom',
+          closeOnSwipe: true,
+          onMaskClick: () => close(),
+          onClose: () => close(),
+          bodyStyle: { background: 'transparent' },
+        },
+        view,
+      ),
+    );
+    slots.opened(PAY_VIEW, handle);
+    void handle.closed.then(() => {
+      if (ctx.isAlive) ctx.dispatch(createAction(BlindBoxDetailAction.refreash));
+    });
+  });
+}
+
+export const effect = buildEffect<BlindBoxDetailState>({
+  [Lifecycle.initState]: _onInit,
+  [BlindBoxDetailAction.refreash]: _onRefreash,
+  [BlindBoxDetailAction.payAction]: _onPayAction,
+});

@@ -1,0 +1,40 @@
+import { AppColors } from '../../common/app_colors';
+import { w } from '../../common/screen_util';
+import type { Dispatch, ViewService } from '../../framework';
+import { BaseAppBar } from '../../widget/base_app_bar';
+import { DRAW_BAR_HEIGHT } from './components/blind_box_action_component/view';
+import { PAY_VIEW } from './components/pay_view_pop_component/effect';
+import { RarityBlindBoxView } from './components/rarity_blind_box_view';
+import type { BlindBoxDetailState } from './state';
+
+export function buildView(state: BlindBoxDetailState, _dispatch: Dispatch, viewService: ViewService) {
+  state.payViewPopState.sheetSlots.keep(PAY_VIEW, viewService.buildComponent(PAY_VIEW));
+  return (
+    <div
+      className="blind-box-detail-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.pageBackgroundColor,
+      }}
+    >
+      <BaseAppBar title="商品详情" />
+      <div
+        style={{
+          flex: 1,
+          overflowY: 'scroll',
+          paddingBottom: `calc(${w(DRAW_BAR_HEIGHT)}px + var(--safe-bottom, 0px))`,
+        }}
+      >
+        {viewService.buildComponent('bannerView')}
+        <RarityBlindBoxView probability={state.detailModel?.probability} />
+        <div style={{ paddingTop: w(10) }}>{viewService.buildAdapter()}</div>
+      </div>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        {viewService.buildComponent('actionView')}
+      </div>
+    </div>
+  );
+}

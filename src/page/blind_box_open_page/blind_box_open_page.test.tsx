@@ -1,0 +1,222 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestManager } from '../../api/request_manager';
+import { RequestUtil } from '../../api/request_util';
+import { logInForTest } from '../../api/test_session';
+import { resetBridges } from '../../bridge';
+import { installFakes } from '../../bridge/fakes';
+import { Common } from '../../common/common';
+import { BlindBoxOpenManyResultModel } from '../../model/blind_box_open_many_result_model';
+import { Details } from '../../model/details';
+import { AppNavigator } from '../../route/navigator';
+import { AppPages } from '../../route/routes';
+import { RoutesUtil } from '../../route/routes_util';
+import { BlindBoxOpenResultPop } from './components/blind_box_open_result_pop/blind_box_open_result_pop';
+import { fillReelItems } from './reel_items';
+import { initState } from './state';
+
+const BOX_ID = 1;
+let mobileSeq = 0;
+const freshMobile = () => `1354000${String(300 + mobileSeq++).padStart(4, '0')}`;
+
+/** A draw order of the box, paid at the demo cashier. */
+async function paidDrawOrder(num: number): Promise<number> {
+  let orderId: number | undefined;
+  await RequestManager.drawBoxSaveOrder(
+    BOX_ID,
+    num,
+    (m) => {
+      orderId = m.orderId ?? m.id;
+    },
+    0,
+  );
+  if (orderId === undefined) throw new Error('draw order not placed');
+  let orderString = '';
+  await RequestManager.alipayPrepay(orderId, (s) => {
+    orderString = String(s ?? '');
+  });
+  await RequestUtil.onRequest('/demo/cashier/settle', {
+    method: 'POST',
+    data: { orderString, result: 'paid' },
+  });
+  return orderId;
+}
+
+function openPage(args: Record<string, unknown>) {
+  RoutesUtil.reset();
+  RoutesUtil.setRoutes(AppPages.routes);
+  render(<AppNavigator home={<div data-testid="home" />} />);
+  act(() => void RoutesUtil.pushPage('/BlindBoxOpenPage', args));
+}
+
+const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
+const page = () => document.querySelector('.blind-box-open-page') as HTMLElement;
+
+beforeEach(() => {
+  installFakes();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  Common.logoutAction();
+  resetBridges();
+});
+
+describe('BlindBoxOpenPage', () => {
+  it('reads its arguments, fromPage 0 unless given', () => {
+    expect(initState({ boxId: 1, orderId: 2 })).toMatchObject({ boxId: 1, orderId: 2, fromPage: 0 });
+    expect(initState({ boxId: 1, orderId: 2, fromPage: 1 }).fromPage).toBe(1);
+  });
+
+  it('one draw: the single reel with the centred price; the picture skips to the result, shown once', async () => {
+    await logInForTest(freshMobile());
+    const orderId = await paidDrawOrder(1);
+    openPage({ boxId: BOX_ID, orderId });
+    await waitFor(() => expect(document.querySelectorAll('.rell-well')).toHaveLength(1));
+    expect(page().dataset.layout).toBe('single');
+    await waitFor(() => expect(document.querySelector('.open-price')?.textContent).toMatch(/^RMB￥[\d.]+$/));
+
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: '开启' }));
+    const pop = await screen.findByRole('dialog', { name: '开箱结果' });
+    expect(pop.querySelectorAll('.result-card')).toHaveLength(1);
+    await user.click(screen.getByRole('button', { name: '开启' }));
+    expect(screen.getAllByRole('dialog', { name: '开箱结果' })).toHaveLength(1);
+
+    // "再来一单" from the checkout steps back, and the opening page closes with the pop-up.
+    await user.click(within(pop).getByRole('button', { name: '再来一单' }));
+    await waitFor(() => expect(RoutesUtil.stack).toHaveLength(1));
+  });
+
+  it('five draws: five vertical reels, then the result cards once every reel has stopped', async () => {
+    await logInForTest(freshMobile());
+    const orderId = await paidDrawOrder(5);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    openPage({ boxId: BOX_ID, orderId, fromPage: 1 });
+    await waitFor(() => expect(document.querySelectorAll('.rell-well')).toHaveLength(5));
+    expect(page().dataset.layout).toBe('five');
+    expect(document.querySelector('.open-price')).toBeNull();
+    expect(screen.queryByRole('dialog', { name: '开箱结果' })).toBeNull();
+    // 25 entries at most, a stop offset of 4 at least: 21 × 220 ms, the last reel starting at 580 ms.
+    await act(() => vi.advanceTimersByTimeAsync(100 + 480 + 21 * 220));
+    const pop = await screen.findByRole('dialog', { name: '开箱结果' });
+    await act(() => vi.advanceTimersByTimeAsync(1050));
+    expect(pop.querySelectorAll('.result-card')).toHaveLength(5);
+
+    // From the pending list, "再来一单" ends on the box's detail above the tab page.
+    await act(async () => within(pop).getByRole('button', { name: '再来一单' }).click());
+    expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/', '/BlindBoxDetailPage']);
+    expect(topRoute()?.args).toEqual({ id: BOX_ID });
+  });
+
+  it('a draw that cannot be opened leaves only the picture, which opens an empty pop-up', async () => {
+    await logInForTest(freshMobile());
+    openPage({ boxId: BOX_ID, orderId: 999999 });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: '开启' }));
+    const pop = await screen.findByRole('dialog', { name: '开箱结果' });
+    expect(pop.querySelector('.result-card')).toBeNull();
+    expect(within(pop).queryByRole('button')).toBeNull();
+    // Back closes the pop-up and the opening page with it.
+    act(() => RoutesUtil.onBackPressed());
+    await waitFor(() => expect(RoutesUtil.stack).toHaveLength(1));
+  });
+});
+
+describe('the reel list', () => {
+  const pool = (...ids: number[]): Details[] => ids.map((goodsId) => Details.fromJson({ goodsId }));
+  const won = (...ids: number[]) =>
+    BlindBoxOpenManyResultModel.fromJson({ orderGoodsList: ids.map((goodsId) => ({ goodsId })) })
+      .orderGoodsList;
+  const fill = (p: Details[], r: ReturnType<typeof won>) => {
+    const items: Details[] = [Details.fromJson({ goodsId: 42 })];
+    fillReelItems(items, p, r);
+    return items.map((d) => d.goodsId);
+  };
+
+  it('fills with goods not won, round the pool, then the won ones once each', () => {
+    expect(fill(pool(1, 2, 3, 4), won(2))).toEqual([...Array(6).fill([1, 3, 4]).flat(), 1, 3, 2]);
+  });
+
+  it.each([
+    ['all but one won', pool(1, 2, 3), won(1, 3), [...Array(20).fill(2), 1, 3]],
+    ['a goods won twice is listed once', pool(1, 2), won(2, 2), [...Array(20).fill(1), 2]],
+    [
+      'a won goods missing from the pool has no entry',
+      pool(1, 2),
+      won(9),
+      Array(20).fill([1, 2]).flat().slice(0, 20),
+    ],
+    [
+      'every goods won: the whole pool fills',
+      pool(1, 2),
+      won(1, 2),
+      [...Array(10).fill([1, 2]).flat(), 1, 2],
+    ],
+    ['no pool: nothing', [], won(1), []],
+  ])('%s', (_, p, r, ids) => {
+    expect(fill(p, r)).toEqual(ids);
+  });
+});
+
+describe('BlindBoxOpenResultPop', () => {
+  const draw = (...goods: Record<string, unknown>[]) =>
+    BlindBoxOpenManyResultModel.fromJson({ orderGoodsList: goods });
+
+  it('five cards enter one after another from 300 ms on, each in 150 ms', () => {
+    vi.useFakeTimers();
+    const model = draw(
+      ...[1, 2, 3, 4, 5].map((goodsId) => ({ goodsId, goodsName: `酒${goodsId}`, rarity: 1 })),
+    );
+    render(<BlindBoxOpenResultPop model={model} boxId={1} fromPage={0} close={() => {}} />);
+    const entered = () =>
+      [...document.querySelectorAll('.many-result-slot')].filter(
+        (e) => e.getAttribute('data-entered') === 'true',
+      ).length;
+    act(() => vi.advanceTimersByTime(299));
+    expect(entered()).toBe(0);
+    for (const [at, count] of [
+      [300, 1],
+      [450, 2],
+      [600, 3],
+      [750, 4],
+      [900, 5],
+    ] as const) {
+      act(() => vi.advanceTimersByTime(at === 300 ? 1 : 150));
+      expect(entered(), `at ${at} ms`).toBe(count);
+    }
+  });
+
+  it('three results fill three of the five places', () => {
+    render(
+      <BlindBoxOpenResultPop
+        model={draw({ goodsId: 1 }, { goodsId: 2 }, { goodsId: 3 })}
+        boxId={1}
+        fromPage={0}
+        close={() => {}}
+      />,
+    );
+    expect(document.querySelectorAll('.many-result-slot')).toHaveLength(5);
+    expect(document.querySelectorAll('.result-card')).toHaveLength(3);
+  });
+
+  it.each([
+    [{ goodsName: '山崎', name: '别名', rarity: 4 }, '山崎', '传说'],
+    [{ name: '别名', rarity: 5 }, '别名', '未知'],
+    [{}, '', '未知'],
+  ])('a single result %o shows the name "%s" and the level %s', (goods, name, level) => {
+    render(<BlindBoxOpenResultPop model={draw(goods)} boxId={1} fromPage={0} close={() => {}} />);
+    expect(document.querySelector('.result-name')?.textContent).toBe(name);
+    expect(document.querySelector('.rarity-badge')?.textContent).toBe(level);
+  });
+
+  it('"返回查看" goes back to the tab page', async () => {
+    RoutesUtil.reset();
+    RoutesUtil.setRoutes(AppPages.routes);
+    act(() => void RoutesUtil.pushPage('/BlindBoxDetailPage', { id: 1 }));
+    render(<BlindBoxOpenResultPop model={draw({ goodsId: 1 })} boxId={1} fromPage={1} close={() => {}} />);
+    await userEvent.setup().click(screen.getByRole('button', { name: '返回查看' }));
+    expect(RoutesUtil.stack).toHaveLength(1);
+  });
+});

@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { AppColors } from '../../../../common/app_colors';
+import { sp, w } from '../../../../common/screen_util';
+import type { BlindBoxOpenManyResultModel } from '../../../../model/blind_box_open_many_result_model';
+import { RoutesUtil } from '../../../../route/routes_util';
+import { GlobalTextButton } from '../../../../widget/global_text_button';
+import { BlindBoxManyResultView } from './blind_box_many_result_view';
+import { BlindBoxSingleResultItem } from './result_items';
+
+/** The blind-box tab of the tab page. */
+const BOX_TAB = 2;
+
+export interface BlindBoxOpenResultPopProps {
+  model: BlindBoxOpenManyResultModel | undefined;
+  boxId: number | undefined;
+  /** 0 from the checkout, 1 from the list of paid draws waiting to be opened. */
+  fromPage: number;
+  /** Closes the pop-up (one step back). */
+  close: () => void;
+}
+
+function buttons({ boxId, fromPage, close }: BlindBoxOpenResultPopProps) {
+  const again = () => {
+    if (fromPage === 0) {
+      close();
+      return;
+    }
+    RoutesUtil.jumpToTab(BOX_TAB);
+    void RoutesUtil.pushPage('/BlindBoxDetailPage', { id: boxId });
+  };
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(12), marginTop: w(20) }}
+    >
+      <GlobalTextButton
+        title="再来一单"
+        width={w(200)}
+        height={w(44)}
+        radius={w(22)}
+        backgroundColor={AppColors.themeColor}
+        titleColor={AppColors.whiteColor}
+        fontSize={sp(16)}
+        onTap={again}
+      />
+      <GlobalTextButton
+        title="返回查看"
+        width={w(200)}
+        height={w(44)}
+        radius={w(22)}
+        backgroundColor={AppColors.whiteColor}
+        titleColor={AppColors.blackTextColor}
+        fontSize={sp(16)}
+        onTap={() => RoutesUtil.popToRoot()}
+      />
+    </div>
+  );
+}
+
+/** What the draw gave: one large card, or up to five small ones, and the ways on. */
+export function BlindBoxOpenResultPop(props: BlindBoxOpenResultPopProps) {
+  const [model] = useState(props.model);
+  const results = model?.orderGoodsList ?? [];
+  let body = null;
+  if (model && results.length === 1) {
+    body = (
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          height: '100%',
+        }}
+      >
+        <BlindBoxSingleResultItem goods={results[0]!} />
+        {buttons(props)}
+      </div>
+    );
+  } else if (model) {
+    body = (
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'flex-end',
+            justifyContent: 'center',
+            paddingBottom: w(10),
+          }}
+        >
+          <BlindBoxManyResultView model={model} />
+        </div>
+        <div style={{ flex: 1 }}>{buttons(props)}</div>
+      </div>
+    );
+  }
+  return (
+    <div
+      role="dialog"
+      aria-label="开箱结果"
+      className="blind-box-open-result-pop"
+      style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0, 0, 0, 0.6)' }}
+    >
+      {body}
+    </div>
+  );
+}

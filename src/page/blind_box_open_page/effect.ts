@@ -1,0 +1,88 @@
+import { createElement } from 'react';
+import { RequestManager } from '../../api/request_manager';
+import { buildEffect, type Context, createAction, Lifecycle } from '../../framework';
+import type { BlindBoxDetailModel } from '../../model/blind_box_detail_model';
+import type { BlindBoxOpenManyResultModel } from '../../model/blind_box_open_many_result_model';
+import { spinsReel } from '../../model/blind_box_open_order_goods_model';
+import { showOverlay } from '../../route/overlay';
+import { RoutesUtil } from '../../route/routes_util';
+import { BlindBoxOpenAction, BlindBoxOpenActionCreator } from './action';
+import { BlindBoxOpenResultPop } from './components/blind_box_open_result_pop/blind_box_open_result_pop';
+import { fillReelItems } from './reel_items';
+import type { BlindBoxOpenState } from './state';
+
+/** The machine's reels register in this time after it is created. */
+export const START_DELAY_MS = 100;
+/** A result without a goods id matches no reel entry, so its reel does not spin. */
+const NO_GOODS = -1;
+
+function _onInit(_: unknown, ctx: Context<BlindBoxOpenState>) {
+  ctx.dispatch(createAction(BlindBoxOpenAction.refreash));
+}
+
+function _onRefreash(_: unknown, ctx: Context<BlindBoxOpenState>) {
+  const { boxId, orderId } = ctx.state;
+  void RequestManager.drawBoxPlayPoolMany(boxId, orderId, (model: BlindBoxOpenManyResultModel) => {
+    if (!ctx.isAlive) return;
+    ctx.dispatch(BlindBoxOpenActionCreator.onUpdate(model));
+    _onBoxDetail(ctx);
+  });
+}
+
+function _onBoxDetail(ctx: Context<BlindBoxOpenState>) {
+  void RequestManager.drawBoxGetDrawBoxDetail(ctx.state.boxId, (detail: BlindBoxDetailModel) => {
+    if (!ctx.isAlive) return;
+    const state = ctx.state;
+    fillReelItems(state.items, detail.detailsRandow, state.model?.orderGoodsList ?? []);
+    // With nothing to put on the reels there is nothing to spin: the result shows at once.
+    if (state.items.length === 0) {
+      ctx.dispatch(createAction(BlindBoxOpenAction.showResult));
+      return;
+    }
+    ctx.forceUpdate();
+  });
+}
+
+function _onStartRall(_: unknown, ctx: Context<BlindBoxOpenState>) {
+  const session = ctx.state.session;
+  clearTimeout(session.startTimer);
+  session.startTimer = setTimeout(() => {
+    if (!ctx.isAlive) return;
+    const results = ctx.state.model?.orderGoodsList ?? [];
+    ctx.state.controller?.start({
+      resultIndexes: results.map((r) => r.goodsId ?? NO_GOODS),
+      ableScroll: results.map((r) => (spinsReel(r) ? 1 : 0)),
+    });
+  }, START_DELAY_MS);
+}
+
+function _onShowResult(_: unknown, ctx: Context<BlindBoxOpenState>) {
+  const state = ctx.state;
+  if (state.session.resultOpened || !ctx.isAlive) return;
+  state.session.resultOpened = true;
+  const page = RoutesUtil.stack[RoutesUtil.stack.length - 1];
+  const handle = showOverlay(({ close }) =>
+    createElement(BlindBoxOpenResultPop, {
+      model: state.model,
+      boxId: state.boxId,
+      fromPage: state.fromPage,
+      close: () => close(true),
+    }),
+  );
+  void handle.closed.then(() => {
+    // The pop-up's own buttons may already have left this page; then there is nothing to close.
+    if (RoutesUtil.stack[RoutesUtil.stack.length - 1] === page) RoutesUtil.popPage();
+  });
+}
+
+function _onDispose(_: unknown, ctx: Context<BlindBoxOpenState>) {
+  clearTimeout(ctx.state.session.startTimer);
+}
+
+export const effect = buildEffect<BlindBoxOpenState>({
+  [Lifecycle.initState]: _onInit,
+  [Lifecycle.dispose]: _onDispose,
+  [BlindBoxOpenAction.refreash]: _onRefreash,
+  [BlindBoxOpenAction.startRall]: _onStartRall,
+  [BlindBoxOpenAction.showResult]: _onShowResult,
+});

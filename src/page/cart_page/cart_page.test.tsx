@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RequestManager } from '../../api/request_manager';
+import { logInForTest } from '../../api/test_session';
+import { resetBridges } from '../../bridge';
+import { installFakes } from '../../bridge/fakes';
+import { AppMagager } from '../../common/app_magager';
+import { Common } from '../../common/common';
+import { TabBarChangeEvent } from '../../common/event_bus_util';
+import { CartGoodsChange } from '../../provider/cart_goods_change';
+import { AppNavigator } from '../../route/navigator';
+import { AppPages } from '../../route/routes';
+import { RoutesUtil } from '../../route/routes_util';
+import { steppedNumber } from './components/cart_goods_item_component/component';
+
+const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
+
+function add(goodsId: number, productId: number, number: number) {
+  return RequestManager.cartAdd(goodsId, number, productId);
+}
+
+function openCart() {
+  RoutesUtil.reset();
+  RoutesUtil.setRoutes(AppPages.routes);
+  render(<AppNavigator home={<h1>home</h1>} />);
+  act(() => void RoutesUtil.pushPage('/CartPage'));
+}
+
+const row = (name: string) => screen.getByText(name).closest('.cart-row') as HTMLElement;
+const total = () => screen.getByText(/^合计：/);
+
+beforeEach(() => {
+  installFakes();
+  AppMagager.resetForTests();
+  CartGoodsChange.cleanModel();
+});
+
+afterEach(() => {
+  Common.logoutAction();
+  resetBridges();
+});
+
+describe('the quantity of a cart line', () => {
+  it.each([
+    [1, -1, 1],
+    [2, -1, 1],
+    [undefined, -1, undefined],
+    [undefined, 1, 2],
+    [99, 1, 100],
+  ] as const)('%s with %d becomes %s', (n, step, next) => expect(steppedNumber(n, step)).toBe(next));
+});
+
+describe('CartPage', () => {
+  it('shows the empty cart, whose checkout does nothing and whose button leads to the store', async () => {
+    await logInForTest('13520000201');
+    openCart();
+    expect(await screen.findByText('购物车暂无商品')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '结算' }));
+    expect(topRoute()?.name).toBe('/CartPage');
+    let tab = -1;
+    const cancel = TabBarChangeEvent.addListenEvent((e) => {
+      tab = e.tabIndex;
+    });
+    fireEvent.click(screen.getByRole('button', { name: '去商城' }));
+    await waitFor(() => expect(tab).toBe(1));
+    cancel();
+    expect(RoutesUtil.stack).toHaveLength(1);
+  });
+
+  it('totals the picked lines with their local quantities and checks them out', async () => {
+    await logInForTest('13520000202');
+    await add(103, 1031, 2);
+    await add(118, 1181, 1);
+    openCart();
+    await screen.findByText('金麦调和威士忌 入门款');
+    fireEvent.click(row('金麦调和威士忌 入门款'));
+    await waitFor(() => expect(total()).toHaveTextContent('合计：￥199.8'));
+    expect(screen.getByRole('button', { name: '全选' })).toBeInTheDocument();
+    fireEvent.click(row('方冰制冰模具 4格'));
+    await waitFor(() => expect(total()).toHaveTextContent('合计：￥219.7'));
+    expect(screen.getByRole('button', { name: '结算(2)' })).toBeInTheDocument();
+    // 新人专享券: 20 off from 99
+    expect(await screen.findByText(/优惠减/)).toHaveTextContent('优惠减￥20');
+    fireEvent.click(screen.getByText(/优惠减/));
+    const detail = within(await screen.findByRole('dialog', { name: '优惠明细' }));
+    expect(detail.getByText('￥219.7')).toBeInTheDocument();
+    expect(detail.getByText('-￥20')).toBeInTheDocument();
+    fireEvent.click(detail.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '优惠明细' })).toBeNull());
+
+    const ice = within(row('方冰制冰模具 4格'));
+    fireEvent.click(ice.getByRole('button', { name: '减少数量' }));
+    expect(ice.getByTestId('goods-num')).toHaveTextContent('1');
+    fireEvent.click(ice.getByRole('button', { name: '增加数量' }));
+    await waitFor(() => expect(total()).toHaveTextContent('合计：￥239.6'));
+
+    fireEvent.click(screen.getByRole('button', { name: '结算(2)' }));
+    await waitFor(() => expect(topRoute()?.name).toBe('/ConformOrderPage'));
+    const args = topRoute()?.args as { goods: { id?: number; number?: number; productId?: number }[] };
+    const goods = args.goods;
+    expect(goods.map((g) => [g.productId, g.number])).toEqual([
+      [1031, 2],
+      [1181, 2],
+    ]);
+    expect(goods.every((g) => g.id !== undefined)).toBe(true);
+    // back from the confirmation page: the same lines are still picked
+    act(() => RoutesUtil.popPage());
+    await waitFor(() => expect(screen.getByRole('button', { name: '结算(2)' })).toBeInTheDocument());
+  });
+
+  it('picks all and none, and deletes only the picked lines in edit mode', async () => {
+    await logInForTest('13520000203');
+    await add(111, 1111, 1);
+    await add(117, 1171, 1);
+    openCart();
+    await screen.findByText('青梅本格梅酒 500ml');
+    fireEvent.click(screen.getByRole('button', { name: '全选' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '结算(2)' })).toBeInTheDocument());
+    fireEvent.click(screen.getByRole('button', { name: '全选' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '结算' })).toBeInTheDocument());
+
+    fireEvent.click(screen.getByRole('button', { name: '编辑' }));
+    expect(await screen.findByRole('button', { name: '删除' })).toBeInTheDocument();
+    expect(screen.queryByText(/^合计：/)).toBeNull();
+    fireEvent.click(row('青梅本格梅酒 500ml'));
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    await waitFor(() => expect(screen.queryByText('青梅本格梅酒 500ml')).toBeNull());
+    expect(screen.getByText('日式双头量酒器 30/45ml')).toBeInTheDocument();
+    expect(CartGoodsChange.shared.selectedGoods).toHaveLength(0);
+    expect(screen.getByRole('button', { name: '取消' })).toBeInTheDocument();
+  });
+
+  it('shows the server quantities again after a reload', async () => {
+    await logInForTest('13520000204');
+    await add(119, 1191, 3);
+    openCart();
+    await screen.findByText('水晶古典杯 2只装');
+    fireEvent.click(within(row('水晶古典杯 2只装')).getByRole('button', { name: '增加数量' }));
+    await waitFor(() =>
+      expect(within(row('水晶古典杯 2只装')).getByTestId('goods-num')).toHaveTextContent('4'),
+    );
+    await act(async () => {
+      await AppMagager.getCartIndex();
+    });
+    await waitFor(() =>
+      expect(within(row('水晶古典杯 2只装')).getByTestId('goods-num')).toHaveTextContent('3'),
+    );
+  });
+});

@@ -1,0 +1,29 @@
+import { actionEnum, createAction } from '../../../../framework';
+import type { CouponModel } from '../../../../model/coupon_model';
+
+export const CartBottomAction = actionEnum('CartBottomAction', [
+  'action',
+  'update',
+  'selectedAll',
+  'submitBtn',
+  'changeAll',
+  'changeCoupon',
+] as const);
+
+export class CartBottomActionCreator {
+  static onUpdate() {
+    return createAction(CartBottomAction.update);
+  }
+  static onSelectedAll() {
+    return createAction(CartBottomAction.selectedAll);
+  }
+  static onSubmitBtn() {
+    return createAction(CartBottomAction.submitBtn);
+  }
+  static onChangeAll(allSelected: boolean, totalPrice: number) {
+    return createAction(CartBottomAction.changeAll, { allSelected, totalPrice });
+  }
+  static onChangeCoupom(coupon: CouponModel | undefined) {
+    return createAction(CartBottomAction.changeCoupon, coupon);
+  }
+}

@@ -1,0 +1,140 @@
+import { UpOutline } from 'antd-mobile-icons';
+import { RequestManager } from '../../../../api/request_manager';
+import { AppColors } from '../../../../common/app_colors';
+import { AppConfigs } from '../../../../common/app_configs';
+import { AppMagager } from '../../../../common/app_magager';
+import { sp, w } from '../../../../common/screen_util';
+import { buildEffect, buildReducer, type ComponentDef, type Dispatch } from '../../../../framework';
+import type { CouponModel } from '../../../../model/coupon_model';
+import { couponUsable } from '../../../../model/coupon_model';
+import { CartGoodsChange } from '../../../../provider/cart_goods_change';
+import { RoutesUtil } from '../../../../route/routes_util';
+import { AlertManagerUtil } from '../../../../widget/alert_manager_util';
+import { assetImage } from '../../../../widget/assets';
+import { GlobalTextButton } from '../../../../widget/global_text_button';
+import { LtrIconTitleButton } from '../../../../widget/ltr_icon_title_button';
+import { CartCouponView } from '../cart_coupon_view';
+import { cartLines } from '../cart_goods_component/component';
+import { CartGoodsItemActionCreator } from '../cart_goods_item_component/action';
+import { CartBottomAction, CartBottomActionCreator } from './action';
+import { type CartBottomState, clone } from './state';
+
+function buildView(state: CartBottomState, dispatch: Dispatch) {
+  const picked = CartGoodsChange.shared.selectedGoods.length;
+  const openCoupon = () =>
+    AlertManagerUtil.showSheet(<CartCouponView price={state.totalPrice} coupon={state.coupon} />);
+  return (
+    <div
+      style={{
+        height: w(50),
+        background: AppColors.whiteColor,
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${w(15)}px`,
+        borderTop: `1px solid ${AppColors.lineColor}`,
+      }}
+    >
+      <LtrIconTitleButton
+        icon={
+          <img
+            src={assetImage(
+              state.allSelected ? 'assets/images/ico_checked.png' : 'assets/images/ico_uncheck.png',
+            )}
+            alt=""
+            style={{ width: w(15) }}
+          />
+        }
+        title="全选"
+        fontSize={sp(14)}
+        height={w(40)}
+        onTap={() => dispatch(CartBottomActionCreator.onSelectedAll())}
+      />
+      <div style={{ flex: 1, textAlign: 'right', marginLeft: w(16), marginRight: w(10) }}>
+        {state.isEdit ? null : (
+          <>
+            <div style={{ fontSize: sp(12) }}>
+              合计：￥<b style={{ fontSize: sp(16) }}>{AppConfigs.showPrice(state.totalPrice)}</b>
+            </div>
+            {state.coupon ? (
+              <button
+                type="button"
+                onClick={openCoupon}
+                style={{
+                  border: 0,
+                  background: 'none',
+                  padding: 0,
+                  color: AppColors.redTextColor,
+                  fontSize: sp(10),
+                }}
+              >
+                优惠减￥<b>{AppConfigs.showPrice(state.coupon.discount)}</b> 优惠明细
+                <UpOutline fontSize={sp(10)} />
+              </button>
+            ) : null}
+          </>
+        )}
+      </div>
+      <GlobalTextButton
+        title={state.isEdit ? '删除' : picked > 0 ? `结算(${picked})` : '结算'}
+        backgroundColor={state.isEdit ? AppColors.redTextColor : AppColors.themeColor}
+        width={w(90)}
+        height={w(35)}
+        onTap={() => dispatch(CartBottomActionCreator.onSubmitBtn())}
+      />
+    </div>
+  );
+}
+
+/** The bar under the cart: pick all, the total with the best coupon, checkout or delete. */
+export const CartBottomComponent: ComponentDef<CartBottomState> = {
+  name: 'CartBottomComponent',
+  view: buildView,
+  shouldUpdate: (o, n) => o.coupon !== n.coupon || o.isEdit !== n.isEdit,
+  reducer: buildReducer<CartBottomState>({
+    [CartBottomAction.action]: (s) => clone(s),
+    [CartBottomAction.changeAll]: (s, a: { payload: { allSelected: boolean; totalPrice: number } }) => ({
+      ...clone(s),
+      ...a.payload,
+    }),
+    [CartBottomAction.changeCoupon]: (s, a: { payload: CouponModel | undefined }) => ({
+      ...clone(s),
+      coupon: a.payload,
+    }),
+  }),
+  effect: buildEffect<CartBottomState>({
+    [CartBottomAction.update]: (_, ctx) => {
+      const selected = CartGoodsChange.shared.selectedGoods;
+      if (selected.length === 0) {
+        ctx.dispatch(CartBottomActionCreator.onChangeCoupom(undefined));
+      } else {
+        const carts = selected.map((l) => ({ goodsId: l.goodsId, productId: l.productId, number: l.number }));
+        void RequestManager.couponSelectList(carts, (coupons) => {
+          if (ctx.isAlive) ctx.dispatch(CartBottomActionCreator.onChangeCoupom(coupons.find(couponUsable)));
+        });
+      }
+      const lines = AppMagager.instance.cartIndexModel?.cartList;
+      const allSelected = selected.length > 0 && lines !== undefined && selected.length === lines.length;
+      ctx.dispatch(CartBottomActionCreator.onChangeAll(allSelected, CartGoodsChange.getPrice()));
+      ctx.dispatch(CartGoodsItemActionCreator.onUpdate());
+      ctx.forceUpdate();
+    },
+    [CartBottomAction.selectedAll]: (_, ctx) => {
+      CartGoodsChange.handleAllModel(undefined, cartLines(), !ctx.state.allSelected);
+      ctx.dispatch(CartBottomActionCreator.onUpdate());
+    },
+    [CartBottomAction.submitBtn]: (_, ctx) => {
+      const selected = CartGoodsChange.shared.selectedGoods;
+      if (selected.length === 0) return;
+      if (!ctx.state.isEdit) {
+        void RoutesUtil.pushPage('/ConformOrderPage', { goods: [...selected] });
+        return;
+      }
+      const productIds = selected.flatMap((l) => (l.productId === undefined ? [] : [l.productId]));
+      if (productIds.length === 0) return;
+      void RequestManager.cartDelete(productIds, () => {
+        CartGoodsChange.cleanModel();
+        void AppMagager.getCartIndex();
+      });
+    },
+  }),
+};

@@ -1,0 +1,16 @@
+import type { CouponModel } from '../../../../model/coupon_model';
+
+export interface CartBottomState {
+  allSelected: boolean;
+  isEdit: boolean;
+  coupon: CouponModel | undefined;
+  totalPrice: number;
+}
+
+export function initState(): CartBottomState {
+  return { allSelected: false, isEdit: false, coupon: undefined, totalPrice: 0 };
+}
+
+export function clone(s: CartBottomState): CartBottomState {
+  return { ...s };
+}

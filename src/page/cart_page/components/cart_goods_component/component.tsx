@@ -1,0 +1,87 @@
+import { AppColors } from '../../../../common/app_colors';
+import { AppMagager } from '../../../../common/app_magager';
+import { CartChangeUtil } from '../../../../common/event_bus_util';
+import { w } from '../../../../common/screen_util';
+import {
+  type AdapterDependent,
+  buildEffect,
+  buildReducer,
+  type ComponentDef,
+  type Dispatch,
+  Lifecycle,
+  type ViewService,
+} from '../../../../framework';
+import type { CartGoodsModel } from '../../../../model/cart_goods_model';
+import { CartGoodsChange } from '../../../../provider/cart_goods_change';
+import { RoutesUtil } from '../../../../route/routes_util';
+import { EmptyPage } from '../../../../widget/empty_page';
+import { GlobalTextButton } from '../../../../widget/global_text_button';
+import { CartBottomActionCreator } from '../cart_bottom_component/action';
+import { CartGoodsItemComponent } from '../cart_goods_item_component/component';
+import type { CartGoodsItemState } from '../cart_goods_item_component/state';
+import { CartGoodsAction, CartGoodsActionCreator } from './action';
+import { type CartGoodsState, clone } from './state';
+
+/** The store tab, where an empty cart sends the user. */
+const STORE_TAB = 1;
+
+export function cartLines(): CartGoodsModel[] {
+  return AppMagager.instance.cartIndexModel?.cartList ?? [];
+}
+
+const CartGoodsAdapter: AdapterDependent<CartGoodsState, CartGoodsItemState> = {
+  item: CartGoodsItemComponent,
+  connector: { get: () => cartLines().map((goods) => ({ goods })), set: () => {} },
+  key: (item, index) => `${item.goods.goodsId}-${item.goods.productId}-${index}`,
+};
+
+function buildView(_state: CartGoodsState, _dispatch: Dispatch, viewService: ViewService) {
+  if (cartLines().length > 0) return <div>{viewService.buildAdapter()}</div>;
+  return (
+    <div style={{ height: w(340), background: AppColors.pageBackgroundColor, overflow: 'hidden' }}>
+      <EmptyPage
+        imagePath="assets/images/ico_cart_empty.png"
+        title="购物车暂无商品"
+        marginTop={w(40)}
+        button={
+          <GlobalTextButton
+            title="去商城"
+            width={w(140)}
+            height={w(35)}
+            backgroundColor={AppColors.heightGrayTextColor}
+            onTap={() => RoutesUtil.jumpToTab(STORE_TAB)}
+          />
+        }
+      />
+    </div>
+  );
+}
+
+/** The cart lines of the app-wide cart summary, redrawn on each reload of it. */
+export const CartGoodsComponent: ComponentDef<CartGoodsState> = {
+  name: 'CartGoodsComponent',
+  view: buildView,
+  reducer: buildReducer<CartGoodsState>({ [CartGoodsAction.action]: (s) => clone(s) }),
+  adapter: CartGoodsAdapter,
+  effect: buildEffect<CartGoodsState>({
+    [Lifecycle.initState]: (_, ctx) => {
+      ctx.state.cartSubscription.cancel = CartChangeUtil.addListenEvent(() => {
+        if (!ctx.isAlive) return;
+        ctx.dispatch(CartBottomActionCreator.onUpdate());
+        ctx.forceUpdate();
+      });
+      // The cart always opens with nothing picked.
+      CartGoodsChange.initModel();
+      ctx.dispatch(CartGoodsActionCreator.onRefreash());
+    },
+    [CartGoodsAction.refreash]: async (_, ctx) => {
+      await AppMagager.getCartIndex();
+      // Ended also when the reload failed or was not sent, so the header never keeps turning.
+      ctx.state.refreshControl?.refreshCompleted();
+    },
+    [Lifecycle.dispose]: (_, ctx) => {
+      ctx.state.cartSubscription.cancel?.();
+      ctx.state.cartSubscription.cancel = undefined;
+    },
+  }),
+};

@@ -1,0 +1,103 @@
+import { AppColors } from '../../../../common/app_colors';
+import { AppConfigs } from '../../../../common/app_configs';
+import { config } from '../../../../common/config';
+import { sp, w } from '../../../../common/screen_util';
+import { buildEffect, buildReducer, type ComponentDef, type Dispatch } from '../../../../framework';
+import { CartGoodsChange } from '../../../../provider/cart_goods_change';
+import { assetImage } from '../../../../widget/assets';
+import { NomalCacheImage } from '../../../../widget/nomal_cache_image';
+import { CartBottomActionCreator } from '../cart_bottom_component/action';
+import { GoodsNumHandler } from '../goods_num_handler/goods_num_handler';
+import { CartGoodsItemAction, CartGoodsItemActionCreator } from './action';
+import { type CartGoodsItemState, clone } from './state';
+
+/** The quantity after a "-" (never below 1) or a "+" (no upper limit); a missing one counts 0 and 1. */
+export function steppedNumber(number: number | undefined, step: -1 | 1): number | undefined {
+  if (step === 1) return (number ?? 1) + 1;
+  return (number ?? 0) > 1 ? (number ?? 0) - 1 : number;
+}
+
+const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+function buildView(state: CartGoodsItemState, dispatch: Dispatch) {
+  const line = state.goods;
+  const picked = CartGoodsChange.containsModel(undefined, line);
+  const picture = line.picUrl === undefined ? config.placeholderImage : (line.picUrl.split(',')[0] ?? '');
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="cart-row"
+      aria-pressed={picked}
+      onClick={() => dispatch(CartGoodsItemActionCreator.onSelected())}
+      onKeyDown={(e) => e.key === 'Enter' && dispatch(CartGoodsItemActionCreator.onSelected())}
+      style={{
+        background: AppColors.whiteColor,
+        display: 'flex',
+        alignItems: 'center',
+        padding: `${w(10)}px ${w(15)}px`,
+        gap: w(10),
+        borderBottom: `1px solid ${AppColors.lineColor}`,
+      }}
+    >
+      <img
+        src={assetImage(picked ? 'assets/images/ico_checked.png' : 'assets/images/ico_uncheck.png')}
+        alt={picked ? '已选' : '未选'}
+        style={{ width: w(15), flexShrink: 0 }}
+      />
+      <NomalCacheImage url={picture} width={w(85)} height={w(85)} />
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: w(85),
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        <div
+          style={{
+            fontSize: sp(12),
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            ...ellipsis,
+          }}
+        >
+          {line.goodsName ?? ''}
+        </div>
+        <div style={{ fontSize: sp(12), color: AppColors.grayTextColor, whiteSpace: 'nowrap', ...ellipsis }}>
+          {line.specifications ?? ''}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <span style={{ fontWeight: 'bold', fontSize: sp(15) }}>￥{AppConfigs.showPrice(line.price)}</span>
+          <GoodsNumHandler
+            numText={line.number === undefined ? '' : String(line.number)}
+            onSubtract={() => dispatch(CartGoodsItemActionCreator.onChangeNum(-1))}
+            onAdd={() => dispatch(CartGoodsItemActionCreator.onChangeNum(1))}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** One cart line: tap to pick it, "-" and "+" change its quantity in the app only. */
+export const CartGoodsItemComponent: ComponentDef<CartGoodsItemState> = {
+  name: 'CartGoodsItemComponent',
+  view: buildView,
+  reducer: buildReducer<CartGoodsItemState>({ [CartGoodsItemAction.action]: (s) => clone(s) }),
+  effect: buildEffect<CartGoodsItemState>({
+    [CartGoodsItemAction.selected]: (_, ctx) => {
+      CartGoodsChange.handleModel(undefined, ctx.state.goods);
+      ctx.dispatch(CartBottomActionCreator.onUpdate());
+    },
+    [CartGoodsItemAction.changeNum]: (a: { payload: -1 | 1 }, ctx) => {
+      const line = ctx.state.goods;
+      line.number = steppedNumber(line.number, a.payload);
+      ctx.dispatch(CartBottomActionCreator.onUpdate());
+    },
+    [CartGoodsItemAction.update]: (_, ctx) => ctx.forceUpdate(),
+  }),
+};

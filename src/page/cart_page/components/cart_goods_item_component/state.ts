@@ -1,0 +1,10 @@
+import type { CartGoodsModel } from '../../../../model/cart_goods_model';
+
+export interface CartGoodsItemState {
+  /** The record of the cart summary itself: quantity changes are made on it. */
+  goods: CartGoodsModel;
+}
+
+export function clone(s: CartGoodsItemState): CartGoodsItemState {
+  return { ...s };
+}

@@ -1,0 +1,58 @@
+import { AppColors } from '../../../../common/app_colors';
+import { AppConfigs } from '../../../../common/app_configs';
+import { AppScreen } from '../../../../common/app_screen';
+import { sp, w } from '../../../../common/screen_util';
+import { buildReducer, type ComponentDef, type Connector, type Dispatch } from '../../../../framework';
+import { GlobalTextButton } from '../../../../widget/global_text_button';
+import type { ConformOrderState } from '../../state';
+import { ConfirmOrderActionAction, ConfirmOrderActionActionCreator } from './action';
+import { effect } from './effect';
+import { type ConfirmOrderActionState, clone } from './state';
+
+function buildView(state: ConfirmOrderActionState, dispatch: Dispatch) {
+  return (
+    <div
+      style={{
+        height: w(50) + AppScreen.bottomBarHeight,
+        padding: `0 ${w(15)}px ${AppScreen.bottomBarHeight}px`,
+        boxSizing: 'border-box',
+        background: AppColors.whiteColor,
+        display: 'flex',
+        alignItems: 'center',
+        flexShrink: 0,
+      }}
+    >
+      <b data-testid="pay-amount" style={{ flex: 1, fontSize: sp(12) }}>
+        ￥{AppConfigs.showPrice(state.confirmModel?.actualPrice)}
+      </b>
+      <GlobalTextButton
+        title="提交订单"
+        width={w(140)}
+        height={w(35)}
+        onTap={() => dispatch(ConfirmOrderActionActionCreator.onSubmit())}
+      />
+    </div>
+  );
+}
+
+/** The bar under the order: the amount to pay and "提交订单". */
+export const ConfirmOrderActionComponent: ComponentDef<ConfirmOrderActionState> = {
+  name: 'ConfirmOrderActionComponent',
+  view: buildView,
+  reducer: buildReducer<ConfirmOrderActionState>({ [ConfirmOrderActionAction.action]: (s) => clone(s) }),
+  effect,
+  shouldUpdate: (o, n) => o.confirmModel !== n.confirmModel,
+};
+
+export const ConfirmOrderActionConnector: Connector<ConformOrderState, ConfirmOrderActionState> = {
+  get: (page) => ({
+    ...clone(page.actionState),
+    goods: page.goods,
+    orderState: page,
+    confirmModel: page.confirmModel,
+  }),
+  set: (page, state) => {
+    page.actionState = state;
+    page.confirmModel = state.confirmModel;
+  },
+};

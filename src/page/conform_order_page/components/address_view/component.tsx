@@ -1,0 +1,130 @@
+import { RightOutline } from 'antd-mobile-icons';
+import { AppColors } from '../../../../common/app_colors';
+import { AppConfigs } from '../../../../common/app_configs';
+import { screenWidth, sp, w } from '../../../../common/screen_util';
+import { buildReducer, type ComponentDef, type Connector, type Dispatch } from '../../../../framework';
+import { type AddressArea, areaAddress } from '../../../../model/address_area';
+import type { AddressModel } from '../../../../model/address_model';
+import { assetImage } from '../../../../widget/assets';
+import { GlobalTextButton } from '../../../../widget/global_text_button';
+import { SingleInputPanel } from '../../../address_edit_page/components/single_input_panel';
+import type { ConformOrderState } from '../../state';
+import { OrderDefalutAddressAction, OrderDefalutAddressActionCreator } from './action';
+import { effect } from './effect';
+import { clone, type OrderDefalutAddressState } from './state';
+
+function addressView(address: AddressModel, dispatch: Dispatch) {
+  const who = address.tel
+    ? `${address.name ?? ''} ${AppConfigs.encryptMobile(address.tel)}`
+    : (address.name ?? '');
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="bound-address"
+      onClick={() => dispatch(OrderDefalutAddressActionCreator.on(OrderDefalutAddressAction.changeAddress))}
+      onKeyDown={() => {}}
+      style={{ display: 'flex', alignItems: 'center', padding: `${w(14)}px ${w(15)}px` }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div
+          style={{ display: 'flex', alignItems: 'center', color: AppColors.grayTextColor, fontSize: sp(12) }}
+        >
+          <img
+            src={assetImage('assets/images/ico_address_location.png')}
+            alt=""
+            style={{ width: w(13), marginRight: w(5) }}
+          />
+          {[address.province, address.city, address.county].map((p) => p ?? '').join(' ')}
+        </div>
+        <div style={{ fontSize: sp(14), marginTop: w(5), paddingLeft: w(18) }}>
+          {address.addressDetail ?? ''}
+        </div>
+        <div style={{ fontSize: sp(12), marginTop: w(5), paddingLeft: w(18) }}>{who}</div>
+      </div>
+      <RightOutline color={AppColors.grayTextColor} />
+    </div>
+  );
+}
+
+function areaRow(area: AddressArea | undefined, dispatch: Dispatch) {
+  const picked = area !== undefined && area.province !== '';
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={() => dispatch(OrderDefalutAddressActionCreator.on(OrderDefalutAddressAction.pickAddress))}
+      onKeyDown={() => {}}
+      style={{
+        height: w(45),
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${w(15)}px`,
+        borderBottom: `0.5px solid ${AppColors.lineColor}`,
+        fontSize: sp(13),
+      }}
+    >
+      <span style={{ width: w(55), flexShrink: 0 }}>所在地区</span>
+      <span style={{ color: picked ? AppColors.blackTextColor : AppColors.grayTextColor }}>
+        {area ? areaAddress(area) || '点击选择' : '点击选择'}
+      </span>
+    </div>
+  );
+}
+
+function emptyAddressView(state: OrderDefalutAddressState, dispatch: Dispatch) {
+  return (
+    <div>
+      <SingleInputPanel title="姓名" placeholder="收货人" controller={state.nameController} />
+      <SingleInputPanel title="手机号" placeholder="手机号" controller={state.phoneController} isPhone />
+      {areaRow(state.area, dispatch)}
+      <SingleInputPanel title="收货地址" placeholder="详细地址" controller={state.detailController} />
+      <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(15)}px 0` }}>
+        <GlobalTextButton
+          title="保存收货地址"
+          width={w(130)}
+          height={w(35)}
+          onTap={() => dispatch(OrderDefalutAddressActionCreator.on(OrderDefalutAddressAction.save))}
+        />
+      </div>
+    </div>
+  );
+}
+
+function buildView(state: OrderDefalutAddressState, dispatch: Dispatch) {
+  return (
+    <div style={{ background: AppColors.whiteColor }}>
+      {state.address ? addressView(state.address, dispatch) : emptyAddressView(state, dispatch)}
+      <img
+        src={assetImage('assets/images/ico_order_conform_line.png')}
+        alt=""
+        style={{ width: screenWidth(), display: 'block' }}
+      />
+    </div>
+  );
+}
+
+/** Where the order goes: the default address, one chosen on the address page, or a new one. */
+export const OrderDefalutAddressComponent: ComponentDef<OrderDefalutAddressState> = {
+  name: 'OrderDefalutAddressComponent',
+  view: buildView,
+  effect,
+  reducer: buildReducer<OrderDefalutAddressState>({
+    [OrderDefalutAddressAction.action]: (s) => clone(s),
+    [OrderDefalutAddressAction.blindAddress]: (s, a: { payload: AddressModel | undefined }) => ({
+      ...clone(s),
+      address: a.payload,
+    }),
+    [OrderDefalutAddressAction.changeProvice]: (s, a: { payload: AddressArea }) => ({
+      ...clone(s),
+      area: a.payload,
+    }),
+  }),
+};
+
+export const OrderDefalutAddressConnector: Connector<ConformOrderState, OrderDefalutAddressState> = {
+  get: (page) => clone(page.addressState),
+  set: (page, state) => {
+    page.addressState = state;
+  },
+};

@@ -1,0 +1,29 @@
+import type { Cancel } from '../../../../common/event_bus_util';
+import type { AddressArea } from '../../../../model/address_area';
+import type { AddressModel } from '../../../../model/address_model';
+import { TextEditingController } from '../../../../widget/text_editing_controller';
+
+export interface OrderDefalutAddressState {
+  nameController: TextEditingController;
+  phoneController: TextEditingController;
+  detailController: TextEditingController;
+  address: AddressModel | undefined;
+  area: AddressArea | undefined;
+  /** A box shared by every copy of the state, so the block's end can cancel what its start made. */
+  subscription: { cancel?: Cancel };
+}
+
+export function initState(): OrderDefalutAddressState {
+  return {
+    nameController: new TextEditingController(),
+    phoneController: new TextEditingController(),
+    detailController: new TextEditingController(),
+    address: undefined,
+    area: undefined,
+    subscription: {},
+  };
+}
+
+export function clone(s: OrderDefalutAddressState): OrderDefalutAddressState {
+  return { ...s };
+}

@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { actionEnum, createAction } from '../../../../framework';
+import type { CouponModel } from '../../../../model/coupon_model';
+
+export const OrderCouponAction = actionEnum('OrderCouponAction', [
+  'action',
+  'refreah',
+  'changeCoupon',
+  'resetCoupon',
+] as const);
+
+export class OrderCouponActionCreator {
+  static onRefreah() {
+    return createAction(OrderCouponAction.refreah);
+  }
+  static onChangeCoupon(coupon: CouponModel | undefined) {
+    return createAction(OrderCouponAction.changeCoupon, coupon);
+  }
+  /** Carries the sheet's view, which only the block's view can build. */
+  static onResetCoupon(sheet: ReactNode) {
+    return createAction(OrderCouponAction.resetCoupon, sheet);
+  }
+}

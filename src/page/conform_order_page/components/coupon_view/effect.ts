@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { RequestManager } from '../../../../api/request_manager';
+import { buildEffect, type Context, Lifecycle } from '../../../../framework';
+import { type CouponModel, couponUsable } from '../../../../model/coupon_model';
+import { AlertManagerUtil } from '../../../../widget/alert_manager_util';
+import { CouponListItemAction } from '../../../coupon_page/components/coupon_card/action';
+import { cartEntries } from '../../state';
+import { ConfirmOrderActionActionCreator } from '../action_view/action';
+import { OrderCouponAction, OrderCouponActionCreator } from './action';
+import type { OrderCouponState } from './state';
+
+function _onRefreah(_: unknown, ctx: Context<OrderCouponState>) {
+  const carts = cartEntries(ctx.state.goods);
+  if (carts.length === 0) {
+    ctx.dispatch(OrderCouponActionCreator.onChangeCoupon(undefined));
+    return;
+  }
+  void RequestManager.couponSelectList(carts, (reply) => {
+    if (!ctx.isAlive) return;
+    const coupons = ctx.state.coupons;
+    coupons.length = 0;
+    coupons.push(...reply);
+    ctx.dispatch(OrderCouponActionCreator.onChangeCoupon(reply.find(couponUsable)));
+    ctx.dispatch(ConfirmOrderActionActionCreator.onRefreash());
+    ctx.forceUpdate();
+  });
+}
+
+export const effect = buildEffect<OrderCouponState>({
+  [Lifecycle.initState]: (_, ctx) => ctx.dispatch(OrderCouponActionCreator.onRefreah()),
+  [OrderCouponAction.refreah]: _onRefreah,
+  [OrderCouponAction.resetCoupon]: (a: { payload: ReactNode }) => void AlertManagerUtil.showSheet(a.payload),
+  // A usable coupon tapped in the sheet becomes the order's coupon; the sheet stays open.
+  [CouponListItemAction.couponTapped]: (a: { payload: CouponModel }, ctx) => {
+    ctx.dispatch(OrderCouponActionCreator.onChangeCoupon(a.payload));
+    ctx.dispatch(ConfirmOrderActionActionCreator.onRefreash());
+  },
+});

@@ -1,0 +1,21 @@
+import type { CartGoodsModel } from '../../../../model/cart_goods_model';
+import type { ConfirmOrderModel } from '../../../../model/confirm_order_model';
+import type { CouponModel } from '../../../../model/coupon_model';
+import { initState as initListState, type OrderCouponListState } from '../coupon_pop/state';
+
+export interface OrderCouponState {
+  listState: OrderCouponListState;
+  goods: CartGoodsModel[];
+  coupon: CouponModel | undefined;
+  /** One list for the page's life, refilled in place by each coupon reply. */
+  coupons: CouponModel[];
+  confirmModel: ConfirmOrderModel | undefined;
+}
+
+export function initState(): OrderCouponState {
+  return { listState: initListState(), goods: [], coupon: undefined, coupons: [], confirmModel: undefined };
+}
+
+export function clone(s: OrderCouponState): OrderCouponState {
+  return { ...s };
+}

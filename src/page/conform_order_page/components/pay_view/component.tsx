@@ -1,0 +1,78 @@
+import { AppColors } from '../../../../common/app_colors';
+import { sp, w } from '../../../../common/screen_util';
+import {
+  actionEnum,
+  buildReducer,
+  type ComponentDef,
+  type Connector,
+  createAction,
+  type Dispatch,
+} from '../../../../framework';
+import { assetImage } from '../../../../widget/assets';
+import { OrderInforItem } from '../../../order_detail_page/components/order_information_view';
+import type { ConformOrderState } from '../../state';
+import { ALIPAY, clone, type OrderPayState } from './state';
+
+export const OrderPayAction = actionEnum('OrderPayAction', ['action', 'changePayWay'] as const);
+
+export class OrderPayActionCreator {
+  static onChangePayWay() {
+    return createAction(OrderPayAction.changePayWay, ALIPAY);
+  }
+}
+
+function OrderPayItem({ payWay, onTap }: { payWay: number; onTap: () => void }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={() => {}}
+      style={{
+        height: w(50),
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(8),
+        padding: `0 ${w(15)}px`,
+        borderBottom: `0.5px solid ${AppColors.lineColor}`,
+      }}
+    >
+      <img src={assetImage('assets/images/ico_pay_zfb.png')} alt="" style={{ width: w(20) }} />
+      <span style={{ flex: 1, fontSize: sp(13), color: AppColors.blackTextColor }}>支付宝</span>
+      <img
+        src={assetImage(
+          payWay === ALIPAY ? 'assets/images/ico_checked.png' : 'assets/images/ico_uncheck.png',
+        )}
+        alt={payWay === ALIPAY ? '已选' : '未选'}
+        style={{ width: w(15) }}
+      />
+    </div>
+  );
+}
+
+function buildView(state: OrderPayState, dispatch: Dispatch) {
+  return (
+    <div style={{ background: AppColors.whiteColor, margin: `${w(10)}px 0 ${w(20)}px` }}>
+      <OrderInforItem title="支付方式" />
+      <OrderPayItem payWay={state.payWay} onTap={() => dispatch(OrderPayActionCreator.onChangePayWay())} />
+    </div>
+  );
+}
+
+/** The payment way: Alipay, always ticked. */
+export const OrderPayComponent: ComponentDef<OrderPayState> = {
+  name: 'OrderPayComponent',
+  view: buildView,
+  shouldUpdate: (o, n) => o.payWay !== n.payWay,
+  reducer: buildReducer<OrderPayState>({
+    [OrderPayAction.action]: (s) => clone(s),
+    [OrderPayAction.changePayWay]: (s, a: { payload: number }) => ({ ...clone(s), payWay: a.payload }),
+  }),
+};
+
+export const OrderPayConnector: Connector<ConformOrderState, OrderPayState> = {
+  get: (page) => clone(page.payState),
+  set: (page, state) => {
+    page.payState = state;
+  },
+};

@@ -1,0 +1,219 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestManager } from '../../api/request_manager';
+import { logInForTest } from '../../api/test_session';
+import { resetBridges } from '../../bridge';
+import { type FakeBridges, installFakes } from '../../bridge/fakes';
+import { AppMagager } from '../../common/app_magager';
+import { Common } from '../../common/common';
+import type { CartGoodsModel } from '../../model/cart_goods_model';
+import { CartGoodsChange } from '../../provider/cart_goods_change';
+import { AppNavigator } from '../../route/navigator';
+import { AppPages } from '../../route/routes';
+import { RoutesUtil } from '../../route/routes_util';
+import { addressFormProblem } from './components/address_view/effect';
+import { initState as initAddressState } from './components/address_view/state';
+
+const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
+let fakes: FakeBridges;
+
+/** The cart lines of the logged-in user after adding these (goods, product, number). */
+async function cartWith(...lines: [number, number, number][]): Promise<CartGoodsModel[]> {
+  for (const [goodsId, productId, number] of lines) await RequestManager.cartAdd(goodsId, number, productId);
+  await AppMagager.getCartIndex();
+  return AppMagager.instance.cartIndexModel?.cartList ?? [];
+}
+
+async function withAddress() {
+  await RequestManager.addressSave({
+    name: '张三',
+    tel: '13520000399',
+    province: '浙江省',
+    city: '杭州市',
+    county: '西湖区',
+    addressDetail: '文三路 1 号',
+    isDefault: true,
+  });
+  await AppMagager.getAddressList();
+}
+
+function openConfirm(args: Record<string, unknown>) {
+  RoutesUtil.reset();
+  RoutesUtil.setRoutes(AppPages.routes);
+  render(<AppNavigator home={<h1>home</h1>} />);
+  act(() => void RoutesUtil.pushPage('/ConformOrderPage', args));
+}
+
+beforeEach(() => {
+  fakes = installFakes();
+  AppMagager.resetForTests();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Common.logoutAction();
+  resetBridges();
+});
+
+describe('the inline address form', () => {
+  const form = (name: string, phone: string, province: string | undefined, detail: string) => {
+    const s = initAddressState();
+    s.nameController.text = name;
+    s.phoneController.text = phone;
+    s.area = province === undefined ? undefined : { province, city: '杭州市', county: '西湖区' };
+    s.detailController.text = detail;
+    return s;
+  };
+  it.each([
+    ['', '13520000301', '浙江省', 'x', '请输入收件人姓名！'],
+    ['李四', '12520000301', '浙江省', 'x', '请输入正确的手机号！'],
+    ['李四', '1352000030', '浙江省', 'x', '请输入正确的手机号！'],
+    ['李四', '13520000301', undefined, 'x', '请选择省市区！'],
+    ['李四', '13520000301', '', 'x', '请选择省市区！'],
+    ['李四', '13520000301', '浙江省', '', '请输入详细地址！'],
+    [' ', '13520000301', '浙江省', ' ', undefined],
+  ])('%j %s %s %j gives %s', (name, phone, province, detail, problem) => {
+    expect(addressFormProblem(form(name, phone, province, detail))).toBe(problem);
+  });
+});
+
+describe('ConformOrderPage', () => {
+  it('without an address shows the form, prices with a null address and refuses to submit', async () => {
+    await logInForTest('13520000301');
+    const lines = await cartWith([118, 1181, 2]);
+    const price = vi.spyOn(RequestManager, 'orderConfirmOrder');
+    const save = vi.spyOn(RequestManager, 'orderSaveOrder');
+    openConfirm({ goods: lines });
+    expect(await screen.findByPlaceholderText('收货人')).toBeInTheDocument();
+    // 19.9 × 2 and 10 of freight below 99
+    await waitFor(() => expect(screen.getByTestId('pay-amount')).toHaveTextContent('￥49.8'));
+    expect(price.mock.calls.every((c) => c[0] === undefined)).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
+    expect(await screen.findByText('请选择收货地址')).toBeInTheDocument();
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('saves a new address from the form, binds it and prices again', async () => {
+    await logInForTest('13520000302');
+    const lines = await cartWith([118, 1181, 1]);
+    openConfirm({ goods: lines });
+    fireEvent.change(await screen.findByPlaceholderText('收货人'), { target: { value: '王五' } });
+    fireEvent.change(screen.getByPlaceholderText('手机号'), { target: { value: '13520000302' } });
+    fireEvent.change(screen.getByPlaceholderText('详细地址'), { target: { value: '人民路 8 号' } });
+    fireEvent.click(screen.getByText('保存收货地址'));
+    expect(await screen.findByText('请选择省市区！')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('点击选择'));
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(screen.queryByText('点击选择')).toBeNull());
+    const price = vi.spyOn(RequestManager, 'orderConfirmOrder');
+    fireEvent.click(screen.getByText('保存收货地址'));
+    expect(await screen.findByText('人民路 8 号')).toBeInTheDocument();
+    expect(screen.getByText(/王五 135\*\*\*\*0302/)).toBeInTheDocument();
+    await waitFor(() => expect(price.mock.calls.some((c) => c[0] !== undefined)).toBe(true));
+  });
+
+  it('binds an address chosen on the address page without pricing again', async () => {
+    await logInForTest('13520000307');
+    await withAddress();
+    const lines = await cartWith([118, 1181, 1]);
+    openConfirm({ goods: lines });
+    await waitFor(() => expect(screen.getByTestId('pay-amount')).toHaveTextContent('￥29.9'));
+    fireEvent.click(await screen.findByText('文三路 1 号'));
+    await waitFor(() => expect(topRoute()?.name).toBe('/AddressPage'));
+    // the address page reloads the list, which binds the default again and prices once more
+    await act(() => new Promise((r) => setTimeout(r, 500)));
+    const price = vi.spyOn(RequestManager, 'orderConfirmOrder');
+    act(() =>
+      RoutesUtil.popPage({ id: 424242, name: '钱七', tel: '13520000307', addressDetail: '湖滨路 2 号' }),
+    );
+    expect(await screen.findByText('湖滨路 2 号')).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(price).not.toHaveBeenCalled();
+  });
+
+  it('chooses the best coupon, pays through the cashier and gives way to the pay-success page', async () => {
+    await logInForTest('13520000303');
+    await withAddress();
+    const lines = await cartWith([103, 1031, 2]);
+    CartGoodsChange.handleAllModel(undefined, lines, true);
+    const save = vi.spyOn(RequestManager, 'orderSaveOrder');
+    openConfirm({ goods: lines });
+    expect(await screen.findByText('文三路 1 号')).toBeInTheDocument();
+    // 99.9 × 2 − 20 of the new-user coupon, free delivery
+    await waitFor(() => expect(screen.getByTestId('pay-amount')).toHaveTextContent('￥179.8'));
+    expect(within(screen.getByRole('button', { name: '优惠券' })).getByText('20')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
+    await waitFor(() => expect(topRoute()?.name).toBe('/PaySuccessPage'));
+    expect(topRoute()?.args).toMatchObject({ price: 179.8 });
+    expect(await screen.findByText('支付付款￥179.8')).toBeInTheDocument();
+    const [addressId, carts, contentId, isCart, , couponId] = save.mock.calls[0]!;
+    expect(addressId).toBe(AppMagager.instance.addressList[0]?.id);
+    expect(carts).toEqual([{ goodsId: 103, productId: 1031, number: 2 }]);
+    expect([contentId, isCart]).toEqual([undefined, true]);
+    expect(couponId).toBeDefined();
+    expect(CartGoodsChange.shared.selectedGoods).toHaveLength(0);
+    expect(fakes.alipay.callsOf('pay')).toHaveLength(1);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('stays with its lines after a failed payment and fetches the coupons again', async () => {
+    await logInForTest('13520000304');
+    await withAddress();
+    fakes.alipay.answer('pay', async () => ({ resultStatus: '6001' }));
+    const buyNow: CartGoodsModel = {
+      goodsId: 106,
+      productId: 1061,
+      number: 1,
+      price: 109.9,
+      goodsName: '椰林',
+    };
+    const save = vi.spyOn(RequestManager, 'orderSaveOrder');
+    openConfirm({ goods: [buyNow], contentId: 1001 });
+    await waitFor(() => expect(screen.getByTestId('pay-amount')).toHaveTextContent('￥89.9'));
+    const coupons = vi.spyOn(RequestManager, 'couponSelectList');
+    fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
+    expect(await screen.findByText('支付失败')).toBeInTheDocument();
+    expect(topRoute()?.name).toBe('/ConformOrderPage');
+    expect(screen.getByText('椰林')).toBeInTheDocument();
+    expect(coupons).toHaveBeenCalled();
+    const [, , contentId, isCart] = save.mock.calls[0]!;
+    expect([contentId, isCart]).toEqual([1001, false]);
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  });
+
+  it('releases the page when the order cannot be saved', async () => {
+    await logInForTest('13520000306');
+    await withAddress();
+    // the server refuses a post that does not exist
+    openConfirm({ goods: [{ goodsId: 106, productId: 1061, number: 1 }], contentId: 999999 });
+    await waitFor(() => expect(screen.getByTestId('pay-amount')).toHaveTextContent('￥89.9'));
+    fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(topRoute()?.name).toBe('/ConformOrderPage');
+    expect(fakes.alipay.callsOf('pay')).toHaveLength(0);
+  });
+
+  it('lists the coupons in the sheet, prices with a tapped usable one and ignores the others', async () => {
+    await logInForTest('13520000305');
+    await withAddress();
+    const lines = await cartWith([103, 1031, 2]);
+    openConfirm({ goods: lines });
+    await waitFor(() => expect(screen.getByTestId('pay-amount')).toHaveTextContent('￥179.8'));
+    fireEvent.click(screen.getByRole('button', { name: '优惠券' }));
+    const sheet = within(await screen.findByRole('dialog', { name: '选择优惠券' }));
+    const cards = sheet.getAllByRole('button').filter((b) => b.classList.contains('coupon-card'));
+    const usable = cards.filter((c) => c.dataset.available === 'true');
+    expect(usable.length).toBeGreaterThan(0);
+    expect(within(usable[0]!).getByAltText('已选')).toBeInTheDocument();
+    // a coupon the goods do not take ignores taps
+    const price = vi.spyOn(RequestManager, 'orderConfirmOrder');
+    for (const c of cards.filter((c) => c.dataset.available !== 'true')) fireEvent.click(c);
+    expect(price).not.toHaveBeenCalled();
+    fireEvent.click(usable[0]!);
+    await waitFor(() => expect(price).toHaveBeenCalledTimes(1));
+    expect(price.mock.calls[0]?.[3]).toBeDefined();
+    expect(screen.getByRole('dialog', { name: '选择优惠券' })).toBeInTheDocument();
+    fireEvent.click(sheet.getByText('关闭'));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择优惠券' })).toBeNull());
+  });
+});

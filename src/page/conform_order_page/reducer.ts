@@ -1,0 +1,12 @@
+import { buildReducer } from '../../framework';
+import type { ConfirmOrderModel } from '../../model/confirm_order_model';
+import { ConformOrderAction } from './action';
+import { type ConformOrderState, clone } from './state';
+
+export const reducer = buildReducer<ConformOrderState>({
+  [ConformOrderAction.action]: (s) => clone(s),
+  [ConformOrderAction.update]: (s, a: { payload: ConfirmOrderModel }) => ({
+    ...clone(s),
+    confirmModel: a.payload,
+  }),
+});

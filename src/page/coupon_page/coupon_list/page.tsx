@@ -1,0 +1,97 @@
+import { RequestManager } from '../../../api/request_manager';
+import { AppConfigs } from '../../../common/app_configs';
+import { w } from '../../../common/screen_util';
+import {
+  type AdapterDependent,
+  buildEffect,
+  buildReducer,
+  type Dispatch,
+  Lifecycle,
+  type PageDef,
+  type ViewService,
+} from '../../../framework';
+import type { CouponModel } from '../../../model/coupon_model';
+import { addDataSource, clonePageModel, type RequestPageModel } from '../../../model/request_page_model';
+import { EmptyPage } from '../../../widget/empty_page';
+import { RefreshList } from '../../../widget/refresh_list';
+import { CouponListItemComponent } from '../components/coupon_card/component';
+import type { CouponListItemState } from '../components/coupon_card/state';
+import { CouponListAction, CouponListActionCreator } from './action';
+import { type CouponListState, clone, emptyText, initState } from './state';
+
+/** Wallet cards have no chooser; only held coupons are drawn usable, with their "使用" button. */
+const CouponListAdapter: AdapterDependent<CouponListState, CouponListItemState> = {
+  item: CouponListItemComponent,
+  connector: {
+    get: (s) =>
+      s.pageModel.dataSource.map((coupon) => ({
+        coupon,
+        selectMode: false,
+        selected: false,
+        available: s.index === 0,
+      })),
+    set: () => {},
+  },
+  key: (item, index) => item.coupon?.id ?? `i${index}`,
+};
+
+function buildView(state: CouponListState, dispatch: Dispatch, viewService: ViewService) {
+  const empty = state.pageModel.dataSource.length === 0;
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+      <RefreshList
+        controller={state.refreshController}
+        onRefresh={() => dispatch(CouponListActionCreator.onRefreash(1))}
+        onLoad={() => dispatch(CouponListActionCreator.onRefreash(state.pageModel.pageNo + 1))}
+        header={AppConfigs.reashHeader()}
+        footer={AppConfigs.reashFooter({ hiddenCom: empty })}
+      >
+        <div style={{ minHeight: '100%' }}>
+          {empty ? (
+            <EmptyPage
+              imagePath="assets/images/ico_coupon_empty.png"
+              title={emptyText(state.index)}
+              marginTop={w(80)}
+            />
+          ) : (
+            viewService.buildAdapter()
+          )}
+        </div>
+      </RefreshList>
+    </div>
+  );
+}
+
+/** One tab of the coupon wallet, page by page. */
+export const CouponListPage: PageDef<CouponListState, { index?: number } | undefined> = {
+  name: 'CouponListPage',
+  initState,
+  view: buildView,
+  shouldUpdate: (o, n) => o.pageModel !== n.pageModel,
+  adapter: CouponListAdapter,
+  reducer: buildReducer<CouponListState>({
+    [CouponListAction.action]: (s) => clone(s),
+    [CouponListAction.upDate]: (s, a: { payload: RequestPageModel<CouponModel> }) => ({
+      ...clone(s),
+      pageModel: a.payload,
+    }),
+  }),
+  effect: buildEffect<CouponListState>({
+    [Lifecycle.initState]: (_, ctx) => ctx.dispatch(CouponListActionCreator.onRefreash(1)),
+    [CouponListAction.refreash]: (a: { payload: number }, ctx) => {
+      const next = clonePageModel(ctx.state.pageModel);
+      next.pageNo = a.payload;
+      void RequestManager.couponMyList(
+        next,
+        ctx.state.refreshController,
+        (coupons) => {
+          if (!ctx.isAlive) return;
+          addDataSource(next, coupons);
+          ctx.dispatch(CouponListActionCreator.onUpDate(next));
+        },
+        ctx.state.index,
+      );
+    },
+    [Lifecycle.dispose]: (_, ctx) => ctx.state.refreshController.dispose(),
+  }),
+};

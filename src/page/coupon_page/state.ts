@@ -1,0 +1,16 @@
+import { TabController } from './tab_controller';
+
+export const COUPON_TITLES = ['已领取', '已使用', '已过期'] as const;
+
+export interface CouponState {
+  titles: string[];
+  tabController: TabController;
+}
+
+export function initState(): CouponState {
+  return { titles: [...COUPON_TITLES], tabController: new TabController(COUPON_TITLES.length) };
+}
+
+export function clone(s: CouponState): CouponState {
+  return { ...s, titles: [...COUPON_TITLES] };
+}

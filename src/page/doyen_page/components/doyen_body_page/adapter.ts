@@ -1,0 +1,14 @@
+import type { AdapterDependent } from '../../../../framework';
+import { ArticleItemComponent } from '../../../home_page/components/article_item_component/component';
+import type { ArticleItemState } from '../../../home_page/components/article_item_component/state';
+import type { DoyenBodyState } from './state';
+
+/** One post card per loaded post. */
+export const DoyenBodyAdapter: AdapterDependent<DoyenBodyState, ArticleItemState> = {
+  item: ArticleItemComponent,
+  connector: {
+    get: (s) => s.pageModel.dataSource.map((model) => ({ model })),
+    set: () => {},
+  },
+  key: (item, i) => `${item.model?.id ?? ''}_${i}`,
+};

@@ -1,0 +1,44 @@
+import { AppColors } from '../../../../common/app_colors';
+import { AppConfigs } from '../../../../common/app_configs';
+import { sp, w } from '../../../../common/screen_util';
+import { buildReducer, type ComponentDef } from '../../../../framework';
+import type { UserInfoModel } from '../../../../model/user_info_model';
+import { DoyenInfoAction } from './action';
+import { clone, type DoyenInfoState } from './state';
+
+function Count({ value, label }: { value: number | undefined; label: string }) {
+  return (
+    <div className="doyen-count" style={{ flex: 1 }}>
+      <div style={{ fontSize: sp(16), fontWeight: 'bold', color: AppColors.blackTextColor }}>
+        {AppConfigs.viewCount(value ?? 0)}
+      </div>
+      <div style={{ fontSize: sp(12), color: AppColors.grayTextColor, marginTop: w(2) }}>{label}</div>
+    </div>
+  );
+}
+
+/** The introduction and the counts of the creator page. */
+export const DoyenInfoComponent: ComponentDef<DoyenInfoState> = {
+  name: 'DoyenInfoComponent',
+  reducer: buildReducer<DoyenInfoState>({
+    [DoyenInfoAction.action]: clone,
+    [DoyenInfoAction.upDate]: (s, a) => ({ ...clone(s), userInfo: a.payload as UserInfoModel }),
+  }),
+  shouldUpdate: (o, n) => o.userInfo !== n.userInfo,
+  view: ({ userInfo }) => (
+    <div style={{ background: AppColors.whiteColor, padding: `${w(12)}px ${w(15)}px` }}>
+      <div
+        className="doyen-intro"
+        style={{ fontSize: sp(13), color: AppColors.grayTextColor, minHeight: sp(16) }}
+      >
+        {userInfo?.intro ?? ''}
+      </div>
+      <div style={{ display: 'flex', marginTop: w(12) }}>
+        <Count value={userInfo?.attentionCount} label="关注" />
+        <Count value={userInfo?.fansCount} label="粉丝" />
+        <Count value={userInfo?.getPraiseCount} label="获赞" />
+        <div style={{ flex: 1 }} />
+      </div>
+    </div>
+  ),
+};

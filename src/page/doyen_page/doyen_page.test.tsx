@@ -1,0 +1,188 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { RefreshController } from '../../api/refresh_controller';
+import { RequestManager } from '../../api/request_manager';
+import { logInForTest } from '../../api/test_session';
+import { resetBridges } from '../../bridge';
+import { type FakeBridges, installFakes } from '../../bridge/fakes';
+import { AppMagager } from '../../common/app_magager';
+import { Common } from '../../common/common';
+import { screenWidth } from '../../common/screen_util';
+import type { ArticleModel } from '../../model/article_model';
+import { newPageModel } from '../../model/request_page_model';
+import { AppNavigator } from '../../route/navigator';
+import { AppPages } from '../../route/routes';
+import { RoutesUtil } from '../../route/routes_util';
+import { DoyenInfoComponent } from './components/doyen_info_component/component';
+
+const OWNER = '13550000201';
+const OTHER = '13550000202';
+const VISITOR = '13550000203';
+
+const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
+const flex = () => screen.getByTestId('doyen-flex');
+
+function call<T>(start: (done: (v: T) => void) => unknown): Promise<T> {
+  return new Promise((resolve) => void start(resolve));
+}
+
+let ownerId = 0;
+let otherId = 0;
+let otherPostId = 0;
+
+/** The other user has one video post, which the owner likes. */
+beforeAll(async () => {
+  await logInForTest(OTHER);
+  otherId = Common.userInfo!.userId!;
+  await call<void>((done) =>
+    RequestManager.contentAdd(3, [], '视频正文', '/static/cover.png', done, '视频', [], '/static/v.mp4'),
+  );
+  const posts = await call<ArticleModel[]>((done) =>
+    RequestManager.contentList(newPageModel(), new RefreshController(), done, otherId),
+  );
+  otherPostId = posts[0]!.id!;
+  await logInForTest(OWNER);
+  ownerId = Common.userInfo!.userId!;
+  await call<void>((done) => RequestManager.contentPraise(otherPostId, done));
+  Common.logoutAction();
+});
+
+let fakes: FakeBridges;
+
+async function openDoyen(args?: unknown) {
+  RoutesUtil.reset();
+  RoutesUtil.setRoutes(AppPages.routes);
+  render(<AppNavigator home={<div />} />);
+  void RoutesUtil.pushPage('/DoyenPage', args);
+  await screen.findByTestId('doyen-flex');
+}
+
+beforeEach(() => {
+  fakes = installFakes();
+  AppMagager.resetForTests();
+});
+
+afterEach(() => {
+  Common.logoutAction();
+  resetBridges();
+});
+
+describe('DoyenPage, the own page', () => {
+  beforeEach(async () => {
+    await logInForTest(OWNER);
+  });
+
+  it.each([
+    ['without arguments', undefined],
+    ['with the own id', 'own'],
+  ])('opened %s offers "编辑", which opens the profile editor', async (_, args) => {
+    await openDoyen(args === 'own' ? { id: ownerId } : undefined);
+    expect(await within(flex()).findByText(Common.userInfo!.nickname!)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '更换背景' })).toBeInTheDocument();
+    await userEvent.setup().click(within(flex()).getByRole('button', { name: '编辑' }));
+    await waitFor(() => expect(topRoute()).toMatchObject({ name: '/ProfilePage', args: undefined }));
+  });
+
+  it('shows no posts of its own and the liked video post under "点赞"', async () => {
+    await openDoyen();
+    const user = userEvent.setup();
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    await user.click(screen.getByRole('tab', { name: '点赞' }));
+    await waitFor(() => expect(document.querySelectorAll('.article-grid > *')).toHaveLength(1));
+    await user.click(screen.getByText('视频'));
+    expect(topRoute()).toMatchObject({ name: '/ArticleVideoDetailPage', args: { id: otherPostId } });
+  });
+
+  it('a new background is uploaded, saved and shown; a cancelled pick sends nothing', async () => {
+    await openDoyen();
+    const user = userEvent.setup();
+    await within(flex()).findByText(Common.userInfo!.nickname!);
+    const before = Common.userInfo!.backImgUrl;
+
+    await user.click(screen.getByRole('button', { name: '更换背景' }));
+    await user.click(await screen.findByText('拍一张'));
+    await waitFor(() => expect(fakes.album.callsOf('pickImages')).toHaveLength(1));
+    expect(Common.userInfo!.backImgUrl).toBe(before);
+
+    fakes.album.answer('pickImages', async () => [new File(['png'], 'bg.png', { type: 'image/png' })]);
+    await user.click(screen.getByRole('button', { name: '更换背景' }));
+    await user.click(await screen.findByText('从相册选择'));
+    await waitFor(() => expect(Common.userInfo!.backImgUrl).not.toBe(before));
+    const url = Common.userInfo!.backImgUrl!;
+    expect(url).toMatch(/\.png$/);
+    await waitFor(() => expect(screen.getByTestId('doyen-flex-bg').style.backgroundImage).toContain(url));
+  });
+
+  it('the header stretches while the list is pulled past its top and springs back', async () => {
+    await openDoyen();
+    await within(flex()).findByText(Common.userInfo!.nickname!);
+    const scroller = screen.getByTestId('doyen-scroll');
+    const scrollTo = async (top: number) => {
+      await act(async () => {
+        Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: top });
+        fireEvent.scroll(scroller);
+        await new Promise((r) => setTimeout(r, 0));
+      });
+    };
+    await waitFor(async () => {
+      await scrollTo(-40);
+      expect(flex()).toHaveStyle({ height: '240px' });
+    });
+    expect(screen.getByTestId('doyen-flex-bg')).toHaveStyle({ width: `${screenWidth() + 40}px` });
+    await scrollTo(0);
+    expect(flex()).toHaveStyle({ height: '200px' });
+    expect(screen.getByTestId('doyen-flex-bg')).toHaveStyle({ width: `${screenWidth()}px` });
+  });
+});
+
+describe("DoyenPage, another user's page", () => {
+  it('logged out, "+ 关注" asks for a login; giving it up sends nothing', async () => {
+    await openDoyen({ id: otherId });
+    const user = userEvent.setup();
+    await user.click(await within(flex()).findByRole('button', { name: '+ 关注' }));
+    await waitFor(() => expect(topRoute()?.name).toBe('/LoginPage'));
+    RoutesUtil.popPage();
+    await waitFor(() => expect(topRoute()?.name).toBe('/DoyenPage'));
+    expect(screen.queryByText('关注成功')).toBeNull();
+  });
+
+  it('a login on the way follows at once; a second tap unfollows', async () => {
+    await openDoyen({ id: otherId });
+    const user = userEvent.setup();
+    await user.click(await within(flex()).findByRole('button', { name: '+ 关注' }));
+    await waitFor(() => expect(topRoute()?.name).toBe('/LoginPage'));
+    await logInForTest(VISITOR);
+    RoutesUtil.popPage();
+    expect(await screen.findByText('关注成功')).toBeInTheDocument();
+    await user.click(await within(flex()).findByRole('button', { name: '已关注' }));
+    expect(await screen.findByText('取消关注')).toBeInTheDocument();
+    expect(await within(flex()).findByRole('button', { name: '+ 关注' })).toBeInTheDocument();
+  });
+
+  it('lists the published post under "动态"', async () => {
+    await openDoyen({ id: otherId });
+    await waitFor(() => expect(document.querySelectorAll('.article-grid > *')).toHaveLength(1));
+    expect(screen.getByText('视频')).toBeInTheDocument();
+  });
+});
+
+describe('DoyenInfoComponent', () => {
+  it.each([
+    [
+      { fansCount: 12345, attentionCount: 3 },
+      { 粉丝: '1.2W', 关注: '3', 获赞: '0' },
+    ],
+    [{}, { 粉丝: '0', 关注: '0', 获赞: '0' }],
+  ])('counts %o read %o', (userInfo, expected) => {
+    render(
+      DoyenInfoComponent.view({ userInfo }, () => {}, {
+        buildComponent: () => null,
+        buildAdapter: () => [],
+      }),
+    );
+    for (const [label, text] of Object.entries(expected)) {
+      expect(within(screen.getByText(label).parentElement!).getByText(text)).toBeInTheDocument();
+    }
+  });
+});

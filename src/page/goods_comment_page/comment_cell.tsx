@@ -1,0 +1,58 @@
+import { AppColors } from '../../common/app_colors';
+import { config } from '../../common/config';
+import { sp, w } from '../../common/screen_util';
+import { actionEnum, buildReducer, type ComponentDef } from '../../framework';
+import type { GoodsCommentModel } from '../../model/goods_comment_model';
+import { NomalCacheImage } from '../../widget/nomal_cache_image';
+import { Stars } from '../goods_detail_page/components/goods_blocks';
+
+export const GoodsCommentCellAction = actionEnum('GoodsCommentCellAction', ['action'] as const);
+
+export interface GoodsCommentCellState {
+  comment: GoodsCommentModel;
+}
+
+function buildView({ comment }: GoodsCommentCellState) {
+  const pictures = comment.picUrls ? comment.picUrls.split(',').filter((p) => p !== '') : [];
+  return (
+    <div
+      className="goods-comment-cell"
+      style={{ background: AppColors.whiteColor, padding: `${w(12)}px ${w(15)}px`, marginBottom: 1 }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+        <NomalCacheImage
+          url={comment.userImg ?? config.placeholderImage}
+          width={w(30)}
+          height={w(30)}
+          radius={w(5)}
+        />
+        <div style={{ flex: 1 }}>
+          <div style={{ fontSize: sp(14) }}>{comment.userName ?? ''}</div>
+          <Stars value={comment.allStar ?? 0} size={w(13)} />
+        </div>
+        <span style={{ fontSize: sp(12), color: AppColors.bbbTextColor }}>{comment.addTime ?? ''}</span>
+      </div>
+      <div style={{ marginTop: w(14), fontSize: sp(12), color: AppColors.heightGrayTextColor }}>
+        {comment.content ?? ''}
+      </div>
+      {pictures.length > 0 ? (
+        <div
+          data-testid="comment-pictures"
+          style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(8), marginTop: w(5) }}
+        >
+          {pictures.map((p, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: pictures keep their order
+            <img key={i} src={p} alt="" style={{ width: '100%', aspectRatio: '1', objectFit: 'cover' }} />
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** One review: the reviewer, stars, time, text and pictures. */
+export const GoodsCommentCellComponent: ComponentDef<GoodsCommentCellState> = {
+  name: 'GoodsCommentCellComponent',
+  view: buildView,
+  reducer: buildReducer<GoodsCommentCellState>({ [GoodsCommentCellAction.action]: (s) => ({ ...s }) }),
+};

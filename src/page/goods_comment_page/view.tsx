@@ -1,0 +1,34 @@
+import { AppColors } from '../../common/app_colors';
+import { AppConfigs } from '../../common/app_configs';
+import type { Dispatch, ViewService } from '../../framework';
+import { BaseAppBar } from '../../widget/base_app_bar';
+import { RefreshList } from '../../widget/refresh_list';
+import { GoodsCommentActionCreator } from './action';
+import type { GoodsCommentState } from './state';
+
+export function buildView(state: GoodsCommentState, dispatch: Dispatch, viewService: ViewService) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.pageBackgroundColor,
+      }}
+    >
+      <BaseAppBar title="商品评价" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <RefreshList
+          controller={state.refreshController}
+          onRefresh={() => dispatch(GoodsCommentActionCreator.onRefreash(1))}
+          onLoad={() => dispatch(GoodsCommentActionCreator.onRefreash(state.pageModel.pageNo + 1))}
+          header={AppConfigs.reashHeader()}
+          footer={AppConfigs.reashFooter()}
+        >
+          <div style={{ minHeight: '100%' }}>{viewService.buildAdapter()}</div>
+        </RefreshList>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+import { Popup } from 'antd-mobile';
+import { MessageOutline } from 'antd-mobile-icons';
+import { AppColors } from '../../../common/app_colors';
+import { AppMagager } from '../../../common/app_magager';
+import { AppScreen } from '../../../common/app_screen';
+import { Common } from '../../../common/common';
+import { screenWidth, sp, w } from '../../../common/screen_util';
+import type { GoodsDetailModel } from '../../../model/goods_detail_model';
+import { type OverlayHandle, showOverlay } from '../../../route/overlay';
+import { GlobalTextButton } from '../../../widget/global_text_button';
+import { GoodsSpecView } from './goods_spec_view';
+
+/** Opens the specification sheet for a logged-in user (after the login page when needed). */
+export function selectedSpec(
+  detailModel: GoodsDetailModel | undefined,
+  contentId: number | string | null | undefined,
+) {
+  Common.clientAuthentication((loggedIn) => {
+    if (!loggedIn) return;
+    const handle: OverlayHandle = showOverlay(({ visible, close }) => (
+      <Popup
+        visible={visible}
+        getContainer={null}
+        position="bottom"
+        closeOnSwipe
+        onMaskClick={() => close()}
+        bodyStyle={{ background: 'transparent', maxHeight: '90vh' }}
+      >
+        <GoodsSpecView detailModel={detailModel} contentId={contentId} sheet={handle} />
+      </Popup>
+    ));
+  });
+}
+
+export function GoodsDetailBottom({
+  detailModel,
+  contentId,
+}: {
+  detailModel: GoodsDetailModel | undefined;
+  contentId: number | string | null | undefined;
+}) {
+  const half = (screenWidth() - w(20) - w(55) - w(10)) / 2;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: w(50) + AppScreen.bottomBarHeight,
+        paddingBottom: AppScreen.bottomBarHeight,
+        boxSizing: 'border-box',
+        background: AppColors.whiteColor,
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${w(10)}px ${AppScreen.bottomBarHeight}px`,
+        gap: w(10),
+      }}
+    >
+      <button
+        type="button"
+        onClick={() => void AppMagager.appCustomCenter()}
+        style={{
+          width: w(55),
+          border: 0,
+          background: 'none',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          color: AppColors.heightGrayTextColor,
+          fontSize: sp(12),
+          padding: 0,
+        }}
+      >
+        <MessageOutline fontSize={w(18)} />
+        客服
+      </button>
+      <GlobalTextButton
+        title="加入购物车"
+        backgroundColor={AppColors.heightGrayTextColor}
+        width={half}
+        height={w(35)}
+        onTap={() => selectedSpec(detailModel, contentId)}
+      />
+      <GlobalTextButton
+        title="立即购买"
+        width={half}
+        height={w(35)}
+        onTap={() => selectedSpec(detailModel, contentId)}
+      />
+    </div>
+  );
+}

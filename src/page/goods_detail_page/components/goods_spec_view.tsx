@@ -1,0 +1,199 @@
+import { useState } from 'react';
+import { AppColors } from '../../../common/app_colors';
+import { AppConfigs } from '../../../common/app_configs';
+import { AppMagager } from '../../../common/app_magager';
+import { screenWidth, sp, w } from '../../../common/screen_util';
+import type { CartGoodsModel } from '../../../model/cart_goods_model';
+import type { GoodsDetailModel } from '../../../model/goods_detail_model';
+import type { GoodsSpecModel } from '../../../model/goods_spec_model';
+import { useChangeNotifier } from '../../../provider/change_notifier';
+import { GoodsSpecChange } from '../../../provider/goods_spec_change';
+import type { OverlayHandle } from '../../../route/overlay';
+import { showToast } from '../../../route/overlay_views';
+import { RoutesUtil } from '../../../route/routes_util';
+import { GlobalTextButton } from '../../../widget/global_text_button';
+import { NomalCacheImage } from '../../../widget/nomal_cache_image';
+import { GoodsNumHandler } from '../../cart_page/components/goods_num_handler/goods_num_handler';
+import { firstPictureOf } from './goods_blocks';
+
+export interface GoodsSpecViewProps {
+  detailModel: GoodsDetailModel | undefined;
+  contentId: number | string | null | undefined;
+  /** The sheet this view is shown in. */
+  sheet: OverlayHandle;
+}
+
+/** What the sheet shows for the choice it is given. */
+export function specFigures(detail: GoodsDetailModel | undefined, spec: GoodsSpecModel | undefined) {
+  const info = detail?.info;
+  return {
+    soldOut: (spec?.number ?? 0) < 1,
+    stockLimit: spec?.number ?? 1,
+    price: spec?.price !== undefined && spec.price > 0 ? spec.price : info?.retailPrice,
+    picture: spec?.url ? spec.url : firstPictureOf(info?.picUrl),
+    chosenText: spec?.specifications ?? '',
+  };
+}
+
+/** The one line of an immediate purchase; it has no `id`, which tells the order it is not from the cart. */
+export function buyNowLine(
+  detail: GoodsDetailModel | undefined,
+  spec: GoodsSpecModel,
+  number: number,
+): CartGoodsModel {
+  return {
+    goodsId: spec.goodsId,
+    productId: spec.id,
+    number,
+    goodsName: detail?.info?.name,
+    picUrl: detail?.info?.picUrl,
+    price: spec.price,
+    specifications: spec.specifications,
+  };
+}
+
+function SoldOutTag() {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: '50%',
+        top: '50%',
+        transform: 'translate(-50%, -50%)',
+        width: w(75),
+        height: w(75),
+        borderRadius: '50%',
+        background: 'rgba(0,0,0,0.45)',
+        color: AppColors.whiteColor,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: sp(14),
+      }}
+    >
+      已售罄
+    </div>
+  );
+}
+
+export function GoodsSpecView({ detailModel, contentId, sheet }: GoodsSpecViewProps) {
+  const products = detailModel?.productList ?? [];
+  useState(() => {
+    GoodsSpecChange.handleDefaultModel(undefined, products[0]);
+    return 0;
+  });
+  const provider = useChangeNotifier(GoodsSpecChange.getModel());
+  const specModel = provider.specModel;
+  const number = provider.number;
+  const { soldOut, stockLimit, price, picture, chosenText } = specFigures(detailModel, specModel);
+  const half = (screenWidth() - w(40)) / 2;
+  const texts = products.map((p) => p.specifications ?? '');
+
+  const subtract = () => {
+    if (number < 2) showToast('不能再减了哦！');
+    else GoodsSpecChange.handleNumModel(undefined, number - 1);
+  };
+  const add = () => {
+    if (number < stockLimit) GoodsSpecChange.handleNumModel(undefined, number + 1);
+    else showToast('这已经是最多了哦');
+  };
+  const addToCart = () => {
+    if (specModel) void AppMagager.addCardModel(detailModel?.info, number, specModel, sheet);
+  };
+  const buyNow = () => {
+    if (!specModel) return;
+    sheet.close();
+    void RoutesUtil.pushPage('/ConformOrderPage', {
+      goods: [buyNowLine(detailModel, specModel, number)],
+      contentId: contentId ?? null,
+    });
+  };
+
+  return (
+    <div
+      role="dialog"
+      aria-label="选择规格"
+      style={{
+        background: AppColors.whiteColor,
+        borderTopLeftRadius: w(10),
+        borderTopRightRadius: w(10),
+        padding: `${w(25)}px ${w(15)}px`,
+      }}
+    >
+      <div style={{ display: 'flex', gap: w(10) }}>
+        <div style={{ position: 'relative', width: w(75), height: w(75) }}>
+          <NomalCacheImage url={picture} width={w(75)} height={w(75)} />
+          {soldOut ? <SoldOutTag /> : null}
+        </div>
+        <div
+          style={{ height: w(75), display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}
+        >
+          <div style={{ fontWeight: 'bold' }}>
+            <span style={{ fontSize: sp(15) }}>￥</span>
+            <span style={{ fontSize: sp(25) }}>{AppConfigs.showPrice(price)}</span>
+          </div>
+          <div style={{ color: AppColors.grayTextColor, fontSize: sp(12), whiteSpace: 'pre' }}>
+            {`已选  ${chosenText}`}
+          </div>
+        </div>
+      </div>
+      <div style={{ minHeight: w(100), maxHeight: w(400), overflowY: 'auto', marginTop: w(15) }}>
+        <div style={{ fontSize: sp(12) }}>规格</div>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(8), marginTop: w(8) }}>
+          {products.map((_p, i) => {
+            const text = texts[i] ?? '';
+            const selected = text === chosenText && specModel !== undefined;
+            return (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: specifications keep their server order
+                key={i}
+                type="button"
+                aria-pressed={selected}
+                onClick={() => GoodsSpecChange.handleModel(undefined, products[texts.indexOf(text)])}
+                style={{
+                  padding: `${w(6)}px ${w(15)}px`,
+                  borderRadius: w(3),
+                  border: 0,
+                  fontSize: sp(12),
+                  minHeight: w(26),
+                  background: selected ? AppColors.themeColor : AppColors.f2Color,
+                  color: selected ? AppColors.whiteColor : AppColors.blackTextColor,
+                }}
+              >
+                {text || '默认'}
+              </button>
+            );
+          })}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', height: w(40), marginTop: w(10), gap: w(8) }}>
+          <span style={{ fontSize: sp(12) }}>数量</span>
+          <span style={{ fontSize: sp(12), color: AppColors.grayTextColor, flex: 1 }}>
+            剩余{specModel?.number ?? 0}件
+          </span>
+          {soldOut ? null : <GoodsNumHandler numText={String(number)} onSubtract={subtract} onAdd={add} />}
+        </div>
+      </div>
+      <div style={{ height: w(50), display: 'flex', alignItems: 'center', gap: w(10) }}>
+        {soldOut ? (
+          <GlobalTextButton
+            title="已售罄"
+            backgroundColor={AppColors.lightGrayTextColor}
+            width={screenWidth() - w(30)}
+            height={w(35)}
+          />
+        ) : (
+          <>
+            <GlobalTextButton
+              title="加入购物车"
+              backgroundColor={AppColors.heightGrayTextColor}
+              width={half}
+              height={w(35)}
+              onTap={addToCart}
+            />
+            <GlobalTextButton title="立即购买" width={half} height={w(35)} onTap={buyNow} />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

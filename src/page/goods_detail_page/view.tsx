@@ -1,0 +1,50 @@
+import { AppColors } from '../../common/app_colors';
+import { w } from '../../common/screen_util';
+import type { Dispatch } from '../../framework';
+import { BannerBaseWidget } from '../../widget/banner_base_widget';
+import { BaseAppBar } from '../../widget/base_app_bar';
+import {
+  GoodsArticleView,
+  GoodsCommentView,
+  GoodsDetailImagesView,
+  GoodsDetailView,
+  GoodsHistoryView,
+  GoodsNameView,
+} from './components/goods_blocks';
+import { GoodsDetailBottom } from './components/goods_detail_bottom';
+import type { GoodsDetailState } from './state';
+
+export function buildView(state: GoodsDetailState, _dispatch: Dispatch) {
+  const { detailModel } = state;
+  const info = detailModel?.info;
+  const pictures = info?.picUrl ? info.picUrl.split(',') : [];
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.pageBackgroundColor,
+      }}
+    >
+      <BaseAppBar title="商品详情" />
+      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+        {detailModel ? (
+          <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: w(50) }}>
+            <div style={{ width: '100%', aspectRatio: '1' }}>
+              <BannerBaseWidget bannerList={pictures} showPagination autoplay={false} />
+            </div>
+            <GoodsNameView info={info} />
+            <GoodsHistoryView orderGoods={detailModel.orderGoods ?? []} salesNum={info?.salesNum} />
+            <GoodsArticleView pageModel={state.articlePageModel} />
+            <GoodsCommentView goodsId={state.goodsId} />
+            <GoodsDetailView />
+            <GoodsDetailImagesView info={info} />
+          </div>
+        ) : null}
+        <GoodsDetailBottom detailModel={detailModel} contentId={state.contentId} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+import { actionEnum, createAction } from '../../../../framework';
+import type { CouponModel } from '../../../../model/coupon_model';
+import type { HomePageBoxModel } from '../../../../model/home_page_box_model';
+
+export const BlindBoxTopAction = actionEnum('BlindBoxTopAction', [
+  'action',
+  'changeBox',
+  'refreash',
+  'refreashCoupon',
+  'update',
+  'updateCoupon',
+] as const);
+
+export class BlindBoxTopActionCreator {
+  static onChangeBox(index: number) {
+    return createAction(BlindBoxTopAction.changeBox, index);
+  }
+  static onUpdate(list: HomePageBoxModel[]) {
+    return createAction(BlindBoxTopAction.update, list);
+  }
+  static onUpdateCoupon(coupon: CouponModel | undefined) {
+    return createAction(BlindBoxTopAction.updateCoupon, coupon);
+  }
+}

@@ -1,0 +1,49 @@
+import { AppColors } from '../../../../common/app_colors';
+import { AppConfigs } from '../../../../common/app_configs';
+import { config } from '../../../../common/config';
+import { sp, w } from '../../../../common/screen_util';
+import type { Dispatch } from '../../../../framework';
+import { HomeBoxActionCreator } from '../../action';
+import type { BlindState } from './state';
+
+/**
+ * The first of the comma-joined picture addresses, or the placeholder picture. Featured boxes too
+ * carry several addresses, and the whole text would be no address at all.
+ */
+export function firstPicture(image: string | undefined): string {
+  if (image === undefined) return config.placeholderImage;
+  return image.split(',')[0] ?? '';
+}
+
+export function buildView(state: BlindState, dispatch: Dispatch) {
+  const box = state.model;
+  const tap = () => dispatch(HomeBoxActionCreator.onBlindDetail(box));
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="blind-card"
+      onClick={tap}
+      onKeyDown={(e) => e.key === 'Enter' && tap()}
+      style={{
+        background: AppColors.whiteColor,
+        borderRadius: w(8),
+        overflow: 'hidden',
+        marginBottom: w(10),
+        breakInside: 'avoid',
+      }}
+    >
+      <img
+        src={firstPicture(box.image)}
+        alt=""
+        style={{ width: '100%', aspectRatio: '1', objectFit: 'cover', display: 'block' }}
+      />
+      <div style={{ padding: `${w(8)}px ${w(8)}px 0`, fontSize: sp(14), color: AppColors.blackTextColor }}>
+        {box.name ?? ''}
+      </div>
+      <div style={{ padding: w(8), fontSize: sp(15), color: AppColors.themeColor, fontWeight: 600 }}>
+        ￥{AppConfigs.showPrice(box.price)}
+      </div>
+    </div>
+  );
+}

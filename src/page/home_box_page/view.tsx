@@ -1,0 +1,53 @@
+import { AppColors } from '../../common/app_colors';
+import { AppConfigs } from '../../common/app_configs';
+import { w } from '../../common/screen_util';
+import { createAction, type Dispatch, type ViewService } from '../../framework';
+import { BaseAppBar } from '../../widget/base_app_bar';
+import { RefreshList } from '../../widget/refresh_list';
+import { HomeBoxActionCreator } from './action';
+import { BlindBoxTopAction } from './components/blind_box_top_component/action';
+import type { HomeBoxState } from './state';
+
+/** Two columns of cards of their own heights; a card never breaks across the columns. */
+function masonry(cards: ReturnType<ViewService['buildAdapter']>) {
+  return (
+    <div
+      className="home-box-grid"
+      style={{ columnCount: 2, columnGap: w(10), padding: `${w(10)}px ${w(10)}px 0` }}
+    >
+      {cards}
+    </div>
+  );
+}
+
+export function buildView(state: HomeBoxState, dispatch: Dispatch, viewService: ViewService) {
+  return (
+    <div
+      className="home-box-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.pageBackgroundColor,
+      }}
+    >
+      <BaseAppBar title="抽盒" hiddenBack />
+      <div style={{ flex: 1, overflowY: 'scroll' }}>
+        <RefreshList
+          controller={state.refreshController}
+          header={AppConfigs.reashHeader()}
+          footer={AppConfigs.reashFooter()}
+          onRefresh={() => {
+            dispatch(createAction(BlindBoxTopAction.refreash));
+            dispatch(HomeBoxActionCreator.onRefreash(1));
+          }}
+          onLoad={() => dispatch(HomeBoxActionCreator.onRefreash(state.pageModel.pageNo + 1))}
+        >
+          {viewService.buildComponent('topView')}
+          {masonry(viewService.buildAdapter())}
+        </RefreshList>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logInForTest } from '../../../api/test_session';
+import { resetBridges } from '../../../bridge';
+import { installFakes } from '../../../bridge/fakes';
+import { AppMagager } from '../../../common/app_magager';
+import { Common } from '../../../common/common';
+import { config } from '../../../common/config';
+import type { Dispatch, ViewService } from '../../../framework';
+import { ArticleModel } from '../../../model/article_model';
+import { AppNavigator } from '../../../route/navigator';
+import { AppPages } from '../../../route/routes';
+import { RoutesUtil } from '../../../route/routes_util';
+import { ArticleItemComponent } from '../components/article_item_component/component';
+
+// The browser's frame grabber cannot run in jsdom; one address stands for a video whose frame arrives.
+vi.mock('../components/article_item_component/video_thumbnail', () => ({
+  videoFrameAt0: (url: string) => ({
+    promise: Promise.resolve(url === 'with-frame.mp4' ? 'blob:frame' : undefined),
+    cancel: () => {},
+  }),
+}));
+
+const noService: ViewService = { buildComponent: () => null, buildAdapter: () => [] };
+
+function renderCard(json: Record<string, unknown>, dispatch: Dispatch = () => {}) {
+  const card = ArticleItemComponent.view({ model: ArticleModel.fromJson(json) }, dispatch, noService);
+  return render(card as ReactElement);
+}
+
+function openList(args: Record<string, unknown>) {
+  RoutesUtil.reset();
+  RoutesUtil.setRoutes(AppPages.routes);
+  render(<AppNavigator home={<div />} />);
+  act(() => void RoutesUtil.pushPage('/ArticleListPage', args));
+}
+
+describe('post card', () => {
+  it.each([
+    [{ picUrl: 'a.png,b.png,c.png' }, 'a.png'],
+    [{ contentType: 3, videoUrl: 'v.mp4' }, config.placeholderImage],
+  ])('covers %o with the first picture or the placeholder', (json, cover) => {
+    renderCard(json);
+    expect(screen.getByTestId('article-cover').getAttribute('src')).toBe(cover);
+  });
+
+  it('a video without pictures shows the placeholder until its frame arrives, then the frame', async () => {
+    renderCard({ contentType: 3, videoUrl: 'with-frame.mp4' });
+    const cover = screen.getByTestId('article-cover');
+    expect(cover.getAttribute('src')).toBe(config.placeholderImage);
+    await waitFor(() => expect(cover.getAttribute('src')).toBe('blob:frame'));
+  });
+
+  it.each([
+    [{ viewCount: 0 }, null],
+    [{}, null],
+    [{ viewCount: 12345 }, '1.2W'],
+    [{ viewCount: 7 }, '7'],
+  ])('shows the view count of %o as %s', (json, text) => {
+    renderCard(json);
+    expect(screen.queryByTestId('article-views')?.textContent ?? null).toBe(text);
+  });
+
+  it('titles with the title, else the text, else nothing, and marks only videos', () => {
+    const { unmount } = renderCard({ title: '标题', mainText: '正文', contentType: 3 });
+    expect(screen.getByText('标题')).toBeInTheDocument();
+    expect(screen.getByTestId('article-play')).toBeInTheDocument();
+    unmount();
+    renderCard({ mainText: '正文', contentType: 1 });
+    expect(screen.getByText('正文')).toBeInTheDocument();
+    expect(screen.queryByTestId('article-play')).toBeNull();
+  });
+});
+
+describe('post list page', () => {
+  beforeEach(() => {
+    installFakes();
+    Common.logoutAction();
+  });
+  afterEach(() => {
+    resetBridges();
+    AppMagager.resetForTests();
+  });
+
+  it('home list: the banner row first, then cards; a video card opens the video pager', async () => {
+    openList({ index: 1 });
+    await waitFor(() => expect(document.querySelector('.banner-base-widget')).toBeInTheDocument());
+    const grid = document.querySelector('.article-grid');
+    expect(grid?.firstElementChild?.querySelector('.banner-base-widget')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByTestId('article-play').length).toBeGreaterThan(0));
+    fireEvent.click(screen.getAllByTestId('article-play')[0] as HTMLElement);
+    expect(RoutesUtil.currentRouteName).toBe('/ArticleVideoDetailPage');
+    expect(RoutesUtil.stack.at(-1)?.args).toEqual({ id: expect.any(Number) });
+  });
+
+  it('a picture card opens the post page with its id', async () => {
+    openList({ index: 2, id: 1 });
+    const card = await screen.findByRole('button', { name: /三分钟学会莫吉托/ });
+    expect(document.querySelector('.banner-base-widget')).toBeNull();
+    fireEvent.click(card);
+    expect(RoutesUtil.currentRouteName).toBe('/ArticleDetailPage');
+    expect(RoutesUtil.stack.at(-1)?.args).toEqual({ id: 1001 });
+  });
+
+  it('a follow list of a user who follows nobody shows 暂无关注', async () => {
+    await logInForTest('13510000001');
+    openList({ index: 0 });
+    expect(await screen.findByText('暂无关注')).toBeInTheDocument();
+  });
+});

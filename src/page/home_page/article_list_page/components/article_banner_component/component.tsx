@@ -1,0 +1,17 @@
+import { w } from '../../../../../common/screen_util';
+import { actionEnum, buildReducer, type ComponentDef } from '../../../../../framework';
+import { BannerBaseWidget } from '../../../../../widget/banner_base_widget';
+import { type ArticleBannerState, clone } from './state';
+
+export const ArticleBannerAction = actionEnum('ArticleBannerAction', ['action'] as const);
+
+/** The banner row of the post list: the carousel with dots and automatic advance. */
+export const ArticleBannerComponent: ComponentDef<ArticleBannerState> = {
+  name: 'ArticleBannerComponent',
+  reducer: buildReducer<ArticleBannerState>({ [ArticleBannerAction.action]: (s) => clone(s) }),
+  view: (state) => (
+    <div style={{ height: w(240), borderRadius: w(3), overflow: 'hidden' }}>
+      <BannerBaseWidget bannerList={state.banners} showPagination autoplay />
+    </div>
+  ),
+};

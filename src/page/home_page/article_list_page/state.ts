@@ -1,0 +1,34 @@
+import { RefreshController } from '../../../api/refresh_controller';
+import type { ArticleModel } from '../../../model/article_model';
+import type { PublicBannerModel } from '../../../model/public_banner_model';
+import { newPageModel, type RequestPageModel } from '../../../model/request_page_model';
+import { ownRouteArgs } from '../route_args';
+
+export interface ArticleListArgs {
+  index?: unknown;
+  id?: unknown;
+}
+
+export interface ArticleListState {
+  banners: PublicBannerModel[];
+  /** 0 the follow list, 1 the home list with banners, anything else the hottest posts of topic `id`. */
+  index: unknown;
+  id: unknown;
+  pageModel: RequestPageModel<ArticleModel>;
+  refreshController: RefreshController;
+}
+
+export function initState(given: ArticleListArgs | undefined): ArticleListState {
+  const args = ownRouteArgs(given, '/ArticleListPage');
+  return {
+    banners: [],
+    index: args?.index,
+    id: args?.id,
+    pageModel: newPageModel<ArticleModel>(),
+    refreshController: new RefreshController(),
+  };
+}
+
+export function clone(s: ArticleListState): ArticleListState {
+  return { ...s };
+}

@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { logInForTest } from '../../api/test_session';
+import { resetBridges } from '../../bridge';
+import { installFakes } from '../../bridge/fakes';
+import { AppMagager } from '../../common/app_magager';
+import { Common } from '../../common/common';
+import { ShareHandlePageUtil, UserLoginEvent, UserLogOutEvent } from '../../common/event_bus_util';
+import { AppNavigator } from '../../route/navigator';
+import { AppPages } from '../../route/routes';
+import { RoutesUtil } from '../../route/routes_util';
+
+function renderHome() {
+  RoutesUtil.reset();
+  RoutesUtil.setRoutes(AppPages.routes);
+  return render(<AppNavigator home={RoutesUtil.buildPage('/HomePage')} />);
+}
+
+const feedTab = (name: string) => screen.getByRole('tab', { name, hidden: true });
+
+describe('discover tab', () => {
+  beforeEach(() => {
+    installFakes();
+    Common.logoutAction();
+  });
+  afterEach(() => {
+    resetBridges();
+    AppMagager.resetForTests();
+  });
+
+  it('opens on 推荐; a logged-out tap on 关注 opens the login page once and stays on 推荐', async () => {
+    renderHome();
+    await waitFor(() => expect(feedTab('推荐')).toHaveAttribute('aria-selected', 'true'));
+    fireEvent.click(feedTab('关注'));
+    expect(RoutesUtil.currentRouteName).toBe('/LoginPage');
+    expect(RoutesUtil.stack).toHaveLength(2);
+    expect(feedTab('推荐')).toHaveAttribute('aria-selected', 'true');
+    act(() => RoutesUtil.popPage());
+    expect(feedTab('推荐')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('a logged-out swipe to 关注 opens the login page and slides back to 推荐 200 ms later', async () => {
+    renderHome();
+    const feed = await screen.findByTestId('home-feed');
+    fireEvent.touchStart(feed, { touches: [{ clientX: 50, clientY: 300 }] });
+    fireEvent.touchEnd(feed, { changedTouches: [{ clientX: 250, clientY: 310 }] });
+    expect(RoutesUtil.currentRouteName).toBe('/LoginPage');
+    expect(feedTab('关注')).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(feedTab('推荐')).toHaveAttribute('aria-selected', 'true'));
+  });
+
+  it('a logged-in user switches to 关注 freely', async () => {
+    await logInForTest('13510000011');
+    renderHome();
+    await waitFor(() => expect(feedTab('推荐')).toHaveAttribute('aria-selected', 'true'));
+    fireEvent.click(feedTab('关注'));
+    expect(feedTab('关注')).toHaveAttribute('aria-selected', 'true');
+    expect(RoutesUtil.stack).toHaveLength(1);
+  });
+
+  it.each([
+    ['', 1, undefined],
+    ['/StorePage', 1, undefined],
+    ['/ArticleDetailPage?id=5', 2, { id: 5 }],
+  ])('a link path %j leaves %i routes', async (path, routes, args) => {
+    renderHome();
+    await waitFor(() => expect(feedTab('推荐')).toBeInTheDocument());
+    act(() => ShareHandlePageUtil.fireEvent(path));
+    await waitFor(() => expect(RoutesUtil.stack).toHaveLength(routes));
+    if (args) expect(RoutesUtil.stack.at(-1)?.args).toEqual(args);
+  });
+
+  it('the login bar shows while logged out, goes on a login and comes back on a logout', async () => {
+    renderHome();
+    expect(await screen.findByText('登录酩岚，发现更多精彩内容')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '登录' }));
+    expect(RoutesUtil.currentRouteName).toBe('/LoginPage');
+    act(() => RoutesUtil.popPage());
+    await logInForTest('13510000012');
+    act(() => UserLoginEvent.fireEvent());
+    await waitFor(() => expect(screen.queryByTestId('floag-login-door')).toBeNull());
+    Common.logoutAction();
+    act(() => UserLogOutEvent.fireEvent());
+    expect(await screen.findByTestId('floag-login-door')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,23 @@
+import { changed, type PageDef } from '../../../framework';
+import { VideoItemComponent } from '../../article_video_detail_page/components/video_item_component/component';
+import type { VideoItemState } from '../../article_video_detail_page/components/video_item_component/state';
+import { windowItems } from '../../article_video_detail_page/video_pager';
+import { effect } from './effect';
+import { reducer } from './reducer';
+import { initState, type ShortVideoArgs, type ShortVideoState } from './state';
+import { buildView } from './view';
+
+/** A full-screen feed of short videos, one per screen, paged from the server. */
+export const ShortVideoPage: PageDef<ShortVideoState, ShortVideoArgs | undefined> = {
+  name: 'ShortVideoPage',
+  initState,
+  reducer,
+  effect,
+  view: buildView,
+  shouldUpdate: (o, n) => changed(o, n, 'pageModel'),
+  adapter: {
+    item: VideoItemComponent,
+    connector: { get: (s) => windowItems(s.pageModel, s.pageController), set: () => {} },
+    key: (item: VideoItemState) => item.index,
+  },
+};

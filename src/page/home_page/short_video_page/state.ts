@@ -1,0 +1,41 @@
+import { RefreshController } from '../../../api/refresh_controller';
+import type { Cancel } from '../../../common/event_bus_util';
+import type { ArticleModel } from '../../../model/article_model';
+import { newPageModel, type RequestPageModel } from '../../../model/request_page_model';
+import type { VideoItemState } from '../../article_video_detail_page/components/video_item_component/state';
+import { PageController } from '../../article_video_detail_page/page_controller';
+import { ownRouteArgs } from '../route_args';
+
+export interface ShortVideoArgs {
+  index?: unknown;
+  type?: unknown;
+  id?: unknown;
+}
+
+export interface ShortVideoState {
+  pageModel: RequestPageModel<ArticleModel, VideoItemState>;
+  pageController: PageController;
+  refreshController: RefreshController;
+  networkSubscription: Cancel | undefined;
+  /** 0 the follow feed; any other value the recommend feed. */
+  index: unknown;
+  /** Sent unchanged as the recommend feed's type. */
+  type: string | number | undefined;
+}
+
+export function initState(given: ShortVideoArgs | undefined): ShortVideoState {
+  const args = ownRouteArgs(given, '/ShortVideoPage');
+  const type = args?.type;
+  return {
+    pageModel: newPageModel<ArticleModel, VideoItemState>(),
+    pageController: new PageController(),
+    refreshController: new RefreshController(),
+    networkSubscription: undefined,
+    index: args?.index,
+    type: typeof type === 'string' || typeof type === 'number' ? type : undefined,
+  };
+}
+
+export function clone(s: ShortVideoState): ShortVideoState {
+  return { ...s };
+}

@@ -1,0 +1,19 @@
+import type { Dispatch, ViewService } from '../../../framework';
+import { VideoPager } from '../../article_video_detail_page/video_pager';
+import { ShortVideoActionCreator } from './action';
+import type { ShortVideoState } from './state';
+
+export function buildView(state: ShortVideoState, dispatch: Dispatch, viewService: ViewService) {
+  return (
+    <div style={{ height: '100%', background: '#000' }}>
+      <VideoPager
+        pageController={state.pageController}
+        refreshController={state.refreshController}
+        count={state.pageModel.dataSource.length}
+        onRefresh={() => dispatch(ShortVideoActionCreator.onRefreash(1))}
+        onLoad={() => dispatch(ShortVideoActionCreator.onRefreash(state.pageModel.pageNo + 1))}
+        items={() => viewService.buildAdapter()}
+      />
+    </div>
+  );
+}

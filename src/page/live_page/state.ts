@@ -1,0 +1,14 @@
+import type { TabController } from '../home_page/tab_controller';
+
+export interface LiveState {
+  titles: string[];
+  tabController: TabController | undefined;
+}
+
+export function initState(): LiveState {
+  return { titles: ['推荐'], tabController: undefined };
+}
+
+export function clone(s: LiveState): LiveState {
+  return { ...s };
+}

@@ -1,0 +1,41 @@
+import { AppScreen } from '../../common/app_screen';
+import { w } from '../../common/screen_util';
+import { RoutesUtil } from '../../route/routes_util';
+import { BaseAppBar } from '../../widget/base_app_bar';
+import { FloagLoginDoor } from '../home_page/components/floag_login_door/floag_login_door';
+import { TabTitleBar } from '../home_page/tab_title_bar';
+import { onTabTap } from './effect';
+import type { LiveState } from './state';
+
+export function buildView(state: LiveState) {
+  return (
+    <div style={{ position: 'relative', height: '100%', background: '#000', overflow: 'hidden' }}>
+      {state.tabController ? (
+        <div key="live_0" style={{ position: 'absolute', inset: 0 }}>
+          {RoutesUtil.buildPage('/ShortVideoPage', { index: 1, type: '2', id: undefined })}
+        </div>
+      ) : null}
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
+        <BaseAppBar
+          hiddenBack
+          systemOverlayStyle="light"
+          backgroundColor="rgba(0, 0, 0, 0.5)"
+          centerTitle={
+            <TabTitleBar titles={state.titles} controller={state.tabController} onTap={onTabTap} />
+          }
+        />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: w(50) + AppScreen.bottomBarHeight,
+          zIndex: 2,
+        }}
+      >
+        <FloagLoginDoor />
+      </div>
+    </div>
+  );
+}

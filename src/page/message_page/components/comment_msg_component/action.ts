@@ -1,0 +1,13 @@
+import { actionEnum, createAction } from '../../../../framework';
+import type { RequestPageModel } from '../../../../model/request_page_model';
+
+export const CommentMsgAction = actionEnum('CommentMsgAction', ['action', 'refreash', 'upData'] as const);
+
+export class CommentMsgActionCreator {
+  static onRefreash(page: number) {
+    return createAction(CommentMsgAction.refreash, page);
+  }
+  static onUpData(model: RequestPageModel) {
+    return createAction(CommentMsgAction.upData, model);
+  }
+}

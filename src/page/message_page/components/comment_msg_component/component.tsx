@@ -1,0 +1,14 @@
+import { RequestManager } from '../../../../api/request_manager';
+import type { ComponentDef } from '../../../../framework';
+import type { MsgCommentModel } from '../../../../model/msg_comment_model';
+import { CommentMsgItemComponent } from '../comment_msg_item_component/component';
+import { buildMsgList } from '../msg_list_kit';
+import { CommentMsgAction } from './action';
+import type { CommentMsgState } from './state';
+
+export const CommentMsgComponent: ComponentDef<CommentMsgState> = buildMsgList<MsgCommentModel>({
+  name: 'CommentMsgComponent',
+  types: CommentMsgAction,
+  load: (page, controller, done) => void RequestManager.contentMsgCommentList(page, controller, done),
+  row: CommentMsgItemComponent,
+});

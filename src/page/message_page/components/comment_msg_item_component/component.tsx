@@ -1,0 +1,40 @@
+import { RequestManager } from '../../../../api/request_manager';
+import {
+  buildEffect,
+  buildReducer,
+  type ComponentDef,
+  type Context,
+  createAction,
+} from '../../../../framework';
+import { msgCommentText, msgSenderAvatar, msgSenderNickname } from '../../../../model/msg_comment_model';
+import { cloneMsgItemState, isRead, MsgRow, openPostOf, PostPicture } from '../msg_list_kit';
+import { CommentMsgItemAction } from './action';
+import type { CommentMsgItemState } from './state';
+
+function _onReadTap(_: unknown, ctx: Context<CommentMsgItemState>) {
+  const model = ctx.state.model;
+  if (!model) return;
+  void RequestManager.contentMsgCommentRead(model.id, () => {
+    model.haveRead = 1;
+    ctx.forceUpdate();
+  });
+  openPostOf(model.contentId);
+}
+
+export const CommentMsgItemComponent: ComponentDef<CommentMsgItemState> = {
+  name: 'CommentMsgItemComponent',
+  reducer: buildReducer<CommentMsgItemState>({ [CommentMsgItemAction.action]: cloneMsgItemState }),
+  effect: buildEffect<CommentMsgItemState>({ [CommentMsgItemAction.readTap]: _onReadTap }),
+  shouldUpdate: (o, n) => o.model !== n.model,
+  view: ({ model }, dispatch) => (
+    <MsgRow
+      avatar={model && msgSenderAvatar(model)}
+      read={isRead(model?.haveRead)}
+      name={model && msgSenderNickname(model)}
+      text={(model && msgCommentText(model)) ?? ''}
+      createTime={model?.createTime}
+      trailing={<PostPicture picUrl={model?.picUrl} />}
+      onTap={() => dispatch(createAction(CommentMsgItemAction.readTap))}
+    />
+  ),
+};

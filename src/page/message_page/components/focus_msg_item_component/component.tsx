@@ -1,0 +1,80 @@
+import { RequestManager } from '../../../../api/request_manager';
+import { AppColors } from '../../../../common/app_colors';
+import { Common } from '../../../../common/common';
+import { UserAttentionUtil } from '../../../../common/event_bus_util';
+import { sp, w } from '../../../../common/screen_util';
+import {
+  buildEffect,
+  buildReducer,
+  type ComponentDef,
+  type Context,
+  createAction,
+} from '../../../../framework';
+import { showToast } from '../../../../route/overlay_views';
+import { RoutesUtil } from '../../../../route/routes_util';
+import { GlobalTextButton } from '../../../../widget/global_text_button';
+import { cloneMsgItemState, isRead, MsgRow } from '../msg_list_kit';
+import { FocusMsgItemAction } from './action';
+import type { FocusMsgItemState } from './state';
+
+function _onReadTap(_: unknown, ctx: Context<FocusMsgItemState>) {
+  const model = ctx.state.model;
+  if (!model) return;
+  void RequestManager.contentMsgAttentionRead(model.id, () => {
+    model.haveRead = 1;
+    ctx.forceUpdate();
+  });
+  void RoutesUtil.pushPage('/DoyenPage', { id: model.attentionUserId });
+}
+
+function _onAttentTap(_: unknown, ctx: Context<FocusMsgItemState>) {
+  const model = ctx.state.model;
+  if (!model) return;
+  Common.clientAuthentication((loggedIn) => {
+    if (!loggedIn) return;
+    void RequestManager.contentUserAttention(`${model.attentionUserId ?? ''}`, () => {
+      UserAttentionUtil.fireEvent();
+      model.haveAttention = ((model.haveAttention ?? 0) + 1) % 2;
+      showToast(model.haveAttention === 1 ? '关注成功' : '取消关注');
+      ctx.forceUpdate();
+    });
+  });
+}
+
+export const FocusMsgItemComponent: ComponentDef<FocusMsgItemState> = {
+  name: 'FocusMsgItemComponent',
+  reducer: buildReducer<FocusMsgItemState>({ [FocusMsgItemAction.action]: cloneMsgItemState }),
+  effect: buildEffect<FocusMsgItemState>({
+    [FocusMsgItemAction.readTap]: _onReadTap,
+    [FocusMsgItemAction.attentTap]: _onAttentTap,
+  }),
+  shouldUpdate: (o, n) => o.model !== n.model,
+  view: ({ model }, dispatch) => {
+    const following = model?.haveAttention === 1;
+    return (
+      <MsgRow
+        avatar={model?.attentionUserAvatar}
+        read={isRead(model?.haveRead)}
+        name={model?.attentionUserNickname}
+        nameSuffix="关注了你"
+        createTime={model?.createTime}
+        trailing={
+          // The button's tap stays with the button: it neither opens the user nor marks the message read.
+          <div onClick={(e) => e.stopPropagation()}>
+            <GlobalTextButton
+              title={following ? '已关注' : '加关注'}
+              width={w(64)}
+              height={w(28)}
+              radius={w(14)}
+              fontSize={sp(12)}
+              backgroundColor={following ? AppColors.f7Color : AppColors.themeColor}
+              titleColor={following ? AppColors.blackTextColor : AppColors.whiteColor}
+              onTap={() => dispatch(createAction(FocusMsgItemAction.attentTap))}
+            />
+          </div>
+        }
+        onTap={() => dispatch(createAction(FocusMsgItemAction.readTap))}
+      />
+    );
+  },
+};

@@ -1,0 +1,13 @@
+import { actionEnum, createAction } from '../../../../framework';
+import type { RequestPageModel } from '../../../../model/request_page_model';
+
+export const LikeMsgAction = actionEnum('LikeMsgAction', ['action', 'refreash', 'upData'] as const);
+
+export class LikeMsgActionCreator {
+  static onRefreash(page: number) {
+    return createAction(LikeMsgAction.refreash, page);
+  }
+  static onUpData(model: RequestPageModel) {
+    return createAction(LikeMsgAction.upData, model);
+  }
+}

@@ -1,0 +1,39 @@
+import { RequestManager } from '../../../../api/request_manager';
+import {
+  buildEffect,
+  buildReducer,
+  type ComponentDef,
+  type Context,
+  createAction,
+} from '../../../../framework';
+import { cloneMsgItemState, isRead, MsgRow, openPostOf, PostPicture } from '../msg_list_kit';
+import { LikeMsgItemAction } from './action';
+import type { LikeMsgItemState } from './state';
+
+function _onReadTap(_: unknown, ctx: Context<LikeMsgItemState>) {
+  const model = ctx.state.model;
+  if (!model) return;
+  void RequestManager.contentMsgLikeRead(model.id, () => {
+    model.haveRead = 1;
+    ctx.forceUpdate();
+  });
+  openPostOf(model.contentId);
+}
+
+export const LikeMsgItemComponent: ComponentDef<LikeMsgItemState> = {
+  name: 'LikeMsgItemComponent',
+  reducer: buildReducer<LikeMsgItemState>({ [LikeMsgItemAction.action]: cloneMsgItemState }),
+  effect: buildEffect<LikeMsgItemState>({ [LikeMsgItemAction.readTap]: _onReadTap }),
+  shouldUpdate: (o, n) => o.model !== n.model,
+  view: ({ model }, dispatch) => (
+    <MsgRow
+      avatar={model?.likeUserAvatar}
+      read={isRead(model?.haveRead)}
+      name={model?.likeUserNickname}
+      text="喜欢了你的动态"
+      createTime={model?.createTime}
+      trailing={<PostPicture picUrl={model?.picUrl} />}
+      onTap={() => dispatch(createAction(LikeMsgItemAction.readTap))}
+    />
+  ),
+};

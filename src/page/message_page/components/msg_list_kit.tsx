@@ -1,0 +1,225 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { RefreshController } from '../../../api/refresh_controller';
+import { RequestManager } from '../../../api/request_manager';
+import type { RefreshControl } from '../../../api/request_shapes';
+import { AppColors } from '../../../common/app_colors';
+import { AppConfigs } from '../../../common/app_configs';
+import { config } from '../../../common/config';
+import { sp, w } from '../../../common/screen_util';
+import {
+  type Action,
+  buildEffect,
+  buildReducer,
+  type ComponentDef,
+  type Context,
+  createAction,
+  Lifecycle,
+} from '../../../framework';
+import {
+  addDataSource,
+  clonePageModel,
+  newPageModel,
+  type RequestPageModel,
+} from '../../../model/request_page_model';
+import { RoutesUtil } from '../../../route/routes_util';
+import { EmptyPage } from '../../../widget/empty_page';
+import { NomalCacheImage } from '../../../widget/nomal_cache_image';
+import { RefreshList } from '../../../widget/refresh_list';
+
+/** The state every message list keeps: the loaded messages and the list's refresh controller. */
+export interface MsgListState<T> {
+  pageModel: RequestPageModel<T>;
+  refreshController: RefreshController;
+}
+
+export function newMsgListState<T>(): MsgListState<T> {
+  return { pageModel: newPageModel<T>(), refreshController: new RefreshController() };
+}
+
+export function cloneMsgListState<T>(s: MsgListState<T>): MsgListState<T> {
+  return { pageModel: s.pageModel, refreshController: s.refreshController };
+}
+
+/** One row's state: the message object that the list keeps, changed in place by the row. */
+export interface MsgItemState<T> {
+  model: T | undefined;
+}
+
+export function cloneMsgItemState<T>(s: MsgItemState<T>): MsgItemState<T> {
+  return { model: s.model };
+}
+
+export interface MsgListTypes {
+  readonly action: string;
+  readonly refreash: string;
+  readonly upData: string;
+}
+
+type Load<T> = (page: RequestPageModel<T>, controller: RefreshControl, done: (items: T[]) => void) => void;
+
+export interface MsgListSpec<T> {
+  name: string;
+  types: MsgListTypes;
+  load: Load<T>;
+  row: ComponentDef<MsgItemState<T>>;
+}
+
+/**
+ * Builds one of the message lists. Each load works on its own copy of the paging model, and the
+ * requested page is written into that copy only: a failed load-more asks for the same page again
+ * instead of skipping it.
+ */
+export function buildMsgList<T>(spec: MsgListSpec<T>): ComponentDef<MsgListState<T>> {
+  const { types } = spec;
+
+  function _onRefreash(action: Action, ctx: Context<MsgListState<T>>) {
+    const copy = clonePageModel(ctx.state.pageModel);
+    copy.pageNo = action.payload as number;
+    spec.load(copy, ctx.state.refreshController, (items) => {
+      if (!ctx.isAlive) return;
+      addDataSource(copy, items);
+      ctx.dispatch(createAction(types.upData, copy));
+    });
+  }
+
+  const effect = buildEffect<MsgListState<T>>({
+    [Lifecycle.initState]: (_, ctx) => ctx.dispatch(createAction(types.refreash, 1)),
+    [Lifecycle.dispose]: (_, ctx) => ctx.state.refreshController.dispose(),
+    [types.refreash]: _onRefreash,
+  });
+
+  const reducer = buildReducer<MsgListState<T>>({
+    [types.action]: (s) => cloneMsgListState(s),
+    [types.upData]: (s, a) => ({ ...cloneMsgListState(s), pageModel: a.payload as RequestPageModel<T> }),
+  });
+
+  return {
+    name: spec.name,
+    effect,
+    reducer,
+    shouldUpdate: (o, n) => o.pageModel !== n.pageModel,
+    adapter: {
+      item: spec.row,
+      // Rows are made on demand from the loaded messages; they change their message in place.
+      connector: {
+        get: (s) => s.pageModel.dataSource.map((model) => ({ model })),
+        set: () => {},
+      },
+    },
+    view: (state, dispatch, viewService) => {
+      const empty = state.pageModel.dataSource.length === 0;
+      return (
+        <div className="msg-list" style={{ height: '100%', overflowY: 'auto' }}>
+          <RefreshList
+            controller={state.refreshController}
+            header={AppConfigs.reashHeader()}
+            footer={AppConfigs.reashFooter({ hiddenCom: empty })}
+            onRefresh={() => dispatch(createAction(types.refreash, 1))}
+            // An empty list has nothing to load after; its first page comes from the start or a pull.
+            onLoad={
+              empty ? undefined : () => dispatch(createAction(types.refreash, state.pageModel.pageNo + 1))
+            }
+          >
+            {empty ? (
+              <EmptyPage
+                imagePath="assets/images/ico_msg_empty.png"
+                title="静悄悄的，正适合去社区逛逛"
+                marginTop={w(100)}
+              />
+            ) : (
+              viewService.buildAdapter()
+            )}
+          </RefreshList>
+        </div>
+      );
+    },
+  };
+}
+
+/** The first address of a comma-separated list, or the placeholder picture. */
+export function firstPicture(picUrl: string | undefined): string {
+  const first = picUrl?.split(',')[0] ?? '';
+  return first === '' ? config.placeholderImage : first;
+}
+
+export function avatarOrPlaceholder(url: string | undefined): string {
+  return url ? url : config.defaultAvatar;
+}
+
+export function isRead(haveRead: number | undefined): boolean {
+  return haveRead === 1;
+}
+
+export interface MsgRowProps {
+  avatar: string | undefined;
+  read: boolean;
+  /** The name line, after the name itself. */
+  name: string | undefined;
+  nameSuffix?: string;
+  text?: string | undefined;
+  createTime: string | undefined;
+  /** What sits at the right end: a post picture or a button. */
+  trailing: ReactNode;
+  onTap: () => void;
+}
+
+/** The row shared by the comment, like and follower lists, in its read or unread look. */
+export function MsgRow({ avatar, read, name, nameSuffix, text, createTime, trailing, onTap }: MsgRowProps) {
+  const nameColor = read ? AppColors.grayTextColor : AppColors.blackTextColor;
+  const otherColor = read ? AppColors.lightGrayTextColor : AppColors.grayTextColor;
+  const line: CSSProperties = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
+  return (
+    <div
+      className="msg-row"
+      data-read={read}
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onTap();
+      }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: `${w(12)}px ${w(15)}px`,
+        borderBottom: `1px solid ${AppColors.lineColor}`,
+        background: AppColors.whiteColor,
+      }}
+    >
+      <NomalCacheImage url={avatarOrPlaceholder(avatar)} width={w(44)} height={w(44)} radius={w(22)} />
+      <div style={{ flex: 1, minWidth: 0, margin: `0 ${w(10)}px` }}>
+        <div style={{ ...line, fontSize: sp(14) }}>
+          <span className="msg-name" style={{ color: nameColor }}>
+            {name ?? ''}
+          </span>
+          {nameSuffix ? <span style={{ color: otherColor, marginLeft: w(6) }}>{nameSuffix}</span> : null}
+        </div>
+        {text !== undefined ? (
+          <div className="msg-text" style={{ ...line, color: otherColor, fontSize: sp(13), marginTop: w(4) }}>
+            {text}
+          </div>
+        ) : null}
+        <div style={{ color: otherColor, fontSize: sp(11), marginTop: w(4) }}>
+          {AppConfigs.calculatTime(createTime ?? '')}
+        </div>
+      </div>
+      {trailing}
+    </div>
+  );
+}
+
+export function PostPicture({ picUrl }: { picUrl: string | undefined }) {
+  return (
+    <div className="msg-post-picture" data-url={firstPicture(picUrl)}>
+      <NomalCacheImage url={firstPicture(picUrl)} width={w(50)} height={w(50)} radius={w(4)} />
+    </div>
+  );
+}
+
+/** Opens the post a message is about, as a video or a picture post; a post that is gone opens nothing. */
+export function openPostOf(contentId: number | undefined): void {
+  void RequestManager.contentDetail(contentId, (post) => {
+    const args = { id: contentId };
+    void RoutesUtil.pushPage(post.contentType === 3 ? '/ArticleVideoDetailPage' : '/ArticleDetailPage', args);
+  });
+}

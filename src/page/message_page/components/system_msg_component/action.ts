@@ -1,0 +1,13 @@
+import { actionEnum, createAction } from '../../../../framework';
+import type { RequestPageModel } from '../../../../model/request_page_model';
+
+export const SystemMsgAction = actionEnum('SystemMsgAction', ['action', 'refreash', 'upData'] as const);
+
+export class SystemMsgActionCreator {
+  static onRefreash(page: number) {
+    return createAction(SystemMsgAction.refreash, page);
+  }
+  static onUpData(model: RequestPageModel) {
+    return createAction(SystemMsgAction.upData, model);
+  }
+}

@@ -1,0 +1,35 @@
+import { AppColors } from '../../../../common/app_colors';
+import { AppConfigs } from '../../../../common/app_configs';
+import { sp, w } from '../../../../common/screen_util';
+import { buildReducer, type ComponentDef } from '../../../../framework';
+import { cloneMsgItemState, isRead } from '../msg_list_kit';
+import { SystemMsgItemAction } from './action';
+import type { SystemMsgItemState } from './state';
+
+/** A notice: its text and time; notices are marked read only all at once. */
+export const SystemMsgItemComponent: ComponentDef<SystemMsgItemState> = {
+  name: 'SystemMsgItemComponent',
+  reducer: buildReducer<SystemMsgItemState>({ [SystemMsgItemAction.action]: cloneMsgItemState }),
+  shouldUpdate: (o, n) => o.model !== n.model,
+  view: ({ model }) => {
+    const read = isRead(model?.haveRead);
+    return (
+      <div
+        className="msg-row"
+        data-read={read}
+        style={{
+          padding: `${w(12)}px ${w(15)}px`,
+          borderBottom: `1px solid ${AppColors.lineColor}`,
+          background: AppColors.whiteColor,
+        }}
+      >
+        <div style={{ fontSize: sp(14), color: read ? AppColors.grayTextColor : AppColors.blackTextColor }}>
+          {model?.noticeText ?? ''}
+        </div>
+        <div style={{ fontSize: sp(11), marginTop: w(4), color: AppColors.grayTextColor }}>
+          {AppConfigs.calculatTime(model?.createTime ?? '')}
+        </div>
+      </div>
+    );
+  },
+};

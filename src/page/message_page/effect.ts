@@ -1,0 +1,28 @@
+import { RequestManager } from '../../api/request_manager';
+import { buildEffect, type Context, Lifecycle } from '../../framework';
+import { MessageAction } from './action';
+import { CommentMsgActionCreator } from './components/comment_msg_component/action';
+import { FocusMsgActionCreator } from './components/focus_msg_component/action';
+import { LikeMsgActionCreator } from './components/like_msg_component/action';
+import { SystemMsgActionCreator } from './components/system_msg_component/action';
+import type { MessageState } from './state';
+
+function _onDispose(_: unknown, ctx: Context<MessageState>) {
+  ctx.state.tabController?.dispose();
+}
+
+/** Each read request that ends reloads every mounted list, so they show what the server now has. */
+async function _onReadAll(_: unknown, ctx: Context<MessageState>) {
+  for await (const _ended of RequestManager.allContentMsgRead()) {
+    if (!ctx.isAlive) continue;
+    ctx.dispatch(SystemMsgActionCreator.onRefreash(1));
+    ctx.dispatch(LikeMsgActionCreator.onRefreash(1));
+    ctx.dispatch(FocusMsgActionCreator.onRefreash(1));
+    ctx.dispatch(CommentMsgActionCreator.onRefreash(1));
+  }
+}
+
+export const effect = buildEffect<MessageState>({
+  [Lifecycle.dispose]: _onDispose,
+  [MessageAction.readAll]: _onReadAll,
+});

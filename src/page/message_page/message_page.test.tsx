@@ -1,0 +1,190 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RefreshController } from '../../api/refresh_controller';
+import { RequestManager } from '../../api/request_manager';
+import { logInForTest } from '../../api/test_session';
+import { resetBridges } from '../../bridge';
+import { installFakes } from '../../bridge/fakes';
+import { AppMagager } from '../../common/app_magager';
+import { Common } from '../../common/common';
+import type { ArticleModel } from '../../model/article_model';
+import { newPageModel } from '../../model/request_page_model';
+import { AppNavigator } from '../../route/navigator';
+import { AppPages } from '../../route/routes';
+import { RoutesUtil } from '../../route/routes_util';
+
+const AUTHOR = '13550000101';
+const FAN = '13550000102';
+const QUIET = '13550000103';
+const PROLIFIC = '13550000104';
+const PICTURES = '/static/a.png,/static/b.png';
+
+const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
+const tab = (name: string) => screen.getByRole('tab', { name });
+const body = (slot: string) => screen.getByTestId(slot);
+
+function call<T>(start: (done: (v: T) => void) => unknown): Promise<T> {
+  return new Promise((resolve) => void start(resolve));
+}
+
+let authorId = 0;
+let fanId = 0;
+let postId = 0;
+
+/** The author has one picture post; the fan comments on it, likes it and follows the author. */
+beforeAll(async () => {
+  await logInForTest(AUTHOR);
+  authorId = Common.userInfo!.userId!;
+  await call<void>((done) => RequestManager.contentAdd(1, [], '正文', PICTURES, done, '标题', [], ''));
+  const posts = await call<ArticleModel[]>((done) =>
+    RequestManager.contentList(newPageModel(), new RefreshController(), done, authorId),
+  );
+  postId = posts[0]!.id!;
+  await logInForTest(FAN);
+  fanId = Common.userInfo!.userId!;
+  await call<void>((done) => RequestManager.contentCommentAdd('写得真好', postId, done));
+  await call<void>((done) => RequestManager.contentPraise(postId, done));
+  await call<void>((done) => RequestManager.contentUserAttention(`${authorId}`, done));
+  Common.logoutAction();
+});
+
+function renderMessages() {
+  RoutesUtil.reset();
+  RoutesUtil.setRoutes(AppPages.routes);
+  render(<AppNavigator home={<div />} />);
+  void RoutesUtil.pushPage('/MessagePage');
+}
+
+beforeEach(() => {
+  installFakes();
+  AppMagager.resetForTests();
+});
+
+afterEach(() => {
+  Common.logoutAction();
+  resetBridges();
+});
+
+describe('MessagePage for a user without messages', () => {
+  it('shows the empty block in every list it has shown', async () => {
+    await logInForTest(QUIET);
+    renderMessages();
+    const user = userEvent.setup();
+    for (const [name, slot] of [
+      ['评论', 'commentView'],
+      ['喜欢', 'likeView'],
+      ['关注', 'focusView'],
+    ] as const) {
+      await user.click(await screen.findByRole('tab', { name }));
+      expect(await within(body(slot)).findByText('静悄悄的，正适合去社区逛逛')).toBeInTheDocument();
+    }
+  });
+});
+
+describe('MessagePage for the author', () => {
+  beforeEach(async () => {
+    await logInForTest(AUTHOR);
+    renderMessages();
+  });
+
+  it('lists the comment unread; a tap marks it read and opens the post', async () => {
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('tab', { name: '评论' }));
+    const text = await within(body('commentView')).findByText('写得真好');
+    const row = text.closest('.msg-row') as HTMLElement;
+    expect(row).toHaveAttribute('data-read', 'false');
+    expect(row.querySelector('.msg-post-picture')).toHaveAttribute('data-url', '/static/a.png');
+    await user.click(row);
+    await waitFor(() =>
+      expect(topRoute()).toMatchObject({ name: '/ArticleDetailPage', args: { id: postId } }),
+    );
+    await waitFor(() => expect(row).toHaveAttribute('data-read', 'true'));
+  });
+
+  it('lists the like with its fixed text and the first picture of the post', async () => {
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('tab', { name: '喜欢' }));
+    const text = await within(body('likeView')).findByText('喜欢了你的动态');
+    const row = text.closest('.msg-row') as HTMLElement;
+    expect(row.querySelector('.msg-post-picture')).toHaveAttribute('data-url', '/static/a.png');
+  });
+
+  it('follows back and unfollows from the follower row without opening the user', async () => {
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('tab', { name: '关注' }));
+    await within(body('focusView')).findByText('关注了你');
+    const row = body('focusView').querySelector('.msg-row') as HTMLElement;
+    await user.click(within(row).getByRole('button', { name: '加关注' }));
+    expect(await screen.findByText('关注成功')).toBeInTheDocument();
+    expect(within(row).getByRole('button', { name: '已关注' })).toBeInTheDocument();
+    await user.click(within(row).getByRole('button', { name: '已关注' }));
+    expect(await screen.findByText('取消关注')).toBeInTheDocument();
+    expect(within(row).getByRole('button', { name: '加关注' })).toBeInTheDocument();
+    expect(topRoute()?.name).toBe('/MessagePage');
+    expect(row).toHaveAttribute('data-read', 'false');
+    await user.click(within(row).getByText('关注了你'));
+    expect(topRoute()).toMatchObject({ name: '/DoyenPage', args: { id: fanId } });
+  });
+
+  it('keeps a list that was shown when its tab comes back', async () => {
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('tab', { name: '喜欢' }));
+    const row = (await within(body('likeView')).findByText('喜欢了你的动态')).closest('.msg-row');
+    await user.click(tab('通知'));
+    await user.click(tab('喜欢'));
+    expect(within(body('likeView')).getByText('喜欢了你的动态').closest('.msg-row')).toBe(row);
+  });
+
+  it('"全部已读" marks every kind read and reloads the shown lists', async () => {
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('tab', { name: '喜欢' }));
+    const like = (await within(body('likeView')).findByText('喜欢了你的动态')).closest('.msg-row');
+    expect(like).toHaveAttribute('data-read', 'false');
+    await user.click(screen.getByRole('button', { name: '全部已读' }));
+    await waitFor(() =>
+      expect(within(body('likeView')).getByText('喜欢了你的动态').closest('.msg-row')).toHaveAttribute(
+        'data-read',
+        'true',
+      ),
+    );
+    // a list first shown afterwards loads the read messages
+    await user.click(tab('关注'));
+    await within(body('focusView')).findByText('关注了你');
+    expect(body('focusView').querySelector('.msg-row')).toHaveAttribute('data-read', 'true');
+  });
+});
+
+describe('MessagePage paging', () => {
+  // jsdom lays nothing out; the load-more footer only loads an element that has an offset parent.
+  beforeAll(() => {
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
+  });
+  afterAll(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('loads the next page after the first and then ends with the end mark', async () => {
+    await logInForTest(PROLIFIC);
+    const ids: number[] = [];
+    for (let i = 0; i < 11; i++) {
+      await call<void>((done) => RequestManager.contentAdd(1, [], `第${i}篇`, PICTURES, done, '', [], ''));
+    }
+    const me = Common.userInfo!.userId!;
+    for (const pageNo of [1, 2]) {
+      const page = { ...newPageModel(), pageNo };
+      const posts = await call<ArticleModel[]>((done) =>
+        RequestManager.contentList(page, new RefreshController(), done, me),
+      );
+      ids.push(...posts.map((p) => p.id!));
+    }
+    await logInForTest(FAN);
+    for (const id of ids) await call<void>((done) => RequestManager.contentPraise(id, done));
+    await logInForTest(PROLIFIC);
+    renderMessages();
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('tab', { name: '喜欢' }));
+    await waitFor(() => expect(within(body('likeView')).getAllByText('喜欢了你的动态')).toHaveLength(11));
+    expect(await within(body('likeView')).findByText('- THE EDN -')).toBeInTheDocument();
+  });
+});

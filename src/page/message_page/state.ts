@@ -1,0 +1,31 @@
+import { type CommentMsgState, newCommentMsgState } from './components/comment_msg_component/state';
+import { type FocusMsgState, newFocusMsgState } from './components/focus_msg_component/state';
+import { type LikeMsgState, newLikeMsgState } from './components/like_msg_component/state';
+import { newSystemMsgState, type SystemMsgState } from './components/system_msg_component/state';
+import { TabController } from './tab_controller';
+
+export interface MessageState {
+  tabTitles: string[];
+  tabController: TabController | undefined;
+  systemMsgState: SystemMsgState;
+  commentMsgState: CommentMsgState;
+  likeMsgState: LikeMsgState;
+  focusMsgState: FocusMsgState;
+}
+
+export function initState(): MessageState {
+  const tabTitles = ['通知', '评论', '喜欢', '关注'];
+  return {
+    tabTitles,
+    // Made with the state, so the first build already has it.
+    tabController: new TabController(tabTitles.length, 0),
+    systemMsgState: newSystemMsgState(),
+    commentMsgState: newCommentMsgState(),
+    likeMsgState: newLikeMsgState(),
+    focusMsgState: newFocusMsgState(),
+  };
+}
+
+export function clone(s: MessageState): MessageState {
+  return { ...s };
+}

@@ -1,0 +1,58 @@
+import { AppColors } from '../../common/app_colors';
+import { sp, w } from '../../common/screen_util';
+import { createAction, type Dispatch, type ViewService } from '../../framework';
+import { BaseAppBar } from '../../widget/base_app_bar';
+import { GlobalTextButton } from '../../widget/global_text_button';
+import { KeepAliveWidget } from '../../widget/keep_alive_widget';
+import { MessageAction } from './action';
+import type { MessageState } from './state';
+import { TabBar, useTabIndex } from './tab_bar';
+import type { TabController } from './tab_controller';
+
+const SLOTS = ['systemView', 'commentView', 'likeView', 'focusView'] as const;
+
+function TabBodies({
+  controller,
+  viewService,
+}: {
+  controller: TabController | undefined;
+  viewService: ViewService;
+}) {
+  const index = useTabIndex(controller);
+  return (
+    <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      {SLOTS.map((name, i) => (
+        <KeepAliveWidget key={name} active={i === index}>
+          <div data-testid={name} style={{ position: 'absolute', inset: 0 }}>
+            {viewService.buildComponent(name)}
+          </div>
+        </KeepAliveWidget>
+      ))}
+    </div>
+  );
+}
+
+export function buildView(state: MessageState, dispatch: Dispatch, viewService: ViewService) {
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.f7Color }}>
+      <BaseAppBar
+        title="消息"
+        actions={[
+          <GlobalTextButton
+            key="readAll"
+            title="全部已读"
+            width={w(72)}
+            height={w(28)}
+            radius={w(14)}
+            fontSize={sp(12)}
+            backgroundColor={AppColors.f7Color}
+            titleColor={AppColors.blackTextColor}
+            onTap={() => dispatch(createAction(MessageAction.readAll))}
+          />,
+        ]}
+        preferredSize={<TabBar controller={state.tabController} titles={state.tabTitles} />}
+      />
+      <TabBodies controller={state.tabController} viewService={viewService} />
+    </div>
+  );
+}

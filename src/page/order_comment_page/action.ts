@@ -1,0 +1,9 @@
+import { actionEnum, createAction } from '../../framework';
+
+export const OrderCommentAction = actionEnum('OrderCommentAction', ['action', 'submit'] as const);
+
+export class OrderCommentActionCreator {
+  static onSubmit() {
+    return createAction(OrderCommentAction.submit);
+  }
+}

@@ -1,0 +1,29 @@
+import type { CartGoodsModel } from '../../model/cart_goods_model';
+import { type CommentStar, newCommentStar } from '../../model/comment_star';
+import type { PickedImage } from '../../widget/comment_post_images_view';
+import { TextEditingController } from '../../widget/text_editing_controller';
+
+export interface OrderCommentState {
+  /** The star bar changes `allStar` in place; the other ratings stay 5. */
+  commentStar: CommentStar;
+  /** The picture grid adds to and removes from this very list. */
+  images: PickedImage[];
+  contentController: TextEditingController;
+  orderId: number | undefined;
+  goods: CartGoodsModel | undefined;
+}
+
+export function initState(args: unknown): OrderCommentState {
+  const map = (args ?? {}) as { goods?: CartGoodsModel; orderId?: unknown };
+  return {
+    commentStar: newCommentStar(),
+    images: [],
+    contentController: new TextEditingController(),
+    orderId: typeof map.orderId === 'number' ? map.orderId : undefined,
+    goods: map.goods,
+  };
+}
+
+export function clone(s: OrderCommentState): OrderCommentState {
+  return { ...s };
+}

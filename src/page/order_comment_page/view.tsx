@@ -1,0 +1,69 @@
+import { AppColors } from '../../common/app_colors';
+import { sp, w } from '../../common/screen_util';
+import type { Dispatch } from '../../framework';
+import { BaseAppBar } from '../../widget/base_app_bar';
+import { CommentPostImagesView } from '../../widget/comment_post_images_view';
+import { GlobalText } from '../../widget/global_text';
+import { GlobalTextButton } from '../../widget/global_text_button';
+import { OrderListGoods } from '../order_page/components/order_list_goods';
+import { OrderCommentActionCreator } from './action';
+import { OrderCommentStarView } from './components/order_comment_star_view';
+import type { OrderCommentState } from './state';
+
+/** The longest review text, in characters. */
+const MAX_TEXT = 200;
+
+export function buildView(state: OrderCommentState, dispatch: Dispatch) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.whiteColor,
+      }}
+    >
+      <BaseAppBar title="商品评价" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', display: 'flex', flexDirection: 'column' }}>
+        {state.goods ? <OrderListGoods model={state.goods} /> : null}
+        <OrderCommentStarView commentStar={state.commentStar} />
+        <div style={{ padding: `0 ${w(15)}px` }}>
+          <GlobalText
+            controller={state.contentController}
+            fontSize={sp(14)}
+            height={w(180)}
+            fontWeight={400}
+            plasehold="从多个角度评价，可以帮助更多想买的人"
+            keyboardType="multiline"
+            maxLines={8}
+            maxLength={MAX_TEXT}
+            showCount
+            backgroundColor={AppColors.pageBackgroundColor}
+            radius={w(6)}
+            elevation={0}
+          />
+        </div>
+        <div style={{ padding: `${w(15)}px` }}>
+          <CommentPostImagesView images={state.images} />
+        </div>
+        <div style={{ flex: 1 }} />
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'center',
+            padding: `${w(10)}px 0 calc(${w(10)}px + var(--safe-bottom, 0px))`,
+          }}
+        >
+          <GlobalTextButton
+            title="提交评论"
+            width={w(345)}
+            height={w(46)}
+            radius={w(23)}
+            onTap={() => dispatch(OrderCommentActionCreator.onSubmit())}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

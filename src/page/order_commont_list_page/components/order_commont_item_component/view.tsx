@@ -1,0 +1,44 @@
+import { AppColors } from '../../../../common/app_colors';
+import { AppConfigs } from '../../../../common/app_configs';
+import { sp, w } from '../../../../common/screen_util';
+import type { Dispatch } from '../../../../framework';
+import { canReview } from '../../../../model/cart_goods_model';
+import { GlobalTextButton } from '../../../../widget/global_text_button';
+import { OrderListGoods } from '../../../order_page/components/order_list_goods';
+import { OrderCommontListActionCreator } from '../../action';
+import type { OrderCommontItemState } from './state';
+
+export function buildView(state: OrderCommontItemState, dispatch: Dispatch) {
+  const { goods } = state;
+  return (
+    <div className="commont-row" style={{ background: AppColors.whiteColor, marginBottom: w(10) }}>
+      <OrderListGoods model={goods} />
+      <div
+        style={{
+          textAlign: 'right',
+          padding: `0 ${w(15)}px`,
+          fontSize: sp(13),
+          color: AppColors.blackTextColor,
+        }}
+      >
+        实付款
+        <span style={{ fontWeight: 700, fontSize: sp(16) }}>￥{AppConfigs.showPrice(goods.actuPrice)}</span>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${w(10)}px ${w(15)}px` }}>
+        {canReview(goods) ? (
+          <GlobalTextButton
+            title="评论"
+            width={w(76)}
+            height={w(30)}
+            radius={w(15)}
+            fontSize={sp(13)}
+            backgroundColor={AppColors.whiteColor}
+            titleColor={AppColors.heightGrayTextColor}
+            border={{ width: 0.5, color: AppColors.bbbTextColor }}
+            onTap={() => dispatch(OrderCommontListActionCreator.onCommont(goods))}
+          />
+        ) : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import { AppColors } from '../../../common/app_colors';
+import { AppConfigs } from '../../../common/app_configs';
+import { sp, w } from '../../../common/screen_util';
+import type { OrderDetailInfo } from '../../../model/order_detail_info';
+import { assetImage } from '../../../widget/assets';
+
+/** Where the order goes. */
+export function OrderInfoAddress({ orderInfo }: { orderInfo: OrderDetailInfo | undefined }) {
+  return (
+    <div style={{ display: 'flex', background: AppColors.whiteColor, padding: `${w(15)}px` }}>
+      <img
+        src={assetImage('assets/images/ico_address_location.png')}
+        alt=""
+        style={{ width: w(18), height: w(18), marginRight: w(10) }}
+      />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontSize: sp(15), fontWeight: 700, color: AppColors.blackTextColor }}>
+          {AppConfigs.showNickname(orderInfo?.consignee ?? '')}{' '}
+          {AppConfigs.encryptMobile(orderInfo?.mobile ?? '')}
+        </div>
+        <div style={{ marginTop: w(6), fontSize: sp(13), color: AppColors.grayTextColor }}>
+          {orderInfo?.address ?? ''}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import { AppColors } from '../../../common/app_colors';
+import { sp, w } from '../../../common/screen_util';
+import type { OrderDetailModel } from '../../../model/order_detail_model';
+import { OrderListGoods } from '../../order_page/components/order_list_goods';
+import { OrderInforItem } from './order_information_view';
+
+/** The amount as the shortest decimal text of the number, a whole amount with ".0" (12.0). */
+export function amountText(value: number | undefined): string {
+  if (value === undefined) return '';
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** The goods of the order and what was paid for them. */
+export function OrderInfoGoods({ detailModel }: { detailModel: OrderDetailModel | undefined }) {
+  return (
+    <div style={{ background: AppColors.whiteColor, marginTop: w(10) }}>
+      <OrderInforItem title="商品信息" titleWeight={700} />
+      {(detailModel?.orderGoods ?? []).map((line, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: an order's lines never move
+        <OrderListGoods key={i} model={line} />
+      ))}
+      <div style={{ textAlign: 'right', padding: `${w(10)}px ${w(15)}px`, fontSize: sp(13) }}>
+        实付款
+        <span style={{ fontWeight: 700, fontSize: sp(15) }}>
+          ￥{amountText(detailModel?.orderInfo?.actualPrice)}
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+import { RightOutline } from 'antd-mobile-icons';
+import dayjs from 'dayjs';
+import { type ReactNode, useEffect, useState } from 'react';
+import { AppColors } from '../../../common/app_colors';
+import { CountdownUtils } from '../../../common/countdown_utils';
+import { sp, w } from '../../../common/screen_util';
+import type { OrderDetailInfo } from '../../../model/order_detail_info';
+import { OrderStatus } from '../../../model/order_model';
+import type { TrackDetailList } from '../../../model/track_detail_list';
+import { assetImage } from '../../../widget/assets';
+import { readLocalDateTime, remainingPaySeconds } from '../../order_page/components/payment_countdown';
+
+const TICK_MS = 1000;
+/** A paid order is expected to leave within three days. */
+const SHIPPING_DAYS = 3;
+
+/** The day a paid order is expected to ship; empty when its time cannot be read. */
+export function expectedShippingDate(info: OrderDetailInfo): string {
+  const paid = readLocalDateTime(info.payTime ?? info.addTime);
+  return paid === undefined ? '' : dayjs(paid).add(SHIPPING_DAYS, 'day').format('YYYY-MM-DD');
+}
+
+function isUnpaid(info: OrderDetailInfo | undefined): info is OrderDetailInfo {
+  return info?.orderStatus === OrderStatus.awaitingPayment;
+}
+
+function startSeconds(info: OrderDetailInfo | undefined): number {
+  return isUnpaid(info) ? remainingPaySeconds(info.addTime) : 0;
+}
+
+export interface OrderInfoStateProps {
+  orderInfo: OrderDetailInfo | undefined;
+  trackModel: TrackDetailList | undefined;
+  onTap: () => void;
+}
+
+/** The coloured head of the order detail: status, then the ship date, the time left to pay or the latest step. */
+export function OrderInfoState({ orderInfo, trackModel, onTap }: OrderInfoStateProps) {
+  const [shown, setShown] = useState({ orderInfo, seconds: startSeconds(orderInfo) });
+  // A loaded order starts the count-down over before it is drawn.
+  const current = shown.orderInfo === orderInfo ? shown : { orderInfo, seconds: startSeconds(orderInfo) };
+  if (current !== shown) setShown(current);
+
+  useEffect(() => {
+    if (!isUnpaid(orderInfo) || startSeconds(orderInfo) < 1) return;
+    const timer = setInterval(() => {
+      const seconds = remainingPaySeconds(orderInfo.addTime);
+      if (seconds < 1) clearInterval(timer);
+      setShown({ orderInfo, seconds });
+    }, TICK_MS);
+    return () => clearInterval(timer);
+  }, [orderInfo]);
+
+  let second: ReactNode;
+  if (orderInfo?.orderStatus === OrderStatus.awaitingShipment) {
+    second = `商品预计会在${expectedShippingDate(orderInfo)}发出`;
+  } else if (isUnpaid(orderInfo)) {
+    const [mm, ss] = CountdownUtils.secondsListStr3(current.seconds);
+    second = `剩余${mm}:${ss}完成支付，超时后自动取消订单`;
+  } else {
+    second = (
+      <span style={{ display: 'flex', alignItems: 'center' }}>
+        <span
+          data-testid="latest-step"
+          style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}
+        >
+          {trackModel?.context ?? ''}
+        </span>
+        <RightOutline />
+      </span>
+    );
+  }
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label="订单状态"
+      onClick={onTap}
+      style={{
+        background: AppColors.themeColor,
+        color: AppColors.whiteColor,
+        padding: `${w(20)}px ${w(15)}px`,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(17), fontWeight: 700 }}>
+        <img
+          src={assetImage('assets/images/ico_order_1.png')}
+          alt=""
+          style={{ width: w(22), marginRight: w(8) }}
+        />
+        <span>{orderInfo?.orderStatusText ?? ''}</span>
+      </div>
+      <div style={{ marginTop: w(8), fontSize: sp(13) }}>{second}</div>
+    </div>
+  );
+}

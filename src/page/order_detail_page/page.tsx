@@ -1,0 +1,16 @@
+import { changed, type PageDef } from '../../framework';
+import { effect } from './effect';
+import { reducer } from './reducer';
+import { initState, type OrderDetailState } from './state';
+import { buildView } from './view';
+
+/** One order: status, address, goods and the order's facts; a shipped order leads to its tracking. */
+export const OrderDetailPage: PageDef<OrderDetailState, { id: number }> = {
+  name: 'OrderDetailPage',
+  initState,
+  reducer,
+  effect,
+  view: buildView,
+  // the tracking result is drawn by force
+  shouldUpdate: (old, now) => changed(old, now, 'detailModel'),
+};

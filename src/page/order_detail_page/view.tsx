@@ -1,0 +1,35 @@
+import { AppColors } from '../../common/app_colors';
+import { w } from '../../common/screen_util';
+import { RoutesUtil } from '../../route/routes_util';
+import { BaseAppBar } from '../../widget/base_app_bar';
+import { OrderInfoAddress } from './components/order_info_address';
+import { OrderInfoGoods } from './components/order_info_goods';
+import { OrderInfoState } from './components/order_info_state';
+import { OrderInformationView } from './components/order_information_view';
+import type { OrderDetailState } from './state';
+
+export function buildView(state: OrderDetailState) {
+  const orderInfo = state.detailModel?.orderInfo;
+  const openTracking = () => {
+    if (state.sendRecordModel) void RoutesUtil.pushPage('/DeliveryPage', state.sendRecordModel);
+  };
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.pageBackgroundColor,
+      }}
+    >
+      <BaseAppBar title="订单详情" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', paddingBottom: w(20) }}>
+        <OrderInfoState orderInfo={orderInfo} trackModel={state.trackModel} onTap={openTracking} />
+        <OrderInfoAddress orderInfo={orderInfo} />
+        <OrderInfoGoods detailModel={state.detailModel} />
+        <OrderInformationView orderInfo={orderInfo} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import type { MouseEvent, ReactNode } from 'react';
+import { AppColors } from '../../../common/app_colors';
+import { AppConfigs } from '../../../common/app_configs';
+import { sp, w } from '../../../common/screen_util';
+import { type OrderModel, OrderStatus } from '../../../model/order_model';
+import { GlobalTextButton } from '../../../widget/global_text_button';
+
+export interface OrderListActionProps {
+  model: OrderModel;
+  payAction?: () => void;
+  cancelAction?: () => void;
+  detailAction?: () => void;
+  commentAction?: () => void;
+}
+
+// A button's tap is its own: it does not also reach the card.
+const keepTap = (e: MouseEvent) => e.stopPropagation();
+
+function button(title: string, filled: boolean, onTap: (() => void) | undefined): ReactNode {
+  return (
+    <span key={title} onClick={keepTap} style={{ marginLeft: w(10) }}>
+      <GlobalTextButton
+        title={title}
+        width={w(76)}
+        height={w(30)}
+        radius={w(15)}
+        fontSize={sp(13)}
+        backgroundColor={filled ? AppColors.themeColor : AppColors.whiteColor}
+        titleColor={filled ? AppColors.whiteColor : AppColors.heightGrayTextColor}
+        border={filled ? undefined : { width: 0.5, color: AppColors.bbbTextColor }}
+        onTap={onTap}
+      />
+    </span>
+  );
+}
+
+/** The buttons an order's status allows, in their fixed order. */
+export function orderStateAction(props: OrderListActionProps): ReactNode[] {
+  switch (props.model.orderStatus) {
+    case OrderStatus.awaitingPayment:
+      return [button('取消', false, props.cancelAction), button('去付款', true, props.payAction)];
+    case OrderStatus.awaitingShipment:
+      return [button('查看订单', true, props.detailAction)];
+    case OrderStatus.shipped:
+      return [button('查看订单', false, props.detailAction), button('查看物流', true, props.detailAction)];
+    case OrderStatus.awaitingReview:
+      return [button('评论', false, props.commentAction)];
+    default:
+      return [];
+  }
+}
+
+/** The card's bottom: the amount paid, then the buttons. */
+export function OrderListAction(props: OrderListActionProps) {
+  const { model } = props;
+  const showButtons = model.drawBox === undefined || model.orderStatus === OrderStatus.awaitingPayment;
+  const buttons = showButtons ? orderStateAction(props) : [];
+  return (
+    <div style={{ padding: `${w(10)}px ${w(15)}px` }}>
+      <div style={{ textAlign: 'right', fontSize: sp(13), color: AppColors.blackTextColor }}>
+        实付款
+        <span style={{ fontWeight: 700, fontSize: sp(15) }}>￥{AppConfigs.showPrice(model.actualPrice)}</span>
+      </div>
+      {buttons.length > 0 ? (
+        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: w(10) }}>{buttons}</div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { AppColors } from '../../../common/app_colors';
+import { CountdownUtils } from '../../../common/countdown_utils';
+import { sp, w } from '../../../common/screen_util';
+import { type OrderModel, OrderStatus } from '../../../model/order_model';
+import { remainingPaySeconds } from './payment_countdown';
+
+const TICK_MS = 1000;
+
+function startSeconds(model: OrderModel): number {
+  return model.orderStatus === OrderStatus.awaitingPayment ? remainingPaySeconds(model.addTime) : 0;
+}
+
+/** The order's status text and, while it is unpaid, the time left to pay. */
+export function OrderListHeader({ model }: { model: OrderModel }) {
+  const [shown, setShown] = useState({ model, seconds: startSeconds(model) });
+  // A reload hands in another order object: the count-down starts over from it before drawing.
+  const current = shown.model === model ? shown : { model, seconds: startSeconds(model) };
+  if (current !== shown) setShown(current);
+
+  useEffect(() => {
+    if (model.orderStatus !== OrderStatus.awaitingPayment || startSeconds(model) < 1) return;
+    const timer = setInterval(() => {
+      const seconds = remainingPaySeconds(model.addTime);
+      if (seconds < 1) clearInterval(timer);
+      setShown({ model, seconds });
+    }, TICK_MS);
+    return () => clearInterval(timer);
+  }, [model]);
+
+  const [mm, ss] = CountdownUtils.secondsListStr3(current.seconds);
+  return (
+    <div
+      className="order-list-header"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: w(44),
+        padding: `0 ${w(15)}px`,
+        borderBottom: `0.5px solid ${AppColors.lineColor}`,
+        fontSize: sp(14),
+      }}
+    >
+      <span style={{ color: AppColors.blackTextColor, fontWeight: 700 }}>{model.orderStatusText ?? ''}</span>
+      {current.seconds >= 1 ? (
+        <span style={{ marginLeft: w(10), color: AppColors.grayTextColor, fontSize: sp(12) }}>
+          请在 {mm}:{ss} 内完成支付
+        </span>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+import { AppConfigs } from '../../../../common/app_configs';
+import { w } from '../../../../common/screen_util';
+import type { Dispatch, ViewService } from '../../../../framework';
+import { EmptyPage } from '../../../../widget/empty_page';
+import { RefreshList } from '../../../../widget/refresh_list';
+import { OrderListActionCreator } from './action';
+import type { OrderListState } from './state';
+
+export function buildView(state: OrderListState, dispatch: Dispatch, viewService: ViewService) {
+  const { pageModel } = state;
+  const empty = pageModel.dataSource.length === 0;
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+      <RefreshList
+        controller={state.refreshController}
+        header={AppConfigs.reashHeader()}
+        footer={AppConfigs.reashFooter({ hiddenCom: empty })}
+        onRefresh={() => dispatch(OrderListActionCreator.onRefreash(1))}
+        onLoad={() => dispatch(OrderListActionCreator.onRefreash(pageModel.pageNo + 1))}
+      >
+        {empty ? (
+          <EmptyPage imagePath="assets/images/ico_cart_empty.png" title="暂无订单" marginTop={w(100)} />
+        ) : (
+          viewService.buildAdapter()
+        )}
+      </RefreshList>
+    </div>
+  );
+}

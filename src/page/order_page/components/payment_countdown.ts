@@ -1,0 +1,23 @@
+import dayjs from 'dayjs';
+
+/** An unpaid order may be paid for this long after it was placed. */
+export const PAYMENT_WINDOW_MS = 30 * 60 * 1000;
+
+// ISO 8601 date and time, with a blank allowed in place of the T
+const LOCAL_DATE_TIME = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?)?$/;
+
+/** A local date and time as the server writes it; undefined when it cannot be read. */
+export function readLocalDateTime(text: string | undefined): number | undefined {
+  if (text === undefined || !LOCAL_DATE_TIME.test(text.trim())) return undefined;
+  const time = dayjs(text.trim().replace(' ', 'T'));
+  return time.isValid() ? time.valueOf() : undefined;
+}
+
+/**
+ * Whole seconds left to pay, truncated toward zero. An order time that cannot be read counts as
+ * placed just now, so the full window shows.
+ */
+export function remainingPaySeconds(addTime: string | undefined, now: number = Date.now()): number {
+  const placed = readLocalDateTime(addTime) ?? now;
+  return Math.trunc((placed + PAYMENT_WINDOW_MS - now) / 1000);
+}

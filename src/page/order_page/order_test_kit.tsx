@@ -1,0 +1,110 @@
+import { act, render } from '@testing-library/react';
+import { RequestManager } from '../../api/request_manager';
+import { RequestUtil } from '../../api/request_util';
+import { logInForTest } from '../../api/test_session';
+import type { FakeBridges } from '../../bridge/fakes';
+import type { AddressModel } from '../../model/address_model';
+import { AppNavigator } from '../../route/navigator';
+import { AppPages } from '../../route/routes';
+import { RoutesUtil } from '../../route/routes_util';
+
+let serial = 0;
+
+/**
+ * A mobile number of this part's own range, so that test files running side by side never share a
+ * user. Each file passes its own digit; the rest is a per-run random base and a counter.
+ */
+export function freshMobile(fileDigit: number): string {
+  serial += 1;
+  const base = Math.floor(Math.random() * 500);
+  return `1353000${fileDigit}${String((base + serial) % 1000).padStart(3, '0')}`;
+}
+
+export async function logInFresh(fileDigit: number): Promise<void> {
+  await logInForTest(freshMobile(fileDigit));
+}
+
+/** Renders the app with only "/" below, then pushes `name`; gives the push's pop result. */
+export function openPage<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  RoutesUtil.reset();
+  RoutesUtil.setRoutes(AppPages.routes);
+  render(<AppNavigator home={<h1>home</h1>} />);
+  let result!: Promise<R | undefined>;
+  act(() => {
+    result = RoutesUtil.pushPage<R>(name, args);
+  });
+  return result;
+}
+
+export const routeNames = () => RoutesUtil.stack.map((r) => r.name);
+
+export async function saveAddress(fields: AddressModel): Promise<void> {
+  await RequestManager.addressSave({
+    name: '张三',
+    tel: '13530001234',
+    province: '浙江省',
+    city: '杭州市',
+    county: '西湖区',
+    addressDetail: '文三路1号',
+    isDefault: false,
+    ...fields,
+  });
+}
+
+export async function loadAddresses(): Promise<AddressModel[]> {
+  let list: AddressModel[] = [];
+  await RequestManager.addressList((l) => {
+    list = l;
+  });
+  return list;
+}
+
+/** Places an unpaid order of one bottle for the logged-in user, who needs an address. */
+export async function placeOrder(goodsId = 101, productId = 1011, number = 1): Promise<number> {
+  let addresses = await loadAddresses();
+  if (addresses.length === 0) {
+    await saveAddress({});
+    addresses = await loadAddresses();
+  }
+  let orderId: number | undefined;
+  await RequestManager.orderSaveOrder(
+    addresses[0]?.id,
+    [{ goodsId, productId, number }],
+    undefined,
+    0,
+    (m) => {
+      orderId = m.orderId ?? m.id;
+    },
+  );
+  if (orderId === undefined) throw new Error('order not placed');
+  return orderId;
+}
+
+/** Lets the fake Alipay settle each payment at the demo cashier with the given result. */
+export function settleWith(fakes: FakeBridges, result: 'paid' | 'cancelled' | 'failed'): void {
+  fakes.alipay.answer('pay', async (orderString: string) => {
+    let reply: Record<string, unknown> = {};
+    await RequestUtil.onRequest('/demo/cashier/settle', {
+      method: 'POST',
+      data: { orderString, result },
+      onSuccess: (r) => {
+        reply = r.data as Record<string, unknown>;
+      },
+    });
+    return { resultStatus: String(reply.resultStatus ?? '') };
+  });
+}
+
+export async function payOrder(fakes: FakeBridges, orderId: number): Promise<void> {
+  settleWith(fakes, 'paid');
+  let orderString = '';
+  await RequestManager.alipayPrepay(orderId, (s) => {
+    orderString = String(s ?? '');
+  });
+  await fakes.alipay.pay(orderString);
+}
+
+/** Ships a paid order (with a tracking number); a second call marks it received. */
+export async function advanceOrder(orderId: number): Promise<void> {
+  await RequestUtil.onRequest('/__test/order/advance', { method: 'POST', data: { orderId } });
+}

@@ -1,0 +1,109 @@
+import { useRef, useSyncExternalStore } from 'react';
+import { AppColors } from '../../common/app_colors';
+import { sp, w } from '../../common/screen_util';
+import { RoutesUtil } from '../../route/routes_util';
+import { BaseAppBar } from '../../widget/base_app_bar';
+import { KeepAliveWidget } from '../../widget/keep_alive_widget';
+import type { OrderState } from './state';
+import type { TabController } from './tab_controller';
+
+/** A sideways swipe this long changes the tab. */
+const SWIPE_DISTANCE = 50;
+
+function useTabIndex(controller: TabController): number {
+  return useSyncExternalStore(controller.subscribe, () => controller.index);
+}
+
+function TabBar({ controller, titles }: { controller: TabController; titles: string[] }) {
+  const index = useTabIndex(controller);
+  return (
+    <div role="tablist" style={{ display: 'flex', height: w(44), background: AppColors.whiteColor }}>
+      {titles.map((title, i) => {
+        const selected = i === index;
+        return (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            onClick={() => controller.animateTo(i)}
+            style={{
+              position: 'relative',
+              flex: 1,
+              border: 0,
+              background: 'none',
+              fontSize: sp(14),
+              color: selected ? AppColors.blackTextColor : AppColors.grayTextColor,
+            }}
+          >
+            {title}
+            {selected ? (
+              <span
+                style={{
+                  position: 'absolute',
+                  left: '30%',
+                  right: '30%',
+                  bottom: w(4),
+                  height: 2,
+                  borderRadius: 1,
+                  background: AppColors.themeColor,
+                }}
+              />
+            ) : null}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** Each tab's list is built when first shown and kept, with its orders, while another tab is shown. */
+function TabBodies({ controller, titles }: { controller: TabController; titles: string[] }) {
+  const index = useTabIndex(controller);
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  return (
+    <div
+      style={{ flex: 1, minHeight: 0, position: 'relative' }}
+      onTouchStart={(e) => {
+        const t = e.touches[0];
+        start.current = t ? { x: t.clientX, y: t.clientY } : undefined;
+      }}
+      onTouchEnd={(e) => {
+        const t = e.changedTouches[0];
+        const from = start.current;
+        start.current = undefined;
+        if (!t || !from) return;
+        const dx = t.clientX - from.x;
+        if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(t.clientY - from.y)) return;
+        controller.animateTo(index + (dx < 0 ? 1 : -1));
+      }}
+    >
+      {titles.map((title, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a tab body is keyed by its fixed position
+        <KeepAliveWidget key={`order_${i}`} active={i === index}>
+          <div role="tabpanel" aria-label={title} style={{ position: 'absolute', inset: 0 }}>
+            {RoutesUtil.buildPage('/OrderListPage', { index: i })}
+          </div>
+        </KeepAliveWidget>
+      ))}
+    </div>
+  );
+}
+
+export function buildView(state: OrderState) {
+  const { tabController, titles } = state;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.pageBackgroundColor,
+      }}
+    >
+      <BaseAppBar title="订单列表" preferredSize={<TabBar controller={tabController} titles={titles} />} />
+      <TabBodies controller={tabController} titles={titles} />
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+import { RightOutline } from 'antd-mobile-icons';
+import { AliOssManager } from '../../../../api/ali_oss_manager';
+import { RequestManager } from '../../../../api/request_manager';
+import { AppColors } from '../../../../common/app_colors';
+import { AppMagager } from '../../../../common/app_magager';
+import { Common } from '../../../../common/common';
+import { config } from '../../../../common/config';
+import { sp, w } from '../../../../common/screen_util';
+import { buildEffect, buildReducer, type ComponentDef, type Context, Lifecycle } from '../../../../framework';
+import { UserInfoModel } from '../../../../model/user_info_model';
+import { AlertManagerUtil } from '../../../../widget/alert_manager_util';
+import { NomalCacheImage } from '../../../../widget/nomal_cache_image';
+import { pickOnePicture } from '../../../doyen_page/pick_picture';
+import { hideKeyboard } from '../../keyboard';
+import { ProfileHeaderViewAction, ProfileHeaderViewActionCreator } from './action';
+import { clone, type ProfileHeaderViewState } from './state';
+
+/** Uploads a new avatar and saves it; failures change nothing. */
+async function sendImageMsg(index: number, ctx: Context<ProfileHeaderViewState>) {
+  const file = await pickOnePicture(index);
+  if (!file) return;
+  let urls: string[];
+  try {
+    urls = await AliOssManager._instanceBase.aliOSSUploadMulFile([file]);
+  } catch (e) {
+    console.error('---------------- avatar upload failed', e instanceof Error ? e.message : String(e));
+    return;
+  }
+  const url = urls[0];
+  if (url === undefined) return;
+  void RequestManager.authProfile(UserInfoModel.create({ avatar: url }), () => {
+    const self = Common.userInfo;
+    if (self) self.avatar = url;
+    AppMagager.userIndex();
+    if (ctx.isAlive) ctx.dispatch(ProfileHeaderViewActionCreator.onBlindData(url));
+  });
+}
+
+const effect = buildEffect<ProfileHeaderViewState>({
+  [Lifecycle.initState]: (_, ctx) =>
+    ctx.dispatch(ProfileHeaderViewActionCreator.onBlindData(Common.userInfo?.avatar || config.defaultAvatar)),
+  [ProfileHeaderViewAction.tapAction]: (_, ctx) => {
+    hideKeyboard();
+    AlertManagerUtil.sheet(['拍一张', '从相册选择'], (index) => void sendImageMsg(index, ctx));
+  },
+});
+
+const reducer = buildReducer<ProfileHeaderViewState>({
+  [ProfileHeaderViewAction.action]: clone,
+  [ProfileHeaderViewAction.blindData]: (s, a) => ({ ...clone(s), avatar: a.payload as string }),
+});
+
+/** The avatar row of the profile editor. */
+export const ProfileHeaderViewComponent: ComponentDef<ProfileHeaderViewState> = {
+  name: 'ProfileHeaderViewComponent',
+  effect,
+  reducer,
+  shouldUpdate: (o, n) => o.avatar !== n.avatar,
+  view: (state, dispatch) => (
+    <button
+      type="button"
+      className="profile-avatar-row"
+      aria-label="头像"
+      onClick={() => dispatch(ProfileHeaderViewActionCreator.onTapAction())}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        height: w(80),
+        padding: `0 ${w(15)}px`,
+        border: 'none',
+        borderBottom: `1px solid ${AppColors.lineColor}`,
+        background: AppColors.whiteColor,
+      }}
+    >
+      <span style={{ flex: 1, textAlign: 'left', fontSize: sp(15), color: AppColors.blackTextColor }}>
+        头像
+      </span>
+      <span className="profile-avatar" data-url={state.avatar}>
+        <NomalCacheImage url={state.avatar} width={w(56)} height={w(56)} radius={w(28)} />
+      </span>
+      <RightOutline style={{ marginLeft: w(8), color: AppColors.grayTextColor, fontSize: sp(14) }} />
+    </button>
+  ),
+};

@@ -1,0 +1,78 @@
+import dayjs from 'dayjs';
+import { RequestManager } from '../../api/request_manager';
+import { AppMagager } from '../../common/app_magager';
+import { Common } from '../../common/common';
+import { buildEffect, type Context, Lifecycle } from '../../framework';
+import { UserInfoModel } from '../../model/user_info_model';
+import { showToast } from '../../route/overlay_views';
+import { AlertManagerUtil } from '../../widget/alert_manager_util';
+import { PickerUtils } from '../../widget/picker_utils';
+import { ProfileAction } from './action';
+import { hideKeyboard } from './keyboard';
+import type { ProfileState } from './state';
+
+/** A "yyyy-MM-dd" text as a day, or undefined when it is none. */
+export function birthdayDate(text: string | undefined): Date | undefined {
+  if (!text || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return undefined;
+  const day = dayjs(text);
+  return day.isValid() && day.format('YYYY-MM-DD') === text ? day.toDate() : undefined;
+}
+
+function _onInit(_: unknown, ctx: Context<ProfileState>) {
+  ctx.state.nicknameController.text = Common.userInfo?.nickname ?? '';
+  ctx.state.introController.text = Common.userInfo?.intro ?? '';
+}
+
+function _request(model: UserInfoModel, ctx: Context<ProfileState>) {
+  void RequestManager.authProfile(model, () => {
+    const self = Common.userInfo;
+    if (self) {
+      if (model.gender !== undefined) self.gender = model.gender;
+      if (model.nickname !== undefined) self.nickname = model.nickname;
+      if (model.intro !== undefined) self.intro = model.intro;
+      if (model.birthday !== undefined) self.birthday = model.birthday;
+    }
+    AppMagager.userIndex();
+    showToast('修改成功');
+    ctx.forceUpdate();
+  });
+}
+
+function _onSubmit(_: unknown, ctx: Context<ProfileState>) {
+  const { nicknameController, introController } = ctx.state;
+  _request(UserInfoModel.create({ nickname: nicknameController.text, intro: introController.text }), ctx);
+}
+
+function _onAgend(_: unknown, ctx: Context<ProfileState>) {
+  hideKeyboard();
+  AlertManagerUtil.sheet(['男', '女'], (index) => _request(UserInfoModel.create({ gender: index + 1 }), ctx));
+}
+
+function _onBirthday(_: unknown, ctx: Context<ProfileState>) {
+  hideKeyboard();
+  PickerUtils.pickerDateYMD(
+    new Date(),
+    (_date, text) => _request(UserInfoModel.create({ birthday: text }), ctx),
+    birthdayDate(Common.userInfo?.birthday) ?? new Date(),
+  );
+}
+
+async function _onCopy() {
+  hideKeyboard();
+  const id = `${Common.userInfo?.userId ?? ''}`;
+  try {
+    await navigator.clipboard.writeText(id);
+  } catch (e) {
+    console.error('---------------- copy failed', e instanceof Error ? e.message : String(e));
+    return;
+  }
+  showToast('复制成功');
+}
+
+export const effect = buildEffect<ProfileState>({
+  [Lifecycle.initState]: _onInit,
+  [ProfileAction.submit]: _onSubmit,
+  [ProfileAction.agend]: _onAgend,
+  [ProfileAction.birthday]: _onBirthday,
+  [ProfileAction.copy]: _onCopy,
+});

@@ -1,0 +1,89 @@
+import { RightOutline } from 'antd-mobile-icons';
+import { type ReactNode, useState, useSyncExternalStore } from 'react';
+import { AppColors } from '../../common/app_colors';
+import { sp, w } from '../../common/screen_util';
+import { TextEditingController } from '../../widget/text_editing_controller';
+import { hideKeyboard } from './keyboard';
+
+/** Cuts a text to `max` characters (code points), so no character is split. */
+export function limitText(text: string, max: number | undefined): string {
+  if (max === undefined) return text;
+  const chars = [...text];
+  return chars.length > max ? chars.slice(0, max).join('') : text;
+}
+
+export interface ProfileInputViewProps {
+  title: string;
+  placeholder?: string;
+  text?: string;
+  controller?: TextEditingController;
+  enabled?: boolean;
+  maxLength?: number;
+  onTap?: () => void;
+  rightIcon?: ReactNode;
+}
+
+/** A profile row: title, a right-aligned one-line input, and an icon or a forward arrow. */
+export function ProfileInputView({
+  title,
+  placeholder = '',
+  text,
+  controller,
+  enabled = true,
+  maxLength,
+  onTap,
+  rightIcon,
+}: ProfileInputViewProps) {
+  // Without a controller the row shows the given text as it is on each build.
+  const [own] = useState(() => new TextEditingController(text ?? ''));
+  const ctl = controller ?? own;
+  if (!controller) own.text = text ?? '';
+  const value = useSyncExternalStore(
+    (l) => ctl.subscribe(l),
+    () => (controller ? ctl.text : (text ?? '')),
+  );
+  return (
+    <div
+      className="profile-input-view"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: w(52),
+        padding: `0 ${w(15)}px`,
+        borderBottom: `1px solid ${AppColors.lineColor}`,
+        background: AppColors.whiteColor,
+      }}
+    >
+      <span style={{ fontSize: sp(15), color: AppColors.blackTextColor, flex: 1 }}>{title}</span>
+      <input
+        aria-label={title}
+        className="profile-input"
+        value={value}
+        placeholder={placeholder}
+        disabled={!enabled}
+        enterKeyHint="done"
+        onChange={(e) => {
+          ctl.text = limitText(e.target.value, maxLength);
+        }}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') hideKeyboard();
+        }}
+        style={{
+          flex: 4,
+          minWidth: 0,
+          textAlign: 'right',
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          fontSize: sp(14),
+          color: AppColors.heightGrayTextColor,
+          pointerEvents: enabled ? undefined : 'none',
+        }}
+      />
+      <span style={{ marginLeft: w(8), display: 'flex', alignItems: 'center' }}>
+        {rightIcon ?? <RightOutline style={{ color: AppColors.grayTextColor, fontSize: sp(14) }} />}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,163 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RequestManager } from '../../api/request_manager';
+import { RequestUtil } from '../../api/request_util';
+import { logInForTest } from '../../api/test_session';
+import { resetBridges } from '../../bridge';
+import { type FakeBridges, installFakes } from '../../bridge/fakes';
+import { AppMagager } from '../../common/app_magager';
+import { Common } from '../../common/common';
+import type { UserIndexModel } from '../../model/user_index_model';
+import { AppNavigator } from '../../route/navigator';
+import { AppPages } from '../../route/routes';
+import { RoutesUtil } from '../../route/routes_util';
+import { limitText } from './profile_input_view';
+
+let serial = 0;
+/** Each test edits a user of its own. */
+const freshMobile = () => `135500003${String(serial++).padStart(2, '0')}`;
+
+function serverUser() {
+  return new Promise<UserIndexModel['user']>(
+    (resolve) => void RequestManager.userIndex((m) => resolve(m.user)),
+  );
+}
+
+let fakes: FakeBridges;
+
+async function openProfile() {
+  RoutesUtil.reset();
+  RoutesUtil.setRoutes(AppPages.routes);
+  render(<AppNavigator home={<div />} />);
+  void RoutesUtil.pushPage('/ProfilePage');
+  await screen.findByText('个人资料');
+}
+
+beforeEach(() => {
+  fakes = installFakes();
+  AppMagager.resetForTests();
+});
+
+afterEach(() => {
+  Common.logoutAction();
+  resetBridges();
+});
+
+const input = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
+
+describe('ProfilePage', () => {
+  beforeEach(async () => {
+    await logInForTest(freshMobile());
+  });
+
+  it('fills the rows from the signed-in user', async () => {
+    await openProfile();
+    expect(input('昵称').value).toBe(Common.userInfo!.nickname);
+    expect(input('ID').value).toBe(`${Common.userInfo!.userId}`);
+    expect(input('性别')).toHaveAttribute('placeholder', '未选择');
+    expect(input('生日').value).toBe('');
+  });
+
+  it('cuts the nickname after 9 characters and the introduction after 80', async () => {
+    await openProfile();
+    const user = userEvent.setup();
+    await user.clear(input('昵称'));
+    await user.type(input('昵称'), '一二三四五六七八九十');
+    expect(input('昵称').value).toBe('一二三四五六七八九');
+    await user.type(input('简介'), 'a'.repeat(85));
+    expect(input('简介').value).toHaveLength(80);
+  });
+
+  it('"保存" sends the nickname and the introduction as they are', async () => {
+    await openProfile();
+    const user = userEvent.setup();
+    await user.clear(input('昵称'));
+    await user.type(input('昵称'), '新昵称');
+    await user.type(input('简介'), '新的简介');
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    expect(await screen.findByText('修改成功')).toBeInTheDocument();
+    expect(await serverUser()).toMatchObject({ nickname: '新昵称', intro: '新的简介' });
+    expect(Common.userInfo).toMatchObject({ nickname: '新昵称', intro: '新的简介' });
+  });
+
+  it('"保存" with an emptied nickname sends it empty; the refusal changes nothing', async () => {
+    await openProfile();
+    const sent: unknown[] = [];
+    const watch = RequestUtil.basedio.interceptors.request.use((c) => {
+      if (c.url?.endsWith('/wx/auth/profile'))
+        sent.push(typeof c.data === 'string' ? JSON.parse(c.data) : c.data);
+      return c;
+    });
+    const name = Common.userInfo!.nickname;
+    const user = userEvent.setup();
+    await user.clear(input('昵称'));
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(sent).toEqual([{ nickname: '', intro: '' }]));
+    RequestUtil.basedio.interceptors.request.eject(watch);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(screen.queryByText('修改成功')).toBeNull();
+    expect(Common.userInfo!.nickname).toBe(name);
+  });
+
+  it('choosing "女" saves it at once and keeps unsaved nickname text', async () => {
+    await openProfile();
+    const user = userEvent.setup();
+    await user.type(input('昵称'), 'X');
+    const typed = input('昵称').value;
+    await user.click(screen.getByText('性别'));
+    await user.click(await screen.findByText('女'));
+    expect(await screen.findByText('修改成功')).toBeInTheDocument();
+    await waitFor(() => expect(input('性别').value).toBe('女'));
+    expect(input('昵称').value).toBe(typed);
+    expect((await serverUser())?.gender).toBe(2);
+  });
+
+  it('"取消" in the gender sheet sends nothing', async () => {
+    await openProfile();
+    const user = userEvent.setup();
+    await user.click(screen.getByText('性别'));
+    await user.click(await screen.findByText('取消'));
+    expect((await serverUser())?.gender).not.toBe(1);
+    expect(input('性别').value).toBe('');
+  });
+
+  it('copies the ID and says so', async () => {
+    await openProfile();
+    const user = userEvent.setup();
+    await user.click(screen.getByText('ID'));
+    expect(await screen.findByText('复制成功')).toBeInTheDocument();
+    expect(await navigator.clipboard.readText()).toBe(`${Common.userInfo!.userId}`);
+  });
+
+  it('a picked avatar is uploaded and saved; a cancelled pick sends nothing', async () => {
+    await openProfile();
+    const user = userEvent.setup();
+    const row = screen.getByRole('button', { name: '头像' });
+    const before = row.querySelector('.profile-avatar')!.getAttribute('data-url');
+    await user.click(row);
+    await user.click(await screen.findByText('拍一张'));
+    await waitFor(() => expect(fakes.album.callsOf('pickImages')).toHaveLength(1));
+    expect(row.querySelector('.profile-avatar')).toHaveAttribute('data-url', before);
+
+    fakes.album.answer('pickImages', async () => [new File(['png'], 'me.png', { type: 'image/png' })]);
+    await user.click(row);
+    await user.click(await screen.findByText('从相册选择'));
+    await waitFor(() =>
+      expect(row.querySelector('.profile-avatar')!.getAttribute('data-url')).not.toBe(before),
+    );
+    const url = row.querySelector('.profile-avatar')!.getAttribute('data-url');
+    expect(url).toMatch(/\.png$/);
+    expect((await serverUser())?.avatar).toBe(url);
+  });
+});
+
+describe('limitText', () => {
+  it.each([
+    ['abc', 2, 'ab'],
+    ['abc', undefined, 'abc'],
+    ['😀😀😀', 2, '😀😀'],
+  ])('%s cut to %s is %s', (text, max, out) => {
+    expect(limitText(text, max)).toBe(out);
+  });
+});

@@ -1,0 +1,30 @@
+import { Common } from '../../common/common';
+import { config } from '../../common/config';
+import { TextEditingController } from '../../widget/text_editing_controller';
+import type { ProfileHeaderViewState } from './components/profile_header_view_component/state';
+
+export interface ProfileState {
+  headerState: ProfileHeaderViewState;
+  nicknameController: TextEditingController;
+  introController: TextEditingController;
+}
+
+export function initState(): ProfileState {
+  return {
+    headerState: { avatar: config.defaultAvatar },
+    nicknameController: new TextEditingController(),
+    introController: new TextEditingController(),
+  };
+}
+
+export function clone(s: ProfileState): ProfileState {
+  return { ...s };
+}
+
+/** The signed-in user's gender as shown: "男", "女" or nothing. */
+export function getSexStr(): string {
+  const gender = Common.userInfo?.gender;
+  if (gender === 1) return '男';
+  if (gender === 2) return '女';
+  return '';
+}

@@ -1,0 +1,142 @@
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { type ReactElement, useEffect, useRef } from 'react';
+import { AppColors } from '../../../../common/app_colors';
+import { AppScreen } from '../../../../common/app_screen';
+import { config } from '../../../../common/config';
+import { w } from '../../../../common/screen_util';
+import type { Dispatch } from '../../../../framework';
+import { StoreTopGoodsActionCreator } from './action';
+import type { CarouselController } from './carousel_controller';
+import type { StoreTopGoodsState } from './state';
+import { TopGoodsView } from './top_goods_view';
+
+/** Page changes of both carousels take this long. */
+const STEP_MS = 300;
+/** A thumbnail one page from the middle is drawn at this share of its size. */
+const SCALE = 0.66;
+
+interface SyncedSwiperProps {
+  controller: CarouselController;
+  index: number;
+  count: number;
+  slideSize?: number;
+  onIndex: (index: number) => void;
+  children: ReactElement[];
+}
+
+/** A looping carousel that shows `index` and reports each index it comes to. */
+function SyncedSwiper({ controller, index, count, slideSize, onIndex, children }: SyncedSwiperProps) {
+  const ref = useRef<SwiperRef>(null);
+  const shown = useRef(index);
+  useEffect(() => {
+    controller.attach(ref.current);
+    return () => controller.attach(null);
+  }, [controller]);
+  useEffect(() => {
+    if (shown.current !== index) {
+      shown.current = index;
+      ref.current?.swipeTo(index);
+    }
+  }, [index]);
+  const several = count > 1;
+  return (
+    <Swiper
+      ref={ref}
+      loop={several}
+      defaultIndex={index}
+      indicator={false}
+      slideSize={slideSize}
+      trackOffset={slideSize ? (100 - slideSize) / 2 : 0}
+      style={{ '--height': '100%', height: '100%', '--track-padding': '0' } as never}
+      onIndexChange={(i) => {
+        shown.current = i;
+        onIndex(i);
+      }}
+    >
+      {children}
+    </Swiper>
+  );
+}
+
+function thumbScale(i: number, current: number, count: number): number {
+  const raw = Math.abs(i - current);
+  const d = Math.min(raw, count - raw);
+  return Math.max(0, SCALE + (1 - d) * (1 - SCALE));
+}
+
+export function buildView(state: StoreTopGoodsState, dispatch: Dispatch) {
+  const { banners, currentIndex } = state;
+  if (banners.length === 0) {
+    return (
+      <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
+        <div
+          style={{ width: '100%', height: AppScreen.statusBarHeight + 44, background: AppColors.whiteColor }}
+        />
+      </div>
+    );
+  }
+  return (
+    <div style={{ position: 'relative', height: w(400), transition: `all ${STEP_MS}ms ease` }}>
+      <SyncedSwiper
+        controller={state.bgswiperController}
+        index={currentIndex}
+        count={banners.length}
+        onIndex={(i) => dispatch(StoreTopGoodsActionCreator.onScrollBg(i))}
+      >
+        {banners.map((b, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a carousel position is the identity of its banner
+          <Swiper.Item key={i}>
+            <TopGoodsView banner={b} />
+          </Swiper.Item>
+        ))}
+      </SyncedSwiper>
+      <div style={{ position: 'absolute', left: w(30), right: w(30), bottom: w(15), height: w(70) }}>
+        <SyncedSwiper
+          controller={state.swiperController}
+          index={currentIndex}
+          count={banners.length}
+          slideSize={20}
+          onIndex={(i) => dispatch(StoreTopGoodsActionCreator.onScrollItem(i))}
+        >
+          {banners.map((b, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a carousel position is the identity of its banner
+            <Swiper.Item key={i}>
+              <div
+                style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              >
+                <button
+                  type="button"
+                  aria-label={`banner ${i + 1}`}
+                  onClick={() => dispatch(StoreTopGoodsActionCreator.onClickIndex(i))}
+                  style={{
+                    width: w(60),
+                    height: w(60),
+                    padding: w(2),
+                    border: 0,
+                    borderRadius: w(5),
+                    background: AppColors.whiteColor,
+                    transform: `scale(${thumbScale(i, currentIndex, banners.length)})`,
+                    transition: `transform ${STEP_MS}ms ease`,
+                  }}
+                >
+                  <img
+                    src={b.image ?? config.placeholderImage}
+                    alt=""
+                    draggable={false}
+                    style={{
+                      width: '100%',
+                      height: '100%',
+                      objectFit: 'cover',
+                      borderRadius: w(5),
+                      display: 'block',
+                    }}
+                  />
+                </button>
+              </div>
+            </Swiper.Item>
+          ))}
+        </SyncedSwiper>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import { RequestManager } from '../../api/request_manager';
+import { AppMagager } from '../../common/app_magager';
+import { AppScreen } from '../../common/app_screen';
+import { buildEffect, type Context, Lifecycle } from '../../framework';
+import { addDataSource, clonePageModel } from '../../model/request_page_model';
+import { StoreAction, StoreActionCreator } from './action';
+import type { StoreState } from './state';
+import { TabController } from './tab_controller';
+
+/** Height of the app bar's toolbar under the status bar. */
+const TOOLBAR = 44;
+
+/** How far the visible list has scrolled: whatever the page scrolled beyond the banner's collapse. */
+export function listOffset(scrollTop: number, headerHeight: number): number {
+  return scrollTop - Math.max(0, headerHeight - (AppScreen.statusBarHeight + TOOLBAR));
+}
+
+function attachScrollListener(ctx: Context<StoreState>) {
+  const { element, header } = ctx.state.globalKey;
+  if (!element || !ctx.isAlive) return;
+  element.addEventListener('scroll', () => {
+    const offset = listOffset(element.scrollTop, header?.offsetHeight ?? 0);
+    ctx.dispatch(StoreActionCreator.onChangeNav(offset <= 0));
+  });
+}
+
+export const effect = buildEffect<StoreState>({
+  [Lifecycle.initState]: (_, ctx) => {
+    ctx.dispatch({ type: StoreAction.refreash, payload: undefined });
+    AppMagager.pageDidAppear(() => attachScrollListener(ctx));
+  },
+  [StoreAction.refreash]: (_, ctx) => {
+    const next = clonePageModel(ctx.state.pageModel);
+    void RequestManager.goodsGetCategory((list) => {
+      if (!ctx.isAlive) return;
+      addDataSource(next, list);
+      ctx.state.tabController?.dispose();
+      // The controller is kept on the live state, which the reducer's clone then carries on.
+      Object.assign(ctx.state, { tabController: new TabController(list.length) });
+      ctx.dispatch(StoreActionCreator.onUpDate(next));
+    });
+  },
+  [Lifecycle.dispose]: (_, ctx) => ctx.state.tabController?.dispose(),
+});

@@ -1,0 +1,72 @@
+import { AppColors } from '../../../../common/app_colors';
+import { AppConfigs } from '../../../../common/app_configs';
+import { config } from '../../../../common/config';
+import { sp, w } from '../../../../common/screen_util';
+import {
+  actionEnum,
+  buildEffect,
+  buildReducer,
+  type ComponentDef,
+  type Dispatch,
+} from '../../../../framework';
+import type { GoodsModel } from '../../../../model/goods_model';
+import { RoutesUtil } from '../../../../route/routes_util';
+
+export const GoodsItemAction = actionEnum('GoodsItemAction', ['action', 'goDetail'] as const);
+
+export interface GoodsItemState {
+  goodsModel: GoodsModel | undefined;
+}
+
+export function firstPicture(picUrl: string | undefined): string {
+  return picUrl === undefined ? config.placeholderImage : (picUrl.split(',')[0] ?? '');
+}
+
+function buildView(state: GoodsItemState, dispatch: Dispatch) {
+  const g = state.goodsModel;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="goods-item"
+      onClick={() => dispatch({ type: GoodsItemAction.goDetail, payload: undefined })}
+      onKeyDown={(e) => e.key === 'Enter' && dispatch({ type: GoodsItemAction.goDetail, payload: undefined })}
+      style={{
+        background: AppColors.whiteColor,
+        borderRadius: w(3),
+        overflow: 'hidden',
+        padding: `${w(7)}px ${w(7)}px ${w(8)}px`,
+        marginBottom: w(3),
+        breakInside: 'avoid',
+      }}
+    >
+      <img
+        src={firstPicture(g?.picUrl)}
+        alt=""
+        style={{ width: '100%', aspectRatio: '1', objectFit: 'cover', display: 'block' }}
+      />
+      <div style={{ fontSize: sp(12), marginTop: w(10), textAlign: 'left' }}>{g?.name ?? ''}</div>
+      <div style={{ display: 'flex', alignItems: 'baseline', marginTop: w(10) }}>
+        <div style={{ flex: 1, fontWeight: 'bold' }}>
+          <span style={{ fontSize: sp(12) }}>￥</span>
+          <span style={{ fontSize: sp(16) }}>{AppConfigs.showPrice(g?.retailPrice)}</span>
+        </div>
+        <span style={{ fontSize: sp(10) }}>
+          <span style={{ color: AppColors.grayTextColor }}>已售</span>
+          {AppConfigs.viewCount(g?.salesNum ?? 0)}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** A goods card of the category grid; a tap opens the goods. */
+export const GoodsItemComponent: ComponentDef<GoodsItemState> = {
+  name: 'GoodsItemComponent',
+  view: buildView,
+  reducer: buildReducer<GoodsItemState>({ [GoodsItemAction.action]: (s) => ({ ...s }) }),
+  effect: buildEffect<GoodsItemState>({
+    [GoodsItemAction.goDetail]: (_, ctx) =>
+      void RoutesUtil.pushPage('/GoodsDetailPage', { id: ctx.state.goodsModel?.id }),
+  }),
+};

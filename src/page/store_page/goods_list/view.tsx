@@ -1,0 +1,26 @@
+import { AppConfigs } from '../../../common/app_configs';
+import { w } from '../../../common/screen_util';
+import type { Dispatch, ViewService } from '../../../framework';
+import { EmptyPage } from '../../../widget/empty_page';
+import { RefreshList } from '../../../widget/refresh_list';
+import { StoreGoodsListActionCreator } from './action';
+import type { StoreGoodsListState } from './state';
+
+export function buildView(state: StoreGoodsListState, dispatch: Dispatch, viewService: ViewService) {
+  const empty = state.pageModel.dataSource.length === 0;
+  return (
+    <div style={{ margin: w(3), minHeight: '100%' }}>
+      <RefreshList
+        controller={state.refreshController}
+        onLoad={() => dispatch(StoreGoodsListActionCreator.onRefreash(state.pageModel.pageNo + 1))}
+        footer={AppConfigs.reashFooter({ hiddenCom: empty })}
+      >
+        {empty ? (
+          <EmptyPage imagePath="assets/images/ico_attendtion_empty.png" title="暂无商品" marginTop={w(120)} />
+        ) : (
+          <div style={{ columnCount: 2, columnGap: w(3) }}>{viewService.buildAdapter()}</div>
+        )}
+      </RefreshList>
+    </div>
+  );
+}

@@ -1,0 +1,150 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetBridges } from '../../bridge';
+import { installFakes } from '../../bridge/fakes';
+import { AppMagager } from '../../common/app_magager';
+import { AppNavigator } from '../../route/navigator';
+import { AppPages } from '../../route/routes';
+import { RoutesUtil } from '../../route/routes_util';
+import { StoreTopGoodsAction } from './components/store_top_goods_component/action';
+import { effect, neighbourStep } from './components/store_top_goods_component/effect';
+import { initState as initTopState } from './components/store_top_goods_component/state';
+
+const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
+
+function renderStore() {
+  RoutesUtil.reset();
+  RoutesUtil.setRoutes(AppPages.routes);
+  render(<AppNavigator home={RoutesUtil.buildPage('/StorePage')} />);
+}
+
+beforeEach(() => {
+  installFakes();
+  AppMagager.resetForTests();
+});
+
+afterEach(() => resetBridges());
+
+describe('the step between the two banner carousels', () => {
+  it.each([
+    // target, current, count, step
+    [1, 0, 4, 'forward'],
+    [0, 1, 4, 'backward'],
+    [0, 3, 4, 'forward'],
+    [3, 0, 4, 'backward'],
+    [2, 0, 4, 'none'],
+    [2, 2, 4, 'none'],
+    [1, 0, 2, 'forward'],
+    [0, 1, 2, 'forward'],
+  ] as const)('to %d from %d of %d is %s', (target, current, count, step) => {
+    expect(neighbourStep(target, current, count)).toBe(step);
+  });
+});
+
+describe('the banner index effects', () => {
+  function run(type: string, target: number, current: number, count: number) {
+    const state = {
+      ...initTopState(),
+      currentIndex: current,
+      banners: Array.from({ length: count }, () => ({})),
+    };
+    const steps: string[] = [];
+    for (const [name, c] of [
+      ['bg', state.bgswiperController],
+      ['thumb', state.swiperController],
+    ] as const) {
+      c.next = () => steps.push(`${name}+`);
+      c.previous = () => steps.push(`${name}-`);
+    }
+    const dispatch = vi.fn();
+    const ctx = { state, dispatch, args: undefined, routeName: '/', isAlive: true, forceUpdate: () => {} };
+    effect.run({ type, payload: target }, ctx);
+    return { steps, changed: dispatch.mock.calls.map((c) => c[0]) };
+  }
+
+  it.each([
+    [StoreTopGoodsAction.clickIndex, 1, 0, 4, ['bg+', 'thumb+']],
+    [StoreTopGoodsAction.clickIndex, 3, 0, 4, ['bg-', 'thumb-']],
+    [StoreTopGoodsAction.clickIndex, 2, 0, 4, []],
+    [StoreTopGoodsAction.scrollItem, 1, 0, 4, ['bg+']],
+    [StoreTopGoodsAction.scrollBg, 0, 1, 4, ['thumb-']],
+    // the echo of a step carries the index already stored
+    [StoreTopGoodsAction.scrollBg, 1, 1, 4, []],
+    [StoreTopGoodsAction.scrollBg, 0, 0, 1, []],
+  ] as const)('%s to %d from %d of %d steps %j', (type, target, current, count, steps) => {
+    const out = run(type, target, current, count);
+    expect(out.steps).toEqual(steps);
+    expect(out.changed).toEqual([{ type: StoreTopGoodsAction.changeIndex, payload: target }]);
+  });
+});
+
+describe('StorePage', () => {
+  it('shows one tab per category and the goods of the chosen one, each built anew', async () => {
+    renderStore();
+    const tabs = await screen.findAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual([
+      '威士忌',
+      '烈酒基酒',
+      '葡萄酒',
+      '清酒梅酒',
+      '精酿啤酒',
+      '调酒器具',
+    ]);
+    expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
+    expect(await screen.findByText('岚山12年单一麦芽威士忌 700ml')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('tab', { name: '调酒器具' }));
+    expect(await screen.findByText('波士顿摇酒壶套装 5件')).toBeInTheDocument();
+    expect(screen.queryByText('岚山12年单一麦芽威士忌 700ml')).toBeNull();
+
+    fireEvent.click(screen.getByRole('tab', { name: '威士忌' }));
+    expect(await screen.findByText('岚山12年单一麦芽威士忌 700ml')).toBeInTheDocument();
+  });
+
+  it('turns the app bar white while the list has scrolled and clear again at its top', async () => {
+    renderStore();
+    await screen.findByText('岚山12年单一麦芽威士忌 700ml');
+    const bar = document.querySelector('.base-app-bar') as HTMLElement;
+    expect(bar.style.background).toBe('transparent');
+    const scroll = screen.getByTestId('store-scroll');
+    // the listener is attached after the first frame
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    scroll.scrollTop = 30;
+    fireEvent.scroll(scroll);
+    await waitFor(() => expect(bar.style.background).not.toBe('transparent'));
+    scroll.scrollTop = 0;
+    fireEvent.scroll(scroll);
+    await waitFor(() => expect(bar.style.background).toBe('transparent'));
+  });
+
+  it('opens the goods of a tapped card with its id only', async () => {
+    renderStore();
+    const name = await screen.findByText('金麦调和威士忌 入门款');
+    fireEvent.click(name.closest('.goods-item')!);
+    await waitFor(() => expect(topRoute()?.name).toBe('/GoodsDetailPage'));
+    expect(topRoute()?.args).toEqual({ id: 103 });
+  });
+});
+
+describe('StoreGoodsListPage', () => {
+  function renderList(obj: unknown) {
+    RoutesUtil.reset();
+    RoutesUtil.setRoutes(AppPages.routes);
+    render(<AppNavigator home={RoutesUtil.buildPage('/StoreGoodsListPage', { obj })} />);
+  }
+
+  it('shows price, sales and the end of a short category', async () => {
+    renderList({ id: 3, name: '葡萄酒' });
+    const card = (await screen.findByText('云岭干红葡萄酒 2019')).closest('.goods-item') as HTMLElement;
+    expect(within(card).getByText('168.8')).toBeInTheDocument();
+    expect(card).toHaveTextContent('已售1290');
+    expect(await screen.findByText('- THE EDN -')).toBeInTheDocument();
+  });
+
+  it('shows "暂无商品" and no end text for a category without goods', async () => {
+    renderList({ id: 999, name: '空' });
+    expect(await screen.findByText('暂无商品')).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.queryByText('- THE EDN -')).toBeNull();
+  });
+});

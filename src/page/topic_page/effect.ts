@@ -1,0 +1,32 @@
+import { RequestManager } from '../../api/request_manager';
+import { AppMagager } from '../../common/app_magager';
+import { buildEffect, type Context, Lifecycle } from '../../framework';
+import { TopicAction, TopicActionCreator } from './action';
+import type { TopicState } from './state';
+
+function _onInit(_a: unknown, ctx: Context<TopicState>) {
+  ctx.dispatch(TopicActionCreator.onRefreash());
+  AppMagager.pageDidAppear(() => {
+    if (!ctx.isAlive) return;
+    ctx.state.globalKey.addInnerListener((offset) => {
+      if (ctx.isAlive) ctx.dispatch(TopicActionCreator.onChangeNav(offset <= 0));
+    });
+  });
+}
+
+function _onRefreash(_a: unknown, ctx: Context<TopicState>) {
+  void RequestManager.contentTopicGet(ctx.state.id, (topic) => {
+    if (ctx.isAlive) ctx.dispatch(TopicActionCreator.onUpdate(topic));
+  });
+}
+
+function _onDispose(_a: unknown, ctx: Context<TopicState>) {
+  ctx.state.tabController.dispose();
+  ctx.state.globalKey.dispose();
+}
+
+export const effect = buildEffect<TopicState>({
+  [Lifecycle.initState]: _onInit,
+  [TopicAction.refreash]: _onRefreash,
+  [Lifecycle.dispose]: _onDispose,
+});

@@ -1,0 +1,49 @@
+import { AppColors } from '../../common/app_colors';
+import { AppConfigs } from '../../common/app_configs';
+import { AppScreen } from '../../common/app_screen';
+import { sp, w } from '../../common/screen_util';
+import type { TopicModel } from '../../model/topic_model';
+
+/** The topic's picture under a dark gradient, with its name, counts and introduction. */
+export function TopicHeader({ topic }: { topic: TopicModel | undefined }) {
+  const gradient = 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.6))';
+  // The picture lies over the gradient, stretched to the box.
+  const picture = topic?.picUrl ? `url("${encodeURI(topic.picUrl)}") center / 100% 100% no-repeat, ` : '';
+  return (
+    <div
+      className="topic-header"
+      style={{
+        display: 'flex',
+        alignItems: 'flex-end',
+        justifyContent: 'center',
+        paddingTop: AppScreen.statusBarHeight + w(50),
+        background: `${picture}${gradient}`,
+      }}
+    >
+      <div
+        style={{
+          width: AppScreen.screenWidth,
+          padding: `0 ${w(15)}px`,
+          marginBottom: w(20),
+          boxSizing: 'border-box',
+        }}
+      >
+        <div style={{ color: AppColors.whiteColor, fontSize: sp(20), fontWeight: 700 }}>
+          {topic?.topicName ?? ''}
+        </div>
+        <div
+          data-testid="topic-counts"
+          style={{
+            color: AppColors.whiteColor,
+            fontSize: sp(14),
+            margin: `${w(5)}px 0 ${w(10)}px`,
+            whiteSpace: 'pre',
+          }}
+        >
+          {`${AppConfigs.viewCount(topic?.usable ?? 0)}条动态     ${AppConfigs.viewCount(topic?.viewCount ?? 0)}次浏览`}
+        </div>
+        <div style={{ color: AppColors.whiteColor, fontSize: sp(12) }}>{topic?.introduce ?? ''}</div>
+      </div>
+    </div>
+  );
+}

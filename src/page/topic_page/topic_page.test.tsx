@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestManager } from '../../api/request_manager';
+import { resetBridges } from '../../bridge';
+import { installFakes } from '../../bridge/fakes';
+import { AppMagager } from '../../common/app_magager';
+import { Common } from '../../common/common';
+import { TopicModel } from '../../model/topic_model';
+import { AppNavigator } from '../../route/navigator';
+import { AppPages } from '../../route/routes';
+import { RoutesUtil } from '../../route/routes_util';
+import { TopicHeader } from './topic_header';
+
+function openTopic(id: unknown) {
+  RoutesUtil.reset();
+  RoutesUtil.setRoutes(AppPages.routes);
+  render(<AppNavigator home={<div />} />);
+  act(() => void RoutesUtil.pushPage('/TopicPage', { id }));
+}
+
+describe('topic header', () => {
+  it('runs the counts together and shows empty texts for a missing topic', () => {
+    const { unmount } = render(
+      <TopicHeader topic={TopicModel.fromJson({ usable: 12345, viewCount: 800 })} />,
+    );
+    expect(screen.getByTestId('topic-counts').textContent).toBe('1.2W条动态     800次浏览');
+    unmount();
+    render(<TopicHeader topic={TopicModel.fromJson({ picUrl: '' })} />);
+    expect(screen.getByTestId('topic-counts').textContent).toBe('0条动态     0次浏览');
+    expect(screen.queryByTestId('topic-picture')).toBeNull();
+  });
+});
+
+describe('topic page', () => {
+  beforeEach(() => {
+    installFakes();
+    Common.logoutAction();
+  });
+  afterEach(() => {
+    resetBridges();
+    AppMagager.resetForTests();
+    vi.restoreAllMocks();
+  });
+
+  it('shows the topic and its hottest posts; 最新 asks for the newest of the same topic', async () => {
+    const topicList = vi.spyOn(RequestManager, 'topicList');
+    openTopic(1);
+    expect(await screen.findByText('今晚喝点什么')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(document.querySelectorAll('.topic-grid .article-item').length).toBeGreaterThan(0),
+    );
+    expect(document.querySelectorAll('.topic-grid .article-item').length).toBeLessThanOrEqual(10);
+    fireEvent.click(screen.getByRole('tab', { name: '最新' }));
+    await waitFor(() => expect(topicList).toHaveBeenCalledTimes(2));
+    expect(topicList.mock.calls.map((c) => [c[0], c[4]])).toEqual([
+      [1, 1],
+      [0, 1],
+    ]);
+  });
+
+  it('the app bar turns white with the name once the grid scrolls, and clears back at the top', async () => {
+    openTopic(1);
+    await screen.findByText('今晚喝点什么');
+    const bar = () => document.querySelector('.base-app-bar h1')?.textContent ?? '';
+    expect(bar()).toBe('');
+    await new Promise((r) => setTimeout(r, 50));
+    const scroll = screen.getByTestId('topic-scroll');
+    scroll.scrollTop = 10;
+    fireEvent.scroll(scroll);
+    await waitFor(() => expect(bar()).toBe('今晚喝点什么'));
+    scroll.scrollTop = 0;
+    fireEvent.scroll(scroll);
+    await waitFor(() => expect(bar()).toBe(''));
+  });
+
+  it('a topic without posts shows an empty grid', async () => {
+    openTopic(999999);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(document.querySelectorAll('.topic-grid .article-item')).toHaveLength(0);
+    expect(screen.getByText('参与话题')).toBeInTheDocument();
+  });
+});

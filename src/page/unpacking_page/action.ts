@@ -1,0 +1,14 @@
+import { actionEnum, createAction } from '../../framework';
+import type { CanPlayModel } from '../../model/can_play_model';
+import type { RequestPageModel } from '../../model/request_page_model';
+
+export const UnpackingAction = actionEnum('UnpackingAction', ['action', 'refreash', 'update'] as const);
+
+export class UnpackingActionCreator {
+  static onRefreash(pageNo: number) {
+    return createAction(UnpackingAction.refreash, pageNo);
+  }
+  static onUpdate(model: RequestPageModel<CanPlayModel>) {
+    return createAction(UnpackingAction.update, model);
+  }
+}

@@ -1,0 +1,3 @@
+import { actionEnum } from '../../../../framework';
+
+export const CanPlayAction = actionEnum('CanPlayAction', ['action', 'openBox'] as const);

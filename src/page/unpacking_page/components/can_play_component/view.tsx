@@ -1,0 +1,62 @@
+import { AppColors } from '../../../../common/app_colors';
+import { sp, w } from '../../../../common/screen_util';
+import { createAction, type Dispatch } from '../../../../framework';
+import { GlobalTextButton } from '../../../../widget/global_text_button';
+import { NomalCacheImage } from '../../../../widget/nomal_cache_image';
+import { CanPlayAction } from './action';
+import type { CanPlayState } from './state';
+
+export function buildView(state: CanPlayState, dispatch: Dispatch) {
+  const draw = state.model;
+  return (
+    <div
+      className="can-play-row"
+      style={{ margin: `0 ${w(15)}px ${w(10)}px`, background: AppColors.whiteColor, borderRadius: w(8) }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          padding: `${w(10)}px ${w(12)}px`,
+          borderBottom: `0.5px solid ${AppColors.lineColor}`,
+          fontSize: sp(12),
+          color: AppColors.grayTextColor,
+        }}
+      >
+        <span>订单号：{draw.orderSn ?? ''}</span>
+        <span>{draw.createTime ?? ''}</span>
+      </div>
+      <div style={{ display: 'flex', gap: w(10), padding: w(12) }}>
+        <NomalCacheImage url={draw.boxImg ?? ''} width={w(80)} height={w(80)} radius={w(5)} />
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-between',
+          }}
+        >
+          <div
+            style={{ fontSize: sp(14), overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}
+          >
+            {draw.boxName ?? ''}
+          </div>
+          <div className="can-play-count" style={{ fontSize: sp(12), color: AppColors.grayTextColor }}>
+            待开箱数量：{draw.count ?? ''}
+          </div>
+          <div style={{ alignSelf: 'flex-end' }}>
+            <GlobalTextButton
+              title="开启盲箱"
+              width={w(80)}
+              height={w(28)}
+              radius={w(14)}
+              fontSize={sp(12)}
+              onTap={() => dispatch(createAction(CanPlayAction.openBox))}
+            />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

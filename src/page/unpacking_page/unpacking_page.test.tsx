@@ -1,0 +1,88 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RequestManager } from '../../api/request_manager';
+import { RequestUtil } from '../../api/request_util';
+import { logInForTest } from '../../api/test_session';
+import { resetBridges } from '../../bridge';
+import { installFakes } from '../../bridge/fakes';
+import { Common } from '../../common/common';
+import { CanPlayModel } from '../../model/can_play_model';
+import { AppNavigator } from '../../route/navigator';
+import { AppPages } from '../../route/routes';
+import { RoutesUtil } from '../../route/routes_util';
+import { buildView as rowView } from './components/can_play_component/view';
+
+const BOX_ID = 2;
+let mobileSeq = 0;
+const freshMobile = () => `1354000${String(400 + mobileSeq++).padStart(4, '0')}`;
+
+async function paidDrawOrder(): Promise<number> {
+  let orderId: number | undefined;
+  await RequestManager.drawBoxSaveOrder(
+    BOX_ID,
+    1,
+    (m) => {
+      orderId = m.orderId ?? m.id;
+    },
+    0,
+  );
+  if (orderId === undefined) throw new Error('draw order not placed');
+  let orderString = '';
+  await RequestManager.alipayPrepay(orderId, (s) => {
+    orderString = String(s ?? '');
+  });
+  await RequestUtil.onRequest('/demo/cashier/settle', {
+    method: 'POST',
+    data: { orderString, result: 'paid' },
+  });
+  return orderId;
+}
+
+function openPage() {
+  RoutesUtil.reset();
+  RoutesUtil.setRoutes(AppPages.routes);
+  render(<AppNavigator home={<div />} />);
+  act(() => void RoutesUtil.pushPage('/UnpackingPage'));
+}
+
+beforeEach(() => {
+  installFakes();
+});
+
+afterEach(() => {
+  Common.logoutAction();
+  resetBridges();
+});
+
+describe('UnpackingPage', () => {
+  it('without paid draws shows the empty block', async () => {
+    await logInForTest(freshMobile());
+    openPage();
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '待开箱' })).toBeInTheDocument();
+  });
+
+  it('lists each paid order of a box as its own row, each opening its own order', async () => {
+    await logInForTest(freshMobile());
+    const first = await paidDrawOrder();
+    const second = await paidDrawOrder();
+    openPage();
+    await waitFor(() => expect(document.querySelectorAll('.can-play-row')).toHaveLength(2));
+    const rows = [...document.querySelectorAll<HTMLElement>('.can-play-row')];
+    expect(rows.every((r) => within(r).getByText('待开箱数量：1'))).toBe(true);
+    await userEvent.setup().click(within(rows[1]!).getByRole('button', { name: '开启盲箱' }));
+    const top = RoutesUtil.stack[RoutesUtil.stack.length - 1]!;
+    expect(top.name).toBe('/BlindBoxOpenPage');
+    const args = top.args as { boxId: number; orderId: number; fromPage: number };
+    expect(args.boxId).toBe(BOX_ID);
+    expect(args.fromPage).toBe(1);
+    expect([first, second]).toContain(args.orderId);
+  });
+
+  it('a row without a count shows the label alone', () => {
+    render(rowView({ model: CanPlayModel.fromJson({ orderSn: 'D1' }) }, () => {}));
+    expect(screen.getByText('订单号：D1')).toBeInTheDocument();
+    expect(document.querySelector('.can-play-count')?.textContent).toBe('待开箱数量：');
+  });
+});
