@@ -88,8 +88,9 @@ describe('tab page', () => {
     AppMagager.instance.cartIndexModel = { cartList: [{ id: 1, goodsId: 2, productId: 3 }] };
     CartGoodsChange.handleModel(null, { goodsId: 2, productId: 3 });
     act(() => {
-      void RoutesUtil.pushPage('/CartPage');
-      void RoutesUtil.pushPage('/GoodsDetailPage', { id: 1 });
+      // Routes outside the table: real pages would ask the server with the fake token after the test.
+      void RoutesUtil.pushPage('/DepthOnePage');
+      void RoutesUtil.pushPage('/DepthTwoPage', { id: 1 });
     });
     act(() => UserLogOutEvent.fireEvent());
     await waitFor(() => expect(RoutesUtil.stack).toHaveLength(1));
