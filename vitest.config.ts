@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
-// Two projects: the app's units run in jsdom against a demo server started once for the whole run;
+// Two projects: the app's units run in jsdom, each test file against a demo server of its own (test/setup.ts);
 // the demo server's own tests run in Node and start their own instances.
 export default defineConfig({
   plugins: [react()],
@@ -15,7 +15,6 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['test/setup.ts'],
-          globalSetup: ['test/global_setup.ts'],
         },
       },
       {

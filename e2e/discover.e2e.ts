@@ -20,8 +20,6 @@ test('a topic chip of a video opens the topic, whose cards open their posts', as
   await expect(page.getByRole('tab', { name: '最热' })).toBeVisible();
   const card = page.locator('.topic-grid .article-item').first();
   await expect(card).toBeVisible();
-  await page.screenshot({ path: 'test-results/discover-topic.png' });
   await page.locator('.topic-grid .article-item:not(:has([data-testid="article-play"]))').first().click();
   await expect(page.getByText(/条评论$/)).toBeVisible();
-  await page.screenshot({ path: 'test-results/discover-post.png' });
 });

@@ -1,6 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
@@ -27,7 +26,7 @@ export interface ServerOptions {
   logger?: boolean;
 }
 
-const staticRoot = fileURLToPath(new URL('./static', import.meta.url));
+const staticRoot = join(import.meta.dirname, 'static');
 
 /** Paths that belong to the API or to this server's own files, never to the app's pages. */
 const serverPaths = /^\/(wx|ali|oss|demo|__test|static)(\/|$)/;

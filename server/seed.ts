@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 /**
  * The seed files under server/data, as written by hand. Times are given as minutes before the server
@@ -270,7 +269,7 @@ export interface Seed {
 
 const files = ['users', 'app', 'goods', 'shop', 'boxes', 'content'] as const;
 
-export const dataDir = fileURLToPath(new URL('./data', import.meta.url));
+export const dataDir = join(import.meta.dirname, 'data');
 
 /** Reads every seed file; the parts of each file are merged into one seed. */
 export function loadSeed(dir = dataDir): Seed {

@@ -2,7 +2,8 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
-import { afterEach, inject } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
+import { buildServer } from '../server/app';
 import { overrideConfig } from '../src/common/config';
 
 // antd-mobile 5 renders its toasts and dialogs through this hook under React 19.
@@ -17,9 +18,15 @@ unstableSetRender((node, container) => {
   };
 });
 
-overrideConfig({
-  apiBaseUrl: inject('serverUrl'),
-  ossUploadBaseUrl: `${inject('serverUrl')}/oss/minglan-demo`,
+// Each test file gets a demo server of its own, so files running side by side never see each
+// other's posts, orders or stock.
+const server = await buildServer({ mode: 'test' });
+await server.listen({ host: '127.0.0.1', port: 0 });
+const address = server.server.address();
+const serverUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+overrideConfig({ apiBaseUrl: serverUrl, ossUploadBaseUrl: `${serverUrl}/oss/minglan-demo` });
+afterAll(async () => {
+  await server.close();
 });
 
 // Browser facilities jsdom lacks.

@@ -35,6 +35,15 @@ export class CartGoodsChange extends ChangeNotifier {
     CartGoodsChange.shared.selectedGoods = select ? [...lines] : [];
   }
 
+  /**
+   * After the cart reloads, the ticked lines are the new records of the lines that were ticked,
+   * so prices and quantities follow the records the cart shows.
+   */
+  static retainModel(_context: unknown, lines: readonly CartGoodsModel[]): void {
+    const holder = CartGoodsChange.shared;
+    holder.selectedGoods = lines.filter((line) => holder.selectedGoods.some((l) => sameLine(l, line)));
+  }
+
   static containsModel(_context: unknown, line: CartGoodsModel): boolean {
     return CartGoodsChange.shared.selectedGoods.some((l) => sameLine(l, line));
   }

@@ -20,6 +20,19 @@ describe('app-wide holders', () => {
     cancel();
   });
 
+  it('after a reload the ticked lines are the new records of the same lines', () => {
+    const old = { goodsId: 1, productId: 10, price: 5, number: 1 };
+    CartGoodsChange.handleAllModel(null, [old], true);
+    const fresh = [
+      { ...old, number: 3 },
+      { goodsId: 2, productId: 20, price: 1, number: 1 },
+    ];
+    CartGoodsChange.retainModel(null, fresh);
+    expect(CartGoodsChange.shared.selectedGoods).toEqual([fresh[0]]);
+    expect(CartGoodsChange.shared.selectedGoods[0]).toBe(fresh[0]);
+    expect(CartGoodsChange.getPrice()).toBe(15);
+  });
+
   it('prices of the selection add up exactly', () => {
     CartGoodsChange.handleAllModel(
       null,

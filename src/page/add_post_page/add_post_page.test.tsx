@@ -7,6 +7,7 @@ import { AppMagager } from '../../common/app_magager';
 import { AppNavigator } from '../../route/navigator';
 import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
+import { isTooLong, isVideoName } from './effect';
 
 const picture = (name: string) => new File([name], name, { type: 'image/png' });
 const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
@@ -42,7 +43,7 @@ describe('AddPostPage', () => {
     expect(fakes.album.callsOf('pickImages')[0]?.[0]).toEqual({ max: 9 });
     await waitFor(() => expect(topRoute()?.name).toBe('/ArticleSubmitPage'));
     expect(RoutesUtil.stack).toHaveLength(2);
-    expect((topRoute()?.args as { image: File[] }).image).toEqual(files);
+    expect((topRoute()!.args as { image: File[] }).image).toEqual(files);
   });
 
   it('an album video goes over alone; a cancelled pick leaves the page and its tab', async () => {
@@ -60,8 +61,8 @@ describe('AddPostPage', () => {
     fakes.album.answer('pickVideo', async () => clip);
     await user.click(tab('相册'));
     await user.click(await screen.findByText('视频'));
-    await waitFor(() => expect(topRoute()?.name).toBe('/ArticleSubmitPage'));
-    expect((topRoute()?.args as { image: File[] }).image).toEqual([clip]);
+    await waitFor(() => expect(topRoute()?.name).toBe('/ArticleSubmitPage'), { timeout: 4000 });
+    expect((topRoute()!.args as { image: File[] }).image).toEqual([clip]);
   });
 
   it('without a camera the shutter and the flash change nothing', async () => {
@@ -69,9 +70,28 @@ describe('AddPostPage', () => {
     const user = userEvent.setup();
     await user.click(tab('快门'));
     await user.click(screen.getByRole('button', { name: '闪光灯' }));
-    expect(screen.getByRole('button', { name: '闪光灯' }).querySelector('img')!.getAttribute('src')).toContain(
-      'ico_light.png',
-    );
+    expect(
+      screen.getByRole('button', { name: '闪光灯' }).querySelector('img')!.getAttribute('src'),
+    ).toContain('ico_light.png');
     expect(topRoute()?.name).toBe('/AddPostPage');
+  });
+});
+
+describe('the album length check', () => {
+  it.each([
+    ['a.mp4', true],
+    ['A.MOV', true],
+    ['a.png', false],
+    ['a.webm', false],
+  ])('%s is checked: %s', (name, checked) => {
+    expect(isVideoName(name)).toBe(checked);
+  });
+
+  it.each([
+    [60, false],
+    [61, true],
+    [undefined, false],
+  ])('a video of %s seconds is too long: %s', (seconds, tooLong) => {
+    expect(isTooLong(seconds)).toBe(tooLong);
   });
 });

@@ -87,7 +87,8 @@ export class CameraController {
       canvas.height = video.videoHeight;
       canvas.getContext('2d')?.drawImage(video, 0, 0);
       canvas.toBlob(
-        (blob) => resolve(blob ? new File([blob], captureFileName('photo'), { type: 'image/jpeg' }) : undefined),
+        (blob) =>
+          resolve(blob ? new File([blob], captureFileName('photo'), { type: 'image/jpeg' }) : undefined),
         'image/jpeg',
         0.9,
       );
@@ -109,7 +110,7 @@ export class CameraController {
   /** Ends the recording; yields its file, or undefined when nothing was recorded. */
   stopRecording(): Promise<File | undefined> {
     const recorder = this.recorder;
-    if (!recorder || recorder.state !== 'recording') return Promise.resolve(undefined);
+    if (recorder?.state !== 'recording') return Promise.resolve(undefined);
     return new Promise((resolve) => {
       const chunks: Blob[] = [];
       recorder.ondataavailable = (e) => chunks.push(e.data);
@@ -130,7 +131,10 @@ export class CameraController {
   }
 }
 
-/** A video file's length in seconds, or undefined when the browser cannot read it. */
+/** How long the length of a picked video may take to read before it is taken as unknown. */
+const DURATION_WAIT_MS = 1500;
+
+/** A video file's length in seconds, or undefined when the browser cannot read it in time. */
 export function videoDuration(file: File): Promise<number | undefined> {
   return new Promise((resolve) => {
     if (typeof URL.createObjectURL !== 'function' || typeof document === 'undefined') {
@@ -139,10 +143,16 @@ export function videoDuration(file: File): Promise<number | undefined> {
     }
     const url = URL.createObjectURL(file);
     const v = document.createElement('video');
+    let settled = false;
     const done = (value: number | undefined) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
       URL.revokeObjectURL(url);
+      v.removeAttribute('src');
       resolve(value);
     };
+    const timer = setTimeout(() => done(undefined), DURATION_WAIT_MS);
     v.preload = 'metadata';
     v.onloadedmetadata = () => done(Number.isFinite(v.duration) ? v.duration : undefined);
     v.onerror = () => done(undefined);

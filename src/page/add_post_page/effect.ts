@@ -29,6 +29,17 @@ function _onDispose(_: unknown, ctx: Context<AddPostState>) {
   ctx.state.cameraState?.stop();
 }
 
+/** Only these names are checked for their length, as the first item of a pick. */
+export function isVideoName(name: string): boolean {
+  const lower = name.toLowerCase();
+  return lower.includes('.mp4') || lower.includes('.mov');
+}
+
+/** A minute is allowed; a length that cannot be read is let through. */
+export function isTooLong(seconds: number | undefined): boolean {
+  return seconds !== undefined && seconds > 60;
+}
+
 /** The album: pictures (up to nine) or one video of at most a minute. */
 async function pickFromAlbum(ctx: Context<AddPostState>, kind: number) {
   let files: File[] = [];
@@ -43,13 +54,9 @@ async function pickFromAlbum(ctx: Context<AddPostState>, kind: number) {
   }
   const first = files[0];
   if (!first || !ctx.isAlive) return;
-  const name = first.name.toLowerCase();
-  if (name.includes('.mp4') || name.includes('.mov')) {
-    const seconds = await videoDuration(first);
-    if (seconds !== undefined && seconds > 60) {
-      showToast('选择是的视频太长，请选择1分钟内的视频');
-      return;
-    }
+  if (isVideoName(first.name) && isTooLong(await videoDuration(first))) {
+    showToast('选择是的视频太长，请选择1分钟内的视频');
+    return;
   }
   setTimeout(() => {
     if (ctx.isAlive) handOver(files);

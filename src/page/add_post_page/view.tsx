@@ -61,7 +61,9 @@ export function buildView(state: AddPostState, dispatch: Dispatch) {
     if (state.tabIndex === 2) dispatch(AddPostActionCreator.onEndRed());
   };
   return (
-    <div style={{ position: 'relative', height: '100%', background: AppColors.black2eColor, overflow: 'hidden' }}>
+    <div
+      style={{ position: 'relative', height: '100%', background: AppColors.black2eColor, overflow: 'hidden' }}
+    >
       <video
         ref={(v) => camera?.attach(v)}
         muted
@@ -78,7 +80,11 @@ export function buildView(state: AddPostState, dispatch: Dispatch) {
         }}
       />
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-        <BaseAppBar backgroundColor="transparent" foregroundColor={AppColors.whiteColor} systemOverlayStyle="light" />
+        <BaseAppBar
+          backgroundColor="transparent"
+          foregroundColor={AppColors.whiteColor}
+          systemOverlayStyle="light"
+        />
         <div style={{ position: 'relative', flex: 1 }}>
           <div
             style={{

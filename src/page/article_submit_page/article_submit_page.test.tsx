@@ -124,6 +124,24 @@ describe('ArticleSubmitPage, a picture post', () => {
     expect(await screen.findByText('请选择话题')).toBeInTheDocument();
   });
 
+  it('a creator links goods through the goods picker; the rows carry no mark', async () => {
+    Common.logoutAction();
+    await logInForTest('13800138000');
+    await openComposer([picture('a.png')]);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: '选择商品' }));
+    await waitFor(() => expect(document.querySelectorAll('.submit-goods-row').length).toBeGreaterThan(1));
+    const [first, second] = document.querySelectorAll<HTMLElement>('.submit-goods-row');
+    await user.click(first!);
+    await user.click(second!);
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(topRouteName()).toBe('/ArticleSubmitPage'));
+    const linked = document.querySelectorAll('.submit-goods-row');
+    expect(linked).toHaveLength(2);
+    expect(linked[0]).not.toHaveAttribute('data-chosen');
+    expect(linked[0]!.querySelector('.submit-goods-mark')).toBeNull();
+  });
+
   it('a user who is no creator gets no goods row', async () => {
     await openComposer([picture('a.png')]);
     expect(screen.queryByRole('button', { name: '选择商品' })).toBeNull();

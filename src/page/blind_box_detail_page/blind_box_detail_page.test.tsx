@@ -149,6 +149,35 @@ describe('BlindBoxDetailPage', () => {
     expect(within(sheet()).getByTestId('balance-off')).toBeInTheDocument();
   });
 
+  it.each([
+    ['covered by balance and coupon', { actualPrice: 0, orderId: 77 }, true],
+    ['not saved', undefined, false],
+  ])('an order %s skips Alipay and never leaves the indicator up', async (_, saved, opens) => {
+    await logInForTest(freshMobile());
+    vi.spyOn(RequestManager, 'drawBoxSaveOrder').mockImplementation(async (_b, _n, callback) => {
+      if (saved) callback?.(saved);
+      return undefined;
+    });
+    openDetail();
+    const user = userEvent.setup();
+    await waitFor(() => expect(document.querySelectorAll('.blind-box-item').length).toBeGreaterThan(0));
+    await user.click(drawButton('一发入魂'));
+    await waitFor(() => expect(sheet()).not.toBeNull());
+    await user.click(within(sheet()).getByRole('button', { name: '同意购买须知' }));
+    await user.click(within(sheet()).getByRole('button', { name: '立即购买' }));
+    await waitFor(() => expect(document.querySelector('[role="progressbar"]')).toBeNull());
+    expect(fakes.alipay.callsOf('pay')).toHaveLength(0);
+    if (opens) {
+      await waitFor(() =>
+        expect(topRoute()).toMatchObject({ name: '/BlindBoxOpenPage', args: { boxId: BOX_ID, orderId: 77 } }),
+      );
+    } else {
+      expect(topRoute()?.name).toBe('/BlindBoxDetailPage');
+      expect(sheet()).not.toBeNull();
+    }
+    vi.restoreAllMocks();
+  });
+
   it('the coupon row opens the coupon sheet listing the coupons of the draw', async () => {
     await logInForTest(freshMobile());
     const list = await coupons(1);

@@ -4,7 +4,7 @@ import { AppColors } from '../../common/app_colors';
 import { AppConfigs } from '../../common/app_configs';
 import type { Dispatch, ViewService } from '../../framework';
 import { RoutesUtil } from '../../route/routes_util';
-import { TabBar, useTabIndex } from '../message_page/tab_bar';
+import { SwipeTabs, TabBar, useTabIndex } from '../message_page/tab_bar';
 import { DoyenActionCreator } from './action';
 import type { DoyenState } from './state';
 
@@ -39,7 +39,9 @@ export function buildView(state: DoyenState, dispatch: Dispatch, viewService: Vi
         <div style={{ position: 'sticky', top: 0, zIndex: 1 }}>
           <TabBar controller={state.tabController} titles={state.tabTitles} fill={false} />
         </div>
-        <TabBody state={state} />
+        <SwipeTabs controller={state.tabController}>
+          <TabBody state={state} />
+        </SwipeTabs>
       </PullToRefresh>
     </div>
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logInForTest } from '../../api/test_session';
 import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
 import { AppMagager } from '../../common/app_magager';
@@ -82,7 +83,8 @@ describe('tab page', () => {
   });
 
   it('a logout from any depth leaves the tab page alone on 发现 and forgets the user data', async () => {
-    Common.loginAction({ token: 'tok', userInfo: { userId: 1 } });
+    // A real session: the pages' requests must not come back with errno 501 after the test.
+    await logInForTest('13500009001');
     renderApp();
     fireEvent.click(tab('盲盒'));
     AppMagager.instance.cartIndexModel = { cartList: [{ id: 1, goodsId: 2, productId: 3 }] };

@@ -1,8 +1,9 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshController } from '../../api/refresh_controller';
 import { RequestManager } from '../../api/request_manager';
+import { RequestUtil } from '../../api/request_util';
 import { logInForTest } from '../../api/test_session';
 import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
@@ -127,6 +128,21 @@ describe('MessagePage for the author', () => {
     expect(topRoute()).toMatchObject({ name: '/DoyenPage', args: { id: fanId } });
   });
 
+  it('a horizontal swipe selects the neighbouring tab; a vertical one does not', async () => {
+    await screen.findByRole('tab', { name: '通知' });
+    const bodies = document.querySelector('.swipe-tabs')!;
+    const swipe = (dx: number, dy: number) => {
+      fireEvent.touchStart(bodies, { touches: [{ clientX: 200, clientY: 200 }] });
+      fireEvent.touchEnd(bodies, { changedTouches: [{ clientX: 200 + dx, clientY: 200 + dy }] });
+    };
+    swipe(-120, 10);
+    await waitFor(() => expect(tab('评论')).toHaveAttribute('aria-selected', 'true'));
+    swipe(-40, 200);
+    expect(tab('评论')).toHaveAttribute('aria-selected', 'true');
+    swipe(120, 0);
+    await waitFor(() => expect(tab('通知')).toHaveAttribute('aria-selected', 'true'));
+  });
+
   it('keeps a list that was shown when its tab comes back', async () => {
     const user = userEvent.setup();
     await user.click(await screen.findByRole('tab', { name: '喜欢' }));
@@ -156,15 +172,14 @@ describe('MessagePage for the author', () => {
 });
 
 describe('MessagePage paging', () => {
-  // jsdom lays nothing out; the load-more footer only loads an element that has an offset parent.
-  beforeAll(() => {
-    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
-  });
   afterAll(() => {
     vi.restoreAllMocks();
   });
 
-  it('loads the next page after the first and then ends with the end mark', async () => {
+  // Eleven likes: one page of ten and a second page of one.
+  beforeAll(async () => {
+    // jsdom lays nothing out; the load-more footer only loads an element that has an offset parent.
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
     await logInForTest(PROLIFIC);
     const ids: number[] = [];
     for (let i = 0; i < 11; i++) {
@@ -180,11 +195,38 @@ describe('MessagePage paging', () => {
     }
     await logInForTest(FAN);
     for (const id of ids) await call<void>((done) => RequestManager.contentPraise(id, done));
+    Common.logoutAction();
+  });
+
+  it('loads the next page after the first and then ends with the end mark', async () => {
     await logInForTest(PROLIFIC);
     renderMessages();
     const user = userEvent.setup();
     await user.click(await screen.findByRole('tab', { name: '喜欢' }));
     await waitFor(() => expect(within(body('likeView')).getAllByText('喜欢了你的动态')).toHaveLength(11));
     expect(await within(body('likeView')).findByText('- THE EDN -')).toBeInTheDocument();
+  });
+
+  it('a failed next page is asked for again, not skipped, when its footer is tapped', async () => {
+    await logInForTest(PROLIFIC);
+    const asked: number[] = [];
+    let failNext = true;
+    const watch = RequestUtil.basedio.interceptors.request.use((c) => {
+      if (!c.url?.endsWith('/wx/content/msg/like/list')) return c;
+      const pageNo = Number((c.params as { pageNo?: number } | undefined)?.pageNo);
+      asked.push(pageNo);
+      if (pageNo === 2 && failNext) {
+        failNext = false;
+        throw new Error('offline');
+      }
+      return c;
+    });
+    renderMessages();
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('tab', { name: '喜欢' }));
+    await user.click(await within(body('likeView')).findByText('加载失败，点击重试！'));
+    await waitFor(() => expect(within(body('likeView')).getAllByText('喜欢了你的动态')).toHaveLength(11));
+    RequestUtil.basedio.interceptors.request.eject(watch);
+    expect(asked).toEqual([1, 2, 2]);
   });
 });

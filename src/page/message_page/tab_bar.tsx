@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { type ReactNode, useRef, useSyncExternalStore } from 'react';
 import { AppColors } from '../../common/app_colors';
 import { sp, w } from '../../common/screen_util';
 import type { TabController } from './tab_controller';
@@ -58,6 +58,42 @@ export function TabBar({ controller, titles, fill = true }: TabBarProps) {
           </button>
         );
       })}
+    </div>
+  );
+}
+
+/** A horizontal swipe longer than this moves to the neighbouring tab. */
+const SWIPE_PX = 60;
+
+/** Wraps tab bodies so that a horizontal swipe selects the neighbouring tab. */
+export function SwipeTabs({
+  controller,
+  children,
+}: {
+  controller: TabController | undefined;
+  children: ReactNode;
+}) {
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  return (
+    <div
+      className="swipe-tabs"
+      style={{ flex: 1, minHeight: 0, position: 'relative' }}
+      onTouchStart={(e) => {
+        const t = e.touches[0];
+        start.current = t ? { x: t.clientX, y: t.clientY } : undefined;
+      }}
+      onTouchEnd={(e) => {
+        const from = start.current;
+        const t = e.changedTouches[0];
+        start.current = undefined;
+        if (!from || !t || !controller) return;
+        const dx = t.clientX - from.x;
+        // Mostly vertical moves scroll the list; they do not switch tabs.
+        if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(t.clientY - from.y)) return;
+        controller.animateTo(controller.index + (dx < 0 ? 1 : -1));
+      }}
+    >
+      {children}
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { GlobalTextButton } from '../../widget/global_text_button';
 import { KeepAliveWidget } from '../../widget/keep_alive_widget';
 import { MessageAction } from './action';
 import type { MessageState } from './state';
-import { TabBar, useTabIndex } from './tab_bar';
+import { SwipeTabs, TabBar, useTabIndex } from './tab_bar';
 import type { TabController } from './tab_controller';
 
 const SLOTS = ['systemView', 'commentView', 'likeView', 'focusView'] as const;
@@ -20,7 +20,7 @@ function TabBodies({
 }) {
   const index = useTabIndex(controller);
   return (
-    <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+    <SwipeTabs controller={controller}>
       {SLOTS.map((name, i) => (
         <KeepAliveWidget key={name} active={i === index}>
           <div data-testid={name} style={{ position: 'absolute', inset: 0 }}>
@@ -28,7 +28,7 @@ function TabBodies({
           </div>
         </KeepAliveWidget>
       ))}
-    </div>
+    </SwipeTabs>
   );
 }
 

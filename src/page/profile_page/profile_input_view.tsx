@@ -79,6 +79,7 @@ export function ProfileInputView({
           fontSize: sp(14),
           color: AppColors.heightGrayTextColor,
           pointerEvents: enabled ? undefined : 'none',
+          ['--placeholder-color' as string]: AppColors.bbbTextColor,
         }}
       />
       <span style={{ marginLeft: w(8), display: 'flex', alignItems: 'center' }}>

@@ -1,3 +1,4 @@
+import './profile_page.css';
 import { useSyncExternalStore } from 'react';
 import { AppColors } from '../../common/app_colors';
 import { Common } from '../../common/common';
@@ -41,6 +42,7 @@ function IntroInput({ controller }: { controller: TextEditingController }) {
         padding: w(8),
         fontSize: sp(14),
         color: AppColors.heightGrayTextColor,
+        ['--placeholder-color' as string]: AppColors.bbbTextColor,
       }}
     />
   );

@@ -149,15 +149,15 @@ describe('SlotWellMamager', () => {
   });
 
   it('a removed machine starts and reports nothing more', () => {
-    const { onFinished, controller } = machine({
+    const { onFinished, controller, unmount } = machine({
       items: pool(21),
       reelCount: 3,
       model: results([1], [2], [3]),
     });
     act(() => controller().start({ resultIndexes: [1, 2, 3], ableScroll: [1, 1, 1] }));
     act(() => vi.advanceTimersByTime(100));
-    document.body.innerHTML = '';
-    vi.runOnlyPendingTimers();
+    unmount();
+    vi.runAllTimers();
     expect(onFinished).not.toHaveBeenCalled();
   });
 });

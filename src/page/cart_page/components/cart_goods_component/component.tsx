@@ -67,6 +67,7 @@ export const CartGoodsComponent: ComponentDef<CartGoodsState> = {
     [Lifecycle.initState]: (_, ctx) => {
       ctx.state.cartSubscription.cancel = CartChangeUtil.addListenEvent(() => {
         if (!ctx.isAlive) return;
+        CartGoodsChange.retainModel(undefined, cartLines());
         ctx.dispatch(CartBottomActionCreator.onUpdate());
         ctx.forceUpdate();
       });

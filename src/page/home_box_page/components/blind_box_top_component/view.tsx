@@ -17,6 +17,18 @@ const SLIDE_PERCENT = 80;
 const SIDE_SCALE = 0.9;
 const SLIDE_MS = 300;
 
+// A reloaded list starts the carousel over at the featured position the reducer settled on.
+const listKeys = new WeakMap<object, number>();
+let nextListKey = 1;
+function listKey(list: object): number {
+  let key = listKeys.get(list);
+  if (key === undefined) {
+    key = nextListKey++;
+    listKeys.set(list, key);
+  }
+  return key;
+}
+
 /** One draw of the featured box after its coupon, as the button shows it. */
 export function couponPrice(price: number | undefined, discount: number | undefined): string {
   return AppConfigs.showPrice(new Decimal(price ?? 0).minus(discount ?? 0).toNumber());
@@ -49,6 +61,7 @@ export function buildView(state: BlindBoxTopState, dispatch: Dispatch) {
   return (
     <div className="blind-box-top" style={{ paddingTop: w(15), textAlign: 'center' }}>
       <Swiper
+        key={listKey(state.boxList)}
         loop
         slideSize={SLIDE_PERCENT}
         trackOffset={(100 - SLIDE_PERCENT) / 2}
