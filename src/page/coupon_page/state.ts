@@ -1,4 +1,4 @@
-import { TabController } from './tab_controller';
+import { TabController } from '../../widget/tab_controller';
 
 export const COUPON_TITLES = ['已领取', '已使用', '已过期'] as const;
 

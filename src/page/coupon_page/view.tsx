@@ -4,8 +4,8 @@ import { sp, w } from '../../common/screen_util';
 import { RoutesUtil } from '../../route/routes_util';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { KeepAliveWidget } from '../../widget/keep_alive_widget';
+import type { TabController } from '../../widget/tab_controller';
 import type { CouponState } from './state';
-import type { TabController } from './tab_controller';
 
 function useTab(controller: TabController) {
   return useSyncExternalStore(controller.subscribe, () => controller.index);

@@ -1,7 +1,7 @@
 import { Common } from '../../common/common';
 import type { Cancel } from '../../common/event_bus_util';
 import type { UserInfoModel } from '../../model/user_info_model';
-import { TabController } from '../message_page/tab_controller';
+import { TabController } from '../../widget/tab_controller';
 import { DoyenBodyHub } from './components/doyen_body_page/body_hub';
 import { type DoyenFlexState, newDoyenFlexState } from './components/doyen_flex_component/state';
 import { type DoyenInfoState, newDoyenInfoState } from './components/doyen_info_component/state';

@@ -2,8 +2,8 @@ import { AppMagager } from '../../common/app_magager';
 import { Common } from '../../common/common';
 import { ShareHandlePageUtil } from '../../common/event_bus_util';
 import { buildEffect, type Context, Lifecycle } from '../../framework';
+import { TabController } from '../../widget/tab_controller';
 import type { HomeState } from './state';
-import { TabController } from './tab_controller';
 
 /** The follow tab falls back to 推荐 this long after a logged-out user reached it. */
 const FOLLOW_FALLBACK_MS = 200;

@@ -1,5 +1,5 @@
 import type { Cancel } from '../../common/event_bus_util';
-import type { TabController } from './tab_controller';
+import type { TabController } from '../../widget/tab_controller';
 
 export interface HomeState {
   /** Tab 0 is the follow feed, tab 1 the recommend feed. */

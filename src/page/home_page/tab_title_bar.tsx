@@ -1,6 +1,6 @@
 import { AppColors } from '../../common/app_colors';
 import { sp, w } from '../../common/screen_util';
-import { type TabController, useTabIndex } from './tab_controller';
+import { type TabController, useTabIndex } from '../../widget/tab_controller';
 
 export interface TabTitleBarProps {
   titles: readonly string[];

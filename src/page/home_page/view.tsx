@@ -3,10 +3,10 @@ import { AppScreen } from '../../common/app_screen';
 import { w } from '../../common/screen_util';
 import { RoutesUtil } from '../../route/routes_util';
 import { BaseAppBar } from '../../widget/base_app_bar';
+import { type TabController, useTabIndex } from '../../widget/tab_controller';
 import { FloagLoginDoor } from './components/floag_login_door/floag_login_door';
 import { onTabTap } from './effect';
 import type { HomeState } from './state';
-import { type TabController, useTabIndex } from './tab_controller';
 import { TabTitleBar } from './tab_title_bar';
 
 /** A sideways swipe at least this long moves to the neighbouring tab. */

@@ -1,6 +1,6 @@
 import { Common } from '../../common/common';
 import { buildEffect, type Context, Lifecycle } from '../../framework';
-import { TabController } from '../home_page/tab_controller';
+import { TabController } from '../../widget/tab_controller';
 import type { LiveState } from './state';
 
 function _onInit(_a: unknown, ctx: Context<LiveState>) {

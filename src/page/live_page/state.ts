@@ -1,4 +1,4 @@
-import type { TabController } from '../home_page/tab_controller';
+import type { TabController } from '../../widget/tab_controller';
 
 export interface LiveState {
   titles: string[];

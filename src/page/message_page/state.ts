@@ -1,8 +1,8 @@
+import { TabController } from '../../widget/tab_controller';
 import { type CommentMsgState, newCommentMsgState } from './components/comment_msg_component/state';
 import { type FocusMsgState, newFocusMsgState } from './components/focus_msg_component/state';
 import { type LikeMsgState, newLikeMsgState } from './components/like_msg_component/state';
 import { newSystemMsgState, type SystemMsgState } from './components/system_msg_component/state';
-import { TabController } from './tab_controller';
 
 export interface MessageState {
   tabTitles: string[];

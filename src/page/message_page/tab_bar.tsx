@@ -1,7 +1,7 @@
 import { type ReactNode, useRef, useSyncExternalStore } from 'react';
 import { AppColors } from '../../common/app_colors';
 import { sp, w } from '../../common/screen_util';
-import type { TabController } from './tab_controller';
+import type { TabController } from '../../widget/tab_controller';
 
 export function useTabIndex(controller: TabController | undefined): number {
   return useSyncExternalStore(

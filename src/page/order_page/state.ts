@@ -1,4 +1,4 @@
-import { TabController } from './tab_controller';
+import { TabController } from '../../widget/tab_controller';
 
 export interface OrderState {
   tabController: TabController;

@@ -4,8 +4,8 @@ import { sp, w } from '../../common/screen_util';
 import { RoutesUtil } from '../../route/routes_util';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { KeepAliveWidget } from '../../widget/keep_alive_widget';
+import type { TabController } from '../../widget/tab_controller';
 import type { OrderState } from './state';
-import type { TabController } from './tab_controller';
 
 /** A sideways swipe this long changes the tab. */
 const SWIPE_DISTANCE = 50;

@@ -3,9 +3,9 @@ import { AppMagager } from '../../common/app_magager';
 import { AppScreen } from '../../common/app_screen';
 import { buildEffect, type Context, Lifecycle } from '../../framework';
 import { addDataSource, clonePageModel } from '../../model/request_page_model';
+import { TabController } from '../../widget/tab_controller';
 import { StoreAction, StoreActionCreator } from './action';
 import type { StoreState } from './state';
-import { TabController } from './tab_controller';
 
 /** Height of the app bar's toolbar under the status bar. */
 const TOOLBAR = 44;

@@ -1,10 +1,10 @@
 import type { GoodsCategoryModel } from '../../model/goods_category_model';
 import { newPageModel, type RequestPageModel } from '../../model/request_page_model';
+import type { TabController } from '../../widget/tab_controller';
 import {
   initState as initTopState,
   type StoreTopGoodsState,
 } from './components/store_top_goods_component/state';
-import type { TabController } from './tab_controller';
 
 /** The page's scroll area, once drawn: what the app-bar listener watches. */
 export interface ScrollKey {

@@ -6,8 +6,8 @@ import type { Dispatch, ViewService } from '../../framework';
 import type { GoodsCategoryModel } from '../../model/goods_category_model';
 import { RoutesUtil } from '../../route/routes_util';
 import { BaseAppBar } from '../../widget/base_app_bar';
+import type { TabController } from '../../widget/tab_controller';
 import type { StoreState } from './state';
-import type { TabController } from './tab_controller';
 
 function useTabIndex(controller: TabController): number {
   return useSyncExternalStore(controller.subscribe, () => controller.index);

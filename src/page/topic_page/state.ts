@@ -1,5 +1,5 @@
 import type { TopicModel } from '../../model/topic_model';
-import { TabController } from '../home_page/tab_controller';
+import { TabController } from '../../widget/tab_controller';
 
 /** Gives the page the scroll offset of the grid in the visible tab. */
 export class NestedScrollKey {
