@@ -7,7 +7,7 @@ import { type TabController, useTabIndex } from '../../widget/tab_controller';
 import { FloagLoginDoor } from './components/floag_login_door/floag_login_door';
 import { onTabTap } from './effect';
 import type { HomeState } from './state';
-import { TabTitleBar } from './tab_title_bar';
+import { TabTitleBar } from '../../widget/tab_title_bar';
 
 /** A sideways swipe at least this long moves to the neighbouring tab. */
 const SWIPE_MIN_PX = 60;

@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import { AppColors } from '../../common/app_colors';
 import { AppScreen } from '../../common/app_screen';
 import { sp, w } from '../../common/screen_util';
@@ -6,56 +5,19 @@ import type { Dispatch, ViewService } from '../../framework';
 import type { GoodsCategoryModel } from '../../model/goods_category_model';
 import { RoutesUtil } from '../../route/routes_util';
 import { BaseAppBar } from '../../widget/base_app_bar';
-import type { TabController } from '../../widget/tab_controller';
+import { type TabController, useTabIndex } from '../../widget/tab_controller';
+import { TabTitleBar } from '../../widget/tab_title_bar';
 import type { StoreState } from './state';
 
-function useTabIndex(controller: TabController): number {
-  return useSyncExternalStore(controller.subscribe, () => controller.index);
-}
-
 function TabBar({ controller, categories }: { controller: TabController; categories: GoodsCategoryModel[] }) {
-  const index = useTabIndex(controller);
   return (
-    <div role="tablist" style={{ display: 'flex', overflowX: 'auto', height: '100%', alignItems: 'center' }}>
-      {categories.map((c, i) => {
-        const selected = i === index;
-        return (
-          <button
-            key={c.id ?? `i${i}`}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            onClick={() => controller.animateTo(i)}
-            style={{
-              position: 'relative',
-              flexShrink: 0,
-              height: w(30),
-              padding: `0 ${w(20)}px`,
-              border: 0,
-              background: 'none',
-              whiteSpace: 'nowrap',
-              color: selected ? AppColors.blackTextColor : AppColors.grayTextColor,
-              fontSize: sp(selected ? 15 : 14),
-            }}
-          >
-            {c.name ?? ''}
-            {selected ? (
-              <span
-                style={{
-                  position: 'absolute',
-                  left: w(20),
-                  right: w(20),
-                  bottom: 0,
-                  height: 2,
-                  borderRadius: 2,
-                  background: AppColors.themeColor,
-                }}
-              />
-            ) : null}
-          </button>
-        );
-      })}
-    </div>
+    <TabTitleBar
+      titles={categories.map((c) => c.name ?? '')}
+      controller={controller}
+      selectedColor={AppColors.blackTextColor}
+      unselectedColor={AppColors.grayTextColor}
+      scrollable
+    />
   );
 }
 

@@ -7,7 +7,7 @@ import { RoutesUtil } from '../../route/routes_util';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { GlobalTextButton } from '../../widget/global_text_button';
 import { type TabController, useTabIndex } from '../../widget/tab_controller';
-import { TabTitleBar } from '../home_page/tab_title_bar';
+import { TabTitleBar } from '../../widget/tab_title_bar';
 import type { TopicState } from './state';
 import { TopicHeader } from './topic_header';
 

@@ -1,6 +1,6 @@
-import { AppColors } from '../../common/app_colors';
-import { sp, w } from '../../common/screen_util';
-import { type TabController, useTabIndex } from '../../widget/tab_controller';
+import { AppColors } from '../common/app_colors';
+import { sp, w } from '../common/screen_util';
+import { type TabController, useTabIndex } from './tab_controller';
 
 export interface TabTitleBarProps {
   titles: readonly string[];
@@ -11,9 +11,11 @@ export interface TabTitleBarProps {
   unselectedColor?: string;
   /** Tabs share the width instead of sitting side by side at their own width. */
   fixed?: boolean;
+  /** Tabs start at the left and scroll sideways when they do not fit. */
+  scrollable?: boolean;
 }
 
-/** The tab bar of the feed and topic pages: the selected label larger, underlined in the theme colour. */
+/** A tab bar of titles: the selected label larger, underlined in the theme colour. */
 export function TabTitleBar({
   titles,
   controller,
@@ -21,18 +23,23 @@ export function TabTitleBar({
   selectedColor = AppColors.whiteColor,
   unselectedColor = AppColors.lightGrayTextColor,
   fixed = false,
+  scrollable = false,
 }: TabTitleBarProps) {
   const index = useTabIndex(controller);
   return (
     <div
       role="tablist"
-      style={{ display: 'flex', justifyContent: 'center', width: fixed ? '100%' : undefined }}
+      style={
+        scrollable
+          ? { display: 'flex', overflowX: 'auto', height: '100%', alignItems: 'center' }
+          : { display: 'flex', justifyContent: 'center', width: fixed ? '100%' : undefined }
+      }
     >
       {titles.map((title, i) => {
         const selected = i === index;
         return (
           <button
-            key={title}
+            key={`${i}-${title}`}
             type="button"
             role="tab"
             aria-selected={selected}
@@ -42,6 +49,7 @@ export function TabTitleBar({
             }}
             style={{
               flex: fixed ? 1 : undefined,
+              flexShrink: scrollable ? 0 : undefined,
               position: 'relative',
               height: w(30),
               padding: fixed ? 0 : `0 ${w(20)}px`,
