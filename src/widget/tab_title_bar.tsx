@@ -39,7 +39,7 @@ export function TabTitleBar({
         const selected = i === index;
         return (
           <button
-            key={`${i}-${title}`}
+            key={title}
             type="button"
             role="tab"
             aria-selected={selected}

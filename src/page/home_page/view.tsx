@@ -4,10 +4,10 @@ import { w } from '../../common/screen_util';
 import { RoutesUtil } from '../../route/routes_util';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { type TabController, useTabIndex } from '../../widget/tab_controller';
+import { TabTitleBar } from '../../widget/tab_title_bar';
 import { FloagLoginDoor } from './components/floag_login_door/floag_login_door';
 import { onTabTap } from './effect';
 import type { HomeState } from './state';
-import { TabTitleBar } from '../../widget/tab_title_bar';
 
 /** A sideways swipe at least this long moves to the neighbouring tab. */
 const SWIPE_MIN_PX = 60;

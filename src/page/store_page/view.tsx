@@ -1,6 +1,6 @@
 import { AppColors } from '../../common/app_colors';
 import { AppScreen } from '../../common/app_screen';
-import { sp, w } from '../../common/screen_util';
+import { w } from '../../common/screen_util';
 import type { Dispatch, ViewService } from '../../framework';
 import type { GoodsCategoryModel } from '../../model/goods_category_model';
 import { RoutesUtil } from '../../route/routes_util';
