@@ -4,7 +4,8 @@ import { AppColors } from '../../common/app_colors';
 import { AppConfigs } from '../../common/app_configs';
 import type { Dispatch, ViewService } from '../../framework';
 import { RoutesUtil } from '../../route/routes_util';
-import { SwipeTabs, TabBar, useTabIndex } from '../message_page/tab_bar';
+import { useTabIndex } from '../../widget/tab_controller';
+import { SwipeTabs, TabBar } from '../message_page/tab_bar';
 import { DoyenActionCreator } from './action';
 import type { DoyenState } from './state';
 

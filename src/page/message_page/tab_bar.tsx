@@ -1,14 +1,7 @@
-import { type ReactNode, useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { AppColors } from '../../common/app_colors';
 import { sp, w } from '../../common/screen_util';
-import type { TabController } from '../../widget/tab_controller';
-
-export function useTabIndex(controller: TabController | undefined): number {
-  return useSyncExternalStore(
-    (l) => controller?.subscribe(l) ?? (() => {}),
-    () => controller?.index ?? 0,
-  );
-}
+import { type TabController, useTabIndex } from '../../widget/tab_controller';
 
 export interface TabBarProps {
   controller: TabController | undefined;

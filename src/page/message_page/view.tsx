@@ -5,9 +5,10 @@ import { BaseAppBar } from '../../widget/base_app_bar';
 import { GlobalTextButton } from '../../widget/global_text_button';
 import { KeepAliveWidget } from '../../widget/keep_alive_widget';
 import type { TabController } from '../../widget/tab_controller';
+import { useTabIndex } from '../../widget/tab_controller';
 import { MessageAction } from './action';
 import type { MessageState } from './state';
-import { SwipeTabs, TabBar, useTabIndex } from './tab_bar';
+import { SwipeTabs, TabBar } from './tab_bar';
 
 const SLOTS = ['systemView', 'commentView', 'likeView', 'focusView'] as const;
 

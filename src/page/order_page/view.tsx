@@ -1,18 +1,14 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useRef } from 'react';
 import { AppColors } from '../../common/app_colors';
 import { sp, w } from '../../common/screen_util';
 import { RoutesUtil } from '../../route/routes_util';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { KeepAliveWidget } from '../../widget/keep_alive_widget';
-import type { TabController } from '../../widget/tab_controller';
+import { type TabController, useTabIndex } from '../../widget/tab_controller';
 import type { OrderState } from './state';
 
 /** A sideways swipe this long changes the tab. */
 const SWIPE_DISTANCE = 50;
-
-function useTabIndex(controller: TabController): number {
-  return useSyncExternalStore(controller.subscribe, () => controller.index);
-}
 
 function TabBar({ controller, titles }: { controller: TabController; titles: string[] }) {
   const index = useTabIndex(controller);
