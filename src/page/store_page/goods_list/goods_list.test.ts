@@ -1,4 +1,3 @@
-import type { AxiosRequestConfig } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { RequestUtil } from '../../../api/request_util';
 import type { Context } from '../../../framework';
@@ -9,7 +8,7 @@ import { initState, type StoreGoodsListState } from './state';
 describe('category goods list', () => {
   it('asks for page 1 when the next page is wanted before page 1 has arrived', async () => {
     const pages: unknown[] = [];
-    const watch = RequestUtil.basedio.interceptors.request.use((config: AxiosRequestConfig) => {
+    const watch = RequestUtil.basedio.interceptors.request.use((config) => {
       pages.push((config.params as Record<string, unknown> | undefined)?.pageNum);
       return config;
     });
