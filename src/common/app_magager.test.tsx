@@ -108,12 +108,12 @@ describe('AppMagager', () => {
     it.each([
       ['no cart loaded yet', undefined, ['add', 7, 1, 70]],
       [
-        'same goods, same specification',
+        'same goods, same option',
         [{ id: 5, goodsId: 7, productId: 70, number: 2 }],
         ['update', 7, 5, 3, 70],
       ],
       [
-        'same goods, other specification',
+        'same goods, other option',
         [{ id: 5, goodsId: 7, productId: 71, number: 2 }],
         ['add', 7, 1, 70],
       ],

@@ -225,7 +225,7 @@ export class AppMagager {
   }
 
   /**
-   * Adds to the cart, or raises the quantity of the line with the same goods and specification.
+   * Adds to the cart, or raises the quantity of the line with the same goods and option (规格).
    * On success the cart summary reloads, "添加成功" shows and the sheet that asked is closed.
    */
   static addCardModel(
