@@ -107,16 +107,8 @@ describe('AppMagager', () => {
   describe('adding to the cart', () => {
     it.each([
       ['no cart loaded yet', undefined, ['add', 7, 1, 70]],
-      [
-        'same goods, same option',
-        [{ id: 5, goodsId: 7, productId: 70, number: 2 }],
-        ['update', 7, 5, 3, 70],
-      ],
-      [
-        'same goods, other option',
-        [{ id: 5, goodsId: 7, productId: 71, number: 2 }],
-        ['add', 7, 1, 70],
-      ],
+      ['same goods, same option', [{ id: 5, goodsId: 7, productId: 70, number: 2 }], ['update', 7, 5, 3, 70]],
+      ['same goods, other option', [{ id: 5, goodsId: 7, productId: 71, number: 2 }], ['add', 7, 1, 70]],
     ])('%s', async (_name, cartList, expected) => {
       const calls: unknown[] = [];
       const add = vi.spyOn(RequestManager, 'cartAdd').mockImplementation(async (g, n, p, cb) => {
