@@ -1,7 +1,7 @@
 import type { GoodsSpecModel } from '../model/goods_spec_model';
 import { ChangeNotifier } from './change_notifier';
 
-/** The specification and quantity chosen on a goods page. */
+/** The option (规格) and quantity chosen on a goods page. */
 export class GoodsSpecChange extends ChangeNotifier {
   static readonly shared = new GoodsSpecChange();
   specModel: GoodsSpecModel | undefined;

@@ -45,7 +45,7 @@ describe('app-wide holders', () => {
     expect(CartGoodsChange.getPrice()).toBe(0.3);
   });
 
-  it('a default specification never replaces a chosen one', () => {
+  it('a default option never replaces a chosen one', () => {
     GoodsSpecChange.initModel();
     GoodsSpecChange.handleModel(null, { id: 1 });
     GoodsSpecChange.handleDefaultModel(null, { id: 2 });

@@ -7,7 +7,7 @@ import { type GoodsDetailState, numericId } from './state';
 
 export const effect = buildEffect<GoodsDetailState>({
   [Lifecycle.initState]: (_, ctx) => {
-    // Each goods page starts its sheet from the goods' own first specification.
+    // Each goods page starts its sheet from the goods' own first option.
     GoodsSpecChange.initModel();
     const id = numericId(ctx.state.goodsId);
     void RequestManager.goodsGetDetail(id, (model) => {

@@ -125,7 +125,7 @@ describe('GoodsSpecView', () => {
     expect(screen.getByTestId('goods-num')).toHaveTextContent('3');
   });
 
-  it('shows the retail price for a specification without price', () => {
+  it('shows the retail price for an option without price', () => {
     renderSheet(detail([{ id: 11, goodsId: 1, specifications: '小', price: 0, number: 3 }]));
     expect(screen.getByText('50')).toBeInTheDocument();
   });
@@ -133,7 +133,7 @@ describe('GoodsSpecView', () => {
   it.each([
     ['no stock', detail([{ id: 11, specifications: '小', price: 10, number: 0 }])],
     ['no number', detail([{ id: 11, specifications: '小', price: 10 }])],
-    ['no specifications', detail([])],
+    ['no options', detail([])],
     ['no detail yet', undefined],
   ])('is sold out with %s', (_, model) => {
     renderSheet(model);

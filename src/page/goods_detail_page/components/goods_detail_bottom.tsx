@@ -10,7 +10,7 @@ import { type OverlayHandle, showOverlay } from '../../../route/overlay';
 import { GlobalTextButton } from '../../../widget/global_text_button';
 import { GoodsSpecView } from './goods_spec_view';
 
-/** Opens the specification sheet for a logged-in user (after the login page when needed). */
+/** Opens the option sheet (规格) for a logged-in user (after the login page when needed). */
 export function selectedSpec(
   detailModel: GoodsDetailModel | undefined,
   contentId: number | string | null | undefined,

@@ -24,31 +24,31 @@ export interface GoodsSpecViewProps {
 }
 
 /** What the sheet shows for the choice it is given. */
-export function specFigures(detail: GoodsDetailModel | undefined, spec: GoodsSpecModel | undefined) {
+export function optionFigures(detail: GoodsDetailModel | undefined, option: GoodsSpecModel | undefined) {
   const info = detail?.info;
   return {
-    soldOut: (spec?.number ?? 0) < 1,
-    stockLimit: spec?.number ?? 1,
-    price: spec?.price !== undefined && spec.price > 0 ? spec.price : info?.retailPrice,
-    picture: spec?.url ? spec.url : firstPictureOf(info?.picUrl),
-    chosenText: spec?.specifications ?? '',
+    soldOut: (option?.number ?? 0) < 1,
+    stockLimit: option?.number ?? 1,
+    price: option?.price !== undefined && option.price > 0 ? option.price : info?.retailPrice,
+    picture: option?.url ? option.url : firstPictureOf(info?.picUrl),
+    chosenText: option?.specifications ?? '',
   };
 }
 
 /** The one line of an immediate purchase; it has no `id`, which tells the order it is not from the cart. */
 export function buyNowLine(
   detail: GoodsDetailModel | undefined,
-  spec: GoodsSpecModel,
+  option: GoodsSpecModel,
   number: number,
 ): CartGoodsModel {
   return {
-    goodsId: spec.goodsId,
-    productId: spec.id,
+    goodsId: option.goodsId,
+    productId: option.id,
     number,
     goodsName: detail?.info?.name,
     picUrl: detail?.info?.picUrl,
-    price: spec.price,
-    specifications: spec.specifications,
+    price: option.price,
+    specifications: option.specifications,
   };
 }
 
@@ -85,7 +85,7 @@ export function GoodsSpecView({ detailModel, contentId, sheet }: GoodsSpecViewPr
   const provider = useChangeNotifier(GoodsSpecChange.getModel());
   const specModel = provider.specModel;
   const number = provider.number;
-  const { soldOut, stockLimit, price, picture, chosenText } = specFigures(detailModel, specModel);
+  const { soldOut, stockLimit, price, picture, chosenText } = optionFigures(detailModel, specModel);
   const half = (screenWidth() - w(40)) / 2;
   const texts = products.map((p) => p.specifications ?? '');
 
@@ -145,7 +145,7 @@ export function GoodsSpecView({ detailModel, contentId, sheet }: GoodsSpecViewPr
             const selected = text === chosenText && specModel !== undefined;
             return (
               <button
-                // biome-ignore lint/suspicious/noArrayIndexKey: specifications keep their server order
+                // biome-ignore lint/suspicious/noArrayIndexKey: options keep their server order
                 key={i}
                 type="button"
                 aria-pressed={selected}

@@ -69,13 +69,13 @@ export interface MsgListSpec<T> {
  * requested page is written into that copy only: a failed load-more asks for the same page again
  * instead of skipping it.
  */
-export function buildMsgList<T>(spec: MsgListSpec<T>): ComponentDef<MsgListState<T>> {
-  const { types } = spec;
+export function buildMsgList<T>(def: MsgListSpec<T>): ComponentDef<MsgListState<T>> {
+  const { types } = def;
 
   function _onRefreash(action: Action, ctx: Context<MsgListState<T>>) {
     const copy = clonePageModel(ctx.state.pageModel);
     copy.pageNo = action.payload as number;
-    spec.load(copy, ctx.state.refreshController, (items) => {
+    def.load(copy, ctx.state.refreshController, (items) => {
       if (!ctx.isAlive) return;
       addDataSource(copy, items);
       ctx.dispatch(createAction(types.upData, copy));
@@ -94,12 +94,12 @@ export function buildMsgList<T>(spec: MsgListSpec<T>): ComponentDef<MsgListState
   });
 
   return {
-    name: spec.name,
+    name: def.name,
     effect,
     reducer,
     shouldUpdate: (o, n) => o.pageModel !== n.pageModel,
     adapter: {
-      item: spec.row,
+      item: def.row,
       // Rows are made on demand from the loaded messages; they change their message in place.
       connector: {
         get: (s) => s.pageModel.dataSource.map((model) => ({ model })),

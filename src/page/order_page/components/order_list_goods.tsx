@@ -17,7 +17,7 @@ function pictureOf(picUrl: string | undefined): string {
   return picUrl.split(',')[0] ?? '';
 }
 
-/** One goods line of an order: picture, name, specification and count, price. */
+/** One goods line of an order: picture, name, option (规格) and count, price. */
 export function OrderListGoods({ model }: OrderListGoodsProps) {
   const grey = { color: AppColors.grayTextColor, fontSize: sp(12) };
   return (
