@@ -72,3 +72,12 @@ afterEach(() => {
   cleanup();
   localStorage.clear();
 });
+
+// The test environment's `window` is Node's global with jsdom's members copied onto it, so it is no
+// instance of jsdom's Window; gesture code that walks up to the window (pull-to-refresh) relies on it.
+{
+  const isWindow = Function.prototype[Symbol.hasInstance].bind(Window);
+  Object.defineProperty(Window, Symbol.hasInstance, {
+    value: (value: unknown) => value === window || isWindow(value),
+  });
+}

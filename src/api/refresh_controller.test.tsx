@@ -8,42 +8,84 @@ import { defineEndpoint, ignore, list, shortPageRule } from './request_shapes';
 import { RequestUtil } from './request_util';
 
 describe('RefreshController', () => {
-  it('settles a load by the way it ended', async () => {
+  it('offers the next page only once page 1 was answered, one load at a time, in page order', () => {
     const c = new RefreshController();
-    const completed = c.startLoad();
-    c.loadComplete();
-    await expect(completed).resolves.toBeUndefined();
-    expect(c.hasMore).toBe(true);
-
-    const ended = c.startLoad();
-    c.loadNoData();
-    await expect(ended).resolves.toBeUndefined();
-    expect(c.hasMore).toBe(false);
-
-    const failed = c.startLoad();
-    c.loadFailed();
-    await expect(failed).rejects.toThrow();
+    expect(c.beginLoad()).toBeUndefined();
+    const first = c.beginRefresh();
+    expect(c.beginLoad()).toBeUndefined();
+    expect([c.status, c.answered, c.canLoadMore]).toEqual(['loading', false, false]);
+    first.loadComplete();
+    expect([c.status, c.answered, c.canLoadMore]).toEqual(['idle', true, true]);
+    const second = c.beginLoad();
+    expect(second?.pageNo).toBe(2);
+    expect(c.beginLoad()).toBeUndefined();
+    second?.loadNoData();
+    expect([c.status, c.pageNo, c.canLoadMore]).toEqual(['noMore', 2, false]);
+    expect(c.beginLoad()).toBeUndefined();
   });
 
-  it('ends a pull-down refresh, and a report without a pending load changes nothing else', async () => {
+  it('asks for the page that failed again, page 1 included', () => {
     const c = new RefreshController();
-    const refreshing = c.startRefresh();
-    c.refreshCompleted();
-    c.loadFailed();
-    await expect(refreshing).resolves.toBeUndefined();
-    expect(c.hasMore).toBe(true);
+    c.beginRefresh().loadFailed();
+    expect([c.status, c.answered, c.isEmpty(0)]).toEqual(['failed', false, false]);
+    const again = c.beginLoad();
+    expect(again?.pageNo).toBe(1);
+    again?.loadComplete();
+    const more = c.beginLoad();
+    more?.loadFailed();
+    expect([c.status, c.pageNo, c.canLoadMore]).toEqual(['failed', 1, false]);
+    expect(c.beginLoad()?.pageNo).toBe(2);
   });
 
-  it('tells its subscribers when the list ends or opens again', () => {
+  it('drops the reports and replies of a load that a page-1 load superseded', () => {
     const c = new RefreshController();
-    const seen: boolean[] = [];
-    const cancel = c.subscribe(() => seen.push(c.hasMore));
-    c.loadNoData();
-    c.loadNoData();
-    c.loadComplete();
-    cancel();
-    c.loadNoData();
-    expect(seen).toEqual([false, true]);
+    c.beginRefresh().loadComplete();
+    const more = c.beginLoad();
+    const reload = c.beginRefresh();
+    const taken: string[] = [];
+    more?.take(() => taken.push('page 2'))();
+    more?.loadNoData();
+    expect([more?.isCurrent, c.hasMore, c.reloading]).toEqual([false, true, true]);
+    reload.loadComplete();
+    reload.take(() => taken.push('page 1'))();
+    expect(taken).toEqual(['page 1']);
+    expect(c.pageNo).toBe(1);
+  });
+
+  it('drops the list an endpoint hands over after a failure, and a success after its own failure', () => {
+    const c = new RefreshController();
+    const t = c.beginRefresh();
+    // an unreadable page: the rule completed it, then the reading failed
+    t.loadComplete();
+    t.loadFailed();
+    const taken = vi.fn();
+    t.take(taken)([]);
+    expect(taken).not.toHaveBeenCalled();
+    expect([c.status, c.answered]).toEqual(['failed', false]);
+  });
+
+  it('says empty only when page 1 was answered with nothing; a restart forgets the answer', () => {
+    const c = new RefreshController();
+    expect(c.isEmpty(0)).toBe(false);
+    c.beginRefresh().loadNoData();
+    expect(c.isEmpty(0)).toBe(true);
+    expect(c.isEmpty(3)).toBe(false);
+    c.beginRefresh({ restart: true });
+    expect(c.isEmpty(0)).toBe(false);
+  });
+
+  it('lets the list view go on every path: reply, supersession, dispose', async () => {
+    const c = new RefreshController();
+    c.beginRefresh().loadComplete();
+    const more = c.beginLoad();
+    const waiting = c.whenLoaded();
+    c.beginRefresh();
+    await expect(waiting).resolves.toBeUndefined();
+    const pull = c.pullStarted();
+    c.dispose();
+    await expect(pull).resolves.toBeUndefined();
+    expect(more?.isCurrent).toBe(false);
+    expect(c.beginLoad()).toBeUndefined();
   });
 });
 
@@ -70,13 +112,17 @@ describe('RefreshList', () => {
       return config;
     });
     const onLoad = vi.fn((): void => {
-      void missing.send({ data: { pageNo: 2, pageSize: 10 }, controller: c });
+      const ticket = c.beginLoad();
+      if (ticket) void missing.send({ data: { pageNo: ticket.pageNo, pageSize: 10 }, controller: ticket });
     });
     render(
-      <RefreshList controller={c} onLoad={onLoad}>
+      <RefreshList controller={c} onLoad={onLoad} count={1} empty={<p>空空如也</p>}>
         <div>row</div>
       </RefreshList>,
     );
+    act(() => {
+      c.beginRefresh().loadComplete();
+    });
     const failed = await screen.findByText('加载失败，点击重试！');
 
     // Scrolling makes the list check again; a failed list must stay put.
@@ -86,10 +132,26 @@ describe('RefreshList', () => {
     });
     expect(sent).toEqual(['/wx/no/such/list']);
 
-    onLoad.mockImplementation(() => c.loadNoData());
+    onLoad.mockImplementation(() => c.beginLoad()?.loadNoData());
     await userEvent.click(failed);
     expect(await screen.findByText('- THE EDN -')).toBeInTheDocument();
-    expect(onLoad).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('空空如也')).toBeNull();
     RequestUtil.basedio.interceptors.request.eject(watch);
+  });
+
+  it('shows its empty view only once page 1 said so, and never a spinner when idle', async () => {
+    const c = new RefreshController();
+    const { container } = render(
+      <RefreshList controller={c} onLoad={() => {}} count={0} empty={<p>暂无商品</p>}>
+        <div />
+      </RefreshList>,
+    );
+    expect(screen.queryByText('暂无商品')).toBeNull();
+    expect(container.querySelector('.adm-spin-loading')).not.toBeNull();
+    act(() => {
+      c.beginRefresh().loadNoData();
+    });
+    expect(await screen.findByText('暂无商品')).toBeInTheDocument();
+    expect(container.querySelector('.adm-spin-loading')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import type { Action, Dispatch } from './action';
+import type { ReplyTicket } from './latest';
 
 /** What an effect handler can reach: the current state, dispatch, the page's arguments and liveness. */
 export interface Context<S> {
@@ -13,6 +14,11 @@ export interface Context<S> {
   readonly isAlive: boolean;
   /** Redraws this page or component after a shared record was changed in place. */
   forceUpdate(): void;
+  /**
+   * Starts a request of `kind` whose reply counts only while it is the newest of its kind and this
+   * page or component lives: `RequestManager.x(…, ctx.latest('price')((reply) => ctx.dispatch(…)))`.
+   */
+  latest(kind: string): ReplyTicket;
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: handlers narrow the payload themselves

@@ -436,3 +436,49 @@ describe('build guards', () => {
     debug.mockRestore();
   });
 });
+
+describe('latest replies', () => {
+  it('runs only the newest reply of a kind; other kinds keep theirs', async () => {
+    const { LatestReplies } = await import('./latest');
+    let alive = true;
+    const replies = new LatestReplies(() => alive);
+    const seen: string[] = [];
+    const old = replies.begin('price');
+    const other = replies.begin('coupon');
+    const newest = replies.begin('price');
+    expect([old.current, newest.current]).toEqual([false, true]);
+    old((v: string) => seen.push(v))('old price');
+    newest((v: string) => seen.push(v))('new price');
+    other((v: string) => seen.push(v))('coupon');
+    alive = false;
+    replies.begin('price')((v: string) => seen.push(v))('after dispose');
+    expect(seen).toEqual(['new price', 'coupon']);
+  });
+
+  it("are a page's own and end with it", async () => {
+    let ctx: Context<Parent> | undefined;
+    const Page: PageDef<Parent> = {
+      name: 'LatestPage',
+      initState,
+      view: (s) => <p>{s.title}</p>,
+      reducer: buildReducer<Parent>({ [A.rename]: (s, a: Action<string>) => ({ ...s, title: a.payload }) }),
+      effect: buildEffect<Parent>({
+        [Lifecycle.initState]: (_, c) => {
+          ctx = c;
+        },
+      }),
+    };
+    const { unmount } = render(<PageHost page={Page} args={undefined} />);
+    const c = ctx as Context<Parent>;
+    const first = c.latest('title')((t: string) => c.dispatch(createAction(A.rename, t)));
+    const second = c.latest('title')((t: string) => c.dispatch(createAction(A.rename, t)));
+    act(() => {
+      second('second');
+      first('first');
+    });
+    expect(screen.getByText('second')).toBeInTheDocument();
+    const late = c.latest('title');
+    unmount();
+    expect(late.current).toBe(false);
+  });
+});

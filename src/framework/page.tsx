@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { type Action, type Dispatch, Lifecycle } from './action';
 import type { Context, Effect } from './effect';
+import { LatestReplies } from './latest';
 import type { Reducer } from './reducer';
 import { PageStore, type Participant } from './store';
 
@@ -169,6 +170,7 @@ function Host({ store, def, select, args, routeName, isPage }: HostProps) {
       ctx: undefined as unknown as Context<unknown>,
     };
     const dispatch: Dispatch = (action) => store.dispatch(action, p);
+    const replies = new LatestReplies(() => p.alive);
     (p as { ctx: Context<unknown> }).ctx = {
       get state() {
         return selectRef.current(store.getState());
@@ -182,6 +184,7 @@ function Host({ store, def, select, args, routeName, isPage }: HostProps) {
       forceUpdate: () => {
         if (p.alive) forceUpdate();
       },
+      latest: (kind) => replies.begin(kind),
     };
     return p;
   });

@@ -80,3 +80,24 @@ export function lastRefreashTime(model: RequestPageModel<unknown, unknown>): voi
 export function getItem<T>(model: RequestPageModel<T, unknown>, index: number): T {
   return model.dataSource[index] as T;
 }
+
+/** The paging state a load sends: the current paging with the page the load asks for. */
+export function pageRequest<T, S>(model: RequestPageModel<T, S>, pageNo: number): RequestPageModel<T, S> {
+  const request = clonePageModel(model);
+  request.pageNo = pageNo;
+  return request;
+}
+
+/**
+ * The paging state once page `pageNo` arrived with `items`, built on the state as it is when the reply
+ * arrives (not as it was when the load started), so changes made meanwhile are kept.
+ */
+export function withPage<T, S>(
+  model: RequestPageModel<T, S>,
+  pageNo: number,
+  items: readonly T[],
+): RequestPageModel<T, S> {
+  const next = pageRequest(model, pageNo);
+  addDataSource(next, items);
+  return next;
+}

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppConfigs } from '../common/app_configs';
 import { BaseRefreshHeader } from './base_refresh_header';
-import { type LoadStatus, loadStatusOf, ReashFooter } from './reash_footer';
+import { type LoadStatus, ReashFooter } from './reash_footer';
 import { type PullStatus, ReashHeader } from './reash_header';
 
 describe('ReashFooter', () => {
@@ -31,23 +31,12 @@ describe('ReashFooter', () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[boolean, boolean, LoadStatus]>([
-    [true, false, 'loading'],
-    [true, true, 'failed'],
-    [false, false, 'noMore'],
-    [false, true, 'noMore'],
-  ])("reads the list's report hasMore %s failed %s as %s", (hasMore, failed, status) => {
-    expect(loadStatusOf(hasMore, failed)).toBe(status);
-  });
-
   it('is what AppConfigs.reashFooter draws for the list', async () => {
     const retry = vi.fn();
-    render(<div>{AppConfigs.reashFooter()(true, true, retry)}</div>);
+    render(<div>{AppConfigs.reashFooter()('failed', retry)}</div>);
     await userEvent.click(screen.getByText('加载失败，点击重试！'));
     expect(retry).toHaveBeenCalled();
-    const { container } = render(
-      <div>{AppConfigs.reashFooter({ hiddenCom: true })(false, false, retry)}</div>,
-    );
+    const { container } = render(<div>{AppConfigs.reashFooter({ hiddenCom: true })('noMore', retry)}</div>);
     expect(container.textContent).toBe('');
   });
 });

@@ -1,12 +1,13 @@
 import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import type { LoadStatus } from '../api/refresh_controller';
 import { AppColors } from '../common/app_colors';
 import { sp, w } from '../common/screen_util';
 
-export type LoadStatus = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noMore';
+export type { LoadStatus };
 
-/** What the list's InfiniteScroll draws below its items. */
-export type RefreshFooter = (hasMore: boolean, failed: boolean, retry: () => void) => ReactNode;
+/** What a list draws below its items for the state of its loading; `retry` asks for the failed page again. */
+export type RefreshFooter = (status: LoadStatus, retry: () => void) => ReactNode;
 
 export interface ReashFooterProps {
   status: LoadStatus;
@@ -51,14 +52,6 @@ export function ReashFooter({ status, hiddenCom = false, onRetry }: ReashFooterP
   );
 }
 
-/** Reads InfiniteScroll's report: it loads whenever the footer is in view and there is more. */
-export function loadStatusOf(hasMore: boolean, failed: boolean): LoadStatus {
-  if (!hasMore) return 'noMore';
-  return failed ? 'failed' : 'loading';
-}
-
 export const reashFooterConfig =
   (hiddenCom: boolean): RefreshFooter =>
-  (hasMore, failed, retry) => (
-    <ReashFooter status={loadStatusOf(hasMore, failed)} hiddenCom={hiddenCom} onRetry={retry} />
-  );
+  (status, retry) => <ReashFooter status={status} hiddenCom={hiddenCom} onRetry={retry} />;

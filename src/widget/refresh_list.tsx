@@ -12,13 +12,25 @@ export interface RefreshListProps {
   onLoad?: () => void;
   header?: RefreshHeader;
   footer?: RefreshFooter;
+  /** How many items the list shows, for the empty view. */
+  count?: number;
+  /** Shown in place of the items once page 1 was answered with none; never while loading or failed. */
+  empty?: ReactNode;
   children?: ReactNode;
 }
 
+/** Redraws on every change of the list's loading state. */
+export function useListState(controller: RefreshController): RefreshController {
+  const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
+  useSyncExternalStore(subscribe, () => controller.version);
+  return controller;
+}
+
 /**
- * A list with pull-down refresh and load-more, driven by a page's `RefreshController`: the list starts
- * a refresh or a load, the page's endpoint ends it. A failed load stays failed until its footer is
- * tapped, so a list that cannot load does not keep asking the server.
+ * A list with pull-down refresh and load-more, driven by a page's `RefreshController`: the list asks,
+ * the page's effect starts the load on the controller, the endpoint ends it. Load-more is offered only
+ * once page 1 was answered and while no load runs; a failed load stays failed until its footer is
+ * tapped, which asks for the same page again (page 1 after a failed first load).
  */
 export function RefreshList({
   controller,
@@ -26,30 +38,38 @@ export function RefreshList({
   onLoad,
   header = reashHeaderConfig(),
   footer = reashFooterConfig(false),
+  count,
+  empty,
   children,
 }: RefreshListProps) {
-  const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
-  const hasMore = useSyncExternalStore(subscribe, () => controller.hasMore);
+  useListState(controller);
+  const status = controller.status;
+  const firstFailed = status === 'failed' && !controller.answered;
 
-  // The controller is armed before the page is asked, since a guarded endpoint answers at once.
   const refresh = () => {
-    const done = controller.startRefresh();
+    const done = controller.pullStarted();
     onRefresh?.();
     return done;
   };
-  const load = () => {
-    const done = controller.startLoad();
+  const load = async () => {
     onLoad?.();
-    return done;
+    await controller.whenLoaded();
+  };
+  const retry = () => {
+    if (firstFailed && onRefresh) onRefresh();
+    else onLoad?.();
   };
 
+  const showEmpty = empty !== undefined && count !== undefined && controller.isEmpty(count);
   const body = (
     <>
-      {children}
-      {onLoad && (
-        <InfiniteScroll hasMore={hasMore} loadMore={load}>
-          {footer}
+      {showEmpty ? empty : children}
+      {onLoad ? (
+        <InfiniteScroll hasMore={controller.canLoadMore} loadMore={load}>
+          {footer(status, retry)}
         </InfiniteScroll>
+      ) : (
+        firstFailed && footer(status, retry)
       )}
     </>
   );

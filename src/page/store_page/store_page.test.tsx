@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeContext } from '../../../test/fake_context';
 import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
 import { AppMagager } from '../../common/app_magager';
@@ -57,7 +58,7 @@ describe('the banner index effects', () => {
       c.previous = () => steps.push(`${name}-`);
     }
     const dispatch = vi.fn();
-    const ctx = { state, dispatch, args: undefined, routeName: '/', isAlive: true, forceUpdate: () => {} };
+    const ctx = fakeContext(state, { dispatch });
     effect.run({ type, payload: target }, ctx);
     return { steps, changed: dispatch.mock.calls.map((c) => c[0]) };
   }

@@ -11,7 +11,7 @@ import {
   type ViewService,
 } from '../../../framework';
 import type { CouponModel } from '../../../model/coupon_model';
-import { addDataSource, clonePageModel, type RequestPageModel } from '../../../model/request_page_model';
+import { pageRequest, type RequestPageModel, withPage } from '../../../model/request_page_model';
 import { EmptyPage } from '../../../widget/empty_page';
 import { RefreshList } from '../../../widget/refresh_list';
 import { CouponListItemComponent } from '../components/coupon_card/component';
@@ -36,7 +36,7 @@ const CouponListAdapter: AdapterDependent<CouponListState, CouponListItemState> 
 };
 
 function buildView(state: CouponListState, dispatch: Dispatch, viewService: ViewService) {
-  const empty = state.pageModel.dataSource.length === 0;
+  const count = state.pageModel.dataSource.length;
   return (
     <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
       <RefreshList
@@ -44,19 +44,17 @@ function buildView(state: CouponListState, dispatch: Dispatch, viewService: View
         onRefresh={() => dispatch(CouponListActionCreator.onRefreash(1))}
         onLoad={() => dispatch(CouponListActionCreator.onRefreash(state.pageModel.pageNo + 1))}
         header={AppConfigs.reashHeader()}
-        footer={AppConfigs.reashFooter({ hiddenCom: empty })}
+        footer={AppConfigs.reashFooter({ hiddenCom: count === 0 })}
+        count={count}
+        empty={
+          <EmptyPage
+            imagePath="assets/images/ico_coupon_empty.png"
+            title={emptyText(state.index)}
+            marginTop={w(80)}
+          />
+        }
       >
-        <div style={{ minHeight: '100%' }}>
-          {empty ? (
-            <EmptyPage
-              imagePath="assets/images/ico_coupon_empty.png"
-              title={emptyText(state.index)}
-              marginTop={w(80)}
-            />
-          ) : (
-            viewService.buildAdapter()
-          )}
-        </div>
+        <div style={{ minHeight: '100%' }}>{viewService.buildAdapter()}</div>
       </RefreshList>
     </div>
   );
@@ -79,16 +77,16 @@ export const CouponListPage: PageDef<CouponListState, { index?: number } | undef
   effect: buildEffect<CouponListState>({
     [Lifecycle.initState]: (_, ctx) => ctx.dispatch(CouponListActionCreator.onRefreash(1)),
     [CouponListAction.refreash]: (a: { payload: number }, ctx) => {
-      const next = clonePageModel(ctx.state.pageModel);
-      next.pageNo = a.payload;
+      const ticket = ctx.state.refreshController.beginPage(a.payload);
+      if (!ticket) return;
       void RequestManager.couponMyList(
-        next,
-        ctx.state.refreshController,
-        (coupons) => {
-          if (!ctx.isAlive) return;
-          addDataSource(next, coupons);
-          ctx.dispatch(CouponListActionCreator.onUpDate(next));
-        },
+        pageRequest(ctx.state.pageModel, ticket.pageNo),
+        ticket,
+        ticket.take((coupons) => {
+          ctx.dispatch(
+            CouponListActionCreator.onUpDate(withPage(ctx.state.pageModel, ticket.pageNo, coupons)),
+          );
+        }),
         ctx.state.index,
       );
     },

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { fakeContext } from '../../../../test/fake_context';
 import { RequestUtil } from '../../../api/request_util';
-import type { Context } from '../../../framework';
 import { StoreGoodsListActionCreator } from './action';
 import { effect } from './effect';
-import { initState, type StoreGoodsListState } from './state';
+import { initState } from './state';
 
 describe('category goods list', () => {
   it('asks for page 1 when the next page is wanted before page 1 has arrived', async () => {
@@ -14,16 +14,7 @@ describe('category goods list', () => {
     });
     const state = initState({ obj: { id: 1 } });
     const dispatched = vi.fn();
-    const ctx = {
-      get state() {
-        return state;
-      },
-      dispatch: dispatched,
-      args: undefined,
-      routeName: '/StoreGoodsListPage',
-      isAlive: true,
-      forceUpdate: () => {},
-    } as Context<StoreGoodsListState>;
+    const ctx = fakeContext(state, { dispatch: dispatched, routeName: '/StoreGoodsListPage' });
 
     effect.run(StoreGoodsListActionCreator.onRefreash(2), ctx);
     await vi.waitFor(() => expect(dispatched).toHaveBeenCalledTimes(1));
