@@ -1,4 +1,43 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
+
+/** The list a request pages through (its path and other parameters) and the page it asks for. */
+function pagingOf(request: Request): { list: string; page: number } | undefined {
+  const url = new URL(request.url());
+  const params: Record<string, unknown> = Object.fromEntries(url.searchParams);
+  try {
+    Object.assign(params, JSON.parse(request.postData() ?? '{}'));
+  } catch {
+    // not a JSON body: only the query counts
+  }
+  const page = Number(params.pageNo ?? params.pageNum);
+  if (!Number.isFinite(page) || page < 1) return undefined;
+  const rest = Object.entries(params)
+    .filter(([k]) => k !== 'pageNo' && k !== 'pageNum' && k !== 'pageSize')
+    .sort(([a], [b]) => a.localeCompare(b));
+  return { list: `${url.pathname} ${JSON.stringify(rest)}`, page };
+}
+
+/**
+ * Watches every paged request of a test: a page after the first may leave only once the list's page 1
+ * has been answered (a new page-1 request starts the wait again).
+ */
+function watchPaging(page: Page): string[] {
+  const firstAnswered = new Map<string, boolean>();
+  const faults: string[] = [];
+  page.on('request', (request) => {
+    const paging = pagingOf(request);
+    if (!paging) return;
+    if (paging.page === 1) firstAnswered.set(paging.list, false);
+    else if (firstAnswered.get(paging.list) !== true) {
+      faults.push(`page ${paging.page} of ${paging.list} asked before its page 1 was answered`);
+    }
+  });
+  page.on('requestfinished', (request) => {
+    const paging = pagingOf(request);
+    if (paging?.page === 1) firstAnswered.set(paging.list, true);
+  });
+  return faults;
+}
 
 /** Every test starts on a fresh app at the demo server's address, with the test hooks enabled. */
 export const test = base.extend({
@@ -16,7 +55,9 @@ export const test = base.extend({
         w.__closeCalls++;
       };
     });
+    const pagingFaults = watchPaging(page);
     await use(page);
+    expect(pagingFaults, 'paged requests sent before their page 1 was answered').toEqual([]);
   },
 });
 
