@@ -7,6 +7,7 @@ import { config, overrideConfig } from '../common/config';
 import { UserLogOutEvent } from '../common/event_bus_util';
 import { SpUtils } from '../common/sp_utils';
 import { ReadError } from '../model/kit';
+import { LoginModel } from '../model/login_model';
 import { ResponseModel } from '../model/response_model';
 import { type RequestOptions, RequestUtil, TOKEN_HEADER } from './request_util';
 import { logInForTest } from './test_session';
@@ -89,11 +90,17 @@ describe('data by method', () => {
 });
 
 describe('errno 501', () => {
+  /** A login the server no longer knows: every request with it is answered with 501. */
+  function staleLogin(token: string) {
+    Common.loginAction(LoginModel.fromJson({ token, userInfo: { id: 1, nickName: '旧登录' } }));
+  }
+
   it.each([
     ['accepted', 1],
     ['not accepted', 0],
   ])('with the agreement %s fires the logout event %i times, then reports errmsg', async (_, times) => {
     if (times) Common.updateLocaAgreement();
+    staleLogin('stale-token-1');
     const events = vi.fn();
     const cancel = UserLogOutEvent.addListenEvent(events);
     const { errors, reply } = await send('/wx/user/index');
@@ -102,6 +109,28 @@ describe('errno 501', () => {
     expect(events).toHaveBeenCalledTimes(times);
     expect(errors).toEqual(['请登录']);
     expect(reply?.status).toBe(200);
+  });
+
+  it('logs out once for a burst of 501 replies, and not at all for a request sent logged out', async () => {
+    Common.updateLocaAgreement();
+    const events = vi.fn();
+    const cancel = UserLogOutEvent.addListenEvent(events);
+    await send('/wx/user/index');
+    await nextTurn();
+    expect(events).not.toHaveBeenCalled();
+
+    staleLogin('stale-token-2');
+    const burst = await Promise.all([1, 2, 3, 4].map(() => send('/wx/user/index')));
+    await nextTurn();
+    expect(burst.map((b) => b.errors)).toEqual([['请登录'], ['请登录'], ['请登录'], ['请登录']]);
+    expect(events).toHaveBeenCalledTimes(1);
+
+    // a later lost login logs out again
+    staleLogin('stale-token-3');
+    await send('/wx/user/index');
+    await nextTurn();
+    cancel();
+    expect(events).toHaveBeenCalledTimes(2);
   });
 });
 

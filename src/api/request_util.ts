@@ -189,6 +189,20 @@ export class RequestUtil {
     return reply;
   }
 
+  /** The login whose logout has been fired; its other replies of the same burst change nothing. */
+  private static lostToken: string | undefined;
+
+  /**
+   * One logout per lost login: a 501 to a request sent without a token, with a token that is no longer
+   * the one held, or while the logout of this token runs, fires nothing more.
+   */
+  private static loginLost(reply: AxiosResponse): void {
+    const sentWith = String(reply.config?.headers?.[TOKEN_HEADER] ?? '');
+    if (sentWith === '' || sentWith !== Common.token || sentWith === RequestUtil.lostToken) return;
+    RequestUtil.lostToken = sentWith;
+    UserLogOutEvent.fireEvent();
+  }
+
   private static handleReply(
     reply: AxiosResponse,
     onError: RequestOptions['onError'],
@@ -208,7 +222,7 @@ export class RequestUtil {
       onSuccess(model);
       return;
     }
-    if (model.errno === 501 && Common.hadAgreement) UserLogOutEvent.fireEvent();
+    if (model.errno === 501 && Common.hadAgreement) RequestUtil.loginLost(reply);
     onError?.(new LogicError(model.errmsg ?? ''));
   }
 

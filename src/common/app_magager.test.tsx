@@ -51,6 +51,8 @@ describe('AppMagager', () => {
       ['/SettingPage', []],
       ['/ConformOrderPage?goods=1', []],
       ['/NoSuchPage', []],
+      ['/TopicPage?id=2&from=http', [['/TopicPage', { id: 2 }]]],
+      ['HTTPS://localhost/activity', [['/WebLinkPage', { link: 'HTTPS://localhost/activity', title: '' }]]],
     ])('%s opens %j', (path, expected) => {
       const push = vi.spyOn(RoutesUtil, 'pushPage');
       push.mockClear();

@@ -196,7 +196,8 @@ export class AppMagager {
   /** Opens the page a link path names: a web address in the web page, or one of the content pages. */
   static onToPagePath(path: string, options: { isReply?: boolean } = {}): void {
     if (path === '') return;
-    if (path.includes('http')) {
+    // a web address is told by its scheme; "http" elsewhere in a path (a query value) is no web address
+    if (/^https?:/i.test(path)) {
       if (!isAllowedWebLink(path, config.webHostAllowList, config.isDev)) return;
       void RoutesUtil.pushPage('/WebLinkPage', { link: path, title: '' });
       return;
