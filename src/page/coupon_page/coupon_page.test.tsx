@@ -129,9 +129,11 @@ describe('CouponPage', () => {
   });
 
   it('opens the held tab for a list without index', async () => {
+    await logInForTest('13530009102');
     RoutesUtil.reset();
     RoutesUtil.setRoutes(AppPages.routes);
     render(<AppNavigator home={RoutesUtil.buildPage('/CouponListPage')} />);
-    expect(await screen.findByText('暂无可使用优惠券')).toBeInTheDocument();
+    // a new user's welcome coupons are held ones, drawn usable with their "使用" button
+    expect((await screen.findAllByRole('button', { name: '使用' })).length).toBeGreaterThan(0);
   });
 });
