@@ -31,6 +31,7 @@ import type { TopicModel } from '../model/topic_model';
 import type { TrackDetailList } from '../model/track_detail_list';
 import type { UserIndexModel } from '../model/user_index_model';
 import type { UserInfoModel } from '../model/user_info_model';
+import type { PurchaseAttempt } from './purchase_attempt';
 import { accountApi } from './request_manager_account';
 import { boxApi } from './request_manager_box';
 import { commentApi, contentApi } from './request_manager_content';
@@ -71,10 +72,11 @@ function send<A extends unknown[], K extends ErrorKind>(
   data?: RequestData,
   callback?: PageCallback<A, K>,
   controller?: RefreshControl,
+  headers?: Record<string, string>,
 ): Reply {
   const filled =
     data && Object.fromEntries(Object.entries(data).map(([k, v]) => [k, v === undefined ? null : v]));
-  return endpoint.send({ data: filled, callback, controller });
+  return endpoint.send({ data: filled, callback, controller, headers });
 }
 
 function given(key: string, value: unknown): RequestData {
@@ -286,6 +288,7 @@ export class RequestManager {
     isCart: number | boolean,
     callback?: (model: ConfirmOrderModel) => void,
     userCouponId?: number,
+    attempt?: PurchaseAttempt,
   ): Reply {
     const data = {
       carts,
@@ -295,20 +298,29 @@ export class RequestManager {
       ...given('userCouponId', userCouponId),
       ...given('contentId', contentId),
     };
-    return send(orderApi.orderSaveOrder, data, callback);
+    return send(orderApi.orderSaveOrder, data, callback, undefined, attempt?.headers('save'));
   }
 
   /**
    * The payment flow closes its loading indicator and reports its own failure on every path, so it is
    * told through `onFail` when the prepayment fails; the failure is still printed.
    */
-  static alipayPrepay(orderId: Id, callback?: (orderString: unknown) => void, onFail?: () => void): Reply {
+  static alipayPrepay(
+    orderId: Id,
+    callback?: (orderString: unknown) => void,
+    onFail?: () => void,
+    attempt?: PurchaseAttempt,
+  ): Reply {
     const endpoint = onFail ? alsoOnFailure(orderApi.alipayPrepay, onFail) : orderApi.alipayPrepay;
-    return send(endpoint, { orderId }, callback);
+    return send(endpoint, { orderId }, callback, undefined, attempt?.headers(`prepay-${orderId}`));
   }
 
-  static orderRechargeOrder(amount: string, callback?: (order: unknown) => void): Reply {
-    return send(orderApi.orderRechargeOrder, { amount }, callback);
+  static orderRechargeOrder(
+    amount: string,
+    callback?: (order: unknown) => void,
+    attempt?: PurchaseAttempt,
+  ): Reply {
+    return send(orderApi.orderRechargeOrder, { amount }, callback, undefined, attempt?.headers('save'));
   }
 
   static orderList(
@@ -411,8 +423,10 @@ export class RequestManager {
     callback: ((model: ConfirmOrderModel) => void) | undefined,
     useBalance: number,
     userCouponId?: number,
+    attempt?: PurchaseAttempt,
   ): Reply {
-    return send(boxApi.drawBoxSaveOrder, drawOrder(boxId, num, useBalance, userCouponId), callback);
+    const data = drawOrder(boxId, num, useBalance, userCouponId);
+    return send(boxApi.drawBoxSaveOrder, data, callback, undefined, attempt?.headers('save'));
   }
 
   static drawBoxPlayPoolMany(

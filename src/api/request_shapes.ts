@@ -176,6 +176,7 @@ export interface EndpointCall<A extends unknown[], K extends ErrorKind> {
   data?: RequestData;
   controller?: RefreshControl;
   callback?: PageCallback<A, K>;
+  headers?: Record<string, string>;
 }
 
 export interface Endpoint<A extends unknown[], K extends ErrorKind> {
@@ -195,7 +196,7 @@ function endFailed(controller: RefreshControl): void {
 export function defineEndpoint<A extends unknown[], K extends ErrorKind>(
   definition: EndpointSpec<A, K>,
 ): Endpoint<A, K> {
-  const send = ({ data, controller, callback }: EndpointCall<A, K> = {}) => {
+  const send = ({ data, controller, callback, headers }: EndpointCall<A, K> = {}) => {
     if (definition.guard && !definition.guard()) {
       if (controller) endFailed(controller);
       return Promise.resolve(undefined);
@@ -205,6 +206,7 @@ export function defineEndpoint<A extends unknown[], K extends ErrorKind>(
       method: definition.method ?? 'GET',
       cache: definition.cache ?? false,
       data,
+      headers,
       onSuccess: (reply) => {
         // The rule runs once the page has been read, so an unreadable page ends as a failed load.
         const { args, facts } = definition.success.read(reply.data);

@@ -18,6 +18,8 @@ export interface RequestOptions {
   cache?: boolean;
   data?: RequestData;
   method?: string;
+  /** Headers of this request alone (a purchase's idempotency key). */
+  headers?: Record<string, string>;
 }
 
 export function failureText(e: unknown): string {
@@ -155,7 +157,7 @@ export class RequestUtil {
    * message, to `onError`. Yields the reply, or nothing when the exchange itself failed.
    */
   static async onRequest(path: string, options: RequestOptions = {}): Promise<AxiosResponse | undefined> {
-    const { onError, onSuccess, cache = false, data, method = 'GET' } = options;
+    const { onError, onSuccess, cache = false, data, method = 'GET', headers } = options;
     const dio = RequestUtil.basedio;
     // Nothing awaits between here and the hand-over to axios, which merges the defaults at once,
     // so overlapping calls each send their own header and method.
@@ -165,6 +167,7 @@ export class RequestUtil {
     const request: AxiosRequestConfig = {
       url: path,
       timeout: config.requestTimeoutMs,
+      ...(headers ? { headers } : {}),
       ...bodyAndQuery(verb, data),
     };
 

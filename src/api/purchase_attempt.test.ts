@@ -1,0 +1,33 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { IDEMPOTENCY_HEADER, PurchaseAttempt } from './purchase_attempt';
+import { RequestManager } from './request_manager';
+import { RequestUtil } from './request_util';
+
+const seen: { url: string; key: unknown }[] = [];
+RequestUtil.basedio.interceptors.request.use((config) => {
+  seen.push({ url: config.url ?? '', key: config.headers?.[IDEMPOTENCY_HEADER] });
+  return config;
+});
+afterEach(() => {
+  seen.length = 0;
+});
+
+describe('PurchaseAttempt', () => {
+  it("sends one key per step of an attempt, the same key again when a step is repeated, another attempt's keys never", async () => {
+    const attempt = new PurchaseAttempt();
+    const other = new PurchaseAttempt();
+    await RequestManager.orderSaveOrder(1, [], undefined, 0, undefined, undefined, attempt);
+    await RequestManager.orderSaveOrder(1, [], undefined, 0, undefined, undefined, attempt);
+    await RequestManager.alipayPrepay(9, undefined, undefined, attempt);
+    await RequestManager.drawBoxSaveOrder(2, 1, undefined, 0, undefined, other);
+    await RequestManager.orderRechargeOrder('88', undefined);
+    const [save, again, prepay, draw, recharge] = seen.map((s) => s.key);
+    expect(save).toMatch(/^[0-9a-f]{32}-save$/);
+    expect(again).toBe(save);
+    expect(prepay).toBe(`${attempt.key}-prepay-9`);
+    expect(draw).toBe(`${other.key}-save`);
+    expect(draw).not.toBe(save);
+    // a request outside an attempt carries no key
+    expect(recharge).toBeUndefined();
+  });
+});
