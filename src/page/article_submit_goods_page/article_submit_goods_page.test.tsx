@@ -1,6 +1,7 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pagedList, ScriptedServer } from '../../../test/scripted_server';
 import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
 import { AppMagager } from '../../common/app_magager';
@@ -75,6 +76,62 @@ describe('ArticleSubmitGoodsPage', () => {
     const user = userEvent.setup();
     await user.type(screen.getByRole('textbox', { name: '黑色油墨鸡尾酒' }), '没有这种商品xyz{Enter}');
     await waitFor(() => expect(rows()).toHaveLength(0));
+  });
+});
+
+describe('ArticleSubmitGoodsPage searching', () => {
+  const path = '/wx/goods/selectOnSaleList';
+  let server: ScriptedServer;
+  beforeAll(() => {
+    // jsdom lays nothing out; the list's load-more watches an element that needs an offset parent.
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
+  });
+  afterAll(() => {
+    vi.restoreAllMocks();
+  });
+  beforeEach(() => {
+    server = new ScriptedServer().on(
+      path,
+      (params) => pagedList(25, (id) => ({ id, name: `${params.name}【${id}】` }))(params),
+      { held: true },
+    );
+  });
+  afterEach(() => {
+    server.close();
+  });
+
+  async function answer(n: number) {
+    const request = await server.nth(path, n);
+    await act(async () => {
+      request.release();
+      await request.answered;
+    });
+    return request;
+  }
+
+  it('a new search starts the list over and its later pages keep its own text', async () => {
+    RoutesUtil.reset();
+    RoutesUtil.setRoutes(AppPages.routes);
+    render(<AppNavigator home={<div />} />);
+    void RoutesUtil.pushPage('/ArticleSubmitGoodsPage', []);
+    for (const n of [1, 2, 3]) await answer(n);
+    expect(await screen.findByText('- THE EDN -')).toBeInTheDocument();
+
+    const user = userEvent.setup();
+    const field = screen.getByRole('textbox', { name: '黑色油墨鸡尾酒' });
+    await user.type(field, '酒{Enter}');
+    const search = await server.nth(path, 4);
+    expect(search.params).toMatchObject({ name: '酒', pageNum: 1 });
+    // the old list's end is not the new search's
+    expect(screen.queryByText('- THE EDN -')).toBeNull();
+    expect(document.querySelector('[data-status="loading"]')).not.toBeNull();
+
+    // typed but not searched: the next page still belongs to "酒"
+    await user.type(field, '杯');
+    await answer(4);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(rows()[0]).toHaveTextContent('酒【1】');
+    expect((await server.nth(path, 5)).params).toMatchObject({ name: '酒', pageNum: 2 });
   });
 });
 

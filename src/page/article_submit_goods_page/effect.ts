@@ -1,24 +1,37 @@
+import type { ListTicket } from '../../api/refresh_controller';
 import { RequestManager } from '../../api/request_manager';
 import { type Action, buildEffect, type Context, Lifecycle } from '../../framework';
 import type { GoodsModel } from '../../model/goods_model';
-import { addDataSource, clonePageModel } from '../../model/request_page_model';
+import { pageRequest, withPage } from '../../model/request_page_model';
 import { GoodsSelected } from '../../provider/goods_selected';
 import { ArticleSubmitGoodsAction, ArticleSubmitGoodsActionCreator } from './action';
 import type { ArticleSubmitGoodsState } from './state';
 
+/**
+ * Page 1 asks with the search text as it stands; a text other than the list's restarts the list, so
+ * the old list's end or emptiness is not shown for the new search. Later pages ask with the list's
+ * own text, not with what was typed since.
+ */
 function _onRefreash(action: Action, ctx: Context<ArticleSubmitGoodsState>) {
   const state = ctx.state;
-  const copy = clonePageModel(state.pageModel);
-  copy.pageNo = action.payload as number;
+  const list = state.refreshController;
+  let ticket: ListTicket | undefined;
+  if (action.payload === 1) {
+    const text = state.searchController.text;
+    ticket = list.beginRefresh({ restart: text !== state.query.name });
+    state.query.name = text;
+  } else {
+    ticket = list.beginLoad();
+  }
+  if (!ticket) return;
+  const pageNo = ticket.pageNo;
   void RequestManager.goodsSelectOnSaleList(
-    state.searchController.text,
-    copy,
-    state.refreshController,
-    (goods) => {
-      if (!ctx.isAlive) return;
-      addDataSource(copy, goods);
-      ctx.dispatch(ArticleSubmitGoodsActionCreator.onUpdate(copy));
-    },
+    state.query.name,
+    pageRequest(state.pageModel, pageNo),
+    ticket,
+    ticket.take((goods) => {
+      ctx.dispatch(ArticleSubmitGoodsActionCreator.onUpdate(withPage(ctx.state.pageModel, pageNo, goods)));
+    }),
   );
 }
 

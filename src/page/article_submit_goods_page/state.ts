@@ -9,6 +9,8 @@ export interface ArticleSubmitGoodsState {
   /** The chosen goods: the app-wide selection list itself. */
   selectGoods: GoodsModel[];
   pageModel: RequestPageModel<GoodsModel>;
+  /** The search text the list was loaded with; shared by every copy of the state. */
+  query: { name: string };
 }
 
 export function initState(args: GoodsModel[] | undefined): ArticleSubmitGoodsState {
@@ -17,6 +19,7 @@ export function initState(args: GoodsModel[] | undefined): ArticleSubmitGoodsSta
     refreshController: new RefreshController(),
     selectGoods: Array.isArray(args) ? args : [],
     pageModel: newPageModel<GoodsModel>(),
+    query: { name: '' },
   };
 }
 

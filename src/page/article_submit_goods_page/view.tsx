@@ -61,11 +61,7 @@ export function buildView(state: ArticleSubmitGoodsState, dispatch: Dispatch, vi
           header={AppConfigs.reashHeader()}
           footer={AppConfigs.reashFooter()}
           onRefresh={reload}
-          onLoad={
-            state.pageModel.dataSource.length === 0
-              ? undefined
-              : () => dispatch(ArticleSubmitGoodsActionCreator.onRefreash(state.pageModel.pageNo + 1))
-          }
+          onLoad={() => dispatch(ArticleSubmitGoodsActionCreator.onRefreash(state.pageModel.pageNo + 1))}
         >
           <FollowSelection>{() => viewService.buildAdapter()}</FollowSelection>
         </RefreshList>

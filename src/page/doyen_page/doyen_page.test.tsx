@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ScriptedServer } from '../../../test/scripted_server';
 import { RefreshController } from '../../api/refresh_controller';
 import { RequestManager } from '../../api/request_manager';
 import { logInForTest } from '../../api/test_session';
@@ -8,6 +9,7 @@ import { resetBridges } from '../../bridge';
 import { type FakeBridges, installFakes } from '../../bridge/fakes';
 import { AppMagager } from '../../common/app_magager';
 import { Common } from '../../common/common';
+import { UserAttentionUtil } from '../../common/event_bus_util';
 import { screenWidth } from '../../common/screen_util';
 import type { ArticleModel } from '../../model/article_model';
 import { newPageModel } from '../../model/request_page_model';
@@ -164,6 +166,71 @@ describe("DoyenPage, another user's page", () => {
     await openDoyen({ id: otherId });
     await waitFor(() => expect(document.querySelectorAll('.article-grid > *')).toHaveLength(1));
     expect(screen.getByText('视频')).toBeInTheDocument();
+  });
+});
+
+describe('DoyenPage with replies out of order', () => {
+  let server: ScriptedServer | undefined;
+  afterEach(() => {
+    server?.close();
+    server = undefined;
+  });
+
+  it('shows the newest user record when an older reload answers last', async () => {
+    await logInForTest(VISITOR);
+    let nickname = '';
+    server = new ScriptedServer().on('/wx/content/user/info', () => ({ userId: otherId, nickname }), {
+      held: true,
+    });
+    await openDoyen({ id: otherId });
+    const first = await server.nth('/wx/content/user/info', 1);
+    act(() => UserAttentionUtil.fireEvent());
+    const second = await server.nth('/wx/content/user/info', 2);
+    nickname = '新的昵称';
+    await act(async () => {
+      second.release();
+      await second.answered;
+    });
+    nickname = '旧的昵称';
+    await act(async () => {
+      first.release();
+      await first.answered;
+    });
+    expect(within(flex()).getByText('新的昵称')).toBeInTheDocument();
+    expect(within(flex()).queryByText('旧的昵称')).toBeNull();
+  });
+
+  it('keeps the background picked last when the save of an earlier one answers last', async () => {
+    await logInForTest(OWNER);
+    await openDoyen();
+    await within(flex()).findByText(Common.userInfo!.nickname!);
+    // the user record is not reloaded here, so only the page's own write counts
+    server = new ScriptedServer()
+      .on('/wx/auth/profile', () => null, { held: true })
+      .on(
+        '/wx/user/index',
+        () => {
+          throw new Error('not now');
+        },
+        { held: true },
+      );
+    const user = userEvent.setup();
+    const pick = async (name: string, n: number) => {
+      fakes.album.answer('pickImages', async () => [new File(['png'], name, { type: 'image/png' })]);
+      await user.click(screen.getByRole('button', { name: '更换背景' }));
+      await user.click(await screen.findByText('从相册选择'));
+      return server!.nth('/wx/auth/profile', n);
+    };
+    const older = await pick('bg1.png', 1);
+    const newer = await pick('bg2.png', 2);
+    for (const save of [newer, older]) {
+      await act(async () => {
+        save.release();
+        await save.answered;
+      });
+    }
+    expect(Common.userInfo!.backImgUrl).toBe(newer.params.backImgUrl);
+    expect(newer.params.backImgUrl).not.toBe(older.params.backImgUrl);
   });
 });
 

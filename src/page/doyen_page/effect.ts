@@ -24,7 +24,8 @@ function _onInit(_: unknown, ctx: Context<DoyenState>) {
   state.attentionSubscription = UserAttentionUtil.addListenEvent(() =>
     ctx.dispatch(DoyenActionCreator.onReloadUserInfo()),
   );
-  ctx.dispatch(DoyenActionCreator.onRefreash());
+  // The tab body shown is already there and loads its own page 1; asking it again would load it twice.
+  ctx.dispatch(DoyenActionCreator.onReloadUserInfo());
 }
 
 function _onDispose(_: unknown, ctx: Context<DoyenState>) {
@@ -40,11 +41,14 @@ function _onRefreash(_: unknown, ctx: Context<DoyenState>) {
   ctx.dispatch(DoyenActionCreator.onReloadUserInfo());
 }
 
+/** Reloads come from the start, events and follows, and may overlap: only the newest reply is shown. */
 function _onReloadUserInfo(_: unknown, ctx: Context<DoyenState>) {
   const id = ctx.state.id;
-  void RequestManager.contentUserInfo(id === undefined ? '' : `${id}`, (model) => {
-    if (ctx.isAlive) ctx.dispatch(DoyenActionCreator.onUpDate(model));
-  });
+  const take = ctx.latest('userInfo');
+  void RequestManager.contentUserInfo(
+    id === undefined ? '' : `${id}`,
+    take((model) => ctx.dispatch(DoyenActionCreator.onUpDate(model))),
+  );
 }
 
 export const effect = buildEffect<DoyenState>({

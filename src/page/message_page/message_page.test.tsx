@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pagedList, ScriptedServer } from '../../../test/scripted_server';
 import { RefreshController } from '../../api/refresh_controller';
 import { RequestManager } from '../../api/request_manager';
 import { RequestUtil } from '../../api/request_util';
@@ -19,6 +20,7 @@ const AUTHOR = '13550000101';
 const FAN = '13550000102';
 const QUIET = '13550000103';
 const PROLIFIC = '13550000104';
+const READER = '13550000105';
 const PICTURES = '/static/a.png,/static/b.png';
 
 const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
@@ -168,6 +170,44 @@ describe('MessagePage for the author', () => {
     await user.click(tab('关注'));
     await within(body('focusView')).findByText('关注了你');
     expect(body('focusView').querySelector('.msg-row')).toHaveAttribute('data-read', 'true');
+  });
+});
+
+describe('MessagePage "全部已读" with reloads answered out of order', () => {
+  let server: ScriptedServer | undefined;
+  afterEach(() => {
+    server?.close();
+    server = undefined;
+  });
+
+  it('shows the reply of the newest reload, not of the one that arrives last', async () => {
+    await logInForTest(READER);
+    let haveRead = 0;
+    const path = '/wx/content/msg/notice/list';
+    server = new ScriptedServer().on(
+      path,
+      (params) => pagedList(1, (id) => ({ id, noticeText: '一条通知', haveRead }))(params),
+      { held: true },
+    );
+    const answer = async (n: number) => {
+      const reply = await server!.nth(path, n);
+      await act(async () => {
+        reply.release();
+        await reply.answered;
+      });
+    };
+    renderMessages();
+    await answer(1);
+    const row = () => within(body('systemView')).getByText('一条通知').closest('.msg-row');
+    expect(row()).toHaveAttribute('data-read', 'false');
+    await userEvent.setup().click(screen.getByRole('button', { name: '全部已读' }));
+    // one reload as each of the four read requests ends
+    await server.nth(path, 5);
+    haveRead = 1;
+    await answer(5);
+    haveRead = 0;
+    for (const n of [2, 3, 4]) await answer(n);
+    expect(row()).toHaveAttribute('data-read', 'true');
   });
 });
 

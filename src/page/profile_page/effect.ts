@@ -23,19 +23,29 @@ function _onInit(_: unknown, ctx: Context<ProfileState>) {
   ctx.state.introController.text = Common.userInfo?.intro ?? '';
 }
 
+/** The fields a save sends, which name the kind of save: saves of other fields never overtake it. */
+function savedFields(model: UserInfoModel): string {
+  return (['gender', 'nickname', 'intro', 'birthday'] as const).filter((k) => model[k] !== undefined).join();
+}
+
+/** Saves some fields; only the newest save of the same fields is merged, so the last choice stays. */
 function _request(model: UserInfoModel, ctx: Context<ProfileState>) {
-  void RequestManager.authProfile(model, () => {
-    const self = Common.userInfo;
-    if (self) {
-      if (model.gender !== undefined) self.gender = model.gender;
-      if (model.nickname !== undefined) self.nickname = model.nickname;
-      if (model.intro !== undefined) self.intro = model.intro;
-      if (model.birthday !== undefined) self.birthday = model.birthday;
-    }
-    AppMagager.userIndex();
-    showToast('修改成功');
-    ctx.forceUpdate();
-  });
+  const take = ctx.latest(`save:${savedFields(model)}`);
+  void RequestManager.authProfile(
+    model,
+    take(() => {
+      const self = Common.userInfo;
+      if (self) {
+        if (model.gender !== undefined) self.gender = model.gender;
+        if (model.nickname !== undefined) self.nickname = model.nickname;
+        if (model.intro !== undefined) self.intro = model.intro;
+        if (model.birthday !== undefined) self.birthday = model.birthday;
+      }
+      AppMagager.userIndex();
+      showToast('修改成功');
+      ctx.forceUpdate();
+    }),
+  );
 }
 
 function _onSubmit(_: unknown, ctx: Context<ProfileState>) {

@@ -1,6 +1,7 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type ScriptedRequest, ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { RequestUtil } from '../../api/request_util';
 import { logInForTest } from '../../api/test_session';
@@ -149,6 +150,81 @@ describe('ProfilePage', () => {
     const url = row.querySelector('.profile-avatar')!.getAttribute('data-url');
     expect(url).toMatch(/\.png$/);
     expect((await serverUser())?.avatar).toBe(url);
+  });
+});
+
+describe('ProfilePage with saves answered out of order', () => {
+  let server: ScriptedServer;
+  beforeEach(async () => {
+    await logInForTest(freshMobile());
+    // saves wait for the test; the user record is not reloaded, so only the page's own merge counts
+    server = new ScriptedServer()
+      .on('/wx/auth/profile', () => null, { held: true })
+      .on(
+        '/wx/user/index',
+        () => {
+          throw new Error('not now');
+        },
+        { held: true },
+      );
+  });
+  afterEach(() => {
+    server.close();
+  });
+
+  async function answer(...saves: ScriptedRequest[]) {
+    for (const save of saves) {
+      await act(async () => {
+        save.release();
+        await save.answered;
+      });
+    }
+  }
+
+  async function chooseGender(text: string, n: number) {
+    const user = userEvent.setup();
+    await user.click(screen.getByText('性别'));
+    await user.click(await screen.findByText(text));
+    return server.nth('/wx/auth/profile', n);
+  }
+
+  it('keeps the gender chosen last when the earlier save answers last', async () => {
+    await openProfile();
+    const older = await chooseGender('女', 1);
+    const newer = await chooseGender('男', 2);
+    await answer(newer, older);
+    expect(input('性别').value).toBe('男');
+    expect(Common.userInfo!.gender).toBe(1);
+  });
+
+  it('merges saves of different fields whatever order they answer in', async () => {
+    await openProfile();
+    const gender = await chooseGender('女', 1);
+    const user = userEvent.setup();
+    await user.clear(input('昵称'));
+    await user.type(input('昵称'), '后存的');
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    const nickname = await server.nth('/wx/auth/profile', 2);
+    await answer(nickname, gender);
+    expect(Common.userInfo).toMatchObject({ gender: 2, nickname: '后存的' });
+  });
+
+  it('keeps the avatar picked last when the save of an earlier one answers last', async () => {
+    await openProfile();
+    const user = userEvent.setup();
+    const row = screen.getByRole('button', { name: '头像' });
+    const pick = async (name: string, n: number) => {
+      fakes.album.answer('pickImages', async () => [new File(['png'], name, { type: 'image/png' })]);
+      await user.click(row);
+      await user.click(await screen.findByText('从相册选择'));
+      return server.nth('/wx/auth/profile', n);
+    };
+    const older = await pick('a1.png', 1);
+    const newer = await pick('a2.png', 2);
+    await answer(newer, older);
+    expect(newer.params.avatar).not.toBe(older.params.avatar);
+    expect(row.querySelector('.profile-avatar')).toHaveAttribute('data-url', newer.params.avatar);
+    expect(Common.userInfo!.avatar).toBe(newer.params.avatar);
   });
 });
 

@@ -16,10 +16,10 @@ import {
   Lifecycle,
 } from '../../../framework';
 import {
-  addDataSource,
-  clonePageModel,
   newPageModel,
+  pageRequest,
   type RequestPageModel,
+  withPage,
 } from '../../../model/request_page_model';
 import { RoutesUtil } from '../../../route/routes_util';
 import { EmptyPage } from '../../../widget/empty_page';
@@ -65,21 +65,24 @@ export interface MsgListSpec<T> {
 }
 
 /**
- * Builds one of the message lists. Each load works on its own copy of the paging model, and the
- * requested page is written into that copy only: a failed load-more asks for the same page again
- * instead of skipping it.
+ * Builds one of the message lists. Loads go through the list's refresh controller: the next page is
+ * asked for only once page 1 was answered, a page-1 load (a pull-down, "全部已读") drops every reply
+ * still on its way, and the page number moves on only when a page arrived, so a failed load-more asks
+ * for the same page again instead of skipping it.
  */
 export function buildMsgList<T>(def: MsgListSpec<T>): ComponentDef<MsgListState<T>> {
   const { types } = def;
 
   function _onRefreash(action: Action, ctx: Context<MsgListState<T>>) {
-    const copy = clonePageModel(ctx.state.pageModel);
-    copy.pageNo = action.payload as number;
-    def.load(copy, ctx.state.refreshController, (items) => {
-      if (!ctx.isAlive) return;
-      addDataSource(copy, items);
-      ctx.dispatch(createAction(types.upData, copy));
-    });
+    const ticket = ctx.state.refreshController.beginPage(action.payload as number);
+    if (!ticket) return;
+    def.load(
+      pageRequest(ctx.state.pageModel, ticket.pageNo),
+      ticket,
+      ticket.take((items) => {
+        ctx.dispatch(createAction(types.upData, withPage(ctx.state.pageModel, ticket.pageNo, items)));
+      }),
+    );
   }
 
   const effect = buildEffect<MsgListState<T>>({
@@ -107,28 +110,25 @@ export function buildMsgList<T>(def: MsgListSpec<T>): ComponentDef<MsgListState<
       },
     },
     view: (state, dispatch, viewService) => {
-      const empty = state.pageModel.dataSource.length === 0;
+      const count = state.pageModel.dataSource.length;
       return (
         <div className="msg-list" style={{ height: '100%', overflowY: 'auto' }}>
           <RefreshList
             controller={state.refreshController}
             header={AppConfigs.reashHeader()}
-            footer={AppConfigs.reashFooter({ hiddenCom: empty })}
+            footer={AppConfigs.reashFooter({ hiddenCom: count === 0 })}
             onRefresh={() => dispatch(createAction(types.refreash, 1))}
-            // An empty list has nothing to load after; its first page comes from the start or a pull.
-            onLoad={
-              empty ? undefined : () => dispatch(createAction(types.refreash, state.pageModel.pageNo + 1))
-            }
-          >
-            {empty ? (
+            onLoad={() => dispatch(createAction(types.refreash, state.pageModel.pageNo + 1))}
+            count={count}
+            empty={
               <EmptyPage
                 imagePath="assets/images/ico_msg_empty.png"
                 title="静悄悄的，正适合去社区逛逛"
                 marginTop={w(100)}
               />
-            ) : (
-              viewService.buildAdapter()
-            )}
+            }
+          >
+            {viewService.buildAdapter()}
           </RefreshList>
         </div>
       );

@@ -1,7 +1,7 @@
 import { RequestManager } from '../../../../api/request_manager';
 import { type Action, buildEffect, type Context, Lifecycle } from '../../../../framework';
 import type { ArticleModel } from '../../../../model/article_model';
-import { addDataSource, clonePageModel } from '../../../../model/request_page_model';
+import { pageRequest, withPage } from '../../../../model/request_page_model';
 import { DoyenBodyAction, DoyenBodyActionCreator } from './action';
 import type { DoyenBodyState } from './state';
 
@@ -10,18 +10,18 @@ function _onInit(_: unknown, ctx: Context<DoyenBodyState>) {
   ctx.dispatch(DoyenBodyActionCreator.onRefresh(1));
 }
 
+/** Page 1 (at start and from the creator page's pull-down) or the next page, through the list's controller. */
 function _onRefresh(action: Action, ctx: Context<DoyenBodyState>) {
   const state = ctx.state;
-  const copy = clonePageModel(state.pageModel);
-  copy.pageNo = action.payload as number;
-  const done = (posts: ArticleModel[]) => {
-    if (!ctx.isAlive) return;
-    addDataSource(copy, posts);
-    ctx.dispatch(DoyenBodyActionCreator.onUpData(copy));
-  };
+  const ticket = state.refreshController.beginPage(action.payload as number);
+  if (!ticket) return;
+  const done = ticket.take((posts: ArticleModel[]) => {
+    ctx.dispatch(DoyenBodyActionCreator.onUpData(withPage(ctx.state.pageModel, ticket.pageNo, posts)));
+  });
+  const page = pageRequest(state.pageModel, ticket.pageNo);
   const userId = state.userId === undefined ? '' : `${state.userId}`;
-  if (state.index === 0) void RequestManager.contentList(copy, state.refreshController, done, userId);
-  else void RequestManager.contentPraiseList(copy, state.refreshController, done, userId);
+  if (state.index === 0) void RequestManager.contentList(page, ticket, done, userId);
+  else void RequestManager.contentPraiseList(page, ticket, done, userId);
 }
 
 function _onDispose(_: unknown, ctx: Context<DoyenBodyState>) {

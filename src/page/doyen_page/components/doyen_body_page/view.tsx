@@ -7,27 +7,25 @@ import { DoyenBodyActionCreator } from './action';
 import type { DoyenBodyState } from './state';
 
 export function buildView(state: DoyenBodyState, dispatch: Dispatch, viewService: ViewService) {
-  const empty = state.pageModel.dataSource.length === 0;
+  const count = state.pageModel.dataSource.length;
   return (
     <div className="doyen-body" style={{ padding: w(3) }}>
+      {/* No pull-down of its own: page 1 comes at start and from the creator page's pull-down. */}
       <RefreshList
         controller={state.refreshController}
-        footer={AppConfigs.reashFooter({ hiddenCom: empty })}
-        // An empty list has no next page to ask for; page 1 comes from the start and the creator page.
-        onLoad={
-          empty ? undefined : () => dispatch(DoyenBodyActionCreator.onRefresh(state.pageModel.pageNo + 1))
+        footer={AppConfigs.reashFooter({ hiddenCom: count === 0 })}
+        onLoad={() => dispatch(DoyenBodyActionCreator.onRefresh(state.pageModel.pageNo + 1))}
+        count={count}
+        empty={
+          <EmptyPage imagePath="assets/images/ico_attendtion_empty.png" title="暂无数据" marginTop={w(120)} />
         }
       >
-        {empty ? (
-          <EmptyPage imagePath="assets/images/ico_attendtion_empty.png" title="暂无数据" marginTop={w(120)} />
-        ) : (
-          <div
-            className="article-grid"
-            style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(3), alignItems: 'start' }}
-          >
-            {viewService.buildAdapter()}
-          </div>
-        )}
+        <div
+          className="article-grid"
+          style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(3), alignItems: 'start' }}
+        >
+          {viewService.buildAdapter()}
+        </div>
       </RefreshList>
     </div>
   );

@@ -34,10 +34,14 @@ function _onEditBg(_: unknown, ctx: Context<DoyenFlexState>) {
   AlertManagerUtil.sheet(['拍一张', '从相册选择'], (index) => void sendImageMsg(index, ctx));
 }
 
-/** Uploads a new background picture and saves it as the signed-in user's; failures change nothing. */
+/**
+ * Uploads a new background picture and saves it as the signed-in user's; failures change nothing.
+ * A newer pick abandons an older one that is still on its way, so the last picture chosen is kept.
+ */
 async function sendImageMsg(index: number, ctx: Context<DoyenFlexState>) {
   const file = await pickOnePicture(index);
   if (!file) return;
+  const take = ctx.latest('background');
   let urls: string[];
   try {
     urls = await AliOssManager._instanceBase.aliOSSUploadMulFile([file]);
@@ -46,13 +50,16 @@ async function sendImageMsg(index: number, ctx: Context<DoyenFlexState>) {
     return;
   }
   const url = urls[0];
-  if (url === undefined) return;
-  void RequestManager.authProfile(UserInfoModel.create({ backImgUrl: url }), () => {
-    const self = Common.userInfo;
-    if (self) self.backImgUrl = url;
-    AppMagager.userIndex();
-    if (ctx.isAlive) ctx.dispatch(DoyenActionCreator.onReloadUserInfo());
-  });
+  if (url === undefined || !take.current) return;
+  void RequestManager.authProfile(
+    UserInfoModel.create({ backImgUrl: url }),
+    take(() => {
+      const self = Common.userInfo;
+      if (self) self.backImgUrl = url;
+      AppMagager.userIndex();
+      ctx.dispatch(DoyenActionCreator.onReloadUserInfo());
+    }),
+  );
 }
 
 export const effect = buildEffect<DoyenFlexState>({

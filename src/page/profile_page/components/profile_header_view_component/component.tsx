@@ -15,10 +15,14 @@ import { hideKeyboard } from '../../keyboard';
 import { ProfileHeaderViewAction, ProfileHeaderViewActionCreator } from './action';
 import { clone, type ProfileHeaderViewState } from './state';
 
-/** Uploads a new avatar and saves it; failures change nothing. */
+/**
+ * Uploads a new avatar and saves it; failures change nothing. A newer pick abandons an older one
+ * that is still on its way, so the last picture chosen is kept.
+ */
 async function sendImageMsg(index: number, ctx: Context<ProfileHeaderViewState>) {
   const file = await pickOnePicture(index);
   if (!file) return;
+  const take = ctx.latest('avatar');
   let urls: string[];
   try {
     urls = await AliOssManager._instanceBase.aliOSSUploadMulFile([file]);
@@ -27,13 +31,16 @@ async function sendImageMsg(index: number, ctx: Context<ProfileHeaderViewState>)
     return;
   }
   const url = urls[0];
-  if (url === undefined) return;
-  void RequestManager.authProfile(UserInfoModel.create({ avatar: url }), () => {
-    const self = Common.userInfo;
-    if (self) self.avatar = url;
-    AppMagager.userIndex();
-    if (ctx.isAlive) ctx.dispatch(ProfileHeaderViewActionCreator.onBlindData(url));
-  });
+  if (url === undefined || !take.current) return;
+  void RequestManager.authProfile(
+    UserInfoModel.create({ avatar: url }),
+    take(() => {
+      const self = Common.userInfo;
+      if (self) self.avatar = url;
+      AppMagager.userIndex();
+      ctx.dispatch(ProfileHeaderViewActionCreator.onBlindData(url));
+    }),
+  );
 }
 
 const effect = buildEffect<ProfileHeaderViewState>({
