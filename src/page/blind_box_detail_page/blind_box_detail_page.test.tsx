@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Params, type ScriptedRequest, ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { logInForTest } from '../../api/test_session';
 import { resetBridges } from '../../bridge';
@@ -197,6 +198,121 @@ describe('BlindBoxDetailPage', () => {
     await waitFor(() => expect(previews).toHaveBeenCalledWith(BOX_ID, 1, expect.any(Function), 1, usable.id));
     expect(screen.getByRole('dialog', { name: '选择优惠券' })).toBeInTheDocument();
     vi.restoreAllMocks();
+  });
+});
+
+/** Replies held by the test and answered out of order: the screen keeps the newest request's reply. */
+describe('late replies', () => {
+  let server: ScriptedServer | undefined;
+  afterEach(() => {
+    server?.close();
+    server = undefined;
+  });
+
+  async function release(request: ScriptedRequest) {
+    await act(async () => {
+      request.release();
+      await request.answered;
+    });
+  }
+
+  const answer = async (s: ScriptedServer, path: string, n: number) => release(await s.nth(path, n));
+  const settle = () => act(() => new Promise((r) => setTimeout(r, 150)));
+
+  const PREVIEW = '/wx/drawBox/confirmOrder';
+  const LOOKUP = '/wx/coupon/selectDrawboxList';
+  const DETAIL = '/wx/drawBox/getBoxDetail';
+
+  it('the checkout shows the preview of the last balance choice, whatever order the previews come back in', async () => {
+    await logInForTest(freshMobile());
+    const priced = (p: Params) =>
+      p.useBalance === 1
+        ? { couponPrice: 0, balancePrice: 7, actualPrice: 3 }
+        : { couponPrice: 0, balancePrice: 0, actualPrice: 10 };
+    const s = new ScriptedServer().on(PREVIEW, priced, { held: true });
+    server = s;
+    openDetail();
+    const user = userEvent.setup();
+    await user.click(drawButton('一发入魂'));
+    await waitFor(() => expect(sheet()).not.toBeNull());
+    await s.nth(PREVIEW, 1);
+    const balanceRow = () => within(sheet()).getByRole('button', { name: '余额抵扣' });
+    for (let i = 0; i < 3; i++) await user.click(balanceRow());
+    await s.nth(PREVIEW, 4);
+    expect(s.to(PREVIEW).map((r) => r.params.useBalance)).toEqual([1, 0, 1, 0]);
+    // the newest (balance off) comes back first, the one before it last
+    for (const n of [4, 1, 2, 3]) await answer(s, PREVIEW, n);
+    expect(within(sheet()).getByTestId('balance-off')).toBeInTheDocument();
+    expect(within(sheet()).getByText('合计：￥10')).toBeInTheDocument();
+    expect(balanceRow().textContent).not.toContain('本次抵扣');
+  });
+
+  it("the checkout keeps the coupon of its newest lookup, not the first lookup's late one", async () => {
+    await logInForTest(freshMobile());
+    fakes.alipay.answer('pay', async () => ({ resultStatus: '6001' }));
+    let coupons: CouponModel[] = [];
+    const s = new ScriptedServer()
+      .on(LOOKUP, () => coupons, { held: true })
+      .on(PREVIEW, (p) => ({ couponPrice: p.userCouponId === 902 ? 5 : 1, actualPrice: 10 }));
+    server = s;
+    openDetail();
+    const user = userEvent.setup();
+    await s.nth(LOOKUP, 2);
+    await settle();
+    const bar = s.to(LOOKUP).length;
+    await user.click(drawButton('一发入魂'));
+    await waitFor(() => expect(sheet()).not.toBeNull());
+    const first = await s.nth(LOOKUP, bar + 1);
+    // an order placed (and not paid) before the first lookup came back looks the coupons up again
+    await user.click(within(sheet()).getByRole('button', { name: '同意购买须知' }));
+    await user.click(within(sheet()).getByRole('button', { name: '立即购买' }));
+    expect(await screen.findByText('支付失败')).toBeInTheDocument();
+    const second = await s.nth(LOOKUP, bar + 2);
+    coupons = [{ id: 902, name: '新券', available: true, discount: 5 }];
+    await release(second);
+    coupons = [{ id: 901, name: '旧券', available: true, discount: 1 }];
+    await release(first);
+    await settle();
+    expect(s.to(PREVIEW).map((r) => r.params.userCouponId)).toEqual([902]);
+    expect(within(sheet()).getByRole('button', { name: '优惠券' }).textContent).toContain('5');
+  });
+
+  it('a reload after the checkout closes is not overtaken by the first load coming back late', async () => {
+    await logInForTest(freshMobile());
+    let price = 30;
+    let coupon = '新券';
+    const s = new ScriptedServer()
+      .on(DETAIL, () => ({ drawBox: { id: BOX_ID, name: '盲盒', image: '/a.png', price }, details: [] }), {
+        held: true,
+      })
+      .on(LOOKUP, () => [{ id: 1, name: coupon, available: true, discount: 3 }], { held: true });
+    server = s;
+    openDetail();
+    await s.nth(LOOKUP, 2);
+    await settle();
+    const firstLoad = [...s.requests];
+    const bar = s.to(LOOKUP).length;
+    await userEvent.setup().click(drawButton('一发入魂'));
+    await waitFor(() => expect(sheet()).not.toBeNull());
+    // the sheet's own lookup; the page reloads when the sheet closes
+    const sheetLookup = await s.nth(LOOKUP, bar + 1);
+    act(() => RoutesUtil.onBackPressed());
+    await waitFor(() => expect(sheet()).toBeNull());
+    await s.nth(DETAIL, 2);
+    await settle();
+    await s.nth(LOOKUP, bar + 3);
+    for (const r of s.requests.filter((r) => !firstLoad.includes(r) && r !== sheetLookup)) await release(r);
+    price = 20;
+    coupon = '旧券';
+    for (const r of [...firstLoad, sheetLookup]) await release(r);
+    expect(
+      within(drawButton('一发入魂')).getByText('券后（￥27）开启', { exact: false }),
+    ).toBeInTheDocument();
+    expect(
+      within(drawButton('绝世五连')).getByText('券后（￥147）开启', { exact: false }),
+    ).toBeInTheDocument();
+    expect(screen.getAllByText('新券')).toHaveLength(2);
+    expect(screen.queryByText('旧券')).toBeNull();
   });
 });
 

@@ -14,14 +14,14 @@ function _onInit(_: unknown, ctx: Context<BlindBoxDetailState>) {
   ctx.dispatch(createAction(BlindBoxDetailAction.refreash));
 }
 
+/** Each close of the checkout reloads, so an earlier detail may come back after a later one. */
 function _onRefreash(_: unknown, ctx: Context<BlindBoxDetailState>) {
   ctx.dispatch(createAction(BlindBoxActionAction.refreash));
+  const take = ctx.latest('detail');
   // A box id of a link path is text; the server reads it as it came.
   void RequestManager.drawBoxGetDrawBoxDetail(
     ctx.state.id as number | undefined,
-    (model: BlindBoxDetailModel) => {
-      if (ctx.isAlive) ctx.dispatch(BlindBoxDetailActionCreator.onUpdate(model));
-    },
+    take((model: BlindBoxDetailModel) => ctx.dispatch(BlindBoxDetailActionCreator.onUpdate(model))),
   );
 }
 

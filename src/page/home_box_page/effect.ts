@@ -3,13 +3,10 @@ import { Common } from '../../common/common';
 import { NetworkChangeRefreashEvent } from '../../common/event_bus_util';
 import { buildEffect, type Context, Lifecycle } from '../../framework';
 import type { HomePageBoxModel } from '../../model/home_page_box_model';
-import { addDataSource, clonePageModel } from '../../model/request_page_model';
+import { pageRequest, withPage } from '../../model/request_page_model';
 import { RoutesUtil } from '../../route/routes_util';
 import { HomeBoxAction, HomeBoxActionCreator } from './action';
 import type { HomeBoxState } from './state';
-
-// Only the newest grid load may land: a slow page 2 must not append to a fresh page 1.
-const lastLoad = new WeakMap<object, number>();
 
 function _onInit(_: unknown, ctx: Context<HomeBoxState>) {
   ctx.state.refreashSubscription = NetworkChangeRefreashEvent.addListenEvent(() => {
@@ -18,17 +15,17 @@ function _onInit(_: unknown, ctx: Context<HomeBoxState>) {
   ctx.dispatch(HomeBoxActionCreator.onRefreash(1));
 }
 
+/** Grid page 1 (start, pull-down, refresh event) or the next page. */
 function _onRefreash(action: { payload: number }, ctx: Context<HomeBoxState>) {
-  const state = ctx.state;
-  const model = clonePageModel(state.pageModel);
-  model.pageNo = action.payload;
-  const seq = (lastLoad.get(ctx) ?? 0) + 1;
-  lastLoad.set(ctx, seq);
-  void RequestManager.drawBoxGetAll(model, state.refreshController, (boxes: HomePageBoxModel[]) => {
-    if (!ctx.isAlive || lastLoad.get(ctx) !== seq) return;
-    addDataSource(model, boxes);
-    ctx.dispatch(HomeBoxActionCreator.onUpdate(model));
-  });
+  const ticket = ctx.state.refreshController.beginPage(action.payload);
+  if (!ticket) return;
+  void RequestManager.drawBoxGetAll(
+    pageRequest(ctx.state.pageModel, ticket.pageNo),
+    ticket,
+    ticket.take((boxes: HomePageBoxModel[]) => {
+      ctx.dispatch(HomeBoxActionCreator.onUpdate(withPage(ctx.state.pageModel, ticket.pageNo, boxes)));
+    }),
+  );
 }
 
 function _onBlindDetail(action: { payload: HomePageBoxModel | undefined }) {

@@ -1,6 +1,8 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pullDown } from '../../../test/list_discipline';
+import { type ScriptedRequest, ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { logInForTest } from '../../api/test_session';
 import { resetBridges } from '../../bridge';
@@ -110,6 +112,58 @@ describe('HomeBoxPage and the refresh event', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(loads).toHaveBeenCalledTimes(2);
     loads.mockRestore();
+  });
+});
+
+/** Held replies answered out of order: the carousel keeps what its newest request brought. */
+describe('the featured carousel and late replies', () => {
+  const FEATURED = '/wx/drawBox/getPageHome';
+  const COUPONS = '/wx/coupon/selectDrawboxList';
+  let server: ScriptedServer | undefined;
+  afterEach(() => {
+    server?.close();
+    server = undefined;
+  });
+
+  async function release(request: ScriptedRequest) {
+    await act(async () => {
+      request.release();
+      await request.answered;
+    });
+  }
+  const pull = () => pullDown(document.querySelector('.adm-pull-to-refresh') as Element);
+  const box = (name: string, price: number) => ({ id: 7, name, image: '/box.png', price });
+
+  it('a pull-down reload is not overtaken by the first load of the featured boxes', async () => {
+    let featured = [box('新盒', 30)];
+    const s = new ScriptedServer().on(FEATURED, () => ({ boxs: featured }), { held: true });
+    server = s;
+    renderTab();
+    const first = await s.nth(FEATURED, 1);
+    await pull();
+    await release(await s.nth(FEATURED, 2));
+    expect(await screen.findByText('仅需30元开启')).toBeInTheDocument();
+    featured = [box('旧盒', 20)];
+    await release(first);
+    expect(screen.getByText('新盒')).toBeInTheDocument();
+    expect(screen.queryByText('旧盒')).toBeNull();
+  });
+
+  it("the price button keeps the newest lookup's coupon", async () => {
+    await logInForTest(freshMobile());
+    let discount = 5;
+    const s = new ScriptedServer()
+      .on(FEATURED, () => ({ boxs: [box('盒', 30)] }))
+      .on(COUPONS, () => [{ id: 1, available: true, discount }], { held: true });
+    server = s;
+    renderTab();
+    const first = await s.nth(COUPONS, 1);
+    await pull();
+    await release(await s.nth(COUPONS, 2));
+    expect(await screen.findByText('仅需25元开启')).toBeInTheDocument();
+    discount = 1;
+    await release(first);
+    expect(screen.getByText('仅需25元开启')).toBeInTheDocument();
   });
 });
 

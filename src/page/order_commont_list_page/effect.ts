@@ -5,20 +5,17 @@ import { RoutesUtil } from '../../route/routes_util';
 import { OrderCommontListAction, OrderCommontListActionCreator } from './action';
 import type { OrderCommontListState } from './state';
 
-/** The newest load of each page; a reply to an older one that arrives later is dropped. */
-const latestLoad = new WeakMap<object, number>();
-
 function _onInit(_: Action, ctx: Context<OrderCommontListState>) {
   ctx.dispatch(OrderCommontListActionCreator.onRefreash());
 }
 
+/** The list reloads after each review; a reply to an older load that arrives later is dropped. */
 function _onRefreash(_: Action, ctx: Context<OrderCommontListState>) {
-  const serial = (latestLoad.get(ctx) ?? 0) + 1;
-  latestLoad.set(ctx, serial);
-  void RequestManager.orderDetailGroup(ctx.state.orderId, (model) => {
-    if (ctx.isAlive && latestLoad.get(ctx) === serial)
-      ctx.dispatch(OrderCommontListActionCreator.onUpdate(model));
-  });
+  const take = ctx.latest('order');
+  void RequestManager.orderDetailGroup(
+    ctx.state.orderId,
+    take((model) => ctx.dispatch(OrderCommontListActionCreator.onUpdate(model))),
+  );
 }
 
 async function _onCommont(action: Action, ctx: Context<OrderCommontListState>) {

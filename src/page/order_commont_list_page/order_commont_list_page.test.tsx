@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { resetBridges } from '../../bridge';
 import { type FakeBridges, installFakes } from '../../bridge/fakes';
@@ -81,5 +82,50 @@ describe('OrderCommontListPage rows', () => {
     await waitFor(() => expect(load).toHaveBeenCalledWith(7, expect.any(Function)));
     expect(rows()).toHaveLength(0);
     expect(document.querySelector('.app-toast')).toBeNull();
+  });
+});
+
+describe('OrderCommontListPage and late replies', () => {
+  let server: ScriptedServer | undefined;
+  beforeEach(() => {
+    installFakes();
+  });
+  afterEach(() => {
+    server?.close();
+    server = undefined;
+  });
+
+  it('a reload after a review is not overtaken by the reload before it', async () => {
+    const PATH = '/wx/order/detailGroup';
+    let reviewed = 0;
+    const s = new ScriptedServer().on(
+      PATH,
+      () => ({ orderGoods: [{ goodsName: `酒${reviewed}`, hasComment: reviewed > 0 ? 1 : 0 }] }),
+      { held: true },
+    );
+    server = s;
+    void openPage('/OrderCommontListPage', 7);
+    await act(async () => s.nth(PATH, 1).then((r) => r.release()));
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    // the form is left twice while the list is on its way
+    for (const n of [2, 3]) {
+      await userEvent.click(screen.getByRole('button', { name: '评论' }));
+      act(() => RoutesUtil.popPage());
+      await s.nth(PATH, n);
+    }
+    reviewed = 1;
+    const [, older, newest] = s.to(PATH);
+    await act(async () => {
+      newest!.release();
+      await newest!.answered;
+    });
+    await waitFor(() => expect(screen.getByText('酒1')).toBeInTheDocument());
+    reviewed = 0;
+    await act(async () => {
+      older!.release();
+      await older!.answered;
+    });
+    expect(screen.getByText('酒1')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '评论' })).toBeNull();
   });
 });

@@ -151,9 +151,8 @@ describe('OrderPage with the demo server', () => {
     const list = vi.spyOn(RequestManager, 'orderList');
     void openPage('/OrderPage', { index: 1 });
     await waitFor(() => expect(cardsIn('待付款')).toHaveLength(11));
-    const pages = list.mock.calls.map((c) => c[0].pageNo);
-    expect(pages.filter((p) => p === 2)).toHaveLength(1);
-    expect(pages.at(-1)).toBe(2);
+    // page 1 once, and page 2 only after it
+    expect(list.mock.calls.map((c) => c[0].pageNo)).toEqual([1, 2]);
     expect(panel('待付款').getByText('- THE EDN -')).toBeInTheDocument();
   });
 });

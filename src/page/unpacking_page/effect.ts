@@ -1,27 +1,27 @@
 import { RequestManager } from '../../api/request_manager';
 import { buildEffect, type Context, Lifecycle } from '../../framework';
 import type { CanPlayModel } from '../../model/can_play_model';
-import { addDataSource, clonePageModel } from '../../model/request_page_model';
+import { withPage } from '../../model/request_page_model';
 import { UnpackingAction, UnpackingActionCreator } from './action';
 import type { UnpackingState } from './state';
-
-// Only the newest load may land.
-const lastLoad = new WeakMap<object, number>();
 
 function _onInit(_: unknown, ctx: Context<UnpackingState>) {
   ctx.dispatch(UnpackingActionCreator.onRefreash(1));
 }
 
+/** The whole list comes in one reply, so every load is a page 1 and the list ends with it. */
 function _onRefreash(action: { payload: number }, ctx: Context<UnpackingState>) {
-  const model = clonePageModel(ctx.state.pageModel);
-  model.pageNo = action.payload;
-  const seq = (lastLoad.get(ctx) ?? 0) + 1;
-  lastLoad.set(ctx, seq);
-  void RequestManager.drawBoxCanPlayList(ctx.state.refreshController, (draws: CanPlayModel[] | undefined) => {
-    if (!ctx.isAlive || lastLoad.get(ctx) !== seq) return;
-    addDataSource(model, draws ?? []);
-    ctx.dispatch(UnpackingActionCreator.onUpdate(model));
-  });
+  const ticket = ctx.state.refreshController.beginPage(action.payload);
+  if (!ticket) return;
+  void RequestManager.drawBoxCanPlayList(
+    ticket,
+    ticket.take((draws: CanPlayModel[] | undefined) => {
+      ticket.loadNoData();
+      ctx.dispatch(
+        UnpackingActionCreator.onUpdate(withPage(ctx.state.pageModel, ticket.pageNo, draws ?? [])),
+      );
+    }),
+  );
 }
 
 function _onDispose(_: unknown, ctx: Context<UnpackingState>) {

@@ -9,7 +9,7 @@ import { UnpackingActionCreator } from './action';
 import type { UnpackingState } from './state';
 
 export function buildView(state: UnpackingState, dispatch: Dispatch, viewService: ViewService) {
-  const empty = state.pageModel.dataSource.length === 0;
+  const count = state.pageModel.dataSource.length;
   return (
     <div
       className="unpacking-page"
@@ -27,12 +27,12 @@ export function buildView(state: UnpackingState, dispatch: Dispatch, viewService
           controller={state.refreshController}
           header={AppConfigs.reashHeader()}
           onRefresh={() => dispatch(UnpackingActionCreator.onRefreash(1))}
-        >
-          {empty ? (
+          count={count}
+          empty={
             <EmptyPage imagePath="assets/images/ico_msg_empty.png" title="暂无数据" marginTop={w(100)} />
-          ) : (
-            <div style={{ paddingTop: w(10), minHeight: '100%' }}>{viewService.buildAdapter()}</div>
-          )}
+          }
+        >
+          <div style={{ paddingTop: w(10), minHeight: '100%' }}>{viewService.buildAdapter()}</div>
         </RefreshList>
       </div>
     </div>

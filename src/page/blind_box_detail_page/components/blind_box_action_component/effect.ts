@@ -9,15 +9,26 @@ function _onInit(_: unknown, ctx: Context<BlindBoxActionState>) {
   ctx.dispatch(createAction(BlindBoxActionAction.refreash));
 }
 
+/** The bar reloads with the page; each of its two lookups keeps only its newest reply. */
 function _onRefreash(_: unknown, ctx: Context<BlindBoxActionState>) {
   // A box id of a link path is text; the server reads it as it came.
   const boxId = ctx.state.boxId as number | undefined;
-  void RequestManager.couponSelectDrawboxList(boxId, 1, (coupons: CouponModel[]) => {
-    if (ctx.isAlive) ctx.dispatch(BlindBoxActionActionCreator.onUpdateSinglCoupon(firstUsable(coupons)));
-  });
-  void RequestManager.couponSelectDrawboxList(boxId, 5, (coupons: CouponModel[]) => {
-    if (ctx.isAlive) ctx.dispatch(BlindBoxActionActionCreator.onUpdateCoupon(firstUsable(coupons)));
-  });
+  const single = ctx.latest('single');
+  const five = ctx.latest('five');
+  void RequestManager.couponSelectDrawboxList(
+    boxId,
+    1,
+    single((coupons: CouponModel[]) =>
+      ctx.dispatch(BlindBoxActionActionCreator.onUpdateSinglCoupon(firstUsable(coupons))),
+    ),
+  );
+  void RequestManager.couponSelectDrawboxList(
+    boxId,
+    5,
+    five((coupons: CouponModel[]) =>
+      ctx.dispatch(BlindBoxActionActionCreator.onUpdateCoupon(firstUsable(coupons))),
+    ),
+  );
 }
 
 export const effect = buildEffect<BlindBoxActionState>({

@@ -19,17 +19,22 @@ function _onInit(_: unknown, ctx: Context<PayViewPopState>) {
   ctx.dispatch(createAction(PayViewPopAction.refreashCoupon));
 }
 
+/** A lookup that a newer one overtook (another opening, an order placed meanwhile) is dropped. */
 function _onRefreashCoupon(_: unknown, ctx: Context<PayViewPopState>) {
   const { drawBox, number } = ctx.state;
-  void RequestManager.couponSelectDrawboxList(drawBox?.id, number, (coupons: CouponModel[]) => {
-    if (!ctx.isAlive) return;
-    const list = ctx.state.couponList;
-    list.length = 0;
-    const chosen = firstUsable(coupons);
-    list.push(...coupons);
-    ctx.dispatch(PayViewPopActionCreator.onChangeCoupon(chosen));
-    ctx.dispatch(createAction(PayViewPopAction.refreash));
-  });
+  const take = ctx.latest('coupons');
+  void RequestManager.couponSelectDrawboxList(
+    drawBox?.id,
+    number,
+    take((coupons: CouponModel[]) => {
+      const list = ctx.state.couponList;
+      list.length = 0;
+      const chosen = firstUsable(coupons);
+      list.push(...coupons);
+      ctx.dispatch(PayViewPopActionCreator.onChangeCoupon(chosen));
+      ctx.dispatch(createAction(PayViewPopAction.refreash));
+    }),
+  );
 }
 
 /** The draw order as both the preview and the order send it. */
@@ -37,14 +42,14 @@ function orderArgs(s: PayViewPopState) {
   return [s.drawBox?.id, s.number, s.useBalance ? 1 : 0, s.couponModel?.id] as const;
 }
 
+/** The sheet shows the preview of its latest coupon and balance choice, whatever order replies come in. */
 function _onRefreash(_: unknown, ctx: Context<PayViewPopState>) {
   const [boxId, num, useBalance, couponId] = orderArgs(ctx.state);
+  const take = ctx.latest('preview');
   void RequestManager.drawBoxConfirmOrder(
     boxId,
     num,
-    (model: ConfirmOrderModel) => {
-      if (ctx.isAlive) ctx.dispatch(PayViewPopActionCreator.onUpdate(model));
-    },
+    take((model: ConfirmOrderModel) => ctx.dispatch(PayViewPopActionCreator.onUpdate(model))),
     useBalance,
     couponId,
   );

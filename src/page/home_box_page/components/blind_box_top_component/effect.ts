@@ -15,21 +15,27 @@ function _onInit(_: unknown, ctx: Context<BlindBoxTopState>) {
 }
 
 function _onRefreash(_: unknown, ctx: Context<BlindBoxTopState>) {
-  void RequestManager.drawBoxGetPageHome((boxes: HomePageBoxModel[]) => {
-    if (!ctx.isAlive) return;
-    ctx.dispatch(BlindBoxTopActionCreator.onUpdate(boxes));
-    ctx.dispatch(createAction(BlindBoxTopAction.refreashCoupon));
-  });
+  const take = ctx.latest('boxes');
+  void RequestManager.drawBoxGetPageHome(
+    take((boxes: HomePageBoxModel[]) => {
+      ctx.dispatch(BlindBoxTopActionCreator.onUpdate(boxes));
+      ctx.dispatch(createAction(BlindBoxTopAction.refreashCoupon));
+    }),
+  );
 }
 
+/** Every change of the featured box asks again, so only the newest lookup belongs to the button. */
 function _onRefreashCoupon(_: unknown, ctx: Context<BlindBoxTopState>) {
   const box = ctx.state.selectBox;
   if (!box) return;
-  void RequestManager.couponSelectDrawboxList(box.id, 1, (coupons: CouponModel[]) => {
-    // A coupon of a box that is no longer featured does not belong to the button.
-    if (!ctx.isAlive || ctx.state.selectBox?.id !== box.id) return;
-    ctx.dispatch(BlindBoxTopActionCreator.onUpdateCoupon(firstAvailable(coupons)));
-  });
+  const take = ctx.latest('coupon');
+  void RequestManager.couponSelectDrawboxList(
+    box.id,
+    1,
+    take((coupons: CouponModel[]) => {
+      ctx.dispatch(BlindBoxTopActionCreator.onUpdateCoupon(firstAvailable(coupons)));
+    }),
+  );
 }
 
 export const effect = buildEffect<BlindBoxTopState>({

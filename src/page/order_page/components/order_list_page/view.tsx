@@ -8,21 +8,19 @@ import type { OrderListState } from './state';
 
 export function buildView(state: OrderListState, dispatch: Dispatch, viewService: ViewService) {
   const { pageModel } = state;
-  const empty = pageModel.dataSource.length === 0;
+  const count = pageModel.dataSource.length;
   return (
     <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
       <RefreshList
         controller={state.refreshController}
         header={AppConfigs.reashHeader()}
-        footer={AppConfigs.reashFooter({ hiddenCom: empty })}
+        footer={AppConfigs.reashFooter({ hiddenCom: count === 0 })}
         onRefresh={() => dispatch(OrderListActionCreator.onRefreash(1))}
         onLoad={() => dispatch(OrderListActionCreator.onRefreash(pageModel.pageNo + 1))}
+        count={count}
+        empty={<EmptyPage imagePath="assets/images/ico_cart_empty.png" title="暂无订单" marginTop={w(100)} />}
       >
-        {empty ? (
-          <EmptyPage imagePath="assets/images/ico_cart_empty.png" title="暂无订单" marginTop={w(100)} />
-        ) : (
-          viewService.buildAdapter()
-        )}
+        {viewService.buildAdapter()}
       </RefreshList>
     </div>
   );
