@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
@@ -8,6 +9,7 @@ import { Common } from '../../common/common';
 import type { AddressArea } from '../../model/address_area';
 import type { AddressModel } from '../../model/address_model';
 import type { OverlayHandle } from '../../route/overlay';
+import { RoutesUtil } from '../../route/routes_util';
 import { PickerUtils } from '../../widget/picker_utils';
 import { loadAddresses, logInFresh, openPage, routeNames, saveAddress } from '../order_page/order_test_kit';
 
@@ -156,5 +158,49 @@ describe('AddressEditPage saving and deleting', () => {
     expect(await result).toBe(true);
     expect(await screen.findByText('删除成功')).toBeInTheDocument();
     expect(await loadAddresses()).toHaveLength(0);
+  });
+});
+
+describe('AddressEditPage left before its reply', () => {
+  let server: ScriptedServer | undefined;
+  afterEach(() => {
+    server?.close();
+    server = undefined;
+  });
+
+  async function fillNew(user: ReturnType<typeof userEvent.setup>) {
+    await user.type(field('姓名'), '周九');
+    await user.type(field('手机号'), '13530007777');
+    pickerAnswers(hangzhou);
+    await user.click(screen.getByRole('button', { name: '所在地区' }));
+    await user.type(field('收货地址'), '九号');
+    await user.click(save());
+  }
+
+  async function confirmDelete(user: ReturnType<typeof userEvent.setup>) {
+    await user.click(screen.getByRole('button', { name: '删除' }));
+    await user.click(await screen.findByText('确认清除'));
+  }
+
+  it.each([
+    ['a save', '/wx/address/save', fillNew],
+    ['a delete', '/wx/address/delete', confirmDelete],
+  ])('%s answered after the back arrow closes nothing more', async (_, path, send) => {
+    await saveAddress({ name: '吴十', tel: '13530008888' });
+    const [address] = (await loadAddresses()) as [AddressModel];
+    server = new ScriptedServer().on(path, () => null, { held: true });
+    void openPage('/AddressPage');
+    void RoutesUtil.pushPage('/AddressEditPage', path.endsWith('delete') ? address : undefined);
+    const user = userEvent.setup();
+    await screen.findByRole('textbox', { name: '姓名' });
+    await send(user);
+    const reply = await server.nth(path, 1);
+    await user.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    await waitFor(() => expect(routeNames()).toEqual(['/', '/AddressPage']));
+    reply.release();
+    await reply.answered;
+    await new Promise((r) => setTimeout(r, 100));
+    expect(routeNames()).toEqual(['/', '/AddressPage']);
+    expect(screen.queryByText('删除成功')).toBeNull();
   });
 });

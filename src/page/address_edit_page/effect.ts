@@ -52,10 +52,13 @@ async function _onSave(_: unknown, ctx: Context<AddressEditState>) {
   address.addressDetail = s.detailController.text;
   address.isDefault = s.isDefault.value;
   saving.add(address);
+  // Closing is for this page only: once it was left, a late reply would close the page below.
+  const take = ctx.latest('save');
   try {
-    await RequestManager.addressSave(address, () => {
-      if (ctx.isAlive) RoutesUtil.popPage(true);
-    });
+    await RequestManager.addressSave(
+      address,
+      take(() => RoutesUtil.popPage(true)),
+    );
   } finally {
     saving.delete(address);
   }
@@ -65,12 +68,15 @@ function _onDelete(_: unknown, ctx: Context<AddressEditState>) {
   const id = ctx.state.address.id;
   AlertManagerUtil.alertMessage((confirmed) => {
     if (!confirmed) return;
-    void RequestManager.addressDelete(id, () => {
-      if (!ctx.isAlive) return;
-      // Toasts belong to the page on top: the message goes on the page the user returns to.
-      RoutesUtil.popPage(true);
-      showToast('删除成功');
-    });
+    const take = ctx.latest('delete');
+    void RequestManager.addressDelete(
+      id,
+      take(() => {
+        // Toasts belong to the page on top: the message goes on the page the user returns to.
+        RoutesUtil.popPage(true);
+        showToast('删除成功');
+      }),
+    );
   }, '是否确认删除该地址？');
 }
 

@@ -1,6 +1,7 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
@@ -39,13 +40,38 @@ async function twoAddresses() {
 }
 
 describe('AddressPage', () => {
-  it('shows the empty block first, then the reloaded rows with the masked number and the joined area', async () => {
+  it('shows no empty block while loading, then the reloaded rows with the masked number and the joined area', async () => {
     await twoAddresses();
     void openPage('/AddressPage');
-    expect(screen.getByText('暂无收货地址')).toBeInTheDocument();
+    expect(screen.queryByText('暂无收货地址')).toBeNull();
     await waitFor(() => expect(rows()).toHaveLength(2));
     expect(screen.getByText('李四 135****6666')).toBeInTheDocument();
     expect(screen.getByText('浙江省宁波市鄞州区二号')).toBeInTheDocument();
+  });
+
+  it('says there is no address only once the list was answered, and offers a failed list again', async () => {
+    const path = '/wx/address/list';
+    const server = new ScriptedServer().on(path, () => [], { held: true });
+    try {
+      void openPage('/AddressPage');
+      await server.nth(path, 1);
+      await act(async () => {
+        for (const r of server.to(path)) r.fail();
+        await Promise.all(server.to(path).map((r) => r.answered));
+      });
+      const retry = await screen.findByText('加载失败，点击重试！');
+      expect(screen.queryByText('暂无收货地址')).toBeNull();
+      const next = server.to(path).length + 1;
+      await userEvent.click(retry);
+      await act(async () => {
+        const reload = await server.nth(path, next);
+        reload.release();
+        await reload.answered;
+      });
+      expect(await screen.findByText('暂无收货地址')).toBeInTheDocument();
+    } finally {
+      server.close();
+    }
   });
 
   it('offers only "删除" on the default address and makes another address the default', async () => {

@@ -20,11 +20,17 @@ function _onInit(_: Action, ctx: Context<AddressState>) {
 
 function _onDispose(_: Action, ctx: Context<AddressState>) {
   ctx.state.subscription?.();
+  ctx.state.refreshController.dispose();
 }
 
-function _onRefreash() {
-  // The reloaded list comes back through the address event.
-  void AppMagager.getAddressList();
+async function _onRefreash(_: Action, ctx: Context<AddressState>) {
+  const ticket = ctx.state.refreshController.beginRefresh();
+  const before = AppMagager.instance.addressList;
+  // The reloaded list comes back through the address event; every reply replaces the app's list,
+  // so a list still the same one means none came.
+  await AppMagager.getAddressList();
+  if (AppMagager.instance.addressList !== before) ticket.loadNoData();
+  else ticket.loadFailed();
 }
 
 async function _onClickAdd(action: Action, ctx: Context<AddressState>) {

@@ -1,12 +1,24 @@
+import type { RefreshController } from '../../api/refresh_controller';
 import { AppColors } from '../../common/app_colors';
 import { w } from '../../common/screen_util';
 import type { Dispatch, ViewService } from '../../framework';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { EmptyPage } from '../../widget/empty_page';
 import { GlobalTextButton } from '../../widget/global_text_button';
+import { ReashFooter } from '../../widget/reash_footer';
+import { useListState } from '../../widget/refresh_list';
 import { AddressActionCreator } from './action';
 import { SwipeGroupProvider } from './components/address_item_component/swipe_group';
 import type { AddressState } from './state';
+
+/** No rows: empty only once the list was answered; until then it loads, or offers a failed load again. */
+function NoRows({ controller, onRetry }: { controller: RefreshController; onRetry: () => void }) {
+  useListState(controller);
+  if (controller.isEmpty(0)) {
+    return <EmptyPage imagePath="assets/images/ico_cart_empty.png" title="暂无收货地址" marginTop={w(100)} />;
+  }
+  return <ReashFooter status={controller.status === 'failed' ? 'failed' : 'loading'} onRetry={onRetry} />;
+}
 
 export function buildView(state: AddressState, dispatch: Dispatch, viewService: ViewService) {
   const hasRows = state.pageModel.dataSource.length > 0;
@@ -25,7 +37,10 @@ export function buildView(state: AddressState, dispatch: Dispatch, viewService: 
         {hasRows ? (
           <SwipeGroupProvider>{viewService.buildAdapter()}</SwipeGroupProvider>
         ) : (
-          <EmptyPage imagePath="assets/images/ico_cart_empty.png" title="暂无收货地址" marginTop={w(100)} />
+          <NoRows
+            controller={state.refreshController}
+            onRetry={() => dispatch(AddressActionCreator.onRefreash())}
+          />
         )}
       </div>
       <div

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { logInForTest } from '../../api/test_session';
 import { resetBridges } from '../../bridge';
@@ -35,7 +36,11 @@ beforeEach(() => {
   CartGoodsChange.cleanModel();
 });
 
+let server: ScriptedServer | undefined;
+
 afterEach(() => {
+  server?.close();
+  server = undefined;
   Common.logoutAction();
   resetBridges();
 });
@@ -145,5 +150,51 @@ describe('CartPage', () => {
     await waitFor(() =>
       expect(within(row('水晶古典杯 2只装')).getByTestId('goods-num')).toHaveTextContent('3'),
     );
+  });
+});
+
+describe('CartPage with replies late or failed', () => {
+  it('says the cart is empty only once a reload of it was answered, and offers a failed one again', async () => {
+    await logInForTest('13520000205');
+    server = new ScriptedServer().on('/wx/cart/index', () => ({ cartList: [] }), { held: true });
+    openCart();
+    await server.nth('/wx/cart/index', 1);
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(screen.queryByText('购物车暂无商品')).toBeNull();
+    await act(async () => {
+      for (const r of server!.to('/wx/cart/index')) r.fail('network');
+      await Promise.all(server!.to('/wx/cart/index').map((r) => r.answered));
+    });
+    const retry = await screen.findByText('加载失败，点击重试！');
+    expect(screen.queryByText('购物车暂无商品')).toBeNull();
+    const again = server.to('/wx/cart/index').length + 1;
+    fireEvent.click(retry);
+    await act(async () => {
+      const reload = await server!.nth('/wx/cart/index', again);
+      reload.release();
+      await reload.answered;
+    });
+    expect(await screen.findByText('购物车暂无商品')).toBeInTheDocument();
+    expect(screen.queryByText('加载失败，点击重试！')).toBeNull();
+  });
+
+  it('drops the coupon of a pick that was undone before its reply came', async () => {
+    await logInForTest('13520000206');
+    await add(103, 1031, 2);
+    const coupon = { id: 1, name: '新人专享券', discount: 20, min: 99, available: true };
+    server = new ScriptedServer().on('/wx/coupon/selectList', () => [coupon], { held: true });
+    openCart();
+    await screen.findByText('金麦调和威士忌 入门款');
+    // the reloads of the cart at start are in, so no later one recomputes the bar
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    fireEvent.click(row('金麦调和威士忌 入门款'));
+    const query = await server.nth('/wx/coupon/selectList', 1);
+    fireEvent.click(row('金麦调和威士忌 入门款'));
+    await waitFor(() => expect(screen.getByRole('button', { name: '结算' })).toBeInTheDocument());
+    await act(async () => {
+      query.release();
+      await query.answered;
+    });
+    expect(screen.queryByText(/优惠减/)).toBeNull();
   });
 });

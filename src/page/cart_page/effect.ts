@@ -1,4 +1,4 @@
-import { buildEffect } from '../../framework';
+import { buildEffect, Lifecycle } from '../../framework';
 import { CartGoodsChange } from '../../provider/cart_goods_change';
 import { CartAction, CartActionCreator } from './action';
 import { CartBottomActionCreator } from './components/cart_bottom_component/action';
@@ -12,4 +12,6 @@ export const effect = buildEffect<CartState>({
     ctx.dispatch(CartBottomActionCreator.onUpdate());
   },
   [CartAction.refreash]: (_, ctx) => ctx.dispatch(CartGoodsActionCreator.onRefreash()),
+  // A reload still on its way when the page goes reports to nothing.
+  [Lifecycle.dispose]: (_, ctx) => ctx.state.refreshControl.dispose(),
 });

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeContext } from '../../../test/fake_context';
+import { type Params, ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { logInForTest } from '../../api/test_session';
 import { resetBridges } from '../../bridge';
@@ -11,8 +13,15 @@ import { CartGoodsChange } from '../../provider/cart_goods_change';
 import { AppNavigator } from '../../route/navigator';
 import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
+import { ConfirmOrderActionActionCreator } from './components/action_view/action';
+import { effect as actionEffect } from './components/action_view/effect';
+import { initState as initActionState } from './components/action_view/state';
 import { addressFormProblem } from './components/address_view/effect';
 import { initState as initAddressState } from './components/address_view/state';
+import { OrderCouponAction, OrderCouponActionCreator } from './components/coupon_view/action';
+import { effect as couponEffect } from './components/coupon_view/effect';
+import { initState as initCouponState } from './components/coupon_view/state';
+import { initState as initPageState } from './state';
 
 const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
 let fakes: FakeBridges;
@@ -110,6 +119,26 @@ describe('ConformOrderPage', () => {
     expect(await screen.findByText('人民路 8 号')).toBeInTheDocument();
     expect(screen.getByText(/王五 135\*\*\*\*0302/)).toBeInTheDocument();
     await waitFor(() => expect(price.mock.calls.some((c) => c[0] !== undefined)).toBe(true));
+  });
+
+  it('stores one address for a double tap on "保存收货地址"', async () => {
+    await logInForTest('13520000308');
+    const lines = await cartWith([118, 1181, 1]);
+    openConfirm({ goods: lines });
+    fireEvent.change(await screen.findByPlaceholderText('收货人'), { target: { value: '孙八' } });
+    fireEvent.change(screen.getByPlaceholderText('手机号'), { target: { value: '13520000308' } });
+    fireEvent.change(screen.getByPlaceholderText('详细地址'), { target: { value: '解放路 3 号' } });
+    fireEvent.click(screen.getByText('点击选择'));
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(screen.queryByText('点击选择')).toBeNull());
+    fireEvent.click(screen.getByText('保存收货地址'));
+    fireEvent.click(screen.getByText('保存收货地址'));
+    expect(await screen.findByText('解放路 3 号')).toBeInTheDocument();
+    let stored: unknown[] = [];
+    await RequestManager.addressList((list) => {
+      stored = list;
+    });
+    expect(stored).toHaveLength(1);
   });
 
   it('binds an address chosen on the address page without pricing again', async () => {
@@ -215,5 +244,67 @@ describe('ConformOrderPage', () => {
     expect(screen.getByRole('dialog', { name: '选择优惠券' })).toBeInTheDocument();
     fireEvent.click(sheet.getByText('关闭'));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择优惠券' })).toBeNull());
+  });
+});
+
+describe('replies to the price and coupon requests out of order', () => {
+  let server: ScriptedServer | undefined;
+  afterEach(() => {
+    server?.close();
+    server = undefined;
+  });
+  const line: CartGoodsModel = { id: 1, goodsId: 103, productId: 1031, number: 2, price: 99.9 };
+
+  /** Holds the requests to `path`; each is answered by `answer` with its place among them (from 0). */
+  function hold(path: string, answer: (place: number, params: Params) => unknown): ScriptedServer {
+    const s = new ScriptedServer();
+    s.on(
+      path,
+      (params) =>
+        answer(
+          s.to(path).findIndex((r) => r.params === params),
+          params,
+        ),
+      { held: true },
+    );
+    server = s;
+    return s;
+  }
+
+  async function newerFirst(s: ScriptedServer, path: string) {
+    const [older, newer] = [await s.nth(path, 1), await s.nth(path, 2)];
+    for (const r of [newer, older]) {
+      r.release();
+      await r.answered;
+    }
+  }
+
+  it('shows the price of the address and coupon chosen last', async () => {
+    const path = '/wx/order/confirmOrder';
+    const s = hold(path, (_, params) => ({ actualPrice: params.userCouponId ? 179.8 : 199.8 }));
+    const page = initPageState({ goods: [line] });
+    const dispatch = vi.fn();
+    const ctx = fakeContext({ ...initActionState(), goods: page.goods, orderState: page }, { dispatch });
+    actionEffect.run(ConfirmOrderActionActionCreator.onRefreash(), ctx);
+    page.couponState = { ...page.couponState, coupon: { id: 7, discount: 20 } };
+    actionEffect.run(ConfirmOrderActionActionCreator.onRefreash(), ctx);
+    await newerFirst(s, path);
+    expect(dispatch.mock.calls.map(([a]) => a.payload.actualPrice)).toEqual([179.8]);
+  });
+
+  it('keeps the coupons of the newest query', async () => {
+    const path = '/wx/coupon/selectList';
+    const s = hold(path, (place) => [
+      { id: place + 1, name: `券${place + 1}`, discount: 5, available: true },
+    ]);
+    const state = { ...initCouponState(), goods: [line] };
+    const dispatch = vi.fn();
+    const ctx = fakeContext(state, { dispatch });
+    couponEffect.run(OrderCouponActionCreator.onRefreah(), ctx);
+    couponEffect.run(OrderCouponActionCreator.onRefreah(), ctx);
+    await newerFirst(s, path);
+    const chosen = dispatch.mock.calls.filter(([a]) => a.type === OrderCouponAction.changeCoupon);
+    expect(chosen.map(([a]) => a.payload?.id)).toEqual([2]);
+    expect(state.coupons.map((c) => c.id)).toEqual([2]);
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { logInForTest } from '../../api/test_session';
 import { resetBridges } from '../../bridge';
@@ -129,11 +130,16 @@ describe('CouponPage', () => {
   });
 
   it('opens the held tab for a list without index', async () => {
-    await logInForTest('13530009102');
-    RoutesUtil.reset();
-    RoutesUtil.setRoutes(AppPages.routes);
-    render(<AppNavigator home={RoutesUtil.buildPage('/CouponListPage')} />);
-    // a new user's welcome coupons are held ones, drawn usable with their "使用" button
-    expect((await screen.findAllByRole('button', { name: '使用' })).length).toBeGreaterThan(0);
+    // a user without held coupons
+    const server = new ScriptedServer().on('/wx/coupon/myList', () => []);
+    try {
+      RoutesUtil.reset();
+      RoutesUtil.setRoutes(AppPages.routes);
+      render(<AppNavigator home={RoutesUtil.buildPage('/CouponListPage')} />);
+      expect(await screen.findByText('暂无可使用优惠券')).toBeInTheDocument();
+      expect(server.to('/wx/coupon/myList').map((r) => r.params.type)).toEqual([0]);
+    } finally {
+      server.close();
+    }
   });
 });

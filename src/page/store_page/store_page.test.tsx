@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeContext } from '../../../test/fake_context';
+import { ScriptedServer } from '../../../test/scripted_server';
 import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
 import { AppMagager } from '../../common/app_magager';
@@ -143,9 +144,14 @@ describe('StoreGoodsListPage', () => {
   });
 
   it('shows "暂无商品" and no end text for a category without goods', async () => {
-    renderList({ id: 999, name: '空' });
-    expect(await screen.findByText('暂无商品')).toBeInTheDocument();
-    await act(() => new Promise((r) => setTimeout(r, 300)));
-    expect(screen.queryByText('- THE EDN -')).toBeNull();
+    const server = new ScriptedServer().on('/wx/goods/getGoodsByCategory', () => []);
+    try {
+      renderList({ id: 6, name: '空' });
+      expect(await screen.findByText('暂无商品')).toBeInTheDocument();
+      await act(() => new Promise((r) => setTimeout(r, 300)));
+      expect(screen.queryByText('- THE EDN -')).toBeNull();
+    } finally {
+      server.close();
+    }
   });
 });

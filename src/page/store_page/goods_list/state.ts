@@ -7,8 +7,6 @@ export interface StoreGoodsListState {
   obj: GoodsCategoryModel | undefined;
   pageModel: RequestPageModel<GoodsModel>;
   refreshController: RefreshController;
-  /** Shared by every copy of the state: whether page 1 has arrived. */
-  firstPage: { arrived: boolean };
 }
 
 export function initState(args: { obj?: GoodsCategoryModel } | undefined): StoreGoodsListState {
@@ -16,7 +14,6 @@ export function initState(args: { obj?: GoodsCategoryModel } | undefined): Store
     obj: args?.obj,
     pageModel: newPageModel<GoodsModel>(),
     refreshController: new RefreshController(),
-    firstPage: { arrived: false },
   };
 }
 

@@ -7,19 +7,19 @@ import { StoreGoodsListActionCreator } from './action';
 import type { StoreGoodsListState } from './state';
 
 export function buildView(state: StoreGoodsListState, dispatch: Dispatch, viewService: ViewService) {
-  const empty = state.pageModel.dataSource.length === 0;
+  const count = state.pageModel.dataSource.length;
   return (
     <div style={{ margin: w(3), minHeight: '100%' }}>
       <RefreshList
         controller={state.refreshController}
         onLoad={() => dispatch(StoreGoodsListActionCreator.onRefreash(state.pageModel.pageNo + 1))}
-        footer={AppConfigs.reashFooter({ hiddenCom: empty })}
-      >
-        {empty ? (
+        footer={AppConfigs.reashFooter({ hiddenCom: count === 0 })}
+        count={count}
+        empty={
           <EmptyPage imagePath="assets/images/ico_attendtion_empty.png" title="暂无商品" marginTop={w(120)} />
-        ) : (
-          <div style={{ columnCount: 2, columnGap: w(3) }}>{viewService.buildAdapter()}</div>
-        )}
+        }
+      >
+        <div style={{ columnCount: 2, columnGap: w(3) }}>{viewService.buildAdapter()}</div>
       </RefreshList>
     </div>
   );

@@ -104,13 +104,16 @@ export const CartBottomComponent: ComponentDef<CartBottomState> = {
   effect: buildEffect<CartBottomState>({
     [CartBottomAction.update]: (_, ctx) => {
       const selected = CartGoodsChange.shared.selectedGoods;
+      // The coupon is that of the lines picked last: a reply for an earlier pick is dropped.
+      const take = ctx.latest('coupon');
       if (selected.length === 0) {
         ctx.dispatch(CartBottomActionCreator.onChangeCoupom(undefined));
       } else {
         const carts = selected.map((l) => ({ goodsId: l.goodsId, productId: l.productId, number: l.number }));
-        void RequestManager.couponSelectList(carts, (coupons) => {
-          if (ctx.isAlive) ctx.dispatch(CartBottomActionCreator.onChangeCoupom(coupons.find(couponUsable)));
-        });
+        void RequestManager.couponSelectList(
+          carts,
+          take((coupons) => ctx.dispatch(CartBottomActionCreator.onChangeCoupom(coupons.find(couponUsable)))),
+        );
       }
       const lines = AppMagager.instance.cartIndexModel?.cartList;
       const allSelected = selected.length > 0 && lines !== undefined && selected.length === lines.length;

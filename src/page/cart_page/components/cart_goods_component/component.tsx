@@ -1,3 +1,4 @@
+import type { RefreshController } from '../../../../api/refresh_controller';
 import { AppColors } from '../../../../common/app_colors';
 import { AppMagager } from '../../../../common/app_magager';
 import { CartChangeUtil } from '../../../../common/event_bus_util';
@@ -16,6 +17,8 @@ import { CartGoodsChange } from '../../../../provider/cart_goods_change';
 import { RoutesUtil } from '../../../../route/routes_util';
 import { EmptyPage } from '../../../../widget/empty_page';
 import { GlobalTextButton } from '../../../../widget/global_text_button';
+import { ReashFooter } from '../../../../widget/reash_footer';
+import { useListState } from '../../../../widget/refresh_list';
 import { CartBottomActionCreator } from '../cart_bottom_component/action';
 import { CartGoodsItemComponent } from '../cart_goods_item_component/component';
 import type { CartGoodsItemState } from '../cart_goods_item_component/state';
@@ -35,8 +38,7 @@ const CartGoodsAdapter: AdapterDependent<CartGoodsState, CartGoodsItemState> = {
   key: (item, index) => `${item.goods.goodsId}-${item.goods.productId}-${index}`,
 };
 
-function buildView(_state: CartGoodsState, _dispatch: Dispatch, viewService: ViewService) {
-  if (cartLines().length > 0) return <div>{viewService.buildAdapter()}</div>;
+function emptyCart() {
   return (
     <div style={{ height: w(340), background: AppColors.pageBackgroundColor, overflow: 'hidden' }}>
       <EmptyPage
@@ -55,6 +57,21 @@ function buildView(_state: CartGoodsState, _dispatch: Dispatch, viewService: Vie
       />
     </div>
   );
+}
+
+/**
+ * No lines: the cart is empty only once a reload of it was answered. Until then a spinner shows;
+ * a failed first reload is offered again by the list's footer.
+ */
+function NoLines({ controller }: { controller: RefreshController }) {
+  useListState(controller);
+  if (controller.isEmpty(0)) return emptyCart();
+  return controller.status === 'loading' ? <ReashFooter status="loading" /> : null;
+}
+
+function buildView(state: CartGoodsState, _dispatch: Dispatch, viewService: ViewService) {
+  if (cartLines().length > 0) return <div>{viewService.buildAdapter()}</div>;
+  return state.refreshControl ? <NoLines controller={state.refreshControl} /> : emptyCart();
 }
 
 /** The cart lines of the app-wide cart summary, redrawn on each reload of it. */
@@ -76,9 +93,12 @@ export const CartGoodsComponent: ComponentDef<CartGoodsState> = {
       ctx.dispatch(CartGoodsActionCreator.onRefreash());
     },
     [CartGoodsAction.refreash]: async (_, ctx) => {
+      const ticket = ctx.state.refreshControl?.beginRefresh();
       await AppMagager.getCartIndex();
-      // Ended also when the reload failed or was not sent, so the header never keeps turning.
-      ctx.state.refreshControl?.refreshCompleted();
+      // The lines are the app-wide summary's: known once any reload of it has arrived. Either end
+      // stops the pull-down's header.
+      if (AppMagager.instance.cartIndexModel) ticket?.loadNoData();
+      else ticket?.loadFailed();
     },
     [Lifecycle.dispose]: (_, ctx) => {
       ctx.state.cartSubscription.cancel?.();

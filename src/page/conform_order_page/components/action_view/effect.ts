@@ -13,17 +13,16 @@ import { ConfirmOrderActionAction, ConfirmOrderActionActionCreator } from './act
 import type { ConfirmOrderActionState } from './state';
 
 function _onRefreash(_: unknown, ctx: Context<ConfirmOrderActionState>) {
-  const { goods, orderState, pricing } = ctx.state;
-  const ticket = ++pricing.latest;
+  const { goods, orderState } = ctx.state;
+  // A reply to an older request would show the price of an address or coupon no longer chosen.
+  const take = ctx.latest('price');
   void RequestManager.orderConfirmOrder(
     orderState?.addressState.address?.id,
     cartEntries(goods),
-    (model) => {
-      // A reply to an older request would show the price of an address or coupon no longer chosen.
-      if (!ctx.isAlive || ticket !== pricing.latest) return;
+    take((model) => {
       ctx.dispatch(ConformOrderActionCreator.onUpdate(model));
       ctx.forceUpdate();
-    },
+    }),
     orderState?.couponState.coupon?.id,
   );
 }

@@ -7,12 +7,10 @@ export interface ConfirmOrderActionState {
   confirmModel: ConfirmOrderModel | undefined;
   /** The whole page state, for the bound address and the chosen coupon. */
   orderState: ConformOrderState | undefined;
-  /** Counts price requests, shared by every copy: only the reply to the latest one is shown. */
-  pricing: { latest: number };
 }
 
 export function initState(): ConfirmOrderActionState {
-  return { goods: [], confirmModel: undefined, orderState: undefined, pricing: { latest: 0 } };
+  return { goods: [], confirmModel: undefined, orderState: undefined };
 }
 
 export function clone(s: ConfirmOrderActionState): ConfirmOrderActionState {

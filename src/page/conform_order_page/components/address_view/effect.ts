@@ -41,8 +41,9 @@ async function _onChangeAddress(_: unknown, ctx: Context<OrderDefalutAddressStat
   if (chosen && ctx.isAlive) ctx.dispatch(OrderDefalutAddressActionCreator.onBlindAddress(chosen));
 }
 
-function _onSave(_: unknown, ctx: Context<OrderDefalutAddressState>) {
+async function _onSave(_: unknown, ctx: Context<OrderDefalutAddressState>) {
   const state = ctx.state;
+  if (state.saving.busy) return;
   const problem = addressFormProblem(state);
   if (problem) {
     showToast(problem);
@@ -58,8 +59,18 @@ function _onSave(_: unknown, ctx: Context<OrderDefalutAddressState>) {
     addressDetail: state.detailController.text,
     isDefault: true,
   };
-  // The reloaded list comes back through `AddressChangeUtil`, which binds it and prices again.
-  void RequestManager.addressSave(address, () => void AppMagager.getAddressList());
+  // The reloaded list comes back through `AddressChangeUtil`, which binds it and prices again; the
+  // form takes no second save until then.
+  state.saving.busy = true;
+  let reload: Promise<unknown> | undefined;
+  try {
+    await RequestManager.addressSave(address, () => {
+      reload = AppMagager.getAddressList();
+    });
+    await reload;
+  } finally {
+    state.saving.busy = false;
+  }
 }
 
 export const effect = buildEffect<OrderDefalutAddressState>({

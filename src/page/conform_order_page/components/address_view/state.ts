@@ -11,6 +11,8 @@ export interface OrderDefalutAddressState {
   area: AddressArea | undefined;
   /** A box shared by every copy of the state, so the block's end can cancel what its start made. */
   subscription: { cancel?: Cancel };
+  /** Shared by every copy: a save of the form is on its way, so a second tap stores nothing twice. */
+  saving: { busy: boolean };
 }
 
 export function initState(): OrderDefalutAddressState {
@@ -21,6 +23,7 @@ export function initState(): OrderDefalutAddressState {
     address: undefined,
     area: undefined,
     subscription: {},
+    saving: { busy: false },
   };
 }
 

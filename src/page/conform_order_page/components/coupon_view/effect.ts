@@ -11,19 +11,23 @@ import type { OrderCouponState } from './state';
 
 function _onRefreah(_: unknown, ctx: Context<OrderCouponState>) {
   const carts = cartEntries(ctx.state.goods);
+  // Only the newest query fills the coupons: an older reply could offer one a saved order has taken since.
+  const take = ctx.latest('coupons');
   if (carts.length === 0) {
     ctx.dispatch(OrderCouponActionCreator.onChangeCoupon(undefined));
     return;
   }
-  void RequestManager.couponSelectList(carts, (reply) => {
-    if (!ctx.isAlive) return;
-    const coupons = ctx.state.coupons;
-    coupons.length = 0;
-    coupons.push(...reply);
-    ctx.dispatch(OrderCouponActionCreator.onChangeCoupon(reply.find(couponUsable)));
-    ctx.dispatch(ConfirmOrderActionActionCreator.onRefreash());
-    ctx.forceUpdate();
-  });
+  void RequestManager.couponSelectList(
+    carts,
+    take((reply) => {
+      const coupons = ctx.state.coupons;
+      coupons.length = 0;
+      coupons.push(...reply);
+      ctx.dispatch(OrderCouponActionCreator.onChangeCoupon(reply.find(couponUsable)));
+      ctx.dispatch(ConfirmOrderActionActionCreator.onRefreash());
+      ctx.forceUpdate();
+    }),
+  );
 }
 
 export const effect = buildEffect<OrderCouponState>({
