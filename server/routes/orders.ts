@@ -480,7 +480,10 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     const user = me(ctx, request);
     const list = ctx.store.addresses
       .filter((a) => a.userId === user.userId)
-      .sort((a, b) => Number(b.isDefault) - Number(a.isDefault) || b.updateTime - a.updateTime);
+      // Within one millisecond the later saved (the higher id) counts as changed last.
+      .sort(
+        (a, b) => Number(b.isDefault) - Number(a.isDefault) || b.updateTime - a.updateTime || b.id - a.id,
+      );
     return ok(list.map(addressJson));
   });
 
@@ -531,7 +534,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (address.isDefault) {
       const next = store.addresses
         .filter((a) => a.userId === user.userId)
-        .sort((a, b) => b.updateTime - a.updateTime)[0];
+        .sort((a, b) => b.updateTime - a.updateTime || b.id - a.id)[0];
       if (next) next.isDefault = true;
     }
     return ok();
