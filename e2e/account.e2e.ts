@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { mediaBytes } from '../test/media_files';
 import { expect, test } from './fixtures';
 
 const SEEDED_MOBILE = '13800138000';
@@ -30,10 +31,14 @@ async function smsCode(request: APIRequestContext, mobile: string, after?: strin
   return code;
 }
 
-/** The seeded user's counters as the server reports them to a session of its own. */
+/**
+ * The seeded user's counters as the server reports them to a session of its own. Its code comes from the
+ * test helper, outside the limit of one code a minute, so the login page can ask for one right after.
+ */
 async function seededCounters(request: APIRequestContext): Promise<number[]> {
-  await data(request.post('/wx/auth/regCaptcha', { data: { mobile: SEEDED_MOBILE } }));
-  const code = await smsCode(request, SEEDED_MOBILE);
+  const { code } = await data<{ code: string }>(
+    request.post('/__test/sms', { data: { mobile: SEEDED_MOBILE } }),
+  );
   const login = await data<{ token: string }>(
     request.post('/wx/auth/register', {
       data: { mobile: SEEDED_MOBILE, code, spreadCode: '', inviteCode: '' },
@@ -168,8 +173,8 @@ test('a new user logs in, uses 我的 and settings, complains with pictures and 
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '添加图片' }).click();
   await (await chooser).setFiles([
-    { name: 'one.png', mimeType: 'image/png', buffer: Buffer.from('first picture') },
-    { name: 'two.png', mimeType: 'image/png', buffer: Buffer.from('second picture') },
+    { name: 'one.png', mimeType: 'image/png', buffer: Buffer.from(mediaBytes('one.png', 'first picture')) },
+    { name: 'two.png', mimeType: 'image/png', buffer: Buffer.from(mediaBytes('two.png', 'second picture')) },
   ]);
   await expect(page.getByRole('button', { name: '删除图片' })).toHaveCount(2);
   await page.getByRole('button', { name: '提交' }).click();
@@ -186,7 +191,7 @@ test('a new user logs in, uses 我的 and settings, complains with pictures and 
   const stored = await Promise.all(
     (mine[0]?.picUrls ?? []).map(async (u) => (await page.request.get(u)).text()),
   );
-  expect(stored).toEqual(['first picture', 'second picture']);
+  expect(stored).toEqual(['first picture', 'second picture'].map((t) => expect.stringMatching(`${t}$`)));
 
   // Dispose of the account: notice, reason, logged out on 发现.
   await page.goBack();

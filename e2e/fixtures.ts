@@ -99,10 +99,12 @@ export async function deliverNative(page: Page, method: string, argument: unknow
   );
 }
 
-/** Logs a number in through the API (code from the test helper) and gives the session token. */
+/**
+ * Logs a number in through the API and gives the session token. The code comes from the test helper that
+ * sends one outside the limits per number, so tests may log one number in as often as they need.
+ */
 export async function apiLogin(page: Page, mobile: string): Promise<string> {
-  await page.request.post('/wx/auth/regCaptcha', { data: { mobile } });
-  const sms = await (await page.request.get('/__test/sms', { params: { mobile } })).json();
+  const sms = await (await page.request.post('/__test/sms', { data: { mobile } })).json();
   const reply = await (
     await page.request.post('/wx/auth/register', {
       data: { mobile, code: String(sms.data.code), spreadCode: '', inviteCode: '' },

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from './app';
-import { call, demoMobile, login, okData, testServer } from './testing';
+import { call, demoMobile, login, okData, testServer, uploaded } from './testing';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -33,6 +33,8 @@ describe('SMS-code login', () => {
     expect(index.user.userId).toBe(first.userInfo.userId);
     expect(index.unUseCoupon).toBe(2);
 
+    // The next code comes once the login page's minute of count-down has passed.
+    await okData(call(app, 'POST', '/__test/clock', { body: { advanceMinutes: 1 } }));
     const again = await okData(register('13700000001', await sendCode('13700000001')));
     expect(again.userInfo.userId).toBe(first.userInfo.userId);
     expect(again.token).not.toBe(first.token);
@@ -77,6 +79,68 @@ describe('SMS-code login', () => {
     });
     expect(r.statusCode).toBe(200);
     expect(JSON.parse(r.body)).toEqual({ errno: 401, errmsg: '参数不对' });
+  });
+});
+
+describe('the limits of SMS codes', () => {
+  const advance = (advanceMinutes: number) =>
+    okData(call(app, 'POST', '/__test/clock', { body: { advanceMinutes } }));
+  const ask = (mobile: string) => call(app, 'POST', '/wx/auth/regCaptcha', { body: { mobile } });
+  const lastCode = async (mobile: string) =>
+    (await okData(call(app, 'GET', '/__test/sms', { query: { mobile } }))).code;
+
+  it('sends one code for 31 requests to one number in a minute, and another once the minute is over', async () => {
+    const mobile = '13700000021';
+    const replies = [];
+    for (let i = 0; i < 31; i++) replies.push((await ask(mobile)).json);
+    expect(replies.filter((r) => r.errno === 0)).toHaveLength(1);
+    expect(replies[0]).toMatchObject({ errno: 0 });
+    expect(replies[30]).toMatchObject({
+      errno: 741,
+      errmsg: expect.stringMatching(/^验证码已发送，请 \d+ 秒后再试$/),
+    });
+    const code = await lastCode(mobile);
+    // The code sent first is still the one that logs in.
+    await okData(register(mobile, code));
+
+    await advance(1);
+    await okData(ask(mobile));
+    expect(await lastCode(mobile)).not.toBe(code);
+    // Other numbers were never held up.
+    await okData(ask('13700000022'));
+  });
+
+  it('sends at most five codes to a number in an hour', async () => {
+    const mobile = '13700000023';
+    for (let i = 0; i < 5; i++) {
+      await okData(ask(mobile));
+      await advance(1);
+    }
+    expect((await ask(mobile)).json).toMatchObject({
+      errno: 741,
+      errmsg: expect.stringContaining('次数过多'),
+    });
+    await advance(60);
+    await okData(ask(mobile));
+  });
+
+  it('caps wrong guesses per number across codes, so a new code gives no new guesses', async () => {
+    const mobile = '13700000024';
+    for (const _ of [1, 2]) {
+      const code = await sendCode(mobile);
+      const wrong = code === '000000' ? '111111' : '000000';
+      for (let i = 0; i < 5; i++) expect((await register(mobile, wrong)).json.errno).toBe(701);
+      await advance(1);
+    }
+    // Ten wrong guesses: neither a new code nor the right one gets through for the rest of the hour.
+    expect((await ask(mobile)).json.errno).toBe(741);
+    const { code } = await okData(call(app, 'POST', '/__test/sms', { body: { mobile } }));
+    expect((await register(mobile, code)).json).toMatchObject({
+      errno: 741,
+      errmsg: expect.stringContaining('验证码错误次数过多'),
+    });
+    await advance(60);
+    await okData(register(mobile, await sendCode(mobile)));
   });
 });
 
@@ -143,18 +207,132 @@ describe('profile', () => {
   });
 });
 
+describe('texts users write', () => {
+  it.each([
+    ['a NUL', '小岚\u0000管理员'],
+    ['a right-to-left override', '小岚\u202egnp.exe'],
+    ['a right-to-left isolate', '小岚\u2067x'],
+    ['a line break', '小岚\n第二行'],
+    ['a C1 control', '小岚\u0085'],
+    ['half of a surrogate pair', '小岚\ud83d'],
+  ])('refuses a nickname with %s', async (_, nickname) => {
+    const token = await login(app, demoMobile);
+    expect((await call(app, 'POST', '/wx/auth/profile', { token, body: { nickname } })).json).toEqual({
+      errno: 402,
+      errmsg: '文字中含有不允许的字符',
+    });
+    expect((await okData(call(app, 'GET', '/wx/user/index', { token }))).user.nickname).toBe('微醺小岚');
+  });
+
+  it('keeps emoji sequences in names and line breaks where a text has lines', async () => {
+    const token = await login(app, demoMobile);
+    await okData(
+      call(app, 'POST', '/wx/auth/profile', {
+        token,
+        body: { nickname: '小岚👩‍🍳', intro: '第一行\n第二行' },
+      }),
+    );
+    expect((await okData(call(app, 'GET', '/wx/user/index', { token }))).user).toMatchObject({
+      nickname: '小岚👩‍🍳',
+      intro: '第一行\n第二行',
+    });
+    const r = await call(app, 'POST', '/wx/auth/profile', { token, body: { intro: '签名\u202e' } });
+    expect(r.json.errno).toBe(402);
+  });
+});
+
+describe('picture addresses', () => {
+  const profile = (token: string, body: object) => call(app, 'POST', '/wx/auth/profile', { token, body });
+  const avatarOf = async (token: string) =>
+    (await okData(call(app, 'GET', '/wx/user/index', { token }))).user.avatar;
+  // The server's own origin is where it listens.
+  let origin = '';
+  beforeAll(async () => {
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    origin = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
+  });
+
+  it('takes pictures of the object store and of the server, by path or on its own origin', async () => {
+    const token = await login(app, demoMobile);
+    const stored = await uploaded(app, token, 'a1a1a1a1a1a1a1a1a1a1a1a1a1a1a1a1.png');
+    for (const avatar of [
+      stored,
+      `${origin}${stored}`,
+      `${origin.replace('127.0.0.1', 'localhost')}${stored}`,
+      '/static/placeholder.png',
+      '/static/art/avatar/200/%E5%B0%8F%E5%B2%9A.svg',
+    ]) {
+      await okData(profile(token, { avatar }));
+      expect(await avatarOf(token)).toBe(avatar);
+    }
+  });
+
+  it.each([
+    ['another host', () => 'https://evil.example/a.png'],
+    ['another host without a scheme', () => '//evil.example/oss/minglan-demo/a.png'],
+    ['another port of this machine', () => `${origin.replace(/\d+$/, '1')}/static/placeholder.png`],
+    ['a host that only starts like the own one', () => `${origin}.evil.example/static/placeholder.png`],
+    ['user info before another host', () => `${origin}@evil.example/static/placeholder.png`],
+    ['a script address', () => 'javascript:alert(1)'],
+    ['a key never uploaded', () => '/oss/minglan-demo/b2b2b2b2b2b2b2b2b2b2b2b2b2b2b2b2.png'],
+    ['a path climbing out of the bucket', () => '/oss/minglan-demo/../../wx/user/index'],
+    ['a path climbing out of the files', () => '/static/%2e%2e/wx/a.png'],
+    ['a page of the server', () => '/qvd.html'],
+  ])('refuses %s as an avatar, a background, a post picture and a complaint picture', async (_, address) => {
+    const token = await login(app, demoMobile);
+    await refusedEverywhere(token, address());
+  });
+
+  it('refuses an uploaded video as a picture', async () => {
+    const token = await login(app, demoMobile);
+    await refusedEverywhere(token, await uploaded(app, token, 'c3c3c3c3c3c3c3c3c3c3c3c3c3c3c3c3.mp4'));
+  });
+
+  async function refusedEverywhere(token: string, url: string) {
+    const before = await okData(call(app, 'GET', '/wx/user/index', { token }));
+    for (const body of [{ avatar: url }, { backImgUrl: url }]) {
+      expect((await profile(token, body)).json).toEqual({ errno: 402, errmsg: '图片地址不正确' });
+    }
+    const post = { contentType: 1, mainText: '图', title: '', picUrl: url, videoUrl: '', topicIds: [] };
+    expect((await call(app, 'POST', '/wx/content/add', { token, body: post })).json.errno).toBe(402);
+    const complaint = { content: '图', feedType: 1, hasPicture: 1, picUrls: [url] };
+    expect((await call(app, 'POST', '/wx/feedback/submit', { token, body: complaint })).json.errno).toBe(402);
+    const after = await okData(call(app, 'GET', '/wx/user/index', { token }));
+    expect([after.user.avatar, after.user.backImgUrl, after.user.trendCount]).toEqual([
+      before.user.avatar,
+      before.user.backImgUrl,
+      before.user.trendCount,
+    ]);
+    expect(await okData(call(app, 'GET', '/__test/feedback'))).toEqual([]);
+  }
+
+  it('takes only video addresses of its own for a video post', async () => {
+    const token = await login(app, demoMobile);
+    const post = (videoUrl: string) =>
+      call(app, 'POST', '/wx/content/add', {
+        token,
+        body: { contentType: 3, mainText: '视频', title: '', picUrl: '/static/placeholder.png', videoUrl },
+      });
+    expect((await post('https://evil.example/v.mp4')).json.errno).toBe(402);
+    expect((await post('/static/placeholder.png')).json.errno).toBe(402);
+    await okData(post(await uploaded(app, token, 'd4d4d4d4d4d4d4d4d4d4d4d4d4d4d4d4.mp4')));
+    await okData(post('/static/video/pour.mp4'));
+  });
+});
+
 describe('feedback', () => {
   it('stores a complaint with its pictures for the user who sent it', async () => {
     const token = await login(app, demoMobile);
+    const picture = await uploaded(app, token, '0123456789abcdef0123456789abcdef.jpg');
     await okData(
       call(app, 'POST', '/wx/feedback/submit', {
         token,
-        body: { content: '商品包装破损', feedType: 1, hasPicture: 1, picUrls: ['/oss/minglan-demo/a.jpg'] },
+        body: { content: '商品包装破损', feedType: 1, hasPicture: 1, picUrls: [picture] },
       }),
     );
     const stored = await okData(call(app, 'GET', '/__test/feedback'));
     expect(stored).toEqual([
-      expect.objectContaining({ userId: 1, content: '商品包装破损', picUrls: ['/oss/minglan-demo/a.jpg'] }),
+      expect.objectContaining({ userId: 1, content: '商品包装破损', picUrls: [picture] }),
     ]);
   });
 
@@ -178,6 +356,19 @@ describe('feedback', () => {
     const token = await login(app, demoMobile);
     expect((await call(app, 'POST', '/wx/feedback/submit', { token, body })).json.errno).not.toBe(0);
     expect(await okData(call(app, 'GET', '/__test/feedback'))).toEqual([]);
+  });
+  it('takes ten complaints a day from one user and refuses more until the day is over', async () => {
+    const token = await login(app, demoMobile);
+    const send = () =>
+      call(app, 'POST', '/wx/feedback/submit', {
+        token,
+        body: { content: '建议', feedType: 1, hasPicture: 0, picUrls: [] },
+      });
+    for (let i = 0; i < 10; i++) await okData(send());
+    expect((await send()).json).toEqual({ errno: 741, errmsg: '反馈提交过于频繁，请明天再试' });
+    expect(await okData(call(app, 'GET', '/__test/feedback'))).toHaveLength(10);
+    await okData(call(app, 'POST', '/__test/clock', { body: { advanceMinutes: 24 * 60 } }));
+    await okData(send());
   });
 });
 
@@ -245,6 +436,20 @@ describe('CORS', () => {
     expect(r.headers['access-control-allow-headers']).toBe(
       'x-minglan-token, authorization, x-oss-security-token',
     );
+  });
+
+  it('lets the app origin send the idempotency key of a purchase', async () => {
+    const r = await app.inject({
+      method: 'OPTIONS',
+      url: '/wx/order/saveOrder',
+      headers: {
+        origin: 'capacitor://localhost',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type,x-minglan-token,idempotency-key',
+      },
+    });
+    expect(r.statusCode).toBe(204);
+    expect(r.headers['access-control-allow-headers']).toBe('content-type, x-minglan-token, idempotency-key');
   });
 
   it('does not open the API to other origins', async () => {

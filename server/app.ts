@@ -6,7 +6,9 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { registerAuth, tokenHeader } from './auth';
 import { createContext, type Mode } from './context';
 import { ApiError, Errno, fail } from './http';
+import { idempotencyHeader } from './idempotency';
 import { defaultAvatarPng, drawArt, placeholderPng } from './media';
+import { originsOf } from './media_address';
 import { accountRoutes } from './routes/account';
 import { boxRoutes } from './routes/boxes';
 import { commentRoutes } from './routes/comments';
@@ -39,6 +41,7 @@ const allowedHeaders = [
   'date',
   'cache-control',
   'if-none-match',
+  idempotencyHeader,
 ];
 
 /** The app's own origins: a page on this machine (the dev server, the test browser) or the phone's web view. */
@@ -65,6 +68,7 @@ function permittedHeaders(request: FastifyRequest): string[] {
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
   const ctx = createContext(options.mode, (line) => console.log(line));
+  ctx.ownOrigins = () => originsOf(app.addresses());
 
   await app.register(cors, {
     delegator: async (request: FastifyRequest) => ({
@@ -90,7 +94,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   app.setErrorHandler((error, request, reply) => {
     if (request.url.startsWith('/oss/')) {
-      return reply.code(400).type('application/xml').send('<Error><Code>InvalidRequest</Code></Error>');
+      // A body beyond the largest object the store takes, sent without a length to refuse it by.
+      const code =
+        (error as { code?: string }).code === 'FST_ERR_CTP_BODY_TOO_LARGE'
+          ? 'EntityTooLarge'
+          : 'InvalidRequest';
+      return reply.code(400).type('application/xml').send(`<Error><Code>${code}</Code></Error>`);
     }
     if (error instanceof ApiError) return reply.code(200).send(fail(error.errno, error.message));
     const status = (error as { statusCode?: number }).statusCode ?? 500;

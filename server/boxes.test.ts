@@ -78,8 +78,9 @@ describe('buying and opening draws', () => {
       expect(prize.orderId).toBe(saved.orderId);
     }
     expect(await okData(get('/wx/drawBox/canPlayList'))).toEqual([]);
-    expect((await post('/wx/drawBox/playPoolMany', { boxId: 1, orderId: saved.orderId })).json.errno).toBe(
-      731,
+    // A repeat (its first reply was lost) draws nothing new and answers the prizes drawn.
+    expect(await okData(post('/wx/drawBox/playPoolMany', { boxId: 1, orderId: saved.orderId }))).toEqual(
+      result,
     );
 
     const orders = await okData(get('/wx/order/list', { showType: 2, pageNo: 1, pageSize: 10 }));

@@ -97,7 +97,7 @@ const endpoints: ['GET' | 'POST', string, boolean, Params][] = [
     {
       contentType: 1,
       mainText: '好',
-      picUrl: '/oss/minglan-demo/a.jpg',
+      picUrl: '/static/placeholder.png',
       videoUrl: '',
       title: '',
       topicIds: [],

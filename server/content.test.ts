@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { call, credentials, demoMobile, login, okData, otherMobile, signedPut, testServer } from './testing';
+import { call, demoMobile, login, okData, otherMobile, testServer, uploaded } from './testing';
 
 let app: FastifyInstance;
 let token: string;
@@ -19,11 +19,7 @@ const get = (url: string, query: Record<string, string | number> = {}, as = toke
 const page = { pageNo: 1, pageSize: 50 };
 const ids = (list: { id: number }[]) => list.map((x) => x.id);
 
-async function upload(key: string): Promise<string> {
-  const put = await signedPut(app, await credentials(app, token), key, Buffer.from('picture'));
-  expect(put.statusCode).toBe(200);
-  return `/oss/minglan-demo/${key}`;
-}
+const upload = (key: string) => uploaded(app, token, key);
 
 describe('publishing', () => {
   it('puts a post with uploaded pictures at the top of its author’s list and into its topic', async () => {
@@ -61,7 +57,7 @@ describe('publishing', () => {
   it.each([
     [
       'a video post without its video',
-      { contentType: 3, mainText: '视频', picUrl: '/oss/minglan-demo/c.jpg', videoUrl: '' },
+      { contentType: 3, mainText: '视频', picUrl: '/static/placeholder.png', videoUrl: '' },
     ],
     ['a picture post without pictures', { contentType: 1, mainText: '图片', picUrl: '', videoUrl: '' }],
     [
@@ -69,7 +65,7 @@ describe('publishing', () => {
       {
         contentType: 1,
         mainText: '图',
-        picUrl: Array(10).fill('/oss/minglan-demo/a.jpg').join(','),
+        picUrl: Array(10).fill('/static/placeholder.png').join(','),
         videoUrl: '',
       },
     ],
@@ -78,13 +74,13 @@ describe('publishing', () => {
       {
         contentType: 2,
         mainText: '<script>alert(1)</script>',
-        picUrl: '/oss/minglan-demo/a.jpg',
+        picUrl: '/static/placeholder.png',
         videoUrl: '',
       },
     ],
     [
       'an unknown topic',
-      { contentType: 1, mainText: '图', picUrl: '/oss/minglan-demo/a.jpg', videoUrl: '', topicIds: [99] },
+      { contentType: 1, mainText: '图', picUrl: '/static/placeholder.png', videoUrl: '', topicIds: [99] },
     ],
   ])('refuses %s', async (_, body) => {
     const before = (await okData(get('/wx/content/list', { userId: 1, ...page }))).total;
@@ -99,7 +95,7 @@ describe('publishing', () => {
     const body = {
       contentType: 1,
       mainText: '推荐',
-      picUrl: '/oss/minglan-demo/a.jpg',
+      picUrl: '/static/placeholder.png',
       videoUrl: '',
       title: '',
       topicIds: [],
@@ -282,7 +278,7 @@ describe('the topic catalogue', () => {
       post('/wx/content/add', {
         contentType: 1,
         mainText: '新',
-        picUrl: '/oss/minglan-demo/a.jpg',
+        picUrl: '/static/placeholder.png',
         videoUrl: '',
         title: '',
         topicIds: [1],

@@ -18,6 +18,8 @@ export interface Ctx {
   random: () => number;
   now(): Time;
   print(line: string): void;
+  /** The origins the server is reached at ("http://127.0.0.1:8080"); none before it listens. */
+  ownOrigins(): readonly string[];
 }
 
 /** A small seeded generator (mulberry32); good enough for prize draws, never for secrets. */
@@ -47,6 +49,7 @@ export function createContext(mode: Mode, print: (line: string) => void): Ctx {
     random: seededRandom(drawSeed),
     now: () => Date.now() + ctx.clockOffset,
     print,
+    ownOrigins: () => [],
   };
   return ctx;
 }

@@ -21,6 +21,8 @@ export const Errno = {
   stock: 711,
   coupon: 721,
   orderState: 731,
+  /** A bound of the service: too often, too many or too large. */
+  limit: 741,
 } as const;
 
 export function ok(data?: unknown): Envelope {
@@ -98,17 +100,38 @@ export function optId(source: Input, key: string): number | undefined {
   return optInt(source, key, { min: 1 });
 }
 
-export function optText(source: Input, key: string, maxLength: number): string | undefined {
+/**
+ * Characters no user text may hold: C0 and C1 controls and the bidirectional formatting characters,
+ * which can hide, reorder or cut off what others see. Tab and line breaks are allowed where a text may
+ * have several lines.
+ */
+const controlsOfOneLine = /[\p{Cc}\p{Bidi_Control}]/u;
+const controlsOfManyLines = /(?![\t\n\r])[\p{Cc}\p{Bidi_Control}]/u;
+
+/** Half of a surrogate pair without its other half: JSON can carry one, but it is no character. */
+const loneSurrogate = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
+export type TextLines = 'one' | 'many';
+
+export function optText(
+  source: Input,
+  key: string,
+  maxLength: number,
+  lines: TextLines = 'one',
+): string | undefined {
   const value = source[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') badArgument();
   if ([...value].length > maxLength) badValue();
+  if (loneSurrogate.test(value) || (lines === 'one' ? controlsOfOneLine : controlsOfManyLines).test(value)) {
+    badValue('文字中含有不允许的字符');
+  }
   return value;
 }
 
 /** A text that must be present and, once trimmed, not empty. */
-export function reqText(source: Input, key: string, maxLength: number): string {
-  const value = optText(source, key, maxLength);
+export function reqText(source: Input, key: string, maxLength: number, lines: TextLines = 'one'): string {
+  const value = optText(source, key, maxLength, lines);
   if (value === undefined) badArgument();
   const trimmed = value.trim();
   if (trimmed === '') badValue();

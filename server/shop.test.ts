@@ -191,6 +191,108 @@ describe('recharge', () => {
   });
 });
 
+describe('a repeated purchase attempt', () => {
+  const orders = async () => (await okData(get('/__test/orders', { mobile: demoMobile }))).length;
+  const withKey = (url: string, body: unknown, key: string, as = token) =>
+    call(app, 'POST', url, { token: as, body, headers: { 'idempotency-key': key } });
+  const goods = { carts, useIntegral: 0, isCart: 0, addressId: 1 };
+
+  it.each([
+    ['a goods order', '/wx/order/saveOrder', goods],
+    ['a draw order', '/wx/drawBox/saveOrder', { boxId: 2, useIntegral: 0, useBalance: 1, num: 1 }],
+    ['a recharge', '/wx/order/rechargeOrder', { amount: '100' }],
+  ])('answers %s repeated with its key with the first result and stores one', async (_, url, body) => {
+    const before = await orders();
+    const stock = await stockOf(117, 1171);
+    const first = await okData(withKey(url, body, 'attempt-1'));
+    for (let i = 0; i < 5; i++) expect(await okData(withKey(url, body, 'attempt-1'))).toEqual(first);
+    expect(await orders()).toBe(before + 1);
+    // Stock and balance were taken once.
+    expect(await stockOf(117, 1171)).toBe(url === '/wx/order/saveOrder' ? stock - 3 : stock);
+    expect((await okData(get('/wx/user/index'))).balance).toBe(
+      url === '/wx/drawBox/saveOrder' ? 138.6 : 268.5,
+    );
+    // A new attempt is a new order.
+    expect(await okData(withKey(url, body, 'attempt-2'))).not.toEqual(first);
+    expect(await orders()).toBe(before + 2);
+  });
+
+  it('refuses a key reused for another purchase and changes nothing', async () => {
+    await okData(withKey('/wx/order/saveOrder', goods, 'attempt-1'));
+    const before = await orders();
+    const stock = await stockOf(117, 1171);
+    for (const [url, body] of [
+      ['/wx/order/saveOrder', { ...goods, carts: [{ goodsId: 117, productId: 1171, number: 4 }] }],
+      ['/wx/order/rechargeOrder', { amount: '100' }],
+    ] as const) {
+      expect((await withKey(url, body, 'attempt-1')).json).toEqual({
+        errno: 402,
+        errmsg: '该请求标识已用于另一个请求',
+      });
+    }
+    expect(await orders()).toBe(before);
+    expect(await stockOf(117, 1171)).toBe(stock);
+  });
+
+  it("keeps each user's keys apart", async () => {
+    const first = await okData(withKey('/wx/order/rechargeOrder', { amount: '100' }, 'same-key'));
+    const other = await login(app, otherMobile);
+    const theirs = await okData(withKey('/wx/order/rechargeOrder', { amount: '100' }, 'same-key', other));
+    expect(theirs.id).not.toBe(first.id);
+  });
+
+  it('refuses a key that is no token', async () => {
+    const r = await withKey('/wx/order/rechargeOrder', { amount: '100' }, 'x'.repeat(256));
+    expect(r.json.errno).toBe(401);
+  });
+});
+
+describe('unpaid orders per user', () => {
+  async function newBuyer(mobile: string): Promise<{ as: string; addressId: number }> {
+    const as = await login(app, mobile);
+    const address = {
+      province: '上海市',
+      city: '上海市',
+      county: '徐汇区',
+      addressDetail: '1 号',
+      tel: mobile,
+    };
+    return { as, addressId: await okData(post('/wx/address/save', { name: '买家', ...address }, as)) };
+  }
+
+  it('are at most twenty goods and draw orders, refused with the envelope until one is settled', async () => {
+    const { as, addressId } = await newBuyer('13700000041');
+    const order = {
+      carts: [{ goodsId: 112, productId: 1121, number: 1 }],
+      useIntegral: 0,
+      isCart: 0,
+      addressId,
+    };
+    const ids = [];
+    for (let i = 0; i < 20; i++) ids.push((await okData(post('/wx/order/saveOrder', order, as))).orderId);
+    const stock = await stockOf(112, 1121);
+    const refusal = { errno: 741, errmsg: '待付款订单过多，请先支付或取消' };
+    expect((await post('/wx/order/saveOrder', order, as)).json).toEqual(refusal);
+    const draw = { boxId: 1, useIntegral: 0, useBalance: 0, num: 1 };
+    expect((await post('/wx/drawBox/saveOrder', draw, as)).json).toEqual(refusal);
+    expect(await stockOf(112, 1121)).toBe(stock);
+    // Others can still buy.
+    await okData(post('/wx/order/saveOrder', { ...order, addressId: 1 }));
+
+    await okData(post('/wx/order/cancel', { orderId: ids[0] }, as));
+    await okData(post('/wx/drawBox/saveOrder', draw, as));
+  });
+
+  it('are at most five recharges', async () => {
+    const { as } = await newBuyer('13700000042');
+    for (let i = 0; i < 5; i++) await okData(post('/wx/order/rechargeOrder', { amount: '10' }, as));
+    expect((await post('/wx/order/rechargeOrder', { amount: '10' }, as)).json).toEqual({
+      errno: 741,
+      errmsg: '未支付的充值订单过多，请先完成支付',
+    });
+  });
+});
+
 describe('addresses', () => {
   it('keep exactly one default per user', async () => {
     const other = await login(app, '13700000009');

@@ -7,6 +7,7 @@ import {
   credentials as credentialsOf,
   demoMobile,
   login,
+  media,
   okData,
   signedPut as put,
   testServer,
@@ -27,7 +28,7 @@ beforeEach(async () => {
   token = await login(app, demoMobile);
 });
 
-const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
+const png = media.png;
 
 describe('storage credentials', () => {
   it('are a bare object of four texts, new each time, for a logged-in user only', async () => {
@@ -62,10 +63,10 @@ describe('the object store', () => {
   ])('refuses %s', async (_, status, code, { tamper }) => {
     const c = await credentials();
     const other = await credentials();
-    const key = 'ffffffffffffffffffffffffffffffff.jpg';
+    const key = 'ffffffffffffffffffffffffffffffff.png';
     let r: Awaited<ReturnType<typeof signedPut>>;
     if (tamper === 'sign') {
-      const signed = await signedPut(c, 'eeeeeeeeeeeeeeeeeeeeeeeeeeeeeeee.jpg', png);
+      const signed = await signedPut(c, 'eeeeeeeeeeeeeeeeeeeeeeeeeeeeeeee.png', png);
       expect(signed.statusCode).toBe(200);
       const forged = createHmac('sha1', 'guess').update('x').digest('base64');
       r = await app.inject({
@@ -109,5 +110,79 @@ describe('the object store', () => {
     });
     expect(r.statusCode).toBe(403);
     expect(r.body).toContain('InvalidAccessKeyId');
+  });
+});
+
+describe('what the object store takes', () => {
+  const key = (ext: string) => `9a9a9a9a9a9a9a9a9a9a9a9a9a9a9a9a.${ext}`;
+  const svg = Buffer.from(
+    '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(localStorage.token)"><script>alert(1)</script></svg>',
+  );
+
+  it.each([
+    ['an HTML page', 'html', 'text/html', Buffer.from('<!doctype html><script>alert(1)</script>')],
+    ['an SVG sent as a JPEG', 'jpg', 'image/jpeg', svg],
+    ['an SVG as itself', 'svg', 'image/svg+xml', svg],
+    ['a PNG with the HTML type', 'png', 'text/html', media.png],
+    ['a PNG under a JPEG name', 'jpg', 'image/png', media.png],
+    ['HTML behind a PNG name and type', 'png', 'image/png', Buffer.from('<html><script>alert(1)</script>')],
+    ['a text behind a video name', 'mp4', 'video/mp4', Buffer.from('just some words, no movie')],
+  ])('refuses %s and stores nothing', async (_, ext, type, body) => {
+    const r = await signedPut(await credentials(), key(ext), body, { 'content-type': type });
+    expect(r.statusCode).toBe(400);
+    expect(r.body).toContain('<Code>InvalidArgument</Code>');
+    expect((await app.inject({ url: `/oss/minglan-demo/${key(ext)}` })).statusCode).toBe(404);
+  });
+
+  it('serves every object with its type, never sniffed and never run', async () => {
+    const c = await credentials();
+    for (const [ext, body, type] of [
+      ['png', media.png, 'image/png'],
+      ['jpg', media.jpg, 'image/jpeg'],
+      ['mp4', media.mp4, 'video/mp4'],
+    ] as const) {
+      expect((await signedPut(c, key(ext), body)).statusCode).toBe(200);
+      const get = await app.inject({ url: `/oss/minglan-demo/${key(ext)}` });
+      expect(get.headers).toMatchObject({
+        'content-type': type,
+        'x-content-type-options': 'nosniff',
+        'content-security-policy': "default-src 'none'; sandbox",
+      });
+    }
+  });
+
+  it('refuses a picture above its size before storing it', async () => {
+    const big = Buffer.concat([media.jpg, Buffer.alloc(10 * 1024 * 1024)]);
+    const r = await signedPut(await credentials(), key('jpg'), big);
+    expect(r.statusCode).toBe(400);
+    expect(r.body).toContain('EntityTooLarge');
+    expect((await app.inject({ url: `/oss/minglan-demo/${key('jpg')}` })).statusCode).toBe(404);
+  });
+
+  it("holds at most a user's quota, and then hands out no more credentials", async () => {
+    const video = Buffer.concat([media.mp4, Buffer.alloc(50 * 1024 * 1024 - media.mp4.length)]);
+    const c = await credentials();
+    for (let i = 0; i < 4; i++) {
+      expect((await signedPut(c, `full/${i}.mp4`, video)).statusCode).toBe(200);
+    }
+    const over = await signedPut(c, 'full/4.png', media.png);
+    expect(over.statusCode).toBe(403);
+    expect(over.body).toContain('QuotaExceeded');
+    expect((await call(app, 'GET', '/wx/storage/get-token', { token })).json).toEqual({
+      errno: 741,
+      errmsg: '上传空间已用完',
+    });
+    // Another user's room is their own.
+    const other = await login(app, '13700000031');
+    expect((await put(app, await credentialsOf(app, other), 'other/0.png', media.png)).statusCode).toBe(200);
+  });
+
+  it('keeps a few live credentials per user and ends the oldest', async () => {
+    const taken = [];
+    for (let i = 0; i < 6; i++) taken.push(await credentials());
+    const oldest = await signedPut(taken[0] as Credentials, key('png'), media.png);
+    expect(oldest.statusCode).toBe(403);
+    expect(oldest.body).toContain('InvalidAccessKeyId');
+    expect((await signedPut(taken[1] as Credentials, key('png'), media.png)).statusCode).toBe(200);
   });
 });

@@ -33,6 +33,21 @@ export interface SmsCode {
   wrongTries: number;
 }
 
+/** The times a number was sent a code and guessed wrong, within the window of the limits. */
+export interface SmsHistory {
+  sentAt: Time[];
+  wrongAt: Time[];
+}
+
+/** The first successful reply to a purchase attempt, given again when the attempt is repeated. */
+export interface IdempotentReply {
+  route: string;
+  /** A digest of the request body, so that a key reused for another request is caught. */
+  digest: string;
+  reply: unknown;
+  addTime: Time;
+}
+
 export interface Feedback {
   id: number;
   userId: number;
@@ -358,6 +373,11 @@ export interface Store {
   smsCodes: Map<string, SmsCode>;
   /** The last code sent to each number, used or not; only the test helpers read it. */
   smsSent: Map<string, string>;
+  smsHistory: Map<string, SmsHistory>;
+  /** When numbers without recent codes or guesses were last dropped from the history. */
+  smsSweptAt: Time;
+  /** Per user, the replies of their purchase attempts by idempotency key, oldest first. */
+  idempotentReplies: Map<number, Map<string, IdempotentReply>>;
   oneClickTokens: Map<string, string>;
   feedback: Feedback[];
   disposals: Disposal[];
@@ -768,6 +788,9 @@ export function createStore(seed: Seed, now: Time): Store {
     sessions: new Map(),
     smsCodes: new Map(),
     smsSent: new Map(),
+    smsHistory: new Map(),
+    smsSweptAt: now,
+    idempotentReplies: new Map(),
     oneClickTokens: new Map(Object.entries(seed.oneClickTokens)),
     feedback: [],
     disposals: [],

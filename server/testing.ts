@@ -22,7 +22,12 @@ export async function call(
   app: FastifyInstance,
   method: 'GET' | 'POST',
   url: string,
-  options: { token?: string; body?: unknown; query?: Record<string, string | number> } = {},
+  options: {
+    token?: string;
+    body?: unknown;
+    query?: Record<string, string | number>;
+    headers?: Record<string, string>;
+  } = {},
 ): Promise<Reply> {
   const query = options.query
     ? Object.fromEntries(Object.entries(options.query).map(([k, v]) => [k, String(v)]))
@@ -31,7 +36,7 @@ export async function call(
     method,
     url,
     query,
-    headers: options.token ? { 'x-minglan-token': options.token } : {},
+    headers: { ...options.headers, ...(options.token ? { 'x-minglan-token': options.token } : {}) },
     ...(options.body === undefined ? {} : { payload: options.body as object }),
   });
   return {
@@ -48,10 +53,12 @@ export async function okData(reply: Promise<Reply>): Promise<Json> {
   return r.json.data;
 }
 
-/** Logs in by SMS code as a person would and gives back the token. */
+/**
+ * Logs in by SMS code and gives back the token. The code comes from the test helper that sends one outside
+ * the limits per number, so a test may log one number in as often as it needs.
+ */
 export async function login(app: FastifyInstance, mobile: string): Promise<string> {
-  await okData(call(app, 'POST', '/wx/auth/regCaptcha', { body: { mobile } }));
-  const { code } = await okData(call(app, 'GET', '/__test/sms', { query: { mobile } }));
+  const { code } = await okData(call(app, 'POST', '/__test/sms', { body: { mobile } }));
   const data = await okData(
     call(app, 'POST', '/wx/auth/register', { body: { mobile, code, spreadCode: '', inviteCode: '' } }),
   );
@@ -74,6 +81,30 @@ export async function credentials(app: FastifyInstance, token: string): Promise<
   return JSON.parse(r.body);
 }
 
+/** Small files of each kind the object store takes: the signature of the format and a few bytes more. */
+export const media = {
+  png: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]),
+  jpg: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0]),
+  mp4: Buffer.concat([
+    Buffer.from([0, 0, 0, 24]),
+    Buffer.from('ftypisom'),
+    Buffer.from([0, 0, 2, 0]),
+    Buffer.from('isomiso2'),
+  ]),
+};
+
+const typesByExtension: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+  webm: 'video/webm',
+};
+
 /** Signs a PUT the way the storage service documents its header signature, version 1. */
 export function signedPut(
   app: FastifyInstance,
@@ -83,7 +114,7 @@ export function signedPut(
   overrides: Record<string, string> = {},
 ) {
   const headers: Record<string, string> = {
-    'content-type': 'image/png',
+    'content-type': typesByExtension[key.slice(key.lastIndexOf('.') + 1)] ?? 'application/octet-stream',
     'x-oss-date': new Date().toUTCString(),
     'x-oss-security-token': c.securityToken,
     'x-oss-forbid-overwrite': 'true',
@@ -105,4 +136,12 @@ export function signedPut(
     headers: { authorization: `OSS ${c.accessKeyId}:${signature}`, ...headers },
     payload: body,
   });
+}
+
+/** Uploads a small file of the key's kind as the user of the token and gives the address the app would store. */
+export async function uploaded(app: FastifyInstance, token: string, key: string): Promise<string> {
+  const body = key.endsWith('.mp4') ? media.mp4 : key.endsWith('.png') ? media.png : media.jpg;
+  const put = await signedPut(app, await credentials(app, token), key, body);
+  expect(put.statusCode, put.body).toBe(200);
+  return `/oss/minglan-demo/${key}`;
 }

@@ -15,14 +15,16 @@ import {
   reqInt,
   reqText,
 } from '../http';
+import { isOwnMedia } from '../media_address';
 import { yuan } from '../money';
 import { timeText, userInfo } from '../present';
 import { couponStatus, OrderStatus } from '../rules';
+import { sendCode, takeCode } from '../sms';
 import { nextId, type Store, type User } from '../store';
 
-/** An SMS code is good for five minutes, for one login, and for five wrong guesses at most. */
-const smsCodeLifeMs = 5 * 60_000;
-const smsCodeMaxWrongTries = 5;
+/** Complaints one user may send within a day; the form is for people, not for scripts. */
+const maxFeedbackPerDay = 10;
+const dayMs = 24 * 60 * 60_000;
 
 function newSelfCode(store: Store): string {
   const letters = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -122,6 +124,7 @@ function dispose(store: Store, userId: number): void {
   for (const [id, credential] of store.credentials) {
     if (credential.userId === userId) store.credentials.delete(id);
   }
+  store.idempotentReplies.delete(userId);
   store.users.delete(userId);
 }
 
@@ -133,10 +136,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/wx/auth/regCaptcha', async (request) => {
     const mobile = reqText(input(request), 'mobile', 11);
     if (!mobilePattern.test(mobile)) badValue('手机号格式不正确');
-    const code = String(randomInt(1_000_000)).padStart(6, '0');
-    ctx.store.smsCodes.set(mobile, { code, expiresAt: ctx.now() + smsCodeLifeMs, wrongTries: 0 });
-    ctx.store.smsSent.set(mobile, code);
-    if (ctx.mode === 'demo') ctx.print(`[短信] ${mobile} 的验证码：${code}（5 分钟内有效）`);
+    sendCode(ctx, mobile);
     return ok();
   });
 
@@ -145,17 +145,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const mobile = reqText(body, 'mobile', 11);
     const code = reqText(body, 'code', 6);
     if (!mobilePattern.test(mobile)) badValue('手机号格式不正确');
-    const sent = ctx.store.smsCodes.get(mobile);
-    if (!sent || sent.expiresAt <= ctx.now()) {
-      ctx.store.smsCodes.delete(mobile);
-      throw new ApiError(Errno.smsCode, '验证码已失效，请重新获取');
-    }
-    if (sent.code !== code) {
-      sent.wrongTries++;
-      if (sent.wrongTries >= smsCodeMaxWrongTries) ctx.store.smsCodes.delete(mobile);
-      throw new ApiError(Errno.smsCode, '验证码错误');
-    }
-    ctx.store.smsCodes.delete(mobile);
+    takeCode(ctx, mobile, code);
     return ok(logIn(ctx, mobile, optCode(body, 'spreadCode'), optCode(body, 'inviteCode')));
   });
 
@@ -197,13 +187,13 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const nickname = optText(body, 'nickname', 16);
     const gender = optInt(body, 'gender', { min: 0, max: 2 });
     const birthday = optText(body, 'birthday', 10);
-    const intro = optText(body, 'intro', 100);
+    const intro = optText(body, 'intro', 100, 'many');
     const avatar = optText(body, 'avatar', 1024);
     const backImgUrl = optText(body, 'backImgUrl', 1024);
     if (nickname !== undefined && nickname.trim() === '') badValue('昵称不能为空');
     if (birthday !== undefined && birthday !== '' && !isDate(birthday)) badValue('生日格式不正确');
     for (const url of [avatar, backImgUrl]) {
-      if (url !== undefined && url !== '' && !isPictureAddress(url)) badValue('图片地址不正确');
+      if (url !== undefined && url !== '' && !isOwnMedia(ctx, url, 'picture')) badValue('图片地址不正确');
     }
     if (nickname !== undefined) user.nickname = nickname.trim();
     if (gender !== undefined) user.gender = gender;
@@ -217,7 +207,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/wx/auth/cancel', { config: { auth: 'required' } }, async (request) => {
     const user = me(ctx, request);
-    const remark = optText(input(request), 'remark', 2000) ?? '';
+    const remark = optText(input(request), 'remark', 2000, 'many') ?? '';
     ctx.store.disposals.push({ userId: user.userId, mobile: user.mobile, remark, addTime: ctx.now() });
     dispose(ctx.store, user.userId);
     return ok();
@@ -227,14 +217,18 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const user = me(ctx, request);
     const body = input(request);
     // The complaint form may be sent untouched: an empty text is a complaint without words.
-    const content = (optText(body, 'content', 500) ?? '').trim();
+    const content = (optText(body, 'content', 500, 'many') ?? '').trim();
     const feedType = reqInt(body, 'feedType', { min: 1, max: 9 });
     const hasPicture = reqInt(body, 'hasPicture', { min: 0, max: 1 });
     const picUrls = body.picUrls ?? [];
     if (!Array.isArray(picUrls) || picUrls.length > 9) badArgument();
     for (const url of picUrls)
-      if (typeof url !== 'string' || !isPictureAddress(url)) badValue('图片地址不正确');
+      if (typeof url !== 'string' || !isOwnMedia(ctx, url, 'picture')) badValue('图片地址不正确');
     if ((hasPicture === 1) !== picUrls.length > 0) badValue();
+    const sentToday = ctx.store.feedback.filter(
+      (f) => f.userId === user.userId && f.addTime > ctx.now() - dayMs,
+    ).length;
+    if (sentToday >= maxFeedbackPerDay) throw new ApiError(Errno.limit, '反馈提交过于频繁，请明天再试');
     ctx.store.feedback.push({
       id: nextId(ctx.store, 'feedback'),
       userId: user.userId,
@@ -294,9 +288,4 @@ function isDate(text: string): boolean {
   if (!match) return false;
   const d = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
   return d.getMonth() === Number(match[2]) - 1 && d.getDate() === Number(match[3]);
-}
-
-/** Pictures the app sends are addresses it got from the object store (or this server's own pictures). */
-export function isPictureAddress(url: string): boolean {
-  return /^(https?:\/\/[^\s,]+|\/[^\s,]*)$/.test(url) && url.length <= 1024;
 }

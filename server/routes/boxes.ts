@@ -15,6 +15,7 @@ import {
   reqInt,
   sliceOf,
 } from '../http';
+import { once } from '../idempotency';
 import { parseYuan, yuan } from '../money';
 import { timeText } from '../present';
 import { OrderStatus } from '../rules';
@@ -29,7 +30,7 @@ import {
   type User,
 } from '../store';
 import { firstPicture } from './goods';
-import { confirmJson, couponFor, couponsFor, newOrder, orderOf } from './orders';
+import { confirmJson, couponFor, couponsFor, newOrder, orderOf, refuseTooManyUnpaid } from './orders';
 
 /** One order buys at most this many draws of a box. */
 const maxDraws = 10;
@@ -263,7 +264,12 @@ export function boxRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/wx/drawBox/saveOrder', auth, async (request) => {
     const user = me(ctx, request);
-    const p = priceDraws(ctx, user, input(request));
+    return once(ctx, request, user.userId, () => saveDrawOrder(user, input(request)));
+  });
+
+  function saveDrawOrder(user: User, body: Input) {
+    const p = priceDraws(ctx, user, body);
+    if (p.actualPrice > 0) refuseTooManyUnpaid(ctx, user, 2);
     user.balance -= p.balancePrice;
     const order = newOrder(ctx, {
       userId: user.userId,
@@ -290,7 +296,7 @@ export function boxRoutes(app: FastifyInstance, ctx: Ctx): void {
       prizes: [],
     });
     return ok(confirmJson(user, p, order.id));
-  });
+  }
 
   app.post('/wx/drawBox/playPoolMany', auth, async (request) => {
     const user = me(ctx, request);
@@ -301,24 +307,29 @@ export function boxRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (order.type !== 2 || order.boxId !== boxId) badValue('订单与盲盒不符');
     const box = boxOrFail(store, boxId);
     const left = order.drawCount - order.prizes.length;
-    if (order.orderStatus !== OrderStatus.paid || left <= 0) {
-      throw new ApiError(
-        Errno.orderState,
-        order.orderStatus === OrderStatus.unpaid ? '订单尚未支付' : '该订单没有待开的盲盒',
-      );
-    }
-    const opened: Prize[] = [];
-    for (let i = 0; i < left; i++) {
-      const item = drawOne(ctx, box);
-      opened.push({
-        id: nextId(store, 'prize'),
-        goodsId: item.goodsId,
-        poolItemId: item.id,
-        rarity: item.rarity,
-        addTime: ctx.now(),
+    let opened: Prize[];
+    if (left <= 0 && order.prizes.length > 0) {
+      // A repeat of a draw whose reply was lost gets the prizes drawn then, whatever became of them since.
+      opened = order.prizes;
+    } else {
+      if (order.orderStatus !== OrderStatus.paid || left <= 0) {
+        throw new ApiError(
+          Errno.orderState,
+          order.orderStatus === OrderStatus.unpaid ? '订单尚未支付' : '该订单没有待开的盲盒',
+        );
+      }
+      opened = Array.from({ length: left }, () => {
+        const item = drawOne(ctx, box);
+        return {
+          id: nextId(store, 'prize'),
+          goodsId: item.goodsId,
+          poolItemId: item.id,
+          rarity: item.rarity,
+          addTime: ctx.now(),
+        };
       });
+      order.prizes.push(...opened);
     }
-    order.prizes.push(...opened);
     const orderGoodsList = opened.map((p) => prizeJson(store, order, p, box));
     const value = opened.reduce((sum, p) => sum + (store.goods.get(p.goodsId)?.retailPrice ?? 0), 0);
     const best = [...opened].sort((a, b) => b.rarity - a.rarity)[0];

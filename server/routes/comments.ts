@@ -91,7 +91,7 @@ export function commentRoutes(app: FastifyInstance, ctx: Ctx): void {
     const store = ctx.store;
     const body = input(request);
     const post = postOrFail(store, reqId(body, 'contentId'));
-    const commentText = reqText(body, 'commentText', 500);
+    const commentText = reqText(body, 'commentText', 500, 'many');
     const comment = {
       id: nextId(store, 'comment'),
       contentId: post.id,
@@ -125,7 +125,7 @@ export function commentRoutes(app: FastifyInstance, ctx: Ctx): void {
     const replyId = optId(body, 'replyId');
     const answered = replyId === undefined ? undefined : store.replies.find((r) => r.id === replyId);
     if (replyId !== undefined && (!answered || answered.commentId !== comment.id)) badValue('回复不存在');
-    const replyText = reqText(body, 'replyText', 500);
+    const replyText = reqText(body, 'replyText', 500, 'many');
     const reply = {
       id: nextId(store, 'reply'),
       commentId: comment.id,

@@ -17,9 +17,9 @@ import {
   reqInt,
   reqText,
 } from '../http';
+import { isOwnMedia } from '../media_address';
 import { timeText, userInfo } from '../present';
 import { type Message, nextId, type Post, pair, type Store, type Topic } from '../store';
-import { isPictureAddress } from './account';
 import { goodsJson } from './goods';
 
 const day = 24 * 60 * 60_000;
@@ -106,9 +106,9 @@ export function postOrFail(store: Store, id: number): Post {
   return post;
 }
 
-function pictureList(text: string, max: number): string[] {
+function pictureList(ctx: Ctx, text: string, max: number): string[] {
   const list = text.split(',').filter((p) => p !== '');
-  if (list.length > max || list.some((p) => !isPictureAddress(p))) badValue('图片地址不正确');
+  if (list.length > max || list.some((p) => !isOwnMedia(ctx, p, 'picture'))) badValue('图片地址不正确');
   return list;
 }
 
@@ -178,12 +178,12 @@ export function contentRoutes(app: FastifyInstance, ctx: Ctx): void {
     const body = input(request);
     const contentType = reqInt(body, 'contentType');
     if (contentType !== 1 && contentType !== 3) badValue('不支持的内容类型');
-    const mainText = reqText(body, 'mainText', 2000);
+    const mainText = reqText(body, 'mainText', 2000, 'many');
     const title = (optText(body, 'title', 50) ?? '').trim();
-    const pictures = pictureList(optText(body, 'picUrl', 9 * 1025) ?? '', contentType === 1 ? 9 : 1);
+    const pictures = pictureList(ctx, optText(body, 'picUrl', 9 * 1025) ?? '', contentType === 1 ? 9 : 1);
     const videoUrl = (optText(body, 'videoUrl', 1024) ?? '').trim();
     if (pictures.length === 0) badValue(contentType === 1 ? '请至少上传一张图片' : '请上传视频封面');
-    if (contentType === 3 ? !isPictureAddress(videoUrl) : videoUrl !== '') badValue('视频地址不正确');
+    if (contentType === 3 ? !isOwnMedia(ctx, videoUrl, 'video') : videoUrl !== '') badValue('视频地址不正确');
     const topicIds = optIdList(body, 'topicIds', 5) ?? [];
     const goodsIds = optIdList(body, 'goodsIds', 10) ?? [];
     if (topicIds.some((id) => !store.topics.some((t) => t.id === id))) badValue('话题不存在');

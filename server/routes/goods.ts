@@ -17,11 +17,11 @@ import {
   reqText,
   sliceOf,
 } from '../http';
+import { isOwnMedia } from '../media_address';
 import { yuan } from '../money';
 import { maskedName, timeText } from '../present';
 import { OrderStatus } from '../rules';
 import { type CartLine, type Goods, nextId, type Store } from '../store';
-import { isPictureAddress } from './account';
 
 /** A cart line may hold at most this many of one product. */
 const maxLineNumber = 99;
@@ -226,7 +226,7 @@ export function goodsRoutes(app: FastifyInstance, ctx: Ctx): void {
     const stars = (['allStar', 'customerStar', 'shipStar', 'goodsStar'] as const).map((k) =>
       reqInt(body, k, { min: 1, max: 5 }),
     );
-    const content = reqText(body, 'content', 500);
+    const content = reqText(body, 'content', 500, 'many');
     const goodsId = reqId(body, 'goodsId');
     const productId = reqId(body, 'productId');
     const orderId = reqId(body, 'orderId');
@@ -236,7 +236,10 @@ export function goodsRoutes(app: FastifyInstance, ctx: Ctx): void {
       : typeof rawPictures === 'string'
         ? rawPictures.split(',').filter((p) => p !== '')
         : badArgument();
-    if (pictures.length > 6 || pictures.some((p) => typeof p !== 'string' || !isPictureAddress(p))) {
+    if (
+      pictures.length > 6 ||
+      pictures.some((p) => typeof p !== 'string' || !isOwnMedia(ctx, p, 'picture'))
+    ) {
       badValue('图片地址不正确');
     }
     const order = store.orders.find((o) => o.id === orderId && o.userId === user.userId);

@@ -21,6 +21,7 @@ import {
   reqText,
   sliceOf,
 } from '../http';
+import { once } from '../idempotency';
 import { type Fen, parseYuan, yuan } from '../money';
 import { optTimeText, timeText } from '../present';
 import { cancelOrder, couponFits, couponStatus, OrderStatus, orderStatusText } from '../rules';
@@ -41,6 +42,27 @@ import { firstPicture, productFor } from './goods';
 /** The recharge amounts a user may pay in one order. */
 const minRecharge: Fen = 1;
 const maxRecharge: Fen = 50_000_00;
+/**
+ * Unpaid goods and draw orders one user may hold at once: each holds stock, a coupon or balance until it
+ * is paid, cancelled or closed, so without a bound one user could hold back a whole stock.
+ */
+const maxUnpaidOrders = 20;
+/** Unpaid recharge orders one user may hold: they are not listed, so only their payment window ends them. */
+const maxUnpaidRecharges = 5;
+
+/** Refuses a new order that would have to wait for payment when the user already has too many waiting. */
+export function refuseTooManyUnpaid(ctx: Ctx, user: User, type: Order['type']): void {
+  const recharge = type === 1;
+  const waiting = ctx.store.orders.filter(
+    (o) => o.userId === user.userId && o.orderStatus === OrderStatus.unpaid && (o.type === 1) === recharge,
+  ).length;
+  if (waiting >= (recharge ? maxUnpaidRecharges : maxUnpaidOrders)) {
+    throw new ApiError(
+      Errno.limit,
+      recharge ? '未支付的充值订单过多，请先完成支付' : '待付款订单过多，请先支付或取消',
+    );
+  }
+}
 
 export function orderOf(ctx: Ctx, user: User, id: number): Order {
   const order = ctx.store.orders.find((o) => o.id === id);
@@ -359,8 +381,11 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/wx/order/saveOrder', auth, async (request) => {
     const user = me(ctx, request);
+    return once(ctx, request, user.userId, () => saveGoodsOrder(user, input(request)));
+  });
+
+  function saveGoodsOrder(user: User, body: Input) {
     const store = ctx.store;
-    const body = input(request);
     const isCart = optFlag(body, 'isCart') ?? false;
     const contentId = optId(body, 'contentId');
     const address = store.addresses.find(
@@ -368,9 +393,10 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     );
     if (!address) badValue('收货地址不存在');
     if (contentId !== undefined && !store.posts.some((post) => post.id === contentId)) badValue('内容不存在');
-    const message = optText(body, 'message', 100) ?? '';
+    const message = optText(body, 'message', 100, 'many') ?? '';
     const p = priceGoods(ctx, user, body);
     const actualPrice = p.goodsPrice + p.freightPrice - p.couponPrice;
+    if (actualPrice > 0) refuseTooManyUnpaid(ctx, user, 0);
     for (const line of p.lines) {
       const product = store.products.get(line.productId);
       if (product) product.number -= line.number;
@@ -404,15 +430,20 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
       prizes: [],
     });
     return ok(confirmJson(user, { ...p, actualPrice, balancePrice: 0 }, order.id));
-  });
+  }
 
   app.post('/wx/order/rechargeOrder', auth, async (request) => {
     const user = me(ctx, request);
-    const raw = input(request).amount;
+    return once(ctx, request, user.userId, () => saveRecharge(user, input(request)));
+  });
+
+  function saveRecharge(user: User, body: Input) {
+    const raw = body.amount;
     if (typeof raw !== 'string' && typeof raw !== 'number') badArgument();
     const amount = parseYuan(raw);
     if (amount === undefined || amount < minRecharge || amount > maxRecharge)
       badValue('充值金额应在 0.01 至 50000 元之间');
+    refuseTooManyUnpaid(ctx, user, 1);
     const order = newOrder(ctx, {
       userId: user.userId,
       type: 1,
@@ -443,7 +474,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
       actualPrice: yuan(amount),
       addTime: timeText(order.addTime),
     });
-  });
+  }
 
   app.get('/wx/order/list', auth, async (request) => {
     const user = me(ctx, request);
@@ -480,7 +511,10 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     const user = me(ctx, request);
     const list = ctx.store.addresses
       .filter((a) => a.userId === user.userId)
-      .sort((a, b) => Number(b.isDefault) - Number(a.isDefault) || b.updateTime - a.updateTime);
+      // Within one millisecond the later saved (the higher id) counts as changed last.
+      .sort(
+        (a, b) => Number(b.isDefault) - Number(a.isDefault) || b.updateTime - a.updateTime || b.id - a.id,
+      );
     return ok(list.map(addressJson));
   });
 
@@ -531,7 +565,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (address.isDefault) {
       const next = store.addresses
         .filter((a) => a.userId === user.userId)
-        .sort((a, b) => b.updateTime - a.updateTime)[0];
+        .sort((a, b) => b.updateTime - a.updateTime || b.id - a.id)[0];
       if (next) next.isDefault = true;
     }
     return ok();

@@ -4,6 +4,7 @@ import { badValue, input, mobilePattern, ok, optText, reqId, reqInt, reqText } f
 import { yuan } from '../money';
 import { optTimeText, timeText } from '../present';
 import { OrderStatus, orderStatusText } from '../rules';
+import { issueCode } from '../sms';
 import type { User } from '../store';
 
 function userByMobile(ctx: Ctx, mobile: string): User {
@@ -25,6 +26,16 @@ export function testRoutes(app: FastifyInstance, ctx: Ctx): void {
     const code = ctx.store.smsSent.get(mobile);
     if (code === undefined) badValue('没有发给该号码的验证码');
     return ok({ mobile, code });
+  });
+
+  /**
+   * Sends a code at once, outside the limits per number and without counting towards them, so that tests
+   * can log one number in many times in a row. The sending endpoint keeps its limits in test mode too.
+   */
+  app.post('/__test/sms', async (request) => {
+    const mobile = reqText(input(request), 'mobile', 11);
+    if (!mobilePattern.test(mobile)) badValue('手机号格式不正确');
+    return ok({ mobile, code: issueCode(ctx, mobile) });
   });
 
   /** Moves the server's clock forward, for code expiry and the payment window. */

@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mediaFile } from '../../test/media_files';
 import { Common } from '../common/common';
 import { config } from '../common/config';
 import { SpUtils } from '../common/sp_utils';
@@ -8,7 +9,7 @@ import { FileEx } from './file_ex';
 import { RequestUtil } from './request_util';
 import { logInForTest } from './test_session';
 
-const file = (name: string, text = name) => new File([text], name);
+const file = (name: string, text = name) => mediaFile(name, text);
 
 /** Watches the API client and the object-store client for as long as a test runs. */
 function watch() {
@@ -68,7 +69,9 @@ describe('AliOssManager against the demo store', () => {
       expect.stringMatching(new RegExp(`^${base}/[0-9a-f]{32}\\.mp4$`)),
     ]);
     const stored = await Promise.all(addresses.map((a) => axios.get<string>(a, { responseType: 'text' })));
-    expect(stored.map((r) => r.data)).toEqual(['one', 'two', 'three']);
+    expect(stored.map((r) => r.data)).toEqual(
+      ['one', 'two', 'three'].map((t) => expect.stringMatching(`${t}$`)),
+    );
   });
 
   it('gives the same picture twice in one call two keys, and both are stored', async () => {

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeAll, describe, expect, it, type Mock, vi } from 'vitest';
+import { mediaFile } from '../../test/media_files';
 import { Common } from '../common/common';
 import { UserLoginEvent } from '../common/event_bus_util';
 import { AddressModel } from '../model/address_model';
@@ -1598,7 +1599,7 @@ describe('whole roads against the demo server', () => {
   it("publishes a post with uploaded pictures and finds it in the creator's list", async () => {
     const creator = await signIn('13600000414');
     actAs(creator);
-    const files = [new File(['one'], 'first.jpg'), new File(['two'], 'second.png')];
+    const files = [mediaFile('first.jpg', 'one'), mediaFile('second.png', 'two')];
     const addresses = await AliOssManager._instanceBase.aliOSSUploadMulFile(files);
     await only((cb) =>
       RequestManager.contentAdd(
@@ -1626,7 +1627,7 @@ describe('whole roads against the demo server', () => {
       }),
     ]);
     const stored = await Promise.all(addresses.map((a) => fetch(a).then((r) => r.text())));
-    expect(stored).toEqual(['one', 'two']);
+    expect(stored).toEqual(['one', 'two'].map((t) => expect.stringMatching(`${t}$`)));
   });
 
   it('likes and unlikes a post with one request each', async () => {

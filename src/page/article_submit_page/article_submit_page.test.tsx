@@ -1,6 +1,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { mediaFile } from '../../../test/media_files';
 import { RefreshController } from '../../api/refresh_controller';
 import { RequestManager } from '../../api/request_manager';
 import { RequestUtil } from '../../api/request_util';
@@ -21,7 +22,7 @@ import { mainTextOf, textWithTopics, unlinkBrokenTopics } from './topic_text';
 
 let serial = 0;
 const freshMobile = () => `135500004${String(serial++).padStart(2, '0')}`;
-const picture = (name: string) => new File([name], name, { type: 'image/png' });
+const picture = (name: string) => mediaFile(name, name, { type: 'image/png' });
 const tiles = () => document.querySelectorAll('.submit-images [data-tile]');
 const textbox = (placeholder: string) => screen.getByPlaceholderText(placeholder) as HTMLInputElement;
 const topRouteName = () => RoutesUtil.stack[RoutesUtil.stack.length - 1]?.name;
@@ -163,7 +164,7 @@ describe('ArticleSubmitPage, a refused post', () => {
 
 describe('ArticleSubmitPage, a video post', () => {
   it('a capitalised .MOV starts a video post; the picked cover goes out as the picture', async () => {
-    await openComposer([new File(['v'], 'clip.MOV', { type: 'video/quicktime' })]);
+    await openComposer([mediaFile('clip.MOV', 'v', { type: 'video/quicktime' })]);
     const user = userEvent.setup();
     expect(tiles()).toHaveLength(0);
     fakes.album.answer('pickImages', async () => [picture('cover.png')]);

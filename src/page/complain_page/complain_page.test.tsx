@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mediaFile } from '../../../test/media_files';
 import { AliOssManager } from '../../api/ali_oss_manager';
 import { RequestManager } from '../../api/request_manager';
 import { RequestUtil } from '../../api/request_util';
@@ -35,7 +36,7 @@ async function feedbackOf(userId: number | undefined): Promise<StoredFeedback[]>
   return list.filter((f) => f.userId === userId);
 }
 
-const picture = (name: string, body = name) => new File([body], name, { type: 'image/png' });
+const picture = (name: string, body = name) => mediaFile(name, body, { type: 'image/png' });
 const names = () => RoutesUtil.stack.map((r) => r.name);
 const textBox = () => screen.getByPlaceholderText('请填写对我们平台的建议');
 const submit = () => screen.getByRole('button', { name: '提交' });
@@ -89,7 +90,7 @@ describe('ComplainPage', () => {
     const bodies = await Promise.all(
       stored!.picUrls.map((u) => axios.get<string>(u, { responseType: 'text' })),
     );
-    expect(bodies.map((b) => b.data)).toEqual(['first', 'second']);
+    expect(bodies.map((b) => b.data)).toEqual(['first', 'second'].map((t) => expect.stringMatching(`${t}$`)));
   });
 
   it('sends an untouched form as an empty text without pictures', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { mediaFile } from '../../../test/media_files';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RefreshController } from '../../api/refresh_controller';
 import { RequestManager } from '../../api/request_manager';
@@ -107,7 +108,7 @@ describe('DoyenPage, the own page', () => {
     await waitFor(() => expect(fakes.album.callsOf('pickImages')).toHaveLength(1));
     expect(Common.userInfo!.backImgUrl).toBe(before);
 
-    fakes.album.answer('pickImages', async () => [new File(['png'], 'bg.png', { type: 'image/png' })]);
+    fakes.album.answer('pickImages', async () => [mediaFile('bg.png', 'png', { type: 'image/png' })]);
     await user.click(screen.getByRole('button', { name: '更换背景' }));
     await user.click(await screen.findByText('从相册选择'));
     await waitFor(() => expect(Common.userInfo!.backImgUrl).not.toBe(before));

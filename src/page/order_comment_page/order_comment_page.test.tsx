@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mediaFile } from '../../../test/media_files';
 import { AliOssManager } from '../../api/ali_oss_manager';
 import { RequestManager } from '../../api/request_manager';
 import { resetBridges } from '../../bridge';
@@ -31,7 +32,7 @@ vi.mock('antd-mobile', async (importOriginal) => {
 
 const textBox = () => screen.getByPlaceholderText('从多个角度评价，可以帮助更多想买的人');
 const submit = () => screen.getByRole('button', { name: '提交评论' });
-const picture = (name: string) => new File([name], name, { type: 'image/png' });
+const picture = (name: string) => mediaFile(name, name, { type: 'image/png' });
 let fakes: FakeBridges;
 
 async function pick(user: ReturnType<typeof userEvent.setup>, ...files: File[]) {

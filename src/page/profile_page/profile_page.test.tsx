@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { mediaFile } from '../../../test/media_files';
 import { type ScriptedRequest, ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { RequestUtil } from '../../api/request_util';
@@ -141,7 +142,7 @@ describe('ProfilePage', () => {
     await waitFor(() => expect(fakes.album.callsOf('pickImages')).toHaveLength(1));
     expect(row.querySelector('.profile-avatar')).toHaveAttribute('data-url', before);
 
-    fakes.album.answer('pickImages', async () => [new File(['png'], 'me.png', { type: 'image/png' })]);
+    fakes.album.answer('pickImages', async () => [mediaFile('me.png', 'png', { type: 'image/png' })]);
     await user.click(row);
     await user.click(await screen.findByText('从相册选择'));
     await waitFor(() =>
