@@ -18,13 +18,11 @@ describe('PurchaseAttempt', () => {
     const other = new PurchaseAttempt();
     await RequestManager.orderSaveOrder(1, [], undefined, 0, undefined, undefined, attempt);
     await RequestManager.orderSaveOrder(1, [], undefined, 0, undefined, undefined, attempt);
-    await RequestManager.alipayPrepay(9, undefined, undefined, attempt);
     await RequestManager.drawBoxSaveOrder(2, 1, undefined, 0, undefined, other);
     await RequestManager.orderRechargeOrder('88', undefined);
-    const [save, again, prepay, draw, recharge] = seen.map((s) => s.key);
+    const [save, again, draw, recharge] = seen.map((s) => s.key);
     expect(save).toMatch(/^[0-9a-f]{32}-save$/);
     expect(again).toBe(save);
-    expect(prepay).toBe(`${attempt.key}-prepay-9`);
     expect(draw).toBe(`${other.key}-save`);
     expect(draw).not.toBe(save);
     // a request outside an attempt carries no key

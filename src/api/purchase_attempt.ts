@@ -15,7 +15,7 @@ function randomKey(): string {
 export class PurchaseAttempt {
   readonly key = randomKey();
 
-  /** The headers of one step of the attempt ("save", "prepay", …). */
+  /** The headers of one step of the attempt ("save"; a payment step creates nothing and needs none). */
   headers(step: string): Record<string, string> {
     return { [IDEMPOTENCY_HEADER]: `${this.key}-${step}` };
   }

@@ -305,14 +305,9 @@ export class RequestManager {
    * The payment flow closes its loading indicator and reports its own failure on every path, so it is
    * told through `onFail` when the prepayment fails; the failure is still printed.
    */
-  static alipayPrepay(
-    orderId: Id,
-    callback?: (orderString: unknown) => void,
-    onFail?: () => void,
-    attempt?: PurchaseAttempt,
-  ): Reply {
+  static alipayPrepay(orderId: Id, callback?: (orderString: unknown) => void, onFail?: () => void): Reply {
     const endpoint = onFail ? alsoOnFailure(orderApi.alipayPrepay, onFail) : orderApi.alipayPrepay;
-    return send(endpoint, { orderId }, callback, undefined, attempt?.headers(`prepay-${orderId}`));
+    return send(endpoint, { orderId }, callback);
   }
 
   static orderRechargeOrder(
