@@ -12,6 +12,8 @@ const cases: ReadCase[] = [
   ['retailPrice written 39.0', GoodsModel, j('{"retailPrice": 39.0}'), { retailPrice: 39 }],
   ['retailPrice 39.9', GoodsModel, { retailPrice: 39.9 }, { retailPrice: 39.9 }],
   ['retailPrice as text', GoodsModel, { retailPrice: '39.9' }, FAILS],
+  ['retailPrice Infinity', GoodsModel, { retailPrice: Number.POSITIVE_INFINITY }, FAILS],
+  ['retailPrice NaN', GoodsModel, { retailPrice: Number.NaN }, FAILS],
   ['id as text', GoodsModel, { id: '12' }, FAILS],
   ['id written 12.0', GoodsModel, j('{"id": 12.0}'), { id: 12 }],
   ['id 12.5', GoodsModel, { id: 12.5 }, FAILS],

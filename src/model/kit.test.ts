@@ -1,6 +1,7 @@
 import { ArticleModel } from './article_model';
 import { GoodsDetailModel } from './goods_detail_model';
 import { detailInt, detailPrice, ReadError } from './kit';
+import { LimitPageModel } from './limit_page_model';
 import { j } from './read_cases';
 import { UserInfoModel } from './user_info_model';
 
@@ -62,7 +63,73 @@ describe('reading malformed replies', () => {
     expect(UserInfoModel.fromJson(json)).toStrictEqual({ nickname: 'a' });
   });
 
+  it('keeps a hole of a list built in code, and fails an undefined element', () => {
+    const list: unknown[] = [{ id: 1 }];
+    list[2] = { id: 2 };
+    const page = LimitPageModel.fromJson({ list });
+    expect(page.list).toStrictEqual(list);
+    expect(page.list && 1 in page.list).toBe(false);
+    expect(() => LimitPageModel.fromJson({ list: [{ id: 1 }, undefined] })).toThrow(
+      'list[1]: expected an object, got undefined',
+    );
+  });
+
   it('fails a whole reply for one bad element of a nested list', () => {
     expect(() => GoodsDetailModel.fromJson({ productList: [{ id: 1 }, null] })).toThrow(ReadError);
+  });
+});
+
+describe('reading only own keys', () => {
+  it.each([
+    [
+      'an object with a prototype of its own',
+      () => Object.assign(Object.create({ userId: 5 }), { nickname: 'a' }),
+    ],
+    ['an object without a prototype', () => Object.assign(Object.create(null), { nickname: 'a' })],
+  ])('reads %s by its own keys', (_, make) => {
+    expect(UserInfoModel.fromJson(make())).toStrictEqual({ nickname: 'a' });
+  });
+
+  it('takes nothing from a polluted Object.prototype', () => {
+    const proto = Object.prototype as Record<string, unknown>;
+    proto.userId = 5;
+    proto.relateGoodsList = [{ id: 1 }];
+    try {
+      expect(UserInfoModel.fromJson({ nickname: 'a' })).toStrictEqual({ nickname: 'a' });
+      expect(ArticleModel.fromJson({ relateGoodsList: [{}] })).toStrictEqual({ relateGoodsList: [{}] });
+    } finally {
+      delete proto.userId;
+      delete proto.relateGoodsList;
+    }
+  });
+});
+
+function refusedFunction(): never {
+  throw new EvalError('Code generation from strings disallowed for this context');
+}
+
+describe('reading where generated code is refused', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.resetModules();
+  });
+
+  it('reads and names failures as well', async () => {
+    vi.resetModules();
+    // as a browser does under a content security policy without 'unsafe-eval'
+    vi.stubGlobal('Function', refusedFunction);
+    const { ArticleModel: Article } = await import('./article_model');
+    const { RequestPageModel } = await import('./request_page_model');
+    const json = { id: 1, relateGoodsList: [{ retailPrice: 9.9 }], unknownKey: 2, title: null };
+    expect(Article.fromJson(json)).toStrictEqual({ id: 1, relateGoodsList: [{ retailPrice: 9.9 }] });
+    expect(Article.compiledReader()).toBeNull();
+    expect(RequestPageModel.fromJson({ pageNo: 2 })).toMatchObject({
+      pageNo: 2,
+      pageSize: 10,
+      dataSource: [],
+    });
+    expect(() => Article.fromJson({ relateGoodsList: [{}, { retailPrice: '9' }] })).toThrow(
+      'relateGoodsList[1].retailPrice: expected a number, got text',
+    );
   });
 });

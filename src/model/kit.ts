@@ -13,6 +13,10 @@
  *
  * JSON.parse gives 39 and 39.0 as the same number, so a decimal takes any number and an integer any
  * integral number; a fractional number is still no integer and fails the reading.
+ *
+ * Reading sits on the path of every reply, so each record's reader is generated once from its table (see
+ * "Generated readers" below); `readWithPaths` is the same reading written plainly, and names the place
+ * of a wrong value.
  */
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -115,6 +119,7 @@ export type Model<S extends Shape> = Simplify<
 
 export class JsonRecord<S extends Shape> {
   private readonly order: readonly (keyof S & string)[];
+  private compiled: CompiledReader | null | undefined;
 
   constructor(
     readonly fields: S,
@@ -127,6 +132,32 @@ export class JsonRecord<S extends Shape> {
   readonly fromJson = (json: unknown): Model<S> => this.readAt(json, '');
 
   readAt(json: unknown, at: string): Model<S> {
+    const read = this.compiledReader();
+    if (read !== null) {
+      try {
+        return read(json) as Model<S>;
+      } catch (e) {
+        if (e !== notFast && !(e instanceof ReadError)) throw e;
+      }
+    }
+    return this.readWithPaths(json, at);
+  }
+
+  /**
+   * @internal The record's generated reader, built on the first reading; null where the environment
+   * refuses generated code. It reads exactly as `readWithPaths` but throws `notFast` rather than a
+   * ReadError, and also for inputs it leaves to `readWithPaths` (objects of other prototypes).
+   */
+  compiledReader(): CompiledReader | null {
+    if (this.compiled === undefined) this.compiled = compileReader(this.fields);
+    return this.compiled;
+  }
+
+  /**
+   * @internal The reading the generated reader stands for, field by field in the table's order, naming
+   * the place of the first wrong value. Used where the generated reader gives up.
+   */
+  readWithPaths(json: unknown, at: string): Model<S> {
     if (!isJsonMap(json)) throw new ReadError(at, 'an object', json);
     const model: Record<string, unknown> = {};
     for (const [name, { def }] of Object.entries(this.fields)) {
@@ -242,6 +273,15 @@ export const lenientDecimal: Field<number, true> = new Field<number, true>({
   fallback: () => 0,
 });
 
+function exactNumber(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string') {
+    const t = value.trim();
+    if (decimalText.test(t)) return Number(t);
+  }
+  return undefined;
+}
+
 /**
  * Exact decimal: 0 for nothing, any number, or text that holds a decimal number (39.90); other text or
  * kinds fail. Number() of decimal text is already the nearest double, which is all the field keeps.
@@ -249,9 +289,9 @@ export const lenientDecimal: Field<number, true> = new Field<number, true>({
 export const exactDecimal: Field<number, true> = new Field<number, true>({
   tag: 'exactDecimal',
   read: (value, at) => {
-    if (typeof value === 'number' && Number.isFinite(value)) return value;
-    if (typeof value === 'string' && decimalText.test(value.trim())) return Number(value.trim());
-    throw new ReadError(at, 'a decimal number', value);
+    const n = exactNumber(value);
+    if (n === undefined) throw new ReadError(at, 'a decimal number', value);
+    return n;
   },
   write: (value) => value,
   fallback: () => 0,
@@ -292,4 +332,144 @@ export function local<T>(make?: () => T): Field<T, boolean> {
     write: () => null,
     ...(make ? { fallback: make } : {}),
   });
+}
+
+/*
+ * Generated readers. A loop over the field table cannot be fast: a site that loads or stores many
+ * different names is megamorphic, and V8 turns an object that gets more than about sixteen new
+ * properties through such keyed stores into a slow dictionary object (the records of posts and goods
+ * were). So each record's reader is generated once, from the field table, as straight code with one load
+ * and one store site per field:
+ *
+ *   v = j["id"];
+ *   if (v !== undefined && v !== null && Object.hasOwn(j, "id")) {
+ *     if (typeof v !== "number" || !Number.isInteger(v)) throw notFast;
+ *     m["id"] = v;
+ *   }
+ *
+ * Only the record's own field names and keys go into the code, as JSON string literals; values never do.
+ * A wrong value throws `notFast`, which has no message and no stack, and the record reads the value again
+ * with `readWithPaths` to name the place. Both go through the fields in the table's order, so the model's
+ * keys come in the same order and the same value fails.
+ */
+
+type CompiledReader = (json: unknown) => unknown;
+
+/** Thrown by generated readers to hand the reading to `readWithPaths`. */
+const notFast: unknown = Object.freeze({ notFast: true });
+
+/** False once the environment has refused generated code (a content security policy without eval). */
+let mayGenerate = true;
+
+function exactOrGiveUp(value: unknown): number {
+  const n = exactNumber(value);
+  if (n === undefined) throw notFast;
+  return n;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: any value type
+type AnyDef = FieldDef<any>;
+
+/** The checks of the plain kinds, as code; `v` is the name of the value. */
+const plainChecks = new Map<AnyDef['read'], (v: string) => string>([
+  [int.def.read, (v) => `typeof ${v} !== "number" || !Number.isInteger(${v})`],
+  [decimal.def.read, (v) => `typeof ${v} !== "number" || !Number.isFinite(${v})`],
+  [text.def.read, (v) => `typeof ${v} !== "string"`],
+  [bool.def.read, (v) => `typeof ${v} !== "boolean"`],
+  [jsonMap.def.read, (v) => `typeof ${v} !== "object" || ${v} === null || Array.isArray(${v})`],
+  [anyJson.def.read, (v) => `${v} === undefined`],
+]);
+
+/** Functions the generated code calls, by the value they read. */
+const plainReads = new Map<AnyDef['read'], (value: unknown) => unknown>([
+  [lenientInt.def.read, detailInt],
+  [lenientDecimal.def.read, detailPrice],
+  [exactDecimal.def.read, exactOrGiveUp],
+]);
+
+class ReaderCode {
+  private readonly values: unknown[] = [];
+
+  /** A name in the generated code for a value outside it. */
+  ref(value: unknown): string {
+    this.values.push(value);
+    return `r${this.values.length - 1}`;
+  }
+
+  /**
+   * Statements that read the present value named `v` as `def` reads it and give the result to `put`, or
+   * null where a nested record has no generated reader.
+   */
+  value(def: AnyDef, v: string, put: (expr: string) => string, depth: number): string | null {
+    const check = plainChecks.get(def.read);
+    if (check) return `if (${check(v)}) throw notFast; ${put(v)}`;
+    const plain = plainReads.get(def.read);
+    if (plain) return put(`${this.ref(plain)}(${v})`);
+    if (def.tag === 'record' && def.of instanceof JsonRecord) {
+      const read = def.of.compiledReader();
+      return read === null ? null : put(`${this.ref(read)}(${v})`);
+    }
+    if (def.tag === 'list' && def.of instanceof Field) {
+      // A hole stays a hole, as Array.prototype.map in the list field's own reader leaves it; a subclass
+      // of Array, which map would make the result of, is left to that reader.
+      const list = `list${depth}`;
+      const n = `n${depth}`;
+      const i = `i${depth}`;
+      const e = `e${depth}`;
+      const element = this.value(def.of.def, e, (x) => `${list}[${i}] = ${x};`, depth + 1);
+      if (element === null) return null;
+      return (
+        `if (!Array.isArray(${v}) || Object.getPrototypeOf(${v}) !== Array.prototype) throw notFast; ` +
+        `{ const ${n} = ${v}.length; const ${list} = new Array(${n}); ` +
+        `for (let ${i} = 0; ${i} < ${n}; ${i}++) { const ${e} = ${v}[${i}]; ` +
+        `if (${e} !== undefined || ${i} in ${v}) { ${element} } } ${put(list)} }`
+      );
+    }
+    return put(`${this.ref(def.read)}(${v}, "")`);
+  }
+
+  build(body: string): CompiledReader | null {
+    const names = this.values.map((_, i) => `r${i}`);
+    try {
+      const make = new Function('notFast', ...names, body) as (...values: unknown[]) => CompiledReader;
+      return make(notFast, ...this.values);
+    } catch (e) {
+      if (!(e instanceof EvalError)) throw e;
+      mayGenerate = false;
+      return null;
+    }
+  }
+}
+
+function compileReader(fields: Shape): CompiledReader | null {
+  if (!mayGenerate) return null;
+  const code = new ReaderCode();
+  const lines = [
+    'return function read(j) {',
+    'if (typeof j !== "object" || j === null || Array.isArray(j)) throw notFast;',
+    // objects of other prototypes may inherit fields or getters; readWithPaths reads only own keys
+    'const proto = Object.getPrototypeOf(j);',
+    'if (proto !== Object.prototype && proto !== null) throw notFast;',
+    'const m = {};',
+    'let v;',
+  ];
+  for (const name of Object.keys(fields)) {
+    const { def } = fields[name] as Field<unknown, boolean>;
+    const put = (expr: string) => `m[${JSON.stringify(name)}] = ${expr};`;
+    const fallback = def.fallback ? put(`${code.ref(def.fallback)}()`) : '';
+    if (def.local) {
+      lines.push(fallback);
+      continue;
+    }
+    const key = JSON.stringify(def.key ?? name);
+    const read = code.value(def, 'v', put, 0);
+    if (read === null) return null;
+    lines.push(
+      `v = j[${key}];`,
+      `if (v !== undefined && v !== null && Object.hasOwn(j, ${key})) { ${read} }` +
+        (fallback ? ` else { ${fallback} }` : ''),
+    );
+  }
+  lines.push('return m;', '};');
+  return code.build(lines.join('\n'));
 }

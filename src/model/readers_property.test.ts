@@ -84,6 +84,29 @@ describe('every reader', () => {
     );
   });
 
+  it.each(records)(
+    '%s reads random replies as its path-naming reader does, keys in the same order',
+    (_, rec) => {
+      const read = rec.compiledReader();
+      expect(read).not.toBeNull();
+      fc.assert(
+        fc.property(replies(rec), (json) => {
+          let expected: unknown;
+          try {
+            expected = rec.readWithPaths(json, '');
+          } catch (e) {
+            expect(e).toBeInstanceOf(ReadError);
+            expect(() => read?.(json)).toThrow();
+            return;
+          }
+          const model = read?.(json);
+          expect(model).toStrictEqual(expected);
+          expect(JSON.stringify(model)).toBe(JSON.stringify(expected));
+        }),
+      );
+    },
+  );
+
   it.each(records)('%s round-trips a full record through its writer and JSON text', (_, rec) => {
     const model = fullRecord(rec);
     const text = JSON.stringify(rec.toJson(model as never));
