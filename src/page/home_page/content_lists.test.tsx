@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { describeListDiscipline, numbersIn, pullDown } from '../../../test/list_discipline';
-import { type Answer, pagedList } from '../../../test/scripted_server';
+import { type Answer, pagedList, type ScriptedRequest, ScriptedServer } from '../../../test/scripted_server';
 import { logInForTest } from '../../api/test_session';
 import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
@@ -24,6 +24,9 @@ import {
 } from '../article_video_detail_page/components/video_item_component/video_player';
 
 const MOBILE = '13510090001';
+
+// A pager is read by flicking through it screen by screen, which takes a while on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 function fakePlayer(url: string): NetworkVideoPlayer {
   let playing = false;
@@ -81,6 +84,8 @@ function openFeed(args: Record<string, unknown>): void {
 }
 
 const PAGE_PX = 800;
+
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 /** Flicks the pager to `page`, as a flick that settles there would. */
 function flick(pager: HTMLElement, page: number): void {
@@ -302,3 +307,146 @@ describeListDiscipline([
     },
   },
 ]);
+
+describe('lists of posts and comments against replies the table does not send', () => {
+  let server: ScriptedServer | undefined;
+  afterEach(() => {
+    server?.close();
+    server = undefined;
+  });
+
+  function script(path: string, answer: Answer, others: Record<string, Answer> = {}): ScriptedServer {
+    const s = new ScriptedServer();
+    for (const [p, a] of Object.entries(others)) s.on(p, a);
+    s.on(path, answer, { held: true });
+    server = s;
+    return s;
+  }
+
+  async function release(request: ScriptedRequest, how: 'release' | 'fail' = 'release'): Promise<void> {
+    await act(async () => {
+      if (how === 'release') request.release();
+      else request.fail();
+      await request.answered;
+    });
+  }
+
+  const tenVideos = pagedList(25, video);
+  const pagers = [
+    ['the recommend feed', () => openFeed({ index: 1, type: '1' })],
+    ['the video detail pager', () => openRoute('/ArticleVideoDetailPage', { id: OPENED.id })],
+  ] as const;
+  const unreadable: [string, Answer][] = [
+    ['a page record without pages', (p) => ({ ...(tenVideos(p) as object), pages: undefined })],
+    ['a page record without its page', (p) => ({ ...(tenVideos(p) as object), page: undefined })],
+    ['a null list', (p) => ({ ...(tenVideos(p) as object), list: null })],
+  ];
+
+  describe.each(pagers)('%s', (_, open) => {
+    it.each(unreadable)('ends %s as failed in that one request, and a retry loads it', async (_, broken) => {
+      let answer = broken;
+      const s = script('/wx/content/home/list', (p) => answer(p), {
+        ...videoItemOthers,
+        '/wx/content/detail': () => OPENED,
+      });
+      open();
+      await release(await s.nth('/wx/content/home/list', 1));
+      expect(await screen.findByText('加载失败，点击重试！')).toBeInTheDocument();
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 250));
+      });
+      expect(s.to('/wx/content/home/list')).toHaveLength(1);
+      expect(document.querySelectorAll('.video-item')).toHaveLength(0);
+      answer = tenVideos;
+      fireEvent.click(screen.getByText('加载失败，点击重试！'));
+      const retry = await s.nth('/wx/content/home/list', 2);
+      expect(retry.page).toBe(1);
+      await release(retry);
+      await waitFor(() => expect(walkPager().slice(0, 10)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]));
+    });
+  });
+
+  it('the video pager keeps the opened post first and once, whatever order its pages come in', async () => {
+    // the home list holds a copy of the opened post on its second page
+    const withCopy = pagedList(25, (n) => (n === 12 ? { ...OPENED } : video(n)));
+    const s = script('/wx/content/home/list', withCopy, {
+      ...videoItemOthers,
+      '/wx/content/detail': () => OPENED,
+    });
+    openRoute('/ArticleVideoDetailPage', { id: OPENED.id });
+    const stale = await s.nth('/wx/content/home/list', 1);
+    await pullTheList();
+    await release(await s.nth('/wx/content/home/list', 2));
+    await release(await s.nth('/wx/content/home/list', 3));
+    await release(stale);
+    const first = () => document.querySelector('.video-item[data-index="0"]')?.textContent ?? '';
+    await waitFor(() => expect(walkPager()).toEqual([...range(1, 11), ...range(13, 20)]));
+    expect(first()).toContain(OPENED.mainText);
+    expect(document.body.textContent).not.toMatch(/第【12】条/);
+  });
+
+  it('the video pager shows a post that could not be loaded as failed, and a retry asks for it again', async () => {
+    const s = script('/wx/content/detail', () => OPENED, videoItemOthers);
+    s.on('/wx/content/home/list', tenVideos);
+    openRoute('/ArticleVideoDetailPage', { id: OPENED.id });
+    await release(await s.nth('/wx/content/detail', 1), 'fail');
+    fireEvent.click(await screen.findByText('加载失败，点击重试！'));
+    // the list waits for the post it puts first
+    expect(s.to('/wx/content/home/list')).toHaveLength(0);
+    await release(await s.nth('/wx/content/detail', 2));
+    await waitFor(() => expect(walkPager().slice(0, 3)).toEqual([1, 2, 3]));
+    expect(document.querySelector('.video-item[data-index="0"]')?.textContent).toContain(OPENED.mainText);
+    expect(s.to('/wx/content/home/list')[0]?.page).toBe(1);
+    expect(screen.queryByRole('progressbar', { name: '加载中...' })).toBeNull();
+  });
+
+  it('a reply thread offers no more after a short page, whatever total the server names', async () => {
+    // the server counts nine replies but has seven to give
+    const s = script(
+      '/wx/content/comment/reply/list',
+      (p) => ({ ...(pagedList(7, reply)(p) as object), total: 9 }),
+      {
+        '/wx/content/comment/list': pagedList(1, comment),
+      },
+    );
+    openRoute('/ArticleDetailPage', { id: 1001 });
+    await release(await s.nth('/wx/content/comment/reply/list', 1));
+    await waitFor(() => expect(numbersIn('.comment-reply')).toEqual(range(1, 5)));
+    fireEvent.click(screen.getByText('--查看更多--'));
+    await release(await s.nth('/wx/content/comment/reply/list', 2));
+    await waitFor(() => expect(numbersIn('.comment-reply')).toEqual(range(1, 7)));
+    expect(screen.queryByText('--查看更多--')).toBeNull();
+    expect(s.to('/wx/content/comment/reply/list').map((r) => r.page)).toEqual([1, 2]);
+  });
+
+  it('a topic tab asks for its first page only, shows a failed one as failed, and a retry loads it', async () => {
+    const s = script('/wx/content/topic/list', pagedList(25, post));
+    openRoute('/TopicBodyPage', { topicId: 1, hotFlag: 1 });
+    await release(await s.nth('/wx/content/topic/list', 1), 'fail');
+    fireEvent.click(await screen.findByText('加载失败，点击重试！'));
+    await release(await s.nth('/wx/content/topic/list', 2));
+    await waitFor(() => expect(numbersIn('.topic-grid .article-item')).toEqual(range(1, 10)));
+    expect(screen.queryByText('加载失败，点击重试！')).toBeNull();
+    expect(s.to('/wx/content/topic/list').map((r) => r.page)).toEqual([1, 1]);
+  });
+});
+
+describe('the comments sheet', () => {
+  let server: ScriptedServer | undefined;
+  afterEach(() => {
+    server?.close();
+    server = undefined;
+  });
+
+  it('shows the replies of its comments again after a pull-down brought their records anew', async () => {
+    server = new ScriptedServer()
+      .on('/wx/content/comment/list', pagedList(2, comment))
+      .on('/wx/content/comment/reply/list', pagedList(3, reply));
+    render(<PageHost page={SheetHost} args={undefined} />);
+    await waitFor(() => expect(document.querySelectorAll('.comment-reply')).toHaveLength(6));
+    await pullTheList();
+    await waitFor(() => expect(server?.to('/wx/content/comment/list')).toHaveLength(2));
+    await waitFor(() => expect(server?.to('/wx/content/comment/reply/list')).toHaveLength(4));
+    await waitFor(() => expect(document.querySelectorAll('.comment-reply')).toHaveLength(6));
+  });
+});

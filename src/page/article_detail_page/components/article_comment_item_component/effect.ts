@@ -45,6 +45,18 @@ function _onRefreash(a: { payload: number }, ctx: Context<ArticleCommentItemStat
   );
 }
 
+/**
+ * A row keeps its place when its list's page 1 comes again, but then shows a new record of its
+ * comment, which has no replies yet: it loads them as a new row would.
+ */
+function _onUpdate(_a: unknown, ctx: Context<ArticleCommentItemState>) {
+  const comment = ctx.state.commentModel;
+  if (!comment || comment.pageModel) return;
+  const replies = replyController(comment);
+  if (replies.answered || replies.reloading || replies.status === 'failed') return;
+  ctx.dispatch(ArticleCommentItemActionCreator.onRefreash(1));
+}
+
 /** Toggles the record's like once the server confirmed. */
 export function togglePraise(record: ArticleCommentModel): void {
   record.havePraise = ((record.havePraise ?? 0) + 1) % 2;
@@ -77,6 +89,7 @@ function _onReplyPraise(a: { payload: ArticleCommentModel }, ctx: Context<Articl
 
 export const effect = buildEffect<ArticleCommentItemState>({
   [Lifecycle.initState]: _onInit,
+  [Lifecycle.didUpdateWidget]: _onUpdate,
   [ArticleCommentItemAction.refreash]: _onRefreash,
   [ArticleCommentItemAction.praise]: _onPraise,
   [ArticleCommentItemAction.replyPraise]: _onReplyPraise,
