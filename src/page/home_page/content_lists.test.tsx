@@ -58,12 +58,15 @@ function fakePlayer(url: string): NetworkVideoPlayer {
   };
 }
 
+let walked: { at: number; numbers: number[] } | undefined;
+
 beforeEach(async () => {
   installFakes();
   setVideoPlayerFactory(fakePlayer);
   await logInForTest(MOBILE);
 });
 afterEach(() => {
+  walked = undefined;
   Common.logoutAction();
   setVideoPlayerFactory(undefined);
   resetBridges();
@@ -92,8 +95,6 @@ function flick(pager: HTMLElement, page: number): void {
   pager.scrollTop = page * PAGE_PX;
   fireEvent.scroll(pager);
 }
-
-let walked: { at: number; numbers: number[] } | undefined;
 
 /**
  * The numbers of the videos a person meets flicking through a pager from the top, one screen at a
