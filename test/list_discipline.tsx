@@ -27,6 +27,11 @@ export interface ListCase {
   reload: () => Promise<void> | void;
   /** A footer's retry; the default taps "加载失败，点击重试！". */
   retry?: () => Promise<void> | void;
+  /**
+   * Asks for the next page, for a list that waits for a tap to do it (a "--查看更多--" button); a list
+   * whose load-more follows the scroll leaves it out.
+   */
+  more?: () => Promise<void> | void;
 }
 
 /** The item numbers in the texts of the elements `selector` matches: "…【12】…" gives 12. */
@@ -83,9 +88,20 @@ export function describeListDiscipline(cases: ListCase[]): void {
       for (const text of c.emptyTexts) expect(screen.queryByText(text)).toBeNull();
     }
 
+    /** Waits for the `n`-th request to the list; for a load-more, a list that waits for a tap gets it. */
+    async function asked(s: ScriptedServer, n: number, loadMore: boolean) {
+      if (loadMore) await c.more?.();
+      return s.nth(c.path, n);
+    }
+
     /** Answers the `n`-th request to the list (from 1) and waits until the app had it. */
-    async function answer(s: ScriptedServer, n: number, how: 'release' | 'fail' = 'release') {
-      const request = await s.nth(c.path, n);
+    async function answer(
+      s: ScriptedServer,
+      n: number,
+      how: 'release' | 'fail' = 'release',
+      loadMore = false,
+    ) {
+      const request = await asked(s, n, loadMore);
       await act(async () => {
         if (how === 'release') request.release();
         else request.fail();
@@ -94,9 +110,14 @@ export function describeListDiscipline(cases: ListCase[]): void {
       return request;
     }
 
-    /** Answers requests `from`, `from + 1`, … and checks that they ask for pages `page`, … to the last. */
-    async function answerRest(s: ScriptedServer, from: number, page: number): Promise<void> {
-      for (let p = page, n = from; p <= pages; p++, n++) expect((await answer(s, n)).page).toBe(p);
+    /**
+     * Answers requests `from`, `from + 1`, … and checks that they ask for pages `page`, … to the last;
+     * each is a load-more but the first when a retry has already asked for it.
+     */
+    async function answerRest(s: ScriptedServer, from: number, page: number, retried = false): Promise<void> {
+      for (let p = page, n = from; p <= pages; p++, n++) {
+        expect((await answer(s, n, 'release', !(retried && n === from))).page).toBe(p);
+      }
       await waitFor(() => expect(c.shown()).toEqual(range(1, total)));
     }
 
@@ -130,27 +151,27 @@ export function describeListDiscipline(cases: ListCase[]): void {
       await settle();
       expect(s.to(c.path)).toHaveLength(1);
       await retry();
-      await answerRest(s, 2, 1);
+      await answerRest(s, 2, 1, true);
     });
 
     it('keeps the page of a failed load-more and asks for that same page on retry', async () => {
       const s = script();
       await c.open();
       await answer(s, 1);
-      expect((await answer(s, 2, 'fail')).page).toBe(2);
+      expect((await answer(s, 2, 'fail', true)).page).toBe(2);
       await screen.findByText(FAILED);
       await settle();
       expect(s.to(c.path)).toHaveLength(2);
       expect(c.shown()).toEqual(range(1, 10));
       await retry();
-      await answerRest(s, 3, 2);
+      await answerRest(s, 3, 2, true);
     });
 
     it('drops a load-more that a reload overtook', async () => {
       const s = script();
       await c.open();
       await answer(s, 1);
-      const more = await s.nth(c.path, 2);
+      const more = await asked(s, 2, true);
       expect(more.page).toBe(2);
       await c.reload();
       expect((await s.nth(c.path, 3)).page).toBe(1);
@@ -172,7 +193,7 @@ export function describeListDiscipline(cases: ListCase[]): void {
       expect((await s.nth(c.path, 2)).page).toBe(1);
       await answer(s, 2);
       await waitFor(() => expect(c.shown()).toEqual(range(1, 10)));
-      expect((await answer(s, 3)).page).toBe(2);
+      expect((await answer(s, 3, 'release', true)).page).toBe(2);
       await waitFor(() => expect(c.shown()).toEqual(range(1, Math.min(20, total))));
       // the first page 1 arrives after page 2 and changes nothing
       await act(async () => {

@@ -857,7 +857,7 @@ describe('every endpoint against the demo server', () => {
       to: 'GET /wx/content/home/list',
       data: { pageNo: 1, pageSize: 100 },
       got: () => [some({ id: 1001, contentType: 1 })],
-      controller: ['refreshCompleted', 'loadComplete', 'loadNoData'],
+      controller: ['refreshCompleted', 'loadNoData'],
       error: 'ignore',
     },
     {
@@ -898,7 +898,7 @@ describe('every endpoint against the demo server', () => {
       to: 'GET /wx/content/topic/list',
       data: { topicId: 1, hotFlag: 1, pageNum: 1, pageSize: 100 },
       got: () => [some({ id: 1001 })],
-      controller: ['refreshCompleted', 'loadComplete', 'loadNoData'],
+      controller: ['refreshCompleted', 'loadNoData'],
       error: 'ignore',
     },
     {
@@ -1271,7 +1271,28 @@ describe('endpoint rules the demo server cannot show', () => {
       (cb, c) => RequestManager.contentHomeList(firstPage, cb, undefined, c),
       pageOf(3, 3),
       [[[]]],
-      ['refreshCompleted', 'loadComplete', 'loadNoData'],
+      ['refreshCompleted', 'loadNoData'],
+    ],
+    [
+      'a feed page that does not say how many pages there are',
+      (cb, c) => RequestManager.contentHomeList(firstPage, cb, undefined, c),
+      { total: 1, limit: 10, page: 1, list: [{ id: 7 }] },
+      [],
+      ['refreshCompleted', 'loadFailed'],
+    ],
+    [
+      'a follow-feed page whose list is null',
+      (cb, c) => RequestManager.contentHomeAttentionList(firstPage, c, cb),
+      { ...pageOf(1, 1), list: null },
+      [],
+      ['refreshCompleted', 'loadFailed'],
+    ],
+    [
+      'a failed reply page with a controller',
+      (cb, c) => RequestManager.contentCommentReplyList(2, firstPage, cb, c),
+      'not a page',
+      [],
+      ['refreshCompleted', 'loadFailed'],
     ],
     [
       "a creator's last page of three",

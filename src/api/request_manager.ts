@@ -551,12 +551,14 @@ export class RequestManager {
     );
   }
 
+  /** The endpoint has no refresh rule: a given controller hears only its failures, the page the rest. */
   static contentCommentReplyList(
     commentId: Id,
     page: Paging,
     callback?: (replies: ArticleCommentModel[], page: LimitPageModel) => void,
+    controller?: RefreshControl,
   ): Reply {
-    return send(commentApi.contentCommentReplyList, { commentId, ...pageQuery(page) }, callback);
+    return send(commentApi.contentCommentReplyList, { commentId, ...pageQuery(page) }, callback, controller);
   }
 
   static contentCommentAdd(commentText: string, contentId: Id, callback?: () => void): Reply {

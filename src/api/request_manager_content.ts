@@ -1,5 +1,7 @@
 import { ArticleCommentModel } from '../model/article_comment_model';
 import { ArticleModel } from '../model/article_model';
+import { ReadError } from '../model/kit';
+import { LimitPageModel } from '../model/limit_page_model';
 import { TopicModel } from '../model/topic_model';
 import { UserInfoModel } from '../model/user_info_model';
 import {
@@ -12,31 +14,52 @@ import {
   pageCountRule,
   pageList,
   pageListWithPage,
-  type RefreshRule,
+  type Reader,
+  type SuccessShape,
 } from './request_shapes';
 
-/** The feeds' page-count rule: the load ends first, then the list is marked as ended when it has. */
-const loadFirstPageCountRule: RefreshRule = (controller, { page }) => {
-  controller.refreshCompleted();
-  controller.loadComplete();
-  if (page?.page === undefined || page.pages === undefined) {
-    throw new Error('the page record has no page or pages');
-  }
-  if (page.page >= page.pages) controller.loadNoData();
-};
+/**
+ * A page of posts or comments as the list screens take it: the page record must say which page it is
+ * of how many, and must hold its list; a reply without them ends the load as failed rather than as an
+ * empty page or an unending list.
+ */
+function listPage<T>(reader: Reader<T>): SuccessShape<[T[], LimitPageModel]> {
+  return {
+    read: (data) => {
+      const page = LimitPageModel.fromJson(data);
+      if (!Array.isArray(page.list)) throw new ReadError('data.list', 'a list', page.list);
+      if (page.page === undefined || page.pages === undefined) {
+        throw new ReadError('data', 'a page record with page and pages', data);
+      }
+      const items = page.list.map((item) => reader.fromJson(item));
+      return { args: [items, page], facts: { count: items.length, page } };
+    },
+  };
+}
+
+/** As `listPage`, for screens that take only the items. */
+function listItems<T>(reader: Reader<T>): SuccessShape<[T[]]> {
+  const shape = listPage(reader);
+  return {
+    read: (data) => {
+      const { args, facts } = shape.read(data);
+      return { args: [args[0]], facts };
+    },
+  };
+}
 
 /** Posts ("content" to the server): feeds, single posts, publishing, likes, follows, creators, topics. */
 export const contentApi = {
   contentHomeList: defineEndpoint({
     path: '/wx/content/home/list',
-    success: pageList(ArticleModel),
-    refresh: loadFirstPageCountRule,
+    success: listItems(ArticleModel),
+    refresh: pageCountRule,
     error: ignore,
   }),
   contentHomeAttentionList: defineEndpoint({
     path: '/wx/content/home/attention/list',
     guard: onlyWithToken,
-    success: pageList(ArticleModel),
+    success: listItems(ArticleModel),
     refresh: pageCountRule,
     error: ignore,
   }),
@@ -54,8 +77,8 @@ export const contentApi = {
   }),
   topicList: defineEndpoint({
     path: '/wx/content/topic/list',
-    success: pageList(ArticleModel),
-    refresh: loadFirstPageCountRule,
+    success: listItems(ArticleModel),
+    refresh: pageCountRule,
     error: ignore,
   }),
   contentGoodsList: defineEndpoint({
@@ -108,13 +131,13 @@ export const contentApi = {
 export const commentApi = {
   contentCommentList: defineEndpoint({
     path: '/wx/content/comment/list',
-    success: pageListWithPage(ArticleCommentModel),
+    success: listPage(ArticleCommentModel),
     refresh: pageCountRule,
     error: ignore,
   }),
   contentCommentReplyList: defineEndpoint({
     path: '/wx/content/comment/reply/list',
-    success: pageListWithPage(ArticleCommentModel),
+    success: listPage(ArticleCommentModel),
     error: ignore,
   }),
   contentCommentAdd: defineEndpoint({

@@ -10,11 +10,14 @@ function _onInit(_a: unknown, ctx: Context<ArticleDetailState>) {
 
 function _onRefreash(_a: unknown, ctx: Context<ArticleDetailState>) {
   const id = ctx.state.id;
-  void RequestManager.contentDetail(id == null ? undefined : String(id), (post) => {
-    if (!ctx.isAlive) return;
-    ctx.dispatch(AuthorActionCreator.onReloadUserInfo(post.userId));
-    ctx.dispatch(ArticleDetailActionCreator.onUpDate(post));
-  });
+  const take = ctx.latest('post');
+  void RequestManager.contentDetail(
+    id == null ? undefined : String(id),
+    take((post) => {
+      ctx.dispatch(AuthorActionCreator.onReloadUserInfo(post.userId));
+      ctx.dispatch(ArticleDetailActionCreator.onUpDate(post));
+    }),
+  );
 }
 
 export const effect = buildEffect<ArticleDetailState>({

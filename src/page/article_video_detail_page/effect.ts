@@ -1,8 +1,9 @@
+import type { ListTicket } from '../../api/refresh_controller';
 import { RequestManager } from '../../api/request_manager';
 import { AppMagager } from '../../common/app_magager';
 import { buildEffect, type Context, Lifecycle } from '../../framework';
 import type { ArticleModel } from '../../model/article_model';
-import { addDataSource, clonePageModel } from '../../model/request_page_model';
+import { pageRequest, withPage } from '../../model/request_page_model';
 import { showLoading } from '../../route/overlay_views';
 import { ArticleVideoDetailAction, ArticleVideoDetailActionCreator } from './action';
 import type { ArticleVideoDetailState } from './state';
@@ -10,37 +11,61 @@ import type { ArticleVideoDetailState } from './state';
 /** The pager lists video posts of the home list. */
 const VIDEO_TYPE = 3;
 
-async function _onInit(_a: unknown, ctx: Context<ArticleVideoDetailState>) {
-  const state = ctx.state;
-  state.loading = showLoading('加载中...');
-  let found = false;
-  await RequestManager.contentDetail(state.id == null ? undefined : String(state.id), (post) => {
-    found = true;
-    if (!ctx.isAlive) return;
-    ctx.state.pageModel.headItem = post;
-    ctx.dispatch(ArticleVideoDetailActionCreator.onRefreash(1));
-  });
-  // A post that cannot be loaded leaves an empty page rather than a spinner that never ends.
-  if (!found) state.loading?.close();
+function _onInit(_a: unknown, ctx: Context<ArticleVideoDetailState>) {
+  ctx.state.loading = showLoading('加载中...');
+  ctx.dispatch(ArticleVideoDetailActionCreator.onRefreash(1));
 }
 
+/** The opened post, read into the head slot in place; false when it could not be had. */
+async function loadHead(ctx: Context<ArticleVideoDetailState>, ticket: ListTicket): Promise<boolean> {
+  const id = ctx.state.id;
+  let post: ArticleModel | undefined;
+  await RequestManager.contentDetail(
+    id == null ? undefined : String(id),
+    ticket.take((p) => {
+      post = p;
+    }),
+  );
+  if (!post) return false;
+  ctx.state.pageModel.headItem = post;
+  return true;
+}
+
+/**
+ * Page 1 supersedes every load in flight and, until the opened post has been put first, asks for that
+ * post before the list; a later page waits for page 1. The indicator closes when a first page ends,
+ * whether it arrived or failed (the list then offers a retry).
+ */
 async function _onRefreash(a: { payload: number }, ctx: Context<ArticleVideoDetailState>) {
-  const copy = clonePageModel(ctx.state.pageModel);
-  copy.pageNo = a.payload;
-  const loaded = (posts: ArticleModel[]) => {
-    if (!ctx.isAlive) return;
-    addDataSource(copy, posts);
-    const head = copy.headItem;
-    if (ctx.state.isFirst && head) {
-      copy.dataSource.unshift(head);
-      ctx.state.isFirst = false;
+  const ticket = ctx.state.refreshController.beginPage(a.payload);
+  if (!ticket) return;
+  try {
+    const needsHead = ctx.state.isFirst && !ctx.state.pageModel.headItem;
+    if (ticket.first && needsHead && !(await loadHead(ctx, ticket))) {
+      ticket.loadFailed();
+      return;
     }
-    if (head) copy.dataSource = copy.dataSource.filter((p) => p === head || p.id !== head.id);
-    ctx.dispatch(ArticleVideoDetailActionCreator.onPlayIndex(0));
-    ctx.dispatch(ArticleVideoDetailActionCreator.onUpdate(copy));
-  };
-  await RequestManager.contentHomeList(copy, loaded, VIDEO_TYPE, ctx.state.refreshController);
-  ctx.state.loading?.close();
+    if (!ticket.isCurrent) return;
+    const loaded = ticket.take((posts: ArticleModel[]) => {
+      const next = withPage(ctx.state.pageModel, ticket.pageNo, posts);
+      const head = next.headItem;
+      if (ctx.state.isFirst && head) {
+        next.dataSource.unshift(head);
+        ctx.state.isFirst = false;
+      }
+      if (head) next.dataSource = next.dataSource.filter((p) => p === head || p.id !== head.id);
+      ctx.dispatch(ArticleVideoDetailActionCreator.onPlayIndex(0));
+      ctx.dispatch(ArticleVideoDetailActionCreator.onUpdate(next));
+    });
+    await RequestManager.contentHomeList(
+      pageRequest(ctx.state.pageModel, ticket.pageNo),
+      loaded,
+      VIDEO_TYPE,
+      ticket,
+    );
+  } finally {
+    if (ticket.first) ctx.state.loading?.close();
+  }
 }
 
 function _onResumed() {

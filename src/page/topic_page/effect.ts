@@ -15,9 +15,11 @@ function _onInit(_a: unknown, ctx: Context<TopicState>) {
 }
 
 function _onRefreash(_a: unknown, ctx: Context<TopicState>) {
-  void RequestManager.contentTopicGet(ctx.state.id, (topic) => {
-    if (ctx.isAlive) ctx.dispatch(TopicActionCreator.onUpdate(topic));
-  });
+  const take = ctx.latest('topic');
+  void RequestManager.contentTopicGet(
+    ctx.state.id,
+    take((topic) => ctx.dispatch(TopicActionCreator.onUpdate(topic))),
+  );
 }
 
 function _onDispose(_a: unknown, ctx: Context<TopicState>) {

@@ -11,8 +11,9 @@ export const ArticleListAction = actionEnum('ArticleListAction', [
 ] as const);
 
 export class ArticleListActionCreator {
-  static onRefreash() {
-    return createAction(ArticleListAction.refreash);
+  /** Page 1 reloads the list; any other page asks for the next one. */
+  static onRefreash(page: number) {
+    return createAction(ArticleListAction.refreash, page);
   }
   static onUpDate(pageModel: RequestPageModel<ArticleModel>) {
     return createAction(ArticleListAction.upDate, pageModel);

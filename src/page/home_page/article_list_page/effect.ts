@@ -1,34 +1,38 @@
 import { RequestManager } from '../../../api/request_manager';
 import { buildEffect, type Context, Lifecycle } from '../../../framework';
 import type { ArticleModel } from '../../../model/article_model';
-import { addDataSource, clonePageModel } from '../../../model/request_page_model';
+import { pageRequest, withPage } from '../../../model/request_page_model';
 import { ArticleListAction, ArticleListActionCreator } from './action';
 import type { ArticleListState } from './state';
 
 function _onInit(_a: unknown, ctx: Context<ArticleListState>) {
-  ctx.state.pageModel.pageNo = 1;
-  ctx.dispatch(ArticleListActionCreator.onRefreash());
+  ctx.dispatch(ArticleListActionCreator.onRefreash(1));
 }
 
-/** Loads the page number the state's paging model holds; the banners come again with every load. */
-function _onRefreash(_a: unknown, ctx: Context<ArticleListState>) {
-  const { index, id, pageModel, refreshController } = ctx.state;
-  const loaded = (posts: ArticleModel[]) => {
-    if (!ctx.isAlive) return;
-    const copy = clonePageModel(ctx.state.pageModel);
-    addDataSource(copy, posts);
-    ctx.dispatch(ArticleListActionCreator.onUpDate(copy));
-  };
+/**
+ * Page 1 supersedes every load in flight; a later page waits for page 1 and the load before it, and the
+ * page number moves on only when its page arrived. The banners come again with every load.
+ */
+function _onRefreash(a: { payload: number }, ctx: Context<ArticleListState>) {
+  const { index, id, refreshController } = ctx.state;
+  const ticket = refreshController.beginPage(a.payload);
+  if (!ticket) return;
+  const request = pageRequest(ctx.state.pageModel, ticket.pageNo);
+  const loaded = ticket.take((posts: ArticleModel[]) => {
+    ctx.dispatch(ArticleListActionCreator.onUpDate(withPage(ctx.state.pageModel, ticket.pageNo, posts)));
+  });
   if (index === 0) {
-    void RequestManager.contentHomeAttentionList(pageModel, refreshController, loaded);
+    void RequestManager.contentHomeAttentionList(request, ticket, loaded);
   } else if (index === 1) {
-    void RequestManager.contentHomeList(pageModel, loaded, undefined, refreshController);
-    void RequestManager.homeBannerAllList((banners) => {
-      if (ctx.isAlive) ctx.dispatch(ArticleListActionCreator.onUpdateBanner(banners));
-    }, 4);
+    void RequestManager.contentHomeList(request, loaded, undefined, ticket);
+    const take = ctx.latest('banners');
+    void RequestManager.homeBannerAllList(
+      take((banners) => ctx.dispatch(ArticleListActionCreator.onUpdateBanner(banners))),
+      4,
+    );
   } else {
     const topicId = typeof id === 'number' ? id : Number.isSafeInteger(Number(id)) ? Number(id) : undefined;
-    void RequestManager.topicList(1, pageModel, refreshController, loaded, topicId);
+    void RequestManager.topicList(1, request, ticket, loaded, topicId);
   }
 }
 

@@ -9,37 +9,29 @@ import type { ArticleListState } from './state';
 
 export function buildView(state: ArticleListState, dispatch: Dispatch, viewService: ViewService) {
   const count = listCells(state).length;
-  const onRefresh = () => {
-    state.pageModel.pageNo = 1;
-    dispatch(ArticleListActionCreator.onRefreash());
-  };
-  const onLoad = () => {
-    state.pageModel.pageNo += 1;
-    dispatch(ArticleListActionCreator.onRefreash());
-  };
   return (
     <div style={{ padding: w(3), height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}>
       <RefreshList
         controller={state.refreshController}
-        onRefresh={onRefresh}
-        onLoad={onLoad}
+        onRefresh={() => dispatch(ArticleListActionCreator.onRefreash(1))}
+        onLoad={() => dispatch(ArticleListActionCreator.onRefreash(state.pageModel.pageNo + 1))}
         header={AppConfigs.reashHeader()}
         footer={AppConfigs.reashFooter({ hiddenCom: count < 1 })}
-      >
-        {count < 1 ? (
+        count={count}
+        empty={
           <EmptyPage
             imagePath="assets/images/ico_attendtion_empty.png"
             title={state.index === 0 ? '暂无关注' : '暂无数据'}
             marginTop={w(120)}
           />
-        ) : (
-          <div
-            className="article-grid"
-            style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(3), alignItems: 'start' }}
-          >
-            {viewService.buildAdapter()}
-          </div>
-        )}
+        }
+      >
+        <div
+          className="article-grid"
+          style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(3), alignItems: 'start' }}
+        >
+          {viewService.buildAdapter()}
+        </div>
       </RefreshList>
     </div>
   );

@@ -2,7 +2,7 @@ import { RequestManager } from '../../../api/request_manager';
 import { NetworkChangeRefreashEvent } from '../../../common/event_bus_util';
 import { buildEffect, type Context, Lifecycle } from '../../../framework';
 import type { ArticleModel } from '../../../model/article_model';
-import { addDataSource, clonePageModel } from '../../../model/request_page_model';
+import { pageRequest, withPage } from '../../../model/request_page_model';
 import { ShortVideoAction, ShortVideoActionCreator } from './action';
 import type { ShortVideoState } from './state';
 
@@ -13,18 +13,20 @@ function _onInit(_a: unknown, ctx: Context<ShortVideoState>) {
   });
 }
 
-/** Each load works on its own copy; the reply that arrives last decides the list. */
+/**
+ * Page 1 (the first load, a pull-down, the app's reload event) supersedes every load in flight; a later
+ * page waits until page 1 arrived and the load before it ended. Only the current load's reply counts.
+ */
 function _onRefreash(a: { payload: number }, ctx: Context<ShortVideoState>) {
-  const { index, pageModel, refreshController, type } = ctx.state;
-  const copy = clonePageModel(pageModel);
-  copy.pageNo = a.payload;
-  const loaded = (posts: ArticleModel[]) => {
-    if (!ctx.isAlive) return;
-    addDataSource(copy, posts);
-    ctx.dispatch(ShortVideoActionCreator.onUpdate(copy));
-  };
-  if (index === 0) void RequestManager.contentHomeAttentionList(copy, refreshController, loaded);
-  else void RequestManager.contentHomeList(copy, loaded, type, refreshController);
+  const { index, refreshController, type } = ctx.state;
+  const ticket = refreshController.beginPage(a.payload);
+  if (!ticket) return;
+  const request = pageRequest(ctx.state.pageModel, ticket.pageNo);
+  const loaded = ticket.take((posts: ArticleModel[]) => {
+    ctx.dispatch(ShortVideoActionCreator.onUpdate(withPage(ctx.state.pageModel, ticket.pageNo, posts)));
+  });
+  if (index === 0) void RequestManager.contentHomeAttentionList(request, ticket, loaded);
+  else void RequestManager.contentHomeList(request, loaded, type, ticket);
 }
 
 function _onDispose(_a: unknown, ctx: Context<ShortVideoState>) {

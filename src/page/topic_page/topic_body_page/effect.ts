@@ -1,6 +1,6 @@
 import { RequestManager } from '../../../api/request_manager';
 import { buildEffect, type Context, Lifecycle } from '../../../framework';
-import { addDataSource, clonePageModel } from '../../../model/request_page_model';
+import { pageRequest, withPage } from '../../../model/request_page_model';
 import { TopicBodyAction, TopicBodyActionCreator } from './action';
 import type { TopicBodyState } from './state';
 
@@ -8,19 +8,18 @@ function _onInit(_a: unknown, ctx: Context<TopicBodyState>) {
   ctx.dispatch(TopicBodyActionCreator.onRefreash());
 }
 
+/** The body's one page; a retry after a failure supersedes whatever is still on its way. */
 function _onRefreash(a: { payload: number }, ctx: Context<TopicBodyState>) {
   const { hotFlag, refreshController, topicId } = ctx.state;
-  const copy = clonePageModel(ctx.state.pageModel);
-  copy.pageNo = a.payload;
+  const ticket = refreshController.beginPage(a.payload);
+  if (!ticket) return;
   void RequestManager.topicList(
     hotFlag ?? 1,
-    copy,
-    refreshController,
-    (posts) => {
-      if (!ctx.isAlive) return;
-      addDataSource(copy, posts);
-      ctx.dispatch(TopicBodyActionCreator.onUpdate(copy));
-    },
+    pageRequest(ctx.state.pageModel, ticket.pageNo),
+    ticket,
+    ticket.take((posts) => {
+      ctx.dispatch(TopicBodyActionCreator.onUpdate(withPage(ctx.state.pageModel, ticket.pageNo, posts)));
+    }),
     topicId,
   );
 }

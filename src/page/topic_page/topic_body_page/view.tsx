@@ -1,20 +1,33 @@
+import type { RefreshController } from '../../../api/refresh_controller';
 import { w } from '../../../common/screen_util';
 import type { Dispatch, ViewService } from '../../../framework';
+import { ReashFooter } from '../../../widget/reash_footer';
+import { useListState } from '../../../widget/refresh_list';
+import { TopicBodyActionCreator } from './action';
 import type { TopicBodyState } from './state';
 
-export function buildView(_state: TopicBodyState, _dispatch: Dispatch, viewService: ViewService) {
+/** The body has no pull-down: a page that failed says so, and a tap asks for it again. */
+function FailedPage({ controller, dispatch }: { controller: RefreshController; dispatch: Dispatch }) {
+  useListState(controller);
+  if (controller.status !== 'failed') return null;
+  return <ReashFooter status="failed" onRetry={() => dispatch(TopicBodyActionCreator.onRefreash())} />;
+}
+
+export function buildView(state: TopicBodyState, dispatch: Dispatch, viewService: ViewService) {
   return (
-    <div
-      className="topic-grid"
-      style={{
-        display: 'grid',
-        gridTemplateColumns: '1fr 1fr',
-        gap: w(3),
-        alignItems: 'start',
-        minHeight: '100%',
-      }}
-    >
-      {viewService.buildAdapter()}
+    <div style={{ minHeight: '100%' }}>
+      <FailedPage controller={state.refreshController} dispatch={dispatch} />
+      <div
+        className="topic-grid"
+        style={{
+          display: 'grid',
+          gridTemplateColumns: '1fr 1fr',
+          gap: w(3),
+          alignItems: 'start',
+        }}
+      >
+        {viewService.buildAdapter()}
+      </div>
     </div>
   );
 }

@@ -24,12 +24,16 @@ function _onRefreash(a: { payload: number | undefined }, ctx: Context<ArticleCom
   const { pageModel, articleId } = ctx.state;
   pageModel.pageNo = a.payload ?? 1;
   const copy = clonePageModel(pageModel);
-  void RequestManager.contentCommentList(numericId(articleId), copy, (comments, page) => {
-    if (!ctx.isAlive) return;
-    addDataSource(copy, comments);
-    copy.total = page.total ?? 0;
-    ctx.dispatch(ArticleCommenActionCreator.onUpData(copy));
-  });
+  const take = ctx.latest('comments');
+  void RequestManager.contentCommentList(
+    numericId(articleId),
+    copy,
+    take((comments, page) => {
+      addDataSource(copy, comments);
+      copy.total = page.total ?? 0;
+      ctx.dispatch(ArticleCommenActionCreator.onUpData(copy));
+    }),
+  );
 }
 
 export const ArticleCommenAdapter: AdapterDependent<ArticleCommenState, ArticleCommentItemState> = {

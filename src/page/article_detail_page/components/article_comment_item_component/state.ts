@@ -1,3 +1,4 @@
+import { RefreshController } from '../../../../api/refresh_controller';
 import type { ArticleCommentModel } from '../../../../model/article_comment_model';
 import type { ArticleModel } from '../../../../model/article_model';
 
@@ -9,4 +10,17 @@ export interface ArticleCommentItemState {
 
 export function clone(s: ArticleCommentItemState): ArticleCommentItemState {
   return { ...s };
+}
+
+// The loading state of a comment's replies lives as long as the record that keeps their paging.
+const replyControllers = new WeakMap<ArticleCommentModel, RefreshController>();
+
+/** The loading state of the replies of `comment`, made on first use. */
+export function replyController(comment: ArticleCommentModel): RefreshController {
+  let controller = replyControllers.get(comment);
+  if (!controller) {
+    controller = new RefreshController();
+    replyControllers.set(comment, controller);
+  }
+  return controller;
 }

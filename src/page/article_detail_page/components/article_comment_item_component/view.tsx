@@ -4,11 +4,13 @@ import { config } from '../../../../common/config';
 import { sp, w } from '../../../../common/screen_util';
 import type { Dispatch } from '../../../../framework';
 import type { ArticleCommentModel } from '../../../../model/article_comment_model';
+import type { ArticleModel } from '../../../../model/article_model';
+import { useListState } from '../../../../widget/refresh_list';
 import { VideoCommonActionCreator } from '../../../article_video_detail_page/components/video_common_component/action';
 import { ArticleActionActionCreator } from '../article_action_component/action';
 import { ArticleCommentItemActionCreator } from './action';
 import { ArticleCommonReplay, AuthorBadge, isAuthor, PraiseButton } from './article_commen_replay';
-import type { ArticleCommentItemState } from './state';
+import { type ArticleCommentItemState, replyController } from './state';
 
 /** Asks whichever host is on the page (post page or video sheet) to open the reply input. */
 function pickTarget(dispatch: Dispatch, target: ArticleCommentModel) {
@@ -16,11 +18,78 @@ function pickTarget(dispatch: Dispatch, target: ArticleCommentModel) {
   dispatch(VideoCommonActionCreator.onReplyComment(target));
 }
 
+const moreStyle = {
+  border: 'none',
+  background: 'transparent',
+  color: AppColors.grayTextColor,
+  fontSize: sp(11),
+  width: '100%',
+} as const;
+
+/**
+ * The replies of a comment, absent while there are none; "--查看更多--" while more are to come, and a
+ * failed reply page as failed, whose tap asks for that page again.
+ */
+function ReplyBox({
+  comment,
+  post,
+  dispatch,
+}: {
+  comment: ArticleCommentModel;
+  post: ArticleModel | undefined;
+  dispatch: Dispatch;
+}) {
+  const controller = useListState(replyController(comment));
+  const model = comment.pageModel;
+  const replies = (model?.dataSource ?? []) as ArticleCommentModel[];
+  const failed = controller.status === 'failed';
+  if (replies.length === 0 && !failed) return null;
+  const next = (label: string) => (
+    <button
+      type="button"
+      onClick={(e) => {
+        e.stopPropagation();
+        dispatch(
+          ArticleCommentItemActionCreator.onRefreash(controller.answered ? (model?.pageNo ?? 1) + 1 : 1),
+        );
+      }}
+      style={moreStyle}
+    >
+      {label}
+    </button>
+  );
+  return (
+    <div
+      className="comment-replies"
+      style={{
+        background: AppColors.f7Color,
+        borderRadius: w(4),
+        padding: `${w(4)}px ${w(8)}px`,
+        marginTop: w(6),
+      }}
+    >
+      {replies.map((reply, i) => (
+        <ArticleCommonReplay
+          // biome-ignore lint/suspicious/noArrayIndexKey: a reply page may repeat a reply the list holds
+          key={`${reply.id ?? ''}_${i}`}
+          reply={reply}
+          post={post}
+          onTap={(r) => pickTarget(dispatch, r)}
+          onPraise={(r) => dispatch(ArticleCommentItemActionCreator.onReplyPraise(r))}
+        />
+      ))}
+      {failed
+        ? next('加载失败，点击重试！')
+        : controller.answered && controller.hasMore
+          ? next('--查看更多--')
+          : null}
+    </div>
+  );
+}
+
 export function buildView(state: ArticleCommentItemState, dispatch: Dispatch) {
   const comment = state.commentModel;
   if (!comment) return null;
-  const replies = comment.pageModel?.dataSource as ArticleCommentModel[] | undefined;
-  const model = comment.pageModel;
   const avatar = w(32);
   return (
     <div
@@ -55,46 +124,7 @@ export function buildView(state: ArticleCommentItemState, dispatch: Dispatch) {
             onTap={() => dispatch(ArticleCommentItemActionCreator.onPraise(comment.id))}
           />
         </div>
-        {replies && replies.length > 0 && model ? (
-          <div
-            className="comment-replies"
-            style={{
-              background: AppColors.f7Color,
-              borderRadius: w(4),
-              padding: `${w(4)}px ${w(8)}px`,
-              marginTop: w(6),
-            }}
-          >
-            {replies.map((reply, i) => (
-              <ArticleCommonReplay
-                // biome-ignore lint/suspicious/noArrayIndexKey: a reply page may repeat a reply the list holds
-                key={`${reply.id ?? ''}_${i}`}
-                reply={reply}
-                post={state.articleModel}
-                onTap={(r) => pickTarget(dispatch, r)}
-                onPraise={(r) => dispatch(ArticleCommentItemActionCreator.onReplyPraise(r))}
-              />
-            ))}
-            {model.total !== replies.length ? (
-              <button
-                type="button"
-                onClick={(e) => {
-                  e.stopPropagation();
-                  dispatch(ArticleCommentItemActionCreator.onRefreash(model.pageNo + 1));
-                }}
-                style={{
-                  border: 'none',
-                  background: 'transparent',
-                  color: AppColors.grayTextColor,
-                  fontSize: sp(11),
-                  width: '100%',
-                }}
-              >
-                --查看更多--
-              </button>
-            ) : null}
-          </div>
-        ) : null}
+        <ReplyBox comment={comment} post={state.articleModel} dispatch={dispatch} />
       </div>
     </div>
   );

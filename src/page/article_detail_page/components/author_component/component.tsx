@@ -18,9 +18,11 @@ export interface AuthorState {
 
 function _onReloadUserInfo(a: { payload: number | undefined }, ctx: Context<AuthorState>) {
   if (a.payload == null) return;
-  void RequestManager.contentUserInfo(String(a.payload), (user) => {
-    if (ctx.isAlive) ctx.dispatch(AuthorActionCreator.onUpDate(user));
-  });
+  const take = ctx.latest('author');
+  void RequestManager.contentUserInfo(
+    String(a.payload),
+    take((user) => ctx.dispatch(AuthorActionCreator.onUpDate(user))),
+  );
 }
 
 function _onAttend(_a: unknown, ctx: Context<AuthorState>) {

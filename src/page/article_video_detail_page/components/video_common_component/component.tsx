@@ -15,7 +15,7 @@ import {
   Lifecycle,
 } from '../../../../framework';
 import type { ArticleCommentModel } from '../../../../model/article_comment_model';
-import { addDataSource } from '../../../../model/request_page_model';
+import { addDataSource, pageRequest } from '../../../../model/request_page_model';
 import { useSheetClose } from '../../../../widget/alert_manager_util';
 import { assetImage } from '../../../../widget/assets';
 import { EmptyPage } from '../../../../widget/empty_page';
@@ -32,19 +32,24 @@ function _onInit(_a: unknown, ctx: Context<VideoCommonState>) {
   ctx.dispatch(VideoCommonActionCreator.onRefreash(1));
 }
 
-/** Loads into the shared paging model in place, so a reopened sheet shows what it had. */
+/**
+ * Loads into the shared paging model in place, so a reopened sheet shows what it had. The page number
+ * moves on only when its page arrived; page 1 supersedes every load in flight.
+ */
 function _onRefreash(a: { payload: number }, ctx: Context<VideoCommonState>) {
   const { pageModel, refreshController, articleId } = ctx.state;
-  pageModel.pageNo = a.payload;
+  const ticket = refreshController.beginPage(a.payload);
+  if (!ticket) return;
   void RequestManager.contentCommentList(
     articleId,
-    pageModel,
-    (comments, page) => {
+    pageRequest(pageModel, ticket.pageNo),
+    ticket.take((comments, page) => {
+      pageModel.pageNo = ticket.pageNo;
       addDataSource(pageModel, comments);
       pageModel.total = page.total ?? 0;
       ctx.forceUpdate();
-    },
-    refreshController,
+    }),
+    ticket,
   );
 }
 
@@ -79,7 +84,7 @@ function CommentSheet({
 }) {
   const close = useSheetClose();
   const height = Math.min((AppScreen.screenHeight * 2) / 3, (AppScreen.screenHeight * 9) / 16);
-  const empty = state.pageModel.dataSource.length === 0;
+  const count = state.pageModel.dataSource.length;
   return (
     <div
       role="dialog"
@@ -128,13 +133,11 @@ function CommentSheet({
           onRefresh={() => dispatch(VideoCommonActionCreator.onRefreash(1))}
           onLoad={() => dispatch(VideoCommonActionCreator.onRefreash(state.pageModel.pageNo + 1))}
           header={AppConfigs.reashHeader()}
-          footer={AppConfigs.reashFooter({ hiddenCom: empty })}
+          footer={AppConfigs.reashFooter({ hiddenCom: count === 0 })}
+          count={count}
+          empty={<EmptyPage imagePath="assets/images/ico_msg_empty.png" title="暂无评论" marginTop={w(40)} />}
         >
-          {empty ? (
-            <EmptyPage imagePath="assets/images/ico_msg_empty.png" title="暂无评论" marginTop={w(40)} />
-          ) : (
-            rows
-          )}
+          {rows}
         </RefreshList>
       </div>
       <div

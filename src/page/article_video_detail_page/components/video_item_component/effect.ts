@@ -102,11 +102,15 @@ function _onDispose(_a: unknown, ctx: Context<VideoItemState>) {
 function _onRefreash(_a: unknown, ctx: Context<VideoItemState>) {
   const item = mountedOf(ctx).item;
   const userId = item.model?.userId;
-  void RequestManager.contentUserInfo(userId == null ? undefined : String(userId), (user) => {
-    item.userInfo = user;
-    item.isShowAttention = user.haveAttention === 0;
-    ctx.forceUpdate();
-  });
+  const take = ctx.latest('author');
+  void RequestManager.contentUserInfo(
+    userId == null ? undefined : String(userId),
+    take((user) => {
+      item.userInfo = user;
+      item.isShowAttention = user.haveAttention === 0;
+      ctx.forceUpdate();
+    }),
+  );
 }
 
 function _onPayVideo() {

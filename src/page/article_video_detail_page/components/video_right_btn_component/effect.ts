@@ -18,21 +18,22 @@ const AUTHOR_RELOAD_MS = 1000;
 const REPORT_TOAST_MS = 500;
 const REPORT_REASONS = ['内容涉嫌违规', '对内容不感兴趣', '涉嫌侵权', '不喜欢作者', '其他'];
 
-/** Whether a column is gone; read when a page it opened closes. */
-const disposed = new WeakMap<object, boolean>();
-
 function _onInit(_a: unknown, ctx: Context<VideoRightBtnState>) {
-  disposed.set(ctx, false);
   ctx.dispatch(VideoRightBtnActionCreator.onRefreash());
 }
 
 function _onRefreash(_a: unknown, ctx: Context<VideoRightBtnState>) {
   const post = ctx.state.model;
   if (!post) return;
-  void RequestManager.contentCommentList(post.id, newPageModel(), (_comments, page) => {
-    post.commentCount = page.total ?? 0;
-    ctx.forceUpdate();
-  });
+  const take = ctx.latest('commentCount');
+  void RequestManager.contentCommentList(
+    post.id,
+    newPageModel(),
+    take((_comments, page) => {
+      post.commentCount = page.total ?? 0;
+      ctx.forceUpdate();
+    }),
+  );
 }
 
 function _onLike(_a: unknown, ctx: Context<VideoRightBtnState>) {
@@ -66,15 +67,11 @@ async function _onDetail(_a: unknown, ctx: Context<VideoRightBtnState>) {
   void AppMagager.instance.videoController?.pause();
   await RoutesUtil.pushPage('/DoyenPage', { id: ctx.state.model?.userId });
   const current = AppMagager.instance.videoController;
-  if (current && disposed.get(ctx) === false) void current.play();
+  if (current && ctx.isAlive) void current.play();
 }
 
 function _onComment(a: { payload: ReactNode }) {
   AlertManagerUtil.showSheet(a.payload);
-}
-
-function _onDispose(_a: unknown, ctx: Context<VideoRightBtnState>) {
-  disposed.set(ctx, true);
 }
 
 /** The share sheet with its report entry; a report only thanks the user. */
@@ -99,5 +96,4 @@ export const effect = buildEffect<VideoRightBtnState>({
   [VideoRightBtnAction.attention]: _onAttention,
   [VideoRightBtnAction.detail]: _onDetail,
   [VideoRightBtnAction.comment]: _onComment,
-  [Lifecycle.dispose]: _onDispose,
 });
