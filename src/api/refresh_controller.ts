@@ -78,7 +78,7 @@ export class ListTicket implements RefreshControl {
  * - the list counts as empty only when page 1 was answered with no items.
  * The effect starts a load with `beginRefresh` or `beginLoad` and hands the ticket to the endpoint.
  */
-export class RefreshController implements RefreshControl {
+export class RefreshController {
   private serial = 0;
   private current: ListTicket | undefined;
   private running: ListTicket | undefined;
@@ -219,21 +219,12 @@ export class RefreshController implements RefreshControl {
     return new Promise((resolve) => this.loadWaiters.push(resolve));
   }
 
-  // A list that loads without tickets (a pull-down that reloads a few records) reports here.
+  /**
+   * Ends a pull-down of a screen that reloads a few records rather than a paged list. A paged list is
+   * never handed to an endpoint itself, only its tickets, so a stale reply cannot end a newer load.
+   */
   refreshCompleted(): void {
     this.flush('pull');
-  }
-
-  loadComplete(): void {
-    this.current?.loadComplete();
-  }
-
-  loadNoData(): void {
-    this.current?.loadNoData();
-  }
-
-  loadFailed(): void {
-    this.current?.loadFailed();
   }
 
   /** Ends whatever is still turning when the page goes away; later replies are dropped. */

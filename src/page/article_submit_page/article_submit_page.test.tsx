@@ -42,7 +42,7 @@ function myPosts(): Promise<ArticleModel[]> {
   return new Promise((resolve) => {
     void RequestManager.contentList(
       newPageModel(),
-      new RefreshController(),
+      new RefreshController().beginRefresh(),
       resolve,
       Common.userInfo!.userId,
     );

@@ -77,7 +77,7 @@ async function publishVideo(title: string): Promise<ArticleModel> {
   let posts: ArticleModel[] = [];
   await RequestManager.contentList(
     { pageNo: 1, pageSize: 10 },
-    new RefreshController(),
+    new RefreshController().beginRefresh(),
     (p) => {
       posts = p;
     },

@@ -42,7 +42,7 @@ beforeAll(async () => {
     RequestManager.contentAdd(3, [], '视频正文', '/static/cover.png', done, '视频', [], '/static/v.mp4'),
   );
   const posts = await call<ArticleModel[]>((done) =>
-    RequestManager.contentList(newPageModel(), new RefreshController(), done, otherId),
+    RequestManager.contentList(newPageModel(), new RefreshController().beginRefresh(), done, otherId),
   );
   otherPostId = posts[0]!.id!;
   await logInForTest(OWNER);

@@ -41,7 +41,7 @@ beforeAll(async () => {
   authorId = Common.userInfo!.userId!;
   await call<void>((done) => RequestManager.contentAdd(1, [], '正文', PICTURES, done, '标题', [], ''));
   const posts = await call<ArticleModel[]>((done) =>
-    RequestManager.contentList(newPageModel(), new RefreshController(), done, authorId),
+    RequestManager.contentList(newPageModel(), new RefreshController().beginRefresh(), done, authorId),
   );
   postId = posts[0]!.id!;
   await logInForTest(FAN);
@@ -229,7 +229,7 @@ describe('MessagePage paging', () => {
     for (const pageNo of [1, 2]) {
       const page = { ...newPageModel(), pageNo };
       const posts = await call<ArticleModel[]>((done) =>
-        RequestManager.contentList(page, new RefreshController(), done, me),
+        RequestManager.contentList(page, new RefreshController().beginRefresh(), done, me),
       );
       ids.push(...posts.map((p) => p.id!));
     }
