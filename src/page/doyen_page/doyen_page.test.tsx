@@ -217,7 +217,7 @@ describe('DoyenPage with replies out of order', () => {
       );
     const user = userEvent.setup();
     const pick = async (name: string, n: number) => {
-      fakes.album.answer('pickImages', async () => [new File(['png'], name, { type: 'image/png' })]);
+      fakes.album.answer('pickImages', async () => [mediaFile(name, name, { type: 'image/png' })]);
       await user.click(screen.getByRole('button', { name: '更换背景' }));
       await user.click(await screen.findByText('从相册选择'));
       return server!.nth('/wx/auth/profile', n);

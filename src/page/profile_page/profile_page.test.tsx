@@ -215,7 +215,7 @@ describe('ProfilePage with saves answered out of order', () => {
     const user = userEvent.setup();
     const row = screen.getByRole('button', { name: '头像' });
     const pick = async (name: string, n: number) => {
-      fakes.album.answer('pickImages', async () => [new File(['png'], name, { type: 'image/png' })]);
+      fakes.album.answer('pickImages', async () => [mediaFile(name, name, { type: 'image/png' })]);
       await user.click(row);
       await user.click(await screen.findByText('从相册选择'));
       return server.nth('/wx/auth/profile', n);
