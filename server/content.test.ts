@@ -1,6 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { call, credentials, demoMobile, login, okData, otherMobile, signedPut, testServer } from './testing';
+import {
+  call,
+  credentials,
+  demoMobile,
+  injectOrigin,
+  login,
+  okData,
+  otherMobile,
+  signedPut,
+  testServer,
+} from './testing';
 
 let app: FastifyInstance;
 let token: string;
@@ -49,7 +59,7 @@ describe('publishing', () => {
       nickname: '微醺小岚',
       contentType: 1,
       mainText: '今晚的梅酒苏打',
-      picUrl: pictures.join(','),
+      picUrl: pictures.map((p) => injectOrigin + p).join(','),
       praiseCount: 0,
       relateTopicList: [expect.objectContaining({ topicId: 4, topicName: '微醺时刻' })],
       relateGoodsList: [expect.objectContaining({ goodsId: 111, name: '青梅本格梅酒 500ml' })],
