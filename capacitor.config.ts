@@ -22,7 +22,7 @@ function webBuildSetting(name: string): string {
  * The demo server a debug build may reach over plain HTTP: the API base of the web build, when it is an
  * http address. Release builds of the Android project refuse to be made while it is set.
  */
-function demoServer(apiBase: string): string | undefined {
+export function demoServer(apiBase: string): string | undefined {
   try {
     const url = new URL(apiBase);
     return url.protocol === 'http:' ? url.origin : undefined;
@@ -32,7 +32,7 @@ function demoServer(apiBase: string): string | undefined {
 }
 
 /** The host whose https share links open the app (its link filter in the manifest), when share links are https. */
-function shareLinkHost(shareBase: string): string | undefined {
+export function shareLinkHost(shareBase: string): string | undefined {
   try {
     const url = new URL(shareBase);
     return url.protocol === 'https:' ? url.hostname : undefined;
