@@ -19,11 +19,39 @@ const INHERITED = new Set([
   'requestPermissions',
 ]);
 
+type Kind = 'string' | 'number' | 'boolean' | 'array' | 'object' | 'any';
+
 interface Shape {
   /** Keys of the options object, or of the event payload. */
   keys: string[];
   required: string[];
+  kinds: Map<string, Kind>;
 }
+
+const NO_SHAPE: Shape = { keys: [], required: [], kinds: new Map() };
+
+function kindOf(checker: ts.TypeChecker, type: ts.Type): Kind {
+  const t = checker.getNonNullableType(type);
+  const all = (flag: ts.TypeFlags) => (t.isUnion() ? t.types : [t]).every((u) => u.flags & flag);
+  if (t.flags & (ts.TypeFlags.Unknown | ts.TypeFlags.Any)) return 'any';
+  if (all(ts.TypeFlags.StringLike)) return 'string';
+  if (all(ts.TypeFlags.NumberLike)) return 'number';
+  if (all(ts.TypeFlags.BooleanLike)) return 'boolean';
+  if (checker.isArrayType(t)) return 'array';
+  return 'object';
+}
+
+/** What each getter of a Java plugin call reads. */
+const GETTER_KINDS: Record<string, Kind> = {
+  getString: 'string',
+  getInt: 'number',
+  getLong: 'number',
+  getFloat: 'number',
+  getDouble: 'number',
+  getBoolean: 'boolean',
+  getArray: 'array',
+  getObject: 'object',
+};
 
 interface TsPlugin {
   name: string;
@@ -45,6 +73,7 @@ function shapeOf(checker: ts.TypeChecker, type: ts.Type | undefined): Shape | un
       .filter((p) => !(p.flags & ts.SymbolFlags.Optional))
       .map((p) => p.name)
       .sort(),
+    kinds: new Map(props.map((p) => [p.name, kindOf(checker, checker.getTypeOfSymbol(p))])),
   };
 }
 
@@ -84,10 +113,7 @@ function readTsPlugins(): TsPlugin[] {
             if (event?.isStringLiteral()) {
               plugin.events.set(
                 event.value,
-                shapeOf(checker, payload && checker.getTypeOfSymbol(payload)) ?? {
-                  keys: [],
-                  required: [],
-                },
+                shapeOf(checker, payload && checker.getTypeOfSymbol(payload)) ?? NO_SHAPE,
               );
             }
           }
@@ -98,7 +124,7 @@ function readTsPlugins(): TsPlugin[] {
         const param = sig.getParameters()[0];
         const returned = checker.getAwaitedType(sig.getReturnType());
         plugin.methods.set(prop.name, {
-          args: shapeOf(checker, param && checker.getTypeOfSymbol(param)) ?? { keys: [], required: [] },
+          args: shapeOf(checker, param && checker.getTypeOfSymbol(param)) ?? NO_SHAPE,
           result: shapeOf(checker, returned),
         });
       }
@@ -113,8 +139,8 @@ function readTsPlugins(): TsPlugin[] {
 interface JavaPlugin {
   name: string;
   className: string;
-  /** Each plugin method with the option keys its body reads from the call. */
-  methods: Map<string, string[]>;
+  /** Each plugin method with the options its body reads from the call, and how it reads each. */
+  methods: Map<string, Map<string, Kind>>;
   events: string[];
   /** Keys the class ever puts into a result or an event. */
   putKeys: Set<string>;
@@ -160,16 +186,16 @@ function readJavaPlugins(): { plugins: JavaPlugin[]; registered: Set<string> } {
     const annotation = /@CapacitorPlugin\(\s*name\s*=\s*"(\w+)"[\s\S]*?\)\s*public class (\w+)/.exec(source);
     if (!annotation) continue;
     const names = constants(source);
-    const methods = new Map<string, string[]>();
+    const methods = new Map<string, Map<string, Kind>>();
     for (const m of source.matchAll(
       /@PluginMethod(?:\([^)]*\))?\s+public void (\w+)\(\s*PluginCall (\w+)\s*\)\s*(?=\{)/g,
     )) {
       const body = block(source, m.index! + m[0].length);
       const read = new RegExp(
-        `\\b${m[2]}\\.(?:get(?:String|Int|Long|Float|Double|Boolean|Object|Array)|hasOption|getData\\(\\)\\.opt\\w*)\\(\\s*"(\\w+)"`,
+        `\\b${m[2]}\\.(get(?:String|Int|Long|Float|Double|Boolean|Object|Array)|hasOption|getData\\(\\)\\.opt\\w*)\\(\\s*"(\\w+)"`,
         'g',
       );
-      methods.set(m[1]!, [...new Set([...body.matchAll(read)].map((r) => r[1]!))].sort());
+      methods.set(m[1]!, new Map([...body.matchAll(read)].map((r) => [r[2]!, GETTER_KINDS[r[1]!] ?? 'any'])));
     }
     const events = [...source.matchAll(/notifyListeners\(\s*(?:"([^"]+)"|(\w+))/g)].map(
       (e) => e[1] ?? names.get(e[2]!) ?? `<unknown constant ${e[2]}>`,
@@ -205,16 +231,21 @@ describe('the Android plugins of our own against their TypeScript interfaces', (
       expect([...native!.methods.keys()].sort()).toEqual(wanted.sort());
     });
 
-    it('reads the options under the names the interface sends them', () => {
+    it('reads the options under the names and of the kinds the interface sends them', () => {
       for (const [method, { args }] of plugin.methods) {
         const read = native?.methods.get(method);
         if (!read) continue;
+        const names = [...read.keys()].sort();
         // Every name read must be sent; a method that looks at its options must look at all of them.
         expect(
-          read.filter((k) => !args.keys.includes(k)),
+          names.filter((k) => !args.keys.includes(k)),
           `${name}.${method} reads unknown options`,
         ).toEqual([]);
-        if (read.length > 0) expect(read, `${name}.${method} ignores options`).toEqual(args.keys);
+        if (names.length > 0) expect(names, `${name}.${method} ignores options`).toEqual(args.keys);
+        for (const [key, kind] of read) {
+          const sent = args.kinds.get(key);
+          if (kind !== 'any' && sent !== 'any') expect(kind, `${name}.${method} reads ${key} as`).toBe(sent);
+        }
       }
     });
 
