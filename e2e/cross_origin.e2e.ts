@@ -99,8 +99,9 @@ test('from an origin of its own, every picture and video of the feed, the store 
   const served = { image: new Set<string>(), media: new Set<string>() };
   page.on('requestfailed', (r) => {
     const kind = r.resourceType();
-    // A video element drops its own range requests as it seeks; those are not failures of the address.
-    if (kind === 'image' || (kind === 'media' && r.failure()?.errorText !== 'net::ERR_ABORTED')) {
+    // Loads that the page itself drops (a video seeking, a view leaving) are aborted, not failed addresses;
+    // a wrong address answers with an HTTP error below.
+    if ((kind === 'image' || kind === 'media') && r.failure()?.errorText !== 'net::ERR_ABORTED') {
       failures.push(`${r.url()}: ${r.failure()?.errorText}`);
     }
   });
