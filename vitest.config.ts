@@ -2,7 +2,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
 // Two projects: the app's units run in jsdom, each test file against a demo server of its own (test/setup.ts);
-// the demo server's own tests run in Node and start their own instances.
+// the demo server's own tests run in Node and start their own instances; the checks of the Android host
+// read its sources in Node.
 export default defineConfig({
   plugins: [react()],
   test: {
@@ -20,6 +21,10 @@ export default defineConfig({
       {
         extends: true,
         test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts'] },
+      },
+      {
+        extends: true,
+        test: { name: 'host', environment: 'node', include: ['test/**/*.test.ts'] },
       },
     ],
   },

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from './app';
+import { injectOrigin } from './testing';
 
 let dir: string;
 let app: FastifyInstance;
@@ -62,5 +63,55 @@ describe('serving the built app', () => {
       url: `/static/art/scene/1/${encodeURIComponent('<script>x</script>')}.svg`,
     });
     expect(r.body).not.toContain('<script>');
+  });
+});
+
+describe('media addresses', () => {
+  const banners = async (server: FastifyInstance, host?: string) =>
+    JSON.parse((await server.inject({ url: '/wx/home/bannerAllList', headers: host ? { host } : {} })).body)
+      .data as { image: string }[];
+
+  it('are built on the address each request came to, and load from there', async () => {
+    for (const host of ['192.168.1.20:8080', 'localhost:5173', '[::1]:8080']) {
+      const images = (await banners(app, host)).map((b) => b.image);
+      expect(images.length, host).toBeGreaterThan(0);
+      for (const image of images) expect(image.startsWith(`http://${host}/static/art/`), image).toBe(true);
+    }
+    const image = (await banners(app))[0]!.image;
+    expect(image.startsWith(`${injectOrigin}/static/`)).toBe(true);
+    expect((await app.inject({ url: image.slice(injectOrigin.length) })).statusCode).toBe(200);
+  });
+
+  it('stay paths when the Host header is not a plain host', async () => {
+    for (const host of ['a/b', 'evil.example/x?', 'two words']) {
+      for (const b of await banners(app, host)) expect(b.image.startsWith('/static/'), host).toBe(true);
+    }
+  });
+
+  it('are built on the public address when one is set, whatever the request names', async () => {
+    const fixed = await buildServer({ mode: 'test', publicUrl: 'https://demo.example/minglan/' });
+    try {
+      for (const b of await banners(fixed, '192.168.1.20:8080')) {
+        expect(b.image.startsWith('https://demo.example/minglan/static/'), b.image).toBe(true);
+      }
+    } finally {
+      await fixed.close();
+    }
+    await expect(buildServer({ mode: 'test', publicUrl: 'ftp://demo.example' })).rejects.toThrow();
+  });
+
+  it('are part of the topic catalogue’s tag, so a tag of one origin never revalidates another’s', async () => {
+    const topics = (host: string, tag?: string) =>
+      app.inject({
+        url: '/wx/content/topic/list-all',
+        headers: { host, ...(tag ? { 'if-none-match': tag } : {}) },
+      });
+    const first = await topics('localhost:8080');
+    expect(first.body).toContain('"http://localhost:8080/static/');
+    const tag = String(first.headers.etag);
+    expect((await topics('localhost:8080', tag)).statusCode).toBe(304);
+    const other = await topics('192.168.1.20:8080', tag);
+    expect(other.statusCode).toBe(200);
+    expect(other.body).toContain('"http://192.168.1.20:8080/static/');
   });
 });

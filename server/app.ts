@@ -7,7 +7,7 @@ import { registerAuth, tokenHeader } from './auth';
 import { createContext, type Mode } from './context';
 import { ApiError, Errno, fail } from './http';
 import { idempotencyHeader } from './idempotency';
-import { defaultAvatarPng, drawArt, placeholderPng } from './media';
+import { defaultAvatarPng, drawArt, placeholderPng, withMediaBase } from './media';
 import { originsOf } from './media_address';
 import { accountRoutes } from './routes/account';
 import { boxRoutes } from './routes/boxes';
@@ -21,8 +21,20 @@ import { storageRoutes } from './routes/storage';
 import { testRoutes } from './routes/test_helpers';
 import { closeExpiredOrders } from './rules';
 
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Where the client reaches this server's own files: the public address, or the one the request came to. */
+    mediaBase: string;
+  }
+}
+
 export interface ServerOptions {
   mode: Mode;
+  /**
+   * The address clients reach this server at (for example behind a proxy), which media addresses in replies
+   * are built on; without it they are built on the address each request came to.
+   */
+  publicUrl?: string;
   /** The built app, served at "/" with index.html for every unknown page address. */
   staticDir?: string;
   logger?: boolean;
@@ -56,6 +68,22 @@ function isAppOrigin(origin: string | undefined): boolean {
   }
 }
 
+/** A host as a Host header may name it: a name or IPv4 address, or a bracketed IPv6 address, with a port. */
+const hostHeader = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/;
+
+/** The origin a request came to; "" (addresses stay paths) when its Host header is not a plain host. */
+function requestOrigin(request: FastifyRequest): string {
+  return hostHeader.test(request.host) ? `${request.protocol}://${request.host}` : '';
+}
+
+/** The public address without a trailing "/"; refused unless it is an http or https address. */
+export function publicBase(publicUrl: string): string {
+  const url = new URL(publicUrl);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new Error(`not a web address: ${publicUrl}`);
+  return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
+}
+
 /** The request headers a preflight may ask for: ours and the object store's "x-oss-*" ones. */
 function permittedHeaders(request: FastifyRequest): string[] {
   const asked = String(request.headers['access-control-request-headers'] ?? '')
@@ -69,6 +97,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const app = Fastify({ logger: options.logger ?? false });
   const ctx = createContext(options.mode, (line) => console.log(line));
   ctx.ownOrigins = () => originsOf(app.addresses());
+  const fixedBase = options.publicUrl ? publicBase(options.publicUrl) : undefined;
 
   await app.register(cors, {
     delegator: async (request: FastifyRequest) => ({
@@ -107,6 +136,17 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     request.log.error({ err: error }, 'request failed');
     return reply.code(200).send(fail(Errno.serverError, '系统内部错误'));
   });
+
+  // Replies name this server's pictures and videos by full address: the app may be loaded from another origin
+  // (a phone's web view, a separate web server), where a bare path would point at that origin instead.
+  app.decorateRequest('mediaBase', '');
+  app.addHook('onRequest', async (request) => {
+    // The test helpers report records as they are stored.
+    request.mediaBase = request.url.startsWith('/__test/') ? '' : (fixedBase ?? requestOrigin(request));
+  });
+  app.addHook('preSerialization', async (request, _reply, payload) =>
+    withMediaBase(payload, request.mediaBase),
+  );
 
   registerAuth(app, ctx);
   // Unpaid orders close when their payment window ends, before anyone can read or pay them.

@@ -1,6 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { call, demoMobile, login, okData, otherMobile, testServer, uploaded } from './testing';
+import {
+  call,
+  demoMobile,
+  injectOrigin,
+  login,
+  okData,
+  otherMobile,
+  testServer,
+  uploaded,
+} from './testing';
 
 let app: FastifyInstance;
 let token: string;
@@ -45,7 +54,7 @@ describe('publishing', () => {
       nickname: '微醺小岚',
       contentType: 1,
       mainText: '今晚的梅酒苏打',
-      picUrl: pictures.join(','),
+      picUrl: pictures.map((p) => injectOrigin + p).join(','),
       praiseCount: 0,
       relateTopicList: [expect.objectContaining({ topicId: 4, topicName: '微醺时刻' })],
       relateGoodsList: [expect.objectContaining({ goodsId: 111, name: '青梅本格梅酒 500ml' })],

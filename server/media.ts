@@ -19,6 +19,36 @@ const sizes: Record<ArtKind, [number, number]> = {
   back: [750, 500],
 };
 
+/** One entry of an address list as replies carry it: this server's own file path, or a full web address. */
+const ownFilePath = /^\/(static|oss)\/\S*$/;
+const webAddress = /^https?:\/\/\S+$/;
+
+function withBase(text: string, base: string): string {
+  if (!text.includes('/static/') && !text.includes('/oss/')) return text;
+  const parts = text.split(',');
+  if (!parts.every((p) => ownFilePath.test(p) || webAddress.test(p))) return text;
+  return parts.map((p) => (ownFilePath.test(p) ? base + p : p)).join(',');
+}
+
+/**
+ * A reply with every path of this server's own files (drawn pictures, videos, stored objects), alone or in a
+ * ","-joined list, made a full address at `base`, so the app can load them from any origin. Other texts stay.
+ */
+export function withMediaBase<T>(value: T, base: string): T {
+  if (base === '') return value;
+  const visit = (v: unknown): unknown => {
+    if (typeof v === 'string') return withBase(v, base);
+    if (Array.isArray(v)) return v.map(visit);
+    if (v !== null && typeof v === 'object') {
+      const proto = Object.getPrototypeOf(v);
+      if (proto !== Object.prototype && proto !== null) return v;
+      return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, visit(x)]));
+    }
+    return v;
+  };
+  return visit(value) as T;
+}
+
 export function artUrl(kind: string, hue: number, label: string): string {
   return `/static/art/${kind}/${hue}/${encodeURIComponent(label)}.svg`;
 }

@@ -14,6 +14,9 @@ export interface Reply {
   json: { errno?: number; errmsg?: string; data?: Json; [key: string]: unknown };
 }
 
+/** The origin that requests made with inject come to; replies build media addresses on it. */
+export const injectOrigin = 'http://localhost:80';
+
 export function testServer(): Promise<FastifyInstance> {
   return buildServer({ mode: 'test' });
 }

@@ -17,6 +17,7 @@ import {
   reqInt,
   reqText,
 } from '../http';
+import { withMediaBase } from '../media';
 import { isOwnMedia } from '../media_address';
 import { timeText, userInfo } from '../present';
 import { type Message, nextId, type Post, pair, type Store, type Topic } from '../store';
@@ -275,7 +276,8 @@ export function contentRoutes(app: FastifyInstance, ctx: Ctx): void {
     const list = [...ctx.store.topics]
       .sort((a, b) => b.sortOrder - a.sortOrder)
       .map((t) => topicJson(ctx.store, t));
-    const body = JSON.stringify(ok(list));
+    // Serialised here for the tag, so the media addresses are made full here too (the tag then differs by origin).
+    const body = JSON.stringify(withMediaBase(ok(list), request.mediaBase));
     const etag = `"${createHash('sha1').update(body).digest('base64url')}"`;
     reply.header('etag', etag).header('cache-control', 'no-cache');
     const asked = request.headers['if-none-match'];

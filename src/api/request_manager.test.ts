@@ -3,6 +3,7 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeAll, describe, expect, it, type Mock, vi } from 'vitest';
 import { mediaFile } from '../../test/media_files';
 import { Common } from '../common/common';
+import { config } from '../common/config';
 import { UserLoginEvent } from '../common/event_bus_util';
 import { AddressModel } from '../model/address_model';
 import type { ArticleModel } from '../model/article_model';
@@ -877,7 +878,16 @@ describe('every endpoint against the demo server', () => {
       get data() {
         return { userId: String(f.A.userId), pageNo: 1, pageSize: 10 };
       },
-      got: () => [[expect.objectContaining({ id: f.postA, mainText: 'A 的第一杯', picUrl: picture })]],
+      // The server names its own files by full address.
+      got: () => [
+        [
+          expect.objectContaining({
+            id: f.postA,
+            mainText: 'A 的第一杯',
+            picUrl: `${config.apiBaseUrl}${picture}`,
+          }),
+        ],
+      ],
       controller: ['refreshCompleted', 'loadNoData'],
       error: 'ignore',
     },

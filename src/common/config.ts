@@ -44,20 +44,32 @@ export interface AppConfig {
   skipCaptchaMobile: string | undefined;
 }
 
+/**
+ * A path setting ("/static/…") as an address on the API server. Without an API base the app and the API
+ * share one origin and the path stays; with one (a phone's web view, a separate web server) a path on the
+ * app's own origin would find nothing. Full addresses are kept.
+ */
+export function onApiServer(value: string, apiBaseUrl: string): string {
+  if (apiBaseUrl === '' || !value.startsWith('/') || value.startsWith('//')) return value;
+  return `${apiBaseUrl.replace(/\/+$/, '')}${value}`;
+}
+
 const bucket = env.VITE_OSS_BUCKET ?? 'minglan-demo';
 const endpoint = env.VITE_OSS_ENDPOINT ?? 'oss-cn-hangzhou.aliyuncs.com';
+const apiBaseUrl = env.VITE_API_BASE_URL ?? '';
 
 export const config: AppConfig = {
-  apiBaseUrl: env.VITE_API_BASE_URL ?? '',
+  apiBaseUrl,
   requestTimeoutMs: int(env.VITE_REQUEST_TIMEOUT_MS, 30_000),
   ossEndpoint: endpoint,
   ossBucket: bucket,
-  ossUploadBaseUrl: env.VITE_OSS_UPLOAD_BASE_URL || `https://${bucket}.${endpoint}`,
-  webSiteUrl: env.VITE_WEB_SITE_URL ?? '',
+  ossUploadBaseUrl: onApiServer(env.VITE_OSS_UPLOAD_BASE_URL || `https://${bucket}.${endpoint}`, apiBaseUrl),
+  // The agreement pages are on the demo server unless a web site is set.
+  webSiteUrl: env.VITE_WEB_SITE_URL || apiBaseUrl,
   webHostAllowList: list(env.VITE_WEB_HOST_ALLOW_LIST),
   shareBaseUrl: env.VITE_SHARE_BASE_URL ?? '',
-  placeholderImage: env.VITE_PLACEHOLDER_IMAGE ?? '/static/placeholder.png',
-  defaultAvatar: env.VITE_DEFAULT_AVATAR ?? '/static/default_avatar.png',
+  placeholderImage: onApiServer(env.VITE_PLACEHOLDER_IMAGE ?? '/static/placeholder.png', apiBaseUrl),
+  defaultAvatar: onApiServer(env.VITE_DEFAULT_AVATAR ?? '/static/default_avatar.png', apiBaseUrl),
   wechatAppId: env.VITE_WECHAT_APP_ID ?? '',
   wechatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
   wechatCorpId: env.VITE_WECHAT_CORP_ID ?? '',

@@ -10,6 +10,7 @@ import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
 import { AppMagager } from '../../common/app_magager';
 import { Common } from '../../common/common';
+import { config } from '../../common/config';
 import type { ArticleModel } from '../../model/article_model';
 import { newPageModel } from '../../model/request_page_model';
 import { AppNavigator } from '../../route/navigator';
@@ -97,7 +98,10 @@ describe('MessagePage for the author', () => {
     const text = await within(body('commentView')).findByText('写得真好');
     const row = text.closest('.msg-row') as HTMLElement;
     expect(row).toHaveAttribute('data-read', 'false');
-    expect(row.querySelector('.msg-post-picture')).toHaveAttribute('data-url', '/static/a.png');
+    expect(row.querySelector('.msg-post-picture')).toHaveAttribute(
+      'data-url',
+      `${config.apiBaseUrl}/static/a.png`,
+    );
     await user.click(row);
     await waitFor(() =>
       expect(topRoute()).toMatchObject({ name: '/ArticleDetailPage', args: { id: postId } }),
@@ -110,7 +114,10 @@ describe('MessagePage for the author', () => {
     await user.click(await screen.findByRole('tab', { name: '喜欢' }));
     const text = await within(body('likeView')).findByText('喜欢了你的动态');
     const row = text.closest('.msg-row') as HTMLElement;
-    expect(row.querySelector('.msg-post-picture')).toHaveAttribute('data-url', '/static/a.png');
+    expect(row.querySelector('.msg-post-picture')).toHaveAttribute(
+      'data-url',
+      `${config.apiBaseUrl}/static/a.png`,
+    );
   });
 
   it('follows back and unfollows from the follower row without opening the user', async () => {
