@@ -1,15 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  call,
-  demoMobile,
-  injectOrigin,
-  login,
-  okData,
-  otherMobile,
-  testServer,
-  uploaded,
-} from './testing';
+import { call, demoMobile, injectOrigin, login, okData, otherMobile, testServer, uploaded } from './testing';
 
 let app: FastifyInstance;
 let token: string;
