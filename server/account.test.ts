@@ -263,7 +263,9 @@ describe('picture addresses', () => {
       '/static/art/avatar/200/%E5%B0%8F%E5%B2%9A.svg',
     ]) {
       await okData(profile(token, { avatar }));
-      expect(await avatarOf(token)).toBe(avatar);
+      // replies carry the server's own files on the address the request came to
+      const path = (address: string) => new URL(address, 'http://any.invalid').pathname;
+      expect(path(await avatarOf(token))).toBe(path(avatar));
     }
   });
 
