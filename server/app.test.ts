@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from './app';
 import { injectOrigin } from './testing';
@@ -13,6 +14,8 @@ beforeAll(async () => {
   mkdirSync(join(dir, 'assets'));
   writeFileSync(join(dir, 'index.html'), '<!doctype html><title>酩岚</title>');
   writeFileSync(join(dir, 'assets', 'main.js'), 'console.log(1)');
+  writeFileSync(join(dir, 'assets', 'main.js.br'), brotliCompressSync('console.log(1)'));
+  writeFileSync(join(dir, 'assets', 'main.js.gz'), gzipSync('console.log(1)'));
   app = await buildServer({ mode: 'test', staticDir: dir });
 });
 afterAll(async () => {
@@ -37,6 +40,24 @@ describe('serving the built app', () => {
       const r = await app.inject({ url });
       expect(r.statusCode, url).toBe(404);
       expect(r.body, url).not.toContain('<title>酩岚</title>');
+    }
+  });
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['', undefined],
+  ])('sends a script compressed for "%s" as %s, kept as immutable', async (accept, encoding) => {
+    const r = await app.inject({ url: '/assets/main.js', headers: { 'accept-encoding': accept } });
+    expect(r.headers['content-encoding']).toBe(encoding);
+    expect(r.headers['content-type']).toContain('javascript');
+    expect(r.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
+  it('asks for index.html again each time, also at a page address', async () => {
+    for (const url of ['/', '/index.html', '/OrderPage']) {
+      const r = await app.inject({ url });
+      expect(r.headers['cache-control'], url).toBe('no-cache');
     }
   });
 

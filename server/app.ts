@@ -93,6 +93,14 @@ function permittedHeaders(request: FastifyRequest): string[] {
   return asked.filter((h) => allowedHeaders.includes(h) || /^x-oss-[a-z0-9-]+$/.test(h));
 }
 
+/**
+ * The build names its scripts, styles and pictures by their content, so they never change under
+ * their names and are kept for a year; everything else (index.html) is asked again each time.
+ */
+export function appCacheControl(path: string): string {
+  return /[\\/]assets[\\/]/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
   const ctx = createContext(options.mode, (line) => console.log(line));
@@ -192,7 +200,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const appDir = options.staticDir ? resolve(options.staticDir) : undefined;
   if (appDir) {
-    await app.register(fastifyStatic, { root: appDir, prefix: '/', wildcard: false });
+    await app.register(fastifyStatic, {
+      root: appDir,
+      prefix: '/',
+      wildcard: false,
+      // the build writes brotli and gzip copies beside its text files
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, path) => res.setHeader('cache-control', appCacheControl(path)),
+    });
   }
 
   app.setNotFoundHandler(async (request, reply) => {
