@@ -147,11 +147,11 @@ describe('RefreshList', () => {
       </RefreshList>,
     );
     expect(screen.queryByText('暂无商品')).toBeNull();
-    expect(container.querySelector('.adm-spin-loading')).not.toBeNull();
+    expect(container.querySelector('[role="progressbar"]')).not.toBeNull();
     act(() => {
       c.beginRefresh().loadNoData();
     });
     expect(await screen.findByText('暂无商品')).toBeInTheDocument();
-    expect(container.querySelector('.adm-spin-loading')).toBeNull();
+    expect(container.querySelector('[role="progressbar"]')).toBeNull();
   });
 });

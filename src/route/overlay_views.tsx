@@ -1,4 +1,5 @@
-import { Mask, SpinLoading } from 'antd-mobile';
+import { Mask } from 'antd-mobile';
+import { Spinner } from '../widget/spinner';
 import { type OverlayHandle, showOverlay } from './overlay';
 
 /** How long a toast stays up. */
@@ -27,7 +28,7 @@ export function showLoading(text?: string): OverlayHandle {
     ({ visible }) => (
       <Mask visible={visible} color="transparent" getContainer={null} disableBodyScroll={false}>
         <div className="app-loading" role="progressbar" aria-label={text ?? '加载中'}>
-          <SpinLoading color="white" style={{ '--size': '32px' }} />
+          <Spinner size={32} color="#FFFFFF" />
           {text ? <span>{text}</span> : null}
         </div>
       </Mask>

@@ -19,7 +19,7 @@ describe('ReashFooter', () => {
     const box = container.firstElementChild as HTMLElement;
     expect(box.textContent).toBe(text);
     expect(box).toBeVisible();
-    expect(box.querySelector('.adm-spin-loading') !== null).toBe(status === 'loading');
+    expect(box.querySelector('[role="progressbar"]') !== null).toBe(status === 'loading');
   });
 
   it('retries on a tap only when the load failed', async () => {

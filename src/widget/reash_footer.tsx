@@ -1,8 +1,8 @@
-import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import type { LoadStatus } from '../api/refresh_controller';
 import { AppColors } from '../common/app_colors';
 import { sp, w } from '../common/screen_util';
+import { Spinner } from './spinner';
 
 export type { LoadStatus };
 
@@ -22,7 +22,7 @@ function content(status: LoadStatus, hiddenCom: boolean): ReactNode {
     case 'idle':
       return '上拉加载';
     case 'loading':
-      return <SpinLoading color={AppColors.grayTextColor} style={{ '--size': `${sp(16)}px` }} />;
+      return <Spinner size={sp(16)} color={AppColors.grayTextColor} label="加载中" />;
     case 'failed':
       return '加载失败，点击重试！';
     case 'canLoading':

@@ -1,6 +1,7 @@
-import { type PullToRefreshProps, SpinLoading } from 'antd-mobile';
+import type { PullToRefreshProps } from 'antd-mobile';
 import { LoopOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
+import { Spinner } from './spinner';
 
 export type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
@@ -30,7 +31,7 @@ export function ReashHeader({ status }: { status: PullStatus }) {
   return (
     <div style={dropStyle} data-status={status}>
       {status === 'refreshing' ? (
-        <SpinLoading color="#FFFFFF" style={{ '--size': `${ICON_SIZE}px` }} />
+        <Spinner size={ICON_SIZE} color="#FFFFFF" label="刷新中" />
       ) : (
         <LoopOutline />
       )}
