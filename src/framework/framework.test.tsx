@@ -233,6 +233,41 @@ describe('components, adapters and life-cycle', () => {
     expect(screen.getByText('row 1 not liked')).toBeInTheDocument();
   });
 
+  it("reads the adapter's list once per change, not once per item", () => {
+    let reads = 0;
+    const row: ComponentDef<Item> = { name: 'Row', view: (s) => <p>row {s.id}</p> };
+    const page: PageDef<Parent, undefined> = {
+      name: 'LongListPage',
+      initState: () => ({
+        ...initState(),
+        items: Array.from({ length: 200 }, (_, i) => ({ id: i, liked: false })),
+      }),
+      reducer: buildReducer<Parent>({ [A.bump]: (s) => ({ ...s, count: s.count + 1 }) }),
+      effect: buildEffect<Parent>({
+        [Lifecycle.initState]: (_, ctx) => {
+          bump = () => ctx.dispatch(createAction(A.bump));
+        },
+      }),
+      adapter: {
+        item: row,
+        connector: {
+          get: (p) => {
+            reads++;
+            return p.items;
+          },
+          set: () => {},
+        },
+      },
+      view: (_s, _d, vs) => <div>{vs.buildAdapter()}</div>,
+    };
+    let bump = () => {};
+    render(<PageHost page={page} args={undefined} />);
+    expect(screen.getByText('row 199')).toBeInTheDocument();
+    reads = 0;
+    act(() => bump());
+    expect(reads).toBeLessThanOrEqual(2);
+  });
+
   it('fires init, build, dispose and the app state events; a disposed context is no longer alive', async () => {
     const events: string[] = [];
     let kept: Context<Parent> | undefined;

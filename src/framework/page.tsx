@@ -206,6 +206,15 @@ function Host({ store, def, select, args, routeName, isPage }: HostProps) {
   }, [participant, store, def]);
 
   const state = select(pageState);
+  // The adapter's list for one page state, read once for all items rather than once per item.
+  const adapterList = useRef<{ pageState: unknown; list: unknown[] } | undefined>(undefined);
+  const listAt = (ps: unknown): unknown[] => {
+    const memo = adapterList.current;
+    if (memo && memo.pageState === ps) return memo.list;
+    const list = (def.adapter?.connector.get(selectRef.current(ps)) ?? []) as unknown[];
+    adapterList.current = { pageState: ps, list };
+    return list;
+  };
   const last = useRef<{ state: unknown; node: ReactNode; version: number } | undefined>(undefined);
   const prev = last.current;
   const updated = prev !== undefined && prev.state !== state;
@@ -248,13 +257,15 @@ function Host({ store, def, select, args, routeName, isPage }: HostProps) {
     buildAdapter() {
       const adapter = def.adapter;
       if (!adapter) return [];
+      // read afresh: a forced redraw follows changes made in place under the same page state
       const list = adapter.connector.get(state) as unknown[];
+      adapterList.current = { pageState, list };
       const items = list.map((item, index) => (
         <Host
           key={adapter.key ? adapter.key(item, index) : index}
           store={store}
           def={adapter.item}
-          select={(ps) => (adapter.connector.get(select(ps)) as unknown[])[index]}
+          select={(ps) => listAt(ps)[index]}
           args={args}
           routeName={routeName}
         />
