@@ -35,6 +35,9 @@ function CoverImage({ url, width, height, radius = 0 }: NomalCacheImageProps) {
         <img
           src={url}
           alt=""
+          // list pictures far below the screen wait until they come near it
+          loading="lazy"
+          decoding="async"
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('failed')}
           style={{
