@@ -1,6 +1,6 @@
 /** An action: a type that reads "<Enumeration>.<member>" and an optional payload. */
-export interface Action<P = unknown> {
-  readonly type: string;
+export interface Action<P = unknown, T extends string = string> {
+  readonly type: T;
   readonly payload: P;
 }
 
@@ -10,18 +10,40 @@ export type Dispatch = (action: Action) => void;
  * Builds an action enumeration whose members are the action types, each "<className>.<member>".
  * By convention the first member is `action`, which every reducer answers with a plain copy.
  */
-export function actionEnum<const M extends readonly string[]>(
-  className: string,
+export function actionEnum<const N extends string, const M extends readonly string[]>(
+  className: N,
   members: M,
-): { readonly [K in M[number]]: `${typeof className}.${K}` } {
+): { readonly [K in M[number]]: `${N}.${K}` } {
   const out: Record<string, string> = {};
   for (const m of members) out[m] = `${className}.${m}`;
-  return Object.freeze(out) as { readonly [K in M[number]]: `${typeof className}.${K}` };
+  return Object.freeze(out) as { readonly [K in M[number]]: `${N}.${K}` };
 }
 
-export function createAction<P = undefined>(type: string, payload?: P): Action<P> {
-  return { type, payload: payload as P };
+/** An action of its own type: `createAction(CartAction.refreash, 1)` is an `Action<number, 'CartAction.refreash'>`. */
+export function createAction<const T extends string>(type: T): Action<undefined, T>;
+export function createAction<const T extends string, P>(type: T, payload: P): Action<P, T>;
+export function createAction(type: string, payload?: unknown): Action {
+  return { type, payload };
 }
+
+/**
+ * The actions an action-creator class makes: the union of what its static methods return. Reducers
+ * and effects built with it (`buildReducer<S, typeof CartActionCreator>`) get each handler's payload
+ * type from the creator, so a creator and a handler that disagree fail the type check. A union of
+ * creator classes gives the actions of all of them (a page that also handles a component's actions).
+ */
+export type ActionsOf<C> = C extends unknown
+  ? {
+      [K in keyof C]: C[K] extends (...args: never[]) => infer R
+        ? R extends Action<unknown, string>
+          ? R
+          : never
+        : never;
+    }[keyof C]
+  : never;
+
+/** The action of type `T` among the actions `A`. */
+export type ActionOfType<A, T extends string> = Extract<A, { type: T }>;
 
 /** Life-cycle events reach effects like actions. */
 export const Lifecycle = Object.freeze({

@@ -1,4 +1,4 @@
-import type { Action, Dispatch } from './action';
+import type { Action, ActionOfType, ActionsOf, Dispatch } from './action';
 import type { ReplyTicket } from './latest';
 
 /** What an effect handler can reach: the current state, dispatch, the page's arguments and liveness. */
@@ -21,8 +21,21 @@ export interface Context<S> {
   latest(kind: string): ReplyTicket;
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: handlers narrow the payload themselves
+// biome-ignore lint/suspicious/noExplicitAny: untyped handlers narrow the payload themselves
 export type EffectHandler<S> = (action: Action<any>, ctx: Context<S>) => void | Promise<void>;
+
+/**
+ * Handlers keyed by action type or life-cycle event. With an action-creator class `C`, each handler of
+ * one of `C`'s actions takes that action with its payload type.
+ */
+export type EffectHandlers<S, C> = [C] extends [never]
+  ? Record<string, EffectHandler<S>>
+  : {
+      [T in ActionsOf<C>['type']]?: (
+        action: ActionOfType<ActionsOf<C>, T>,
+        ctx: Context<S>,
+      ) => void | Promise<void>;
+    } & Record<string, (action: Action<never, never>, ctx: Context<S>) => void | Promise<void>>;
 
 export interface Effect<S> {
   handles(type: string): boolean;
@@ -33,11 +46,12 @@ export interface Effect<S> {
  * Builds an effect from handlers keyed by action type or life-cycle event. Handlers may be async;
  * a failure never reaches a view: it is printed and dropped.
  */
-export function buildEffect<S>(handlers: Record<string, EffectHandler<S>>): Effect<S> {
+export function buildEffect<S, C = never>(handlers: EffectHandlers<S, C>): Effect<S> {
+  const table = handlers as Record<string, EffectHandler<S>>;
   return {
-    handles: (type) => Object.hasOwn(handlers, type),
+    handles: (type) => Object.hasOwn(table, type),
     run(action, ctx) {
-      const handler = handlers[action.type];
+      const handler = table[action.type];
       if (!handler) return;
       const report = (e: unknown) =>
         console.error(`---------------- ${action.type} failed:`, e instanceof Error ? e.message : String(e));
