@@ -1,10 +1,11 @@
 import { vi } from 'vitest';
-import { type Context, LatestReplies } from '../src/framework';
+import { type Context, LatestReplies, Resources, type ViewService } from '../src/framework';
 
 /** An effect's context outside a mounted page: the state (or a reader of it), a recording dispatch. */
 export function fakeContext<S>(state: S | (() => S), extra: Partial<Context<S>> = {}): Context<S> {
   const read = typeof state === 'function' ? (state as () => S) : () => state;
   const replies = new LatestReplies(() => true);
+  const resources = new Resources();
   return {
     get state() {
       return read();
@@ -15,6 +16,15 @@ export function fakeContext<S>(state: S | (() => S), extra: Partial<Context<S>> 
     isAlive: true,
     forceUpdate: () => {},
     latest: (kind) => replies.begin(kind),
+    use: (key) => resources.use(key),
+    own: (cleanup) => resources.own(cleanup),
+    mutate: (change) => change(),
     ...extra,
   };
+}
+
+/** A view service for drawing a view alone: no components, no list items, resources of its own. */
+export function fakeViewService(): ViewService {
+  const resources = new Resources();
+  return { buildComponent: () => null, buildAdapter: () => [], use: (key) => resources.use(key) };
 }

@@ -1,5 +1,6 @@
 import type { Action, ActionOfType, ActionsOf, Dispatch } from './action';
 import type { ReplyTicket } from './latest';
+import type { ResourceKey } from './resources';
 
 /** What an effect handler can reach: the current state, dispatch, the page's arguments and liveness. */
 export interface Context<S> {
@@ -19,6 +20,12 @@ export interface Context<S> {
    * page or component lives: `RequestManager.x(…, ctx.latest('price')((reply) => ctx.dispatch(…)))`.
    */
   latest(kind: string): ReplyTicket;
+  /** The resource of `key` (made on first use, released when its owner goes away). */
+  use<T>(key: ResourceKey<T>): T;
+  /** Runs `cleanup` when this page or component goes away (a subscription's cancel, a timer's clear). */
+  own(cleanup: () => void): void;
+  /** Changes shared records in place (a post's like count) and redraws: the one way to do both. */
+  mutate(change: () => void): void;
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: untyped handlers narrow the payload themselves

@@ -517,3 +517,72 @@ describe('latest replies', () => {
     expect(late.current).toBe(false);
   });
 });
+
+describe('resources', () => {
+  it('are made once for the page and its components, per item when own, and released with their owner', async () => {
+    const { resource } = await import('./resources');
+    const released: string[] = [];
+    let made = 0;
+    const shared = resource(() => ({ n: ++made, dispose: () => released.push('shared') }));
+    const perRow = resource(() => ({ cancel: () => released.push('row') }), { scope: 'own' });
+    const seen: unknown[] = [];
+    const row: ComponentDef<Item> = {
+      name: 'ResRow',
+      effect: buildEffect<Item>({
+        [Lifecycle.initState]: (_, ctx) => {
+          seen.push(ctx.use(shared), ctx.use(perRow));
+          ctx.own(() => released.push('subscription'));
+        },
+      }),
+      view: (s) => <p>row {s.id}</p>,
+    };
+    const page: PageDef<Parent, undefined> = {
+      name: 'ResPage',
+      initState: () => ({
+        ...initState(),
+        items: [
+          { id: 1, liked: false },
+          { id: 2, liked: false },
+        ],
+      }),
+      adapter: { item: row, connector: { get: (p) => p.items, set: () => {} } },
+      view: (_s, _d, vs) => (
+        <div>
+          <p>made {vs.use(shared).n}</p>
+          {vs.buildAdapter()}
+        </div>
+      ),
+    };
+    const { unmount } = render(<PageHost page={page} args={undefined} />);
+    expect(screen.getByText('made 1')).toBeInTheDocument();
+    expect(made).toBe(1);
+    expect(seen[0]).toBe(seen[2]);
+    expect(seen[1]).not.toBe(seen[3]);
+    unmount();
+    expect(released.sort()).toEqual(['row', 'row', 'shared', 'subscription', 'subscription']);
+  });
+
+  it('mutate changes shared records in place and redraws, without a new state', () => {
+    let ctx: Context<Parent> | undefined;
+    const page: PageDef<Parent, undefined> = {
+      name: 'MutatePage',
+      initState: () => ({ ...initState(), items: [{ id: 1, liked: false }] }),
+      effect: buildEffect<Parent>({
+        [Lifecycle.initState]: (_, c) => {
+          ctx = c;
+        },
+      }),
+      view: (s) => <p>{s.items[0]?.liked ? 'liked' : 'not liked'}</p>,
+    };
+    render(<PageHost page={page} args={undefined} />);
+    const c = ctx as Context<Parent>;
+    const before = c.state;
+    act(() =>
+      c.mutate(() => {
+        if (c.state.items[0]) c.state.items[0].liked = true;
+      }),
+    );
+    expect(screen.getByText('liked')).toBeInTheDocument();
+    expect(c.state).toBe(before);
+  });
+});

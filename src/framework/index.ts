@@ -17,4 +17,5 @@ export {
   type ViewService,
 } from './page';
 export { buildReducer, type Reducer, type ReducerHandler } from './reducer';
+export { type ResourceKey, Resources, resource } from './resources';
 export { broadcastAppState } from './store';

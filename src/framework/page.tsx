@@ -12,6 +12,7 @@ import { type Action, type Dispatch, Lifecycle } from './action';
 import type { Context, Effect } from './effect';
 import { LatestReplies } from './latest';
 import type { Reducer } from './reducer';
+import { type ResourceKey, Resources } from './resources';
 import { PageStore, type Participant } from './store';
 
 export interface ViewService {
@@ -19,6 +20,8 @@ export interface ViewService {
   buildComponent(slot: string): ReactNode;
   /** One element per item of the list adapter, each given the item state kept at its position. */
   buildAdapter(): ReactNode[];
+  /** The resource of `key`, the same one the effects reach through `ctx.use`. */
+  use<T>(key: ResourceKey<T>): T;
 }
 
 export type ViewBuilder<S> = (state: S, dispatch: Dispatch, viewService: ViewService) => ReactNode;
@@ -158,6 +161,7 @@ interface HostProps {
 }
 
 function Host({ store, def, select, args, routeName, isPage }: HostProps) {
+  const ownResources = useRef<Resources | undefined>(undefined);
   const pageState = useSyncExternalStore(store.subscribe, store.getState);
   const [version, forceUpdate] = useReducer((x: number) => x + 1, 0);
   // Items can move within their list; the context always reads through the latest position.
@@ -171,6 +175,8 @@ function Host({ store, def, select, args, routeName, isPage }: HostProps) {
     };
     const dispatch: Dispatch = (action) => store.dispatch(action, p);
     const replies = new LatestReplies(() => p.alive);
+    const own = new Resources();
+    ownResources.current = own;
     (p as { ctx: Context<unknown> }).ctx = {
       get state() {
         return selectRef.current(store.getState());
@@ -185,6 +191,12 @@ function Host({ store, def, select, args, routeName, isPage }: HostProps) {
         if (p.alive) forceUpdate();
       },
       latest: (kind) => replies.begin(kind),
+      use: (key) => (key.scope === 'own' ? own : store.resources).use(key),
+      own: (cleanup) => own.own(cleanup),
+      mutate: (change) => {
+        change();
+        if (p.alive) forceUpdate();
+      },
     };
     return p;
   });
@@ -201,9 +213,11 @@ function Host({ store, def, select, args, routeName, isPage }: HostProps) {
     return () => {
       fire(Lifecycle.dispose);
       participant.alive = false;
+      ownResources.current?.release();
+      if (isPage) store.resources.release();
       detach();
     };
-  }, [participant, store, def]);
+  }, [participant, store, def, isPage]);
 
   const state = select(pageState);
   // The adapter's list for one page state, read once for all items rather than once per item.
@@ -239,6 +253,7 @@ function Host({ store, def, select, args, routeName, isPage }: HostProps) {
     return prev.node;
   }
   const viewService: ViewService = {
+    use: (key) => participant.ctx.use(key),
     buildComponent(name) {
       const dep = def.slots?.[name];
       if (!dep) return null;

@@ -1,5 +1,6 @@
 import type { Action } from './action';
 import type { Context, Effect } from './effect';
+import { Resources } from './resources';
 
 /** One mounted effect owner: the page, a component in a slot, or a list item. */
 export interface Participant {
@@ -20,6 +21,8 @@ export type Listener = () => void;
  * each component's and each list item's reducer through its connector).
  */
 export class PageStore<S> {
+  /** What the page and its components own together; released when the page goes away. */
+  readonly resources = new Resources();
   private listeners = new Set<Listener>();
   private participants = new Set<Participant>();
 

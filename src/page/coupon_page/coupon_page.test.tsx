@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeViewService } from '../../../test/fake_context';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { logInForTest } from '../../api/test_session';
@@ -47,10 +48,7 @@ describe('CouponListItemComponent', () => {
   const coupon: CouponModel = { id: 1, name: '满减', discount: 5, min: 0, available: true };
 
   function renderCard(state: CouponListItemState, onTap = vi.fn()) {
-    const view = CouponListItemComponent.view(state, (a) => onTap(a), {
-      buildAdapter: () => [],
-      buildComponent: () => null,
-    });
+    const view = CouponListItemComponent.view(state, (a) => onTap(a), fakeViewService());
     render(<div>{view}</div>);
     return onTap;
   }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fakeViewService } from '../../../test/fake_context';
 import { mediaFile } from '../../../test/media_files';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RefreshController } from '../../api/refresh_controller';
@@ -243,12 +244,7 @@ describe('DoyenInfoComponent', () => {
     ],
     [{}, { 粉丝: '0', 关注: '0', 获赞: '0' }],
   ])('counts %o read %o', (userInfo, expected) => {
-    render(
-      DoyenInfoComponent.view({ userInfo }, () => {}, {
-        buildComponent: () => null,
-        buildAdapter: () => [],
-      }),
-    );
+    render(DoyenInfoComponent.view({ userInfo }, () => {}, fakeViewService()));
     for (const [label, text] of Object.entries(expected)) {
       expect(within(screen.getByText(label).parentElement!).getByText(text)).toBeInTheDocument();
     }

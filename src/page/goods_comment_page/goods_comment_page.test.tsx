@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeViewService } from '../../../test/fake_context';
 import { RequestManager } from '../../api/request_manager';
 import { logInForTest } from '../../api/test_session';
 import { resetBridges } from '../../bridge';
@@ -50,14 +51,7 @@ describe('GoodsCommentPage', () => {
 
 describe('a review row', () => {
   const cell = (comment: Record<string, unknown>) => {
-    render(
-      <div>
-        {GoodsCommentCellComponent.view({ comment }, () => {}, {
-          buildAdapter: () => [],
-          buildComponent: () => null,
-        })}
-      </div>,
-    );
+    render(<div>{GoodsCommentCellComponent.view({ comment }, () => {}, fakeViewService())}</div>);
   };
 
   it('draws no picture grid for a review without pictures and five empty stars without a rating', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeViewService } from '../../../../test/fake_context';
 import { logInForTest } from '../../../api/test_session';
 import { resetBridges } from '../../../bridge';
 import { installFakes } from '../../../bridge/fakes';
@@ -22,7 +23,7 @@ vi.mock('../components/article_item_component/video_thumbnail', () => ({
   }),
 }));
 
-const noService: ViewService = { buildComponent: () => null, buildAdapter: () => [] };
+const noService: ViewService = fakeViewService();
 
 function renderCard(json: Record<string, unknown>, dispatch: Dispatch = () => {}) {
   const card = ArticleItemComponent.view({ model: ArticleModel.fromJson(json) }, dispatch, noService);
