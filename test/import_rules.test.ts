@@ -1,0 +1,152 @@
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, normalize, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+/*
+ * The layers of the app and who may import whom. Pages reach each other only by route name; shared
+ * code never imports a page (the route table, which hands every page to the navigator, and the entry
+ * are the only exceptions); the model and the framework stand on their own; `common` draws nothing.
+ */
+const ROOT = join(import.meta.dirname, '..');
+const SRC = join(ROOT, 'src');
+
+/** Layer of a source file: `page/<folder>` for a page, else its top folder under `src/` ('entry' for `src/*`). */
+function layerOf(file: string): string {
+  const parts = relative(SRC, file).split(/[\\/]/);
+  if (parts[0] === '..') return 'outside';
+  // a folder's own index ('../../framework') belongs to the folder
+  if (parts.length === 1) {
+    const folder = join(SRC, parts[0] ?? '');
+    return existsSync(folder) && statSync(folder).isDirectory() ? (parts[0] ?? 'entry') : 'entry';
+  }
+  if (parts[0] === 'page') return `page/${parts[1]}`;
+  return parts[0] ?? 'entry';
+}
+
+const ROUTE_TABLE = /[\\/]src[\\/]route[\\/]routes(_\d+)?\.ts$|[\\/]src[\\/]route[\\/]route_table\.ts$/;
+
+/** What a layer may import besides itself. */
+const ALLOWED: Record<string, readonly string[]> = {
+  model: [],
+  framework: [],
+  api: ['model', 'common', 'bridge', 'framework'],
+  bridge: ['common', 'model'],
+  common: ['api', 'bridge', 'model', 'route', 'provider', 'framework', 'entry'],
+  provider: ['model', 'common'],
+  route: ['common', 'framework', 'widget', 'model'],
+  widget: ['api', 'common', 'model', 'provider', 'route', 'framework', 'bridge'],
+  page: ['api', 'bridge', 'common', 'framework', 'model', 'provider', 'route', 'widget'],
+  entry: ['api', 'bridge', 'common', 'framework', 'model', 'provider', 'route', 'widget', 'page'],
+};
+
+/** Why an import from `from` to `to` breaks the rules, or nothing when it keeps them. */
+function brokenRule(from: string, to: string): string | undefined {
+  const a = layerOf(from);
+  const b = layerOf(to);
+  if (a === b || b === 'outside') return undefined;
+  const [la = ''] = a.split('/');
+  const [lb = ''] = b.split('/');
+  if (la === 'page' && lb === 'page') return `${a} imports another page's folder (${b})`;
+  if (lb === 'page' && ROUTE_TABLE.test(from)) return undefined;
+  const allowed = ALLOWED[la] ?? [];
+  return allowed.includes(lb) ? undefined : `${la} may not import ${lb}`;
+}
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+/** The files `file` imports by relative path (static and dynamic imports, re-exports). */
+function importsOf(file: string, text: string): string[] {
+  const found: string[] = [];
+  for (const m of text.matchAll(/(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)'(\.{1,2}\/[^']*)'/g)) {
+    found.push(normalize(join(dirname(file), m[1] ?? '')));
+  }
+  return found;
+}
+
+describe('import rules', () => {
+  it.each([
+    ['src/page/cart_page/view.tsx', 'src/page/order_page/components/x.tsx', true],
+    ['src/page/cart_page/view.tsx', 'src/page/cart_page/components/x.tsx', false],
+    ['src/page/cart_page/view.tsx', 'src/widget/empty_page.tsx', false],
+    ['src/common/app_configs.ts', 'src/widget/reash_footer.tsx', true],
+    ['src/widget/empty_page.tsx', 'src/page/cart_page/view.tsx', true],
+    ['src/route/routes.ts', 'src/page/cart_page/page.tsx', false],
+    ['src/route/routes_util.tsx', 'src/page/cart_page/page.tsx', true],
+    ['src/model/goods_model.ts', 'src/common/config.ts', true],
+    ['src/framework/page.tsx', 'src/widget/spinner.tsx', true],
+  ])('%s → %s breaks a rule: %s', (from, to, broken) => {
+    expect(brokenRule(join(ROOT, from), join(ROOT, to)) !== undefined).toBe(broken);
+  });
+
+  it('reads static, dynamic and re-exported imports', () => {
+    const file = join(SRC, 'page/a/view.tsx');
+    const text = `import { x } from '../b/y';\nexport { z } from './z';\nconst p = import('../../route/routes');\nimport './a.css';`;
+    expect(importsOf(file, text).map((f) => relative(SRC, f))).toEqual([
+      'page/b/y',
+      'page/a/z',
+      'route/routes',
+      'page/a/a.css',
+    ]);
+  });
+
+  it('hold across the app', () => {
+    const broken = sourceFiles(SRC).flatMap((file) =>
+      importsOf(file, readFileSync(file, 'utf8')).flatMap((to) => {
+        const why = brokenRule(file, to);
+        return why ? [`${relative(ROOT, file)}: ${why}`] : [];
+      }),
+    );
+    expect(broken.filter((b) => !KNOWN.some((k) => b.startsWith(`${k}:`)))).toEqual([]);
+    // a file that keeps the rules now leaves the list
+    expect(KNOWN.filter((k) => !broken.some((b) => b.startsWith(`${k}:`)))).toEqual([]);
+  });
+});
+
+/**
+ * Imports that break the rules today and are being moved (shared pieces still inside pages). The list
+ * only shrinks; a new entry is a new fault.
+ */
+const KNOWN: readonly string[] = [
+  'src/common/app_configs.ts',
+  'src/common/update_app_utils.ts',
+  'src/page/article_detail_page/components/article_comment_item_component/view.tsx',
+  'src/page/article_submit_page/adapter.ts',
+  'src/page/article_video_detail_page/components/video_common_component/component.tsx',
+  'src/page/article_video_detail_page/components/video_content_component/component.tsx',
+  'src/page/article_video_detail_page/components/video_right_btn_component/effect.ts',
+  'src/page/blind_box_detail_page/components/pay_view_pop_component/component.ts',
+  'src/page/blind_box_detail_page/components/pay_view_pop_component/connector.ts',
+  'src/page/blind_box_detail_page/components/pay_view_pop_component/effect.ts',
+  'src/page/blind_box_detail_page/components/pay_view_pop_component/state.ts',
+  'src/page/blind_box_detail_page/components/pay_view_pop_component/view.tsx',
+  'src/page/blind_box_open_page/components/blind_box_open_result_pop/result_items.tsx',
+  'src/page/blind_box_open_page/components/slot_well_mamager/slot_well_mamager.tsx',
+  'src/page/conform_order_page/components/address_view/component.tsx',
+  'src/page/conform_order_page/components/coupon_pop/adapter.ts',
+  'src/page/conform_order_page/components/coupon_view/component.tsx',
+  'src/page/conform_order_page/components/coupon_view/effect.ts',
+  'src/page/conform_order_page/components/pay_view/component.tsx',
+  'src/page/conform_order_page/view.tsx',
+  'src/page/doyen_page/components/doyen_body_page/adapter.ts',
+  'src/page/doyen_page/view.tsx',
+  'src/page/goods_comment_page/comment_cell.tsx',
+  'src/page/goods_comment_page/effect.ts',
+  'src/page/goods_detail_page/components/goods_spec_view.tsx',
+  'src/page/home_page/short_video_page/page.tsx',
+  'src/page/home_page/short_video_page/state.ts',
+  'src/page/home_page/short_video_page/view.tsx',
+  'src/page/live_page/view.tsx',
+  'src/page/order_comment_page/view.tsx',
+  'src/page/order_commont_list_page/components/order_commont_item_component/view.tsx',
+  'src/page/order_detail_page/components/order_info_goods.tsx',
+  'src/page/order_detail_page/components/order_info_state.tsx',
+  'src/page/profile_page/components/profile_header_view_component/component.tsx',
+  'src/page/topic_page/topic_body_page/adapter.ts',
+  'src/page/topic_page/topic_body_page/state.ts',
+];
