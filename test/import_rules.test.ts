@@ -60,11 +60,12 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** The files `file` imports by relative path (static and dynamic imports, re-exports). */
+/** The files `file` imports by path, relative or from `@/` (static and dynamic imports, re-exports). */
 function importsOf(file: string, text: string): string[] {
   const found: string[] = [];
-  for (const m of text.matchAll(/(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)'(\.{1,2}\/[^']*)'/g)) {
-    found.push(normalize(join(dirname(file), m[1] ?? '')));
+  for (const m of text.matchAll(/(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)'((?:\.{1,2}|@)\/[^']*)'/g)) {
+    const spec = m[1] ?? '';
+    found.push(spec.startsWith('@/') ? join(SRC, spec.slice(2)) : normalize(join(dirname(file), spec)));
   }
   return found;
 }
@@ -86,12 +87,13 @@ describe('import rules', () => {
 
   it('reads static, dynamic and re-exported imports', () => {
     const file = join(SRC, 'page/a/view.tsx');
-    const text = `import { x } from '../b/y';\nexport { z } from './z';\nconst p = import('../../route/routes');\nimport './a.css';`;
+    const text = `import { x } from '../b/y';\nexport { z } from './z';\nconst p = import('../../route/routes');\nimport './a.css';\nimport { w } from '@/widget/w';`;
     expect(importsOf(file, text).map((f) => relative(SRC, f))).toEqual([
       'page/b/y',
       'page/a/z',
       'route/routes',
       'page/a/a.css',
+      'widget/w',
     ]);
   });
 
