@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mediaFile } from '../../../test/media_files';
@@ -123,6 +123,17 @@ describe('OrderCommentPage', () => {
     expect(send).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(['/', '/OrderCommontListPage', '/OrderCommentPage']);
     expect(textBox()).toHaveValue('传图失败');
+  });
+
+  it('three taps on "提交评论" in one task send one review', async () => {
+    await openReviewOfNewOrder();
+    const send = vi.spyOn(RequestManager, 'goodsAddComment');
+    await userEvent.type(textBox(), '一次就好');
+    act(() => {
+      for (let i = 0; i < 3; i++) submit().click();
+    });
+    await waitFor(() => expect(routeNames()).toEqual(['/', '/OrderCommontListPage']));
+    expect(send).toHaveBeenCalledTimes(1);
   });
 
   it('the star bar follows a click of any pointer and a drag along it, whole stars from 1', async () => {
