@@ -34,7 +34,7 @@ describe('MasonryGrid', () => {
       ['110px', '60px'],
       ['0px', '110px'],
     ]);
-    expect((document.querySelector('[data-h]')?.parentElement as HTMLElement).style.height).toBe('160px');
+    expect((document.querySelector('[data-h]')!.parentElement as HTMLElement).style.height).toBe('160px');
   });
 
   it('cards of a later page never move the ones already placed', () => {
