@@ -4,7 +4,7 @@ import { seededRandom } from './context';
 import { drawOne } from './routes/boxes';
 import { loadSeed } from './seed';
 import { createStore } from './store';
-import { call, demoMobile, login, okData, otherMobile, testServer } from './testing';
+import { call, demoMobile, login, okData, otherMobile, seededDrawOrder, testServer } from './testing';
 
 let app: FastifyInstance;
 let token: string;
@@ -21,14 +21,19 @@ const post = (url: string, body: unknown, as = token) => call(app, 'POST', url, 
 const get = (url: string, query: Record<string, string | number> = {}, as = token) =>
   call(app, 'GET', url, { token: as, query });
 const balance = async (as = token) => (await okData(get('/wx/user/index', {}, as))).balance;
+/** The orders of the demo user with draws left to open, newest first. */
+const waitingOrders = async (): Promise<number[]> =>
+  (await okData(get('/wx/drawBox/canPlayList'))).map((d: { orderId: number }) => d.orderId);
 
 describe('the box catalogue', () => {
   it('shows the home boxes, all boxes by page, and a box with its odds and pool', async () => {
     const home = await okData(get('/wx/drawBox/getPageHome'));
     expect(home.boxs.map((b: { id: number }) => b.id)).toEqual([1, 2, 3]);
-    expect(await okData(get('/wx/drawBox/getAll', { pageNum: 2, pageSize: 3 }))).toEqual([
-      expect.objectContaining({ id: 4, price: 88.8 }),
-    ]);
+    const second = await okData(get('/wx/drawBox/getAll', { pageNum: 2, pageSize: 3 }));
+    expect(second.map((b: { id: number }) => b.id)).toEqual([4, 5, 6]);
+    expect(second[0]).toMatchObject({ price: 88.8 });
+    // Boxes enough for two pages of the grid.
+    expect(await okData(get('/wx/drawBox/getAll', { pageNum: 2, pageSize: 10 }))).toHaveLength(2);
     const detail = await okData(get('/wx/drawBox/getBoxDetail', { id: 1 }));
     expect(detail.drawBox).toMatchObject({ id: 1, price: 39.9, sortOrder: '4' });
     expect(detail.probability).toEqual({ 1: 68.5, 2: 23.5, 3: 6.5, 4: 1.5 });
@@ -66,6 +71,7 @@ describe('buying and opening draws', () => {
     const waiting = await okData(get('/wx/drawBox/canPlayList'));
     expect(waiting).toEqual([
       expect.objectContaining({ orderId: saved.orderId, boxId: 1, count: 5, boxName: '微醺入门盲盒' }),
+      expect.objectContaining({ orderId: seededDrawOrder, boxId: 1, count: 5 }),
     ]);
 
     const result = await okData(post('/wx/drawBox/playPoolMany', { boxId: 1, orderId: saved.orderId }));
@@ -77,7 +83,7 @@ describe('buying and opening draws', () => {
       expect(prize.rarity).toBe(entry.rarity);
       expect(prize.orderId).toBe(saved.orderId);
     }
-    expect(await okData(get('/wx/drawBox/canPlayList'))).toEqual([]);
+    expect(await waitingOrders()).toEqual([seededDrawOrder]);
     // A repeat (its first reply was lost) draws nothing new and answers the prizes drawn.
     expect(await okData(post('/wx/drawBox/playPoolMany', { boxId: 1, orderId: saved.orderId }))).toEqual(
       result,
@@ -97,14 +103,14 @@ describe('buying and opening draws', () => {
       post('/wx/drawBox/saveOrder', { boxId: 2, useIntegral: 0, useBalance: 0, num: 1 }),
     );
     expect(saved).toMatchObject({ actualPrice: 129.9, balancePrice: 0 });
-    expect(await okData(get('/wx/drawBox/canPlayList'))).toEqual([]);
+    expect(await waitingOrders()).toEqual([seededDrawOrder]);
     expect((await post('/wx/drawBox/playPoolMany', { boxId: 2, orderId: saved.orderId })).json.errmsg).toBe(
       '订单尚未支付',
     );
 
     const orderString = await okData(post('/ali/alipay/prepay', { orderId: saved.orderId }));
     await okData(post('/demo/cashier/settle', { orderString, result: 'paid' }));
-    expect(await okData(get('/wx/drawBox/canPlayList'))).toHaveLength(1);
+    expect(await waitingOrders()).toEqual([saved.orderId, seededDrawOrder]);
     const result = await okData(post('/wx/drawBox/playPoolMany', { boxId: 2, orderId: saved.orderId }));
     expect(result.orderGoodsList).toHaveLength(1);
   });
@@ -128,7 +134,7 @@ describe('buying and opening draws', () => {
     expect(
       (await post('/wx/drawBox/playPoolMany', { boxId: 1, orderId: saved.orderId }, other)).json.errno,
     ).toBe(402);
-    expect(await okData(get('/wx/drawBox/canPlayList'))).toHaveLength(1);
+    expect(await waitingOrders()).toEqual([saved.orderId, seededDrawOrder]);
   });
 
   it.each([

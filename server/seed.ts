@@ -174,12 +174,16 @@ export interface SeedOrder {
   id: number;
   userId: number;
   orderStatus: number;
-  addressId: number;
+  /** Goods orders only. */
+  addressId?: number;
   lines: SeedOrderLine[];
   expCode: string;
   expNo: string;
   message: string;
   ago: number;
+  /** A draw order: the box it buys draws of (it has no goods lines and no address). */
+  boxId?: number;
+  drawCount?: number;
 }
 
 export interface SeedTopic {

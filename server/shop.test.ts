@@ -1,6 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { call, demoMobile, login, okData, otherMobile, testServer } from './testing';
+import {
+  call,
+  demoMobile,
+  login,
+  okData,
+  otherMobile,
+  seededDrawOrder,
+  seededUnpaidOrder,
+  testServer,
+} from './testing';
 
 let app: FastifyInstance;
 let token: string;
@@ -66,7 +75,7 @@ describe('buying goods', () => {
     ).not.toContain(2);
 
     const unpaid = await okData(get('/wx/order/list', { showType: 1, pageNo: 1, pageSize: 10 }));
-    expect(unpaid.map((o: { id: number }) => o.id)).toEqual([saved.orderId]);
+    expect(unpaid.map((o: { id: number }) => o.id)).toEqual([saved.orderId, seededUnpaidOrder]);
     expect(unpaid[0]).toMatchObject({ orderStatus: 101, orderStatusText: '待付款', actualPrice: 94.7 });
 
     const settled = await okData(pay(saved.orderId));
@@ -105,7 +114,8 @@ describe('buying goods', () => {
       userCouponId: 1,
     });
     expect(r.json.errno).toBe(721);
-    expect(await okData(get('/wx/order/list', { showType: 1, pageNo: 1, pageSize: 10 }))).toEqual([]);
+    const unpaid = await okData(get('/wx/order/list', { showType: 1, pageNo: 1, pageSize: 10 }));
+    expect(unpaid.map((o: { id: number }) => o.id)).toEqual([seededUnpaidOrder]);
   });
 
   it('pays a cancelled or failed payment not at all, and a paid order only once', async () => {
@@ -136,6 +146,26 @@ describe('buying goods', () => {
     );
     expect((await post('/demo/cashier/settle', { orderString, result: 'maybe' })).json.errno).toBe(402);
     expect((await okData(get('/wx/order/detail', { orderId }))).orderInfo.orderStatus).toBe(101);
+  });
+});
+
+describe('the demo user', () => {
+  it('starts with an order in every state, tracking for the shipped ones, and a paid draw to open', async () => {
+    const orders = await okData(get('/wx/order/list', { showType: 0, pageNo: 1, pageSize: 20 }));
+    const statuses = orders.map((o: { orderStatus: number }) => o.orderStatus);
+    expect([...new Set(statuses)].sort()).toEqual([101, 102, 103, 205, 301, 401, 402]);
+    const unpaid = orders.find((o: { id: number }) => o.id === seededUnpaidOrder);
+    expect(unpaid).toMatchObject({
+      orderStatus: 101,
+      goodsList: [expect.objectContaining({ goodsId: 109 })],
+    });
+    for (const o of orders.filter((o: { orderStatus: number }) => [301, 401, 402].includes(o.orderStatus))) {
+      expect(await okData(get('/wx/order/listOrderGoodsShipment', { orderId: o.id }))).not.toEqual([]);
+    }
+    const draw = orders.find((o: { id: number }) => o.id === seededDrawOrder);
+    expect(draw).toMatchObject({ orderStatusText: '待开箱', drawBox: expect.objectContaining({ id: 1 }) });
+    // The unpaid order can still be paid.
+    expect((await okData(pay(seededUnpaidOrder))).resultStatus).toBe('9000');
   });
 });
 

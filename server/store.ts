@@ -1,6 +1,6 @@
 import { artUrl } from './media';
 import { type Fen, parseYuan } from './money';
-import type { Seed } from './seed';
+import type { Seed, SeedOrder } from './seed';
 
 /** Times are milliseconds since 1970 on the server's clock. */
 export type Time = number;
@@ -626,8 +626,47 @@ export function createStore(seed: Seed, now: Time): Store {
   }
 
   const addressById = new Map(addresses.map((a) => [a.id, a]));
+  /** A draw order of the seed: paid or not, none of its draws opened yet. */
+  const seededDrawOrder = (o: SeedOrder): Order => {
+    const box = o.boxId === undefined ? undefined : boxes.get(o.boxId);
+    const drawCount = o.drawCount ?? 1;
+    if (!box || drawCount < 1) throw new SeedError(`bad box of draw order ${o.id}`);
+    if (o.lines.length > 0) throw new SeedError(`draw order ${o.id} has goods lines`);
+    const addTime = ago(o.ago);
+    const price = box.price * drawCount;
+    return {
+      id: o.id,
+      userId: userOf(o.userId, `order ${o.id}`),
+      orderSn: orderSn(addTime, o.id),
+      type: 2,
+      orderStatus: o.orderStatus,
+      lines: [],
+      goodsPrice: price,
+      freightPrice: 0,
+      couponPrice: 0,
+      balancePrice: 0,
+      actualPrice: price,
+      userCouponId: undefined,
+      consignee: '',
+      mobile: '',
+      address: '',
+      message: o.message,
+      contentId: undefined,
+      expCode: '',
+      expNo: '',
+      addTime,
+      payTime: o.orderStatus >= 200 ? addTime + 60_000 : undefined,
+      shipTime: undefined,
+      confirmTime: undefined,
+      endTime: undefined,
+      boxId: box.id,
+      drawCount,
+      prizes: [],
+    };
+  };
   const orders: Order[] = seed.orders.map((o) => {
-    const address = addressById.get(o.addressId);
+    if (o.boxId !== undefined) return seededDrawOrder(o);
+    const address = o.addressId === undefined ? undefined : addressById.get(o.addressId);
     if (!address || address.userId !== o.userId) throw new SeedError(`bad address of order ${o.id}`);
     const lines = o.lines.map((l) => {
       const product = products.get(l.productId);

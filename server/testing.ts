@@ -71,6 +71,9 @@ export async function login(app: FastifyInstance, mobile: string): Promise<strin
 /** The seeded demo user and a second seeded user, for checks of whose data is whose. */
 export const demoMobile = '13800138000';
 export const otherMobile = '13900139000';
+/** The demo user's seeded unpaid goods order and paid draw order of box 1 with five draws to open. */
+export const seededUnpaidOrder = 7;
+export const seededDrawOrder = 9;
 
 export interface Credentials {
   accessKeyId: string;

@@ -769,7 +769,8 @@ describe('every endpoint against the demo server', () => {
       to: 'GET /wx/drawBox/getAll',
       data: { pageNum: 1, pageSize: 10 },
       got: () => [some({ id: 4, name: '清酒物语盲盒' })],
-      controller: ['refreshCompleted', 'loadNoData'],
+      // the demo boxes fill more than one page
+      controller: ['refreshCompleted', 'loadComplete'],
       error: 'emptyList',
     },
     {

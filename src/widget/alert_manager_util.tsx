@@ -115,8 +115,8 @@ export class AlertManagerUtil {
     callback: ((confirmed: boolean) => void) | undefined,
     message: string,
     { confirmText = '确认清除' } = {},
-  ): void {
-    showOverlay(({ visible, close }) => {
+  ): OverlayHandle {
+    return showOverlay(({ visible, close }) => {
       const answer = (confirmed: boolean) => {
         close();
         callback?.(confirmed);

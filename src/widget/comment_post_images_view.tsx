@@ -3,6 +3,7 @@ import { bridges } from '../bridge';
 import { assetImage } from './assets';
 import { ImageTileGrid } from './image_tile_grid';
 import { showPhotoPreview } from './photo_preview_page';
+import { scalePicture } from './picture_scaling';
 import { ADD_IMAGE_ICON, ShowImageAndDel } from './show_image_and_del';
 
 /** Pictures a review or complaint may carry. */
@@ -49,10 +50,13 @@ export function CommentPostImagesView({ images }: CommentPostImagesViewProps) {
     } catch {
       // A failed pick is treated as a cancelled one.
     }
+    if (files.length === 0) return;
+    // Uploaded at the album's quality and size, never as the originals.
+    const scaled = await Promise.all(files.slice(0, MAX_IMAGES).map((file) => scalePicture(file)));
     // The list may not grow past the limit, however many the picker hands back.
     const room = MAX_IMAGES - images.length;
-    if (files.length === 0 || room <= 0) return;
-    images.push(...files.slice(0, room).map(pickedImageOf));
+    if (room <= 0) return;
+    images.push(...scaled.slice(0, room).map(pickedImageOf));
     redraw();
   };
 

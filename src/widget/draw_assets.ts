@@ -309,6 +309,20 @@ const drawings: Record<string, Drawing> = {
     );
     c.fill(circle(14.5, 10, 1), LIGHT);
   }, 150),
+  ico_address_empty: illustration((c) => {
+    emptyBase(c);
+    c.fill(box(26, 64, 48, 12, 6), PALE);
+    const pin = union(
+      circle(50, 40, 17),
+      polygon([
+        [35.5, 48],
+        [64.5, 48],
+        [50, 70],
+      ]),
+    );
+    c.fill(pin, LIGHT);
+    c.erase(circle(50, 40, 7));
+  }),
   ico_address_edit: icon((c) => {
     c.fill(
       polygon([

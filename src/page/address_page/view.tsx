@@ -15,7 +15,9 @@ import type { AddressState } from './state';
 function NoRows({ controller, onRetry }: { controller: RefreshController; onRetry: () => void }) {
   useListState(controller);
   if (controller.isEmpty(0)) {
-    return <EmptyPage imagePath="assets/images/ico_cart_empty.png" title="暂无收货地址" marginTop={w(100)} />;
+    return (
+      <EmptyPage imagePath="assets/images/ico_address_empty.png" title="暂无收货地址" marginTop={w(100)} />
+    );
   }
   return <ReashFooter status={controller.status === 'failed' ? 'failed' : 'loading'} onRetry={onRetry} />;
 }

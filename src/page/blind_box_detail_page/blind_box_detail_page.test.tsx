@@ -2,7 +2,9 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Params, type ScriptedRequest, ScriptedServer } from '../../../test/scripted_server';
+import { IDEMPOTENCY_HEADER } from '../../api/purchase_attempt';
 import { RequestManager } from '../../api/request_manager';
+import { RequestUtil } from '../../api/request_util';
 import { logInForTest } from '../../api/test_session';
 import { resetBridges } from '../../bridge';
 import { type FakeBridges, installFakes } from '../../bridge/fakes';
@@ -12,6 +14,7 @@ import type { CouponModel } from '../../model/coupon_model';
 import { AppNavigator } from '../../route/navigator';
 import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
+import { settleWith } from '../order_page/order_test_kit';
 import { drawPrices } from './components/blind_box_action_component/view';
 import { firstUsable } from './components/pay_view_pop_component/state';
 import { oddsText, rarityLevel, rarityStr } from './rarity_level';
@@ -36,6 +39,9 @@ const coupons = (num: number) =>
 const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
 const drawButton = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
 const sheet = () => document.querySelector('.pay-view-pop') as HTMLElement;
+/** The draw buttons take taps once the box's detail is shown. */
+const detailShown = () =>
+  waitFor(() => expect(document.querySelectorAll('.blind-box-item').length).toBeGreaterThan(0));
 
 beforeEach(() => {
   fakes = installFakes();
@@ -151,9 +157,10 @@ describe('BlindBoxDetailPage', () => {
   });
 
   it.each([
-    ['covered by balance and coupon', { actualPrice: 0, orderId: 77 }, true],
-    ['not saved', undefined, false],
-  ])('an order %s skips Alipay and never leaves the indicator up', async (_, saved, opens) => {
+    ['covered by balance and coupon', { actualPrice: 0, orderId: 77 }, true, undefined],
+    ['not saved', undefined, false, '网络错误'],
+    ['saved without an amount', { orderId: 77 }, false, '支付失败'],
+  ])('an order %s skips Alipay and never leaves the indicator up', async (_, saved, opens, told) => {
     await logInForTest(freshMobile());
     vi.spyOn(RequestManager, 'drawBoxSaveOrder').mockImplementation(async (_b, _n, callback) => {
       if (saved) callback?.(saved);
@@ -176,6 +183,7 @@ describe('BlindBoxDetailPage', () => {
       expect(topRoute()?.name).toBe('/BlindBoxDetailPage');
       expect(sheet()).not.toBeNull();
     }
+    if (told) expect(await screen.findByText(told)).toBeInTheDocument();
     vi.restoreAllMocks();
   });
 
@@ -198,6 +206,138 @@ describe('BlindBoxDetailPage', () => {
     await waitFor(() => expect(previews).toHaveBeenCalledWith(BOX_ID, 1, expect.any(Function), 1, usable.id));
     expect(screen.getByRole('dialog', { name: '选择优惠券' })).toBeInTheDocument();
     vi.restoreAllMocks();
+  });
+});
+
+/** One order per draw: a purchase is saved once, repeated under its key, and paid again after a cancel. */
+describe('one draw order per purchase', () => {
+  const SAVE = '/wx/drawBox/saveOrder';
+  const keys: string[] = [];
+  let ejectors: (() => void)[] = [];
+
+  beforeEach(() => {
+    keys.length = 0;
+    const id = RequestUtil.basedio.interceptors.request.use((config) => {
+      if (config.url === SAVE) keys.push(String(config.headers.get(IDEMPOTENCY_HEADER) ?? ''));
+      return config;
+    });
+    ejectors = [() => RequestUtil.basedio.interceptors.request.eject(id)];
+  });
+
+  afterEach(() => {
+    for (const eject of ejectors) eject();
+    vi.restoreAllMocks();
+  });
+
+  async function drawOrders(mobile: string) {
+    let orders: { type: number; orderStatus: number; userCouponId?: number; actualPrice: number }[] = [];
+    await RequestUtil.onRequest('/__test/orders', {
+      data: { mobile },
+      onSuccess: (r) => {
+        orders = r.data as typeof orders;
+      },
+    });
+    return orders.filter((o) => o.type === 2);
+  }
+
+  /** Opens the one-draw checkout with its preview shown and the notice ticked. */
+  async function checkout(user: ReturnType<typeof userEvent.setup>) {
+    openDetail();
+    await detailShown();
+    await user.click(drawButton('一发入魂'));
+    await waitFor(() => expect(within(sheet()).getByText(/^合计：￥/)).toBeInTheDocument());
+    await user.click(within(sheet()).getByRole('button', { name: '同意购买须知' }));
+  }
+
+  const buy = () => within(sheet()).getByRole('button', { name: '立即购买' });
+
+  it('a payment cancelled at the cashier: the next tap pays the same order, which keeps its coupon', async () => {
+    const mobile = freshMobile();
+    await logInForTest(mobile);
+    settleWith(fakes, 'cancelled');
+    const user = userEvent.setup();
+    await checkout(user);
+    const total = within(sheet()).getByText(/^合计：￥/).textContent;
+    const coupon = within(sheet()).getByRole('button', { name: '优惠券' }).textContent;
+    expect(coupon).not.toBe('优惠券');
+
+    await user.click(buy());
+    expect(await screen.findByText('支付失败')).toBeInTheDocument();
+    expect(within(sheet()).getByText(/^合计：￥/).textContent).toBe(total);
+    expect(within(sheet()).getByRole('button', { name: '优惠券' }).textContent).toBe(coupon);
+    // the saved order's coupon and balance can no longer change
+    await user.click(within(sheet()).getByRole('button', { name: '余额抵扣' }));
+    expect(within(sheet()).getByTestId('balance-on')).toBeInTheDocument();
+
+    settleWith(fakes, 'paid');
+    await user.click(buy());
+    await waitFor(() => expect(topRoute()?.name).toBe('/BlindBoxOpenPage'));
+    expect(keys).toHaveLength(1);
+    const orders = await drawOrders(mobile);
+    expect(orders).toHaveLength(1);
+    expect(orders[0]).toMatchObject({ orderStatus: 205, userCouponId: expect.any(Number) });
+    expect(`合计：￥${orders[0]!.actualPrice}`).toBe(total);
+    expect(topRoute()?.args).toMatchObject({ boxId: BOX_ID });
+  });
+
+  it('three taps in one task save one order', async () => {
+    const mobile = freshMobile();
+    await logInForTest(mobile);
+    settleWith(fakes, 'paid');
+    const user = userEvent.setup();
+    await checkout(user);
+    act(() => {
+      for (let i = 0; i < 3; i++) buy().click();
+    });
+    await waitFor(() => expect(topRoute()?.name).toBe('/BlindBoxOpenPage'));
+    expect(keys).toHaveLength(1);
+    expect(await drawOrders(mobile)).toHaveLength(1);
+  });
+
+  it('a save whose reply is lost is sent again under its key, and the server keeps one order', async () => {
+    const mobile = freshMobile();
+    await logInForTest(mobile);
+    settleWith(fakes, 'paid');
+    let lost = 0;
+    const id = RequestUtil.basedio.interceptors.response.use((reply) => {
+      if (reply.config.url !== SAVE || lost++ > 0) return reply;
+      throw Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK', config: reply.config });
+    });
+    ejectors.push(() => RequestUtil.basedio.interceptors.response.eject(id));
+    const user = userEvent.setup();
+    await checkout(user);
+    await user.click(buy());
+    expect(await screen.findByText('网络错误')).toBeInTheDocument();
+    expect(await drawOrders(mobile)).toHaveLength(1);
+    await user.click(buy());
+    await waitFor(() => expect(topRoute()?.name).toBe('/BlindBoxOpenPage'));
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    const orders = await drawOrders(mobile);
+    expect(orders).toHaveLength(1);
+    expect(orders[0]?.orderStatus).toBe(205);
+  });
+
+  it("a refused save shows the server's message, and the next tap is a new attempt", async () => {
+    await logInForTest(freshMobile());
+    let refuse = true;
+    const s = new ScriptedServer().on(SAVE, () => {
+      if (refuse) throw new Error('待付款订单过多，请先支付或取消');
+      return { orderId: 4242, actualPrice: 0 };
+    });
+    ejectors.push(() => s.close());
+    const user = userEvent.setup();
+    await checkout(user);
+    await user.click(buy());
+    expect(await screen.findByText('待付款订单过多，请先支付或取消')).toBeInTheDocument();
+    expect(sheet()).not.toBeNull();
+    refuse = false;
+    await user.click(buy());
+    await waitFor(() =>
+      expect(topRoute()).toMatchObject({ name: '/BlindBoxOpenPage', args: { orderId: 4242 } }),
+    );
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).not.toBe(keys[0]);
   });
 });
 
@@ -233,6 +373,7 @@ describe('late replies', () => {
     server = s;
     openDetail();
     const user = userEvent.setup();
+    await detailShown();
     await user.click(drawButton('一发入魂'));
     await waitFor(() => expect(sheet()).not.toBeNull());
     await s.nth(PREVIEW, 1);
@@ -247,9 +388,8 @@ describe('late replies', () => {
     expect(balanceRow().textContent).not.toContain('本次抵扣');
   });
 
-  it("the checkout keeps the coupon of its newest lookup, not the first lookup's late one", async () => {
+  it("an opening shows no coupon or amount of the last one, and the last opening's late lookup changes nothing", async () => {
     await logInForTest(freshMobile());
-    fakes.alipay.answer('pay', async () => ({ resultStatus: '6001' }));
     let coupons: CouponModel[] = [];
     const s = new ScriptedServer()
       .on(LOOKUP, () => coupons, { held: true })
@@ -257,27 +397,41 @@ describe('late replies', () => {
     server = s;
     openDetail();
     const user = userEvent.setup();
+    await detailShown();
     await s.nth(LOOKUP, 2);
     await settle();
     const bar = s.to(LOOKUP).length;
-    await user.click(drawButton('一发入魂'));
-    await waitFor(() => expect(sheet()).not.toBeNull());
+    const openSheet = async () => {
+      await user.click(drawButton('一发入魂'));
+      await waitFor(() => expect(sheet()).not.toBeNull());
+    };
+    await openSheet();
     const first = await s.nth(LOOKUP, bar + 1);
-    // an order placed (and not paid) before the first lookup came back looks the coupons up again
-    await user.click(within(sheet()).getByRole('button', { name: '同意购买须知' }));
-    await user.click(within(sheet()).getByRole('button', { name: '立即购买' }));
-    expect(await screen.findByText('支付失败')).toBeInTheDocument();
-    const second = await s.nth(LOOKUP, bar + 2);
-    coupons = [{ id: 902, name: '新券', available: true, discount: 5 }];
-    await release(second);
+    act(() => RoutesUtil.onBackPressed());
+    await waitFor(() => expect(sheet()).toBeNull());
+    // the reload of the bar's coupons on closing, then the second opening's own lookup
+    await s.nth(LOOKUP, bar + 3);
+    await settle();
+    await openSheet();
+    const second = await s.nth(LOOKUP, s.to(LOOKUP).length);
+    expect(second).not.toBe(first);
     coupons = [{ id: 901, name: '旧券', available: true, discount: 1 }];
     await release(first);
     await settle();
+    // nothing of the first opening is shown before the second opening's lookup comes back
+    expect(within(sheet()).getByText('合计：')).toBeInTheDocument();
+    await user.click(within(sheet()).getByRole('button', { name: '优惠券' }));
+    const chooser = await screen.findByRole('dialog', { name: '选择优惠券' });
+    expect(chooser.querySelector('.coupon-card')).toBeNull();
+    coupons = [{ id: 902, name: '新券', available: true, discount: 5 }];
+    await release(second);
+    await settle();
     expect(s.to(PREVIEW).map((r) => r.params.userCouponId)).toEqual([902]);
     expect(within(sheet()).getByRole('button', { name: '优惠券' }).textContent).toContain('5');
+    expect(within(sheet()).getByText('合计：￥10')).toBeInTheDocument();
   });
 
-  it('a reload after the checkout closes is not overtaken by the first load coming back late', async () => {
+  it('a reload after the checkout closes is not overtaken by an earlier load coming back late', async () => {
     await logInForTest(freshMobile());
     let price = 30;
     let coupon = '新券';
@@ -288,23 +442,26 @@ describe('late replies', () => {
       .on(LOOKUP, () => [{ id: 1, name: coupon, available: true, discount: 3 }], { held: true });
     server = s;
     openDetail();
-    await s.nth(LOOKUP, 2);
-    await settle();
-    const firstLoad = [...s.requests];
-    const bar = s.to(LOOKUP).length;
-    await userEvent.setup().click(drawButton('一发入魂'));
-    await waitFor(() => expect(sheet()).not.toBeNull());
-    // the sheet's own lookup; the page reloads when the sheet closes
-    const sheetLookup = await s.nth(LOOKUP, bar + 1);
-    act(() => RoutesUtil.onBackPressed());
-    await waitFor(() => expect(sheet()).toBeNull());
+    // the first detail makes the draw buttons live
+    await answer(s, DETAIL, 1);
+    const user = userEvent.setup();
+    const openAndClose = async () => {
+      await user.click(drawButton('一发入魂'));
+      await waitFor(() => expect(sheet()).not.toBeNull());
+      act(() => RoutesUtil.onBackPressed());
+      await waitFor(() => expect(sheet()).toBeNull());
+    };
+    await openAndClose();
     await s.nth(DETAIL, 2);
     await settle();
-    await s.nth(LOOKUP, bar + 3);
-    for (const r of s.requests.filter((r) => !firstLoad.includes(r) && r !== sheetLookup)) await release(r);
+    const earlier = [...s.requests];
+    await openAndClose();
+    await s.nth(DETAIL, 3);
+    await settle();
+    for (const r of s.requests.filter((r) => !earlier.includes(r))) await release(r);
     price = 20;
     coupon = '旧券';
-    for (const r of [...firstLoad, sheetLookup]) await release(r);
+    for (const r of earlier) await release(r);
     expect(
       within(drawButton('一发入魂')).getByText('券后（￥27）开启', { exact: false }),
     ).toBeInTheDocument();
@@ -313,6 +470,35 @@ describe('late replies', () => {
     ).toBeInTheDocument();
     expect(screen.getAllByText('新券')).toHaveLength(2);
     expect(screen.queryByText('旧券')).toBeNull();
+  });
+
+  it('until the detail arrives the bar offers no draw and no price; a failed load offers itself again', async () => {
+    await logInForTest(freshMobile());
+    const s = new ScriptedServer().on(
+      DETAIL,
+      () => ({ drawBox: { id: BOX_ID, name: '盲盒', image: '/a.png', price: 30 }, details: [] }),
+      { held: true },
+    );
+    server = s;
+    openDetail();
+    const first = await s.nth(DETAIL, 1);
+    await settle();
+    expect(document.querySelector('.draw-bar')?.textContent).not.toContain('￥');
+    await userEvent.setup().click(drawButton('一发入魂'));
+    await settle();
+    expect(sheet()).toBeNull();
+    await act(async () => {
+      first.fail('network');
+      await first.answered;
+    });
+    await settle();
+    expect(document.querySelector('.draw-bar')?.textContent).not.toContain('￥');
+    await userEvent.setup().click(await screen.findByText('加载失败，点击重试！'));
+    await answer(s, DETAIL, 2);
+    await waitFor(() => expect(within(drawButton('一发入魂')).getByText('￥30')).toBeInTheDocument());
+    expect(screen.queryByText('加载失败，点击重试！')).toBeNull();
+    await userEvent.setup().click(drawButton('一发入魂'));
+    await waitFor(() => expect(sheet()).not.toBeNull());
   });
 });
 

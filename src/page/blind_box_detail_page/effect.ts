@@ -14,18 +14,32 @@ function _onInit(_: unknown, ctx: Context<BlindBoxDetailState>) {
   ctx.dispatch(createAction(BlindBoxDetailAction.refreash));
 }
 
-/** Each close of the checkout reloads, so an earlier detail may come back after a later one. */
-function _onRefreash(_: unknown, ctx: Context<BlindBoxDetailState>) {
+/**
+ * Each close of the checkout reloads, so an earlier detail may come back after a later one. A failed
+ * load that nothing overtook offers itself again, unless a detail is already shown.
+ */
+async function _onRefreash(_: unknown, ctx: Context<BlindBoxDetailState>) {
   ctx.dispatch(createAction(BlindBoxActionAction.refreash));
   const take = ctx.latest('detail');
+  const load = ctx.state.load;
+  load.failed = false;
+  let loaded = false;
   // A box id of a link path is text; the server reads it as it came.
-  void RequestManager.drawBoxGetDrawBoxDetail(
+  await RequestManager.drawBoxGetDrawBoxDetail(
     ctx.state.id as number | undefined,
-    take((model: BlindBoxDetailModel) => ctx.dispatch(BlindBoxDetailActionCreator.onUpdate(model))),
+    take((model: BlindBoxDetailModel) => {
+      loaded = true;
+      ctx.dispatch(BlindBoxDetailActionCreator.onUpdate(model));
+    }),
   );
+  if (loaded || !take.current || ctx.state.detailModel !== undefined) return;
+  load.failed = true;
+  ctx.forceUpdate();
 }
 
 function _onPayAction(action: { payload: number }, ctx: Context<BlindBoxDetailState>) {
+  // The checkout buys the box of the detail: without it there is nothing to buy.
+  if (ctx.state.detailModel?.drawBox?.id === undefined) return;
   // Nothing shows the number; the checkout's connector reads it when the sheet is built.
   ctx.state.number = action.payload;
   Common.clientAuthentication((loggedIn) => {

@@ -20,6 +20,8 @@ export interface BlindBoxDetailState {
   number: number;
   /** As the route gave it, and sent so. */
   id: BoxId;
+  /** Whether the last load of the detail failed with no detail shown; changed in place. */
+  load: { failed: boolean };
 }
 
 export interface BlindBoxDetailArgs {
@@ -34,6 +36,7 @@ export function initState(args: BlindBoxDetailArgs | undefined): BlindBoxDetailS
     detailModel: undefined,
     number: 1,
     id: args?.id,
+    load: { failed: false },
   };
 }
 

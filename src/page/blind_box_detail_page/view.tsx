@@ -1,13 +1,15 @@
 import { AppColors } from '../../common/app_colors';
 import { w } from '../../common/screen_util';
-import type { Dispatch, ViewService } from '../../framework';
+import { createAction, type Dispatch, type ViewService } from '../../framework';
 import { BaseAppBar } from '../../widget/base_app_bar';
+import { ReashFooter } from '../../widget/reash_footer';
+import { BlindBoxDetailAction } from './action';
 import { DRAW_BAR_HEIGHT } from './components/blind_box_action_component/view';
 import { PAY_VIEW } from './components/pay_view_pop_component/effect';
 import { RarityBlindBoxView } from './components/rarity_blind_box_view';
 import type { BlindBoxDetailState } from './state';
 
-export function buildView(state: BlindBoxDetailState, _dispatch: Dispatch, viewService: ViewService) {
+export function buildView(state: BlindBoxDetailState, dispatch: Dispatch, viewService: ViewService) {
   state.payViewPopState.sheetSlots.keep(PAY_VIEW, viewService.buildComponent(PAY_VIEW));
   return (
     <div
@@ -28,6 +30,12 @@ export function buildView(state: BlindBoxDetailState, _dispatch: Dispatch, viewS
           paddingBottom: `calc(${w(DRAW_BAR_HEIGHT)}px + var(--safe-bottom, 0px))`,
         }}
       >
+        {state.load.failed ? (
+          <ReashFooter
+            status="failed"
+            onRetry={() => dispatch(createAction(BlindBoxDetailAction.refreash))}
+          />
+        ) : null}
         {viewService.buildComponent('bannerView')}
         <RarityBlindBoxView probability={state.detailModel?.probability} />
         <div style={{ paddingTop: w(10) }}>{viewService.buildAdapter()}</div>

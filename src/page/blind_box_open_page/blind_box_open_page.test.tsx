@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { RequestUtil } from '../../api/request_util';
 import { logInForTest } from '../../api/test_session';
@@ -41,6 +42,15 @@ async function paidDrawOrder(num: number): Promise<number> {
     data: { orderString, result: 'paid' },
   });
   return orderId;
+}
+
+/** The names of the goods the server drew for the order, as stored. */
+async function prizesOf(orderId: number): Promise<string[]> {
+  let names: string[] = [];
+  await RequestManager.drawBoxPlayPoolMany(BOX_ID, orderId, (m) => {
+    names = m.orderGoodsList.map((g) => g.goodsName ?? '');
+  });
+  return names;
 }
 
 function openPage(args: Record<string, unknown>) {
@@ -110,17 +120,64 @@ describe('BlindBoxOpenPage', () => {
     expect(topRoute()?.args).toEqual({ id: BOX_ID });
   });
 
-  it('a draw that cannot be opened leaves only the picture, which opens an empty pop-up', async () => {
+  it('a draw that cannot be opened ends on the server\'s message, and "返回" leaves the page', async () => {
     await logInForTest(freshMobile());
     openPage({ boxId: BOX_ID, orderId: 999999 });
-    const user = userEvent.setup();
-    await user.click(screen.getByRole('button', { name: '开启' }));
-    const pop = await screen.findByRole('dialog', { name: '开箱结果' });
-    expect(pop.querySelector('.result-card')).toBeNull();
-    expect(within(pop).queryByRole('button')).toBeNull();
-    // Back closes the pop-up and the opening page with it.
-    act(() => RoutesUtil.onBackPressed());
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('订单不存在');
+    expect(screen.getAllByText('订单不存在').length).toBeGreaterThan(1);
+    expect(document.querySelector('[role="progressbar"]')).toBeNull();
+    expect(screen.queryByRole('button', { name: '开启' })).toBeNull();
+    expect(screen.queryByRole('dialog', { name: '开箱结果' })).toBeNull();
+    await userEvent.setup().click(within(failure).getByRole('button', { name: '返回' }));
     await waitFor(() => expect(RoutesUtil.stack).toHaveLength(1));
+  });
+
+  it('a lost draw reply: "重试" asks again and shows the prizes the server drew', async () => {
+    await logInForTest(freshMobile());
+    const orderId = await paidDrawOrder(1);
+    let lost = 0;
+    const id = RequestUtil.basedio.interceptors.response.use((reply) => {
+      if (reply.config.url !== '/wx/drawBox/playPoolMany' || lost++ > 0) return reply;
+      throw Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK', config: reply.config });
+    });
+    try {
+      openPage({ boxId: BOX_ID, orderId });
+      const failure = await screen.findByRole('alert');
+      expect(failure).toHaveTextContent('网络错误');
+      const user = userEvent.setup();
+      await user.click(within(failure).getByRole('button', { name: '重试' }));
+      await waitFor(() => expect(document.querySelectorAll('.rell-well')).toHaveLength(1));
+      await user.click(screen.getByRole('button', { name: '开启' }));
+      const pop = await screen.findByRole('dialog', { name: '开箱结果' });
+      const drawn = await prizesOf(orderId);
+      expect(drawn).toHaveLength(1);
+      expect(within(pop).getByText(drawn[0]!)).toBeInTheDocument();
+    } finally {
+      RequestUtil.basedio.interceptors.response.eject(id);
+    }
+  });
+
+  it('when the box goods fail, the result shows the opened draws at once, with the message', async () => {
+    await logInForTest(freshMobile());
+    const orderId = await paidDrawOrder(5);
+    const s = new ScriptedServer().on('/wx/drawBox/getBoxDetail', () => ({}), { held: true });
+    try {
+      openPage({ boxId: BOX_ID, orderId });
+      const request = await s.nth('/wx/drawBox/getBoxDetail', 1);
+      await act(async () => {
+        request.fail();
+        await request.answered;
+      });
+      const pop = await screen.findByRole('dialog', { name: '开箱结果' });
+      expect(await screen.findByText('参数错误')).toBeInTheDocument();
+      expect(document.querySelector('[role="progressbar"]')).toBeNull();
+      await act(() => new Promise((r) => setTimeout(r, 1100)));
+      expect(pop.querySelectorAll('.result-card')).toHaveLength(5);
+      expect(document.querySelector('.rell-well')).toBeNull();
+    } finally {
+      s.close();
+    }
   });
 });
 
@@ -209,6 +266,13 @@ describe('BlindBoxOpenResultPop', () => {
     render(<BlindBoxOpenResultPop model={draw(goods)} boxId={1} fromPage={0} close={() => {}} />);
     expect(document.querySelector('.result-name')?.textContent).toBe(name);
     expect(document.querySelector('.rarity-badge')?.textContent).toBe(level);
+  });
+
+  it('without a draw it draws nothing, not even its cover', () => {
+    const { container } = render(
+      <BlindBoxOpenResultPop model={undefined} boxId={1} fromPage={0} close={() => {}} />,
+    );
+    expect(container).toBeEmptyDOMElement();
   });
 
   it('"返回查看" goes back to the tab page', async () => {

@@ -1,10 +1,12 @@
 import { createElement } from 'react';
+import { replyFailure } from '../../api/reply_failure';
 import { RequestManager } from '../../api/request_manager';
 import { buildEffect, type Context, createAction, Lifecycle } from '../../framework';
 import type { BlindBoxDetailModel } from '../../model/blind_box_detail_model';
 import type { BlindBoxOpenManyResultModel } from '../../model/blind_box_open_many_result_model';
 import { spinsReel } from '../../model/blind_box_open_order_goods_model';
 import { showOverlay } from '../../route/overlay';
+import { showToast } from '../../route/overlay_views';
 import { RoutesUtil } from '../../route/routes_util';
 import { BlindBoxOpenAction, BlindBoxOpenActionCreator } from './action';
 import { BlindBoxOpenResultPop } from './components/blind_box_open_result_pop/blind_box_open_result_pop';
@@ -20,27 +22,56 @@ function _onInit(_: unknown, ctx: Context<BlindBoxOpenState>) {
   ctx.dispatch(createAction(BlindBoxOpenAction.refreash));
 }
 
-function _onRefreash(_: unknown, ctx: Context<BlindBoxOpenState>) {
-  const { boxId, orderId } = ctx.state;
-  void RequestManager.drawBoxPlayPoolMany(boxId, orderId, (model: BlindBoxOpenManyResultModel) => {
-    if (!ctx.isAlive) return;
-    ctx.dispatch(BlindBoxOpenActionCreator.onUpdate(model));
-    _onBoxDetail(ctx);
+/**
+ * Asks the server to open the order's draws; a draw asked again answers the prizes drawn the first
+ * time, so a failed or lost reply can be asked again. Every failure ends the indicator and says why.
+ */
+async function _onRefreash(_: unknown, ctx: Context<BlindBoxOpenState>) {
+  const { boxId, orderId, session } = ctx.state;
+  if (session.loading) return;
+  session.loading = true;
+  session.failure = undefined;
+  ctx.forceUpdate();
+  let model: BlindBoxOpenManyResultModel | undefined;
+  const reply = await RequestManager.drawBoxPlayPoolMany(boxId, orderId, (m: BlindBoxOpenManyResultModel) => {
+    model = m;
   });
+  if (!ctx.isAlive) return;
+  if (model === undefined) {
+    const { message } = replyFailure(reply);
+    session.loading = false;
+    session.failure = message;
+    ctx.forceUpdate();
+    showToast(message);
+    return;
+  }
+  ctx.dispatch(BlindBoxOpenActionCreator.onUpdate(model));
+  await _onBoxDetail(ctx);
 }
 
-function _onBoxDetail(ctx: Context<BlindBoxOpenState>) {
-  void RequestManager.drawBoxGetDrawBoxDetail(ctx.state.boxId, (detail: BlindBoxDetailModel) => {
-    if (!ctx.isAlive) return;
-    const state = ctx.state;
-    fillReelItems(state.items, detail.detailsRandow, state.model?.orderGoodsList ?? []);
-    // With nothing to put on the reels there is nothing to spin: the result shows at once.
-    if (state.items.length === 0) {
-      ctx.dispatch(createAction(BlindBoxOpenAction.showResult));
-      return;
-    }
-    ctx.forceUpdate();
+async function _onBoxDetail(ctx: Context<BlindBoxOpenState>) {
+  let detail: BlindBoxDetailModel | undefined;
+  const reply = await RequestManager.drawBoxGetDrawBoxDetail(ctx.state.boxId, (d: BlindBoxDetailModel) => {
+    detail = d;
   });
+  if (!ctx.isAlive) return;
+  const state = ctx.state;
+  state.session.loading = false;
+  if (detail === undefined) {
+    // The draws are open on the server: without the reels, the result shows them at once.
+    ctx.forceUpdate();
+    ctx.dispatch(createAction(BlindBoxOpenAction.showResult));
+    showToast(replyFailure(reply).message);
+    return;
+  }
+  fillReelItems(state.items, detail.detailsRandow, state.model?.orderGoodsList ?? []);
+  // With nothing to put on the reels there is nothing to spin: the result shows at once.
+  if (state.items.length === 0) {
+    ctx.forceUpdate();
+    ctx.dispatch(createAction(BlindBoxOpenAction.showResult));
+    return;
+  }
+  ctx.forceUpdate();
 }
 
 function _onStartRall(_: unknown, ctx: Context<BlindBoxOpenState>) {
@@ -56,9 +87,10 @@ function _onStartRall(_: unknown, ctx: Context<BlindBoxOpenState>) {
   }, START_DELAY_MS);
 }
 
+/** The pop-up opens once, and only with a draw to show. */
 function _onShowResult(_: unknown, ctx: Context<BlindBoxOpenState>) {
   const state = ctx.state;
-  if (state.session.resultOpened || !ctx.isAlive) return;
+  if (state.session.resultOpened || !ctx.isAlive || state.model === undefined) return;
   state.session.resultOpened = true;
   const page = RoutesUtil.stack[RoutesUtil.stack.length - 1];
   const handle = showOverlay(({ close }) =>

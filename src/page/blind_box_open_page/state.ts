@@ -2,10 +2,15 @@ import type { BlindBoxOpenManyResultModel } from '../../model/blind_box_open_man
 import type { Details } from '../../model/details';
 import type { SlotMachineController } from './components/slot_well_mamager/roll_item';
 
-/** What one opening page does once: the start delay it may have to cancel, and the one pop-up. */
+/**
+ * What one opening page does once: the start delay it may have to cancel, and the one pop-up; and
+ * where its requests stand: on their way, or failed with the message shown.
+ */
 export interface OpenSession {
   startTimer: ReturnType<typeof setTimeout> | undefined;
   resultOpened: boolean;
+  loading: boolean;
+  failure: string | undefined;
 }
 
 export interface BlindBoxOpenState {
@@ -37,7 +42,7 @@ export function initState(args: BlindBoxOpenArgs | undefined): BlindBoxOpenState
     orderId: args?.orderId,
     fromPage: args?.fromPage ?? 0,
     price: undefined,
-    session: { startTimer: undefined, resultOpened: false },
+    session: { startTimer: undefined, resultOpened: false, loading: false, failure: undefined },
   };
 }
 

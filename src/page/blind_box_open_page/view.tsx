@@ -1,12 +1,19 @@
+import { SpinLoading } from 'antd-mobile';
 import { AppColors } from '../../common/app_colors';
 import { AppConfigs } from '../../common/app_configs';
 import { screenWidth, sp, w } from '../../common/screen_util';
 import { createAction, type Dispatch } from '../../framework';
+import { RoutesUtil } from '../../route/routes_util';
 import { assetImage } from '../../widget/assets';
+import { GlobalTextButton } from '../../widget/global_text_button';
 import { BlindBoxOpenAction, BlindBoxOpenActionCreator } from './action';
 import type { SlotMachineController } from './components/slot_well_mamager/roll_item';
 import { SlotWellMamager } from './components/slot_well_mamager/slot_well_mamager';
 import type { BlindBoxOpenState } from './state';
+
+/** The centre line picture's own size. */
+const CENTER_LINE_WIDTH = 750;
+const CENTER_LINE_HEIGHT = 40;
 
 function machine(state: BlindBoxOpenState, dispatch: Dispatch, many: boolean) {
   if (state.items.length === 0) return null;
@@ -71,13 +78,62 @@ function priceLine(price: number | undefined) {
   );
 }
 
+/** While the draw or the box's goods are on their way, in the place of the reels. */
+function waiting() {
+  return (
+    <div className="open-loading" role="progressbar" aria-label="加载中">
+      <SpinLoading color="white" style={{ '--size': `${w(32)}px` }} />
+    </div>
+  );
+}
+
+/** A draw that could not be opened: why, another try (the server answers a repeat with the same draw), and the way back. */
+function failureBlock(message: string, dispatch: Dispatch) {
+  return (
+    <div
+      className="open-failure"
+      role="alert"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: w(14),
+        padding: `${w(40)}px ${w(30)}px`,
+      }}
+    >
+      <div
+        style={{ color: AppColors.whiteColor, fontSize: sp(15), textAlign: 'center', wordBreak: 'break-all' }}
+      >
+        {message}
+      </div>
+      <GlobalTextButton
+        title="重试"
+        width={w(160)}
+        height={w(40)}
+        radius={w(20)}
+        onTap={() => dispatch(createAction(BlindBoxOpenAction.refreash))}
+      />
+      <GlobalTextButton
+        title="返回"
+        width={w(160)}
+        height={w(40)}
+        radius={w(20)}
+        backgroundColor={AppColors.whiteColor}
+        titleColor={AppColors.blackTextColor}
+        onTap={() => RoutesUtil.popPage()}
+      />
+    </div>
+  );
+}
+
 export function buildView(state: BlindBoxOpenState, dispatch: Dispatch) {
+  const { loading, failure } = state.session;
   const count = state.model?.orderGoodsList.length ?? 0;
   const many = count > 1;
   const background = assetImage(
     many ? 'assets/images/ico_open_box_many_bg.png' : 'assets/images/ico_open_box_bg.png',
   );
-  const loading = assetImage('assets/images/ico_open_box_loading.png');
+  const openPicture = assetImage('assets/images/ico_open_box_loading.png');
   return (
     <div
       className="blind-box-open-page"
@@ -91,10 +147,13 @@ export function buildView(state: BlindBoxOpenState, dispatch: Dispatch) {
         boxSizing: 'border-box',
       }}
     >
-      {many ? (
+      {failure !== undefined ? (
+        failureBlock(failure, dispatch)
+      ) : many ? (
         <div className="many-box-view">
           <div style={{ position: 'relative', marginTop: w(120) }}>
             <div
+              className="many-box-panel"
               style={{
                 height: w(220),
                 background: AppColors.blackTextColor,
@@ -103,24 +162,26 @@ export function buildView(state: BlindBoxOpenState, dispatch: Dispatch) {
                 justifyContent: 'center',
               }}
             >
-              {machine(state, dispatch, true)}
+              {loading ? waiting() : machine(state, dispatch, true)}
             </div>
+            {/* At its own proportions, through the middle of the panel: the row the reels stop on. */}
             <img
+              className="open-center-line"
               src={assetImage('assets/images/ico_open_box_center_line.png')}
               alt=""
               style={{
                 position: 'absolute',
                 left: 0,
-                right: 0,
-                bottom: 0,
+                top: '50%',
                 width: '100%',
-                height: w(340),
+                aspectRatio: `${CENTER_LINE_WIDTH} / ${CENTER_LINE_HEIGHT}`,
+                transform: 'translateY(-50%)',
                 pointerEvents: 'none',
               }}
             />
           </div>
           <img
-            src={loading}
+            src={openPicture}
             alt=""
             style={{ display: 'block', width: w(200), margin: `${w(30)}px auto 0` }}
           />
@@ -138,7 +199,7 @@ export function buildView(state: BlindBoxOpenState, dispatch: Dispatch) {
               overflow: 'hidden',
             }}
           >
-            {machine(state, dispatch, false)}
+            {loading ? waiting() : machine(state, dispatch, false)}
           </div>
           <button
             type="button"
@@ -152,7 +213,7 @@ export function buildView(state: BlindBoxOpenState, dispatch: Dispatch) {
               padding: 0,
             }}
           >
-            <img src={loading} alt="" style={{ display: 'block', width: w(200) }} />
+            <img src={openPicture} alt="" style={{ display: 'block', width: w(200) }} />
           </button>
         </div>
       )}

@@ -6,16 +6,16 @@ import { BaseAppBar } from '../../widget/base_app_bar';
 import { RefreshList } from '../../widget/refresh_list';
 import { HomeBoxActionCreator } from './action';
 import { BlindBoxTopAction } from './components/blind_box_top_component/action';
+import { MasonryGrid } from './masonry_grid';
 import type { HomeBoxState } from './state';
 
-/** Two columns of cards of their own heights; a card never breaks across the columns. */
+/** Two columns of cards of their own heights, placed in list order. */
 function masonry(cards: ReturnType<ViewService['buildAdapter']>) {
   return (
-    <div
-      className="home-box-grid"
-      style={{ columnCount: 2, columnGap: w(10), padding: `${w(10)}px ${w(10)}px 0` }}
-    >
-      {cards}
+    <div style={{ padding: `${w(10)}px ${w(10)}px 0` }}>
+      <MasonryGrid className="home-box-grid" columns={2} gap={w(10)}>
+        {cards}
+      </MasonryGrid>
     </div>
   );
 }

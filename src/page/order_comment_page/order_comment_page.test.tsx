@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mediaFile } from '../../../test/media_files';
@@ -16,19 +16,6 @@ import {
   placeOrder,
   routeNames,
 } from '../order_page/order_test_kit';
-
-// jsdom lays nothing out, so the star bar's drag cannot be played; this bar reports the values it is tapped at
-vi.mock('antd-mobile', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('antd-mobile')>();
-  const Rate = ({ onChange }: { onChange?: (value: number) => void }) => (
-    <div role="radiogroup">
-      {[1, 3.5, 5].map((v) => (
-        <button key={v} type="button" aria-label={`${v} 星`} onClick={() => onChange?.(v)} />
-      ))}
-    </div>
-  );
-  return { ...actual, Rate };
-});
 
 const textBox = () => screen.getByPlaceholderText('从多个角度评价，可以帮助更多想买的人');
 const submit = () => screen.getByRole('button', { name: '提交评论' });
@@ -109,7 +96,7 @@ describe('OrderCommentPage', () => {
     const user = userEvent.setup();
     await user.type(textBox(), '不错');
     await pick(user, picture('a.png'), picture('b.png'), picture('c.png'));
-    await user.click(screen.getByRole('button', { name: '3.5 星' }));
+    await user.click(screen.getByRole('radio', { name: '3星' }));
     await user.click(submit());
     await waitFor(() => expect(routeNames()).toEqual(['/', '/OrderCommontListPage']));
 
@@ -136,6 +123,36 @@ describe('OrderCommentPage', () => {
     expect(send).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(['/', '/OrderCommontListPage', '/OrderCommentPage']);
     expect(textBox()).toHaveValue('传图失败');
+  });
+
+  it('three taps on "提交评论" in one task send one review', async () => {
+    await openReviewOfNewOrder();
+    const send = vi.spyOn(RequestManager, 'goodsAddComment');
+    await userEvent.type(textBox(), '一次就好');
+    act(() => {
+      for (let i = 0; i < 3; i++) submit().click();
+    });
+    await waitFor(() => expect(routeNames()).toEqual(['/', '/OrderCommontListPage']));
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('the star bar follows a click of any pointer and a drag along it, whole stars from 1', async () => {
+    void openPage('/OrderCommentPage', { orderId: 1 });
+    const checked = () => screen.getByRole('radio', { checked: true }).getAttribute('aria-label');
+    expect(checked()).toBe('5星');
+    await userEvent.click(screen.getByRole('radio', { name: '2星' }));
+    expect(checked()).toBe('2星');
+    const bar = screen.getByRole('radiogroup', { name: '商品评价' });
+    vi.spyOn(bar, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ x: 100, width: 100, height: 20 }),
+    );
+    fireEvent.pointerDown(bar, { pointerId: 1, clientX: 90 });
+    expect(checked()).toBe('1星');
+    fireEvent.pointerMove(bar, { pointerId: 1, clientX: 155 });
+    expect(checked()).toBe('3星');
+    fireEvent.pointerUp(bar, { pointerId: 1, clientX: 155 });
+    fireEvent.pointerMove(bar, { pointerId: 1, clientX: 199 });
+    expect(checked()).toBe('3星');
   });
 
   it('takes 200 characters and no more', async () => {

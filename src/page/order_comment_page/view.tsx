@@ -1,17 +1,14 @@
 import { AppColors } from '../../common/app_colors';
-import { sp, w } from '../../common/screen_util';
+import { w } from '../../common/screen_util';
 import type { Dispatch } from '../../framework';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { CommentPostImagesView } from '../../widget/comment_post_images_view';
-import { GlobalText } from '../../widget/global_text';
 import { GlobalTextButton } from '../../widget/global_text_button';
 import { OrderListGoods } from '../order_page/components/order_list_goods';
 import { OrderCommentActionCreator } from './action';
 import { OrderCommentStarView } from './components/order_comment_star_view';
+import { OrderCommentTextBox } from './components/order_comment_text_box';
 import type { OrderCommentState } from './state';
-
-/** The longest review text, in characters. */
-const MAX_TEXT = 200;
 
 export function buildView(state: OrderCommentState, dispatch: Dispatch) {
   return (
@@ -29,20 +26,7 @@ export function buildView(state: OrderCommentState, dispatch: Dispatch) {
         {state.goods ? <OrderListGoods model={state.goods} /> : null}
         <OrderCommentStarView commentStar={state.commentStar} />
         <div style={{ padding: `0 ${w(15)}px` }}>
-          <GlobalText
-            controller={state.contentController}
-            fontSize={sp(14)}
-            height={w(180)}
-            fontWeight={400}
-            plasehold="从多个角度评价，可以帮助更多想买的人"
-            keyboardType="multiline"
-            maxLines={8}
-            maxLength={MAX_TEXT}
-            showCount
-            backgroundColor={AppColors.pageBackgroundColor}
-            radius={w(6)}
-            elevation={0}
-          />
+          <OrderCommentTextBox controller={state.contentController} />
         </div>
         <div style={{ padding: `${w(15)}px` }}>
           <CommentPostImagesView images={state.images} />

@@ -26,13 +26,21 @@ function loadTracking(model: OrderDetailModel, ctx: Context<OrderDetailState>) {
   });
 }
 
-function _onRefreash(_: Action, ctx: Context<OrderDetailState>) {
-  void RequestManager.orderDetail(ctx.state.id, (model) => {
+/** A load that failed with no order shown offers itself again. */
+async function _onRefreash(_: Action, ctx: Context<OrderDetailState>) {
+  const load = ctx.state.load;
+  load.failed = false;
+  let loaded = false;
+  await RequestManager.orderDetail(ctx.state.id, (model) => {
+    loaded = true;
     if (!ctx.isAlive) return;
     ctx.dispatch(OrderDetailActionCreator.onUpdate(model));
     const status = model.orderInfo?.orderStatus;
     if (status !== undefined && trackedOrderStatuses.has(status)) loadTracking(model, ctx);
   });
+  if (loaded || !ctx.isAlive || ctx.state.detailModel !== undefined) return;
+  load.failed = true;
+  ctx.forceUpdate();
 }
 
 export const effect = buildEffect<OrderDetailState>({

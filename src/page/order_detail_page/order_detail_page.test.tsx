@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { resetBridges } from '../../bridge';
 import { type FakeBridges, installFakes } from '../../bridge/fakes';
@@ -36,14 +37,36 @@ describe('OrderDetailPage with the demo server', () => {
     await logInFresh(4);
   });
 
-  it('shows empty blocks until the order arrives', async () => {
+  it('shows empty blocks, and no amount, until the order arrives', async () => {
     vi.spyOn(RequestManager, 'orderDetail').mockImplementation(() => new Promise(() => {}));
     void openPage('/OrderDetailPage', { id: 1 });
     expect(screen.getByTestId('latest-step')).toHaveTextContent('');
     expect(screen.getByText('￥', { exact: true })).toBeInTheDocument();
-    expect(screen.getAllByText('￥0')).toHaveLength(4);
+    expect(screen.queryByText(/￥\d/)).toBeNull();
     await userEvent.click(header());
     expect(routeNames()).toEqual(['/', '/OrderDetailPage']);
+  });
+
+  it('a failed load shows no amount and offers itself again', async () => {
+    const id = await placeOrder();
+    const s = new ScriptedServer().on('/wx/order/detail', () => ({}), { held: true });
+    try {
+      void openPage('/OrderDetailPage', { id });
+      const first = await s.nth('/wx/order/detail', 1);
+      await act(async () => {
+        first.fail();
+        await first.answered;
+      });
+      const retry = await screen.findByText('加载失败，点击重试！');
+      expect(screen.queryByText(/￥\d/)).toBeNull();
+      s.close();
+      await userEvent.click(retry);
+      expect(await screen.findByText('待付款')).toBeInTheDocument();
+      expect(screen.getAllByText('￥389.9').length).toBeGreaterThan(0);
+      expect(screen.queryByText('加载失败，点击重试！')).toBeNull();
+    } finally {
+      s.close();
+    }
   });
 
   it('a paid order shows its ship date and loads no tracking; a tap on the header does nothing', async () => {
@@ -169,6 +192,9 @@ describe('the goods and information blocks', () => {
         .filter((r) => r.valueColor === AppColors.redTextColor)
         .map((r) => r.title),
     ).toEqual(['订单运费', '支付优惠', '实付款']);
+    // an order that came without an amount shows it as 0; no order shows no amount
+    expect(infoArray({}).find((r) => r.title === '实付款')?.value).toBe('￥0');
+    expect(infoArray(undefined).find((r) => r.title === '实付款')?.value).toBe('');
   });
 
   it('a row without a value shows the label alone; a value style wins over the value colour', () => {

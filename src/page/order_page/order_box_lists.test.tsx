@@ -104,13 +104,15 @@ describe('the paid draws waiting to be opened', () => {
 
   const settle = () => act(() => new Promise((r) => setTimeout(r, 250)));
 
-  it('says nothing is empty while it waits, then shows every row and asks no more', async () => {
+  it('says it loads, never that it is empty, while it waits, then shows every row and asks no more', async () => {
     const s = await open();
     await s.nth(PATH, 1);
     await settle();
     expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(document.querySelector('[data-status="loading"]')).not.toBeNull();
     await answer(s, 1);
     await waitFor(() => expect(shown()).toEqual(range(12)));
+    expect(document.querySelector('[data-status="loading"]')).toBeNull();
     await settle();
     expect(s.to(PATH)).toHaveLength(1);
   });

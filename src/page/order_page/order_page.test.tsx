@@ -111,6 +111,33 @@ describe('OrderPage with the demo server', () => {
     expect(card().getByText('待付款')).toBeInTheDocument();
   });
 
+  it('three taps in one task pay once, open one dialog and cancel once; a declined dialog lets the order be tapped again', async () => {
+    await placeOrder();
+    settleWith(fakes, 'cancelled');
+    const prepays = vi.spyOn(RequestManager, 'alipayPrepay');
+    const cancels = vi.spyOn(RequestManager, 'orderCancel');
+    void openPage('/OrderPage');
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    const thrice = (name: string) =>
+      act(() => {
+        const button = card().getByRole('button', { name });
+        for (let i = 0; i < 3; i++) button.click();
+      });
+    thrice('去付款');
+    await waitFor(() => expect(fakes.alipay.callsOf('pay')).toHaveLength(1));
+    await waitFor(() => expect(document.querySelector('.app-loading')).toBeNull());
+    expect(prepays).toHaveBeenCalledTimes(1);
+
+    thrice('取消');
+    expect(await screen.findAllByText('立即取消')).toHaveLength(1);
+    await userEvent.click(screen.getByText('再想想'));
+    await waitFor(() => expect(screen.queryByText('立即取消')).toBeNull());
+    thrice('取消');
+    await userEvent.click(await screen.findByText('立即取消'));
+    await waitFor(() => expect(card().getByText('已取消')).toBeInTheDocument());
+    expect(cancels).toHaveBeenCalledTimes(1);
+  });
+
   it('a shipped order opens the detail from the card, "查看订单" and "查看物流"; a reviewable one opens the review list', async () => {
     const id = await placeOrder();
     await payOrder(fakes, id);

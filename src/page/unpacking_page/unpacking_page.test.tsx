@@ -80,6 +80,24 @@ describe('UnpackingPage', () => {
     expect([first, second]).toContain(args.orderId);
   });
 
+  it('opens an order once however often it is tapped, and lists it no more once the opening page closes', async () => {
+    await logInForTest(freshMobile());
+    const orderId = await paidDrawOrder();
+    openPage();
+    const button = await screen.findByRole('button', { name: '开启盲箱' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/', '/UnpackingPage', '/BlindBoxOpenPage']);
+    expect(RoutesUtil.stack[2]?.args).toMatchObject({ orderId });
+    // the draw is open on the server once the reels are built
+    await waitFor(() => expect(document.querySelectorAll('.rell-well')).toHaveLength(1));
+    act(() => RoutesUtil.popPage());
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(document.querySelector('.can-play-row')).toBeNull();
+  });
+
   it('a row without a count shows the label alone', () => {
     render(rowView({ model: CanPlayModel.fromJson({ orderSn: 'D1' }) }, () => {}));
     expect(screen.getByText('订单号：D1')).toBeInTheDocument();

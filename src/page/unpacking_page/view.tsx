@@ -1,12 +1,20 @@
+import type { RefreshController } from '../../api/refresh_controller';
 import { AppColors } from '../../common/app_colors';
 import { AppConfigs } from '../../common/app_configs';
 import { w } from '../../common/screen_util';
 import type { Dispatch, ViewService } from '../../framework';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { EmptyPage } from '../../widget/empty_page';
-import { RefreshList } from '../../widget/refresh_list';
+import { ReashFooter } from '../../widget/reash_footer';
+import { RefreshList, useListState } from '../../widget/refresh_list';
 import { UnpackingActionCreator } from './action';
 import type { UnpackingState } from './state';
+
+/** The list's one load comes in one reply: until it is answered the list shows that it loads. */
+function FirstLoad({ controller }: { controller: RefreshController }) {
+  useListState(controller);
+  return !controller.answered && controller.status === 'loading' ? <ReashFooter status="loading" /> : null;
+}
 
 export function buildView(state: UnpackingState, dispatch: Dispatch, viewService: ViewService) {
   const count = state.pageModel.dataSource.length;
@@ -32,7 +40,10 @@ export function buildView(state: UnpackingState, dispatch: Dispatch, viewService
             <EmptyPage imagePath="assets/images/ico_msg_empty.png" title="暂无数据" marginTop={w(100)} />
           }
         >
-          <div style={{ paddingTop: w(10), minHeight: '100%' }}>{viewService.buildAdapter()}</div>
+          <div style={{ paddingTop: w(10), minHeight: '100%' }}>
+            <FirstLoad controller={state.refreshController} />
+            {viewService.buildAdapter()}
+          </div>
         </RefreshList>
       </div>
     </div>

@@ -1,11 +1,32 @@
-import { Rate } from 'antd-mobile';
-import type { CSSProperties } from 'react';
+import { StarFill } from 'antd-mobile-icons';
+import { type PointerEvent, useRef, useState } from 'react';
 import { AppColors } from '../../../common/app_colors';
 import { sp, w } from '../../../common/screen_util';
 import type { CommentStar } from '../../../model/comment_star';
 
-/** The overall rating, whole stars from 1 to 5; the bar keeps its own value and writes it into `commentStar`. */
+const STARS = 5;
+
+/**
+ * The overall rating, whole stars from 1 to 5; the bar keeps its own value and writes it into
+ * `commentStar`. Any pointer sets it, a mouse as well as a finger or a pen: a press on a star, or a
+ * drag along the bar; the keyboard reaches each star as a button.
+ */
 export function OrderCommentStarView({ commentStar }: { commentStar: CommentStar }) {
+  const [value, setValue] = useState(commentStar.allStar);
+  const bar = useRef<HTMLDivElement>(null);
+  const pressed = useRef(false);
+
+  const choose = (stars: number) => {
+    const whole = Math.min(STARS, Math.max(1, Math.trunc(stars)));
+    commentStar.allStar = whole;
+    setValue(whole);
+  };
+  const at = (e: PointerEvent) => {
+    const box = bar.current?.getBoundingClientRect();
+    if (!box || box.width === 0) return;
+    choose(Math.ceil(((e.clientX - box.left) / box.width) * STARS));
+  };
+
   return (
     <div style={{ padding: `${w(15)}px` }}>
       <div style={{ fontSize: sp(15), fontWeight: 700, color: AppColors.blackTextColor }}>本次购物点评</div>
@@ -13,17 +34,45 @@ export function OrderCommentStarView({ commentStar }: { commentStar: CommentStar
         <span style={{ fontSize: sp(14), color: AppColors.blackTextColor, marginRight: w(15) }}>
           商品评价
         </span>
-        <Rate
-          count={5}
-          defaultValue={commentStar.allStar}
-          allowHalf={false}
-          allowClear={false}
+        <div
+          ref={bar}
+          role="radiogroup"
           aria-label="商品评价"
-          style={{ '--star-size': `${w(22)}px`, '--active-color': AppColors.starColor } as CSSProperties}
-          onChange={(value) => {
-            commentStar.allStar = Math.max(1, Math.trunc(value));
+          className="comment-star-bar"
+          onPointerDown={(e) => {
+            pressed.current = true;
+            bar.current?.setPointerCapture?.(e.pointerId);
+            at(e);
           }}
-        />
+          onPointerMove={(e) => {
+            if (pressed.current) at(e);
+          }}
+          onPointerUp={() => {
+            pressed.current = false;
+          }}
+          onPointerCancel={() => {
+            pressed.current = false;
+          }}
+          style={{ display: 'inline-flex', touchAction: 'none', userSelect: 'none' }}
+        >
+          {Array.from({ length: STARS }, (_, i) => i + 1).map((star) => (
+            <button
+              key={star}
+              type="button"
+              role="radio"
+              aria-checked={star === value}
+              aria-label={`${star}星`}
+              onClick={() => choose(star)}
+              style={{ border: 0, background: 'none', padding: `0 ${w(2)}px`, display: 'flex' }}
+            >
+              <StarFill
+                fontSize={w(22)}
+                color={star <= value ? AppColors.starColor : AppColors.lineColor}
+                data-active={star <= value}
+              />
+            </button>
+          ))}
+        </div>
       </div>
     </div>
   );

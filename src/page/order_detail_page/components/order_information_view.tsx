@@ -52,16 +52,21 @@ export function OrderInforItem({
   );
 }
 
-/** The rows of an order's information block; the times only once the order has reached them. */
+/**
+ * The rows of an order's information block; the times only once the order has reached them. Until the
+ * order is here the amounts are empty: no amount is shown that is not known.
+ */
 export function infoArray(orderInfo: OrderDetailInfo | undefined): OrderInfoModel[] {
   const info = orderInfo ?? {};
   const red = AppColors.redTextColor;
+  const money = (value: number | undefined) =>
+    orderInfo === undefined ? '' : `￥${AppConfigs.showPrice(value)}`;
   const rows: OrderInfoModel[] = [
     { title: '订单信息', titleWeight: 700 },
-    { title: '商品总价', value: `￥${AppConfigs.showPrice(info.goodsPrice)}` },
-    { title: '订单运费', value: `￥${AppConfigs.showPrice(info.freightPrice)}`, valueColor: red },
-    { title: '支付优惠', value: `￥${AppConfigs.showPrice(info.couponPrice)}`, valueColor: red },
-    { title: '实付款', value: `￥${AppConfigs.showPrice(info.actualPrice)}`, valueColor: red },
+    { title: '商品总价', value: money(info.goodsPrice) },
+    { title: '订单运费', value: money(info.freightPrice), valueColor: red },
+    { title: '支付优惠', value: money(info.couponPrice), valueColor: red },
+    { title: '实付款', value: money(info.actualPrice), valueColor: red },
     { title: '订单编号', value: info.orderSn ?? '' },
     { title: '创建时间', value: info.addTime ?? '' },
   ];

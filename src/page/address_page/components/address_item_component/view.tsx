@@ -10,6 +10,7 @@ import { assetImage } from '../../../../widget/assets';
 import { AddressActionCreator } from '../../action';
 import type { AddressItemState } from './state';
 import { useSwipeGroup } from './swipe_group';
+import './address_row.css';
 
 function AddressRow({
   address,
@@ -52,6 +53,7 @@ function AddressRow({
   return (
     <SwipeAction
       ref={ref}
+      className="address-swipe"
       closeOnAction
       closeOnTouchOutside
       rightActions={isDefault ? [deleteAction] : [defaultAction, deleteAction]}

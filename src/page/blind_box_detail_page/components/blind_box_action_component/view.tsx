@@ -32,10 +32,13 @@ function drawButton(
   coupon: CouponModel | undefined,
   dispatch: Dispatch,
 ) {
-  const { after, plain } = drawPrices(state.drawBox?.price, n, coupon);
+  const box = state.drawBox;
+  const { after, plain } = drawPrices(box?.price, n, coupon);
+  // Until the box's record is here there is nothing to buy and no price to show.
+  const known = box?.id !== undefined;
   // A grid cell stretches the button over the whole rounded area, so that all of it takes the tap.
   return (
-    <div style={{ flex: 1, height: w(46), display: 'grid' }}>
+    <div aria-disabled={!known} style={{ flex: 1, height: w(46), display: 'grid', opacity: known ? 1 : 0.5 }}>
       <TtbTitleButton
         backgroundColor={background}
         radius={w(23)}
@@ -47,12 +50,16 @@ function drawButton(
             className="draw-price"
             style={{ color: AppColors.whiteColor, fontSize: sp(9.5), whiteSpace: 'nowrap' }}
           >
-            {after}
-            {coupon ? <s>{plain}</s> : plain}
+            {box?.price === undefined ? null : (
+              <>
+                {after}
+                {coupon ? <s>{plain}</s> : plain}
+              </>
+            )}
           </div>
         }
         centerSpace={w(2)}
-        onTap={() => dispatch(BlindBoxDetailActionCreator.onPayAction(n))}
+        onTap={known ? () => dispatch(BlindBoxDetailActionCreator.onPayAction(n)) : undefined}
       />
     </div>
   );

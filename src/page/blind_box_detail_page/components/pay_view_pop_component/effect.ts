@@ -1,25 +1,37 @@
+import { PurchaseAttempt } from '../../../../api/purchase_attempt';
+import { replyFailure } from '../../../../api/reply_failure';
 import { RequestManager } from '../../../../api/request_manager';
 import { AppMagager } from '../../../../common/app_magager';
 import { buildEffect, type Context, createAction, Lifecycle } from '../../../../framework';
 import { type ConfirmOrderModel, confirmedOrderId } from '../../../../model/confirm_order_model';
 import type { CouponModel } from '../../../../model/coupon_model';
+import type { OverlayHandle } from '../../../../route/overlay';
 import { showLoading, showToast } from '../../../../route/overlay_views';
 import { RoutesUtil } from '../../../../route/routes_util';
 import { AlertManagerUtil } from '../../../../widget/alert_manager_util';
 import { CouponListItemAction } from '../../../coupon_page/components/coupon_card/action';
 import { PayViewPopAction, PayViewPopActionCreator } from './action';
+import type { DrawOrder } from './draw_purchase';
 import { firstUsable, type PayViewPopState } from './state';
 
 /** Slot names of the sheets: this sheet in the page, the coupon sheet in this one. */
 export const PAY_VIEW = 'payView';
 export const DIALOG_VIEW = 'dialogView';
 
+/**
+ * Each opening starts a purchase of its own and forgets the coupons and preview of the last one, so
+ * that it shows no coupon or amount that was not looked up for it.
+ */
 function _onInit(_: unknown, ctx: Context<PayViewPopState>) {
+  ctx.state.purchase.renew();
+  ctx.state.couponList.length = 0;
   ctx.dispatch(PayViewPopActionCreator.onChangeReadAgreement(false));
+  ctx.dispatch(PayViewPopActionCreator.onChangeCoupon(undefined));
+  ctx.dispatch(PayViewPopActionCreator.onUpdate(undefined));
   ctx.dispatch(createAction(PayViewPopAction.refreashCoupon));
 }
 
-/** A lookup that a newer one overtook (another opening, an order placed meanwhile) is dropped. */
+/** A lookup that a newer one overtook (another opening) is dropped. */
 function _onRefreashCoupon(_: unknown, ctx: Context<PayViewPopState>) {
   const { drawBox, number } = ctx.state;
   const take = ctx.latest('coupons');
@@ -38,12 +50,16 @@ function _onRefreashCoupon(_: unknown, ctx: Context<PayViewPopState>) {
 }
 
 /** The draw order as both the preview and the order send it. */
-function orderArgs(s: PayViewPopState) {
-  return [s.drawBox?.id, s.number, s.useBalance ? 1 : 0, s.couponModel?.id] as const;
+function orderArgs(s: PayViewPopState): DrawOrder {
+  return [s.drawBox?.id, s.number, s.useBalance ? 1 : 0, s.couponModel?.id];
 }
 
-/** The sheet shows the preview of its latest coupon and balance choice, whatever order replies come in. */
+/**
+ * The sheet shows the preview of its latest coupon and balance choice, whatever order replies come in.
+ * Once an order is saved, or may be, the sheet shows what that order costs and asks for no preview.
+ */
 function _onRefreash(_: unknown, ctx: Context<PayViewPopState>) {
+  if (ctx.state.purchase.current.committed) return;
   const [boxId, num, useBalance, couponId] = orderArgs(ctx.state);
   const take = ctx.latest('preview');
   void RequestManager.drawBoxConfirmOrder(
@@ -56,57 +72,111 @@ function _onRefreash(_: unknown, ctx: Context<PayViewPopState>) {
 }
 
 function _onResetCoupon(_: unknown, ctx: Context<PayViewPopState>) {
+  if (ctx.state.purchase.current.committed) return;
   AlertManagerUtil.showSheet(ctx.state.sheetSlots.view(DIALOG_VIEW));
 }
 
 /** A usable coupon tapped in the coupon sheet becomes the chosen one; the sheet stays open. */
 function _onCouponTapped(action: { payload: CouponModel }, ctx: Context<PayViewPopState>) {
+  if (ctx.state.purchase.current.committed) return;
   ctx.dispatch(PayViewPopActionCreator.onChangeCoupon(action.payload));
   ctx.dispatch(createAction(PayViewPopAction.refreash));
 }
 
+/** Closes the sheet and opens the draws of the paid order. */
+function openDraws(ctx: Context<PayViewPopState>, boxId: number, orderId: number) {
+  ctx.state.sheetSlots.close(PAY_VIEW);
+  void RoutesUtil.pushPage('/BlindBoxOpenPage', { boxId, orderId });
+}
+
+/** Pays the saved order; the tap ends when the payment does, whatever its end. */
+function pay(ctx: Context<PayViewPopState>, boxId: number, orderId: number, loading: OverlayHandle) {
+  const purchase = ctx.state.purchase.current;
+  AppMagager.alipayPrepay(
+    orderId,
+    () => {
+      purchase.busy = false;
+      purchase.savedOrderId = undefined;
+      openDraws(ctx, boxId, orderId);
+    },
+    {
+      loading,
+      error: () => {
+        purchase.busy = false;
+        showToast('支付失败');
+      },
+    },
+  );
+}
+
+/**
+ * Saves the draw order once per purchase and pays it. A refused save changed nothing and is told with
+ * the server's message; a save whose outcome is unknown is repeated under the same key by the next tap;
+ * a saved order that was not paid is paid again by the next tap, with the coupon and balance it holds.
+ */
 async function _onSubmit(_: unknown, ctx: Context<PayViewPopState>) {
   const state = ctx.state;
+  const purchase = state.purchase.current;
+  if (purchase.busy) return;
   if (state.readAgreement !== true) {
     showToast('请先阅读并同意协议');
     return;
   }
-  const loading = showLoading('下单中');
   const boxId = state.drawBox?.id;
-  const slots = state.sheetSlots;
-  const openDraws = (orderId: number | undefined) => {
-    slots.close(PAY_VIEW);
-    void RoutesUtil.pushPage('/BlindBoxOpenPage', { boxId, orderId });
+  // Without the box's record nothing can be bought.
+  if (boxId === undefined) return;
+  purchase.busy = true;
+  const loading = showLoading('下单中');
+  const fail = (message: string) => {
+    purchase.busy = false;
+    loading.close();
+    showToast(message);
   };
-  const [, num, useBalance, couponId] = orderArgs(state);
-  let saved = false;
-  await RequestManager.drawBoxSaveOrder(
+
+  if (purchase.savedOrderId !== undefined) {
+    pay(ctx, boxId, purchase.savedOrderId, loading);
+    return;
+  }
+  purchase.attempt ??= new PurchaseAttempt();
+  purchase.order ??= orderArgs(state);
+  const [, num, useBalance, couponId] = purchase.order;
+  let saved: ConfirmOrderModel | undefined;
+  const reply = await RequestManager.drawBoxSaveOrder(
     boxId,
     num,
     (order: ConfirmOrderModel) => {
-      saved = true;
-      if (ctx.isAlive) ctx.dispatch(createAction(PayViewPopAction.refreashCoupon));
-      const orderId = confirmedOrderId(order);
-      if ((order.actualPrice ?? 0) > 0) {
-        if (orderId === undefined) {
-          loading.close();
-          return;
-        }
-        // The indicator stays up until the payment starts, so the order cannot be placed twice meanwhile.
-        AppMagager.alipayPrepay(orderId, () => openDraws(orderId), {
-          loading,
-          error: () => showToast('支付失败'),
-        });
-        return;
-      }
-      loading.close();
-      openDraws(orderId);
+      saved = order;
     },
     useBalance,
     couponId,
+    purchase.attempt,
   );
-  // An order that was not saved has nothing to wait for.
-  if (!saved) loading.close();
+  if (saved === undefined) {
+    const failure = replyFailure(reply);
+    if (failure.refused) {
+      purchase.attempt = undefined;
+      purchase.order = undefined;
+    }
+    fail(failure.message);
+    return;
+  }
+  const orderId = confirmedOrderId(saved);
+  purchase.savedOrderId = orderId;
+  // The sheet now shows what this order costs: its coupon and balance stay with it.
+  if (ctx.isAlive) ctx.dispatch(PayViewPopActionCreator.onUpdate(saved));
+  if (orderId === undefined || saved.actualPrice === undefined) {
+    fail('支付失败');
+    return;
+  }
+  if (saved.actualPrice > 0) {
+    // The indicator stays up until the payment starts, so the order cannot be placed twice meanwhile.
+    pay(ctx, boxId, orderId, loading);
+    return;
+  }
+  purchase.busy = false;
+  purchase.savedOrderId = undefined;
+  loading.close();
+  openDraws(ctx, boxId, orderId);
 }
 
 export const effect = buildEffect<PayViewPopState>({

@@ -6,6 +6,7 @@ import {
   type OrderCouponListState,
 } from '../../../conform_order_page/components/coupon_pop/state';
 import { SheetSlots } from '../../sheet_slots';
+import { PurchaseHolder } from './draw_purchase';
 
 export interface PayViewPopState {
   couponListState: OrderCouponListState;
@@ -19,6 +20,8 @@ export interface PayViewPopState {
   confirmOrderModel: ConfirmOrderModel | undefined;
   /** The page's sheets: this sheet's own handle and the coupon sheet's view. */
   sheetSlots: SheetSlots;
+  /** The purchase of the sheet that is open. */
+  purchase: PurchaseHolder;
 }
 
 export function initState(): PayViewPopState {
@@ -32,6 +35,7 @@ export function initState(): PayViewPopState {
     number: 1,
     confirmOrderModel: undefined,
     sheetSlots: new SheetSlots(),
+    purchase: new PurchaseHolder(),
   };
 }
 

@@ -73,6 +73,8 @@ export function buildView(state: PayViewPopState, dispatch: Dispatch, viewServic
   state.sheetSlots.keep(DIALOG_VIEW, viewService.buildComponent(DIALOG_VIEW));
   const preview = state.confirmOrderModel;
   const balance = amount(preview?.balancePrice);
+  // Once an order is saved, or may be, its coupon and balance are the ones it was saved with.
+  const open = () => !state.purchase.current.committed;
   return (
     <div
       className="pay-view-pop"
@@ -105,6 +107,7 @@ export function buildView(state: PayViewPopState, dispatch: Dispatch, viewServic
         {tappable(
           '余额抵扣',
           () => {
+            if (!open()) return;
             dispatch(createAction(PayViewPopAction.changeAmount));
             dispatch(createAction(PayViewPopAction.refreash));
           },
@@ -134,7 +137,7 @@ export function buildView(state: PayViewPopState, dispatch: Dispatch, viewServic
       <BuyAgreementView onChanged={(v) => dispatch(PayViewPopActionCreator.onChangeReadAgreement(v))} />
       <div style={{ display: 'flex', alignItems: 'center', padding: `${w(8)}px ${w(15)}px` }}>
         <div className="pay-total" style={{ flex: 1, color: AppColors.redTextColor, fontSize: sp(14) }}>
-          合计：￥{AppConfigs.showPrice(preview?.actualPrice)}
+          合计：{preview?.actualPrice === undefined ? '' : `￥${AppConfigs.showPrice(preview.actualPrice)}`}
         </div>
         <GlobalTextButton
           title="立即购买"

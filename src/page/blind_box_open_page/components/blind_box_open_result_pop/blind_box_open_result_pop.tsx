@@ -56,12 +56,16 @@ function buttons({ boxId, fromPage, close }: BlindBoxOpenResultPopProps) {
   );
 }
 
-/** What the draw gave: one large card, or up to five small ones, and the ways on. */
+/**
+ * What the draw gave: one large card, or up to five small ones, and the ways on. Without a draw there
+ * is nothing to show, and no cover without buttons is drawn.
+ */
 export function BlindBoxOpenResultPop(props: BlindBoxOpenResultPopProps) {
   const [model] = useState(props.model);
-  const results = model?.orderGoodsList ?? [];
+  if (!model) return null;
+  const results = model.orderGoodsList;
   let body = null;
-  if (model && results.length === 1) {
+  if (results.length === 1) {
     body = (
       <div
         style={{
@@ -76,7 +80,7 @@ export function BlindBoxOpenResultPop(props: BlindBoxOpenResultPopProps) {
         {buttons(props)}
       </div>
     );
-  } else if (model) {
+  } else {
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div

@@ -65,6 +65,8 @@ export function buildView(state: BlindBoxTopState, dispatch: Dispatch) {
         loop
         slideSize={SLIDE_PERCENT}
         trackOffset={(100 - SLIDE_PERCENT) / 2}
+        // Held at the ends the track would start flush left, without its left neighbour.
+        stuckAtBoundary={false}
         indicator={false}
         defaultIndex={Math.min(state.index, state.boxList.length - 1)}
         style={{ '--height': `${w(300)}px`, '--track-padding': '0' }}

@@ -29,8 +29,6 @@ export function buildView(state: BlindState, dispatch: Dispatch) {
         background: AppColors.whiteColor,
         borderRadius: w(8),
         overflow: 'hidden',
-        marginBottom: w(10),
-        breakInside: 'avoid',
       }}
     >
       <img

@@ -12,21 +12,44 @@ function reloadTab(ctx: Context<OrderListItemState>) {
   if (ctx.isAlive) ctx.dispatch(OrderListActionCreator.onRefreash(1));
 }
 
+/**
+ * Orders being paid or cancelled, by id: one tap at a time per order, also when it shows in two tabs,
+ * from the tap until the payment, or the dialog and its request, has ended.
+ */
+const busy = new Set<number>();
+
 function pay(ctx: Context<OrderListItemState>) {
   const id = ctx.state.model.id;
-  if (id === undefined) return;
-  AppMagager.alipayPrepay(id, () => reloadTab(ctx), { loading: showLoading() });
+  if (id === undefined || busy.has(id)) return;
+  busy.add(id);
+  AppMagager.alipayPrepay(
+    id,
+    () => {
+      busy.delete(id);
+      reloadTab(ctx);
+    },
+    { loading: showLoading(), error: () => busy.delete(id) },
+  );
 }
 
 function cancel(ctx: Context<OrderListItemState>) {
   const id = ctx.state.model.id;
-  AlertManagerUtil.alertMessage(
+  if (id === undefined || busy.has(id)) return;
+  busy.add(id);
+  let cancelling = false;
+  const dialog = AlertManagerUtil.alertMessage(
     (confirmed) => {
-      if (confirmed) void RequestManager.orderCancel(id, () => reloadTab(ctx));
+      if (!confirmed) return;
+      cancelling = true;
+      void RequestManager.orderCancel(id, () => reloadTab(ctx)).finally(() => busy.delete(id));
     },
     '是否确认要取消改订单？',
     { confirmText: '立即取消' },
   );
+  // "再想想" or a tap beside the dialog: nothing is sent, and the order takes taps again.
+  void dialog.closed.then(() => {
+    if (!cancelling) busy.delete(id);
+  });
 }
 
 function _onClickDetail(action: Action, ctx: Context<OrderListItemState>) {

@@ -1,11 +1,21 @@
 import { buildEffect, type Context } from '../../../../framework';
 import { RoutesUtil } from '../../../../route/routes_util';
+import { UnpackingActionCreator } from '../../action';
 import { CanPlayAction } from './action';
 import type { CanPlayState } from './state';
 
+/** Orders whose opening page is open: another tap on them opens nothing more. */
+const opening = new Set<number>();
+
+/** Opens the order's draws; once the opening page is closed, the list shows what is still waiting. */
 function _onOpenBox(_: unknown, ctx: Context<CanPlayState>) {
   const { boxId, orderId } = ctx.state.model;
-  void RoutesUtil.pushPage('/BlindBoxOpenPage', { boxId, orderId, fromPage: 1 });
+  if (orderId === undefined || opening.has(orderId)) return;
+  opening.add(orderId);
+  void RoutesUtil.pushPage('/BlindBoxOpenPage', { boxId, orderId, fromPage: 1 }).then(() => {
+    opening.delete(orderId);
+    if (ctx.isAlive) ctx.dispatch(UnpackingActionCreator.onRefreash(1));
+  });
 }
 
 export const effect = buildEffect<CanPlayState>({

@@ -1,0 +1,47 @@
+import { TextArea } from 'antd-mobile';
+import type { CSSProperties } from 'react';
+import { AppColors } from '../../../common/app_colors';
+import { sp, w } from '../../../common/screen_util';
+import { type TextEditingController, useControllerText } from '../../../widget/text_editing_controller';
+
+/** The longest review text, in characters. */
+export const MAX_TEXT = 200;
+
+/**
+ * The review text: a rounded box in the page background holding a borderless field of eight lines and
+ * its character counter; the box grows to hold both.
+ */
+export function OrderCommentTextBox({ controller }: { controller: TextEditingController }) {
+  const text = useControllerText(controller);
+  return (
+    <div
+      className="comment-text-box"
+      style={{
+        background: AppColors.pageBackgroundColor,
+        borderRadius: w(6),
+        padding: `${w(10)}px ${w(12)}px`,
+        boxSizing: 'border-box',
+        width: '100%',
+      }}
+    >
+      <TextArea
+        value={text}
+        onChange={(value) => {
+          controller.text = value;
+        }}
+        placeholder="从多个角度评价，可以帮助更多想买的人"
+        aria-label="从多个角度评价，可以帮助更多想买的人"
+        rows={8}
+        maxLength={MAX_TEXT}
+        showCount
+        style={
+          {
+            '--font-size': `${sp(14)}px`,
+            '--color': AppColors.blackTextColor,
+            '--count-text-align': 'right',
+          } as CSSProperties
+        }
+      />
+    </div>
+  );
+}
