@@ -7,7 +7,6 @@ import { AppMagager } from '../../common/app_magager';
 import { AppNavigator } from '../../route/navigator';
 import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
-import { isTooLong, isVideoName } from './effect';
 
 const picture = (name: string) => new File([name], name, { type: 'image/png' });
 const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
@@ -79,19 +78,37 @@ describe('AddPostPage', () => {
 
 describe('the album length check', () => {
   it.each([
-    ['a.mp4', true],
-    ['A.MOV', true],
-    ['a.png', false],
-    ['a.webm', false],
-  ])('%s is checked: %s', (name, checked) => {
-    expect(isVideoName(name)).toBe(checked);
+    // a video by its type, whatever its name
+    ['clip.m4v', 'video/x-m4v', 75, true],
+    ['clip.webm', 'video/webm', 61, true],
+    ['clip.webm', 'video/webm', undefined, true],
+    ['clip.mp4', 'video/mp4', 60, false],
+    ['clip.m4v', '', 90, true],
+  ])('%s (%s) of %s seconds is refused: %s', async (name, type, seconds, refused) => {
+    const clip = new File(['v'], name, { type });
+    await openCapture();
+    const user = userEvent.setup();
+    fakes.album.answer('pickVideo', async () => clip);
+    fakes.album.answer('videoLength', async () => seconds);
+    await user.click(tab('相册'));
+    await user.click(await screen.findByText('视频'));
+    if (refused) {
+      expect(await screen.findByText('选择是的视频太长，请选择1分钟内的视频')).toBeInTheDocument();
+      await new Promise((r) => setTimeout(r, 300));
+      expect(topRoute()?.name).toBe('/AddPostPage');
+    } else {
+      await waitFor(() => expect(topRoute()?.name).toBe('/ArticleSubmitPage'));
+    }
+    expect(fakes.album.callsOf('videoLength')).toEqual([[clip]]);
   });
 
-  it.each([
-    [60, false],
-    [61, true],
-    [undefined, false],
-  ])('a video of %s seconds is too long: %s', (seconds, tooLong) => {
-    expect(isTooLong(seconds)).toBe(tooLong);
+  it('pictures are not measured', async () => {
+    await openCapture();
+    const user = userEvent.setup();
+    fakes.album.answer('pickImages', async () => [picture('a.png')]);
+    await user.click(tab('相册'));
+    await user.click(await screen.findByText('图片'));
+    await waitFor(() => expect(topRoute()?.name).toBe('/ArticleSubmitPage'));
+    expect(fakes.album.callsOf('videoLength')).toEqual([]);
   });
 });

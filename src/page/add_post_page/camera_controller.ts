@@ -130,32 +130,3 @@ export class CameraController {
     if (this.video) this.video.srcObject = null;
   }
 }
-
-/** How long the length of a picked video may take to read before it is taken as unknown. */
-const DURATION_WAIT_MS = 1500;
-
-/** A video file's length in seconds, or undefined when the browser cannot read it in time. */
-export function videoDuration(file: File): Promise<number | undefined> {
-  return new Promise((resolve) => {
-    if (typeof URL.createObjectURL !== 'function' || typeof document === 'undefined') {
-      resolve(undefined);
-      return;
-    }
-    const url = URL.createObjectURL(file);
-    const v = document.createElement('video');
-    let settled = false;
-    const done = (value: number | undefined) => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      URL.revokeObjectURL(url);
-      v.removeAttribute('src');
-      resolve(value);
-    };
-    const timer = setTimeout(() => done(undefined), DURATION_WAIT_MS);
-    v.preload = 'metadata';
-    v.onloadedmetadata = () => done(Number.isFinite(v.duration) ? v.duration : undefined);
-    v.onerror = () => done(undefined);
-    v.src = url;
-  });
-}

@@ -1,10 +1,11 @@
 import { bridges } from '../../bridge';
 import { CountdownTimer } from '../../common/countdown_utils';
+import { isTooLong, mediaKindOf } from '../../common/media_kind';
 import { type Action, buildEffect, type Context, Lifecycle } from '../../framework';
 import { showToast } from '../../route/overlay_views';
 import { AlertManagerUtil } from '../../widget/alert_manager_util';
 import { AddPostAction, AddPostActionCreator } from './action';
-import { CameraController, videoDuration } from './camera_controller';
+import { CameraController } from './camera_controller';
 import { handOver } from './hand_over';
 import type { AddPostState } from './state';
 
@@ -29,17 +30,6 @@ function _onDispose(_: unknown, ctx: Context<AddPostState>) {
   ctx.state.cameraState?.stop();
 }
 
-/** Only these names are checked for their length, as the first item of a pick. */
-export function isVideoName(name: string): boolean {
-  const lower = name.toLowerCase();
-  return lower.includes('.mp4') || lower.includes('.mov');
-}
-
-/** A minute is allowed; a length that cannot be read is let through. */
-export function isTooLong(seconds: number | undefined): boolean {
-  return seconds !== undefined && seconds > 60;
-}
-
 /** The album: pictures (up to nine) or one video of at most a minute. */
 async function pickFromAlbum(ctx: Context<AddPostState>, kind: number) {
   let files: File[] = [];
@@ -54,7 +44,7 @@ async function pickFromAlbum(ctx: Context<AddPostState>, kind: number) {
   }
   const first = files[0];
   if (!first || !ctx.isAlive) return;
-  if (isVideoName(first.name) && isTooLong(await videoDuration(first))) {
+  if (mediaKindOf(first) === 'video' && isTooLong(await bridges.album.videoLength(first))) {
     showToast('选择是的视频太长，请选择1分钟内的视频');
     return;
   }

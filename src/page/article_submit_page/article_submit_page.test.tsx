@@ -163,6 +163,16 @@ describe('ArticleSubmitPage, a refused post', () => {
 });
 
 describe('ArticleSubmitPage, a video post', () => {
+  it.each([
+    ['clip.m4v', 'video/x-m4v', true],
+    ['clip.webm', 'video/webm', true],
+    ['shot.jpg', 'image/jpeg', false],
+  ])('%s of type %s shows the video part: %s', async (name, type, video) => {
+    await openComposer([mediaFile(name, 'v', { type })]);
+    expect(screen.queryByRole('button', { name: '编辑封面' }) !== null).toBe(video);
+    expect(tiles()).toHaveLength(video ? 0 : 1);
+  });
+
   it('a capitalised .MOV starts a video post; the picked cover goes out as the picture', async () => {
     await openComposer([mediaFile('clip.MOV', 'v', { type: 'video/quicktime' })]);
     const user = userEvent.setup();

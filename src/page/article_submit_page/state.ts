@@ -1,4 +1,4 @@
-import { FileEx } from '../../api/file_ex';
+import { mediaKindOf } from '../../common/media_kind';
 import type { GoodsModel } from '../../model/goods_model';
 import type { TopicModel } from '../../model/topic_model';
 import { TextEditingController } from '../../widget/text_editing_controller';
@@ -24,8 +24,7 @@ export interface ArticleSubmitState {
 /** A post is a video post when its first file is a video. */
 export function contentTypeOf(files: readonly File[]): number {
   const first = files[0];
-  const name = first ? FileEx.name(first).toLowerCase() : '';
-  return ['.mp4', '.mov', '.webm'].some((ext) => name.includes(ext)) ? 3 : 1;
+  return first && mediaKindOf(first) === 'video' ? 3 : 1;
 }
 
 export function initState(args: { image?: File[] } | undefined): ArticleSubmitState {
