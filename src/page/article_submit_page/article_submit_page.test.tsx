@@ -125,6 +125,17 @@ describe('ArticleSubmitPage, a picture post', () => {
     expect(await screen.findByText('请选择话题')).toBeInTheDocument();
   });
 
+  it('unlinking a topic keeps the words that begin like its name', async () => {
+    await openComposer([picture('a.png')]);
+    const user = userEvent.setup();
+    const name = await chooseTopic(user);
+    textbox(TEXT).setSelectionRange(0, 0);
+    await user.type(textbox(TEXT), `${name.slice(0, -1)}真好`, { initialSelectionStart: 0 });
+    expect(textbox(TEXT).value).toBe(`${name.slice(0, -1)}真好 ${name}`);
+    await user.type(textbox(TEXT), '{Backspace}');
+    expect(textbox(TEXT).value).toBe(`${name.slice(0, -1)}真好 `);
+  });
+
   it('a creator links goods through the goods picker; the rows carry no mark', async () => {
     Common.logoutAction();
     await logInForTest('13800138000');
@@ -204,8 +215,33 @@ describe('topic text', () => {
 
   it('a broken name unlinks every entry of its topic and takes the rest of the name out', () => {
     const topics = [t(1, '#夏日'), t(2, '#精酿'), t(1, '#夏日')];
-    expect(unlinkBrokenTopics('喝酒 #夏 #精酿', topics)).toBe('喝酒  #精酿');
+    expect(unlinkBrokenTopics('喝酒 #夏日 #精酿', '喝酒 #夏 #精酿', topics)).toBe('喝酒  #精酿');
     expect(topics).toEqual([t(2, '#精酿')]);
+  });
+
+  it.each([
+    // the user's words that share the start of the name stay
+    ['微醺时光真好 微醺时刻', '微醺时光真好 微醺时', '微醺时光真好 ', []],
+    ['微醺时刻 微醺时光', '微醺时 微醺时光', ' 微醺时光', []],
+    // a character typed into the name stays, the name goes
+    ['喝一杯 微醺时刻', '喝一杯 微醺X时刻', '喝一杯 X', []],
+    // a selection over words and the name: what was left of both is the user's, but the name's part goes
+    ['好酒 微醺时刻', '好酒 微醺', '好酒 ', []],
+    ['好酒 微醺时刻', '好时刻', '好', []],
+    // an edit elsewhere keeps the topic and the text
+    ['好酒好 微醺时刻', '好酒 微醺时刻', '好酒 微醺时刻', ['微醺时刻']],
+    // the name still stands elsewhere: the topic stays linked and nothing is cleaned
+    ['微醺时刻 微醺时刻', '微醺时刻 微醺时', '微醺时刻 微醺时', ['微醺时刻']],
+    // two names broken by one edit
+    ['酒 微醺时刻 精酿爱好者', '酒 微醺时爱好者', '酒 ', []],
+    // names of two code units per character
+    ['🍷 🍸微醺', '🍷 🍸微', '🍷 ', []],
+  ])('%s edited to %s reads %s', (before, after, cleaned, left) => {
+    const topics = [t(4, '微醺时刻'), t(5, '精酿爱好者'), t(9, '🍸微醺')].filter((topic) =>
+      before.includes(topic.topicName!),
+    );
+    expect(unlinkBrokenTopics(before, after, topics)).toBe(cleaned);
+    expect(topics.map((topic) => topic.topicName)).toEqual(left);
   });
 
   it('sends a word, two blanks and a word for a name between blanks', () => {

@@ -14,10 +14,11 @@ function _onInit() {
 }
 
 function _onContentChange(_: unknown, ctx: Context<ArticleSubmitState>) {
-  const { contentController, topics } = ctx.state;
+  const { contentController, topics, contentSeen } = ctx.state;
   const text = contentController.text;
-  const cleaned = unlinkBrokenTopics(text, topics);
+  const cleaned = unlinkBrokenTopics(contentSeen.text, text, topics);
   if (cleaned !== text) contentController.text = cleaned;
+  contentSeen.text = cleaned;
 }
 
 function _onHandel(action: Action, ctx: Context<ArticleSubmitState>) {

@@ -19,6 +19,8 @@ export interface ArticleSubmitState {
   images: File[];
   /** 1 picture post, 3 video post. */
   contentType: number;
+  /** The post text as the page last saw it, so that an edit can be told from what it changed. */
+  contentSeen: { text: string };
 }
 
 /** A post is a video post when its first file is a video. */
@@ -39,6 +41,7 @@ export function initState(args: { image?: File[] } | undefined): ArticleSubmitSt
     goods: [],
     images,
     contentType: contentTypeOf(images),
+    contentSeen: { text: '' },
   };
 }
 
