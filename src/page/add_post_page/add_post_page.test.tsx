@@ -7,6 +7,7 @@ import { AppMagager } from '../../common/app_magager';
 import { AppNavigator } from '../../route/navigator';
 import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
+import { aspectHeightOverWidth, cutOf } from './camera_controller';
 
 const picture = (name: string) => new File([name], name, { type: 'image/png' });
 const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
@@ -64,15 +65,29 @@ describe('AddPostPage', () => {
     expect((topRoute()!.args as { image: File[] }).image).toEqual([clip]);
   });
 
-  it('without a camera the shutter and the flash change nothing', async () => {
+  it('without a camera it says so, and the shutter and the flash change nothing', async () => {
     await openCapture();
     const user = userEvent.setup();
+    expect(await screen.findByRole('status')).toHaveTextContent('没有可用的相机');
     await user.click(tab('快门'));
+    expect((await screen.findAllByText('没有可用的相机')).length).toBeGreaterThan(1);
     await user.click(screen.getByRole('button', { name: '闪光灯' }));
     expect(
       screen.getByRole('button', { name: '闪光灯' }).querySelector('img')!.getAttribute('src'),
     ).toContain('ico_light.png');
     expect(topRoute()?.name).toBe('/AddPostPage');
+  });
+});
+
+describe('the cut of a photo', () => {
+  it.each([
+    // a landscape frame of a desktop camera, a portrait frame of a phone's
+    [640, 480, '4:3', { x: 140, y: 0, width: 360, height: 480 }],
+    [640, 480, '16:9', { x: 185, y: 0, width: 270, height: 480 }],
+    [720, 1280, '4:3', { x: 0, y: 160, width: 720, height: 960 }],
+    [720, 1280, '16:9', { x: 0, y: 0, width: 720, height: 1280 }],
+  ] as const)('a %d × %d frame cut to %s keeps %o', (width, height, aspect, cut) => {
+    expect(cutOf(width, height, aspectHeightOverWidth(aspect))).toEqual(cut);
   });
 });
 

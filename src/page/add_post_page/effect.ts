@@ -13,14 +13,18 @@ const RECORD_MS = 60000;
 const TICK_MS = 30;
 const HAND_OVER_MS = 200;
 
+export const NO_CAMERA = '没有可用的相机';
+export const CAMERA_DENIED = '未获得相机权限';
+
 async function _onInit(_: unknown, ctx: Context<AddPostState>) {
   const camera = new CameraController();
-  if (!(await camera.start())) return;
+  const started = await camera.start();
   if (!ctx.isAlive) {
     camera.stop();
     return;
   }
-  ctx.state.cameraState = camera;
+  if (started === 'ok') ctx.state.cameraState = camera;
+  else ctx.state.cameraNotice = started === 'denied' ? CAMERA_DENIED : NO_CAMERA;
   ctx.forceUpdate();
 }
 
@@ -98,6 +102,21 @@ async function _onEndRed(_: unknown, ctx: Context<AddPostState>) {
   if (file && ctx.isAlive) handOver([file]);
 }
 
+/** The mirror and the preview follow the camera now shown, so the page redraws once it is there. */
+async function _onCameraSwitch(_: unknown, ctx: Context<AddPostState>) {
+  const camera = ctx.state.cameraState;
+  if (!camera) return;
+  await camera.switchSensor();
+  ctx.forceUpdate();
+}
+
+/** Photos are cut to 4:3 or 16:9; recordings keep the camera's whole frame. */
+function _onChangeAspect(_: unknown, ctx: Context<AddPostState>) {
+  if (ctx.state.tabIndex !== 1) return;
+  ctx.state.aspect = ctx.state.aspect === '4:3' ? '16:9' : '4:3';
+  ctx.forceUpdate();
+}
+
 async function _onLightOpen(_: unknown, ctx: Context<AddPostState>) {
   const camera = ctx.state.cameraState;
   if (camera) await camera.setFlashMode(camera.flashMode === 'always' ? 'none' : 'always');
@@ -111,4 +130,6 @@ export const effect = buildEffect<AddPostState>({
   [AddPostAction.startRad]: _onStartRad,
   [AddPostAction.endRed]: _onEndRed,
   [AddPostAction.lightOpen]: _onLightOpen,
+  [AddPostAction.cameraSwitch]: _onCameraSwitch,
+  [AddPostAction.changeAspect]: _onChangeAspect,
 });
