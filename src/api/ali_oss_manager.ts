@@ -234,15 +234,22 @@ export class AliOssManager {
     return `${bytesToHex(md5(utf8ToBytes(seed)))}.${kind.ext}`;
   }
 
+  /** Throws the reason why one of the files cannot be uploaded (its type or its size), before anything is sent. */
+  checkFiles(files: readonly File[]): void {
+    for (const file of files) {
+      const name = FileEx.name(file);
+      const kind = publishable(name);
+      if (kind === undefined) throw new OssUploadError(`不支持的文件类型：${name}`);
+      const refusal = tooLarge(file, kind.contentType);
+      if (refusal) throw new OssUploadError(refusal);
+    }
+  }
+
   /** Uploads all files at once; yields their addresses in the order of the files, or fails as a whole. */
   async aliOSSUploadMulFile(files: readonly File[]): Promise<string[]> {
-    // Keys and sizes first: a refused file stops the call before any request.
-    const entries = files.map((file) => {
-      const key = this.getFileName(FileEx.name(file));
-      const refusal = tooLarge(file, publishable(key)?.contentType ?? '');
-      if (refusal) throw new OssUploadError(refusal);
-      return { file, key };
-    });
+    // Types and sizes first: a refused file stops the call before any request.
+    this.checkFiles(files);
+    const entries = files.map((file) => ({ file, key: this.getFileName(FileEx.name(file)) }));
     const client = this.client;
     return Promise.all(entries.map(({ file, key }) => client.put(file, key)));
   }

@@ -1,5 +1,6 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mediaFile } from '../../../test/media_files';
 import { RefreshController } from '../../api/refresh_controller';
@@ -161,15 +162,90 @@ describe('ArticleSubmitPage, a picture post', () => {
 });
 
 describe('ArticleSubmitPage, a refused post', () => {
-  it('closes the loading indicator and says so when the server refuses', async () => {
+  it('closes the loading indicator and says why the server refused', async () => {
     await openComposer([picture('a.png')]);
     const user = userEvent.setup();
     // a text of the topic name alone is sent blank, which the server refuses
     await chooseTopic(user);
     await user.click(screen.getByRole('button', { name: '发布' }));
-    expect(await screen.findByText('发布失败，请重试')).toBeInTheDocument();
+    expect(await screen.findByText('参数值不对')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText('发布中...')).toBeNull());
     expect(topRouteName()).toBe('/ArticleSubmitPage');
+  });
+
+  it("a text with a control character gets the server's reason", async () => {
+    await openComposer([picture('a.png')]);
+    const user = userEvent.setup();
+    await chooseTopic(user);
+    fireEvent.change(textbox(TEXT), { target: { value: `好酒\u202e ${textbox(TEXT).value.trim()}` } });
+    await user.click(screen.getByRole('button', { name: '发布' }));
+    expect(await screen.findByText('文字中含有不允许的字符')).toBeInTheDocument();
+  });
+
+  it('a picture above 10 MiB is named before anything is uploaded', async () => {
+    const puts: string[] = [];
+    const watch = axios.interceptors.request.use((c) => {
+      if (c.method === 'put') puts.push(String(c.url));
+      return c;
+    });
+    const big = new File([new Uint8Array(10 * 1024 * 1024 + 1)], 'big.jpg', { type: 'image/jpeg' });
+    await openComposer([picture('a.png'), big]);
+    const user = userEvent.setup();
+    await chooseTopic(user);
+    await user.click(screen.getByRole('button', { name: '发布' }));
+    expect(await screen.findByText('图片不能超过10MB')).toBeInTheDocument();
+    axios.interceptors.request.eject(watch);
+    expect(puts).toEqual([]);
+  });
+
+  it('after a failed upload, publishing again uploads only the pictures that did not go up', async () => {
+    const puts: string[] = [];
+    let failNext = true;
+    const watch = axios.interceptors.request.use((c) => {
+      if (c.method !== 'put') return c;
+      const name = (c.data as File).name;
+      puts.push(name);
+      if (name === 'b.png' && failNext) {
+        failNext = false;
+        return Promise.reject(new Error('connection reset'));
+      }
+      return c;
+    });
+    await openComposer([picture('a.png'), picture('b.png'), picture('c.png')]);
+    const user = userEvent.setup();
+    await user.type(textbox(TEXT), '三张');
+    await chooseTopic(user);
+    await user.click(screen.getByRole('button', { name: '发布' }));
+    expect(await screen.findByText('上传失败：网络错误')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('发布中...')).toBeNull());
+    await user.click(screen.getByRole('button', { name: '发布' }));
+    expect(await screen.findByText('发布成功！')).toBeInTheDocument();
+    axios.interceptors.request.eject(watch);
+    expect([...puts].sort()).toEqual(['a.png', 'b.png', 'b.png', 'c.png']);
+    const [post] = await myPosts();
+    expect(post!.picUrl!.split(',')).toHaveLength(3);
+  });
+
+  it('three taps on 发布 in one go publish one post', async () => {
+    const adds: string[] = [];
+    const watch = RequestUtil.basedio.interceptors.request.use((c) => {
+      if (c.url === '/wx/content/add') adds.push(c.url);
+      return c;
+    });
+    await openComposer([picture('a.png')]);
+    const user = userEvent.setup();
+    await user.type(textbox(TEXT), '一次');
+    await chooseTopic(user);
+    const publish = screen.getByRole('button', { name: '发布' });
+    act(() => {
+      publish.click();
+      publish.click();
+      publish.click();
+    });
+    expect(await screen.findByText('发布成功！')).toBeInTheDocument();
+    RequestUtil.basedio.interceptors.request.eject(watch);
+    expect(adds).toHaveLength(1);
+    expect(await myPosts()).toHaveLength(1);
   });
 });
 

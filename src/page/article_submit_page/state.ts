@@ -21,6 +21,10 @@ export interface ArticleSubmitState {
   contentType: number;
   /** The post text as the page last saw it, so that an edit can be told from what it changed. */
   contentSeen: { text: string };
+  /** Set while "发布" runs: further taps wait for it. */
+  publishing: { busy: boolean };
+  /** Addresses of the files already uploaded for this post, so a retry uploads only the rest. */
+  uploaded: Map<File, string>;
 }
 
 /** A post is a video post when its first file is a video. */
@@ -42,6 +46,8 @@ export function initState(args: { image?: File[] } | undefined): ArticleSubmitSt
     images,
     contentType: contentTypeOf(images),
     contentSeen: { text: '' },
+    publishing: { busy: false },
+    uploaded: new Map(),
   };
 }
 
