@@ -5,14 +5,20 @@ export interface AlbumBridge {
   pickVideo(): Promise<File | undefined>;
   /** The length of a video file in seconds, or undefined when it cannot be read. */
   videoLength(file: File): Promise<number | undefined>;
+  /** Whether the device has a camera to take a photo with. */
+  hasCamera(): Promise<boolean>;
+  /** Lets the person take one photo with the camera; undefined when they cancel. */
+  takePhoto(): Promise<File | undefined>;
 }
 
-function pickFiles(accept: string, multiple: boolean): Promise<File[]> {
+function pickFiles(accept: string, multiple: boolean, capture?: 'environment'): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
     input.multiple = multiple;
+    // on phones a file input with `capture` opens the camera instead of the album
+    if (capture) input.setAttribute('capture', capture);
     input.style.display = 'none';
     const done = (files: File[]) => {
       input.remove();
@@ -79,5 +85,14 @@ export function createAlbum(): AlbumBridge {
     },
     pickVideo: async () => (await pickFiles('video/*', false))[0],
     videoLength: readVideoLength,
+    async hasCamera() {
+      try {
+        const devices = (await navigator.mediaDevices?.enumerateDevices?.()) ?? [];
+        return devices.some((d) => d.kind === 'videoinput');
+      } catch {
+        return false;
+      }
+    },
+    takePhoto: async () => (await pickFiles('image/*', false, 'environment'))[0],
   };
 }

@@ -176,6 +176,8 @@ export function fakeAlbum() {
     pickVideo: async () => undefined,
     // A short video unless a test says otherwise.
     videoLength: async () => 10,
+    hasCamera: async () => true,
+    takePhoto: async () => undefined,
   });
 }
 

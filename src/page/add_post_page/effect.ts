@@ -4,6 +4,7 @@ import { isTooLong, mediaKindOf } from '../../common/media_kind';
 import { type Action, buildEffect, type Context, Lifecycle } from '../../framework';
 import { showToast } from '../../route/overlay_views';
 import { AlertManagerUtil } from '../../widget/alert_manager_util';
+import { NO_CAMERA } from '../../widget/picture_picker';
 import { AddPostAction, AddPostActionCreator } from './action';
 import { CameraController } from './camera_controller';
 import { handOver } from './hand_over';
@@ -13,8 +14,7 @@ const RECORD_MS = 60000;
 const TICK_MS = 30;
 const HAND_OVER_MS = 200;
 
-export const NO_CAMERA = '没有可用的相机';
-export const CAMERA_DENIED = '未获得相机权限';
+const CAMERA_DENIED = '未获得相机权限';
 
 async function _onInit(_: unknown, ctx: Context<AddPostState>) {
   const camera = new CameraController();

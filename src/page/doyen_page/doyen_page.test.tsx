@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mediaFile } from '../../../test/media_files';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RefreshController } from '../../api/refresh_controller';
 import { RequestManager } from '../../api/request_manager';
+import { RequestUtil } from '../../api/request_util';
 import { logInForTest } from '../../api/test_session';
 import { resetBridges } from '../../bridge';
 import { type FakeBridges, installFakes } from '../../bridge/fakes';
@@ -18,6 +19,17 @@ import { AppNavigator } from '../../route/navigator';
 import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import { DoyenInfoComponent } from './components/doyen_info_component/component';
+
+// The cut itself needs a browser that decodes pictures (the browser tests crop for real); here the
+// picked picture comes back as it was, and the cut asked for is recorded.
+const crops = vi.hoisted(() => [] as { aspect: number }[]);
+vi.mock('../../widget/picture_crop', async (actual) => ({
+  ...(await actual<typeof import('../../widget/picture_crop')>()),
+  cropPicture: async (file: File, spec: (typeof crops)[number]) => {
+    crops.push(spec);
+    return file;
+  },
+}));
 
 const OWNER = '13550000201';
 const OTHER = '13550000202';
@@ -103,9 +115,10 @@ describe('DoyenPage, the own page', () => {
     await within(flex()).findByText(Common.userInfo!.nickname!);
     const before = Common.userInfo!.backImgUrl;
 
+    crops.length = 0;
     await user.click(screen.getByRole('button', { name: '更换背景' }));
     await user.click(await screen.findByText('拍一张'));
-    await waitFor(() => expect(fakes.album.callsOf('pickImages')).toHaveLength(1));
+    await waitFor(() => expect(fakes.album.callsOf('takePhoto')).toHaveLength(1));
     expect(Common.userInfo!.backImgUrl).toBe(before);
 
     fakes.album.answer('pickImages', async () => [mediaFile('bg.png', 'png', { type: 'image/png' })]);
@@ -115,6 +128,7 @@ describe('DoyenPage, the own page', () => {
     const url = Common.userInfo!.backImgUrl!;
     expect(url).toMatch(/\.png$/);
     await waitFor(() => expect(screen.getByTestId('doyen-flex-bg').style.backgroundImage).toContain(url));
+    expect(crops.map((c) => c.aspect)).toEqual([4 / 3]);
   });
 
   it('the header stretches while the list is pulled past its top and springs back', async () => {
@@ -163,10 +177,68 @@ describe("DoyenPage, another user's page", () => {
     expect(await within(flex()).findByRole('button', { name: '+ 关注' })).toBeInTheDocument();
   });
 
+  it('three taps on "+ 关注" in one go send one follow', async () => {
+    await logInForTest(VISITOR);
+    await openDoyen({ id: otherId });
+    const follows: string[] = [];
+    const watch = RequestUtil.basedio.interceptors.request.use((c) => {
+      if (c.url === '/wx/content/user/attention') follows.push(c.url);
+      return c;
+    });
+    const button = await within(flex()).findByRole('button', { name: /关注/ });
+    const before = button.textContent;
+    act(() => {
+      button.click();
+      button.click();
+      button.click();
+    });
+    await waitFor(() =>
+      expect(within(flex()).getByRole('button', { name: /关注/ }).textContent).not.toBe(before),
+    );
+    RequestUtil.basedio.interceptors.request.eject(watch);
+    expect(follows).toHaveLength(1);
+    // and the toggle is undone, so the other tests find the other user unfollowed
+    if (before === '+ 关注') await call<void>((done) => RequestManager.contentUserAttention(otherId, done));
+  });
+
+  it('a follow state other than 1 reads "+ 关注", and the toast after a tap agrees with it', async () => {
+    await logInForTest(VISITOR);
+    const server = new ScriptedServer().on('/wx/content/user/info', () => ({
+      userId: otherId,
+      haveAttention: 2,
+    }));
+    try {
+      await openDoyen({ id: otherId });
+      const user = userEvent.setup();
+      await user.click(await within(flex()).findByRole('button', { name: '+ 关注' }));
+      expect(await screen.findByText('关注成功')).toBeInTheDocument();
+    } finally {
+      server.close();
+      await call<void>((done) => RequestManager.contentUserAttention(otherId, done));
+    }
+  });
+
   it('lists the published post under "动态"', async () => {
     await openDoyen({ id: otherId });
     await waitFor(() => expect(document.querySelectorAll('.article-grid > *')).toHaveLength(1));
     expect(screen.getByText('视频')).toBeInTheDocument();
+  });
+});
+
+describe('DoyenPage without a user', () => {
+  it('opened without an id while logged out asks for no user and no posts', async () => {
+    const asked: string[] = [];
+    const watch = RequestUtil.basedio.interceptors.request.use((c) => {
+      asked.push(String(c.url));
+      return c;
+    });
+    await openDoyen();
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    await userEvent.setup().click(within(flex()).getByRole('button', { name: '编辑' }));
+    await new Promise((r) => setTimeout(r, 100));
+    RequestUtil.basedio.interceptors.request.eject(watch);
+    expect(asked.filter((u) => u.startsWith('/wx/content/'))).toEqual([]);
+    expect(topRoute()?.name).toBe('/DoyenPage');
   });
 });
 

@@ -5,12 +5,19 @@ export interface DoyenFlexState {
   move: number;
   userInfo: UserInfoModel | undefined;
   id: number | undefined;
+  /** Set from a tap on the action button until its follow is reloaded: further taps wait. */
+  attention: { busy: boolean };
 }
 
 export function newDoyenFlexState(): DoyenFlexState {
-  return { move: 0, userInfo: undefined, id: undefined };
+  return { move: 0, userInfo: undefined, id: undefined, attention: { busy: false } };
 }
 
 export function clone(s: DoyenFlexState): DoyenFlexState {
-  return { move: s.move, userInfo: s.userInfo, id: s.id };
+  return { move: s.move, userInfo: s.userInfo, id: s.id, attention: s.attention };
+}
+
+/** One rule for the button and the toast: only 1 means the signed-in user follows this user. */
+export function isFollowing(record: UserInfoModel | undefined): boolean {
+  return record?.haveAttention === 1;
 }

@@ -10,13 +10,13 @@ import { assetImage } from '../../../../widget/assets';
 import { GlobalTextButton } from '../../../../widget/global_text_button';
 import { NomalCacheImage } from '../../../../widget/nomal_cache_image';
 import { DoyenFlexActionCreator } from './action';
-import type { DoyenFlexState } from './state';
+import { type DoyenFlexState, isFollowing } from './state';
 
 const EXPANDED = 200;
 
 function actionLook(record: UserInfoModel | undefined) {
   if (!record || isSelf(record, Common.userInfo)) return { title: '编辑', light: false };
-  return record.haveAttention === 1 ? { title: '已关注', light: true } : { title: '+ 关注', light: false };
+  return isFollowing(record) ? { title: '已关注', light: true } : { title: '+ 关注', light: false };
 }
 
 export function buildView(state: DoyenFlexState, dispatch: Dispatch) {
