@@ -153,6 +153,62 @@ describe('DoyenPage, the own page', () => {
   });
 });
 
+describe('DoyenPage, pulled down by a finger', () => {
+  it('the header stretches with the pull, springs back on release, and a long pull reloads', async () => {
+    await logInForTest(OWNER);
+    await openDoyen();
+    await within(flex()).findByText(Common.userInfo!.nickname!);
+    const scroller = screen.getByTestId('doyen-scroll');
+    const reloads: string[] = [];
+    const watch = RequestUtil.basedio.interceptors.request.use((c) => {
+      if (c.url === '/wx/content/user/info' || c.url === '/wx/content/list') reloads.push(c.url);
+      return c;
+    });
+    const touch = (y: number) => ({
+      touches: [{ clientX: 100, clientY: y }],
+      changedTouches: [{ clientX: 100, clientY: y }],
+    });
+    const pull = async (to: number) => {
+      fireEvent.touchStart(scroller, touch(300));
+      for (const y of [300 + to / 2, 300 + to]) {
+        await act(async () => {
+          fireEvent.touchMove(scroller, touch(y));
+          await new Promise((r) => setTimeout(r, 0));
+        });
+      }
+    };
+    await pull(60);
+    expect(flex()).toHaveStyle({ height: '230px' });
+    expect(screen.getByTestId('doyen-flex-bg')).toHaveStyle({ width: `${screenWidth() + 30}px` });
+    await act(async () => {
+      fireEvent.touchEnd(scroller, touch(360));
+    });
+    await waitFor(() => expect(flex()).toHaveStyle({ height: '200px' }));
+    expect(reloads).toEqual([]);
+
+    await pull(120);
+    expect(flex()).toHaveStyle({ height: '260px' });
+    await act(async () => {
+      fireEvent.touchEnd(scroller, touch(420));
+    });
+    await waitFor(() => expect(flex()).toHaveStyle({ height: '200px' }));
+    await waitFor(() =>
+      expect(reloads).toEqual(expect.arrayContaining(['/wx/content/list', '/wx/content/user/info'])),
+    );
+    RequestUtil.basedio.interceptors.request.eject(watch);
+  });
+
+  it('keeps the back arrow above the header, which stays pinned as a bar', async () => {
+    await openDoyen({ id: otherId });
+    expect(flex().style.position).toBe('sticky');
+    expect(flex().style.top).toContain('-156px');
+    const back = screen.getByRole('button', { name: '返回' });
+    expect(flex().contains(back)).toBe(false);
+    await userEvent.setup().click(back);
+    await waitFor(() => expect(topRoute()?.name).not.toBe('/DoyenPage'));
+  });
+});
+
 describe("DoyenPage, another user's page", () => {
   it('logged out, "+ 关注" asks for a login; giving it up sends nothing', async () => {
     await openDoyen({ id: otherId });

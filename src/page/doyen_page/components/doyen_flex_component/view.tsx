@@ -1,14 +1,14 @@
-import { LeftOutline } from 'antd-mobile-icons';
 import { AppColors } from '../../../../common/app_colors';
 import { Common } from '../../../../common/common';
 import { config } from '../../../../common/config';
 import { screenWidth, sp, w } from '../../../../common/screen_util';
 import type { Dispatch } from '../../../../framework';
 import { isSelf, type UserInfoModel } from '../../../../model/user_info_model';
-import { RoutesUtil } from '../../../../route/routes_util';
 import { assetImage } from '../../../../widget/assets';
+import { BaseRefreshHeader } from '../../../../widget/base_refresh_header';
 import { GlobalTextButton } from '../../../../widget/global_text_button';
 import { NomalCacheImage } from '../../../../widget/nomal_cache_image';
+import { BAR_HEIGHT, PULL_TRIGGER } from '../../pull';
 import { DoyenFlexActionCreator } from './action';
 import { type DoyenFlexState, isFollowing } from './state';
 
@@ -29,7 +29,15 @@ export function buildView(state: DoyenFlexState, dispatch: Dispatch) {
     <div
       className="doyen-flex"
       data-testid="doyen-flex"
-      style={{ height, position: 'relative', overflow: 'hidden' }}
+      style={{
+        height,
+        overflow: 'hidden',
+        // a pinned, collapsing app bar: the header scrolls away until only its last bar height is
+        // left on screen, which then stays at the top (the page's back arrow sits over it)
+        position: 'sticky',
+        top: `calc(var(--safe-top, 0px) + ${BAR_HEIGHT - height}px)`,
+        zIndex: 2,
+      }}
     >
       <div
         className="doyen-flex-bg"
@@ -51,24 +59,13 @@ export function buildView(state: DoyenFlexState, dispatch: Dispatch) {
           backgroundSize: '100% 100%',
         }}
       />
-      <button
-        type="button"
-        aria-label="返回"
-        onClick={() => RoutesUtil.popPage()}
-        style={{
-          position: 'absolute',
-          top: 'var(--safe-top, 0px)',
-          left: 0,
-          width: 44,
-          height: 44,
-          border: 'none',
-          background: 'transparent',
-          color: AppColors.whiteColor,
-          fontSize: sp(20),
-        }}
-      >
-        <LeftOutline />
-      </button>
+      {move > 0 ? (
+        <div style={{ position: 'absolute', top: 'var(--safe-top, 0px)', left: 0, right: 0 }}>
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <BaseRefreshHeader status={move >= PULL_TRIGGER ? 'canRelease' : 'pulling'} />
+          </div>
+        </div>
+      ) : null}
       <div style={{ position: 'absolute', left: w(15), right: w(15), bottom: w(12) }}>
         <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between' }}>
           <NomalCacheImage
