@@ -64,7 +64,7 @@ function creatorList(name: string, tab: string, path: string) {
     },
     shown: () => numbersIn('.article-grid .article-item'),
     emptyTexts: ['暂无数据'],
-    reload: () => pullDown(document.querySelector('.doyen-page .adm-pull-to-refresh') as Element),
+    reload: () => pullDown(document.querySelector('[data-testid="doyen-scroll"]') as Element),
   };
 }
 
