@@ -109,7 +109,7 @@ describeListDiscipline([
       await screen.findByText('选择商品');
     },
     shown: () => numbersIn('.submit-goods-row'),
-    emptyTexts: [],
+    emptyTexts: ['暂无相关商品'],
     reload: () => pullDown(document.querySelector('.adm-pull-to-refresh') as Element),
   },
 ]);
