@@ -96,7 +96,8 @@ function CropSheet({
       aria-label="裁剪图片"
       data-visible={visible}
       style={{
-        position: 'absolute',
+        // over the whole page it belongs to (the page's layer holds what is fixed)
+        position: 'fixed',
         inset: 0,
         zIndex: 10,
         display: 'flex',

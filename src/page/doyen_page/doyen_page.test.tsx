@@ -18,6 +18,7 @@ import { newPageModel } from '../../model/request_page_model';
 import { AppNavigator } from '../../route/navigator';
 import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
+import { collapseOpacity } from './components/doyen_flex_component/view';
 import { DoyenInfoComponent } from './components/doyen_info_component/component';
 
 // The cut itself needs a browser that decodes pictures (the browser tests crop for real); here the
@@ -177,6 +178,19 @@ describe('DoyenPage, pulled down by a finger', () => {
         });
       }
     };
+    // the page follows its scroll position from its first frame on
+    const nudge = async (top: number) => {
+      await act(async () => {
+        Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: top });
+        fireEvent.scroll(scroller);
+        await new Promise((r) => setTimeout(r, 0));
+      });
+    };
+    await waitFor(async () => {
+      await nudge(-1);
+      expect(flex()).toHaveStyle({ height: '201px' });
+    });
+    await nudge(0);
     await pull(60);
     expect(flex()).toHaveStyle({ height: '230px' });
     expect(screen.getByTestId('doyen-flex-bg')).toHaveStyle({ width: `${screenWidth() + 30}px` });
@@ -360,6 +374,19 @@ describe('DoyenPage with replies out of order', () => {
     }
     expect(Common.userInfo!.backImgUrl).toBe(newer.params.backImgUrl);
     expect(newer.params.backImgUrl).not.toBe(older.params.backImgUrl);
+  });
+});
+
+describe('collapseOpacity', () => {
+  it.each([
+    [0, 1],
+    [68, 1],
+    [112, 0.5],
+    [156, 0],
+    [400, 0],
+    [-40, 1],
+  ])('a 200 high header scrolled by %d shows its contents at %d', (offset, opacity) => {
+    expect(collapseOpacity(offset, 200)).toBeCloseTo(opacity, 5);
   });
 });
 

@@ -154,10 +154,14 @@ export function buildView(state: DoyenState, dispatch: Dispatch, viewService: Vi
           zIndex: 3,
           width: BAR_HEIGHT,
           height: BAR_HEIGHT,
+          padding: 0,
           border: 'none',
           background: 'transparent',
           color: AppColors.whiteColor,
           fontSize: sp(20),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
         }}
       >
         <LeftOutline />
