@@ -194,7 +194,8 @@ test('album videos are told by their type and measured: an .m4v goes on, a WebM 
     const context = canvas.getContext('2d')!;
     let hue = 0;
     const paint = setInterval(() => {
-      context.fillStyle = `hsl(${(hue += 20)}, 80%, 50%)`;
+      hue += 20;
+      context.fillStyle = `hsl(${hue}, 80%, 50%)`;
       context.fillRect(0, 0, 64, 48);
     }, 30);
     const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType: 'video/webm' });
