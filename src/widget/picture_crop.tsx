@@ -48,6 +48,9 @@ async function render(url: string, area: Area, spec: CropSpec): Promise<File> {
   canvas.height = size.height;
   const context = canvas.getContext('2d');
   if (!context) throw new PictureUnreadableError();
+  // a JPEG has no transparency: what a picture leaves clear becomes white, not black
+  context.fillStyle = '#FFFFFF';
+  context.fillRect(0, 0, size.width, size.height);
   context.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, size.width, size.height);
   const blob = await new Promise<Blob | null>((resolve) =>
     canvas.toBlob(resolve, 'image/jpeg', spec.quality),
