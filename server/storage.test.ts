@@ -140,8 +140,9 @@ describe('what the object store takes', () => {
       ['png', media.png, 'image/png'],
       ['jpg', media.jpg, 'image/jpeg'],
       ['mp4', media.mp4, 'video/mp4'],
+      ['m4v', media.mp4, 'video/mp4'],
     ] as const) {
-      expect((await signedPut(c, key(ext), body)).statusCode).toBe(200);
+      expect((await signedPut(c, key(ext), body, { 'content-type': type })).statusCode).toBe(200);
       const get = await app.inject({ url: `/oss/minglan-demo/${key(ext)}` });
       expect(get.headers).toMatchObject({
         'content-type': type,

@@ -15,6 +15,7 @@ import { installBrowserHistory } from './route/browser_history';
 import { AppNavigator } from './route/navigator';
 import { AppPages } from './route/routes';
 import { RoutesUtil } from './route/routes_util';
+import './route/test_route_hook';
 import { webCashier } from './widget/cashier_sheet';
 import './styles.css';
 

@@ -148,7 +148,6 @@ const KNOWN: readonly string[] = [
   'src/page/order_commont_list_page/components/order_commont_item_component/view.tsx',
   'src/page/order_detail_page/components/order_info_goods.tsx',
   'src/page/order_detail_page/components/order_info_state.tsx',
-  'src/page/profile_page/components/profile_header_view_component/component.tsx',
   'src/page/topic_page/topic_body_page/adapter.ts',
   'src/page/topic_page/topic_body_page/state.ts',
 ];

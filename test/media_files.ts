@@ -13,6 +13,7 @@ const signatures: Record<string, number[]> = {
   webp: [...ascii('RIFF'), 0, 0, 0, 0, ...ascii('WEBP')],
   heic: isoMedia('heic'),
   mp4: isoMedia('isom'),
+  m4v: isoMedia('M4V '),
   mov: isoMedia('qt  '),
   webm: [0x1a, 0x45, 0xdf, 0xa3],
 };

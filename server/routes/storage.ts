@@ -33,6 +33,7 @@ const mediaTypes: ReadonlyMap<string, string> = new Map([
   ['webp', 'image/webp'],
   ['heic', 'image/heic'],
   ['mp4', 'video/mp4'],
+  ['m4v', 'video/mp4'],
   ['mov', 'video/quicktime'],
   ['webm', 'video/webm'],
 ]);

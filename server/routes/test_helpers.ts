@@ -50,6 +50,13 @@ export function testRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok({ ...user, balance: yuan(user.balance), account: yuan(user.account) });
   });
 
+  /** Makes a user a creator, as the platform's staff would, so that tests can link goods to posts. */
+  app.post('/__test/user/talent', async (request) => {
+    const user = userByMobile(ctx, reqText(input(request), 'mobile', 11));
+    user.talentFlag = 1;
+    return ok();
+  });
+
   app.get('/__test/feedback', async () =>
     ok(ctx.store.feedback.map((f) => ({ ...f, addTime: timeText(f.addTime) }))),
   );

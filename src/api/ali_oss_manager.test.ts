@@ -80,14 +80,14 @@ describe('AliOssManager against the demo store', () => {
     expect(new Set(addresses).size).toBe(2);
   });
 
-  it('fetches credentials for every upload of a new client and never sends the login header to the store', async () => {
+  it('fetches credentials once per new client, shared by its uploads, and never sends the login header to the store', async () => {
     const { requests, eject } = watch();
     cleanups.push(eject);
     await AliOssManager._instanceBase.aliOSSUploadMulFile([file('a.jpg'), file('b.jpg')]);
     await AliOssManager._instanceBase.aliOSSUploadMulFile([file('c.jpg')]);
     const tokenRequests = requests.filter((r) => r.url === '/wx/storage/get-token');
     const puts = requests.filter((r) => r.method === 'put');
-    expect(tokenRequests).toHaveLength(3);
+    expect(tokenRequests).toHaveLength(2);
     expect(puts).toHaveLength(3);
     for (const put of puts) expect(put.headers.has('X-Minglan-Token')).toBe(false);
   });
@@ -107,17 +107,74 @@ describe('AliOssManager against the demo store', () => {
       .catch((e: Error) => e);
 
     expect(failure).toBeInstanceOf(Error);
-    expect((failure as Error).message).toBe('上传失败（403）');
+    expect((failure as Error).message).toBe('上传凭证已失效，请重试');
     expect(Object.keys(failure as object)).not.toContain('config');
     expect(JSON.stringify(printed.map((p) => p.mock.calls))).not.toContain(secret.slice(0, 12));
     for (const p of printed) p.mockRestore();
   });
 
-  it('fails without a login', async () => {
+  it("fails without a login, with the server's message", async () => {
     Common.logoutAction();
-    await expect(AliOssManager._instanceBase.aliOSSUploadMulFile([file('a.jpg')])).rejects.toThrow(
-      '上传凭证无效',
+    await expect(AliOssManager._instanceBase.aliOSSUploadMulFile([file('a.jpg')])).rejects.toThrow('请登录');
+  });
+
+  it('says the upload space is used up when the server gives no more credentials', async () => {
+    cleanups.push(
+      onReply(RequestUtil.basedio, (reply) =>
+        reply.config.url === '/wx/storage/get-token'
+          ? { ...reply, data: { errno: 741, errmsg: '上传空间已用完' } }
+          : reply,
+      ),
     );
+    const { requests, eject } = watch();
+    cleanups.push(eject);
+    await expect(
+      AliOssManager._instanceBase.aliOSSUploadMulFile([file('a.jpg'), file('b.jpg')]),
+    ).rejects.toThrow('上传空间已用完');
+    expect(requests.filter((r) => r.method === 'put')).toEqual([]);
+  });
+
+  it.each([
+    ['EntityTooLarge', 400, '文件太大，无法上传'],
+    ['QuotaExceeded', 403, '上传空间已用完'],
+    ['InvalidArgument', 400, '文件内容与格式不符，无法上传'],
+    ['SomethingNew', 403, '上传失败（403）'],
+  ])('a store refusal %s (%d) reads %s', async (code, status, message) => {
+    const id = axios.interceptors.response.use(undefined, (e: unknown) => {
+      if (axios.isAxiosError(e) && e.response) {
+        e.response.status = status;
+        e.response.data = `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>m</Message></Error>`;
+      }
+      return Promise.reject(e);
+    });
+    cleanups.push(() => axios.interceptors.response.eject(id));
+    // a content type that differs from the key's makes the store refuse the upload
+    const reqId = axios.interceptors.request.use((c) => {
+      c.headers.set('Content-Type', 'text/plain');
+      return c;
+    });
+    cleanups.push(() => axios.interceptors.request.eject(reqId));
+    await expect(AliOssManager._instanceBase.aliOSSUploadMulFile([file('a.jpg')])).rejects.toThrow(message);
+  });
+
+  it('stores an .m4v video as MPEG-4', async () => {
+    const [address] = await AliOssManager._instanceBase.aliOSSUploadMulFile([file('clip.m4v')]);
+    expect(address).toMatch(/\.m4v$/);
+    const stored = await axios.get(address!, { responseType: 'text' });
+    expect(stored.headers['content-type']).toBe('video/mp4');
+  });
+
+  it.each([
+    ['a picture above 10 MiB', 'big.jpg', 10 * 1024 * 1024 + 1, '图片不能超过10MB'],
+    ['a video above 50 MiB', 'big.mp4', 50 * 1024 * 1024 + 1, '视频不能超过50MB'],
+  ])('refuses %s before sending anything', async (_, name, size, message) => {
+    const { requests, eject } = watch();
+    cleanups.push(eject);
+    const big = new File([new Uint8Array(size)], name);
+    await expect(AliOssManager._instanceBase.aliOSSUploadMulFile([file('small.jpg'), big])).rejects.toThrow(
+      message,
+    );
+    expect(requests).toEqual([]);
   });
 
   it.each([

@@ -18,6 +18,8 @@ const CONTENT_TYPES: ReadonlyMap<string, string> = new Map([
   ['webp', 'image/webp'],
   ['heic', 'image/heic'],
   ['mp4', 'video/mp4'],
+  // an MPEG-4 video under the extension some phones and editors give it
+  ['m4v', 'video/mp4'],
   ['mov', 'video/quicktime'],
   ['webm', 'video/webm'],
 ]);
@@ -31,6 +33,35 @@ function publishable(name: string): { ext: string; contentType: string } | undef
 }
 
 const CREDENTIALS_PATH = '/wx/storage/get-token';
+
+const MIB = 1024 * 1024;
+/** The largest picture and video the object store takes; larger ones are refused before uploading. */
+export const MAX_PICTURE_BYTES = 10 * MIB;
+export const MAX_VIDEO_BYTES = 50 * MIB;
+
+/** Why a file cannot be uploaded as it is, or undefined when it can. */
+function tooLarge(file: { size: number }, contentType: string): string | undefined {
+  if (contentType.startsWith('video/')) return file.size > MAX_VIDEO_BYTES ? '视频不能超过50MB' : undefined;
+  return file.size > MAX_PICTURE_BYTES ? '图片不能超过10MB' : undefined;
+}
+
+/** What the user is told when the object store refuses an upload, by the store's error code. */
+const STORE_REFUSALS: Readonly<Record<string, string>> = {
+  EntityTooLarge: '文件太大，无法上传',
+  QuotaExceeded: '上传空间已用完',
+  InvalidArgument: '文件内容与格式不符，无法上传',
+  InvalidAccessKeyId: '上传凭证已失效，请重试',
+  InvalidSecurityToken: '上传凭证已失效，请重试',
+  SignatureDoesNotMatch: '上传凭证已失效，请重试',
+  RequestTimeTooSkewed: '手机时间不准确，请校准后重试',
+  FileAlreadyExists: '上传失败，请重试',
+};
+
+/** The error code of the store's XML error reply, when the reply is one. */
+function storeErrorCode(body: unknown): string | undefined {
+  if (typeof body !== 'string') return undefined;
+  return /<Code>([A-Za-z]+)<\/Code>/.exec(body)?.[1];
+}
 
 /** Temporary credentials: kept in memory by their client only, never printed or stored. */
 interface StsCredentials {
@@ -46,6 +77,11 @@ export class OssUploadError extends Error {
 }
 
 function readCredentials(body: unknown): StsCredentials {
+  // A refusal (no login, no room left) comes in the API's envelope instead of the credentials.
+  if (isJsonMap(body) && typeof body.errno === 'number' && body.errno !== 0) {
+    const message = typeof body.errmsg === 'string' && body.errmsg.trim() !== '' ? body.errmsg : '';
+    throw new OssUploadError(message || '上传凭证获取失败');
+  }
   if (isJsonMap(body)) {
     const { accessKeyId, accessKeySecret, securityToken, expiration } = body;
     if (
@@ -87,6 +123,8 @@ function ossAuthorization(
 /** One storage client: the credentials it fetched and the PUTs it signs with them. */
 class OssClient {
   private credentials: StsCredentials | undefined;
+  /** The credentials request on its way: the uploads of one batch share it. */
+  private fetching: Promise<StsCredentials> | undefined;
 
   constructor(
     readonly bucket: string,
@@ -97,6 +135,15 @@ class OssClient {
     const held = this.credentials;
     // An expiration that cannot be read counts as passed.
     if (held && Date.parse(held.expiration) > Date.now()) return held;
+    // The server keeps a few live credentials per user and ends the oldest: uploads that started
+    // together wait for one request instead of each ending another's credentials with its own.
+    this.fetching ??= this.fetchCredentials().finally(() => {
+      this.fetching = undefined;
+    });
+    return this.fetching;
+  }
+
+  private async fetchCredentials(): Promise<StsCredentials> {
     let body: unknown;
     try {
       RequestUtil.applyLoginHeader();
@@ -146,8 +193,10 @@ class OssClient {
         },
       });
     } catch (e) {
-      const status = axios.isAxiosError(e) ? e.response?.status : undefined;
-      throw new OssUploadError(status ? `上传失败（${status}）` : '上传失败：网络错误');
+      const response = axios.isAxiosError(e) ? e.response : undefined;
+      if (!response) throw new OssUploadError('上传失败：网络错误');
+      const refusal = STORE_REFUSALS[storeErrorCode(response.data) ?? ''];
+      throw new OssUploadError(refusal ?? `上传失败（${response.status}）`);
     }
     return address;
   }
@@ -185,9 +234,21 @@ export class AliOssManager {
     return `${bytesToHex(md5(utf8ToBytes(seed)))}.${kind.ext}`;
   }
 
+  /** Throws the reason why one of the files cannot be uploaded (its type or its size), before anything is sent. */
+  checkFiles(files: readonly File[]): void {
+    for (const file of files) {
+      const name = FileEx.name(file);
+      const kind = publishable(name);
+      if (kind === undefined) throw new OssUploadError(`不支持的文件类型：${name}`);
+      const refusal = tooLarge(file, kind.contentType);
+      if (refusal) throw new OssUploadError(refusal);
+    }
+  }
+
   /** Uploads all files at once; yields their addresses in the order of the files, or fails as a whole. */
   async aliOSSUploadMulFile(files: readonly File[]): Promise<string[]> {
-    // Keys first: a refused file stops the call before any request.
+    // Types and sizes first: a refused file stops the call before any request.
+    this.checkFiles(files);
     const entries = files.map((file) => ({ file, key: this.getFileName(FileEx.name(file)) }));
     const client = this.client;
     return Promise.all(entries.map(({ file, key }) => client.put(file, key)));

@@ -73,10 +73,11 @@ function send<A extends unknown[], K extends ErrorKind>(
   callback?: PageCallback<A, K>,
   controller?: RefreshControl,
   headers?: Record<string, string>,
+  onFailure?: (message: string) => void,
 ): Reply {
   const filled =
     data && Object.fromEntries(Object.entries(data).map(([k, v]) => [k, v === undefined ? null : v]));
-  return endpoint.send({ data: filled, callback, controller, headers });
+  return endpoint.send({ data: filled, callback, controller, headers, onFailure });
 }
 
 function given(key: string, value: unknown): RequestData {
@@ -149,8 +150,15 @@ export class RequestManager {
     return send(accountApi.userIndex, undefined, callback);
   }
 
-  /** Sends only the fields the model holds, so a page changes one field by passing it alone. */
-  static authProfile(user: UserInfoModel, callback?: () => void): Reply {
+  /**
+   * Sends only the fields the model holds, so a page changes one field by passing it alone; a refused
+   * save tells `onFailure` the server's message.
+   */
+  static authProfile(
+    user: UserInfoModel,
+    callback?: () => void,
+    onFailure?: (message: string) => void,
+  ): Reply {
     const data = {
       ...given('avatar', user.avatar),
       ...given('nickname', user.nickname),
@@ -159,7 +167,7 @@ export class RequestManager {
       ...given('intro', user.intro),
       ...given('backImgUrl', user.backImgUrl),
     };
-    return send(accountApi.authProfile, data, callback);
+    return send(accountApi.authProfile, data, callback, undefined, undefined, onFailure);
   }
 
   static authCancel(remark: string, callback?: () => void): Reply {
@@ -498,7 +506,10 @@ export class RequestManager {
     return send(contentApi.contentDetail, { id }, callback);
   }
 
-  /** A picture post (type 1) sends its pictures joined by ","; a video post (type 3) its cover and video. */
+  /**
+   * A picture post (type 1) sends its pictures joined by ","; a video post (type 3) its cover and video.
+   * A refused post tells `onFailure` the server's message.
+   */
   static contentAdd(
     contentType: number,
     goodsIds: readonly number[],
@@ -508,9 +519,10 @@ export class RequestManager {
     title: string,
     topicIds: readonly number[],
     videoUrl: string,
+    onFailure?: (message: string) => void,
   ): Reply {
     const data = { contentType, mainText, picUrl, videoUrl, title, topicIds, goodsIds };
-    return send(contentApi.contentAdd, data, callback);
+    return send(contentApi.contentAdd, data, callback, undefined, undefined, onFailure);
   }
 
   /** One request likes and unlikes; the caller flips its own state when called back. */

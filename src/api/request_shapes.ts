@@ -177,6 +177,8 @@ export interface EndpointCall<A extends unknown[], K extends ErrorKind> {
   controller?: RefreshControl;
   callback?: PageCallback<A, K>;
   headers?: Record<string, string>;
+  /** Told the failure's message, for the few saves whose screen shows why the server refused them. */
+  onFailure?: (message: string) => void;
 }
 
 export interface Endpoint<A extends unknown[], K extends ErrorKind> {
@@ -196,7 +198,7 @@ function endFailed(controller: RefreshControl): void {
 export function defineEndpoint<A extends unknown[], K extends ErrorKind>(
   definition: EndpointSpec<A, K>,
 ): Endpoint<A, K> {
-  const send = ({ data, controller, callback, headers }: EndpointCall<A, K> = {}) => {
+  const send = ({ data, controller, callback, headers, onFailure }: EndpointCall<A, K> = {}) => {
     if (definition.guard && !definition.guard()) {
       if (controller) endFailed(controller);
       return Promise.resolve(undefined);
@@ -219,6 +221,7 @@ export function defineEndpoint<A extends unknown[], K extends ErrorKind>(
       onError: (error) => {
         if (controller) endFailed(controller);
         definition.error.handle(error, callback as ((...args: never[]) => void) | undefined);
+        onFailure?.(error.message);
       },
     });
   };

@@ -171,7 +171,14 @@ export function fakeAppInfo(versionName = '1.0.0') {
 }
 
 export function fakeAlbum() {
-  return fake<AlbumBridge>({ pickImages: async () => [], pickVideo: async () => undefined });
+  return fake<AlbumBridge>({
+    pickImages: async () => [],
+    pickVideo: async () => undefined,
+    // A short video unless a test says otherwise.
+    videoLength: async () => 10,
+    hasCamera: async () => true,
+    takePhoto: async () => undefined,
+  });
 }
 
 export function fakePermissions() {

@@ -1,6 +1,7 @@
 import { RequestManager } from '../api/request_manager';
 import type { WechatScene } from '../bridge';
 import { bridges } from '../bridge';
+import { LatestReplies } from '../framework/latest';
 import type { AddressModel } from '../model/address_model';
 import type { CartIndexModel } from '../model/cart_index_model';
 import type { GoodsModel } from '../model/goods_model';
@@ -77,14 +78,24 @@ export class AppMagager {
     AppMagager.userIndex();
   }
 
+  /** The user index of a login: a reply counts only while a login is held and no newer request started. */
+  private static readonly userIndexReplies = new LatestReplies(() => Common.token !== '');
+
+  /**
+   * Reloads the user index. Saves reload it one after another, so an older reply that arrives last is
+   * dropped rather than put back over the newer record.
+   */
   static userIndex(): void {
-    RequestManager.userIndex((model) => {
-      const self = AppMagager.instance;
-      self.userIndexModel = model;
-      Common.userInfo = model.user;
-      void Common.updateLocaUserInfo();
-      UserInfoChangeUtil.fireEvent();
-    });
+    const take = AppMagager.userIndexReplies.begin('userIndex');
+    RequestManager.userIndex(
+      take((model) => {
+        const self = AppMagager.instance;
+        self.userIndexModel = model;
+        Common.userInfo = model.user;
+        void Common.updateLocaUserInfo();
+        UserInfoChangeUtil.fireEvent();
+      }),
+    );
   }
 
   static getAddressList(): Promise<unknown> {

@@ -80,3 +80,72 @@ describe('ImageTileGrid', () => {
     expect(g.tiles.some((t) => t.hasAttribute('aria-roledescription') || t.tabIndex === 0)).toBe(false);
   });
 });
+
+describe('ImageTileGrid by touch', () => {
+  const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+  const at = (i: number) => ({ clientX: (i % 4) * 100 + 50, clientY: Math.floor(i / 4) * 100 + 50 });
+  const touch = (point: { clientX: number; clientY: number }) => ({
+    touches: [point],
+    changedTouches: [point],
+  });
+
+  /** Puts a finger on tile `from`, holds it `holdMs`, slides it to the centre of tile `to` and lifts it
+   * (touch events go to the element the finger first touched). */
+  async function slide(tiles: HTMLElement[], from: number, to: number, holdMs: number) {
+    const tile = tiles[from]!;
+    fireEvent.touchStart(tile, touch(at(from)));
+    await wait(holdMs);
+    const start = at(from);
+    const end = at(to);
+    for (let step = 1; step <= 4; step++) {
+      const point = {
+        clientX: start.clientX + ((end.clientX - start.clientX) * step) / 4,
+        clientY: start.clientY + ((end.clientY - start.clientY) * step) / 4,
+      };
+      fireEvent.touchMove(tile, touch(point));
+      await wait(0);
+    }
+    fireEvent.touchEnd(tile, touch(end));
+    await wait(0);
+  }
+
+  function render4(onExchange: (from: number, to: number) => void, onTap: (i: number) => void) {
+    const { container } = render(
+      <ImageTileGrid
+        count={4}
+        renderTile={(i) => (
+          <button type="button" onClick={() => onTap(i)}>
+            {`p${i}`}
+          </button>
+        )}
+        onExchange={onExchange}
+      />,
+    );
+    return [...container.querySelectorAll<HTMLElement>('[data-tile]')];
+  }
+
+  it('a long press and a slide onto the third tile exchanges the first and the third', async () => {
+    const onExchange = vi.fn();
+    const tiles = render4(onExchange, () => {});
+    await slide(tiles, 0, 2, 400);
+    expect(onExchange.mock.calls).toEqual([[0, 2]]);
+  });
+
+  it('a finger that moves at once scrolls: nothing is exchanged', async () => {
+    const onExchange = vi.fn();
+    const tiles = render4(onExchange, () => {});
+    await slide(tiles, 0, 2, 50);
+    expect(onExchange).not.toHaveBeenCalled();
+  });
+
+  it('the phone keeps its long-press menu and picture drag off the tiles', () => {
+    const tiles = render4(
+      () => {},
+      () => {},
+    );
+    const menu = new MouseEvent('contextmenu', { bubbles: true, cancelable: true });
+    tiles[1]!.dispatchEvent(menu);
+    expect(menu.defaultPrevented).toBe(true);
+    expect(tiles[1]!.style.touchAction).toBe('manipulation');
+  });
+});

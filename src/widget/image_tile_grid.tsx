@@ -2,7 +2,8 @@ import {
   DndContext,
   type DragEndEvent,
   KeyboardSensor,
-  PointerSensor,
+  MouseSensor,
+  TouchSensor,
   useSensor,
   useSensors,
 } from '@dnd-kit/core';
@@ -19,6 +20,9 @@ import { w } from '../common/screen_util';
 
 /** A press this long starts a drag, so a plain tap still reaches the tile. */
 const LONG_PRESS_MS = 300;
+/** A finger that moves further than this before the press is long enough scrolls the page instead. */
+const PRESS_TOLERANCE_PX = 8;
+const longPress = { activationConstraint: { delay: LONG_PRESS_MS, tolerance: PRESS_TOLERANCE_PX } };
 const COLUMNS = 4;
 
 export interface ImageTileGridProps {
@@ -61,8 +65,15 @@ function SortableTile({
         transform: CSS.Transform.toString(transform),
         transition,
         zIndex: isDragging ? 1 : undefined,
+        // Touch events keep coming while the page could scroll, so a long press can still turn into a drag;
+        // the phone's own long-press menu and picture dragging would take the press away.
         touchAction: disabled ? undefined : 'manipulation',
+        WebkitTouchCallout: disabled ? undefined : 'none',
+        userSelect: disabled ? undefined : 'none',
+        WebkitUserSelect: disabled ? undefined : 'none',
       }}
+      onContextMenu={disabled ? undefined : (e) => e.preventDefault()}
+      onDragStart={disabled ? undefined : (e) => e.preventDefault()}
     >
       {children}
     </div>
@@ -71,8 +82,11 @@ function SortableTile({
 
 /** A shrink-wrapped grid of four columns of square picture tiles on white. */
 export function ImageTileGrid({ count, renderTile, trailing, onExchange }: ImageTileGridProps) {
+  // Touch and mouse each get a sensor of their own: one pointer sensor loses a touch drag to the
+  // browser's scrolling, which cancels its pointer at the first move.
   const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 5 } }),
+    useSensor(TouchSensor, longPress),
+    useSensor(MouseSensor, longPress),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
   const ids = Array.from({ length: count }, (_, i) => tileId(i));

@@ -11,6 +11,12 @@ export const AddPostAction = actionEnum('AddPostAction', [
 ] as const);
 
 export class AddPostActionCreator {
+  static onCameraSwitch() {
+    return createAction(AddPostAction.cameraSwitch);
+  }
+  static onChangeAspect() {
+    return createAction(AddPostAction.changeAspect);
+  }
   static onChangeBtn(index: number) {
     return createAction(AddPostAction.changeBtn, index);
   }

@@ -7,7 +7,7 @@ import { AppMagager } from '../../common/app_magager';
 import { AppNavigator } from '../../route/navigator';
 import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
-import { isTooLong, isVideoName } from './effect';
+import { aspectHeightOverWidth, cutOf } from './camera_controller';
 
 const picture = (name: string) => new File([name], name, { type: 'image/png' });
 const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
@@ -65,10 +65,12 @@ describe('AddPostPage', () => {
     expect((topRoute()!.args as { image: File[] }).image).toEqual([clip]);
   });
 
-  it('without a camera the shutter and the flash change nothing', async () => {
+  it('without a camera it says so, and the shutter and the flash change nothing', async () => {
     await openCapture();
     const user = userEvent.setup();
+    expect(await screen.findByRole('status')).toHaveTextContent('没有可用的相机');
     await user.click(tab('快门'));
+    expect((await screen.findAllByText('没有可用的相机')).length).toBeGreaterThan(1);
     await user.click(screen.getByRole('button', { name: '闪光灯' }));
     expect(
       screen.getByRole('button', { name: '闪光灯' }).querySelector('img')!.getAttribute('src'),
@@ -77,21 +79,51 @@ describe('AddPostPage', () => {
   });
 });
 
+describe('the cut of a photo', () => {
+  it.each([
+    // a landscape frame of a desktop camera, a portrait frame of a phone's
+    [640, 480, '4:3', { x: 140, y: 0, width: 360, height: 480 }],
+    [640, 480, '16:9', { x: 185, y: 0, width: 270, height: 480 }],
+    [720, 1280, '4:3', { x: 0, y: 160, width: 720, height: 960 }],
+    [720, 1280, '16:9', { x: 0, y: 0, width: 720, height: 1280 }],
+  ] as const)('a %d × %d frame cut to %s keeps %o', (width, height, aspect, cut) => {
+    expect(cutOf(width, height, aspectHeightOverWidth(aspect))).toEqual(cut);
+  });
+});
+
 describe('the album length check', () => {
   it.each([
-    ['a.mp4', true],
-    ['A.MOV', true],
-    ['a.png', false],
-    ['a.webm', false],
-  ])('%s is checked: %s', (name, checked) => {
-    expect(isVideoName(name)).toBe(checked);
+    // a video by its type, whatever its name
+    ['clip.m4v', 'video/x-m4v', 75, true],
+    ['clip.webm', 'video/webm', 61, true],
+    ['clip.webm', 'video/webm', undefined, true],
+    ['clip.mp4', 'video/mp4', 60, false],
+    ['clip.m4v', '', 90, true],
+  ])('%s (%s) of %s seconds is refused: %s', async (name, type, seconds, refused) => {
+    const clip = new File(['v'], name, { type });
+    await openCapture();
+    const user = userEvent.setup();
+    fakes.album.answer('pickVideo', async () => clip);
+    fakes.album.answer('videoLength', async () => seconds);
+    await user.click(tab('相册'));
+    await user.click(await screen.findByText('视频'));
+    if (refused) {
+      expect(await screen.findByText('选择是的视频太长，请选择1分钟内的视频')).toBeInTheDocument();
+      await new Promise((r) => setTimeout(r, 300));
+      expect(topRoute()?.name).toBe('/AddPostPage');
+    } else {
+      await waitFor(() => expect(topRoute()?.name).toBe('/ArticleSubmitPage'));
+    }
+    expect(fakes.album.callsOf('videoLength')).toEqual([[clip]]);
   });
 
-  it.each([
-    [60, false],
-    [61, true],
-    [undefined, false],
-  ])('a video of %s seconds is too long: %s', (seconds, tooLong) => {
-    expect(isTooLong(seconds)).toBe(tooLong);
+  it('pictures are not measured', async () => {
+    await openCapture();
+    const user = userEvent.setup();
+    fakes.album.answer('pickImages', async () => [picture('a.png')]);
+    await user.click(tab('相册'));
+    await user.click(await screen.findByText('图片'));
+    await waitFor(() => expect(topRoute()?.name).toBe('/ArticleSubmitPage'));
+    expect(fakes.album.callsOf('videoLength')).toEqual([]);
   });
 });

@@ -1,6 +1,28 @@
 export type CaptureMode = 'photo' | 'video';
 export type FlashMode = 'none' | 'always';
 export type Sensor = 'back' | 'front';
+/** How a photo's frame is cut, as width to height of the upright picture. */
+export type PhotoAspect = '4:3' | '16:9';
+/** What opening the camera gave: a picture, no camera at all, or a camera the person did not allow. */
+export type CameraStart = 'ok' | 'none' | 'denied';
+
+/** Height over width of an upright photo of the aspect. */
+export function aspectHeightOverWidth(aspect: PhotoAspect): number {
+  return aspect === '4:3' ? 4 / 3 : 16 / 9;
+}
+
+/**
+ * The part of a frame of `width` × `height` that an upright photo of `ratio` (height over width)
+ * keeps: the largest such rectangle in the middle, as the preview shows it.
+ */
+export function cutOf(width: number, height: number, ratio: number) {
+  if (height / width > ratio) {
+    const h = Math.round(width * ratio);
+    return { x: 0, y: Math.round((height - h) / 2), width, height: h };
+  }
+  const cw = Math.round(height / ratio);
+  return { x: Math.round((width - cw) / 2), y: 0, width: cw, height };
+}
 
 /** The name of a new capture file: the current time in milliseconds and the mode's extension. */
 export function captureFileName(mode: CaptureMode, videoExt = 'mp4'): string {
@@ -27,21 +49,22 @@ export class CameraController {
     return this.recorder?.state === 'recording';
   }
 
-  /** Opens the camera; false when the browser has none or the person refused it. */
-  async start(): Promise<boolean> {
-    if (!CameraController.available) return false;
+  /** Opens the camera: 'none' when the device has none, 'denied' when the person refused it. */
+  async start(): Promise<CameraStart> {
+    if (!CameraController.available) return 'none';
     const video = { facingMode: this.sensor === 'back' ? 'environment' : 'user' };
     try {
       this.stream = await navigator.mediaDevices.getUserMedia({ video, audio: true });
     } catch {
       try {
         this.stream = await navigator.mediaDevices.getUserMedia({ video });
-      } catch {
-        return false;
+      } catch (e) {
+        const name = e instanceof Error ? e.name : '';
+        return name === 'NotAllowedError' || name === 'SecurityError' ? 'denied' : 'none';
       }
     }
     this.show();
-    return true;
+    return 'ok';
   }
 
   attach(video: HTMLVideoElement | null): void {
@@ -56,9 +79,12 @@ export class CameraController {
     }
   }
 
+  /** Turns to the other camera; a device with one camera keeps showing the one it has. */
   async switchSensor(): Promise<void> {
     if (this.isRecording) return;
     this.stop();
+    this.sensor = this.sensor === 'back' ? 'front' : 'back';
+    if ((await this.start()) === 'ok') return;
     this.sensor = this.sensor === 'back' ? 'front' : 'back';
     await this.start();
   }
@@ -74,18 +100,21 @@ export class CameraController {
     this.flashMode = mode;
   }
 
-  /** A photo of the current frame, or undefined when nothing is shown yet. */
-  takePhoto(): Promise<File | undefined> {
+  /** A photo of the current frame cut to the aspect, or undefined when nothing is shown yet. */
+  takePhoto(aspect: PhotoAspect): Promise<File | undefined> {
     const video = this.video;
     return new Promise((resolve) => {
       if (!video || video.videoWidth === 0) {
         resolve(undefined);
         return;
       }
+      const cut = cutOf(video.videoWidth, video.videoHeight, aspectHeightOverWidth(aspect));
       const canvas = document.createElement('canvas');
-      canvas.width = video.videoWidth;
-      canvas.height = video.videoHeight;
-      canvas.getContext('2d')?.drawImage(video, 0, 0);
+      canvas.width = cut.width;
+      canvas.height = cut.height;
+      canvas
+        .getContext('2d')
+        ?.drawImage(video, cut.x, cut.y, cut.width, cut.height, 0, 0, cut.width, cut.height);
       canvas.toBlob(
         (blob) =>
           resolve(blob ? new File([blob], captureFileName('photo'), { type: 'image/jpeg' }) : undefined),
@@ -129,33 +158,4 @@ export class CameraController {
     this.stream = undefined;
     if (this.video) this.video.srcObject = null;
   }
-}
-
-/** How long the length of a picked video may take to read before it is taken as unknown. */
-const DURATION_WAIT_MS = 1500;
-
-/** A video file's length in seconds, or undefined when the browser cannot read it in time. */
-export function videoDuration(file: File): Promise<number | undefined> {
-  return new Promise((resolve) => {
-    if (typeof URL.createObjectURL !== 'function' || typeof document === 'undefined') {
-      resolve(undefined);
-      return;
-    }
-    const url = URL.createObjectURL(file);
-    const v = document.createElement('video');
-    let settled = false;
-    const done = (value: number | undefined) => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      URL.revokeObjectURL(url);
-      v.removeAttribute('src');
-      resolve(value);
-    };
-    const timer = setTimeout(() => done(undefined), DURATION_WAIT_MS);
-    v.preload = 'metadata';
-    v.onloadedmetadata = () => done(Number.isFinite(v.duration) ? v.duration : undefined);
-    v.onerror = () => done(undefined);
-    v.src = url;
-  });
 }

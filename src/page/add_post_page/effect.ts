@@ -1,10 +1,12 @@
 import { bridges } from '../../bridge';
 import { CountdownTimer } from '../../common/countdown_utils';
+import { isTooLong, mediaKindOf } from '../../common/media_kind';
 import { type Action, buildEffect, type Context, Lifecycle } from '../../framework';
 import { showToast } from '../../route/overlay_views';
 import { AlertManagerUtil } from '../../widget/alert_manager_util';
+import { NO_CAMERA } from '../../widget/picture_picker';
 import { AddPostAction, AddPostActionCreator } from './action';
-import { CameraController, videoDuration } from './camera_controller';
+import { CameraController } from './camera_controller';
 import { handOver } from './hand_over';
 import type { AddPostState } from './state';
 
@@ -12,14 +14,17 @@ const RECORD_MS = 60000;
 const TICK_MS = 30;
 const HAND_OVER_MS = 200;
 
+const CAMERA_DENIED = '未获得相机权限';
+
 async function _onInit(_: unknown, ctx: Context<AddPostState>) {
   const camera = new CameraController();
-  if (!(await camera.start())) return;
+  const started = await camera.start();
   if (!ctx.isAlive) {
     camera.stop();
     return;
   }
-  ctx.state.cameraState = camera;
+  if (started === 'ok') ctx.state.cameraState = camera;
+  else ctx.state.cameraNotice = started === 'denied' ? CAMERA_DENIED : NO_CAMERA;
   ctx.forceUpdate();
 }
 
@@ -27,17 +32,6 @@ function _onDispose(_: unknown, ctx: Context<AddPostState>) {
   // The timer's later reports must not reach a page that is gone.
   ctx.state.recordTimer?.cancel();
   ctx.state.cameraState?.stop();
-}
-
-/** Only these names are checked for their length, as the first item of a pick. */
-export function isVideoName(name: string): boolean {
-  const lower = name.toLowerCase();
-  return lower.includes('.mp4') || lower.includes('.mov');
-}
-
-/** A minute is allowed; a length that cannot be read is let through. */
-export function isTooLong(seconds: number | undefined): boolean {
-  return seconds !== undefined && seconds > 60;
 }
 
 /** The album: pictures (up to nine) or one video of at most a minute. */
@@ -54,7 +48,7 @@ async function pickFromAlbum(ctx: Context<AddPostState>, kind: number) {
   }
   const first = files[0];
   if (!first || !ctx.isAlive) return;
-  if (isVideoName(first.name) && isTooLong(await videoDuration(first))) {
+  if (mediaKindOf(first) === 'video' && isTooLong(await bridges.album.videoLength(first))) {
     showToast('选择是的视频太长，请选择1分钟内的视频');
     return;
   }
@@ -108,6 +102,21 @@ async function _onEndRed(_: unknown, ctx: Context<AddPostState>) {
   if (file && ctx.isAlive) handOver([file]);
 }
 
+/** The mirror and the preview follow the camera now shown, so the page redraws once it is there. */
+async function _onCameraSwitch(_: unknown, ctx: Context<AddPostState>) {
+  const camera = ctx.state.cameraState;
+  if (!camera) return;
+  await camera.switchSensor();
+  ctx.forceUpdate();
+}
+
+/** Photos are cut to 4:3 or 16:9; recordings keep the camera's whole frame. */
+function _onChangeAspect(_: unknown, ctx: Context<AddPostState>) {
+  if (ctx.state.tabIndex !== 1) return;
+  ctx.state.aspect = ctx.state.aspect === '4:3' ? '16:9' : '4:3';
+  ctx.forceUpdate();
+}
+
 async function _onLightOpen(_: unknown, ctx: Context<AddPostState>) {
   const camera = ctx.state.cameraState;
   if (camera) await camera.setFlashMode(camera.flashMode === 'always' ? 'none' : 'always');
@@ -121,4 +130,6 @@ export const effect = buildEffect<AddPostState>({
   [AddPostAction.startRad]: _onStartRad,
   [AddPostAction.endRed]: _onEndRed,
   [AddPostAction.lightOpen]: _onLightOpen,
+  [AddPostAction.cameraSwitch]: _onCameraSwitch,
+  [AddPostAction.changeAspect]: _onChangeAspect,
 });

@@ -4,6 +4,7 @@ import { assetImage } from '../../widget/assets';
 
 export interface RightFlagActionProps {
   onSwitch: () => void;
+  onAspect: () => void;
   onFlash: () => void;
   flashOn: boolean;
 }
@@ -32,12 +33,11 @@ function FlagButton({ icon, title, onTap }: { icon: string; title: string; onTap
 }
 
 /** The capture page's column of camera switches. */
-export function RightFlagAction({ onSwitch, onFlash, flashOn }: RightFlagActionProps) {
+export function RightFlagAction({ onSwitch, onAspect, onFlash, flashOn }: RightFlagActionProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <FlagButton icon="assets/images/ico_change_camera.png" title="翻转" onTap={onSwitch} />
-      {/* The aspect follows the tab, so this button has nothing of its own to change. */}
-      <FlagButton icon="assets/images/ico_scal.png" title="比例" />
+      <FlagButton icon="assets/images/ico_scal.png" title="比例" onTap={onAspect} />
       <FlagButton
         icon={flashOn ? 'assets/images/ico_light_open.png' : 'assets/images/ico_light.png'}
         title="闪光灯"

@@ -1,8 +1,11 @@
+import { useRef } from 'react';
 import { AppColors } from '../../common/app_colors';
 import { screenWidth, sp, w } from '../../common/screen_util';
 import type { Dispatch } from '../../framework';
+import { showToast } from '../../route/overlay_views';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { AddPostActionCreator } from './action';
+import { aspectHeightOverWidth } from './camera_controller';
 import { handOver } from './hand_over';
 import { RightFlagAction } from './right_flag_action';
 import type { AddPostState } from './state';
@@ -34,6 +37,81 @@ function ProgressRing({ progress }: { progress: number }) {
   );
 }
 
+/** A press this long on the shutter of "拍视频" starts a recording; a tap records nothing. */
+const HOLD_MS = 300;
+
+/** The round shutter: a tap takes a photo in "拍照", holding it records in "拍视频". */
+function Shutter({ state, dispatch }: { state: AddPostState; dispatch: Dispatch }) {
+  const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const recording = useRef(false);
+  const shooting = useRef(false);
+  const camera = state.cameraState;
+  const photo = state.tabIndex === 1;
+
+  const shoot = async () => {
+    if (!photo) return;
+    if (!camera) {
+      if (state.cameraNotice) showToast(state.cameraNotice);
+      return;
+    }
+    // one photo per tap, however fast the taps come
+    if (camera.mode !== 'photo' || shooting.current) return;
+    shooting.current = true;
+    try {
+      const file = await camera.takePhoto(state.aspect);
+      state.path = file?.name ?? '';
+      if (file) handOver([file]);
+    } finally {
+      shooting.current = false;
+    }
+  };
+  const hold = () => {
+    if (state.tabIndex !== 2) return;
+    if (!camera) {
+      if (state.cameraNotice) showToast(state.cameraNotice);
+      return;
+    }
+    clearTimeout(holdTimer.current);
+    holdTimer.current = setTimeout(() => {
+      holdTimer.current = undefined;
+      if (camera.mode !== 'video' || !camera.startRecording()) return;
+      recording.current = true;
+      dispatch(AddPostActionCreator.onStartRad());
+    }, HOLD_MS);
+  };
+  const release = () => {
+    clearTimeout(holdTimer.current);
+    holdTimer.current = undefined;
+    if (!recording.current) return;
+    recording.current = false;
+    dispatch(AddPostActionCreator.onEndRed());
+  };
+  return (
+    <button
+      type="button"
+      aria-label="快门"
+      onClick={() => void shoot()}
+      onPointerDown={hold}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+      onContextMenu={(e) => e.preventDefault()}
+      style={{
+        position: 'absolute',
+        inset: w(8),
+        borderRadius: '50%',
+        background: AppColors.whiteColor,
+        border: `${w(4)}px solid ${photo ? AppColors.blackTextColor : AppColors.lineColor}`,
+        // holding the shutter must neither scroll the page nor open the phone's long-press menu
+        touchAction: 'none',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+        WebkitTouchCallout: 'none',
+      }}
+    />
+  );
+}
+
 export function buildView(state: AddPostState, dispatch: Dispatch) {
   const camera = state.cameraState;
   const photo = state.tabIndex === 1;
@@ -47,25 +125,16 @@ export function buildView(state: AddPostState, dispatch: Dispatch) {
     if (camera && index === 2) camera.mode = 'video';
     dispatch(AddPostActionCreator.onChangeBtn(index));
   };
-  const shoot = async () => {
-    if (state.tabIndex !== 1 || camera?.mode !== 'photo') return;
-    const file = await camera.takePhoto();
-    state.path = file?.name ?? '';
-    if (file) handOver([file]);
-  };
-  const hold = () => {
-    if (state.tabIndex !== 2 || camera?.mode !== 'video') return;
-    if (camera.startRecording()) dispatch(AddPostActionCreator.onStartRad());
-  };
-  const release = () => {
-    if (state.tabIndex === 2) dispatch(AddPostActionCreator.onEndRed());
-  };
+  // The photo's cut, measured from the top of the screen where the preview starts.
+  const cutHeight = screenWidth() * aspectHeightOverWidth(state.aspect);
   return (
     <div
       style={{ position: 'relative', height: '100%', background: AppColors.black2eColor, overflow: 'hidden' }}
     >
       <video
         ref={(v) => camera?.attach(v)}
+        className="capture-preview"
+        data-sensor={camera?.sensor ?? ''}
         muted
         playsInline
         style={{
@@ -73,12 +142,44 @@ export function buildView(state: AddPostState, dispatch: Dispatch) {
           top: 0,
           left: 0,
           width: '100%',
-          height: photo ? (screenWidth() * 4) / 3 : '100%',
-          objectFit: photo ? 'contain' : 'cover',
-          objectPosition: 'top',
+          height: photo ? cutHeight : '100%',
+          objectFit: 'cover',
+          objectPosition: 'center',
           transform: state.tabIndex === 2 && camera?.sensor === 'front' ? 'scaleX(-1)' : undefined,
         }}
       />
+      {photo ? (
+        <div
+          className="capture-mask"
+          style={{
+            position: 'absolute',
+            top: cutHeight,
+            left: 0,
+            right: 0,
+            bottom: 0,
+            background: AppColors.pageBackgroundColor,
+          }}
+        />
+      ) : null}
+      {state.cameraNotice ? (
+        <div
+          role="status"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            height: screenWidth() * aspectHeightOverWidth('4:3'),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: AppColors.whiteColor,
+            fontSize: sp(15),
+          }}
+        >
+          {state.cameraNotice}
+        </div>
+      ) : null}
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <BaseAppBar
           backgroundColor="transparent"
@@ -86,19 +187,10 @@ export function buildView(state: AddPostState, dispatch: Dispatch) {
           systemOverlayStyle="light"
         />
         <div style={{ position: 'relative', flex: 1 }}>
-          <div
-            style={{
-              position: 'absolute',
-              top: (screenWidth() * 4) / 3,
-              left: 0,
-              right: 0,
-              bottom: 0,
-              background: photo ? AppColors.pageBackgroundColor : 'transparent',
-            }}
-          />
           <div style={{ position: 'absolute', right: w(10), top: w(10) }}>
             <RightFlagAction
-              onSwitch={() => void camera?.switchSensor()}
+              onSwitch={() => dispatch(AddPostActionCreator.onCameraSwitch())}
+              onAspect={() => dispatch(AddPostActionCreator.onChangeAspect())}
               onFlash={() => dispatch(AddPostActionCreator.onLightOpen())}
               flashOn={camera?.flashMode === 'always'}
             />
@@ -114,21 +206,7 @@ export function buildView(state: AddPostState, dispatch: Dispatch) {
             }}
           >
             <ProgressRing progress={state.progress} />
-            <button
-              type="button"
-              aria-label="快门"
-              onClick={() => void shoot()}
-              onPointerDown={hold}
-              onPointerUp={release}
-              onPointerLeave={release}
-              style={{
-                position: 'absolute',
-                inset: w(8),
-                borderRadius: '50%',
-                background: AppColors.whiteColor,
-                border: `${w(4)}px solid ${photo ? AppColors.blackTextColor : AppColors.lineColor}`,
-              }}
-            />
+            <Shutter state={state} dispatch={dispatch} />
           </div>
         </div>
         <div

@@ -71,11 +71,14 @@ describe('ArticleSubmitGoodsPage', () => {
     expect(rows()[0]).toHaveAttribute('data-chosen', 'true');
   });
 
-  it('a search without matches shows no rows', async () => {
+  it('a search without matches shows no rows but the empty view, with no end mark', async () => {
     await openPicker();
     const user = userEvent.setup();
+    expect(screen.queryByText('暂无相关商品')).toBeNull();
     await user.type(screen.getByRole('textbox', { name: '黑色油墨鸡尾酒' }), '没有这种商品xyz{Enter}');
     await waitFor(() => expect(rows()).toHaveLength(0));
+    expect(await screen.findByText('暂无相关商品')).toBeInTheDocument();
+    expect(screen.queryByText('- THE EDN -')).toBeNull();
   });
 });
 

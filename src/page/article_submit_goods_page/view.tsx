@@ -9,6 +9,7 @@ import { GoodsSelected } from '../../provider/goods_selected';
 import { RoutesUtil } from '../../route/routes_util';
 import { assetImage } from '../../widget/assets';
 import { BaseAppBar } from '../../widget/base_app_bar';
+import { EmptyPage } from '../../widget/empty_page';
 import { GlobalTextButton } from '../../widget/global_text_button';
 import { HomeSearchView } from '../../widget/home_search_view';
 import { RefreshList } from '../../widget/refresh_list';
@@ -25,6 +26,7 @@ export function buildView(state: ArticleSubmitGoodsState, dispatch: Dispatch, vi
   // The rows always mark against the app-wide selection.
   state.selectGoods = GoodsSelected.getSelectGoods() as GoodsModel[];
   const reload = () => dispatch(ArticleSubmitGoodsActionCreator.onRefreash(1));
+  const count = state.pageModel.dataSource.length;
   return (
     <div
       style={{
@@ -59,9 +61,11 @@ export function buildView(state: ArticleSubmitGoodsState, dispatch: Dispatch, vi
         <RefreshList
           controller={state.refreshController}
           header={AppConfigs.reashHeader()}
-          footer={AppConfigs.reashFooter()}
+          footer={AppConfigs.reashFooter({ hiddenCom: count === 0 })}
           onRefresh={reload}
           onLoad={() => dispatch(ArticleSubmitGoodsActionCreator.onRefreash(state.pageModel.pageNo + 1))}
+          count={count}
+          empty={<EmptyPage title="暂无相关商品" marginTop={w(100)} />}
         >
           <FollowSelection>{() => viewService.buildAdapter()}</FollowSelection>
         </RefreshList>

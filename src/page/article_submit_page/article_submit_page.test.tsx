@@ -1,5 +1,6 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mediaFile } from '../../../test/media_files';
 import { RefreshController } from '../../api/refresh_controller';
@@ -125,6 +126,17 @@ describe('ArticleSubmitPage, a picture post', () => {
     expect(await screen.findByText('请选择话题')).toBeInTheDocument();
   });
 
+  it('unlinking a topic keeps the words that begin like its name', async () => {
+    await openComposer([picture('a.png')]);
+    const user = userEvent.setup();
+    const name = await chooseTopic(user);
+    textbox(TEXT).setSelectionRange(0, 0);
+    await user.type(textbox(TEXT), `${name.slice(0, -1)}真好`, { initialSelectionStart: 0 });
+    expect(textbox(TEXT).value).toBe(`${name.slice(0, -1)}真好 ${name}`);
+    await user.type(textbox(TEXT), '{Backspace}');
+    expect(textbox(TEXT).value).toBe(`${name.slice(0, -1)}真好 `);
+  });
+
   it('a creator links goods through the goods picker; the rows carry no mark', async () => {
     Common.logoutAction();
     await logInForTest('13800138000');
@@ -150,19 +162,104 @@ describe('ArticleSubmitPage, a picture post', () => {
 });
 
 describe('ArticleSubmitPage, a refused post', () => {
-  it('closes the loading indicator and says so when the server refuses', async () => {
+  it('closes the loading indicator and says why the server refused', async () => {
     await openComposer([picture('a.png')]);
     const user = userEvent.setup();
     // a text of the topic name alone is sent blank, which the server refuses
     await chooseTopic(user);
     await user.click(screen.getByRole('button', { name: '发布' }));
-    expect(await screen.findByText('发布失败，请重试')).toBeInTheDocument();
+    expect(await screen.findByText('参数值不对')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText('发布中...')).toBeNull());
     expect(topRouteName()).toBe('/ArticleSubmitPage');
+  });
+
+  it("a text with a control character gets the server's reason", async () => {
+    await openComposer([picture('a.png')]);
+    const user = userEvent.setup();
+    await chooseTopic(user);
+    fireEvent.change(textbox(TEXT), { target: { value: `好酒\u202e ${textbox(TEXT).value.trim()}` } });
+    await user.click(screen.getByRole('button', { name: '发布' }));
+    expect(await screen.findByText('文字中含有不允许的字符')).toBeInTheDocument();
+  });
+
+  it('a picture above 10 MiB is named before anything is uploaded', async () => {
+    const puts: string[] = [];
+    const watch = axios.interceptors.request.use((c) => {
+      if (c.method === 'put') puts.push(String(c.url));
+      return c;
+    });
+    const big = new File([new Uint8Array(10 * 1024 * 1024 + 1)], 'big.jpg', { type: 'image/jpeg' });
+    await openComposer([picture('a.png'), big]);
+    const user = userEvent.setup();
+    await chooseTopic(user);
+    await user.click(screen.getByRole('button', { name: '发布' }));
+    expect(await screen.findByText('图片不能超过10MB')).toBeInTheDocument();
+    axios.interceptors.request.eject(watch);
+    expect(puts).toEqual([]);
+  });
+
+  it('after a failed upload, publishing again uploads only the pictures that did not go up', async () => {
+    const puts: string[] = [];
+    let failNext = true;
+    const watch = axios.interceptors.request.use((c) => {
+      if (c.method !== 'put') return c;
+      const name = (c.data as File).name;
+      puts.push(name);
+      if (name === 'b.png' && failNext) {
+        failNext = false;
+        return Promise.reject(new Error('connection reset'));
+      }
+      return c;
+    });
+    await openComposer([picture('a.png'), picture('b.png'), picture('c.png')]);
+    const user = userEvent.setup();
+    await user.type(textbox(TEXT), '三张');
+    await chooseTopic(user);
+    await user.click(screen.getByRole('button', { name: '发布' }));
+    expect(await screen.findByText('上传失败：网络错误')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('发布中...')).toBeNull());
+    await user.click(screen.getByRole('button', { name: '发布' }));
+    expect(await screen.findByText('发布成功！')).toBeInTheDocument();
+    axios.interceptors.request.eject(watch);
+    expect([...puts].sort()).toEqual(['a.png', 'b.png', 'b.png', 'c.png']);
+    const [post] = await myPosts();
+    expect(post!.picUrl!.split(',')).toHaveLength(3);
+  });
+
+  it('three taps on 发布 in one go publish one post', async () => {
+    const adds: string[] = [];
+    const watch = RequestUtil.basedio.interceptors.request.use((c) => {
+      if (c.url === '/wx/content/add') adds.push(c.url);
+      return c;
+    });
+    await openComposer([picture('a.png')]);
+    const user = userEvent.setup();
+    await user.type(textbox(TEXT), '一次');
+    await chooseTopic(user);
+    const publish = screen.getByRole('button', { name: '发布' });
+    act(() => {
+      publish.click();
+      publish.click();
+      publish.click();
+    });
+    expect(await screen.findByText('发布成功！')).toBeInTheDocument();
+    RequestUtil.basedio.interceptors.request.eject(watch);
+    expect(adds).toHaveLength(1);
+    expect(await myPosts()).toHaveLength(1);
   });
 });
 
 describe('ArticleSubmitPage, a video post', () => {
+  it.each([
+    ['clip.m4v', 'video/x-m4v', true],
+    ['clip.webm', 'video/webm', true],
+    ['shot.jpg', 'image/jpeg', false],
+  ])('%s of type %s shows the video part: %s', async (name, type, video) => {
+    await openComposer([mediaFile(name, 'v', { type })]);
+    expect(screen.queryByRole('button', { name: '编辑封面' }) !== null).toBe(video);
+    expect(tiles()).toHaveLength(video ? 0 : 1);
+  });
+
   it('a capitalised .MOV starts a video post; the picked cover goes out as the picture', async () => {
     await openComposer([mediaFile('clip.MOV', 'v', { type: 'video/quicktime' })]);
     const user = userEvent.setup();
@@ -194,8 +291,33 @@ describe('topic text', () => {
 
   it('a broken name unlinks every entry of its topic and takes the rest of the name out', () => {
     const topics = [t(1, '#夏日'), t(2, '#精酿'), t(1, '#夏日')];
-    expect(unlinkBrokenTopics('喝酒 #夏 #精酿', topics)).toBe('喝酒  #精酿');
+    expect(unlinkBrokenTopics('喝酒 #夏日 #精酿', '喝酒 #夏 #精酿', topics)).toBe('喝酒  #精酿');
     expect(topics).toEqual([t(2, '#精酿')]);
+  });
+
+  it.each([
+    // the user's words that share the start of the name stay
+    ['微醺时光真好 微醺时刻', '微醺时光真好 微醺时', '微醺时光真好 ', []],
+    ['微醺时刻 微醺时光', '微醺时 微醺时光', ' 微醺时光', []],
+    // a character typed into the name stays, the name goes
+    ['喝一杯 微醺时刻', '喝一杯 微醺X时刻', '喝一杯 X', []],
+    // a selection over words and the name: what was left of both is the user's, but the name's part goes
+    ['好酒 微醺时刻', '好酒 微醺', '好酒 ', []],
+    ['好酒 微醺时刻', '好时刻', '好', []],
+    // an edit elsewhere keeps the topic and the text
+    ['好酒好 微醺时刻', '好酒 微醺时刻', '好酒 微醺时刻', ['微醺时刻']],
+    // the name still stands elsewhere: the topic stays linked and nothing is cleaned
+    ['微醺时刻 微醺时刻', '微醺时刻 微醺时', '微醺时刻 微醺时', ['微醺时刻']],
+    // two names broken by one edit
+    ['酒 微醺时刻 精酿爱好者', '酒 微醺时爱好者', '酒 ', []],
+    // names of two code units per character
+    ['🍷 🍸微醺', '🍷 🍸微', '🍷 ', []],
+  ])('%s edited to %s reads %s', (before, after, cleaned, left) => {
+    const topics = [t(4, '微醺时刻'), t(5, '精酿爱好者'), t(9, '🍸微醺')].filter((topic) =>
+      before.includes(topic.topicName!),
+    );
+    expect(unlinkBrokenTopics(before, after, topics)).toBe(cleaned);
+    expect(topics.map((topic) => topic.topicName)).toEqual(left);
   });
 
   it('sends a word, two blanks and a word for a name between blanks', () => {

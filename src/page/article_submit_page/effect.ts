@@ -1,4 +1,4 @@
-import { AliOssManager } from '../../api/ali_oss_manager';
+import { AliOssManager, OssUploadError } from '../../api/ali_oss_manager';
 import { RequestManager } from '../../api/request_manager';
 import { type Action, buildEffect, type Context, Lifecycle } from '../../framework';
 import type { GoodsModel } from '../../model/goods_model';
@@ -14,10 +14,11 @@ function _onInit() {
 }
 
 function _onContentChange(_: unknown, ctx: Context<ArticleSubmitState>) {
-  const { contentController, topics } = ctx.state;
+  const { contentController, topics, contentSeen } = ctx.state;
   const text = contentController.text;
-  const cleaned = unlinkBrokenTopics(text, topics);
+  const cleaned = unlinkBrokenTopics(contentSeen.text, text, topics);
   if (cleaned !== text) contentController.text = cleaned;
+  contentSeen.text = cleaned;
 }
 
 function _onHandel(action: Action, ctx: Context<ArticleSubmitState>) {
@@ -33,8 +34,28 @@ function _onHandel(action: Action, ctx: Context<ArticleSubmitState>) {
 
 const FAILED = '发布失败，请重试';
 
+/**
+ * The addresses of the files, in their order. Each file goes up on its own and is remembered once it
+ * is there, so after a failure the next "发布" uploads only the files that did not make it.
+ */
+async function uploadOnce(files: readonly File[], uploaded: Map<File, string>): Promise<string[]> {
+  const oss = AliOssManager._instanceBase;
+  const missing = [...new Set(files.filter((file) => !uploaded.has(file)))];
+  const results = await Promise.allSettled(
+    missing.map(async (file) => {
+      const [url] = await oss.aliOSSUploadMulFile([file]);
+      if (url === undefined) throw new Error('no address for an uploaded file');
+      uploaded.set(file, url);
+    }),
+  );
+  const failure = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+  if (failure) throw failure.reason;
+  return files.map((file) => uploaded.get(file) ?? '');
+}
+
 async function _onContentAdd(_: unknown, ctx: Context<ArticleSubmitState>) {
   const state = ctx.state;
+  if (state.publishing.busy) return;
   if (state.contentType === 1 && state.images.length === 0) {
     showToast('请选择图片');
     return;
@@ -43,41 +64,54 @@ async function _onContentAdd(_: unknown, ctx: Context<ArticleSubmitState>) {
     showToast('请选择话题');
     return;
   }
-  const loading = showLoading('发布中...');
-  let media: string[];
-  let cover: string[];
+  const thum = state.videoState.thumFile;
   try {
-    media = await AliOssManager._instanceBase.aliOSSUploadMulFile(state.images);
-    const thum = state.videoState.thumFile;
-    cover = thum ? await AliOssManager._instanceBase.aliOSSUploadMulFile([thum]) : [];
+    // a file that cannot go up is named before anything is uploaded
+    AliOssManager._instanceBase.checkFiles(thum ? [...state.images, thum] : state.images);
   } catch (e) {
-    console.error('---------------- post upload failed', e instanceof Error ? e.message : String(e));
-    loading.close();
-    showToast(FAILED);
+    showToast(e instanceof OssUploadError ? e.message : FAILED);
     return;
   }
-  const video = state.contentType === 3;
-  let published = false;
-  await RequestManager.contentAdd(
-    state.contentType,
-    state.goods.map((g) => g.id).filter((id): id is number => id !== undefined),
-    mainTextOf(state.contentController.text, state.topics),
-    (video ? cover : media).join(','),
-    () => {
-      published = true;
-      loading.close();
-      // The toast belongs to the route on top, so it is shown once the tab page is back there.
-      RoutesUtil.popToRoot();
-      showToast('发布成功！');
-    },
-    state.titleController.text,
-    state.topics.map((t) => t.id).filter((id): id is number => id !== undefined),
-    (video ? media : cover).join(','),
-  );
-  // A refused post must not leave the loading indicator turning.
-  if (!published) {
+  state.publishing.busy = true;
+  const loading = showLoading('发布中...');
+  try {
+    let media: string[];
+    let cover: string[];
+    try {
+      media = await uploadOnce(state.images, state.uploaded);
+      cover = thum ? await uploadOnce([thum], state.uploaded) : [];
+    } catch (e) {
+      console.error('---------------- post upload failed', e instanceof Error ? e.message : String(e));
+      showToast(e instanceof OssUploadError ? e.message : FAILED);
+      return;
+    }
+    const video = state.contentType === 3;
+    let published = false;
+    let refusal = '';
+    await RequestManager.contentAdd(
+      state.contentType,
+      state.goods.map((g) => g.id).filter((id): id is number => id !== undefined),
+      mainTextOf(state.contentController.text, state.topics),
+      (video ? cover : media).join(','),
+      () => {
+        published = true;
+        loading.close();
+        // The toast belongs to the route on top, so it is shown once the tab page is back there.
+        RoutesUtil.popToRoot();
+        showToast('发布成功！');
+      },
+      state.titleController.text,
+      state.topics.map((t) => t.id).filter((id): id is number => id !== undefined),
+      (video ? media : cover).join(','),
+      (message) => {
+        refusal = message;
+      },
+    );
+    // A refused post is said with the server's reason; the indicator closes on every way out.
+    if (!published) showToast(refusal || FAILED);
+  } finally {
     loading.close();
-    showToast(FAILED);
+    state.publishing.busy = false;
   }
 }
 

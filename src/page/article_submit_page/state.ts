@@ -1,4 +1,4 @@
-import { FileEx } from '../../api/file_ex';
+import { mediaKindOf } from '../../common/media_kind';
 import type { GoodsModel } from '../../model/goods_model';
 import type { TopicModel } from '../../model/topic_model';
 import { TextEditingController } from '../../widget/text_editing_controller';
@@ -19,13 +19,18 @@ export interface ArticleSubmitState {
   images: File[];
   /** 1 picture post, 3 video post. */
   contentType: number;
+  /** The post text as the page last saw it, so that an edit can be told from what it changed. */
+  contentSeen: { text: string };
+  /** Set while "发布" runs: further taps wait for it. */
+  publishing: { busy: boolean };
+  /** Addresses of the files already uploaded for this post, so a retry uploads only the rest. */
+  uploaded: Map<File, string>;
 }
 
 /** A post is a video post when its first file is a video. */
 export function contentTypeOf(files: readonly File[]): number {
   const first = files[0];
-  const name = first ? FileEx.name(first).toLowerCase() : '';
-  return ['.mp4', '.mov', '.webm'].some((ext) => name.includes(ext)) ? 3 : 1;
+  return first && mediaKindOf(first) === 'video' ? 3 : 1;
 }
 
 export function initState(args: { image?: File[] } | undefined): ArticleSubmitState {
@@ -40,6 +45,9 @@ export function initState(args: { image?: File[] } | undefined): ArticleSubmitSt
     goods: [],
     images,
     contentType: contentTypeOf(images),
+    contentSeen: { text: '' },
+    publishing: { busy: false },
+    uploaded: new Map(),
   };
 }
 

@@ -18,6 +18,7 @@ async function chooseTopic(state: ArticleSubmitState, viewService: ViewService) 
   if (!topic) return;
   state.topics.push(topic);
   state.contentController.text = textWithTopics(state.contentController.text, state.topics);
+  state.contentSeen.text = state.contentController.text;
 }
 
 async function chooseGoods(state: ArticleSubmitState, dispatch: Dispatch) {

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeViewService } from '../../../test/fake_context';
 import { mediaFile } from '../../../test/media_files';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RefreshController } from '../../api/refresh_controller';
 import { RequestManager } from '../../api/request_manager';
+import { RequestUtil } from '../../api/request_util';
 import { logInForTest } from '../../api/test_session';
 import { resetBridges } from '../../bridge';
 import { type FakeBridges, installFakes } from '../../bridge/fakes';
@@ -18,7 +19,19 @@ import { newPageModel } from '../../model/request_page_model';
 import { AppNavigator } from '../../route/navigator';
 import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
+import { collapseOpacity } from './components/doyen_flex_component/view';
 import { DoyenInfoComponent } from './components/doyen_info_component/component';
+
+// The cut itself needs a browser that decodes pictures (the browser tests crop for real); here the
+// picked picture comes back as it was, and the cut asked for is recorded.
+const crops = vi.hoisted(() => [] as { aspect: number }[]);
+vi.mock('../../widget/picture_crop', async (actual) => ({
+  ...(await actual<typeof import('../../widget/picture_crop')>()),
+  cropPicture: async (file: File, spec: (typeof crops)[number]) => {
+    crops.push(spec);
+    return file;
+  },
+}));
 
 const OWNER = '13550000201';
 const OTHER = '13550000202';
@@ -104,9 +117,10 @@ describe('DoyenPage, the own page', () => {
     await within(flex()).findByText(Common.userInfo!.nickname!);
     const before = Common.userInfo!.backImgUrl;
 
+    crops.length = 0;
     await user.click(screen.getByRole('button', { name: '更换背景' }));
     await user.click(await screen.findByText('拍一张'));
-    await waitFor(() => expect(fakes.album.callsOf('pickImages')).toHaveLength(1));
+    await waitFor(() => expect(fakes.album.callsOf('takePhoto')).toHaveLength(1));
     expect(Common.userInfo!.backImgUrl).toBe(before);
 
     fakes.album.answer('pickImages', async () => [mediaFile('bg.png', 'png', { type: 'image/png' })]);
@@ -116,6 +130,7 @@ describe('DoyenPage, the own page', () => {
     const url = Common.userInfo!.backImgUrl!;
     expect(url).toMatch(/\.png$/);
     await waitFor(() => expect(screen.getByTestId('doyen-flex-bg').style.backgroundImage).toContain(url));
+    expect(crops.map((c) => c.aspect)).toEqual([4 / 3]);
   });
 
   it('the header stretches while the list is pulled past its top and springs back', async () => {
@@ -137,6 +152,75 @@ describe('DoyenPage, the own page', () => {
     await scrollTo(0);
     expect(flex()).toHaveStyle({ height: '200px' });
     expect(screen.getByTestId('doyen-flex-bg')).toHaveStyle({ width: `${screenWidth()}px` });
+  });
+});
+
+describe('DoyenPage, pulled down by a finger', () => {
+  it('the header stretches with the pull, springs back on release, and a long pull reloads', async () => {
+    await logInForTest(OWNER);
+    await openDoyen();
+    await within(flex()).findByText(Common.userInfo!.nickname!);
+    const scroller = screen.getByTestId('doyen-scroll');
+    const reloads: string[] = [];
+    const watch = RequestUtil.basedio.interceptors.request.use((c) => {
+      if (c.url === '/wx/content/user/info' || c.url === '/wx/content/list') reloads.push(c.url);
+      return c;
+    });
+    const touch = (y: number) => ({
+      touches: [{ clientX: 100, clientY: y }],
+      changedTouches: [{ clientX: 100, clientY: y }],
+    });
+    const pull = async (to: number) => {
+      fireEvent.touchStart(scroller, touch(300));
+      for (const y of [300 + to / 2, 300 + to]) {
+        await act(async () => {
+          fireEvent.touchMove(scroller, touch(y));
+          await new Promise((r) => setTimeout(r, 0));
+        });
+      }
+    };
+    // the page follows its scroll position from its first frame on
+    const nudge = async (top: number) => {
+      await act(async () => {
+        Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: top });
+        fireEvent.scroll(scroller);
+        await new Promise((r) => setTimeout(r, 0));
+      });
+    };
+    await waitFor(async () => {
+      await nudge(-1);
+      expect(flex()).toHaveStyle({ height: '201px' });
+    });
+    await nudge(0);
+    await pull(60);
+    expect(flex()).toHaveStyle({ height: '230px' });
+    expect(screen.getByTestId('doyen-flex-bg')).toHaveStyle({ width: `${screenWidth() + 30}px` });
+    await act(async () => {
+      fireEvent.touchEnd(scroller, touch(360));
+    });
+    await waitFor(() => expect(flex()).toHaveStyle({ height: '200px' }));
+    expect(reloads).toEqual([]);
+
+    await pull(120);
+    expect(flex()).toHaveStyle({ height: '260px' });
+    await act(async () => {
+      fireEvent.touchEnd(scroller, touch(420));
+    });
+    await waitFor(() => expect(flex()).toHaveStyle({ height: '200px' }));
+    await waitFor(() =>
+      expect(reloads).toEqual(expect.arrayContaining(['/wx/content/list', '/wx/content/user/info'])),
+    );
+    RequestUtil.basedio.interceptors.request.eject(watch);
+  });
+
+  it('keeps the back arrow above the header, which stays pinned as a bar', async () => {
+    await openDoyen({ id: otherId });
+    expect(flex().style.position).toBe('sticky');
+    expect(flex().style.top).toContain('-156px');
+    const back = screen.getByRole('button', { name: '返回' });
+    expect(flex().contains(back)).toBe(false);
+    await userEvent.setup().click(back);
+    await waitFor(() => expect(topRoute()?.name).not.toBe('/DoyenPage'));
   });
 });
 
@@ -164,10 +248,68 @@ describe("DoyenPage, another user's page", () => {
     expect(await within(flex()).findByRole('button', { name: '+ 关注' })).toBeInTheDocument();
   });
 
+  it('three taps on "+ 关注" in one go send one follow', async () => {
+    await logInForTest(VISITOR);
+    await openDoyen({ id: otherId });
+    const follows: string[] = [];
+    const watch = RequestUtil.basedio.interceptors.request.use((c) => {
+      if (c.url === '/wx/content/user/attention') follows.push(c.url);
+      return c;
+    });
+    const button = await within(flex()).findByRole('button', { name: /关注/ });
+    const before = button.textContent;
+    act(() => {
+      button.click();
+      button.click();
+      button.click();
+    });
+    await waitFor(() =>
+      expect(within(flex()).getByRole('button', { name: /关注/ }).textContent).not.toBe(before),
+    );
+    RequestUtil.basedio.interceptors.request.eject(watch);
+    expect(follows).toHaveLength(1);
+    // and the toggle is undone, so the other tests find the other user unfollowed
+    if (before === '+ 关注') await call<void>((done) => RequestManager.contentUserAttention(otherId, done));
+  });
+
+  it('a follow state other than 1 reads "+ 关注", and the toast after a tap agrees with it', async () => {
+    await logInForTest(VISITOR);
+    const server = new ScriptedServer().on('/wx/content/user/info', () => ({
+      userId: otherId,
+      haveAttention: 2,
+    }));
+    try {
+      await openDoyen({ id: otherId });
+      const user = userEvent.setup();
+      await user.click(await within(flex()).findByRole('button', { name: '+ 关注' }));
+      expect(await screen.findByText('关注成功')).toBeInTheDocument();
+    } finally {
+      server.close();
+      await call<void>((done) => RequestManager.contentUserAttention(otherId, done));
+    }
+  });
+
   it('lists the published post under "动态"', async () => {
     await openDoyen({ id: otherId });
     await waitFor(() => expect(document.querySelectorAll('.article-grid > *')).toHaveLength(1));
     expect(screen.getByText('视频')).toBeInTheDocument();
+  });
+});
+
+describe('DoyenPage without a user', () => {
+  it('opened without an id while logged out asks for no user and no posts', async () => {
+    const asked: string[] = [];
+    const watch = RequestUtil.basedio.interceptors.request.use((c) => {
+      asked.push(String(c.url));
+      return c;
+    });
+    await openDoyen();
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    await userEvent.setup().click(within(flex()).getByRole('button', { name: '编辑' }));
+    await new Promise((r) => setTimeout(r, 100));
+    RequestUtil.basedio.interceptors.request.eject(watch);
+    expect(asked.filter((u) => u.startsWith('/wx/content/'))).toEqual([]);
+    expect(topRoute()?.name).toBe('/DoyenPage');
   });
 });
 
@@ -233,6 +375,19 @@ describe('DoyenPage with replies out of order', () => {
     }
     expect(Common.userInfo!.backImgUrl).toBe(newer.params.backImgUrl);
     expect(newer.params.backImgUrl).not.toBe(older.params.backImgUrl);
+  });
+});
+
+describe('collapseOpacity', () => {
+  it.each([
+    [0, 1],
+    [68, 1],
+    [112, 0.5],
+    [156, 0],
+    [400, 0],
+    [-40, 1],
+  ])('a 200 high header scrolled by %d shows its contents at %d', (offset, opacity) => {
+    expect(collapseOpacity(offset, 200)).toBeCloseTo(opacity, 5);
   });
 });
 

@@ -41,14 +41,23 @@ function _onRefreash(_: unknown, ctx: Context<DoyenState>) {
   ctx.dispatch(DoyenActionCreator.onReloadUserInfo());
 }
 
-/** Reloads come from the start, events and follows, and may overlap: only the newest reply is shown. */
+/**
+ * Reloads come from the start, events and follows, and may overlap: only the newest reply is shown,
+ * and once it is in (or failed) the follow button takes taps again. A page without a user asks nothing.
+ */
 function _onReloadUserInfo(_: unknown, ctx: Context<DoyenState>) {
-  const id = ctx.state.id;
+  const { id, attention } = ctx.state;
+  if (id === undefined) {
+    attention.busy = false;
+    return;
+  }
   const take = ctx.latest('userInfo');
   void RequestManager.contentUserInfo(
-    id === undefined ? '' : `${id}`,
+    `${id}`,
     take((model) => ctx.dispatch(DoyenActionCreator.onUpDate(model))),
-  );
+  ).finally(() => {
+    if (take.current) attention.busy = false;
+  });
 }
 
 export const effect = buildEffect<DoyenState>({

@@ -19,6 +19,8 @@ export interface DoyenState {
   attentionSubscription: Cancel | undefined;
   /** The tab bodies that exist now, for reloading them. */
   bodyHub: DoyenBodyHub;
+  /** The follow button's guard, shared with the header: held until the record after a follow is in. */
+  attention: { busy: boolean };
 }
 
 /** Without an argument map the page is the signed-in user's own. */
@@ -35,6 +37,7 @@ export function initState(args: { id?: number } | undefined): DoyenState {
     userInfoSubscription: undefined,
     attentionSubscription: undefined,
     bodyHub: new DoyenBodyHub(),
+    attention: { busy: false },
   };
 }
 

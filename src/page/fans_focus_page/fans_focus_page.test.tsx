@@ -1,6 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RequestUtil } from '../../api/request_util';
+import { logInForTest } from '../../api/test_session';
 import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
 import { AppMagager } from '../../common/app_magager';
@@ -41,8 +43,14 @@ describe('FansFocusPage', () => {
     expect(screen.getAllByText('粉丝数0   动态数0篇', { normalizer: (t) => t })).toHaveLength(5);
   });
 
-  it('a row opens the creator page with its user id, still empty', async () => {
+  it('a row without a user opens no creator page, and its "+ 关注" sends nothing', async () => {
+    await logInForTest('13550000601');
     open({ type: 1 });
+    const sent: string[] = [];
+    const watch = RequestUtil.basedio.interceptors.request.use((c) => {
+      sent.push(String(c.url));
+      return c;
+    });
     const user = userEvent.setup();
     const rows = await waitFor(() => {
       const found = document.querySelectorAll<HTMLElement>('.fans-user-row');
@@ -50,7 +58,12 @@ describe('FansFocusPage', () => {
       return found;
     });
     await user.click(rows[0]!);
-    expect(topRoute()).toMatchObject({ name: '/DoyenPage', args: { id: undefined } });
+    await user.click(within(rows[1]!).getByRole('button', { name: '+ 关注' }));
+    await new Promise((r) => setTimeout(r, 100));
+    RequestUtil.basedio.interceptors.request.eject(watch);
+    expect(topRoute()?.name).toBe('/FansFocusPage');
+    expect(sent.filter((u) => u.includes('/attention'))).toEqual([]);
+    expect(screen.queryByText('取消关注')).toBeNull();
   });
 
   it('"+ 关注" while logged out opens the login page, and giving it up does nothing more', async () => {

@@ -11,14 +11,24 @@ function _onDispose(_: unknown, ctx: Context<MessageState>) {
   ctx.state.tabController?.dispose();
 }
 
-/** Each read request that ends reloads every mounted list, so they show what the server now has. */
+/**
+ * Each read request that ends reloads every mounted list, so they show what the server now has. A tap
+ * while the four read requests are on their way sends nothing more.
+ */
 async function _onReadAll(_: unknown, ctx: Context<MessageState>) {
-  for await (const _ended of RequestManager.allContentMsgRead()) {
-    if (!ctx.isAlive) continue;
-    ctx.dispatch(SystemMsgActionCreator.onRefreash(1));
-    ctx.dispatch(LikeMsgActionCreator.onRefreash(1));
-    ctx.dispatch(FocusMsgActionCreator.onRefreash(1));
-    ctx.dispatch(CommentMsgActionCreator.onRefreash(1));
+  const { readingAll } = ctx.state;
+  if (readingAll.busy) return;
+  readingAll.busy = true;
+  try {
+    for await (const _ended of RequestManager.allContentMsgRead()) {
+      if (!ctx.isAlive) continue;
+      ctx.dispatch(SystemMsgActionCreator.onRefreash(1));
+      ctx.dispatch(LikeMsgActionCreator.onRefreash(1));
+      ctx.dispatch(FocusMsgActionCreator.onRefreash(1));
+      ctx.dispatch(CommentMsgActionCreator.onRefreash(1));
+    }
+  } finally {
+    readingAll.busy = false;
   }
 }
 

@@ -180,6 +180,107 @@ describe('MessagePage for the author', () => {
   });
 });
 
+describe('MessagePage taps that come fast', () => {
+  let server: ScriptedServer | undefined;
+  afterEach(() => {
+    server?.close();
+    server = undefined;
+  });
+
+  function watchPaths(...paths: string[]) {
+    const sent: string[] = [];
+    const id = RequestUtil.basedio.interceptors.request.use((c) => {
+      if (paths.some((p) => c.url?.startsWith(p))) sent.push(String(c.url));
+      return c;
+    });
+    return { sent, stop: () => RequestUtil.basedio.interceptors.request.eject(id) };
+  }
+
+  const tapTwice = (el: HTMLElement) =>
+    act(() => {
+      el.click();
+      el.click();
+    });
+
+  it('"全部已读" tapped twice at once sends its four read requests once', async () => {
+    await logInForTest(AUTHOR);
+    renderMessages();
+    await screen.findByTestId('systemView');
+    const reads = watchPaths('/wx/content/msg/');
+    tapTwice(screen.getByRole('button', { name: '全部已读' }));
+    await waitFor(() => expect(reads.sent.filter((u) => u.endsWith('/read'))).toHaveLength(4));
+    await new Promise((r) => setTimeout(r, 200));
+    reads.stop();
+    expect(reads.sent.filter((u) => u.endsWith('/read')).sort()).toEqual([
+      '/wx/content/msg/attention/read',
+      '/wx/content/msg/comment/read',
+      '/wx/content/msg/like/read',
+      '/wx/content/msg/notice/read',
+    ]);
+  });
+
+  it('a comment tapped twice at once is read and opened once', async () => {
+    await logInForTest(AUTHOR);
+    server = new ScriptedServer().on('/wx/content/detail', () => ({ id: postId, contentType: 1 }), {
+      held: true,
+    });
+    renderMessages();
+    await userEvent.setup().click(await screen.findByRole('tab', { name: '评论' }));
+    const row = (await within(body('commentView')).findByText('写得真好')).closest('.msg-row') as HTMLElement;
+    const reads = watchPaths('/wx/content/msg/comment/read');
+    tapTwice(row);
+    const detail = await server.nth('/wx/content/detail', 1);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(server.requests.filter((r) => r.path === '/wx/content/detail')).toHaveLength(1);
+    server.hold(false);
+    await act(async () => {
+      detail.release();
+      await detail.answered;
+    });
+    await waitFor(() => expect(topRoute()?.name).toBe('/ArticleDetailPage'));
+    reads.stop();
+    expect(reads.sent).toHaveLength(1);
+    expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/', '/MessagePage', '/ArticleDetailPage']);
+  });
+
+  it('a post that answers after the message centre was left opens nothing', async () => {
+    await logInForTest(AUTHOR);
+    server = new ScriptedServer().on('/wx/content/detail', () => ({ id: postId, contentType: 1 }), {
+      held: true,
+    });
+    renderMessages();
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('tab', { name: '喜欢' }));
+    await user.click((await within(body('likeView')).findByText('喜欢了你的动态')).closest('.msg-row')!);
+    const detail = await server.nth('/wx/content/detail', 1);
+    act(() => RoutesUtil.popPage());
+    await waitFor(() => expect(topRoute()?.name).toBe('/'));
+    await act(async () => {
+      detail.release();
+      await detail.answered;
+    });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it('"加关注" tapped twice at once follows once', async () => {
+    await logInForTest(AUTHOR);
+    renderMessages();
+    await userEvent.setup().click(await screen.findByRole('tab', { name: '关注' }));
+    await within(body('focusView')).findByText('关注了你');
+    const row = body('focusView').querySelector('.msg-row') as HTMLElement;
+    const follows = watchPaths('/wx/content/user/attention');
+    const button = within(row).getByRole('button', { name: '加关注' });
+    tapTwice(button);
+    expect(await within(row).findByRole('button', { name: '已关注' })).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 100));
+    follows.stop();
+    expect(follows.sent).toHaveLength(1);
+    // and back, so the other tests find the fan not followed
+    await call<void>((done) => RequestManager.contentUserAttention(`${fanId}`, done));
+  });
+});
+
 describe('MessagePage "全部已读" with reloads answered out of order', () => {
   let server: ScriptedServer | undefined;
   afterEach(() => {

@@ -64,7 +64,7 @@ function creatorList(name: string, tab: string, path: string) {
     },
     shown: () => numbersIn('.article-grid .article-item'),
     emptyTexts: ['暂无数据'],
-    reload: () => pullDown(document.querySelector('.doyen-page .adm-pull-to-refresh') as Element),
+    reload: () => pullDown(document.querySelector('[data-testid="doyen-scroll"]') as Element),
   };
 }
 
@@ -109,7 +109,7 @@ describeListDiscipline([
       await screen.findByText('选择商品');
     },
     shown: () => numbersIn('.submit-goods-row'),
-    emptyTexts: [],
+    emptyTexts: ['暂无相关商品'],
     reload: () => pullDown(document.querySelector('.adm-pull-to-refresh') as Element),
   },
 ]);

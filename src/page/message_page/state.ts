@@ -11,6 +11,8 @@ export interface MessageState {
   commentMsgState: CommentMsgState;
   likeMsgState: LikeMsgState;
   focusMsgState: FocusMsgState;
+  /** Set while the read requests of "全部已读" are on their way. */
+  readingAll: { busy: boolean };
 }
 
 export function initState(): MessageState {
@@ -23,6 +25,7 @@ export function initState(): MessageState {
     commentMsgState: newCommentMsgState(),
     likeMsgState: newLikeMsgState(),
     focusMsgState: newFocusMsgState(),
+    readingAll: { busy: false },
   };
 }
 

@@ -98,15 +98,18 @@ describe('MinePage, logged in as the seeded user', () => {
     expect(topRoute()).toMatchObject({ name: route, args: undefined });
   });
 
-  it.each([['我的主页'], ['关注'], ['粉丝'], ['获赞'], ['动态']])(
-    '"%s" opens the own creator page',
-    async (name) => {
-      const user = userEvent.setup();
-      const target = name === '我的主页' ? screen.getByRole('button', { name }) : counter(name);
-      await user.click(target);
-      expect(topRoute()).toMatchObject({ name: '/DoyenPage', args: undefined });
-    },
-  );
+  it.each([
+    ['我的主页', '/DoyenPage', undefined],
+    ['关注', '/FansFocusPage', { type: 0 }],
+    ['粉丝', '/FansFocusPage', { type: 1 }],
+    ['获赞', '/DoyenPage', undefined],
+    ['动态', '/DoyenPage', undefined],
+  ])('"%s" opens %s with %o', async (name, route, args) => {
+    const user = userEvent.setup();
+    const target = name === '我的主页' ? screen.getByRole('button', { name }) : counter(name);
+    await user.click(target);
+    expect(topRoute()).toMatchObject({ name: route, args });
+  });
 
   it('opens the customer-service chat, or says WeChat is missing', async () => {
     const user = userEvent.setup();

@@ -28,10 +28,13 @@ function savedFields(model: UserInfoModel): string {
   return (['gender', 'nickname', 'intro', 'birthday'] as const).filter((k) => model[k] !== undefined).join();
 }
 
-/** Saves some fields; only the newest save of the same fields is merged, so the last choice stays. */
-function _request(model: UserInfoModel, ctx: Context<ProfileState>) {
+/**
+ * Saves some fields; only the newest save of the same fields is merged, so the last choice stays. A
+ * refused save says the server's reason and changes nothing. Resolves when the save has ended.
+ */
+function _request(model: UserInfoModel, ctx: Context<ProfileState>): Promise<unknown> {
   const take = ctx.latest(`save:${savedFields(model)}`);
-  void RequestManager.authProfile(
+  return RequestManager.authProfile(
     model,
     take(() => {
       const self = Common.userInfo;
@@ -45,12 +48,21 @@ function _request(model: UserInfoModel, ctx: Context<ProfileState>) {
       showToast('修改成功');
       ctx.forceUpdate();
     }),
+    take((message: string) => showToast(message || '修改失败')),
   );
 }
 
+/** "保存": one save at a time, however fast the taps come. */
 function _onSubmit(_: unknown, ctx: Context<ProfileState>) {
-  const { nicknameController, introController } = ctx.state;
-  _request(UserInfoModel.create({ nickname: nicknameController.text, intro: introController.text }), ctx);
+  const { nicknameController, introController, saving } = ctx.state;
+  if (saving.busy) return;
+  saving.busy = true;
+  void _request(
+    UserInfoModel.create({ nickname: nicknameController.text, intro: introController.text }),
+    ctx,
+  ).finally(() => {
+    saving.busy = false;
+  });
 }
 
 function _onAgend(_: unknown, ctx: Context<ProfileState>) {

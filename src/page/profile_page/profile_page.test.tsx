@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mediaFile } from '../../../test/media_files';
 import { type ScriptedRequest, ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
@@ -15,6 +15,17 @@ import { AppNavigator } from '../../route/navigator';
 import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import { limitText } from './profile_input_view';
+
+// The cut itself needs a browser that decodes pictures (the browser tests crop for real); here the
+// picked picture comes back as it was, and the cut asked for is recorded.
+const crops = vi.hoisted(() => [] as { aspect: number; maxSize: number; quality: number }[]);
+vi.mock('../../widget/picture_crop', async (actual) => ({
+  ...(await actual<typeof import('../../widget/picture_crop')>()),
+  cropPicture: async (file: File, spec: (typeof crops)[number]) => {
+    crops.push(spec);
+    return file;
+  },
+}));
 
 let serial = 0;
 /** Each test edits a user of its own. */
@@ -97,9 +108,36 @@ describe('ProfilePage', () => {
     await user.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(sent).toEqual([{ nickname: '', intro: '' }]));
     RequestUtil.basedio.interceptors.request.eject(watch);
-    await new Promise((r) => setTimeout(r, 100));
+    expect(await screen.findByText('昵称不能为空')).toBeInTheDocument();
     expect(screen.queryByText('修改成功')).toBeNull();
     expect(Common.userInfo!.nickname).toBe(name);
+  });
+
+  it("a nickname with a control character gets the server's reason", async () => {
+    await openProfile();
+    const user = userEvent.setup();
+    await user.clear(input('昵称'));
+    await user.type(input('昵称'), 'a\u202eb');
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    expect(await screen.findByText('文字中含有不允许的字符')).toBeInTheDocument();
+  });
+
+  it('three taps on "保存" in one go send one save', async () => {
+    await openProfile();
+    const sent: string[] = [];
+    const watch = RequestUtil.basedio.interceptors.request.use((c) => {
+      if (c.url?.endsWith('/wx/auth/profile')) sent.push(c.url);
+      return c;
+    });
+    const save = screen.getByRole('button', { name: '保存' });
+    act(() => {
+      save.click();
+      save.click();
+      save.click();
+    });
+    expect(await screen.findByText('修改成功')).toBeInTheDocument();
+    RequestUtil.basedio.interceptors.request.eject(watch);
+    expect(sent).toHaveLength(1);
   });
 
   it('choosing "女" saves it at once and keeps unsaved nickname text', async () => {
@@ -132,14 +170,16 @@ describe('ProfilePage', () => {
     expect(await navigator.clipboard.readText()).toBe(`${Common.userInfo!.userId}`);
   });
 
-  it('a picked avatar is uploaded and saved; a cancelled pick sends nothing', async () => {
+  it('a picked avatar is cut square, uploaded and saved; a cancelled photo sends nothing', async () => {
     await openProfile();
     const user = userEvent.setup();
     const row = screen.getByRole('button', { name: '头像' });
     const before = row.querySelector('.profile-avatar')!.getAttribute('data-url');
+    crops.length = 0;
     await user.click(row);
     await user.click(await screen.findByText('拍一张'));
-    await waitFor(() => expect(fakes.album.callsOf('pickImages')).toHaveLength(1));
+    await waitFor(() => expect(fakes.album.callsOf('takePhoto')).toHaveLength(1));
+    expect(fakes.album.callsOf('pickImages')).toHaveLength(0);
     expect(row.querySelector('.profile-avatar')).toHaveAttribute('data-url', before);
 
     fakes.album.answer('pickImages', async () => [mediaFile('me.png', 'png', { type: 'image/png' })]);
@@ -151,6 +191,31 @@ describe('ProfilePage', () => {
     const url = row.querySelector('.profile-avatar')!.getAttribute('data-url');
     expect(url).toMatch(/\.png$/);
     expect((await serverUser())?.avatar).toBe(url);
+    expect(crops).toEqual([{ aspect: 1, maxSize: 500, quality: 0.8 }]);
+  });
+
+  it('"拍一张" on a device without a camera says so and opens neither camera nor album', async () => {
+    await openProfile();
+    const user = userEvent.setup();
+    fakes.album.answer('hasCamera', async () => false);
+    await user.click(screen.getByRole('button', { name: '头像' }));
+    await user.click(await screen.findByText('拍一张'));
+    expect(await screen.findByText('没有可用的相机')).toBeInTheDocument();
+    expect(fakes.album.callsOf('takePhoto')).toHaveLength(0);
+    expect(fakes.album.callsOf('pickImages')).toHaveLength(0);
+  });
+
+  it('a failed avatar upload says why and keeps the avatar', async () => {
+    await openProfile();
+    const user = userEvent.setup();
+    const row = screen.getByRole('button', { name: '头像' });
+    const before = row.querySelector('.profile-avatar')!.getAttribute('data-url');
+    const big = new File([new Uint8Array(10 * 1024 * 1024 + 1)], 'big.jpg', { type: 'image/jpeg' });
+    fakes.album.answer('pickImages', async () => [big]);
+    await user.click(row);
+    await user.click(await screen.findByText('从相册选择'));
+    expect(await screen.findByText('图片不能超过10MB')).toBeInTheDocument();
+    expect(row.querySelector('.profile-avatar')).toHaveAttribute('data-url', before);
   });
 });
 

@@ -7,6 +7,8 @@ export interface ProfileState {
   headerState: ProfileHeaderViewState;
   nicknameController: TextEditingController;
   introController: TextEditingController;
+  /** Set while a "保存" is on its way. */
+  saving: { busy: boolean };
 }
 
 export function initState(): ProfileState {
@@ -14,6 +16,7 @@ export function initState(): ProfileState {
     headerState: { avatar: config.defaultAvatar },
     nicknameController: new TextEditingController(),
     introController: new TextEditingController(),
+    saving: { busy: false },
   };
 }
 

@@ -216,10 +216,33 @@ export function PostPicture({ picUrl }: { picUrl: string | undefined }) {
   );
 }
 
-/** Opens the post a message is about, as a video or a picture post; a post that is gone opens nothing. */
-export function openPostOf(contentId: number | undefined): void {
-  void RequestManager.contentDetail(contentId, (post) => {
-    const args = { id: contentId };
-    void RoutesUtil.pushPage(post.contentType === 3 ? '/ArticleVideoDetailPage' : '/ArticleDetailPage', args);
-  });
+/** The messages whose tap is being answered: another tap on the same message waits for it. */
+const opening = new WeakSet<object>();
+
+/** Runs `open` for a message unless the last tap on it is still being answered. */
+export function openOnce(model: object, open: () => Promise<unknown>): void {
+  if (opening.has(model)) return;
+  opening.add(model);
+  void open().finally(() => opening.delete(model));
+}
+
+/**
+ * Opens the post a message is about, as a video or a picture post; a post that is gone opens nothing,
+ * and so does a reply that comes after the row's list was left.
+ */
+export function openPostOf(
+  contentId: number | undefined,
+  ctx: Pick<Context<unknown>, 'latest'>,
+): Promise<unknown> {
+  if (contentId === undefined) return Promise.resolve();
+  return RequestManager.contentDetail(
+    contentId,
+    ctx.latest('post')((post) => {
+      const args = { id: contentId };
+      void RoutesUtil.pushPage(
+        post.contentType === 3 ? '/ArticleVideoDetailPage' : '/ArticleDetailPage',
+        args,
+      );
+    }),
+  );
 }

@@ -18,8 +18,14 @@ function _onRefresh(action: Action, ctx: Context<DoyenBodyState>) {
   const done = ticket.take((posts: ArticleModel[]) => {
     ctx.dispatch(DoyenBodyActionCreator.onUpData(withPage(ctx.state.pageModel, ticket.pageNo, posts)));
   });
+  // a page without a user (opened without an id while nobody is signed in) has no posts to ask for
+  if (state.userId === undefined) {
+    ticket.refreshCompleted();
+    ticket.loadNoData();
+    return;
+  }
   const page = pageRequest(state.pageModel, ticket.pageNo);
-  const userId = state.userId === undefined ? '' : `${state.userId}`;
+  const userId = `${state.userId}`;
   if (state.index === 0) void RequestManager.contentList(page, ticket, done, userId);
   else void RequestManager.contentPraiseList(page, ticket, done, userId);
 }

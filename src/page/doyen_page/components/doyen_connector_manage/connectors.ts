@@ -4,7 +4,13 @@ import { clone as cloneFlex, type DoyenFlexState } from '../doyen_flex_component
 import { clone as cloneInfo, type DoyenInfoState } from '../doyen_info_component/state';
 
 export const DoyenFlexConnector: Connector<DoyenState, DoyenFlexState> = {
-  get: (p) => ({ ...cloneFlex(p.flexState), id: p.id, userInfo: p.userInfo }),
+  get: (p) => ({
+    ...cloneFlex(p.flexState),
+    id: p.id,
+    userInfo: p.userInfo,
+    attention: p.attention,
+    scroll: p.scrollKey,
+  }),
   set: (p, s) => {
     p.flexState = s;
   },

@@ -1,22 +1,67 @@
-import { LeftOutline } from 'antd-mobile-icons';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { AppColors } from '../../../../common/app_colors';
 import { Common } from '../../../../common/common';
 import { config } from '../../../../common/config';
 import { screenWidth, sp, w } from '../../../../common/screen_util';
 import type { Dispatch } from '../../../../framework';
 import { isSelf, type UserInfoModel } from '../../../../model/user_info_model';
-import { RoutesUtil } from '../../../../route/routes_util';
 import { assetImage } from '../../../../widget/assets';
+import { BaseRefreshHeader } from '../../../../widget/base_refresh_header';
 import { GlobalTextButton } from '../../../../widget/global_text_button';
 import { NomalCacheImage } from '../../../../widget/nomal_cache_image';
+import { BAR_HEIGHT, PULL_TRIGGER } from '../../pull';
+import type { ScrollPosition } from '../../scroll_position';
 import { DoyenFlexActionCreator } from './action';
-import type { DoyenFlexState } from './state';
+import { type DoyenFlexState, isFollowing } from './state';
 
 const EXPANDED = 200;
 
+/** Share of the header left, 1 to 0, for how far the page has scrolled: gone over its last two bars. */
+export function collapseOpacity(offset: number, height: number): number {
+  const travel = height - BAR_HEIGHT;
+  if (travel <= 0) return 1;
+  const fadeStart = Math.max(0, 1 - (BAR_HEIGHT * 2) / travel);
+  const t = Math.min(1, Math.max(0, offset / travel));
+  return t <= fadeStart ? 1 : 1 - (t - fadeStart) / (1 - fadeStart);
+}
+
+/**
+ * The header's contents, faded out as the header collapses so that the pinned bar is left plain
+ * behind the back arrow. It follows every scroll without redrawing the header.
+ */
+function CollapseFade({
+  scroll,
+  height,
+  children,
+}: {
+  scroll: ScrollPosition | undefined;
+  height: number;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!scroll) return undefined;
+    const follow = () => {
+      const el = ref.current;
+      if (!el) return;
+      const opacity = collapseOpacity(scroll.offset, height);
+      el.style.opacity = String(opacity);
+      // what has faded away takes no taps
+      el.style.pointerEvents = opacity === 0 ? 'none' : '';
+    };
+    follow();
+    return scroll.addListener(follow);
+  }, [scroll, height]);
+  return (
+    <div ref={ref} className="doyen-flex-content" style={{ position: 'absolute', inset: 0 }}>
+      {children}
+    </div>
+  );
+}
+
 function actionLook(record: UserInfoModel | undefined) {
   if (!record || isSelf(record, Common.userInfo)) return { title: '编辑', light: false };
-  return record.haveAttention === 1 ? { title: '已关注', light: true } : { title: '+ 关注', light: false };
+  return isFollowing(record) ? { title: '已关注', light: true } : { title: '+ 关注', light: false };
 }
 
 export function buildView(state: DoyenFlexState, dispatch: Dispatch) {
@@ -29,94 +74,94 @@ export function buildView(state: DoyenFlexState, dispatch: Dispatch) {
     <div
       className="doyen-flex"
       data-testid="doyen-flex"
-      style={{ height, position: 'relative', overflow: 'hidden' }}
+      style={{
+        height,
+        overflow: 'hidden',
+        // a pinned, collapsing app bar: the header scrolls away until only its last bar height is
+        // left on screen, which then stays at the top (the page's back arrow sits over it)
+        position: 'sticky',
+        top: `calc(var(--safe-top, 0px) + ${BAR_HEIGHT - height}px)`,
+        zIndex: 2,
+        backgroundColor: AppColors.black2eColor,
+      }}
     >
-      <div
-        className="doyen-flex-bg"
-        data-testid="doyen-flex-bg"
-        style={{
-          position: 'absolute',
-          bottom: 0,
-          left: '50%',
-          transform: 'translateX(-50%)',
-          height,
-          width: screenWidth() + move,
-          backgroundColor: AppColors.black2eColor,
-          backgroundImage: [
-            'linear-gradient(to bottom, rgba(0,0,0,0.05), rgba(0,0,0,0.6))',
-            back ? `url("${encodeURI(back)}")` : '',
-          ]
-            .filter(Boolean)
-            .join(', '),
-          backgroundSize: '100% 100%',
-        }}
-      />
-      <button
-        type="button"
-        aria-label="返回"
-        onClick={() => RoutesUtil.popPage()}
-        style={{
-          position: 'absolute',
-          top: 'var(--safe-top, 0px)',
-          left: 0,
-          width: 44,
-          height: 44,
-          border: 'none',
-          background: 'transparent',
-          color: AppColors.whiteColor,
-          fontSize: sp(20),
-        }}
-      >
-        <LeftOutline />
-      </button>
-      <div style={{ position: 'absolute', left: w(15), right: w(15), bottom: w(12) }}>
-        <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between' }}>
-          <NomalCacheImage
-            url={userInfo?.avatar || config.defaultAvatar}
-            width={w(70)}
-            height={w(70)}
-            radius={w(35)}
-          />
-          <GlobalTextButton
-            title={look.title}
-            width={w(72)}
-            height={w(30)}
-            radius={w(15)}
-            fontSize={sp(13)}
-            backgroundColor={look.light ? AppColors.f7Color : AppColors.themeColor}
-            titleColor={look.light ? AppColors.blackTextColor : AppColors.whiteColor}
-            onTap={() => dispatch(DoyenFlexActionCreator.onAttendAction())}
-          />
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: w(8) }}>
-          <div
-            className="doyen-nickname"
-            style={{
-              flex: 1,
-              minWidth: 0,
-              color: AppColors.whiteColor,
-              fontWeight: 'bold',
-              fontSize: sp(18),
-            }}
-          >
-            {userInfo?.nickname ?? ''}
+      <CollapseFade scroll={state.scroll} height={height}>
+        <div
+          className="doyen-flex-bg"
+          data-testid="doyen-flex-bg"
+          style={{
+            position: 'absolute',
+            bottom: 0,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            height,
+            width: screenWidth() + move,
+            backgroundColor: AppColors.black2eColor,
+            backgroundImage: [
+              'linear-gradient(to bottom, rgba(0,0,0,0.05), rgba(0,0,0,0.6))',
+              back ? `url("${encodeURI(back)}")` : '',
+            ]
+              .filter(Boolean)
+              .join(', '),
+            backgroundSize: '100% 100%',
+          }}
+        />
+        {move > 0 ? (
+          <div style={{ position: 'absolute', top: 'var(--safe-top, 0px)', left: 0, right: 0 }}>
+            <div style={{ display: 'flex', justifyContent: 'center' }}>
+              <BaseRefreshHeader status={move >= PULL_TRIGGER ? 'canRelease' : 'pulling'} />
+            </div>
           </div>
-          {own ? (
-            <button
-              type="button"
-              aria-label="更换背景"
-              onClick={() => dispatch(DoyenFlexActionCreator.onEditBg())}
-              style={{ border: 'none', background: 'transparent', padding: 0 }}
+        ) : null}
+        <div style={{ position: 'absolute', left: w(15), right: w(15), bottom: w(12) }}>
+          <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between' }}>
+            <NomalCacheImage
+              url={userInfo?.avatar || config.defaultAvatar}
+              width={w(70)}
+              height={w(70)}
+              radius={w(35)}
+            />
+            <GlobalTextButton
+              title={look.title}
+              width={w(72)}
+              height={w(30)}
+              radius={w(15)}
+              fontSize={sp(13)}
+              backgroundColor={look.light ? AppColors.f7Color : AppColors.themeColor}
+              titleColor={look.light ? AppColors.blackTextColor : AppColors.whiteColor}
+              onTap={() => dispatch(DoyenFlexActionCreator.onAttendAction())}
+            />
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', marginTop: w(8) }}>
+            <div
+              className="doyen-nickname"
+              style={{
+                flex: 1,
+                minWidth: 0,
+                color: AppColors.whiteColor,
+                fontWeight: 'bold',
+                fontSize: sp(18),
+              }}
             >
-              <img
-                src={assetImage('assets/images/ico_profile_edit.png')}
-                alt=""
-                style={{ width: w(20), height: w(20) }}
-              />
-            </button>
-          ) : null}
+              {userInfo?.nickname ?? ''}
+            </div>
+            {own ? (
+              <button
+                type="button"
+                aria-label="更换背景"
+                onClick={() => dispatch(DoyenFlexActionCreator.onEditBg())}
+                style={{ border: 'none', background: 'transparent', padding: 0 }}
+              >
+                <img
+                  src={assetImage('assets/images/ico_profile_edit.png')}
+                  alt=""
+                  style={{ width: w(20), height: w(20) }}
+                />
+              </button>
+            ) : null}
+          </div>
         </div>
-      </div>
+      </CollapseFade>
     </div>
   );
 }

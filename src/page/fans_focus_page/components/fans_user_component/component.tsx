@@ -2,6 +2,7 @@ import { RequestManager } from '../../../../api/request_manager';
 import { AppColors } from '../../../../common/app_colors';
 import { Common } from '../../../../common/common';
 import { config } from '../../../../common/config';
+import { UserAttentionUtil } from '../../../../common/event_bus_util';
 import { sp, w } from '../../../../common/screen_util';
 import {
   buildEffect,
@@ -10,6 +11,7 @@ import {
   type Context,
   createAction,
 } from '../../../../framework';
+import type { UserInfoModel } from '../../../../model/user_info_model';
 import { showToast } from '../../../../route/overlay_views';
 import { RoutesUtil } from '../../../../route/routes_util';
 import { GlobalTextButton } from '../../../../widget/global_text_button';
@@ -17,18 +19,34 @@ import { NomalCacheImage } from '../../../../widget/nomal_cache_image';
 import { FansUserAction } from './action';
 import { clone, type FansUserState } from './state';
 
+/** A row without a user opens nothing: a creator page needs the id of its user. */
 function _onDetailAction(_: unknown, ctx: Context<FansUserState>) {
-  void RoutesUtil.pushPage('/DoyenPage', { id: ctx.state.model?.userId });
+  const userId = ctx.state.model?.userId;
+  if (userId === undefined) return;
+  void RoutesUtil.pushPage('/DoyenPage', { id: userId });
 }
 
+/** The users whose follow toggle is on its way: further taps on their rows wait for it. */
+const toggling = new WeakSet<UserInfoModel>();
+
+/** Follows or unfollows the row's user; a row without a user sends nothing. */
 function _onAttendAction(_: unknown, ctx: Context<FansUserState>) {
+  const model = ctx.state.model;
+  if (model && toggling.has(model)) return;
+  if (model) toggling.add(model);
   Common.clientAuthentication((loggedIn) => {
-    if (!loggedIn) return;
-    const userId = ctx.state.model?.userId;
-    void RequestManager.contentUserAttention(userId === undefined ? '' : `${userId}`, () => {
+    const userId = model?.userId;
+    if (!loggedIn || !model || userId === undefined) {
+      if (model) toggling.delete(model);
+      return;
+    }
+    const following = model.haveAttention === 1;
+    void RequestManager.contentUserAttention(`${userId}`, () => {
+      model.haveAttention = following ? 0 : 1;
+      UserAttentionUtil.fireEvent();
+      showToast(following ? '取消关注' : '关注成功');
       ctx.forceUpdate();
-      showToast('取消关注');
-    });
+    }).finally(() => toggling.delete(model));
   });
 }
 
@@ -67,7 +85,7 @@ export const FansUserComponent: ComponentDef<FansUserState> = {
       </div>
       <div onClick={(e) => e.stopPropagation()}>
         <GlobalTextButton
-          title="+ 关注"
+          title={state.model?.haveAttention === 1 ? '已关注' : '+ 关注'}
           width={w(64)}
           height={w(28)}
           radius={w(14)}

@@ -1,7 +1,7 @@
 import type { UserInfoModel } from '../../../../model/user_info_model';
 
 export interface FansUserState {
-  /** The row's user; no list feeds the rows a user yet. */
+  /** The row's user; the server has no list of followers to give one, so the rows stand empty. */
   model: UserInfoModel | undefined;
 }
 

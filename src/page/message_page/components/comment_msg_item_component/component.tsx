@@ -7,18 +7,21 @@ import {
   createAction,
 } from '../../../../framework';
 import { msgCommentText, msgSenderAvatar, msgSenderNickname } from '../../../../model/msg_comment_model';
-import { cloneMsgItemState, isRead, MsgRow, openPostOf, PostPicture } from '../msg_list_kit';
+import { cloneMsgItemState, isRead, MsgRow, openOnce, openPostOf, PostPicture } from '../msg_list_kit';
 import { CommentMsgItemAction } from './action';
 import type { CommentMsgItemState } from './state';
 
 function _onReadTap(_: unknown, ctx: Context<CommentMsgItemState>) {
   const model = ctx.state.model;
   if (!model) return;
-  void RequestManager.contentMsgCommentRead(model.id, () => {
-    model.haveRead = 1;
-    ctx.forceUpdate();
+  // a second tap while the post is being fetched neither reads again nor opens the post twice
+  openOnce(model, () => {
+    void RequestManager.contentMsgCommentRead(model.id, () => {
+      model.haveRead = 1;
+      ctx.forceUpdate();
+    });
+    return openPostOf(model.contentId, ctx);
   });
-  openPostOf(model.contentId);
 }
 
 export const CommentMsgItemComponent: ComponentDef<CommentMsgItemState> = {

@@ -10,34 +10,47 @@ import {
   type Context,
   createAction,
 } from '../../../../framework';
+import type { MsgAttentionModel } from '../../../../model/msg_attention_model';
 import { showToast } from '../../../../route/overlay_views';
 import { RoutesUtil } from '../../../../route/routes_util';
 import { GlobalTextButton } from '../../../../widget/global_text_button';
-import { cloneMsgItemState, isRead, MsgRow } from '../msg_list_kit';
+import { cloneMsgItemState, isRead, MsgRow, openOnce } from '../msg_list_kit';
 import { FocusMsgItemAction } from './action';
 import type { FocusMsgItemState } from './state';
 
+/** Opens the follower's page, once however fast the taps; a message without a user opens nothing. */
 function _onReadTap(_: unknown, ctx: Context<FocusMsgItemState>) {
   const model = ctx.state.model;
   if (!model) return;
-  void RequestManager.contentMsgAttentionRead(model.id, () => {
-    model.haveRead = 1;
-    ctx.forceUpdate();
+  openOnce(model, () => {
+    void RequestManager.contentMsgAttentionRead(model.id, () => {
+      model.haveRead = 1;
+      ctx.forceUpdate();
+    });
+    const id = model.attentionUserId;
+    // the tap is answered once the creator page is left again
+    return id === undefined ? Promise.resolve() : RoutesUtil.pushPage('/DoyenPage', { id });
   });
-  void RoutesUtil.pushPage('/DoyenPage', { id: model.attentionUserId });
 }
+
+/** The messages whose follow-back is on its way: further taps on their buttons wait for it. */
+const following = new WeakSet<MsgAttentionModel>();
 
 function _onAttentTap(_: unknown, ctx: Context<FocusMsgItemState>) {
   const model = ctx.state.model;
-  if (!model) return;
+  if (!model || model.attentionUserId === undefined || following.has(model)) return;
+  following.add(model);
   Common.clientAuthentication((loggedIn) => {
-    if (!loggedIn) return;
-    void RequestManager.contentUserAttention(`${model.attentionUserId ?? ''}`, () => {
+    if (!loggedIn) {
+      following.delete(model);
+      return;
+    }
+    void RequestManager.contentUserAttention(`${model.attentionUserId}`, () => {
       UserAttentionUtil.fireEvent();
       model.haveAttention = ((model.haveAttention ?? 0) + 1) % 2;
       showToast(model.haveAttention === 1 ? '关注成功' : '取消关注');
       ctx.forceUpdate();
-    });
+    }).finally(() => following.delete(model));
   });
 }
 

@@ -6,18 +6,21 @@ import {
   type Context,
   createAction,
 } from '../../../../framework';
-import { cloneMsgItemState, isRead, MsgRow, openPostOf, PostPicture } from '../msg_list_kit';
+import { cloneMsgItemState, isRead, MsgRow, openOnce, openPostOf, PostPicture } from '../msg_list_kit';
 import { LikeMsgItemAction } from './action';
 import type { LikeMsgItemState } from './state';
 
 function _onReadTap(_: unknown, ctx: Context<LikeMsgItemState>) {
   const model = ctx.state.model;
   if (!model) return;
-  void RequestManager.contentMsgLikeRead(model.id, () => {
-    model.haveRead = 1;
-    ctx.forceUpdate();
+  // a second tap while the post is being fetched neither reads again nor opens the post twice
+  openOnce(model, () => {
+    void RequestManager.contentMsgLikeRead(model.id, () => {
+      model.haveRead = 1;
+      ctx.forceUpdate();
+    });
+    return openPostOf(model.contentId, ctx);
   });
-  openPostOf(model.contentId);
 }
 
 export const LikeMsgItemComponent: ComponentDef<LikeMsgItemState> = {

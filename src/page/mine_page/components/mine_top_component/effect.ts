@@ -1,10 +1,18 @@
+import type { Action } from '../../../../framework';
 import { buildEffect } from '../../../../framework';
 import { RoutesUtil } from '../../../../route/routes_util';
-import { MineTopAction } from './action';
+import { FOLLOWERS_ITEM, FOLLOWING_ITEM, MineTopAction } from './action';
 import type { MineTopState } from './state';
 
-/** Without an id the creator page shows the logged-in user's own page. */
-function _onClickItem() {
+/**
+ * "关注" opens the users one follows (type 0) and "粉丝" one's followers (type 1); everything else the
+ * own creator page, which takes the logged-in user's id when it gets none.
+ */
+function _onClickItem(action: Action) {
+  if (action.payload === FOLLOWING_ITEM || action.payload === FOLLOWERS_ITEM) {
+    void RoutesUtil.pushPage('/FansFocusPage', { type: action.payload });
+    return;
+  }
   void RoutesUtil.pushPage('/DoyenPage');
 }
 

@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { AliOssManager } from '../../../../api/ali_oss_manager';
+import { AliOssManager, OssUploadError } from '../../../../api/ali_oss_manager';
 import { RequestManager } from '../../../../api/request_manager';
 import { AppColors } from '../../../../common/app_colors';
 import { AppMagager } from '../../../../common/app_magager';
@@ -8,19 +8,23 @@ import { config } from '../../../../common/config';
 import { sp, w } from '../../../../common/screen_util';
 import { buildEffect, buildReducer, type ComponentDef, type Context, Lifecycle } from '../../../../framework';
 import { UserInfoModel } from '../../../../model/user_info_model';
+import { showToast } from '../../../../route/overlay_views';
 import { AlertManagerUtil } from '../../../../widget/alert_manager_util';
 import { NomalCacheImage } from '../../../../widget/nomal_cache_image';
-import { pickOnePicture } from '../../../doyen_page/pick_picture';
+import { PICTURE_SOURCES, pickCroppedPicture } from '../../../../widget/picture_picker';
 import { hideKeyboard } from '../../keyboard';
 import { ProfileHeaderViewAction, ProfileHeaderViewActionCreator } from './action';
 import { clone, type ProfileHeaderViewState } from './state';
 
+/** Avatars are cut square, at most 500 pixels on a side. */
+export const AVATAR_CROP = { aspect: 1, maxSize: 500, quality: 0.8 };
+
 /**
- * Uploads a new avatar and saves it; failures change nothing. A newer pick abandons an older one
- * that is still on its way, so the last picture chosen is kept.
+ * Uploads a new avatar and saves it; a failure is said and changes nothing. A newer pick abandons an
+ * older one that is still on its way, so the last picture chosen is kept.
  */
 async function sendImageMsg(index: number, ctx: Context<ProfileHeaderViewState>) {
-  const file = await pickOnePicture(index);
+  const file = await pickCroppedPicture(index, AVATAR_CROP);
   if (!file) return;
   const take = ctx.latest('avatar');
   let urls: string[];
@@ -28,6 +32,7 @@ async function sendImageMsg(index: number, ctx: Context<ProfileHeaderViewState>)
     urls = await AliOssManager._instanceBase.aliOSSUploadMulFile([file]);
   } catch (e) {
     console.error('---------------- avatar upload failed', e instanceof Error ? e.message : String(e));
+    if (take.current) showToast(e instanceof OssUploadError ? e.message : '上传失败');
     return;
   }
   const url = urls[0];
@@ -40,6 +45,7 @@ async function sendImageMsg(index: number, ctx: Context<ProfileHeaderViewState>)
       AppMagager.userIndex();
       ctx.dispatch(ProfileHeaderViewActionCreator.onBlindData(url));
     }),
+    take((message: string) => showToast(message || '保存失败')),
   );
 }
 
@@ -48,7 +54,7 @@ const effect = buildEffect<ProfileHeaderViewState>({
     ctx.dispatch(ProfileHeaderViewActionCreator.onBlindData(Common.userInfo?.avatar || config.defaultAvatar)),
   [ProfileHeaderViewAction.tapAction]: (_, ctx) => {
     hideKeyboard();
-    AlertManagerUtil.sheet(['拍一张', '从相册选择'], (index) => void sendImageMsg(index, ctx));
+    AlertManagerUtil.sheet(PICTURE_SOURCES, (index) => void sendImageMsg(index, ctx));
   },
 });
 

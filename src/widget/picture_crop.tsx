@@ -1,0 +1,160 @@
+import { useRef, useState } from 'react';
+import Cropper, { type Area } from 'react-easy-crop';
+import { AppColors } from '../common/app_colors';
+import { sp, w } from '../common/screen_util';
+import { showOverlay } from '../route/overlay';
+
+/** How a picked picture is cut before it is uploaded. */
+export interface CropSpec {
+  /** Width over height of the cut. */
+  aspect: number;
+  /** The longest side of the result in pixels; smaller cuts keep their size. */
+  maxSize: number;
+  /** JPEG quality of the result, 0 to 1. */
+  quality: number;
+}
+
+/** A picture the browser could not read (a broken file, or a kind it cannot show). */
+export class PictureUnreadableError extends Error {
+  override name = 'PictureUnreadableError';
+  constructor() {
+    super('无法读取这张图片');
+  }
+}
+
+/** The size of the result for a cut of `area`: scaled down to fit `maxSize`, never up. */
+export function outputSize(area: { width: number; height: number }, maxSize: number) {
+  const scale = Math.min(1, maxSize / Math.max(area.width, area.height, 1));
+  return {
+    width: Math.max(1, Math.round(area.width * scale)),
+    height: Math.max(1, Math.round(area.height * scale)),
+  };
+}
+
+function loadImage(url: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new PictureUnreadableError());
+    image.src = url;
+  });
+}
+
+async function render(url: string, area: Area, spec: CropSpec): Promise<File> {
+  const image = await loadImage(url);
+  const size = outputSize(area, spec.maxSize);
+  const canvas = document.createElement('canvas');
+  canvas.width = size.width;
+  canvas.height = size.height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new PictureUnreadableError();
+  // a JPEG has no transparency: what a picture leaves clear becomes white, not black
+  context.fillStyle = '#FFFFFF';
+  context.fillRect(0, 0, size.width, size.height);
+  context.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, size.width, size.height);
+  const blob = await new Promise<Blob | null>((resolve) =>
+    canvas.toBlob(resolve, 'image/jpeg', spec.quality),
+  );
+  if (!blob) throw new PictureUnreadableError();
+  return new File([blob], `${Date.now()}.jpg`, { type: 'image/jpeg' });
+}
+
+type CropResult = { area: Area } | { unreadable: true };
+
+function CropSheet({
+  url,
+  aspect,
+  visible,
+  onClose,
+}: {
+  url: string;
+  aspect: number;
+  visible: boolean;
+  onClose: (result?: CropResult) => void;
+}) {
+  const [crop, setCrop] = useState({ x: 0, y: 0 });
+  const [zoom, setZoom] = useState(1);
+  const [ready, setReady] = useState(false);
+  const area = useRef<Area | undefined>(undefined);
+  const button = (title: string, onTap: () => void, disabled = false) => (
+    <button
+      type="button"
+      onClick={onTap}
+      disabled={disabled}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        color: disabled ? AppColors.grayTextColor : AppColors.whiteColor,
+        fontSize: sp(16),
+        padding: `${w(12)}px ${w(20)}px`,
+      }}
+    >
+      {title}
+    </button>
+  );
+  return (
+    <div
+      className="picture-crop"
+      role="dialog"
+      aria-label="裁剪图片"
+      data-visible={visible}
+      style={{
+        // over the whole page it belongs to (the page's layer holds what is fixed)
+        position: 'fixed',
+        inset: 0,
+        zIndex: 10,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#000',
+        paddingTop: 'var(--safe-top, 0px)',
+        paddingBottom: 'var(--safe-bottom, 0px)',
+      }}
+    >
+      <div style={{ position: 'relative', flex: 1 }}>
+        <Cropper
+          image={url}
+          crop={crop}
+          zoom={zoom}
+          maxZoom={4}
+          aspect={aspect}
+          onCropChange={setCrop}
+          onZoomChange={setZoom}
+          onCropComplete={(_, pixels) => {
+            area.current = pixels;
+            setReady(true);
+          }}
+          mediaProps={{ onError: () => onClose({ unreadable: true }) }}
+        />
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        {button('取消', () => onClose())}
+        {button(
+          '确定',
+          () => {
+            if (area.current) onClose({ area: area.current });
+          },
+          !ready,
+        )}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Lets the person cut the picture to the spec's aspect (drag to move, pinch or wheel to zoom) and
+ * gives the cut as a JPEG within the spec's size and quality; undefined when they cancel.
+ */
+export async function cropPicture(file: File, spec: CropSpec): Promise<File | undefined> {
+  const url = URL.createObjectURL(file);
+  try {
+    const handle = showOverlay<CropResult>(({ visible, close }) => (
+      <CropSheet url={url} aspect={spec.aspect} visible={visible} onClose={(r) => close(r)} />
+    ));
+    const result = await handle.closed;
+    if (!result) return undefined;
+    if ('unreadable' in result) throw new PictureUnreadableError();
+    return await render(url, result.area, spec);
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
