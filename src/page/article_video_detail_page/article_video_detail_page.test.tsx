@@ -205,3 +205,89 @@ describe('video detail pager', () => {
     expect(await screen.findByText('感谢你的反馈！下次将会屏蔽相关内容')).toBeInTheDocument();
   });
 });
+
+describe('a like or follow tapped in the feed before logging in', () => {
+  beforeEach(() => {
+    installFakes();
+    Common.logoutAction();
+    players = [];
+    setVideoPlayerFactory((url) => {
+      const p = new FakePlayer(url);
+      players.push(p);
+      return p;
+    });
+  });
+  afterEach(() => {
+    setVideoPlayerFactory(undefined);
+    resetBridges();
+    AppMagager.resetForTests();
+  });
+
+  /** The first post of the recommend feed and the token of a user who liked it and follows its author. */
+  async function userWhoLikedFirstPost(mobile: string): Promise<{ post: ArticleModel; token: string }> {
+    let posts: ArticleModel[] = [];
+    await RequestManager.contentHomeList(
+      { pageNo: 1, pageSize: 10 },
+      (p) => {
+        posts = p;
+      },
+      '1',
+    );
+    const post = posts[0] as ArticleModel;
+    await logInForTest(mobile);
+    await RequestManager.contentPraise(String(post.id));
+    await RequestManager.contentUserAttention(String(post.userId));
+    const token = Common.token;
+    Common.logoutAction();
+    return { post, token };
+  }
+
+  function openFeed() {
+    RoutesUtil.reset();
+    RoutesUtil.setRoutes(AppPages.routes);
+    render(<AppNavigator home={RoutesUtil.buildPage('/ShortVideoPage', { index: 1, type: '1' })} />);
+  }
+
+  async function logInThroughGate(token: string) {
+    await waitFor(() => expect(RoutesUtil.currentRouteName).toBe('/LoginPage'));
+    act(() => {
+      Common.loginAction({ token });
+      RoutesUtil.popToRoot();
+    });
+  }
+
+  async function serverSees(post: ArticleModel, token: string) {
+    Common.loginAction({ token });
+    let fresh: ArticleModel | undefined;
+    let followed: number | undefined;
+    await RequestManager.contentDetail(String(post.id), (p) => {
+      fresh = p;
+    });
+    await RequestManager.contentUserInfo(String(post.userId), (u) => {
+      followed = u.haveAttention;
+    });
+    return { liked: fresh?.havePraise, followed };
+  }
+
+  it('keeps the like the user had given and shows it, instead of taking it back', async () => {
+    const { post, token } = await userWhoLikedFirstPost('13510000041');
+    openFeed();
+    // logged out, the feed draws the post as not liked
+    await waitFor(() => expect(document.querySelector('[data-liked="false"]')).toBeInTheDocument());
+    fireEvent.click(document.querySelector('[data-liked]') as Element);
+    await logInThroughGate(token);
+    await waitFor(() => expect(document.querySelector('[data-liked="true"]')).toBeInTheDocument());
+    await new Promise((r) => setTimeout(r, 100));
+    expect(await serverSees(post, token)).toMatchObject({ liked: 1 });
+  });
+
+  it('keeps following an author the user already followed', async () => {
+    const { post, token } = await userWhoLikedFirstPost('13510000042');
+    openFeed();
+    fireEvent.click(await screen.findByRole('button', { name: '关注作者' }));
+    await logInThroughGate(token);
+    await waitFor(() => expect(screen.queryByRole('button', { name: '关注作者' })).toBeNull());
+    await new Promise((r) => setTimeout(r, 100));
+    expect(await serverSees(post, token)).toMatchObject({ followed: 1 });
+  });
+});
