@@ -8,6 +8,7 @@ import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
 import { AppMagager } from '../../common/app_magager';
 import { Common } from '../../common/common';
+import { NetworkChangeRefreashEvent } from '../../common/event_bus_util';
 import { broadcastAppState, Lifecycle } from '../../framework';
 import type { ArticleModel } from '../../model/article_model';
 import { AppNavigator } from '../../route/navigator';
@@ -25,7 +26,10 @@ class FakePlayer implements NetworkVideoPlayer {
   readonly aspectRatio = 1;
   readonly element = undefined;
   constructor(readonly url: string) {}
+  /** How long the next players take to load, in milliseconds. */
+  static loadMs = 0;
   async prepare() {
+    if (FakePlayer.loadMs > 0) await new Promise((r) => setTimeout(r, FakePlayer.loadMs));
     this.isPrepared = true;
   }
   async play() {
@@ -289,5 +293,85 @@ describe('a like or follow tapped in the feed before logging in', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: '关注作者' })).toBeNull());
     await new Promise((r) => setTimeout(r, 100));
     expect(await serverSees(post, token)).toMatchObject({ followed: 1 });
+  });
+});
+
+describe('the feed’s players under other pages', () => {
+  beforeEach(() => {
+    installFakes();
+    Common.logoutAction();
+    players = [];
+    setVideoPlayerFactory((url) => {
+      const p = new FakePlayer(url);
+      players.push(p);
+      return p;
+    });
+    RoutesUtil.reset();
+    RoutesUtil.setRoutes(AppPages.routes);
+    render(<AppNavigator home={RoutesUtil.buildPage('/ShortVideoPage', { index: 1, type: '1' })} />);
+  });
+  afterEach(() => {
+    FakePlayer.loadMs = 0;
+    setVideoPlayerFactory(undefined);
+    resetBridges();
+    AppMagager.resetForTests();
+  });
+
+  const playing = () => players.filter((p) => p.isPlaying);
+
+  async function firstPlays(): Promise<FakePlayer> {
+    await waitFor(() => expect(playing()).toHaveLength(1));
+    return playing()[0] as FakePlayer;
+  }
+
+  async function topicChipPausesAll() {
+    fireEvent.click(document.querySelector('.video-content [role="link"]') as Element);
+    expect(RoutesUtil.currentRouteName).toBe('/TopicPage');
+    await waitFor(() => expect(playing()).toEqual([]));
+    act(() => RoutesUtil.popPage());
+    await waitFor(() => expect(playing()).toHaveLength(1));
+  }
+
+  it('a topic chip pauses the video after a drag that snapped back', async () => {
+    const first = await firstPlays();
+    act(() => flickTo(0.4));
+    await waitFor(() => expect(players).toHaveLength(2));
+    await waitFor(() => expect(players[1]?.isPrepared).toBe(true));
+    act(() => flickTo(0));
+    await waitFor(() => expect(players[1]?.released).toBe(true));
+    expect(first.isPlaying).toBe(true);
+    await topicChipPausesAll();
+  });
+
+  it('a topic chip pauses the video after the feed reloaded its first page', async () => {
+    const first = await firstPlays();
+    act(() => NetworkChangeRefreashEvent.fireEvent());
+    await waitFor(() => expect(first.released).toBe(true));
+    await firstPlays();
+    await topicChipPausesAll();
+
+    // a chip tapped while the reloaded video still loads: it starts only once the topic page is gone
+    FakePlayer.loadMs = 150;
+    act(() => NetworkChangeRefreashEvent.fireEvent());
+    await waitFor(() => expect(playing()).toEqual([]));
+    await waitFor(() => expect(document.querySelector('.video-content [role="link"]')).not.toBeNull());
+    fireEvent.click(document.querySelector('.video-content [role="link"]') as Element);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(playing()).toEqual([]);
+    act(() => RoutesUtil.popPage());
+    await waitFor(() => expect(playing()).toHaveLength(1));
+  });
+
+  it.each([
+    ['a shared video link', () => AppMagager.onToPagePath('/ArticleVideoDetailPage?id=1006')],
+    ['the login page', () => void RoutesUtil.pushPage('/LoginPage')],
+  ])('%s over the feed pauses it', async (_, push) => {
+    const first = await firstPlays();
+    act(push);
+    await waitFor(() => expect(first.isPlaying).toBe(false));
+    // only the pushed page may play: the detail pager's own video, or nothing
+    await new Promise((r) => setTimeout(r, 50));
+    expect(playing().filter((p) => p === first)).toEqual([]);
+    expect(playing().length).toBeLessThanOrEqual(1);
   });
 });
