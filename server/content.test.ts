@@ -126,6 +126,22 @@ describe('feeds', () => {
     expect(ids(first.list).some((id) => ids(third.list).includes(id))).toBe(false);
   });
 
+  it('sends the address of a paid video only to members and its author', async () => {
+    // 1010 is paid, by user 7; the demo user is a member, 路过的酒友 (9) and 梅子酒小姐姐 (4) are not
+    const address = async (as?: string) =>
+      (await okData(call(app, 'GET', '/wx/content/detail', { token: as, query: { id: 1010 } }))).videoUrl;
+    expect(await address(token)).toBe('/static/video/wine.mp4');
+    expect(await address(await login(app, '13800000007'))).toBe('/static/video/wine.mp4');
+    expect(await address()).toBe('');
+    expect(await address(await login(app, otherMobile))).toBe('');
+    expect(await address(await login(app, '13800000004'))).toBe('');
+    const guestFeed = (
+      await okData(call(app, 'GET', '/wx/content/home/list', { query: { ...page, type: '2' } }))
+    ).list as { isFree: number; videoUrl: string }[];
+    expect(guestFeed.filter((p) => p.isFree !== 1).every((p) => p.videoUrl === '')).toBe(true);
+    expect(guestFeed.filter((p) => p.isFree === 1).every((p) => p.videoUrl !== '')).toBe(true);
+  });
+
   it('shows the follow feed only the posts of followed users', async () => {
     const list = (await okData(get('/wx/content/home/attention/list', page))).list;
     expect(list.length).toBeGreaterThan(0);

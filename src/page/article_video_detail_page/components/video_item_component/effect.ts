@@ -132,6 +132,14 @@ function _onPayVideo() {
   RoutesUtil.jumpToTab(2);
 }
 
+/** A post the item shows as a cover opens where it can be read or bought: its own page. */
+function _onOpenPost(_a: unknown, ctx: Context<VideoItemState>) {
+  const post = mountedOf(ctx).item.model;
+  if (!post) return;
+  if (post.contentType === 3) void RoutesUtil.pushPage('/ArticleVideoDetailPage', { id: post.id });
+  else void RoutesUtil.pushPage('/ArticleDetailPage', { id: post.id });
+}
+
 /** The item's own state object, for its view's taps. */
 export function itemOf(ctx: Context<VideoItemState>): VideoItemState {
   return mountedOf(ctx).item;
@@ -143,4 +151,5 @@ export const effect = buildEffect<VideoItemState>({
   [Lifecycle.dispose]: _onDispose,
   [VideoItemAction.refreash]: _onRefreash,
   [VideoItemAction.payVideo]: _onPayVideo,
+  [VideoItemAction.openPost]: _onOpenPost,
 });
