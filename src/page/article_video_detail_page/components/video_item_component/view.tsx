@@ -101,7 +101,7 @@ function ProgressBar({ player }: { player: NetworkVideoPlayer }) {
             position: 'absolute',
             inset: 0,
             width: `${buffered * 100}%`,
-            background: 'rgba(50, 50, 50, 0.78)',
+            background: 'rgba(50, 50, 200, 0.2)',
           }}
         />
         <div
