@@ -1,8 +1,8 @@
 import { AppMagager } from '../../common/app_magager';
 import { Common } from '../../common/common';
-import { ShareHandlePageUtil } from '../../common/event_bus_util';
 import { buildEffect, type Context, Lifecycle } from '../../framework';
 import { TabController } from '../../widget/tab_controller';
+import { LinkInbox } from './link_inbox';
 import type { HomeState } from './state';
 
 /** The follow tab falls back to 推荐 this long after a logged-out user reached it. */
@@ -12,10 +12,8 @@ function _onInit(_a: unknown, ctx: Context<HomeState>) {
   const state = ctx.state;
   const tabController = new TabController(state.titles.length, 1);
   state.tabController = tabController;
-  state.linkSubscription = ShareHandlePageUtil.addListenEvent((e) => {
-    const path = String(e.pagePath ?? '');
-    if (path !== '') AppMagager.onToPagePath(path);
-  });
+  LinkInbox.start();
+  state.linkSubscription = LinkInbox.openWith((path) => AppMagager.onToPagePath(path));
   tabController.addListener(() => _addListener(tabController));
   // The controller exists from now on; the view that waited for it draws the tabs.
   ctx.forceUpdate();
