@@ -87,6 +87,29 @@ describe('discover tab', () => {
     expect(RoutesUtil.stack).toHaveLength(2);
   });
 
+  it('the title bar’s publish control passes the login gate and the media permissions to the capture page', async () => {
+    const fakes = installFakes();
+    renderHome();
+    const publish = await screen.findByRole('button', { name: '发布' });
+    fireEvent.click(publish);
+    expect(RoutesUtil.currentRouteName).toBe('/LoginPage');
+    act(() => RoutesUtil.popPage());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(RoutesUtil.stack).toHaveLength(1);
+    expect(fakes.permissions.callsOf('requestAll')).toEqual([]);
+
+    await logInForTest('13510000014');
+    // three taps in one go open one capture page
+    fireEvent.click(publish);
+    fireEvent.click(publish);
+    fireEvent.click(publish);
+    await waitFor(() => expect(RoutesUtil.currentRouteName).toBe('/AddPostPage'));
+    expect(RoutesUtil.stack).toHaveLength(2);
+    expect(fakes.permissions.callsOf('requestAll')).toEqual([
+      [['photos', 'camera', 'microphone', 'storage']],
+    ]);
+  });
+
   it('every login bar alive hides on a login, not only the one made last', async () => {
     RoutesUtil.reset();
     RoutesUtil.setRoutes(AppPages.routes);
