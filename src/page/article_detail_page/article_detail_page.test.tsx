@@ -141,6 +141,27 @@ describe('post detail page', () => {
     await waitFor(() => expect(screen.getByTestId('post-praise-count')).toHaveTextContent('1'));
   });
 
+  it('a comment or reply the server refuses shows its message and keeps the text typed', async () => {
+    await logInForTest('13510000023');
+    const post = await publishPost('拒绝的评论');
+    openPost(post.id);
+    expect(await screen.findByText('拒绝的评论的正文')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('说点什么...'));
+    await send('说点什么...', '好喝\u202e');
+    expect(await screen.findByText('文字中含有不允许的字符')).toBeInTheDocument();
+    expect(screen.getByPlaceholderText('说点什么...')).toHaveValue('好喝\u202e');
+    expect(screen.queryByText('评论成功')).toBeNull();
+
+    await userEvent.clear(screen.getByPlaceholderText('说点什么...'));
+    await send('说点什么...', '好喝');
+    expect(await screen.findByText('1条评论')).toBeInTheDocument();
+    fireEvent.click(await screen.findByText('好喝'));
+    const hint = `回复${Common.userInfo?.nickname ?? ''}`;
+    await send(hint, '同意\u0000');
+    await waitFor(() => expect(screen.getAllByText('文字中含有不允许的字符').length).toBeGreaterThan(0));
+    expect(screen.getByPlaceholderText(hint)).toHaveValue('同意\u0000');
+  });
+
   it('pages replies five at a time and toggles a comment like once the server confirms', async () => {
     await logInForTest('13510000023');
     const post = await publishPost('回复很多的一杯');
