@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshController } from '../../api/refresh_controller';
 import { RequestManager } from '../../api/request_manager';
 import { logInForTest } from '../../api/test_session';
@@ -160,6 +160,30 @@ describe('post detail page', () => {
     await send(hint, '同意\u0000');
     await waitFor(() => expect(screen.getAllByText('文字中含有不允许的字符').length).toBeGreaterThan(0));
     expect(screen.getByPlaceholderText(hint)).toHaveValue('同意\u0000');
+  });
+
+  it('a comment list that failed to load says so, never 0条评论, and loads again on a tap', async () => {
+    const real = RequestManager.contentCommentList.bind(RequestManager);
+    const list = vi
+      .spyOn(RequestManager, 'contentCommentList')
+      .mockImplementationOnce(async (_id, _page, _callback, controller) => {
+        controller?.refreshCompleted();
+        controller?.loadFailed();
+        return undefined;
+      })
+      .mockImplementation(real);
+    try {
+      openPost(1008);
+      const retry = await screen.findByRole('button', { name: '加载失败，点击重试！' });
+      expect(screen.queryByText('0条评论')).toBeNull();
+      fireEvent.click(retry);
+      expect(await screen.findByText(/^[1-9]\d*条评论$/)).toBeInTheDocument();
+      expect(document.querySelectorAll('.comment-row').length).toBeGreaterThan(0);
+      expect(screen.queryByText('加载失败，点击重试！')).toBeNull();
+      expect(list).toHaveBeenCalledTimes(2);
+    } finally {
+      list.mockRestore();
+    }
   });
 
   it('pages replies five at a time and toggles a comment like once the server confirms', async () => {
