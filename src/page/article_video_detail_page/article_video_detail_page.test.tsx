@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pullDown } from '../../../test/list_discipline';
 import { RefreshController } from '../../api/refresh_controller';
 import { RequestManager } from '../../api/request_manager';
 import { logInForTest } from '../../api/test_session';
@@ -163,6 +164,32 @@ describe('video detail pager', () => {
     expect(await screen.findByText('1条评论')).toBeInTheDocument();
     expect(await screen.findByText('好视频')).toBeInTheDocument();
     expect(screen.queryByText('评论成功')).toBeNull();
+  });
+
+  it('on a bad network the sheet’s rows do not each report their replies failed; a pull asks them again', async () => {
+    const real = RequestManager.contentCommentReplyList.bind(RequestManager);
+    const replies = vi
+      .spyOn(RequestManager, 'contentCommentReplyList')
+      .mockImplementation(async (_id, _page, _callback, controller) => {
+        controller?.refreshCompleted();
+        controller?.loadFailed();
+        return undefined;
+      });
+    try {
+      openVideo(1006);
+      // 1006 has one comment
+      fireEvent.click(await screen.findByRole('button', { name: '1' }));
+      const sheet = await screen.findByRole('dialog', { name: '评论' });
+      await waitFor(() => expect(sheet.querySelectorAll('.comment-row').length).toBeGreaterThan(0));
+      await waitFor(() => expect(replies).toHaveBeenCalled());
+      expect(screen.queryByText('加载失败，点击重试！')).toBeNull();
+      const asked = replies.mock.calls.length;
+      replies.mockImplementation(real);
+      await pullDown(sheet.querySelector('.adm-pull-to-refresh') as Element);
+      await waitFor(() => expect(replies.mock.calls.length).toBeGreaterThan(asked));
+    } finally {
+      replies.mockRestore();
+    }
   });
 
   it('follow turns the badge into a check mark that goes after the author reload', async () => {
