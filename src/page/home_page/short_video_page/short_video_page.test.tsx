@@ -85,6 +85,8 @@ describe('short-video feed', () => {
     [{ index: '0' }, true],
     [{ index: 0 }, false],
   ])('arguments %o: the recommend feed is asked %s', async (args, recommend) => {
+    // logged in, so the follow feed asks too
+    await logInForTest('13510000051');
     const homeList = vi.spyOn(RequestManager, 'contentHomeList');
     const follow = vi.spyOn(RequestManager, 'contentHomeAttentionList');
     renderFeed(args);
@@ -134,10 +136,12 @@ describe('short-video feed', () => {
     });
   });
 
-  it('the follow feed without a login stays empty', async () => {
+  it('the follow feed without a login stays empty and black, with no word of a failure', async () => {
     renderFeed({ index: 0 });
     await new Promise((r) => setTimeout(r, 200));
     expect(document.querySelectorAll('.video-item')).toHaveLength(0);
     expect(log).toHaveLength(0);
+    expect(screen.queryByText('加载失败，点击重试！')).toBeNull();
+    expect(screen.queryByText('上拉加载')).toBeNull();
   });
 });
