@@ -1,7 +1,7 @@
 /*
  * What flicking through the feed costs the phone: the recommend feed is given 100 videos and flicked
  * through from the first to the last, one screen at a time, in Chromium at 375 × 812 with touch; then
- * a two-column grid of 100 video post cards is opened and scrolled to its end.
+ * a two-column grid of 100 video post cards (all in one page) is opened and scrolled to its end.
  *
  *   npx vite build --logLevel warn && npx tsx scripts/bench/feed_flick.ts
  *
@@ -33,9 +33,9 @@ export interface FeedFlickFigures {
 
 export interface CardGridFigures {
   cards: number;
-  /** Requests for video files (the cards' frames) once the grid shows, before any scrolling. */
+  /** Requests for video files (the cards' frames) once the grid of all the cards shows, before any scrolling. */
   videoRequestsAtOpen: number;
-  /** Requests for video files after scrolling the grid to its end and back. */
+  /** Requests for video files after scrolling the grid to its end. */
   videoRequestsAfterScroll: number;
   domAtOpen: number;
 }
@@ -65,13 +65,18 @@ function posts(seed: RoutedPost, first: number): RoutedPost[] {
   }));
 }
 
-/** Answers `path` (the query must hold `match`) with pages of `all`. */
-async function servePages(page: Page, match: (url: URL) => boolean, all: RoutedPost[]): Promise<void> {
+/** Answers the home list (the query must pass `match`) with pages of `all`, of `size` posts or as asked. */
+async function servePages(
+  page: Page,
+  match: (url: URL) => boolean,
+  all: RoutedPost[],
+  size?: number,
+): Promise<void> {
   await page.route('**/wx/content/home/list?*', async (route) => {
     const url = new URL(route.request().url());
     if (!match(url)) return route.continue();
     const pageNo = Number(url.searchParams.get('pageNo') ?? 1);
-    const pageSize = Number(url.searchParams.get('pageSize') ?? 10);
+    const pageSize = size ?? Number(url.searchParams.get('pageSize') ?? 10);
     const from = (pageNo - 1) * pageSize;
     await route.fulfill({
       contentType: 'application/json',
@@ -158,7 +163,8 @@ async function flickFeed(page: Page, baseUrl: string, seed: RoutedPost): Promise
 }
 
 async function scrollCards(page: Page, baseUrl: string, seed: RoutedPost): Promise<CardGridFigures> {
-  await servePages(page, (u) => !u.searchParams.has('type'), posts(seed, 9_100_001));
+  // one page of all 100 cards, so every card is there from the start
+  await servePages(page, (u) => !u.searchParams.has('type'), posts(seed, 9_100_001), ITEMS);
   await page.route('**/wx/home/bannerAllList?*', (route) =>
     route.fulfill({
       contentType: 'application/json',
@@ -179,7 +185,7 @@ async function scrollCards(page: Page, baseUrl: string, seed: RoutedPost): Promi
   await page.waitForTimeout(1500);
   const videoRequestsAtOpen = media.videos();
   const domAtOpen = (await domSize(page)).dom;
-  // scroll the grid's list down, a screen at a time, until all 100 cards are there and seen
+  // scroll the grid down, a screen at a time, to its end
   const scroller = page.locator('[data-route="/ArticleListPage"] .adm-pull-to-refresh').first();
   for (let step = 0; step < 80; step++) {
     const atEnd = await scroller.evaluate((el: Element) => {
@@ -190,7 +196,7 @@ async function scrollCards(page: Page, baseUrl: string, seed: RoutedPost): Promi
       return box.scrollTop + box.clientHeight >= box.scrollHeight - 2;
     });
     await page.waitForTimeout(120);
-    if (atEnd && (await page.locator('.article-item').count()) >= ITEMS) break;
+    if (atEnd) break;
   }
   await page.waitForTimeout(1500);
   return {
