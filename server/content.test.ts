@@ -119,11 +119,46 @@ describe('feeds', () => {
   });
 
   it('pages a list by its page number and size', async () => {
+    const all = (await okData(get('/wx/content/home/list', { pageNo: 1, pageSize: 100 }))).list;
     const first = await okData(get('/wx/content/home/list', { pageNo: 1, pageSize: 10 }));
-    const third = await okData(get('/wx/content/home/list', { pageNo: 3, pageSize: 10 }));
-    expect(first).toMatchObject({ total: 24, pages: 3, limit: 10, page: 1 });
-    expect(third.list).toHaveLength(4);
-    expect(ids(first.list).some((id) => ids(third.list).includes(id))).toBe(false);
+    const pages = Math.ceil(all.length / 10);
+    const last = await okData(get('/wx/content/home/list', { pageNo: pages, pageSize: 10 }));
+    expect(all.length).toBeGreaterThan(20);
+    expect(first).toMatchObject({ total: all.length, pages, limit: 10, page: 1 });
+    expect(last.list).toHaveLength(all.length - (pages - 1) * 10);
+    expect(ids(first.list).some((id) => ids(last.list).includes(id))).toBe(false);
+  });
+
+  it('holds three pages of short videos, free and paid, and a topic of more than one page', async () => {
+    const videos = await okData(get('/wx/content/home/list', { pageNo: 1, pageSize: 10, type: '1' }));
+    expect(videos.pages).toBeGreaterThanOrEqual(3);
+    const all = (await okData(get('/wx/content/home/list', { ...page, type: '1' }))).list;
+    expect(new Set(all.map((p: { isFree: number }) => p.isFree))).toEqual(new Set([0, 1]));
+    const topic = await okData(
+      get('/wx/content/topic/list', { topicId: 2, hotFlag: 1, pageNum: 1, pageSize: 10 }),
+    );
+    expect(topic.pages).toBeGreaterThan(1);
+  });
+
+  it('sends the address of a paid video only to members and its author', async () => {
+    // 1010 is paid, by user 7; the demo user is a member, 路过的酒友 (9) and 梅子酒小姐姐 (4) are not
+    const address = async (as?: string) =>
+      (await okData(call(app, 'GET', '/wx/content/detail', { token: as, query: { id: 1010 } }))).videoUrl;
+    expect(await address(token)).toBe('/static/video/wine.mp4');
+    expect(await address(await login(app, '13800000007'))).toBe('/static/video/wine.mp4');
+    expect(await address()).toBe('');
+    expect(await address(await login(app, otherMobile))).toBe('');
+    expect(await address(await login(app, '13800000004'))).toBe('');
+    // 1033 is paid, by 梅子酒小姐姐, who is no member: hers to watch, not 路过的酒友's
+    const own = async (as: string) =>
+      (await okData(call(app, 'GET', '/wx/content/detail', { token: as, query: { id: 1033 } }))).videoUrl;
+    expect(await own(await login(app, '13800000004'))).toBe('/static/video/pour.mp4');
+    expect(await own(await login(app, otherMobile))).toBe('');
+    const guestFeed = (
+      await okData(call(app, 'GET', '/wx/content/home/list', { query: { ...page, type: '2' } }))
+    ).list as { isFree: number; videoUrl: string }[];
+    expect(guestFeed.filter((p) => p.isFree !== 1).every((p) => p.videoUrl === '')).toBe(true);
+    expect(guestFeed.filter((p) => p.isFree === 1).every((p) => p.videoUrl !== '')).toBe(true);
   });
 
   it('shows the follow feed only the posts of followed users', async () => {

@@ -32,6 +32,12 @@ export function commentCount(store: Store, postId: number): number {
   );
 }
 
+/** Free videos are for everyone; the others for members (status 1) and their own authors. */
+function mayWatch(ctx: Ctx, post: Post, viewerId: number | null): boolean {
+  if (post.isFree === 1 || viewerId === null) return post.isFree === 1;
+  return viewerId === post.userId || ctx.store.users.get(viewerId)?.status === 1;
+}
+
 export function postJson(ctx: Ctx, post: Post, viewerId: number | null) {
   const store = ctx.store;
   const author = store.users.get(post.userId);
@@ -51,7 +57,8 @@ export function postJson(ctx: Ctx, post: Post, viewerId: number | null) {
     viewCount: post.viewCount,
     isFree: post.isFree,
     picUrl: post.picUrl,
-    videoUrl: post.videoUrl,
+    // A paid video's address goes only to those who may watch it.
+    videoUrl: mayWatch(ctx, post, viewerId) ? post.videoUrl : '',
     mainText: post.mainText,
     havePraise: viewerId !== null && store.postLikes.has(pair(viewerId, post.id)) ? 1 : 0,
     createTime: timeText(post.createTime),

@@ -96,10 +96,10 @@ function loggedIn(callback: ((model: LoginModel) => void) | undefined) {
   };
 }
 
-/** The same endpoint, with `onFail` told after its own failure handling. */
+/** The same endpoint, with `onFail` told (with the failure's message) after its own failure handling. */
 function alsoOnFailure<A extends unknown[], K extends ErrorKind>(
   endpoint: Endpoint<A, K>,
-  onFail: () => void,
+  onFail: (message: string) => void,
 ): Endpoint<A, K> {
   const { error } = endpoint.definition;
   return defineEndpoint({
@@ -108,7 +108,7 @@ function alsoOnFailure<A extends unknown[], K extends ErrorKind>(
       kind: error.kind,
       handle: (e, callback) => {
         error.handle(e, callback);
-        onFail();
+        onFail(e.message);
       },
     },
   });
@@ -573,20 +573,33 @@ export class RequestManager {
     return send(commentApi.contentCommentReplyList, { commentId, ...pageQuery(page) }, callback, controller);
   }
 
-  static contentCommentAdd(commentText: string, contentId: Id, callback?: () => void): Reply {
-    return send(commentApi.contentCommentAdd, { contentId, commentText }, callback);
+  /** A refused comment is told to `onRefused` with the server's message, for the writer to see. */
+  static contentCommentAdd(
+    commentText: string,
+    contentId: Id,
+    callback?: () => void,
+    onRefused?: (message: string) => void,
+  ): Reply {
+    const endpoint = onRefused
+      ? alsoOnFailure(commentApi.contentCommentAdd, onRefused)
+      : commentApi.contentCommentAdd;
+    return send(endpoint, { contentId, commentText }, callback);
   }
 
-  /** Answers a comment, or with `replyId` one of its replies. */
+  /** Answers a comment, or with `replyId` one of its replies; a refusal goes to `onRefused` as above. */
   static contentCommentReplyAdd(
     commentId: Id,
     contentId: Id,
     replyText: string,
     callback?: () => void,
     replyId?: number,
+    onRefused?: (message: string) => void,
   ): Reply {
     const data = { ...given('replyId', replyId), contentId, commentId, replyText };
-    return send(commentApi.contentCommentReplyAdd, data, callback);
+    const endpoint = onRefused
+      ? alsoOnFailure(commentApi.contentCommentReplyAdd, onRefused)
+      : commentApi.contentCommentReplyAdd;
+    return send(endpoint, data, callback);
   }
 
   static contentCommentPraise(id: Id, callback?: () => void): Reply {

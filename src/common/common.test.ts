@@ -75,9 +75,30 @@ describe('Common login state', () => {
   });
 
   it('is logged in when the login page closes after a login', async () => {
-    const done = new Promise<boolean>((resolve) => Common.clientAuthentication(resolve));
+    const done = new Promise<boolean[]>((resolve) =>
+      Common.clientAuthentication((ok, waited) => resolve([ok, waited])),
+    );
     Common.loginAction({ token: 'fresh' });
     RoutesUtil.popToRoot();
-    await expect(done).resolves.toBe(true);
+    await expect(done).resolves.toEqual([true, true]);
+  });
+
+  it('drops the action of a page that the login closed', async () => {
+    void RoutesUtil.pushPage('/ArticleDetailPage', { id: 1 });
+    const answers: boolean[] = [];
+    Common.clientAuthentication((ok) => answers.push(ok));
+    expect(RoutesUtil.currentRouteName).toBe('/LoginPage');
+    Common.loginAction({ token: 'fresh' });
+    RoutesUtil.popToRoot();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(answers).toEqual([]);
+
+    // back from the login page without logging in, the page that asked is still there and hears no
+    Common.logoutAction();
+    void RoutesUtil.pushPage('/ArticleDetailPage', { id: 1 });
+    Common.clientAuthentication((ok) => answers.push(ok));
+    RoutesUtil.popPage();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(answers).toEqual([false]);
   });
 });

@@ -79,14 +79,21 @@ export class Common {
 
   /**
    * The login gate: calls back at once with true while a token is held; otherwise opens the login
-   * page and, when it closes by any means, calls back with whether a token is held now.
+   * page and, when it closes by any means, calls back with whether a token is held now and with
+   * `waited` true. A login pops to the first route, which closes the page that asked: its action is
+   * dropped then (no call back), since it would act on a screen that is gone. A caller that does get
+   * `waited` drew its view for a logged-out user, so it reads the server's state before it toggles.
    */
-  static clientAuthentication(callback: (loggedIn: boolean) => void): void {
+  static clientAuthentication(callback: (loggedIn: boolean, waited: boolean) => void): void {
     if (Common.isLogin) {
-      callback(true);
+      callback(true, false);
       return;
     }
-    void RoutesUtil.pushPage('/LoginPage').then(() => callback(Common.isLogin));
+    const asking = RoutesUtil.stack[RoutesUtil.stack.length - 1];
+    void RoutesUtil.pushPage('/LoginPage').then(() => {
+      if (asking && !RoutesUtil.stack.includes(asking)) return;
+      callback(Common.isLogin, true);
+    });
   }
 
   /**

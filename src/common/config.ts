@@ -30,6 +30,11 @@ export interface AppConfig {
   /** Hosts the in-app web page may open. */
   webHostAllowList: string[];
   shareBaseUrl: string;
+  /**
+   * Hosts whose pictures and videos a post's HTML may load, over https only (the object store's by
+   * default). The API server's own origin, where the post's relative addresses resolve, is always one.
+   */
+  pictureHosts: string[];
   placeholderImage: string;
   defaultAvatar: string;
   wechatAppId: string;
@@ -68,6 +73,7 @@ export const config: AppConfig = {
   webSiteUrl: env.VITE_WEB_SITE_URL || apiBaseUrl,
   webHostAllowList: list(env.VITE_WEB_HOST_ALLOW_LIST),
   shareBaseUrl: env.VITE_SHARE_BASE_URL ?? '',
+  pictureHosts: list(env.VITE_PICTURE_HOSTS ?? `${bucket}.${endpoint}`),
   placeholderImage: onApiServer(env.VITE_PLACEHOLDER_IMAGE ?? '/static/placeholder.png', apiBaseUrl),
   defaultAvatar: onApiServer(env.VITE_DEFAULT_AVATAR ?? '/static/default_avatar.png', apiBaseUrl),
   wechatAppId: env.VITE_WECHAT_APP_ID ?? '',

@@ -14,6 +14,8 @@ export const LINK_ROUTES: Readonly<Record<string, Readonly<Record<string, ArgKin
   '/BlindBoxDetailPage': { id: 'int' },
   '/DoyenPage': { id: 'int' },
   '/ShortVideoPage': { index: 'int', type: 'int', id: 'int' },
+  '/LivePage': {},
+  '/ArticleListPage': { index: 'int', id: 'int' },
   '/CouponPage': {},
   '/AccountRechargePage': {},
   '/HomeBoxPage': {},

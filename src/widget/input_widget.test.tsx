@@ -19,13 +19,13 @@ async function keyboard(up: boolean) {
   await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
 }
 
-let onSend: ReturnType<typeof vi.fn<(text: string) => void>>;
+let onSend: ReturnType<typeof vi.fn<(text: string) => undefined>>;
 let handle: OverlayHandle;
 
 beforeEach(() => {
   RoutesUtil.reset();
   render(<AppNavigator home={<div />} />);
-  onSend = vi.fn<(text: string) => void>();
+  onSend = vi.fn<(text: string) => undefined>();
   act(() => {
     handle = showInputWidget('说点什么...', onSend);
   });
@@ -88,6 +88,35 @@ describe('InputWidget', () => {
     await userEvent.type(screen.getByPlaceholderText('回复小明'), 'hi');
     await userEvent.click(sendButton());
     expect(onSend).toHaveBeenCalledWith('hi');
+    expect(handle.isOpen).toBe(false);
+  });
+
+  it('a sender that is still writing or refused keeps the bar and the text; one that wrote closes it', async () => {
+    act(() => handle.close());
+    let answer: (sent: boolean) => void = () => {};
+    const sender = vi.fn(
+      () =>
+        new Promise<boolean>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    act(() => {
+      handle = showInputWidget('说点什么...', sender);
+    });
+    await userEvent.type(field(), '好喝\u0007');
+    await userEvent.click(sendButton());
+    await userEvent.click(sendButton());
+    expect(sender).toHaveBeenCalledTimes(1);
+    await act(async () => answer(false));
+    expect(handle.isOpen).toBe(true);
+    expect(field()).toHaveValue('好喝\u0007');
+    expect(field()).toHaveFocus();
+
+    await userEvent.clear(field());
+    await userEvent.type(field(), '好喝');
+    await userEvent.click(sendButton());
+    expect(sender).toHaveBeenLastCalledWith('好喝');
+    await act(async () => answer(true));
     expect(handle.isOpen).toBe(false);
   });
 

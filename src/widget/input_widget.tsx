@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '../common/app_colors';
 import { AppMagager } from '../common/app_magager';
-import type { ValueChanged } from '../common/functions';
 import { bottomBarHeight, sp, w } from '../common/screen_util';
 import { type OverlayHandle, showOverlay } from '../route/overlay';
 import { GlobalTextButton } from './global_text_button';
@@ -38,8 +37,14 @@ function watchKeyboardInset(onInset: (inset: number) => void): () => void {
   };
 }
 
+/**
+ * What "发送" hands the text to. A sender that answers with a promise keeps the bar (and the text)
+ * up until it settles: true closes the bar, false leaves it for the writer to change and send again.
+ */
+export type InputSender = (text: string) => Promise<boolean> | undefined;
+
 export interface InputWidgetProps {
-  onSend: ValueChanged<string>;
+  onSend: InputSender;
   hint: string;
   /** Closes the dialog the bar is shown in. */
   onClose: () => void;
@@ -71,12 +76,21 @@ export function InputWidget({ onSend, hint, onClose }: InputWidgetProps) {
     if (keyboardHidden.current) close.current();
   };
 
+  const sending = useRef(false);
   const send = () => {
     const text = controller.text.trim();
     // An empty comment is not sent; the keyboard stays up for the person to type one.
-    if (text === '') return;
-    onSend(text);
-    dismissKeyboard();
+    if (text === '' || sending.current) return;
+    const result = onSend(text);
+    if (!result) {
+      dismissKeyboard();
+      return;
+    }
+    sending.current = true;
+    void result.then((sent) => {
+      sending.current = false;
+      if (sent) dismissKeyboard();
+    });
   };
 
   return (
@@ -116,7 +130,7 @@ export function InputWidget({ onSend, hint, onClose }: InputWidgetProps) {
 }
 
 /** Shows the comment bar over the current page, without a transition; "发送" hands over the trimmed text. */
-export function showInputWidget(hint: string, onSend: ValueChanged<string>): OverlayHandle {
+export function showInputWidget(hint: string, onSend: InputSender): OverlayHandle {
   return showOverlay(({ visible, close }) =>
     visible ? <InputWidget hint={hint} onSend={onSend} onClose={() => close()} /> : null,
   );

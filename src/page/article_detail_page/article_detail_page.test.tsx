@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshController } from '../../api/refresh_controller';
 import { RequestManager } from '../../api/request_manager';
 import { logInForTest } from '../../api/test_session';
@@ -139,6 +139,51 @@ describe('post detail page', () => {
     expect(screen.getByTestId('post-praise-count')).toHaveTextContent('');
     fireEvent.click(screen.getByRole('button', { name: '点赞' }));
     await waitFor(() => expect(screen.getByTestId('post-praise-count')).toHaveTextContent('1'));
+  });
+
+  it('a comment or reply the server refuses shows its message and keeps the text typed', async () => {
+    await logInForTest('13510000023');
+    const post = await publishPost('拒绝的评论');
+    openPost(post.id);
+    expect(await screen.findByText('拒绝的评论的正文')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('说点什么...'));
+    await send('说点什么...', '好喝\u202e');
+    expect(await screen.findByText('文字中含有不允许的字符')).toBeInTheDocument();
+    expect(screen.getByPlaceholderText('说点什么...')).toHaveValue('好喝\u202e');
+    expect(screen.queryByText('评论成功')).toBeNull();
+
+    await userEvent.clear(screen.getByPlaceholderText('说点什么...'));
+    await send('说点什么...', '好喝');
+    expect(await screen.findByText('1条评论')).toBeInTheDocument();
+    fireEvent.click(await screen.findByText('好喝'));
+    const hint = `回复${Common.userInfo?.nickname ?? ''}`;
+    await send(hint, '同意\u0000');
+    await waitFor(() => expect(screen.getAllByText('文字中含有不允许的字符').length).toBeGreaterThan(0));
+    expect(screen.getByPlaceholderText(hint)).toHaveValue('同意\u0000');
+  });
+
+  it('a comment list that failed to load says so, never 0条评论, and loads again on a tap', async () => {
+    const real = RequestManager.contentCommentList.bind(RequestManager);
+    const list = vi
+      .spyOn(RequestManager, 'contentCommentList')
+      .mockImplementationOnce(async (_id, _page, _callback, controller) => {
+        controller?.refreshCompleted();
+        controller?.loadFailed();
+        return undefined;
+      })
+      .mockImplementation(real);
+    try {
+      openPost(1008);
+      const retry = await screen.findByRole('button', { name: '加载失败，点击重试！' });
+      expect(screen.queryByText('0条评论')).toBeNull();
+      fireEvent.click(retry);
+      expect(await screen.findByText(/^[1-9]\d*条评论$/)).toBeInTheDocument();
+      expect(document.querySelectorAll('.comment-row').length).toBeGreaterThan(0);
+      expect(screen.queryByText('加载失败，点击重试！')).toBeNull();
+      expect(list).toHaveBeenCalledTimes(2);
+    } finally {
+      list.mockRestore();
+    }
   });
 
   it('pages replies five at a time and toggles a comment like once the server confirms', async () => {

@@ -48,7 +48,7 @@ export const ArticleDetailPage: PageDef<ArticleDetailState, { id?: unknown } | u
       },
     }),
     actionView: slot(ArticleActionComponent, {
-      get: (p: ArticleDetailState) => ({ ...p.actionState, articleModel: p.articleModel }),
+      get: (p: ArticleDetailState) => ({ ...p.actionState, articleModel: p.articleModel, articleId: p.id }),
       set: (p, s) => {
         p.actionState = s;
       },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pullDown } from '../../../test/list_discipline';
 import { RefreshController } from '../../api/refresh_controller';
 import { RequestManager } from '../../api/request_manager';
 import { logInForTest } from '../../api/test_session';
@@ -8,6 +9,7 @@ import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
 import { AppMagager } from '../../common/app_magager';
 import { Common } from '../../common/common';
+import { NetworkChangeRefreashEvent } from '../../common/event_bus_util';
 import { broadcastAppState, Lifecycle } from '../../framework';
 import type { ArticleModel } from '../../model/article_model';
 import { AppNavigator } from '../../route/navigator';
@@ -25,7 +27,10 @@ class FakePlayer implements NetworkVideoPlayer {
   readonly aspectRatio = 1;
   readonly element = undefined;
   constructor(readonly url: string) {}
+  /** How long the next players take to load, in milliseconds. */
+  static loadMs = 0;
   async prepare() {
+    if (FakePlayer.loadMs > 0) await new Promise((r) => setTimeout(r, FakePlayer.loadMs));
     this.isPrepared = true;
   }
   async play() {
@@ -161,6 +166,32 @@ describe('video detail pager', () => {
     expect(screen.queryByText('评论成功')).toBeNull();
   });
 
+  it('on a bad network the sheet’s rows do not each report their replies failed; a pull asks them again', async () => {
+    const real = RequestManager.contentCommentReplyList.bind(RequestManager);
+    const replies = vi
+      .spyOn(RequestManager, 'contentCommentReplyList')
+      .mockImplementation(async (_id, _page, _callback, controller) => {
+        controller?.refreshCompleted();
+        controller?.loadFailed();
+        return undefined;
+      });
+    try {
+      openVideo(1006);
+      // 1006 has one comment
+      fireEvent.click(await screen.findByRole('button', { name: '1' }));
+      const sheet = await screen.findByRole('dialog', { name: '评论' });
+      await waitFor(() => expect(sheet.querySelectorAll('.comment-row').length).toBeGreaterThan(0));
+      await waitFor(() => expect(replies).toHaveBeenCalled());
+      expect(screen.queryByText('加载失败，点击重试！')).toBeNull();
+      const asked = replies.mock.calls.length;
+      replies.mockImplementation(real);
+      await pullDown(sheet.querySelector('.adm-pull-to-refresh') as Element);
+      await waitFor(() => expect(replies.mock.calls.length).toBeGreaterThan(asked));
+    } finally {
+      replies.mockRestore();
+    }
+  });
+
   it('follow turns the badge into a check mark that goes after the author reload', async () => {
     await logInForTest('13510000032');
     openVideo(1006);
@@ -203,5 +234,171 @@ describe('video detail pager', () => {
     fireEvent.click(await screen.findByText('涉嫌侵权'));
     expect(screen.queryByText('感谢你的反馈！下次将会屏蔽相关内容')).toBeNull();
     expect(await screen.findByText('感谢你的反馈！下次将会屏蔽相关内容')).toBeInTheDocument();
+  });
+});
+
+describe('a like or follow tapped in the feed before logging in', () => {
+  beforeEach(() => {
+    installFakes();
+    Common.logoutAction();
+    players = [];
+    setVideoPlayerFactory((url) => {
+      const p = new FakePlayer(url);
+      players.push(p);
+      return p;
+    });
+  });
+  afterEach(() => {
+    setVideoPlayerFactory(undefined);
+    resetBridges();
+    AppMagager.resetForTests();
+  });
+
+  /** The first post of the recommend feed and the token of a user who liked it and follows its author. */
+  async function userWhoLikedFirstPost(mobile: string): Promise<{ post: ArticleModel; token: string }> {
+    let posts: ArticleModel[] = [];
+    await RequestManager.contentHomeList(
+      { pageNo: 1, pageSize: 10 },
+      (p) => {
+        posts = p;
+      },
+      '1',
+    );
+    const post = posts[0] as ArticleModel;
+    await logInForTest(mobile);
+    await RequestManager.contentPraise(String(post.id));
+    await RequestManager.contentUserAttention(String(post.userId));
+    const token = Common.token;
+    Common.logoutAction();
+    return { post, token };
+  }
+
+  function openFeed() {
+    RoutesUtil.reset();
+    RoutesUtil.setRoutes(AppPages.routes);
+    render(<AppNavigator home={RoutesUtil.buildPage('/ShortVideoPage', { index: 1, type: '1' })} />);
+  }
+
+  async function logInThroughGate(token: string) {
+    await waitFor(() => expect(RoutesUtil.currentRouteName).toBe('/LoginPage'));
+    act(() => {
+      Common.loginAction({ token });
+      RoutesUtil.popToRoot();
+    });
+  }
+
+  async function serverSees(post: ArticleModel, token: string) {
+    Common.loginAction({ token });
+    let fresh: ArticleModel | undefined;
+    let followed: number | undefined;
+    await RequestManager.contentDetail(String(post.id), (p) => {
+      fresh = p;
+    });
+    await RequestManager.contentUserInfo(String(post.userId), (u) => {
+      followed = u.haveAttention;
+    });
+    return { liked: fresh?.havePraise, followed };
+  }
+
+  it('keeps the like the user had given and shows it, instead of taking it back', async () => {
+    const { post, token } = await userWhoLikedFirstPost('13510000041');
+    openFeed();
+    // logged out, the feed draws the post as not liked
+    await waitFor(() => expect(document.querySelector('[data-liked="false"]')).toBeInTheDocument());
+    fireEvent.click(document.querySelector('[data-liked]') as Element);
+    await logInThroughGate(token);
+    await waitFor(() => expect(document.querySelector('[data-liked="true"]')).toBeInTheDocument());
+    await new Promise((r) => setTimeout(r, 100));
+    expect(await serverSees(post, token)).toMatchObject({ liked: 1 });
+  });
+
+  it('keeps following an author the user already followed', async () => {
+    const { post, token } = await userWhoLikedFirstPost('13510000042');
+    openFeed();
+    fireEvent.click(await screen.findByRole('button', { name: '关注作者' }));
+    await logInThroughGate(token);
+    await waitFor(() => expect(screen.queryByRole('button', { name: '关注作者' })).toBeNull());
+    await new Promise((r) => setTimeout(r, 100));
+    expect(await serverSees(post, token)).toMatchObject({ followed: 1 });
+  });
+});
+
+describe('the feed’s players under other pages', () => {
+  beforeEach(() => {
+    installFakes();
+    Common.logoutAction();
+    players = [];
+    setVideoPlayerFactory((url) => {
+      const p = new FakePlayer(url);
+      players.push(p);
+      return p;
+    });
+    RoutesUtil.reset();
+    RoutesUtil.setRoutes(AppPages.routes);
+    render(<AppNavigator home={RoutesUtil.buildPage('/ShortVideoPage', { index: 1, type: '1' })} />);
+  });
+  afterEach(() => {
+    FakePlayer.loadMs = 0;
+    setVideoPlayerFactory(undefined);
+    resetBridges();
+    AppMagager.resetForTests();
+  });
+
+  const playing = () => players.filter((p) => p.isPlaying);
+
+  async function firstPlays(): Promise<FakePlayer> {
+    await waitFor(() => expect(playing()).toHaveLength(1));
+    return playing()[0] as FakePlayer;
+  }
+
+  async function topicChipPausesAll() {
+    fireEvent.click(document.querySelector('.video-content [role="link"]') as Element);
+    expect(RoutesUtil.currentRouteName).toBe('/TopicPage');
+    await waitFor(() => expect(playing()).toEqual([]));
+    act(() => RoutesUtil.popPage());
+    await waitFor(() => expect(playing()).toHaveLength(1));
+  }
+
+  it('a topic chip pauses the video after a drag that snapped back', async () => {
+    const first = await firstPlays();
+    act(() => flickTo(0.4));
+    await waitFor(() => expect(players).toHaveLength(2));
+    await waitFor(() => expect(players[1]?.isPrepared).toBe(true));
+    act(() => flickTo(0));
+    await waitFor(() => expect(players[1]?.released).toBe(true));
+    expect(first.isPlaying).toBe(true);
+    await topicChipPausesAll();
+  });
+
+  it('a topic chip pauses the video after the feed reloaded its first page', async () => {
+    const first = await firstPlays();
+    act(() => NetworkChangeRefreashEvent.fireEvent());
+    await waitFor(() => expect(first.released).toBe(true));
+    await firstPlays();
+    await topicChipPausesAll();
+
+    // a chip tapped while the reloaded video still loads: it starts only once the topic page is gone
+    FakePlayer.loadMs = 150;
+    act(() => NetworkChangeRefreashEvent.fireEvent());
+    await waitFor(() => expect(playing()).toEqual([]));
+    await waitFor(() => expect(document.querySelector('.video-content [role="link"]')).not.toBeNull());
+    fireEvent.click(document.querySelector('.video-content [role="link"]') as Element);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(playing()).toEqual([]);
+    act(() => RoutesUtil.popPage());
+    await waitFor(() => expect(playing()).toHaveLength(1));
+  });
+
+  it.each([
+    ['a shared video link', () => AppMagager.onToPagePath('/ArticleVideoDetailPage?id=1006')],
+    ['the login page', () => void RoutesUtil.pushPage('/LoginPage')],
+  ])('%s over the feed pauses it', async (_, push) => {
+    const first = await firstPlays();
+    act(push);
+    await waitFor(() => expect(first.isPlaying).toBe(false));
+    // only the pushed page may play: the detail pager's own video, or nothing
+    await new Promise((r) => setTimeout(r, 50));
+    expect(playing().filter((p) => p === first)).toEqual([]);
+    expect(playing().length).toBeLessThanOrEqual(1);
   });
 });

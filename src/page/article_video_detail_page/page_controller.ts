@@ -3,10 +3,16 @@ import { useCallback, useSyncExternalStore } from 'react';
 /** The position of a vertical pager in pages (a fraction while a flick is under way). */
 export class PageController {
   private _page = 0;
+  private _covered = false;
   private readonly listeners = new Set<() => void>();
 
   get page(): number {
     return this._page;
+  }
+
+  /** True while another page lies over the pager's own: nothing of it may play then. */
+  get covered(): boolean {
+    return this._covered;
   }
 
   addListener(listener: () => void): () => void {
@@ -20,6 +26,13 @@ export class PageController {
   moved(page: number): void {
     if (page === this._page) return;
     this._page = page;
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** The pager's view reports here whether a page was pushed over it; the listeners hear the change. */
+  setCovered(covered: boolean): void {
+    if (covered === this._covered) return;
+    this._covered = covered;
     for (const l of [...this.listeners]) l();
   }
 

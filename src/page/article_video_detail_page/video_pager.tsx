@@ -3,6 +3,8 @@ import type { RefreshController } from '../../api/refresh_controller';
 import { AppConfigs } from '../../common/app_configs';
 import type { ArticleModel } from '../../model/article_model';
 import type { RequestPageModel } from '../../model/request_page_model';
+import { useCurrentRoute } from '../../route/route_context';
+import { RoutesUtil } from '../../route/routes_util';
 import { RefreshList } from '../../widget/refresh_list';
 import type { VideoItemState } from './components/video_item_component/state';
 import { initState as initItemState } from './components/video_item_component/state';
@@ -32,6 +34,19 @@ export function windowItems(
   );
 }
 
+/** Tells the pager's controller whether the route the pager is drawn in is covered by a later one. */
+function useCoverWatch(pageController: PageController) {
+  const route = useCurrentRoute();
+  useEffect(() => {
+    const check = () => {
+      const top = RoutesUtil.stack[RoutesUtil.stack.length - 1];
+      pageController.setCovered(route !== undefined && top !== undefined && top.key !== route.key);
+    };
+    check();
+    return RoutesUtil.subscribe(check);
+  }, [pageController, route]);
+}
+
 export interface VideoPagerProps {
   pageController: PageController;
   refreshController: RefreshController;
@@ -52,6 +67,7 @@ export function VideoPager({
   items,
 }: VideoPagerProps) {
   usePagerWindow(pageController);
+  useCoverWatch(pageController);
   const scroller = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(0);
   useEffect(() => {

@@ -1,3 +1,10 @@
-import { actionEnum } from '../../framework';
+import { actionEnum, createAction } from '../../framework';
 
-export const HomeAction = actionEnum('HomeAction', ['action'] as const);
+export const HomeAction = actionEnum('HomeAction', ['action', 'publish'] as const);
+
+export class HomeActionCreator {
+  /** The title bar's publish control: the login gate, the media permissions, then the capture page. */
+  static onPublish() {
+    return createAction(HomeAction.publish);
+  }
+}

@@ -1,8 +1,11 @@
 import { AppMagager } from '../../common/app_magager';
 import { Common } from '../../common/common';
-import { ShareHandlePageUtil } from '../../common/event_bus_util';
+import { MediaUtil } from '../../common/media_util';
 import { buildEffect, type Context, Lifecycle } from '../../framework';
+import { RoutesUtil } from '../../route/routes_util';
 import { TabController } from '../../widget/tab_controller';
+import { HomeAction } from './action';
+import { LinkInbox } from './link_inbox';
 import type { HomeState } from './state';
 
 /** The follow tab falls back to 推荐 this long after a logged-out user reached it. */
@@ -12,10 +15,8 @@ function _onInit(_a: unknown, ctx: Context<HomeState>) {
   const state = ctx.state;
   const tabController = new TabController(state.titles.length, 1);
   state.tabController = tabController;
-  state.linkSubscription = ShareHandlePageUtil.addListenEvent((e) => {
-    const path = String(e.pagePath ?? '');
-    if (path !== '') AppMagager.onToPagePath(path);
-  });
+  LinkInbox.start();
+  state.linkSubscription = LinkInbox.openWith((path) => AppMagager.onToPagePath(path));
   tabController.addListener(() => _addListener(tabController));
   // The controller exists from now on; the view that waited for it draws the tabs.
   ctx.forceUpdate();
@@ -34,6 +35,27 @@ export function onTabTap(state: HomeState, index: number) {
   Common.clientAuthentication(() => {});
 }
 
+/** One publish at a time: a second tap while the gate or the permission prompt is up does nothing. */
+let publishing = false;
+
+function _onPublish(_a: unknown, ctx: Context<HomeState>) {
+  if (publishing) return;
+  publishing = true;
+  Common.clientAuthentication((loggedIn) => {
+    if (!loggedIn || !ctx.isAlive) {
+      publishing = false;
+      return;
+    }
+    // The capture page copes with what was refused: without the camera it still offers the album.
+    void MediaUtil.requestPermissions()
+      .catch(() => undefined)
+      .then(() => {
+        publishing = false;
+        if (ctx.isAlive) void RoutesUtil.pushPage('/AddPostPage');
+      });
+  });
+}
+
 function _onDispose(_a: unknown, ctx: Context<HomeState>) {
   ctx.state.tabController?.dispose();
   ctx.state.linkSubscription?.();
@@ -41,5 +63,6 @@ function _onDispose(_a: unknown, ctx: Context<HomeState>) {
 
 export const effect = buildEffect<HomeState>({
   [Lifecycle.initState]: _onInit,
+  [HomeAction.publish]: _onPublish,
   [Lifecycle.dispose]: _onDispose,
 });

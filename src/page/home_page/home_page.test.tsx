@@ -9,6 +9,7 @@ import { ShareHandlePageUtil, UserLoginEvent, UserLogOutEvent } from '../../comm
 import { AppNavigator } from '../../route/navigator';
 import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
+import { LinkInbox } from './link_inbox';
 
 function renderHome() {
   RoutesUtil.reset();
@@ -26,6 +27,7 @@ describe('discover tab', () => {
   afterEach(() => {
     resetBridges();
     AppMagager.resetForTests();
+    LinkInbox.resetForTests();
   });
 
   it('opens on 推荐; a logged-out tap on 关注 opens the login page once and stays on 推荐', async () => {
@@ -62,12 +64,61 @@ describe('discover tab', () => {
     ['', 1, undefined],
     ['/StorePage', 1, undefined],
     ['/ArticleDetailPage?id=5', 2, { id: 5 }],
+    ['/LivePage', 2, {}],
+    ['/ArticleListPage?index=1&id=x', 2, { index: 1 }],
   ])('a link path %j leaves %i routes', async (path, routes, args) => {
     renderHome();
     await waitFor(() => expect(feedTab('推荐')).toBeInTheDocument());
     act(() => ShareHandlePageUtil.fireEvent(path));
     await waitFor(() => expect(RoutesUtil.stack).toHaveLength(routes));
     if (args) expect(RoutesUtil.stack.at(-1)?.args).toEqual(args);
+  });
+
+  it('a link that arrives while another tab is shown opens when 发现 shows again', async () => {
+    const view = renderHome();
+    await waitFor(() => expect(feedTab('推荐')).toBeInTheDocument());
+    // another bottom tab: the tab page disposes the discover page
+    view.unmount();
+    act(() => ShareHandlePageUtil.fireEvent('/ArticleDetailPage?id=7'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(RoutesUtil.stack).toHaveLength(1);
+    renderHome();
+    await waitFor(() => expect(RoutesUtil.stack.at(-1)).toMatchObject({ args: { id: 7 } }));
+    expect(RoutesUtil.stack).toHaveLength(2);
+  });
+
+  it('the title bar’s publish control passes the login gate and the media permissions to the capture page', async () => {
+    const fakes = installFakes();
+    renderHome();
+    const publish = await screen.findByRole('button', { name: '发布' });
+    fireEvent.click(publish);
+    expect(RoutesUtil.currentRouteName).toBe('/LoginPage');
+    act(() => RoutesUtil.popPage());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(RoutesUtil.stack).toHaveLength(1);
+    expect(fakes.permissions.callsOf('requestAll')).toEqual([]);
+
+    await logInForTest('13510000014');
+    // three taps in one go open one capture page
+    fireEvent.click(publish);
+    fireEvent.click(publish);
+    fireEvent.click(publish);
+    await waitFor(() => expect(RoutesUtil.currentRouteName).toBe('/AddPostPage'));
+    expect(RoutesUtil.stack).toHaveLength(2);
+    expect(fakes.permissions.callsOf('requestAll')).toEqual([
+      [['photos', 'camera', 'microphone', 'storage']],
+    ]);
+  });
+
+  it('every login bar alive hides on a login, not only the one made last', async () => {
+    RoutesUtil.reset();
+    RoutesUtil.setRoutes(AppPages.routes);
+    render(<AppNavigator home={RoutesUtil.buildPage('/HomePage')} />);
+    act(() => void RoutesUtil.pushPage('/LivePage'));
+    await waitFor(() => expect(screen.getAllByTestId('floag-login-door')).toHaveLength(2));
+    await logInForTest('13510000013');
+    act(() => UserLoginEvent.fireEvent());
+    await waitFor(() => expect(screen.queryAllByTestId('floag-login-door')).toHaveLength(0));
   });
 
   it('the login bar shows while logged out, goes on a login and comes back on a logout', async () => {

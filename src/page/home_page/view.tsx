@@ -1,10 +1,14 @@
+import { AddCircleOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
+import { AppColors } from '../../common/app_colors';
 import { AppScreen } from '../../common/app_screen';
-import { w } from '../../common/screen_util';
+import { sp, w } from '../../common/screen_util';
+import type { Dispatch } from '../../framework';
 import { RoutesUtil } from '../../route/routes_util';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { type TabController, useTabIndex } from '../../widget/tab_controller';
 import { TabTitleBar } from '../../widget/tab_title_bar';
+import { HomeActionCreator } from './action';
 import { FloagLoginDoor } from './components/floag_login_door/floag_login_door';
 import { onTabTap } from './effect';
 import type { HomeState } from './state';
@@ -43,7 +47,32 @@ function FeedTabs({ controller }: { controller: TabController | undefined }) {
   );
 }
 
-export function buildView(state: HomeState) {
+/** The publish control, drawn like the tab labels beside it: white on the translucent bar. */
+function PublishButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="发布"
+      onClick={onTap}
+      style={{
+        width: 44,
+        height: 44,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        color: AppColors.whiteColor,
+        fontSize: sp(22),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <AddCircleOutline />
+    </button>
+  );
+}
+
+export function buildView(state: HomeState, dispatch: Dispatch) {
   return (
     <div style={{ position: 'relative', height: '100%', background: '#000', overflow: 'hidden' }}>
       <FeedTabs controller={state.tabController} />
@@ -52,6 +81,7 @@ export function buildView(state: HomeState) {
           hiddenBack
           systemOverlayStyle="light"
           backgroundColor="rgba(0, 0, 0, 0.5)"
+          actions={[<PublishButton key="publish" onTap={() => dispatch(HomeActionCreator.onPublish())} />]}
           centerTitle={
             <TabTitleBar
               titles={state.titles}

@@ -12,6 +12,8 @@ import { LoginAction, PRIVACY_USER_AGREEMENT } from './action';
 import type { LoginState } from './state';
 
 function _onInit(_: unknown, ctx: Context<LoginState>) {
+  // No video plays on under the login page, whichever page opened it.
+  void AppMagager.instance.videoController?.pause();
   ctx.state.aliAuthSubscription = AliAuthLoginUtil.addListenEvent((event) => {
     // No token: the native login failed or was cancelled; the SMS path stays on offer.
     const token = event.oneClickToken;

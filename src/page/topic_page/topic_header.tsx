@@ -1,6 +1,7 @@
 import { AppColors } from '../../common/app_colors';
 import { AppConfigs } from '../../common/app_configs';
 import { AppScreen } from '../../common/app_screen';
+import { cssUrl } from '../../common/css_url';
 import { sp, w } from '../../common/screen_util';
 import type { TopicModel } from '../../model/topic_model';
 
@@ -8,7 +9,7 @@ import type { TopicModel } from '../../model/topic_model';
 export function TopicHeader({ topic }: { topic: TopicModel | undefined }) {
   const gradient = 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.6))';
   // The picture lies over the gradient, stretched to the box.
-  const picture = topic?.picUrl ? `url("${encodeURI(topic.picUrl)}") center / 100% 100% no-repeat, ` : '';
+  const picture = topic?.picUrl ? `${cssUrl(topic.picUrl)} center / 100% 100% no-repeat, ` : '';
   return (
     <div
       className="topic-header"

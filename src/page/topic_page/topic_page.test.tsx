@@ -29,6 +29,14 @@ describe('topic header', () => {
     expect(screen.getByTestId('topic-counts').textContent).toBe('0条动态     0次浏览');
     expect(screen.queryByTestId('topic-picture')).toBeNull();
   });
+
+  it('draws the picture at the address the server gave, not encoded again', () => {
+    const picUrl = '/static/art/cover/300/%E4%BB%8A%E6%99%9A.svg';
+    const { container } = render(<TopicHeader topic={TopicModel.fromJson({ picUrl })} />);
+    const background = (container.querySelector('.topic-header') as HTMLElement).style.background;
+    expect(background).toContain(picUrl);
+    expect(background).not.toContain('%25');
+  });
 });
 
 describe('topic page', () => {

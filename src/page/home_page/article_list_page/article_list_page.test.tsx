@@ -16,12 +16,38 @@ import { RoutesUtil } from '../../../route/routes_util';
 import { ArticleItemComponent } from '../components/article_item_component/component';
 
 // The browser's frame grabber cannot run in jsdom; one address stands for a video whose frame arrives.
+const frames = vi.hoisted(() => ({ asked: [] as string[], cancelled: [] as string[] }));
 vi.mock('../components/article_item_component/video_thumbnail', () => ({
-  videoFrameAt0: (url: string) => ({
-    promise: Promise.resolve(url === 'with-frame.mp4' ? 'blob:frame' : undefined),
-    cancel: () => {},
-  }),
+  videoFrameAt0: (url: string) => {
+    frames.asked.push(url);
+    return {
+      promise: Promise.resolve(url === 'with-frame.mp4' ? 'blob:frame' : undefined),
+      cancel: () => frames.cancelled.push(url),
+    };
+  },
 }));
+
+/** An observer the test moves: `near(el, yes)` reports the element near the screen or away from it. */
+class TestObserver {
+  static all: TestObserver[] = [];
+  private readonly targets = new Set<Element>();
+  constructor(private readonly report: IntersectionObserverCallback) {
+    TestObserver.all.push(this);
+  }
+  observe(el: Element) {
+    this.targets.add(el);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+  static near(el: Element, isIntersecting: boolean) {
+    for (const o of TestObserver.all) {
+      if (o.targets.has(el)) {
+        o.report([{ target: el, isIntersecting } as IntersectionObserverEntry], o as never);
+      }
+    }
+  }
+}
 
 const noService: ViewService = fakeViewService();
 
@@ -38,6 +64,17 @@ function openList(args: Record<string, unknown>) {
 }
 
 describe('post card', () => {
+  const realObserver = globalThis.IntersectionObserver;
+  beforeEach(() => {
+    frames.asked = [];
+    frames.cancelled = [];
+    TestObserver.all = [];
+    globalThis.IntersectionObserver = TestObserver as unknown as typeof IntersectionObserver;
+  });
+  afterEach(() => {
+    globalThis.IntersectionObserver = realObserver;
+  });
+
   it.each([
     [{ picUrl: 'a.png,b.png,c.png' }, 'a.png'],
     [{ contentType: 3, videoUrl: 'v.mp4' }, config.placeholderImage],
@@ -49,8 +86,25 @@ describe('post card', () => {
   it('a video without pictures shows the placeholder until its frame arrives, then the frame', async () => {
     renderCard({ contentType: 3, videoUrl: 'with-frame.mp4' });
     const cover = screen.getByTestId('article-cover');
+    act(() => TestObserver.near(document.querySelector('.article-item') as Element, true));
     expect(cover.getAttribute('src')).toBe(config.placeholderImage);
     await waitFor(() => expect(cover.getAttribute('src')).toBe('blob:frame'));
+  });
+
+  it('asks for a frame only near the screen and lets it go when the card leaves', async () => {
+    renderCard({ contentType: 3, videoUrl: 'with-frame.mp4', picUrl: 'cover.png' });
+    const card = document.querySelector('.article-item') as Element;
+    const cover = screen.getByTestId('article-cover');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(frames.asked).toEqual([]);
+    act(() => TestObserver.near(card, true));
+    await waitFor(() => expect(cover.getAttribute('src')).toBe('blob:frame'));
+    act(() => TestObserver.near(card, false));
+    expect(frames.cancelled).toEqual(['with-frame.mp4']);
+    expect(cover.getAttribute('src')).toBe('cover.png');
+    act(() => TestObserver.near(card, true));
+    await waitFor(() => expect(cover.getAttribute('src')).toBe('blob:frame'));
+    expect(frames.asked).toEqual(['with-frame.mp4', 'with-frame.mp4']);
   });
 
   it.each([

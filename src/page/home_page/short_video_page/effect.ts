@@ -4,7 +4,7 @@ import { buildEffect, type Context, Lifecycle } from '../../../framework';
 import type { ArticleModel } from '../../../model/article_model';
 import { pageRequest, withPage } from '../../../model/request_page_model';
 import { ShortVideoAction, ShortVideoActionCreator } from './action';
-import type { ShortVideoState } from './state';
+import { isLoggedOutFollowFeed, type ShortVideoState } from './state';
 
 function _onInit(_a: unknown, ctx: Context<ShortVideoState>) {
   ctx.dispatch(ShortVideoActionCreator.onRefreash(1));
@@ -19,6 +19,8 @@ function _onInit(_a: unknown, ctx: Context<ShortVideoState>) {
  */
 function _onRefreash(a: { payload: number }, ctx: Context<ShortVideoState>) {
   const { index, refreshController, type } = ctx.state;
+  // The follow feed of a logged-out user asks for nothing, so it has no load to report as failed.
+  if (isLoggedOutFollowFeed(ctx.state)) return;
   const ticket = refreshController.beginPage(a.payload);
   if (!ticket) return;
   const request = pageRequest(ctx.state.pageModel, ticket.pageNo);

@@ -1,11 +1,14 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RefreshController } from '../../../api/refresh_controller';
 import { RequestManager } from '../../../api/request_manager';
+import { logInForTest } from '../../../api/test_session';
 import { resetBridges } from '../../../bridge';
 import { installFakes } from '../../../bridge/fakes';
 import { AppMagager } from '../../../common/app_magager';
 import { Common } from '../../../common/common';
 import { NetworkChangeRefreashEvent } from '../../../common/event_bus_util';
+import type { ArticleModel } from '../../../model/article_model';
 import { AppNavigator } from '../../../route/navigator';
 import { AppPages } from '../../../route/routes';
 import { RoutesUtil } from '../../../route/routes_util';
@@ -82,6 +85,8 @@ describe('short-video feed', () => {
     [{ index: '0' }, true],
     [{ index: 0 }, false],
   ])('arguments %o: the recommend feed is asked %s', async (args, recommend) => {
+    // logged in, so the follow feed asks too
+    await logInForTest('13510000051');
     const homeList = vi.spyOn(RequestManager, 'contentHomeList');
     const follow = vi.spyOn(RequestManager, 'contentHomeAttentionList');
     renderFeed(args);
@@ -90,10 +95,53 @@ describe('short-video feed', () => {
     expect(homeList.mock.calls[0]?.[2]).toBeUndefined();
   });
 
-  it('the follow feed without a login stays empty', async () => {
+  it('the follow feed shows each post with its author and caption, pictures and articles as covers', async () => {
+    await logInForTest('13800138000');
+    const posts: ArticleModel[] = [];
+    await RequestManager.contentHomeAttentionList(
+      { pageNo: 1, pageSize: 10 },
+      new RefreshController().beginRefresh(),
+      (p) => posts.push(...p),
+    );
+    expect(new Set(posts.map((p) => p.contentType))).toEqual(new Set([1, 2, 3]));
+    renderFeed({ index: 0 });
+    const pager = await waitFor(() => document.querySelector('.video-pager') as HTMLElement);
+    Object.defineProperty(pager, 'clientHeight', { configurable: true, value: 800 });
+    for (const [i, post] of posts.entries()) {
+      act(() => {
+        pager.scrollTop = i * 800;
+        fireEvent.scroll(pager);
+      });
+      const item = await waitFor(() => {
+        const el = document.querySelector(`.video-item[data-index="${i}"]`) as HTMLElement;
+        expect(el).toHaveTextContent(`@${post.nickname}`);
+        return el;
+      });
+      expect(item.querySelector('.video-content')?.textContent).toContain(
+        post.contentType === 1 || post.contentType === 3 ? (post.mainText ?? '') : (post.title ?? ''),
+      );
+      expect(item.querySelector('[data-testid="video-still"]') !== null).toBe(post.contentType !== 3);
+      expect(within(item).getByText('分享')).toBeInTheDocument();
+    }
+    // an article opens on its own page from its cover
+    const article = posts.findIndex((p) => p.contentType === 2);
+    act(() => {
+      pager.scrollTop = article * 800;
+      fireEvent.scroll(pager);
+    });
+    fireEvent.click(await screen.findByRole('button', { name: '查看动态' }));
+    expect(RoutesUtil.stack.at(-1)).toMatchObject({
+      name: '/ArticleDetailPage',
+      args: { id: posts[article]?.id },
+    });
+  });
+
+  it('the follow feed without a login stays empty and black, with no word of a failure', async () => {
     renderFeed({ index: 0 });
     await new Promise((r) => setTimeout(r, 200));
     expect(document.querySelectorAll('.video-item')).toHaveLength(0);
     expect(log).toHaveLength(0);
+    expect(screen.queryByText('加载失败，点击重试！')).toBeNull();
+    expect(screen.queryByText('上拉加载')).toBeNull();
   });
 });

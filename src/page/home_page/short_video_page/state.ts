@@ -1,4 +1,5 @@
 import { RefreshController } from '../../../api/refresh_controller';
+import { Common } from '../../../common/common';
 import type { Cancel } from '../../../common/event_bus_util';
 import type { ArticleModel } from '../../../model/article_model';
 import { newPageModel, type RequestPageModel } from '../../../model/request_page_model';
@@ -38,4 +39,9 @@ export function initState(given: ShortVideoArgs | undefined): ShortVideoState {
 
 export function clone(s: ShortVideoState): ShortVideoState {
   return { ...s };
+}
+
+/** The follow feed needs a login; without one it shows its black page only. */
+export function isLoggedOutFollowFeed(s: ShortVideoState): boolean {
+  return s.index === 0 && Common.token === '';
 }

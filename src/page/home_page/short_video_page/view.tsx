@@ -1,9 +1,10 @@
 import type { Dispatch, ViewService } from '../../../framework';
 import { VideoPager } from '../../article_video_detail_page/video_pager';
 import { ShortVideoActionCreator } from './action';
-import type { ShortVideoState } from './state';
+import { isLoggedOutFollowFeed, type ShortVideoState } from './state';
 
 export function buildView(state: ShortVideoState, dispatch: Dispatch, viewService: ViewService) {
+  if (isLoggedOutFollowFeed(state)) return <div style={{ height: '100%', background: '#000' }} />;
   return (
     <div style={{ height: '100%', background: '#000' }}>
       <VideoPager

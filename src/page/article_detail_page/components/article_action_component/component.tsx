@@ -15,12 +15,15 @@ import { showShareImgLayout } from '../../../../widget/share_img_layout';
 import { showShareView } from '../../../../widget/share_view';
 import { ArticleDetailAction } from '../../action';
 import { ArticleCommenActionCreator } from '../article_commen_component/action';
+import { numericId } from '../article_commen_component/state';
 import { ArticleCommentItemActionCreator } from '../article_comment_item_component/action';
 import { runReplyInput } from '../article_comment_item_component/reply_input';
 import { ArticleActionAction, ArticleActionActionCreator } from './action';
 
 export interface ArticleActionState {
   articleModel: ArticleModel | undefined;
+  /** The page's post id, known before the post itself arrives. */
+  articleId?: unknown;
 }
 
 function _onPraiseAction(_a: unknown, ctx: Context<ArticleActionState>) {
@@ -36,7 +39,10 @@ function _onPraiseAction(_a: unknown, ctx: Context<ArticleActionState>) {
 }
 
 function _onReplyComment(a: { payload: ArticleCommentModel | undefined }, ctx: Context<ArticleActionState>) {
-  runReplyInput(ctx.state.articleModel?.id, a.payload, (kind) => {
+  // The page's id stands in until the post arrives, so a write always names its post.
+  const postId = ctx.state.articleModel?.id ?? numericId(ctx.state.articleId);
+  if (postId === undefined) return;
+  runReplyInput(postId, a.payload, (kind) => {
     showToast('评论成功');
     if (kind === 'comment') ctx.dispatch(ArticleCommenActionCreator.onRefreash(1));
     else ctx.dispatch(ArticleCommentItemActionCreator.onRefreash(1));

@@ -8,9 +8,11 @@ import {
   type ComponentDef,
   type Context,
   changed,
+  type Dispatch,
   Lifecycle,
 } from '../../../../framework';
 import { addDataSource, clonePageModel } from '../../../../model/request_page_model';
+import { useListState } from '../../../../widget/refresh_list';
 import { ArticleCommentItemComponent } from '../article_comment_item_component/component';
 import type { ArticleCommentItemState } from '../article_comment_item_component/state';
 import { ArticleCommenAction, ArticleCommenActionCreator } from './action';
@@ -20,19 +22,58 @@ function _onInit(_a: unknown, ctx: Context<ArticleCommenState>) {
   ctx.dispatch(ArticleCommenActionCreator.onRefreash(1));
 }
 
+/** The post page shows the first page only; a newer load supersedes one in flight. */
 function _onRefreash(a: { payload: number | undefined }, ctx: Context<ArticleCommenState>) {
-  const { pageModel, articleId } = ctx.state;
-  pageModel.pageNo = a.payload ?? 1;
+  const { pageModel, articleId, refreshController } = ctx.state;
+  const ticket = refreshController.beginPage(a.payload ?? 1);
+  if (!ticket) return;
+  pageModel.pageNo = ticket.pageNo;
   const copy = clonePageModel(pageModel);
-  const take = ctx.latest('comments');
   void RequestManager.contentCommentList(
     numericId(articleId),
     copy,
-    take((comments, page) => {
+    ticket.take((comments, page) => {
       addDataSource(copy, comments);
       copy.total = page.total ?? 0;
       ctx.dispatch(ArticleCommenActionCreator.onUpData(copy));
     }),
+    ticket,
+  );
+}
+
+function _onDispose(_a: unknown, ctx: Context<ArticleCommenState>) {
+  ctx.state.refreshController.dispose();
+}
+
+/** The count once the comments were answered; a first load that failed says so and offers a retry. */
+function CommentHeader({ state, dispatch }: { state: ArticleCommenState; dispatch: Dispatch }) {
+  const controller = useListState(state.refreshController);
+  const failed = controller.status === 'failed' && !controller.answered;
+  const style = {
+    padding: `${w(15)}px ${w(15)}px ${w(5)}px`,
+    fontSize: sp(15),
+    color: AppColors.blackTextColor,
+  };
+  if (!failed) return <div style={style}>{state.pageModel.total}条评论</div>;
+  return (
+    <>
+      <div style={style}>评论</div>
+      <button
+        type="button"
+        onClick={() => dispatch(ArticleCommenActionCreator.onRefreash(1))}
+        style={{
+          display: 'block',
+          width: '100%',
+          padding: `${w(15)}px 0`,
+          border: 'none',
+          background: 'transparent',
+          color: AppColors.grayTextColor,
+          fontSize: sp(13),
+        }}
+      >
+        加载失败，点击重试！
+      </button>
+    </>
   );
 }
 
@@ -55,21 +96,14 @@ export const ArticleCommenComponent: ComponentDef<ArticleCommenState> = {
   }),
   effect: buildEffect<ArticleCommenState>({
     [Lifecycle.initState]: _onInit,
+    [Lifecycle.dispose]: _onDispose,
     [ArticleCommenAction.refreash]: _onRefreash,
   }),
   shouldUpdate: (o, n) => changed(o, n, 'pageModel', 'articleModel'),
   adapter: ArticleCommenAdapter,
-  view: (state, _dispatch, viewService) => (
+  view: (state, dispatch, viewService) => (
     <div className="article-comments">
-      <div
-        style={{
-          padding: `${w(15)}px ${w(15)}px ${w(5)}px`,
-          fontSize: sp(15),
-          color: AppColors.blackTextColor,
-        }}
-      >
-        {state.pageModel.total}条评论
-      </div>
+      <CommentHeader state={state} dispatch={dispatch} />
       {viewService.buildAdapter()}
     </div>
   ),

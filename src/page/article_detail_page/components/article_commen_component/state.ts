@@ -1,15 +1,23 @@
+import { RefreshController } from '../../../../api/refresh_controller';
 import type { ArticleCommentModel } from '../../../../model/article_comment_model';
 import type { ArticleModel } from '../../../../model/article_model';
 import { newPageModel, type RequestPageModel } from '../../../../model/request_page_model';
 
 export interface ArticleCommenState {
   pageModel: RequestPageModel<ArticleCommentModel>;
+  /** The list's loading state: a first page that failed is shown as failed, with a retry. */
+  refreshController: RefreshController;
   articleId: unknown;
   articleModel: ArticleModel | undefined;
 }
 
 export function initState(): ArticleCommenState {
-  return { pageModel: newPageModel<ArticleCommentModel>(), articleId: undefined, articleModel: undefined };
+  return {
+    pageModel: newPageModel<ArticleCommentModel>(),
+    refreshController: new RefreshController(),
+    articleId: undefined,
+    articleModel: undefined,
+  };
 }
 
 export function clone(s: ArticleCommenState): ArticleCommenState {

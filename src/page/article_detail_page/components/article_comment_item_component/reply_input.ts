@@ -1,6 +1,7 @@
 import { RequestManager } from '../../../../api/request_manager';
 import { Common } from '../../../../common/common';
 import type { ArticleCommentModel } from '../../../../model/article_comment_model';
+import { showToast } from '../../../../route/overlay_views';
 import { showInputWidget } from '../../../../widget/input_widget';
 
 /** What a successful write was: a new comment on the post, or a reply under a comment. */
@@ -12,7 +13,8 @@ export function replyHint(target: ArticleCommentModel | undefined): string {
 
 /**
  * The reply input of the comment hosts: the login gate, the input bar and the write its target
- * calls for; the host decides what follows a successful write.
+ * calls for; the host decides what follows a successful write. The bar stays up with the text
+ * until the write is done: a refused one shows the server's message and keeps what was typed.
  */
 export function runReplyInput(
   contentId: number | undefined,
@@ -21,20 +23,40 @@ export function runReplyInput(
 ): void {
   Common.clientAuthentication((loggedIn) => {
     if (!loggedIn) return;
-    showInputWidget(replyHint(target), (text) => {
-      if (!target) {
-        void RequestManager.contentCommentAdd(text, contentId, () => onSuccess('comment'));
-      } else if (target.commentId == null) {
-        void RequestManager.contentCommentReplyAdd(target.id, contentId, text, () => onSuccess('reply'));
-      } else {
-        void RequestManager.contentCommentReplyAdd(
-          target.commentId,
-          contentId,
-          text,
-          () => onSuccess('reply'),
-          target.id,
-        );
-      }
-    });
+    showInputWidget(
+      replyHint(target),
+      (text) =>
+        new Promise<boolean>((resolve) => {
+          const done = (kind: ReplyKind) => () => {
+            resolve(true);
+            onSuccess(kind);
+          };
+          const refused = (message: string) => {
+            if (message !== '') showToast(message);
+            resolve(false);
+          };
+          if (!target) {
+            void RequestManager.contentCommentAdd(text, contentId, done('comment'), refused);
+          } else if (target.commentId == null) {
+            void RequestManager.contentCommentReplyAdd(
+              target.id,
+              contentId,
+              text,
+              done('reply'),
+              undefined,
+              refused,
+            );
+          } else {
+            void RequestManager.contentCommentReplyAdd(
+              target.commentId,
+              contentId,
+              text,
+              done('reply'),
+              target.id,
+              refused,
+            );
+          }
+        }),
+    );
   });
 }

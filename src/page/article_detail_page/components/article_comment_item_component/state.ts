@@ -6,6 +6,11 @@ import type { ArticleModel } from '../../../../model/article_model';
 export interface ArticleCommentItemState {
   commentModel: ArticleCommentModel | undefined;
   articleModel: ArticleModel | undefined;
+  /**
+   * A host whose list the user can pull to reload (the video's comments sheet) shows no failure of a
+   * row's first reply page: on a bad network every row would say so; the pull asks every row again.
+   */
+  quietFirstFailure?: boolean;
 }
 
 export function clone(s: ArticleCommentItemState): ArticleCommentItemState {

@@ -33,16 +33,18 @@ const moreStyle = {
 function ReplyBox({
   comment,
   post,
+  quietFirstFailure,
   dispatch,
 }: {
   comment: ArticleCommentModel;
   post: ArticleModel | undefined;
+  quietFirstFailure: boolean;
   dispatch: Dispatch;
 }) {
   const controller = useListState(replyController(comment));
   const model = comment.pageModel;
   const replies = (model?.dataSource ?? []) as ArticleCommentModel[];
-  const failed = controller.status === 'failed';
+  const failed = controller.status === 'failed' && !(quietFirstFailure && !controller.answered);
   if (replies.length === 0 && !failed) return null;
   const next = (label: string) => (
     <button
@@ -124,7 +126,12 @@ export function buildView(state: ArticleCommentItemState, dispatch: Dispatch) {
             onTap={() => dispatch(ArticleCommentItemActionCreator.onPraise(comment.id))}
           />
         </div>
-        <ReplyBox comment={comment} post={state.articleModel} dispatch={dispatch} />
+        <ReplyBox
+          comment={comment}
+          post={state.articleModel}
+          quietFirstFailure={state.quietFirstFailure === true}
+          dispatch={dispatch}
+        />
       </div>
     </div>
   );

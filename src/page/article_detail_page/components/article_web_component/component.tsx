@@ -1,4 +1,3 @@
-import DOMPurify from 'dompurify';
 import { useEffect, useRef } from 'react';
 import { AppMagager } from '../../../../common/app_magager';
 import { config } from '../../../../common/config';
@@ -10,6 +9,7 @@ import {
   type Dispatch,
 } from '../../../../framework';
 import type { ArticleModel } from '../../../../model/article_model';
+import { contentSecurityPolicy, resourceOrigins, sanitizePostHtml } from './post_html';
 
 export const ArticleWebAction = actionEnum('ArticleWebAction', ['action', 'realWebHeight'] as const);
 
@@ -42,13 +42,17 @@ function apiOrigin(): string {
 /**
  * The document around a post's HTML. The server's markup is sanitised before it is inserted: posts
  * are written by users, and the frame shares the app's origin. Links have nowhere to go: they
- * target a new window, which the frame's sandbox does not allow.
+ * target a new window, which the frame's sandbox does not allow. The document's own security rule
+ * comes first, so nothing in it fetches from a host other than the API server and the picture hosts.
  */
 export function webData(mainText: string | undefined): string {
-  const body = DOMPurify.sanitize(mainText ?? '');
+  const origin = apiOrigin();
+  const origins = resourceOrigins(origin, config.pictureHosts);
+  const body = sanitizePostHtml(mainText ?? '', `${origin}/`, origins);
   return [
     '<!DOCTYPE html><html><head>',
     '<meta charset="UTF-8">',
+    `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(origins)}">`,
     '<meta http-equiv="X-UA-Compatible" content="IE=edge">',
     '<meta name="wechat-enable-text-zoom-em" content="true">',
     '<meta http-equiv="Content-Type" content="text/html; charset=utf-8">',
@@ -58,7 +62,7 @@ export function webData(mainText: string | undefined): string {
     '<meta name="format-detection" content="telephone=no">',
     '<meta name="referrer" content="origin-when-cross-origin">',
     '<meta name="referrer" content="strict-origin-when-cross-origin">',
-    `<base href="${apiOrigin()}/" target="_blank">`,
+    `<base href="${origin}/" target="_blank">`,
     '<script type="text/javascript" nonce="" reportloaderror=""></script>',
     '<style>body{font-size:13px;color:#444444;padding:0 10px;margin:0 auto;}img{width:100%;height:auto;}</style>',
     `</head><body>${body}</body></html>`,

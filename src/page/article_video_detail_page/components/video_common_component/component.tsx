@@ -67,7 +67,12 @@ function _onReplyComment(a: { payload: ArticleCommentModel | undefined }, ctx: C
 const VideoCommonAdapter: AdapterDependent<VideoCommonState, ArticleCommentItemState> = {
   item: ArticleCommentItemComponent,
   connector: {
-    get: (s) => s.pageModel.dataSource.map((commentModel) => ({ commentModel, articleModel: undefined })),
+    get: (s) =>
+      s.pageModel.dataSource.map((commentModel) => ({
+        commentModel,
+        articleModel: undefined,
+        quietFirstFailure: true,
+      })),
     set: () => {},
   },
   key: (row, i) => `${row.commentModel?.id ?? ''}_${i}`,

@@ -12,6 +12,7 @@ import {
   type ComponentDef,
   slot,
 } from '../../../../framework';
+import type { ArticleModel } from '../../../../model/article_model';
 import type { GoodsModel } from '../../../../model/goods_model';
 import type { TopicModel } from '../../../../model/topic_model';
 import { RoutesUtil } from '../../../../route/routes_util';
@@ -174,6 +175,20 @@ function TopicChip({ topic }: { topic: TopicModel }) {
   );
 }
 
+/**
+ * The caption's text: the post's own text for pictures and videos; an article carries HTML, so it
+ * shows its title, or else the words of its markup (read by an inert parser that loads nothing).
+ */
+export function captionText(post: ArticleModel | undefined): string {
+  if (!post) return '';
+  if (post.contentType === 1 || post.contentType === 3) return post.mainText ?? '';
+  if (post.title) return post.title;
+  const html = post.mainText ?? '';
+  if (html === '' || typeof DOMParser === 'undefined') return '';
+  const text = new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
+  return text.replace(/\s+/g, ' ').trim();
+}
+
 /** The caption of a video: its goods, its author and its text with topic chips. */
 export const VideoContentComponent: ComponentDef<VideoContentState> = {
   name: 'VideoContentComponent',
@@ -217,7 +232,7 @@ export const VideoContentComponent: ComponentDef<VideoContentState> = {
           @{state.userInfo?.nickname ?? ''}
         </div>
         <div style={{ color: AppColors.whiteColor, fontSize: sp(12), paddingBottom: w(30) }}>
-          {post?.mainText ?? ''}
+          {captionText(post)}
           {(post?.relateTopicList ?? []).map((t, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the topics of a post are fixed
             <TopicChip key={i} topic={t} />

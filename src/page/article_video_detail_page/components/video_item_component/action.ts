@@ -8,6 +8,7 @@ export const VideoItemAction = actionEnum('VideoItemAction', [
   'firstRenderShow',
   'updateUser',
   'upDateController',
+  'openPost',
 ] as const);
 
 export class VideoItemActionCreator {
@@ -16,5 +17,8 @@ export class VideoItemActionCreator {
   }
   static onPayVideo() {
     return createAction(VideoItemAction.payVideo);
+  }
+  static onOpenPost() {
+    return createAction(VideoItemAction.openPost);
   }
 }

@@ -5,7 +5,7 @@ import { RoutesUtil } from '../../../../route/routes_util';
 import { nearestPage } from '../../page_controller';
 import { VideoItemAction, VideoItemActionCreator } from './action';
 import { canPlay, type VideoItemState } from './state';
-import { createVideoPlayer, isNetworkPlayer } from './video_player';
+import { createVideoPlayer, type NetworkVideoPlayer } from './video_player';
 
 /**
  * The item state each mounted item works on. A pager hands its items the very object it keeps for
@@ -27,6 +27,26 @@ function mountedOf(ctx: Context<VideoItemState>): Mounted {
   return m;
 }
 
+/** Whether the item is the page in view of an uncovered pager and its video may be watched. */
+function shouldPlay(item: VideoItemState): boolean {
+  const controller = item.pageController;
+  return !controller?.covered && nearestPage(controller?.page ?? 0) === item.index && canPlay(item);
+}
+
+/** The app's current player is the one in view: the one that plays, or would if it could. */
+function makeCurrent(item: VideoItemState, player: NetworkVideoPlayer): void {
+  if (nearestPage(item.pageController?.page ?? 0) === item.index)
+    AppMagager.instance.videoController = player;
+}
+
+/** Releases a player of this item; the app forgets it when it was the current one. */
+function releaseOwn(player: NetworkVideoPlayer): void {
+  void player.pause();
+  void player.release();
+  const manager = AppMagager.instance;
+  if (manager.videoController === player) manager.videoController = undefined;
+}
+
 async function _preparePlay(m: Mounted, ctx: Context<VideoItemState>) {
   const item = m.item;
   ctx.dispatch(VideoItemActionCreator.onRefreash());
@@ -41,22 +61,22 @@ async function _preparePlay(m: Mounted, ctx: Context<VideoItemState>) {
     return;
   }
   if (!ctx.isAlive || item.videoController !== player || m.item !== item) return;
-  AppMagager.instance.videoController = player;
+  makeCurrent(item, player);
   player.setLooping(true);
   ctx.forceUpdate();
-  const controller = item.pageController;
-  if (nearestPage(controller?.page ?? 0) === item.index && canPlay(item)) await player.play();
+  if (shouldPlay(item)) await player.play();
   m.removeListener?.();
-  m.removeListener = controller?.addListener(() => void onPageMoved(item, ctx));
+  m.removeListener = item.pageController?.addListener(() => void onPageMoved(item, ctx));
 }
 
 /** Plays the item while it is the page in view and may be watched; pauses it otherwise. */
 async function onPageMoved(item: VideoItemState, ctx: Context<VideoItemState>) {
   const player = item.videoController;
-  if (nearestPage(item.pageController?.page ?? 0) === item.index && canPlay(item)) {
-    await player?.play();
+  if (!player) return;
+  if (shouldPlay(item)) {
+    AppMagager.instance.videoController = player;
+    await player.play();
   } else {
-    if (!player) return;
     await player.pause();
   }
   ctx.forceUpdate();
@@ -66,7 +86,10 @@ function _onInit(_a: unknown, ctx: Context<VideoItemState>) {
   void _preparePlay(mountedOf(ctx), ctx);
 }
 
-/** A fresh state for this position (after a first-page load) starts a new player. */
+/**
+ * A fresh state for this position (after a first-page load) starts a new player. Only the player of
+ * the state this item showed before is released: players of other items are theirs to release.
+ */
 async function _onUpdate(_a: unknown, ctx: Context<VideoItemState>) {
   const m = mountedOf(ctx);
   const next = ctx.state;
@@ -76,16 +99,9 @@ async function _onUpdate(_a: unknown, ctx: Context<VideoItemState>) {
   if (next.videoController) return;
   m.removeListener?.();
   m.removeListener = undefined;
-  const current = AppMagager.instance.videoController;
-  if (current) {
-    await current.pause();
-    if (isNetworkPlayer(current)) await current.release();
-    AppMagager.instance.videoController = undefined;
-  }
-  // The state this position had before keeps no player playing out of sight.
   const old = previous.videoController;
   previous.videoController = undefined;
-  if (old && old !== current) await old.release();
+  if (old) releaseOwn(old);
   await _preparePlay(m, ctx);
 }
 
@@ -94,9 +110,8 @@ function _onDispose(_a: unknown, ctx: Context<VideoItemState>) {
   m.removeListener?.();
   const player = m.item.videoController;
   if (!player) return;
-  void player.pause();
-  void player.release();
   m.item.videoController = undefined;
+  releaseOwn(player);
 }
 
 function _onRefreash(_a: unknown, ctx: Context<VideoItemState>) {
@@ -117,6 +132,14 @@ function _onPayVideo() {
   RoutesUtil.jumpToTab(2);
 }
 
+/** A post the item shows as a cover opens where it can be read or bought: its own page. */
+function _onOpenPost(_a: unknown, ctx: Context<VideoItemState>) {
+  const post = mountedOf(ctx).item.model;
+  if (!post) return;
+  if (post.contentType === 3) void RoutesUtil.pushPage('/ArticleVideoDetailPage', { id: post.id });
+  else void RoutesUtil.pushPage('/ArticleDetailPage', { id: post.id });
+}
+
 /** The item's own state object, for its view's taps. */
 export function itemOf(ctx: Context<VideoItemState>): VideoItemState {
   return mountedOf(ctx).item;
@@ -128,4 +151,5 @@ export const effect = buildEffect<VideoItemState>({
   [Lifecycle.dispose]: _onDispose,
   [VideoItemAction.refreash]: _onRefreash,
   [VideoItemAction.payVideo]: _onPayVideo,
+  [VideoItemAction.openPost]: _onOpenPost,
 });

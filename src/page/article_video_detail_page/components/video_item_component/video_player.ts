@@ -116,7 +116,3 @@ export function createVideoPlayer(url: string): NetworkVideoPlayer {
 export function setVideoPlayerFactory(next: ((url: string) => NetworkVideoPlayer) | undefined): void {
   factory = next ?? ((url) => new HtmlVideoPlayer(url));
 }
-
-export function isNetworkPlayer(c: VideoController | undefined): c is NetworkVideoPlayer {
-  return c !== undefined && typeof (c as Partial<NetworkVideoPlayer>).release === 'function';
-}

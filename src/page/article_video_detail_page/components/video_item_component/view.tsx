@@ -3,6 +3,7 @@ import { AppColors } from '../../../../common/app_colors';
 import { AppScreen } from '../../../../common/app_screen';
 import { w } from '../../../../common/screen_util';
 import type { Dispatch, ViewService } from '../../../../framework';
+import { firstPicture } from '../../../article_detail_page/components/article_action_component/component';
 import { VideoItemActionCreator } from './action';
 import { canPlay, type VideoItemState } from './state';
 import { VideoLuckView } from './video_luck_view';
@@ -100,7 +101,7 @@ function ProgressBar({ player }: { player: NetworkVideoPlayer }) {
             position: 'absolute',
             inset: 0,
             width: `${buffered * 100}%`,
-            background: 'rgba(50, 50, 50, 0.78)',
+            background: 'rgba(50, 50, 200, 0.2)',
           }}
         />
         <div
@@ -116,8 +117,60 @@ function ProgressBar({ player }: { player: NetworkVideoPlayer }) {
   );
 }
 
+/**
+ * The cover of a post the item cannot play: a picture or article post of the follow feed, or a paid
+ * video whose address the server keeps from a user who may not watch it. A tap opens the post.
+ */
+function StillPicture({ picUrl, onOpen }: { picUrl: string | undefined; onOpen: () => void }) {
+  return (
+    <div
+      data-testid="video-still"
+      role="button"
+      tabIndex={0}
+      aria-label="查看动态"
+      onClick={onOpen}
+      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}
+    >
+      <img
+        src={firstPicture(picUrl)}
+        alt=""
+        style={{ display: 'block', width: '100%', maxHeight: '100%', objectFit: 'contain' }}
+      />
+    </div>
+  );
+}
+
+/** Whether the item shows its post without a player: every post but a video its user may watch. */
+export function showsStill(state: VideoItemState): boolean {
+  const post = state.model;
+  if (!post || state.videoController) return false;
+  return post.contentType !== 3 || !canPlay(state);
+}
+
 export function buildView(state: VideoItemState, dispatch: Dispatch, viewService: ViewService) {
   const player = state.videoController;
+  const still = showsStill(state);
+  const overlays = (
+    <>
+      <div style={{ position: 'absolute', right: 0, bottom: w(150) + AppScreen.bottomBarHeight, zIndex: 2 }}>
+        {viewService.buildComponent('rightView')}
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: w(50) + AppScreen.bottomBarHeight,
+          zIndex: 1,
+        }}
+      >
+        {viewService.buildComponent('contentView')}
+      </div>
+    </>
+  );
+  const lock = canPlay(state) ? null : (
+    <VideoLuckView onPay={() => dispatch(VideoItemActionCreator.onPayVideo())} />
+  );
   return (
     <div
       className="video-item"
@@ -135,26 +188,18 @@ export function buildView(state: VideoItemState, dispatch: Dispatch, viewService
       {player ? (
         <>
           <VideoPicture player={player} />
-          <div
-            style={{ position: 'absolute', right: 0, bottom: w(150) + AppScreen.bottomBarHeight, zIndex: 2 }}
-          >
-            {viewService.buildComponent('rightView')}
-          </div>
-          <div
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: w(50) + AppScreen.bottomBarHeight,
-              zIndex: 1,
-            }}
-          >
-            {viewService.buildComponent('contentView')}
-          </div>
+          {overlays}
           <ProgressBar player={player} />
-          {canPlay(state) ? null : (
-            <VideoLuckView onPay={() => dispatch(VideoItemActionCreator.onPayVideo())} />
-          )}
+          {lock}
+        </>
+      ) : still ? (
+        <>
+          <StillPicture
+            picUrl={state.model?.picUrl}
+            onOpen={() => dispatch(VideoItemActionCreator.onOpenPost())}
+          />
+          {overlays}
+          {state.model?.contentType === 3 ? lock : null}
         </>
       ) : null}
     </div>

@@ -3,6 +3,7 @@ import { RequestManager } from '../../../../api/request_manager';
 import { AppMagager } from '../../../../common/app_magager';
 import { Common } from '../../../../common/common';
 import { buildEffect, type Context, Lifecycle } from '../../../../framework';
+import type { ArticleModel } from '../../../../model/article_model';
 import { newPageModel } from '../../../../model/request_page_model';
 import { showToast } from '../../../../route/overlay_views';
 import { RoutesUtil } from '../../../../route/routes_util';
@@ -36,29 +37,65 @@ function _onRefreash(_a: unknown, ctx: Context<VideoRightBtnState>) {
   );
 }
 
+/** Flips the post's like as the server confirmed it. */
+function toggleLike(post: ArticleModel): void {
+  post.havePraise = post.havePraise === 1 ? 0 : 1;
+  const count = post.praiseCount ?? 0;
+  post.praiseCount = post.havePraise !== 0 ? count + 1 : count - 1;
+}
+
+/**
+ * The like toggles on the server. A tap that had to log in first was meant for the logged-out view
+ * (not liked): the post as the server now reports it decides whether a like is still to be sent, so
+ * the tap never takes back a like the user had given before.
+ */
 function _onLike(_a: unknown, ctx: Context<VideoRightBtnState>) {
   const post = ctx.state.model;
   if (!post) return;
-  Common.clientAuthentication((loggedIn) => {
+  const wantLiked = post.havePraise !== 1;
+  Common.clientAuthentication((loggedIn, waited) => {
     if (!loggedIn) return;
-    void RequestManager.contentPraise(String(post.id), () => {
-      post.havePraise = post.havePraise === 1 ? 0 : 1;
-      const count = post.praiseCount ?? 0;
-      post.praiseCount = post.havePraise !== 0 ? count + 1 : count - 1;
+    const send = () =>
+      void RequestManager.contentPraise(String(post.id), () => {
+        toggleLike(post);
+        ctx.forceUpdate();
+      });
+    if (!waited) {
+      send();
+      return;
+    }
+    void RequestManager.contentDetail(String(post.id), (fresh) => {
+      post.havePraise = fresh.havePraise === 1 ? 1 : 0;
+      post.praiseCount = fresh.praiseCount ?? post.praiseCount;
       ctx.forceUpdate();
+      if ((post.havePraise === 1) !== wantLiked) send();
     });
   });
 }
 
+/** Only a follow is offered here; after a login the author as the server reports it may be followed already. */
 function _onAttention(_a: unknown, ctx: Context<VideoRightBtnState>) {
   const { model: post, userInfo } = ctx.state;
   if (!post) return;
-  Common.clientAuthentication((loggedIn) => {
+  Common.clientAuthentication((loggedIn, waited) => {
     if (!loggedIn) return;
-    void RequestManager.contentUserAttention(String(post.userId), () => {
+    const follow = () =>
+      void RequestManager.contentUserAttention(String(post.userId), () => {
+        if (userInfo) userInfo.haveAttention = 1;
+        ctx.forceUpdate();
+        setTimeout(() => ctx.dispatch(VideoItemActionCreator.onRefreash()), AUTHOR_RELOAD_MS);
+      });
+    if (!waited) {
+      follow();
+      return;
+    }
+    void RequestManager.contentUserInfo(String(post.userId), (author) => {
+      if (author.haveAttention !== 1) {
+        follow();
+        return;
+      }
       if (userInfo) userInfo.haveAttention = 1;
-      ctx.forceUpdate();
-      setTimeout(() => ctx.dispatch(VideoItemActionCreator.onRefreash()), AUTHOR_RELOAD_MS);
+      ctx.dispatch(VideoItemActionCreator.onRefreash());
     });
   });
 }

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { AppColors } from '../../../../common/app_colors';
 import { Common } from '../../../../common/common';
 import { config } from '../../../../common/config';
+import { cssUrl } from '../../../../common/css_url';
 import { screenWidth, sp, w } from '../../../../common/screen_util';
 import type { Dispatch } from '../../../../framework';
 import { isSelf, type UserInfoModel } from '../../../../model/user_info_model';
@@ -99,7 +100,7 @@ export function buildView(state: DoyenFlexState, dispatch: Dispatch) {
             backgroundColor: AppColors.black2eColor,
             backgroundImage: [
               'linear-gradient(to bottom, rgba(0,0,0,0.05), rgba(0,0,0,0.6))',
-              back ? `url("${encodeURI(back)}")` : '',
+              back ? cssUrl(back) : '',
             ]
               .filter(Boolean)
               .join(', '),

@@ -16,7 +16,17 @@ export function videoFrameAt0(url: string): { promise: Promise<string | undefine
     v.crossOrigin = 'anonymous';
     v.muted = true;
     v.preload = 'auto';
-    const fail = () => resolve(undefined);
+    // Once the frame is read (or cannot be) the video is let go, so the rest of the file is never fetched.
+    const letGo = () => {
+      v.onerror = null;
+      v.onloadeddata = null;
+      v.removeAttribute('src');
+      v.load();
+    };
+    const fail = () => {
+      letGo();
+      resolve(undefined);
+    };
     v.onerror = fail;
     v.onloadeddata = () => {
       if (cancelled) return fail();
@@ -27,6 +37,7 @@ export function videoFrameAt0(url: string): { promise: Promise<string | undefine
         const context = canvas.getContext('2d');
         if (!context || canvas.width === 0) return fail();
         context.drawImage(v, 0, 0);
+        letGo();
         canvas.toBlob(
           (blob) => resolve(blob && !cancelled ? URL.createObjectURL(blob) : undefined),
           'image/png',
@@ -42,7 +53,10 @@ export function videoFrameAt0(url: string): { promise: Promise<string | undefine
     promise,
     cancel: () => {
       cancelled = true;
-      video?.removeAttribute('src');
+      if (video?.hasAttribute('src')) {
+        video.removeAttribute('src');
+        video.load();
+      }
     },
   };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../../../common/app_colors';
 import { AppConfigs } from '../../../../common/app_configs';
 import { config } from '../../../../common/config';
@@ -10,23 +10,65 @@ import { ArticleItemActionCreator } from './action';
 import type { ArticleItemState } from './state';
 import { videoFrameAt0 } from './video_thumbnail';
 
-/** The frame of the post's video once it arrives; the card asks again each time it is built. */
-function useVideoFrame(videoUrl: string): string | undefined {
+/** The nearest ancestor that scrolls, so "near" counts in that list's own scrolling, not the window's. */
+function scrollParent(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const overflow = getComputedStyle(p).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return p;
+  }
+  return null;
+}
+
+/** True while the element is on screen or within one screen's height of it. */
+function useNearScreen(ref: RefObject<HTMLElement | null>): boolean {
+  const [near, setNear] = useState(false);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (typeof IntersectionObserver === 'undefined') {
+      setNear(true);
+      return;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const last = entries[entries.length - 1];
+        if (last) setNear(last.isIntersecting);
+      },
+      { root: scrollParent(el), rootMargin: '100% 0px' },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return near;
+}
+
+/**
+ * The frame of the post's video while its card is near the screen: asked for when the card comes
+ * near, released (download stopped, picture freed) when it goes away, asked again when it comes back.
+ */
+function useVideoFrame(videoUrl: string, near: boolean): string | undefined {
   const [frame, setFrame] = useState<string | undefined>(undefined);
   useEffect(() => {
+    if (!near) return;
     const job = videoFrameAt0(videoUrl);
     let address: string | undefined;
+    let live = true;
     void job.promise.then((a) => {
+      if (!live) {
+        if (a) URL.revokeObjectURL?.(a);
+        return;
+      }
       address = a;
       if (a) setFrame(a);
     });
     return () => {
+      live = false;
       job.cancel();
       // jsdom and old engines lack it; the frame is then dropped with the page
       if (address) URL.revokeObjectURL?.(address);
       setFrame(undefined);
     };
-  }, [videoUrl]);
+  }, [videoUrl, near]);
   return frame;
 }
 
@@ -35,11 +77,13 @@ function firstPicture(picUrl: string | undefined): string {
 }
 
 function ArticleCard({ model, onTap }: { model: ArticleModel | undefined; onTap: () => void }) {
-  const frame = useVideoFrame(model?.videoUrl ?? '');
+  const card = useRef<HTMLDivElement>(null);
+  const frame = useVideoFrame(model?.videoUrl ?? '', useNearScreen(card));
   const viewCount = model?.viewCount ?? 0;
   const avatar = w(20);
   return (
     <div
+      ref={card}
       className="article-item"
       role="button"
       tabIndex={0}

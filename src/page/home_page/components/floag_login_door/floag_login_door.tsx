@@ -1,8 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { AppColors } from '../../../../common/app_colors';
-import { AppMagager } from '../../../../common/app_magager';
 import { Common } from '../../../../common/common';
-import { UserLogOutEvent } from '../../../../common/event_bus_util';
+import { UserLoginEvent, UserLogOutEvent } from '../../../../common/event_bus_util';
 import { sp, w } from '../../../../common/screen_util';
 import { RoutesUtil } from '../../../../route/routes_util';
 import { GlobalTextButton } from '../../../../widget/global_text_button';
@@ -14,15 +13,16 @@ export function FloagLoginDoor() {
 
   useEffect(() => {
     mounted.current = true;
-    // The login subscription has one handler: the bar created last takes it over.
-    AppMagager.instance.loginSubscription.handler = () => {
+    // Each bar hears logins and logouts itself, so every bar alive hides on a login.
+    const loginSubscription = UserLoginEvent.addListenEvent(() => {
       if (mounted.current) rebuild();
-    };
+    });
     const logoutSubscription = UserLogOutEvent.addListenEvent(() => {
       if (mounted.current) rebuild();
     });
     return () => {
       mounted.current = false;
+      loginSubscription();
       logoutSubscription();
     };
   }, []);
