@@ -21,8 +21,7 @@ const capture = (page: Page) => page.locator('[data-route="/AddPostPage"]');
 async function openCapture(page: Page) {
   const token = await apiLogin(page, `1357${String(Date.now()).slice(-7)}`);
   await openAgreed(page, { login_token: token, login_status: 'true' });
-  // what the publish action of 发现's title bar does once its gates have passed
-  await page.evaluate(() => window.__minglanRoutes?.push('/AddPostPage'));
+  await page.getByRole('button', { name: '发布' }).tap();
   await expect(capture(page).locator('.capture-preview')).toHaveJSProperty('readyState', 4);
 }
 

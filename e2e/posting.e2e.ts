@@ -20,12 +20,9 @@ function picture(name: string, rgb: [number, number, number], width = 800, heigh
   return { name, mimeType: 'image/png', buffer: encodePng(width, height, () => rgb) };
 }
 
-/**
- * The way into the posting road for a logged-in user: what the publish action of 发现's title bar does
- * once its login gate and its permission request have passed.
- */
+/** The way into the posting road for a logged-in user: the publish action of 发现's title bar. */
 async function openPostingRoad(page: Page): Promise<void> {
-  await page.evaluate(() => window.__minglanRoutes?.push('/AddPostPage'));
+  await page.getByRole('button', { name: '发布' }).tap();
   await expect(route(page, '/AddPostPage')).toBeVisible();
 }
 
