@@ -142,8 +142,12 @@ describe('feeds', () => {
 
   it('sends the address of a paid video only to members and its author', async () => {
     // 1010 is paid, by user 7; the demo user is a member, 路过的酒友 (9) and 梅子酒小姐姐 (4) are not
+    // the server's own files go out on the address the request came to; only the path matters here
+    const pathOf = (url: string) => (url === '' ? '' : new URL(url, 'http://any.invalid').pathname);
     const address = async (as?: string) =>
-      (await okData(call(app, 'GET', '/wx/content/detail', { token: as, query: { id: 1010 } }))).videoUrl;
+      pathOf(
+        (await okData(call(app, 'GET', '/wx/content/detail', { token: as, query: { id: 1010 } }))).videoUrl,
+      );
     expect(await address(token)).toBe('/static/video/wine.mp4');
     expect(await address(await login(app, '13800000007'))).toBe('/static/video/wine.mp4');
     expect(await address()).toBe('');
@@ -151,7 +155,9 @@ describe('feeds', () => {
     expect(await address(await login(app, '13800000004'))).toBe('');
     // 1033 is paid, by 梅子酒小姐姐, who is no member: hers to watch, not 路过的酒友's
     const own = async (as: string) =>
-      (await okData(call(app, 'GET', '/wx/content/detail', { token: as, query: { id: 1033 } }))).videoUrl;
+      pathOf(
+        (await okData(call(app, 'GET', '/wx/content/detail', { token: as, query: { id: 1033 } }))).videoUrl,
+      );
     expect(await own(await login(app, '13800000004'))).toBe('/static/video/pour.mp4');
     expect(await own(await login(app, otherMobile))).toBe('');
     const guestFeed = (
