@@ -1,7 +1,7 @@
 import { CartGoodsModel, canReview, cartGoodsTotal } from './cart_goods_model';
 import { CartIndexModel } from './cart_index_model';
 import { ConfirmOrderModel, confirmedOrderId } from './confirm_order_model';
-import { CouponModel, couponUsable } from './coupon_model';
+import { CouponModel, couponUsable, firstUsableCoupon } from './coupon_model';
 import { newPriceItemModel } from './price_item_model';
 import { checkRead, FAILS, type ReadCase } from './read_cases';
 
@@ -66,9 +66,18 @@ describe('cart values', () => {
   it.each([
     [{ available: false }, false],
     [{ available: true }, true],
-    [{}, true],
+    [{}, false],
   ])('a coupon %j is usable: %s', (coupon: CouponModel, expected) => {
     expect(couponUsable(coupon)).toBe(expected);
+  });
+
+  it.each([
+    [[{ id: 1, available: false }, { id: 2 }, { id: 3, available: true }], 3],
+    [[{ id: 1 }, { id: 2, available: true }], 2],
+    [[{ id: 1, available: false }, { id: 2 }], undefined],
+    [[], undefined],
+  ])('the default coupon of %j is %s', (coupons: CouponModel[], expected) => {
+    expect(firstUsableCoupon(coupons)?.id).toBe(expected);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { RequestManager } from '../../../../api/request_manager';
 import { buildEffect, type Context, Lifecycle } from '../../../../framework';
-import { type CouponModel, couponUsable } from '../../../../model/coupon_model';
+import { type CouponModel, firstUsableCoupon } from '../../../../model/coupon_model';
 import { AlertManagerUtil } from '../../../../widget/alert_manager_util';
 import { CouponListItemAction } from '../../../coupon_page/components/coupon_card/action';
 import { cartEntries } from '../../state';
@@ -23,7 +23,7 @@ function _onRefreah(_: unknown, ctx: Context<OrderCouponState>) {
       const coupons = ctx.state.coupons;
       coupons.length = 0;
       coupons.push(...reply);
-      ctx.dispatch(OrderCouponActionCreator.onChangeCoupon(reply.find(couponUsable)));
+      ctx.dispatch(OrderCouponActionCreator.onChangeCoupon(firstUsableCoupon(reply)));
       ctx.dispatch(ConfirmOrderActionActionCreator.onRefreash());
       ctx.forceUpdate();
     }),
