@@ -14,7 +14,7 @@ import { AppNavigator } from '../../route/navigator';
 import type { OverlayHandle } from '../../route/overlay';
 import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
-import { buyersCount } from './components/goods_blocks';
+import { buyersCount, tickerMoves, tickerRows } from './components/goods_blocks';
 import {
   buyNowLine,
   clampedNumber,
@@ -43,6 +43,17 @@ beforeEach(() => {
 afterEach(() => {
   Common.logoutAction();
   resetBridges();
+});
+
+describe('the rows of the buyers ticker', () => {
+  it.each([
+    [['甲'], ['甲'], false],
+    [['甲', '乙', '丙', '丁', '戊'], ['甲', '乙', '丙', '丁', '戊'], false],
+    [['1', '2', '3', '4', '5', '6', '7'], ['1', '2', '3', '4', '5', '6', '7', '1', '2', '3', '4', '5'], true],
+  ])('%j draws %j and moves: %s', (buyers, rows, moves) => {
+    expect(tickerRows(buyers)).toEqual(rows);
+    expect(tickerMoves(buyers.length)).toBe(moves);
+  });
 });
 
 describe('buyers count', () => {
