@@ -19,6 +19,7 @@ import type { GoodsDetailModel } from '../model/goods_detail_model';
 import type { GoodsModel } from '../model/goods_model';
 import type { HomePageBoxModel } from '../model/home_page_box_model';
 import type { LimitPageModel } from '../model/limit_page_model';
+import type { LogicError } from '../model/logic_error';
 import type { LoginModel } from '../model/login_model';
 import type { MsgAttentionModel } from '../model/msg_attention_model';
 import type { MsgCommentModel } from '../model/msg_comment_model';
@@ -95,11 +96,15 @@ function loggedIn(callback: ((model: LoginModel) => void) | undefined) {
   };
 }
 
+/** Told of a request's failure, after the endpoint's own handling of it. */
+export type OnFail = (error: LogicError) => void;
+
 /** The same endpoint, with `onFail` told after its own failure handling. */
 function alsoOnFailure<A extends unknown[], K extends ErrorKind>(
   endpoint: Endpoint<A, K>,
-  onFail: () => void,
+  onFail: OnFail | undefined,
 ): Endpoint<A, K> {
+  if (!onFail) return endpoint;
   const { error } = endpoint.definition;
   return defineEndpoint({
     ...endpoint.definition,
@@ -107,7 +112,7 @@ function alsoOnFailure<A extends unknown[], K extends ErrorKind>(
       kind: error.kind,
       handle: (e, callback) => {
         error.handle(e, callback);
-        onFail();
+        onFail(e);
       },
     },
   });
@@ -276,9 +281,10 @@ export class RequestManager {
     carts: readonly CartEntry[],
     callback?: (model: ConfirmOrderModel) => void,
     userCouponId?: number,
+    onFail?: OnFail,
   ): Reply {
     const data = { carts, useIntegral: 0, addressId, ...given('userCouponId', userCouponId) };
-    return send(orderApi.orderConfirmOrder, data, callback);
+    return send(alsoOnFailure(orderApi.orderConfirmOrder, onFail), data, callback);
   }
 
   static orderSaveOrder(
@@ -289,6 +295,7 @@ export class RequestManager {
     callback?: (model: ConfirmOrderModel) => void,
     userCouponId?: number,
     attempt?: PurchaseAttempt,
+    onFail?: OnFail,
   ): Reply {
     const data = {
       carts,
@@ -298,24 +305,26 @@ export class RequestManager {
       ...given('userCouponId', userCouponId),
       ...given('contentId', contentId),
     };
-    return send(orderApi.orderSaveOrder, data, callback, undefined, attempt?.headers('save'));
+    const endpoint = alsoOnFailure(orderApi.orderSaveOrder, onFail);
+    return send(endpoint, data, callback, undefined, attempt?.headers('save'));
   }
 
   /**
    * The payment flow closes its loading indicator and reports its own failure on every path, so it is
    * told through `onFail` when the prepayment fails; the failure is still printed.
    */
-  static alipayPrepay(orderId: Id, callback?: (orderString: unknown) => void, onFail?: () => void): Reply {
-    const endpoint = onFail ? alsoOnFailure(orderApi.alipayPrepay, onFail) : orderApi.alipayPrepay;
-    return send(endpoint, { orderId }, callback);
+  static alipayPrepay(orderId: Id, callback?: (orderString: unknown) => void, onFail?: OnFail): Reply {
+    return send(alsoOnFailure(orderApi.alipayPrepay, onFail), { orderId }, callback);
   }
 
   static orderRechargeOrder(
     amount: string,
     callback?: (order: unknown) => void,
     attempt?: PurchaseAttempt,
+    onFail?: OnFail,
   ): Reply {
-    return send(orderApi.orderRechargeOrder, { amount }, callback, undefined, attempt?.headers('save'));
+    const endpoint = alsoOnFailure(orderApi.orderRechargeOrder, onFail);
+    return send(endpoint, { amount }, callback, undefined, attempt?.headers('save'));
   }
 
   static orderList(
@@ -348,7 +357,7 @@ export class RequestManager {
   }
 
   /** Every key goes out, JSON null where the model has no value (a new address has no `id`). */
-  static addressSave(address: AddressModel | undefined, callback?: () => void): Reply {
+  static addressSave(address: AddressModel | undefined, callback?: () => void, onFail?: OnFail): Reply {
     const a = address ?? {};
     const data = {
       id: a.id,
@@ -360,11 +369,11 @@ export class RequestManager {
       isDefault: a.isDefault,
       tel: a.tel,
     };
-    return send(orderApi.addressSave, data, callback);
+    return send(alsoOnFailure(orderApi.addressSave, onFail), data, callback);
   }
 
-  static addressDelete(id: Id, callback?: () => void): Reply {
-    return send(orderApi.addressDelete, { id }, callback);
+  static addressDelete(id: Id, callback?: () => void, onFail?: OnFail): Reply {
+    return send(alsoOnFailure(orderApi.addressDelete, onFail), { id }, callback);
   }
 
   static couponMyList(

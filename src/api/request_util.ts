@@ -32,9 +32,9 @@ export function printFailure(message: string): void {
 }
 
 /** An error callback that fails itself has nowhere left to report to, so its failure is printed. */
-function report(onError: RequestOptions['onError'], message: string): void {
+function report(onError: RequestOptions['onError'], message: string, errno?: number): void {
   try {
-    onError?.(new LogicError(message));
+    onError?.(new LogicError(message, errno));
   } catch (e) {
     printFailure(failureText(e));
   }
@@ -187,7 +187,9 @@ export class RequestUtil {
     try {
       RequestUtil.handleReply(reply, onError, onSuccess);
     } catch (e) {
-      report(onError, failureText(e));
+      // An envelope of errno 0 that could not be read: the server did what was asked.
+      const errno = isJsonMap(reply.data) && reply.data.errno === 0 ? 0 : undefined;
+      report(onError, failureText(e), errno);
     }
     return reply;
   }
@@ -226,7 +228,7 @@ export class RequestUtil {
       return;
     }
     if (model.errno === 501 && Common.hadAgreement) RequestUtil.loginLost(reply);
-    onError?.(new LogicError(model.errmsg ?? ''));
+    onError?.(new LogicError(model.errmsg ?? '', model.errno));
   }
 
   /**

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestManager } from '../api/request_manager';
 import { resetBridges } from '../bridge';
 import { installFakes } from '../bridge/fakes';
+import { LogicError } from '../model/logic_error';
 import { AppNavigator } from '../route/navigator';
 import { showLoading } from '../route/overlay_views';
 import { AppPages } from '../route/routes';
@@ -141,7 +142,7 @@ describe('AppMagager', () => {
     function prepay(answer: 'ok' | 'fail') {
       return vi.spyOn(RequestManager, 'alipayPrepay').mockImplementation(async (_id, cb, onFail) => {
         if (answer === 'ok') cb?.('order-string');
-        else onFail?.();
+        else onFail?.(new LogicError('网络错误'));
         return undefined;
       });
     }
