@@ -50,7 +50,7 @@ function buildView(state: OrderCouponState, dispatch: Dispatch, viewService: Vie
       </div>
       <OrderInforItem
         title="运费"
-        value={`￥${AppConfigs.showPrice(state.confirmModel?.freightPrice ?? 0)}`}
+        value={state.confirmModel ? `￥${AppConfigs.showPrice(state.confirmModel.freightPrice ?? 0)}` : ''}
         valueStyle={value}
       />
     </div>
@@ -82,7 +82,12 @@ export const OrderCouponComponent: ComponentDef<OrderCouponState> = {
 };
 
 export const OrderCouponConnector: Connector<ConformOrderState, OrderCouponState> = {
-  get: (page) => ({ ...clone(page.couponState), goods: page.goods, confirmModel: page.confirmModel }),
+  get: (page) => ({
+    ...clone(page.couponState),
+    goods: page.goods,
+    confirmModel: page.confirmModel,
+    ordered: page.purchase.saved !== undefined,
+  }),
   set: (page, state) => {
     page.couponState = state;
   },

@@ -10,6 +10,7 @@ import { OrderCouponAction, OrderCouponActionCreator } from './action';
 import type { OrderCouponState } from './state';
 
 function _onRefreah(_: unknown, ctx: Context<OrderCouponState>) {
+  if (ctx.state.ordered) return;
   const carts = cartEntries(ctx.state.goods);
   // Only the newest query fills the coupons: an older reply could offer one a saved order has taken since.
   const take = ctx.latest('coupons');
@@ -33,9 +34,13 @@ function _onRefreah(_: unknown, ctx: Context<OrderCouponState>) {
 export const effect = buildEffect<OrderCouponState>({
   [Lifecycle.initState]: (_, ctx) => ctx.dispatch(OrderCouponActionCreator.onRefreah()),
   [OrderCouponAction.refreah]: _onRefreah,
-  [OrderCouponAction.resetCoupon]: (a: { payload: ReactNode }) => void AlertManagerUtil.showSheet(a.payload),
+  // A saved order keeps the coupon it was saved with.
+  [OrderCouponAction.resetCoupon]: (a: { payload: ReactNode }, ctx) => {
+    if (!ctx.state.ordered) void AlertManagerUtil.showSheet(a.payload);
+  },
   // A usable coupon tapped in the sheet becomes the order's coupon; the sheet stays open.
   [CouponListItemAction.couponTapped]: (a: { payload: CouponModel }, ctx) => {
+    if (ctx.state.ordered) return;
     ctx.dispatch(OrderCouponActionCreator.onChangeCoupon(a.payload));
     ctx.dispatch(ConfirmOrderActionActionCreator.onRefreash());
   },

@@ -10,10 +10,19 @@ export interface OrderCouponState {
   /** One list for the page's life, refilled in place by each coupon reply. */
   coupons: CouponModel[];
   confirmModel: ConfirmOrderModel | undefined;
+  /** The order is saved with its coupon, which no longer changes (set by the connector). */
+  ordered: boolean;
 }
 
 export function initState(): OrderCouponState {
-  return { listState: initListState(), goods: [], coupon: undefined, coupons: [], confirmModel: undefined };
+  return {
+    listState: initListState(),
+    goods: [],
+    coupon: undefined,
+    coupons: [],
+    confirmModel: undefined,
+    ordered: false,
+  };
 }
 
 export function clone(s: OrderCouponState): OrderCouponState {
