@@ -10,6 +10,7 @@ import { resetBridges } from '../../bridge';
 import { type FakeBridges, installFakes } from '../../bridge/fakes';
 import { AppMagager } from '../../common/app_magager';
 import { Common } from '../../common/common';
+import type { AddressModel } from '../../model/address_model';
 import type { CartGoodsModel } from '../../model/cart_goods_model';
 import { CartGoodsChange } from '../../provider/cart_goods_change';
 import { AppNavigator } from '../../route/navigator';
@@ -18,7 +19,7 @@ import { RoutesUtil } from '../../route/routes_util';
 import { ConfirmOrderActionActionCreator } from './components/action_view/action';
 import { effect as actionEffect } from './components/action_view/effect';
 import { initState as initActionState } from './components/action_view/state';
-import { addressFormProblem } from './components/address_view/effect';
+import { addressFormProblem, addressToBind } from './components/address_view/effect';
 import { initState as initAddressState } from './components/address_view/state';
 import { OrderCouponAction, OrderCouponActionCreator } from './components/coupon_view/action';
 import { effect as couponEffect } from './components/coupon_view/effect';
@@ -64,6 +65,25 @@ afterEach(() => {
   vi.restoreAllMocks();
   Common.logoutAction();
   resetBridges();
+});
+
+describe('the address bound from the list', () => {
+  const home = { id: 1, addressDetail: '家' };
+  const office = { id: 2, addressDetail: '公司', isDefault: true };
+  it.each([
+    ['the default when none is bound', [home, office], undefined, 2],
+    ['the first when none is default', [home, { id: 3 }], undefined, 1],
+    ['the bound one while it is in the list', [home, office], { id: 1 }, 1],
+    ['the default once the bound one is gone', [home, office], { id: 9 }, 2],
+    ['nothing from an empty list', [], { id: 1 }, undefined],
+  ])('is %s', (_, list: AddressModel[], bound: AddressModel | undefined, id) => {
+    expect(addressToBind(list, bound)?.id).toBe(id);
+  });
+
+  it('is the record the list holds now', () => {
+    const fresh = { id: 1, addressDetail: '家（新）' };
+    expect(addressToBind([fresh], home)).toBe(fresh);
+  });
 });
 
 describe('the inline address form', () => {
@@ -143,23 +163,70 @@ describe('ConformOrderPage', () => {
     expect(stored).toHaveLength(1);
   });
 
-  it('binds an address chosen on the address page without pricing again', async () => {
+  it('prices an address chosen on the address page and keeps it bound when the list reloads', async () => {
     await logInForTest('13520000307');
     await withAddress();
+    await RequestManager.addressSave({
+      name: '钱七',
+      tel: '13520000307',
+      province: '浙江省',
+      city: '杭州市',
+      county: '上城区',
+      addressDetail: '湖滨路 2 号',
+      isDefault: false,
+    });
+    await AppMagager.getAddressList();
+    const other = AppMagager.instance.addressList.find((a) => a.addressDetail === '湖滨路 2 号');
     const lines = await cartWith([118, 1181, 1]);
     openConfirm({ goods: lines });
     await waitFor(() => expect(screen.getByTestId('pay-amount')).toHaveTextContent('￥29.9'));
     fireEvent.click(await screen.findByText('文三路 1 号'));
     await waitFor(() => expect(topRoute()?.name).toBe('/AddressPage'));
-    // the address page reloads the list, which binds the default again and prices once more
-    await act(() => new Promise((r) => setTimeout(r, 500)));
+    // the address page reloads the list; the confirmation keeps what is bound
+    await act(() => new Promise((r) => setTimeout(r, 300)));
     const price = vi.spyOn(RequestManager, 'orderConfirmOrder');
-    act(() =>
-      RoutesUtil.popPage({ id: 424242, name: '钱七', tel: '13520000307', addressDetail: '湖滨路 2 号' }),
-    );
+    act(() => RoutesUtil.popPage(other));
     expect(await screen.findByText('湖滨路 2 号')).toBeInTheDocument();
-    await act(() => new Promise((r) => setTimeout(r, 200)));
-    expect(price).not.toHaveBeenCalled();
+    await waitFor(() => expect(price).toHaveBeenCalled());
+    expect(price.mock.calls.at(-1)?.[0]).toBe(other?.id);
+
+    // another reload of the list (the address page opened and left) leaves the choice alone
+    await act(async () => {
+      await AppMagager.getAddressList();
+    });
+    expect(screen.getByText('湖滨路 2 号')).toBeInTheDocument();
+    const save = vi.spyOn(RequestManager, 'orderSaveOrder');
+    await waitFor(() => expect(screen.getByRole('button', { name: '提交订单' })).toBeEnabled());
+    fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
+    await waitFor(() => expect(save).toHaveBeenCalled());
+    expect(save.mock.calls[0]?.[0]).toBe(other?.id);
+  });
+
+  it('shows the address list as loading, and its failed load offered again, never as "no address"', async () => {
+    await logInForTest('13520000309');
+    await withAddress();
+    AppMagager.resetForTests();
+    const path = '/wx/address/list';
+    const s = new ScriptedServer().on(
+      path,
+      () => [{ id: 5, addressDetail: '西溪路 5 号', isDefault: true }],
+      {
+        held: true,
+      },
+    );
+    try {
+      openConfirm({ goods: [{ goodsId: 118, productId: 1181, number: 1, price: 19.9 }] });
+      await s.nth(path, 1);
+      expect(document.querySelector('[data-status="loading"]')).not.toBeNull();
+      for (const r of s.to(path)) r.fail('network');
+      const retry = await screen.findByText('加载失败，点击重试！');
+      expect(screen.queryByPlaceholderText('收货人')).toBeNull();
+      s.hold(false);
+      fireEvent.click(retry);
+      expect(await screen.findByText('西溪路 5 号')).toBeInTheDocument();
+    } finally {
+      s.close();
+    }
   });
 
   it('chooses the best coupon, pays through the cashier and gives way to the pay-success page', async () => {
