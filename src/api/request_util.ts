@@ -3,7 +3,7 @@ import { Common } from '../common/common';
 import { config } from '../common/config';
 import { UserLogOutEvent } from '../common/event_bus_util';
 import { isJsonMap } from '../model/kit';
-import { LogicError } from '../model/logic_error';
+import { HTTP_ERROR, LogicError, NETWORK_ERROR } from '../model/logic_error';
 import { ResponseModel } from '../model/response_model';
 
 export const TOKEN_HEADER = 'X-Minglan-Token';
@@ -176,12 +176,12 @@ export class RequestUtil {
       reply =
         cache && verb === 'GET' ? await RequestUtil.revalidate(dio, request) : await dio.request(request);
     } catch {
-      report(onError, '网络错误');
+      report(onError, NETWORK_ERROR);
       return undefined;
     }
 
     if ((reply.status ?? 0) > 299) {
-      report(onError, '网络请求错误');
+      report(onError, HTTP_ERROR);
       return undefined;
     }
     try {

@@ -42,14 +42,10 @@ export function savedOrderOf(order: ConfirmOrderModel): SavedOrder | undefined {
   return { orderId, actualPrice: order.actualPrice };
 }
 
-const TRANSPORT_MESSAGES = new Set(['网络错误', '网络请求错误']);
-
 /**
  * What the user is told of a failed save: the server's own words when it refused, the network's
  * when no reply came, and "支付失败" when a reply came that cannot be read (or none was told).
  */
 export function saveFailureText(error: LogicError | undefined): string {
-  if (error?.refused && error.message !== '') return error.message;
-  if (error && error.errno === undefined && TRANSPORT_MESSAGES.has(error.message)) return error.message;
-  return '支付失败';
+  return error?.userMessage ?? '支付失败';
 }

@@ -38,7 +38,7 @@ function _onRefreash(_: unknown, ctx: Context<ConfirmOrderActionState>) {
     take((error: LogicError) => {
       ctx.dispatch(ConformOrderActionCreator.onPriceFailed());
       // What the server says of the goods (too few in stock) is for the user to read.
-      if (error.refused && error.message !== '') showToast(error.message);
+      if (error.refused && error.userMessage) showToast(error.userMessage);
     }),
   );
 }

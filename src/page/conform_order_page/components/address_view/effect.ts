@@ -103,7 +103,8 @@ async function _onSave(_: unknown, ctx: Context<OrderDefalutAddressState>) {
         reload = AppMagager.getAddressList();
       },
       (error) => {
-        if (ctx.isAlive && error.message !== '') showToast(error.message);
+        const text = error.userMessage;
+        if (ctx.isAlive && text) showToast(text);
       },
     );
     await reload;
