@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { logInForTest } from '../../api/test_session';
@@ -138,8 +138,12 @@ describe('CartPage', () => {
     expect(await screen.findByRole('button', { name: '删除' })).toBeInTheDocument();
     expect(screen.queryByText(/^合计：/)).toBeNull();
     fireEvent.click(row('青梅本格梅酒 500ml'));
+    const sent = vi.spyOn(RequestManager, 'cartDelete');
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
     await waitFor(() => expect(screen.queryByText('青梅本格梅酒 500ml')).toBeNull());
+    expect(sent).toHaveBeenCalledTimes(1);
+    sent.mockRestore();
     expect(screen.getByText('日式双头量酒器 30/45ml')).toBeInTheDocument();
     expect(CartGoodsChange.shared.selectedGoods).toHaveLength(0);
     expect(screen.getByRole('button', { name: '取消' })).toBeInTheDocument();

@@ -133,10 +133,14 @@ export const CartBottomComponent: ComponentDef<CartBottomState> = {
         return;
       }
       const productIds = selected.flatMap((l) => (l.productId === undefined ? [] : [l.productId]));
-      if (productIds.length === 0) return;
+      const { deleting } = ctx.state;
+      if (productIds.length === 0 || deleting.busy) return;
+      deleting.busy = true;
       void RequestManager.cartDelete(productIds, () => {
         CartGoodsChange.cleanModel();
         void AppMagager.getCartIndex();
+      }).finally(() => {
+        deleting.busy = false;
       });
     },
   }),
