@@ -152,6 +152,8 @@ describe('StorePage', () => {
       '清酒梅酒',
       '精酿啤酒',
       '调酒器具',
+      '试饮小样',
+      '即将上新',
     ]);
     expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
     expect(await screen.findByText('岚山12年单一麦芽威士忌 700ml')).toBeInTheDocument();
