@@ -18,6 +18,7 @@ const SCALE = 0.66;
 const THUMB_SLIDE = 20;
 
 interface SyncedSwiperProps {
+  name: string;
   controller: CarouselController;
   index: number;
   count: number;
@@ -27,7 +28,7 @@ interface SyncedSwiperProps {
 }
 
 /** A looping carousel that shows `index` and reports each index it comes to. */
-function SyncedSwiper({ controller, index, count, slideSize, onIndex, children }: SyncedSwiperProps) {
+function SyncedSwiper({ name, controller, index, count, slideSize, onIndex, children }: SyncedSwiperProps) {
   const ref = useRef<SwiperRef>(null);
   const shown = useRef(index);
   useEffect(() => {
@@ -43,6 +44,7 @@ function SyncedSwiper({ controller, index, count, slideSize, onIndex, children }
   return (
     <Swiper
       ref={ref}
+      data-testid={name}
       loop={loops(count, slideSize)}
       defaultIndex={index}
       indicator={false}
@@ -50,7 +52,9 @@ function SyncedSwiper({ controller, index, count, slideSize, onIndex, children }
       trackOffset={slideSize ? (100 - slideSize) / 2 : 0}
       // The shown page stays in the middle, also at the ends of a strip too short to loop.
       stuckAtBoundary={false}
-      style={{ '--height': '100%', height: '100%', '--track-padding': '0' } as never}
+      // Clipped, not hidden: a hidden box can still be scrolled (by a tapped thumbnail taking focus),
+      // which would shift the whole strip off its centre.
+      style={{ '--height': '100%', height: '100%', '--track-padding': '0', overflow: 'clip' } as never}
       onIndexChange={(i) => {
         shown.current = i;
         onIndex(i);
@@ -90,6 +94,7 @@ export function buildView(state: StoreTopGoodsState, dispatch: Dispatch) {
   return (
     <div style={{ position: 'relative', height: w(400), transition: `all ${STEP_MS}ms ease` }}>
       <SyncedSwiper
+        name="banner-pictures"
         controller={state.bgswiperController}
         index={currentIndex}
         count={banners.length}
@@ -104,6 +109,7 @@ export function buildView(state: StoreTopGoodsState, dispatch: Dispatch) {
       </SyncedSwiper>
       <div style={{ position: 'absolute', left: w(30), right: w(30), bottom: w(15), height: w(70) }}>
         <SyncedSwiper
+          name="banner-thumbnails"
           controller={state.swiperController}
           index={currentIndex}
           count={banners.length}
