@@ -385,8 +385,12 @@ export class RequestManager {
     return send(orderApi.couponMyList, { type, ...pageQuery(page) }, callback, controller);
   }
 
-  static couponSelectList(carts: readonly CartEntry[], callback?: (coupons: CouponModel[]) => void): Reply {
-    return send(orderApi.couponSelectList, { carts }, callback);
+  static couponSelectList(
+    carts: readonly CartEntry[],
+    callback?: (coupons: CouponModel[]) => void,
+    onFail?: OnFail,
+  ): Reply {
+    return send(alsoOnFailure(orderApi.couponSelectList, onFail), { carts }, callback);
   }
 
   // Blind boxes

@@ -480,6 +480,29 @@ describe('a confirmation without a price', () => {
     }
   });
 
+  it('offers coupons that failed to come again in the sheet, never as "暂无优惠券"', async () => {
+    await logInForTest('13520000319');
+    await withAddress();
+    const path = '/wx/coupon/selectList';
+    const coupon = { id: 5, name: '满减券', discount: 20, min: 99, available: true };
+    const s = new ScriptedServer().on(path, () => [coupon], { held: true });
+    try {
+      openConfirm({ goods: [{ goodsId: 103, productId: 1031, number: 2, price: 99.9 }] });
+      await s.nth(path, 1);
+      fireEvent.click(screen.getByRole('button', { name: '优惠券' }));
+      const sheet = within(await screen.findByRole('dialog', { name: '选择优惠券' }));
+      expect(document.querySelector('[role="dialog"] [data-status="loading"]')).not.toBeNull();
+      for (const r of s.to(path)) r.fail('network');
+      const retry = await sheet.findByText('加载失败，点击重试！');
+      expect(sheet.queryByText('暂无优惠券')).toBeNull();
+      s.hold(false);
+      fireEvent.click(retry);
+      expect(await sheet.findByText('满减券')).toBeInTheDocument();
+    } finally {
+      s.close();
+    }
+  });
+
   it("tells the server's word on the stock and shows no amount", async () => {
     await logInForTest('13520000318');
     await withAddress();

@@ -15,7 +15,7 @@ import type { CouponModel } from '../../../../model/coupon_model';
 import { OrderInforItem } from '../../../order_detail_page/components/order_information_view';
 import type { ConformOrderState } from '../../state';
 import { OrderCouponListComponent } from '../coupon_pop/component';
-import { clone as cloneList, type OrderCouponListState } from '../coupon_pop/state';
+import { type CouponsLoad, clone as cloneList, type OrderCouponListState } from '../coupon_pop/state';
 import { OrderCouponAction, OrderCouponActionCreator } from './action';
 import { effect } from './effect';
 import { clone, type OrderCouponState } from './state';
@@ -58,7 +58,12 @@ function buildView(state: OrderCouponState, dispatch: Dispatch, viewService: Vie
 }
 
 const OrderCouponListConnector: Connector<OrderCouponState, OrderCouponListState> = {
-  get: (block) => ({ ...cloneList(block.listState), coupons: block.coupons, coupon: block.coupon }),
+  get: (block) => ({
+    ...cloneList(block.listState),
+    coupons: block.coupons,
+    coupon: block.coupon,
+    load: block.couponsLoad,
+  }),
   set: (block, state) => {
     block.listState = state;
   },
@@ -74,6 +79,10 @@ export const OrderCouponComponent: ComponentDef<OrderCouponState> = {
     [OrderCouponAction.changeCoupon]: (s, a: { payload: CouponModel | undefined }) => ({
       ...clone(s),
       coupon: a.payload,
+    }),
+    [OrderCouponAction.changeLoad]: (s, a: { payload: CouponsLoad | undefined }) => ({
+      ...clone(s),
+      couponsLoad: a.payload,
     }),
   }),
   shouldUpdate: (o, n) =>

@@ -16,17 +16,24 @@ function _onRefreah(_: unknown, ctx: Context<OrderCouponState>) {
   const take = ctx.latest('coupons');
   if (carts.length === 0) {
     ctx.dispatch(OrderCouponActionCreator.onChangeCoupon(undefined));
+    ctx.dispatch(OrderCouponActionCreator.onChangeLoad(undefined));
     return;
   }
+  // Coupons answered once stay listed; until then the sheet shows that they load.
+  if (ctx.state.couponsLoad) ctx.dispatch(OrderCouponActionCreator.onChangeLoad('loading'));
   void RequestManager.couponSelectList(
     carts,
     take((reply) => {
+      ctx.dispatch(OrderCouponActionCreator.onChangeLoad(undefined));
       const coupons = ctx.state.coupons;
       coupons.length = 0;
       coupons.push(...reply);
       ctx.dispatch(OrderCouponActionCreator.onChangeCoupon(firstUsableCoupon(reply)));
       ctx.dispatch(ConfirmOrderActionActionCreator.onRefreash());
       ctx.forceUpdate();
+    }),
+    take(() => {
+      if (ctx.state.couponsLoad) ctx.dispatch(OrderCouponActionCreator.onChangeLoad('failed'));
     }),
   );
 }
