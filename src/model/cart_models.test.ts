@@ -44,6 +44,22 @@ describe('cart values', () => {
     ],
     ['an absent number counts once', [{ price: 12.5 }], 12.5],
     ['an absent price counts nothing', [{ number: 4 }, { price: 1.1, number: 2 }], 2.2],
+    [
+      'two lines of 10 and 2.5',
+      [
+        { price: 10, number: 2 },
+        { price: 2.5, number: 1 },
+      ],
+      22.5,
+    ],
+    [
+      'cents that add up in binary badly',
+      [
+        { price: 19.9, number: 7 },
+        { price: 0.7, number: 3 },
+      ],
+      141.4,
+    ],
   ])('the total of %s', (_, lines: CartGoodsModel[], expected) => {
     expect(cartGoodsTotal(lines)).toBe(expected);
   });
