@@ -100,7 +100,8 @@ export interface SeedGoodsComment {
   userImg: string;
   content: string;
   pictures: string[];
-  allStar: number;
+  /** Absent for a review that gave no stars. */
+  allStar?: number;
   adminContent: string;
   ago: number;
 }
@@ -116,6 +117,8 @@ export interface SeedCouponTemplate {
   useType: number;
   days: number;
   forNewUser: boolean;
+  /** Its entries in the coupon lists carry no `available` flag at all. */
+  withoutAvailable?: boolean;
 }
 
 export interface SeedUserCoupon {
@@ -245,6 +248,8 @@ export interface SeedNotice {
 export interface SeedFreight {
   freeFrom: string;
   fee: string;
+  /** Provinces that always pay their own fee, whatever the goods amount. */
+  remote?: { provinces: string[]; fee: string };
 }
 
 export interface Seed {

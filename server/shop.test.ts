@@ -477,3 +477,77 @@ describe('bad input', () => {
     expect((await okData(get('/wx/cart/index', {}, other))).cartList[0].number).toBe(1);
   });
 });
+
+describe('the store cases of the demo data', () => {
+  it('has a category that pages and one without goods', async () => {
+    const categories = await okData(get('/wx/goods/getCategory'));
+    const names = categories.categories.map((c: { id: number; name: string }) => [c.id, c.name]);
+    expect(names.slice(-2)).toEqual([
+      [7, '试饮小样'],
+      [8, '即将上新'],
+    ]);
+    const pageOf = (id: number, pageNum: number) =>
+      okData(get('/wx/goods/getGoodsByCategory', { id, pageNum, pageSize: 10 }));
+    const pages = [await pageOf(7, 1), await pageOf(7, 2), await pageOf(7, 3), await pageOf(7, 4)];
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 10, 2]);
+    expect(pages[0][0]).toMatchObject({ id: 201 });
+    expect(await pageOf(8, 1)).toEqual([]);
+  });
+
+  it('has options sold out, low, free of price and two of the same text', async () => {
+    const detail = await okData(get('/wx/goods/detail', { id: 201 }));
+    expect(
+      detail.productList.map((p: { specifications: string; price: number; number: number }) => [
+        p.specifications,
+        p.price,
+        p.number,
+      ]),
+    ).toEqual([
+      ['经典款', 99, 120],
+      ['限定款', 129, 25],
+      ['珍藏款', 199, 0],
+      ['经典款', 109, 30],
+      ['体验装', 0, 3],
+    ]);
+  });
+
+  it('has more than a page of reviews, some without stars', async () => {
+    const first = await okData(get('/wx/goods/getComment', { goodsId: 201, pageNum: 1, pageSize: 10 }));
+    expect(first.total).toBe(23);
+    const all = [
+      ...first.comments,
+      ...(await okData(get('/wx/goods/getComment', { goodsId: 201, pageNum: 2, pageSize: 10 }))).comments,
+      ...(await okData(get('/wx/goods/getComment', { goodsId: 201, pageNum: 3, pageSize: 10 }))).comments,
+    ];
+    expect(all).toHaveLength(23);
+    expect(all.filter((c: { allStar?: number }) => c.allStar === undefined)).toHaveLength(3);
+  });
+
+  it('charges the freight of the address: remote provinces pay their own fee at any amount', async () => {
+    const addresses = await okData(get('/wx/address/list'));
+    const remote = addresses.find((a: { province: string }) => a.province === '新疆维吾尔自治区');
+    // 120 yuan of goods: free delivery in 广东, 25 to 新疆
+    const big = [{ goodsId: 201, productId: 2011, number: 1 }, ...carts];
+    const near = await okData(post('/wx/order/confirmOrder', { carts: big, useIntegral: 0, addressId: 1 }));
+    const far = await okData(
+      post('/wx/order/confirmOrder', { carts: big, useIntegral: 0, addressId: remote.id }),
+    );
+    const none = await okData(
+      post('/wx/order/confirmOrder', { carts: big, useIntegral: 0, addressId: null }),
+    );
+    expect([near.freightPrice, far.freightPrice, none.freightPrice]).toEqual([0, 25, 0]);
+    const saved = await okData(
+      post('/wx/order/saveOrder', { carts: big, useIntegral: 0, isCart: 0, addressId: remote.id }),
+    );
+    expect(saved).toMatchObject({ freightPrice: 25, actualPrice: far.actualPrice });
+  });
+
+  it('has a coupon whose entries carry no available flag', async () => {
+    const coupons = await okData(post('/wx/coupon/selectList', { carts }));
+    const plain = coupons.find((c: { name: string }) => c.name === '老客回馈券');
+    expect(plain).toBeDefined();
+    expect('available' in plain).toBe(false);
+    const held = await okData(get('/wx/coupon/myList', { type: 0, pageNo: 1, pageSize: 10 }));
+    expect('available' in held.find((c: { name: string }) => c.name === '老客回馈券')).toBe(false);
+  });
+});

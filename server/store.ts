@@ -147,12 +147,26 @@ export interface GoodsComment {
   userImg: string;
   content: string;
   picUrls: string;
-  goodsStar: number;
-  shipStar: number;
-  customerStar: number;
-  allStar: number;
+  /** The stars are absent for a review that gave none. */
+  goodsStar: number | undefined;
+  shipStar: number | undefined;
+  customerStar: number | undefined;
+  allStar: number | undefined;
   adminContent: string;
   addTime: Time;
+}
+
+/** Free from an amount, else a fee; remote provinces pay a fee of their own whatever the amount. */
+export interface Freight {
+  freeFrom: Fen;
+  fee: Fen;
+  remote: { provinces: string[]; fee: Fen } | undefined;
+}
+
+/** The freight of goods worth `goodsPrice` sent to `province` (none known yet: the usual rule). */
+export function freightFor(freight: Freight, goodsPrice: Fen, province: string | undefined): Fen {
+  if (province !== undefined && freight.remote?.provinces.includes(province)) return freight.remote.fee;
+  return goodsPrice >= freight.freeFrom ? 0 : freight.fee;
 }
 
 export interface CartLine {
@@ -189,6 +203,7 @@ export interface CouponTemplate {
   useType: number;
   days: number;
   forNewUser: boolean;
+  withoutAvailable?: boolean;
 }
 
 export interface UserCoupon {
@@ -388,7 +403,7 @@ export interface Store {
   goods: Map<number, Goods>;
   products: Map<number, Product>;
   goodsComments: GoodsComment[];
-  freight: { freeFrom: Fen; fee: Fen };
+  freight: Freight;
   couponTemplates: Map<number, CouponTemplate>;
   userCoupons: UserCoupon[];
   cart: CartLine[];
@@ -625,6 +640,12 @@ export function createStore(seed: Seed, now: Time): Store {
     });
   }
 
+  const remote = seed.freight.remote;
+  const freight: Freight = {
+    freeFrom: yuanOf(seed.freight.freeFrom, 'freight'),
+    fee: yuanOf(seed.freight.fee, 'freight'),
+    remote: remote && { provinces: remote.provinces, fee: yuanOf(remote.fee, 'freight') },
+  };
   const addressById = new Map(addresses.map((a) => [a.id, a]));
   /** A draw order of the seed: paid or not, none of its draws opened yet. */
   const seededDrawOrder = (o: SeedOrder): Order => {
@@ -685,8 +706,7 @@ export function createStore(seed: Seed, now: Time): Store {
       };
     });
     const goodsPrice = lines.reduce((sum, l) => sum + l.price * l.number, 0);
-    const freightPrice =
-      goodsPrice >= yuanOf(seed.freight.freeFrom, 'freight') ? 0 : yuanOf(seed.freight.fee, 'freight');
+    const freightPrice = freightFor(freight, goodsPrice, address.province);
     const addTime = ago(o.ago);
     const paid = o.orderStatus >= 200;
     const shipped = o.orderStatus >= 300;
@@ -845,7 +865,7 @@ export function createStore(seed: Seed, now: Time): Store {
     goods,
     products,
     goodsComments,
-    freight: { freeFrom: yuanOf(seed.freight.freeFrom, 'freight'), fee: yuanOf(seed.freight.fee, 'freight') },
+    freight,
     couponTemplates,
     userCoupons,
     cart: [],

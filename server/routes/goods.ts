@@ -74,6 +74,8 @@ function cartLineJson(store: Store, line: CartLine) {
     goodsId: line.goodsId,
     productId: line.productId,
     number: line.number,
+    // the product's stock now, so the cart can stop a quantity the order could not take
+    stock: p?.number ?? 0,
     price: yuan(p?.price ?? 0),
     goodsName: g?.name ?? '',
     specifications: p?.specifications ?? '',

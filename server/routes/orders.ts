@@ -27,6 +27,7 @@ import { optTimeText, timeText } from '../present';
 import { cancelOrder, couponFits, couponStatus, OrderStatus, orderStatusText } from '../rules';
 import {
   type Address,
+  freightFor,
   fullAddress,
   nextId,
   type Order,
@@ -97,7 +98,8 @@ export function couponJson(store: Store, coupon: UserCoupon, now: number, availa
     deleted: false,
     useType: t?.useType ?? 0,
     couponStatus: status,
-    available: available ?? status === 0,
+    // a coupon of the kind that tells nothing of whether it fits leaves the flag out
+    available: t?.withoutAvailable ? undefined : (available ?? status === 0),
   };
 }
 
@@ -163,11 +165,11 @@ function goodsAmount(lines: OrderLine[]): Fen {
   return lines.reduce((sum, l) => sum + l.price * l.number, 0);
 }
 
-/** Goods + freight − coupon, all in fen. */
-function priceGoods(ctx: Ctx, user: User, source: Input) {
+/** Goods + freight − coupon, all in fen; the freight follows the address when there is one. */
+function priceGoods(ctx: Ctx, user: User, source: Input, address: Address | undefined) {
   const lines = linesOf(ctx.store, source);
   const goodsPrice = goodsAmount(lines);
-  const freightPrice = goodsPrice >= ctx.store.freight.freeFrom ? 0 : ctx.store.freight.fee;
+  const freightPrice = freightFor(ctx.store.freight, goodsPrice, address?.province);
   const { coupon, discount } = couponFor(ctx, user, optId(source, 'userCouponId'), 1, goodsPrice);
   return { lines, goodsPrice, freightPrice, coupon, couponPrice: discount };
 }
@@ -368,13 +370,12 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     const user = me(ctx, request);
     const body = input(request);
     const addressId = optId(body, 'addressId');
-    if (
-      addressId !== undefined &&
-      !ctx.store.addresses.some((a) => a.id === addressId && a.userId === user.userId)
-    ) {
-      badValue('收货地址不存在');
-    }
-    const p = priceGoods(ctx, user, body);
+    const address =
+      addressId === undefined
+        ? undefined
+        : ctx.store.addresses.find((a) => a.id === addressId && a.userId === user.userId);
+    if (addressId !== undefined && !address) badValue('收货地址不存在');
+    const p = priceGoods(ctx, user, body, address);
     const actualPrice = p.goodsPrice + p.freightPrice - p.couponPrice;
     return ok(confirmJson(user, { ...p, actualPrice, balancePrice: 0 }));
   });
@@ -394,7 +395,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!address) badValue('收货地址不存在');
     if (contentId !== undefined && !store.posts.some((post) => post.id === contentId)) badValue('内容不存在');
     const message = optText(body, 'message', 100, 'many') ?? '';
-    const p = priceGoods(ctx, user, body);
+    const p = priceGoods(ctx, user, body, address);
     const actualPrice = p.goodsPrice + p.freightPrice - p.couponPrice;
     if (actualPrice > 0) refuseTooManyUnpaid(ctx, user, 0);
     for (const line of p.lines) {

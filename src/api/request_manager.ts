@@ -19,6 +19,7 @@ import type { GoodsDetailModel } from '../model/goods_detail_model';
 import type { GoodsModel } from '../model/goods_model';
 import type { HomePageBoxModel } from '../model/home_page_box_model';
 import type { LimitPageModel } from '../model/limit_page_model';
+import type { LogicError } from '../model/logic_error';
 import type { LoginModel } from '../model/login_model';
 import type { MsgAttentionModel } from '../model/msg_attention_model';
 import type { MsgCommentModel } from '../model/msg_comment_model';
@@ -96,11 +97,15 @@ function loggedIn(callback: ((model: LoginModel) => void) | undefined) {
   };
 }
 
-/** The same endpoint, with `onFail` told (with the failure's message) after its own failure handling. */
+/** Told of a request's failure, after the endpoint's own handling of it. */
+export type OnFail = (error: LogicError) => void;
+
+/** The same endpoint, with `onFail` told after its own failure handling. */
 function alsoOnFailure<A extends unknown[], K extends ErrorKind>(
   endpoint: Endpoint<A, K>,
-  onFail: (message: string) => void,
+  onFail: OnFail | undefined,
 ): Endpoint<A, K> {
+  if (!onFail) return endpoint;
   const { error } = endpoint.definition;
   return defineEndpoint({
     ...endpoint.definition,
@@ -108,7 +113,7 @@ function alsoOnFailure<A extends unknown[], K extends ErrorKind>(
       kind: error.kind,
       handle: (e, callback) => {
         error.handle(e, callback);
-        onFail(e.message);
+        onFail(e);
       },
     },
   });
@@ -284,9 +289,10 @@ export class RequestManager {
     carts: readonly CartEntry[],
     callback?: (model: ConfirmOrderModel) => void,
     userCouponId?: number,
+    onFail?: OnFail,
   ): Reply {
     const data = { carts, useIntegral: 0, addressId, ...given('userCouponId', userCouponId) };
-    return send(orderApi.orderConfirmOrder, data, callback);
+    return send(alsoOnFailure(orderApi.orderConfirmOrder, onFail), data, callback);
   }
 
   static orderSaveOrder(
@@ -297,6 +303,7 @@ export class RequestManager {
     callback?: (model: ConfirmOrderModel) => void,
     userCouponId?: number,
     attempt?: PurchaseAttempt,
+    onFail?: OnFail,
   ): Reply {
     const data = {
       carts,
@@ -306,24 +313,26 @@ export class RequestManager {
       ...given('userCouponId', userCouponId),
       ...given('contentId', contentId),
     };
-    return send(orderApi.orderSaveOrder, data, callback, undefined, attempt?.headers('save'));
+    const endpoint = alsoOnFailure(orderApi.orderSaveOrder, onFail);
+    return send(endpoint, data, callback, undefined, attempt?.headers('save'));
   }
 
   /**
    * The payment flow closes its loading indicator and reports its own failure on every path, so it is
    * told through `onFail` when the prepayment fails; the failure is still printed.
    */
-  static alipayPrepay(orderId: Id, callback?: (orderString: unknown) => void, onFail?: () => void): Reply {
-    const endpoint = onFail ? alsoOnFailure(orderApi.alipayPrepay, onFail) : orderApi.alipayPrepay;
-    return send(endpoint, { orderId }, callback);
+  static alipayPrepay(orderId: Id, callback?: (orderString: unknown) => void, onFail?: OnFail): Reply {
+    return send(alsoOnFailure(orderApi.alipayPrepay, onFail), { orderId }, callback);
   }
 
   static orderRechargeOrder(
     amount: string,
     callback?: (order: unknown) => void,
     attempt?: PurchaseAttempt,
+    onFail?: OnFail,
   ): Reply {
-    return send(orderApi.orderRechargeOrder, { amount }, callback, undefined, attempt?.headers('save'));
+    const endpoint = alsoOnFailure(orderApi.orderRechargeOrder, onFail);
+    return send(endpoint, { amount }, callback, undefined, attempt?.headers('save'));
   }
 
   static orderList(
@@ -356,7 +365,7 @@ export class RequestManager {
   }
 
   /** Every key goes out, JSON null where the model has no value (a new address has no `id`). */
-  static addressSave(address: AddressModel | undefined, callback?: () => void): Reply {
+  static addressSave(address: AddressModel | undefined, callback?: () => void, onFail?: OnFail): Reply {
     const a = address ?? {};
     const data = {
       id: a.id,
@@ -368,11 +377,11 @@ export class RequestManager {
       isDefault: a.isDefault,
       tel: a.tel,
     };
-    return send(orderApi.addressSave, data, callback);
+    return send(alsoOnFailure(orderApi.addressSave, onFail), data, callback);
   }
 
-  static addressDelete(id: Id, callback?: () => void): Reply {
-    return send(orderApi.addressDelete, { id }, callback);
+  static addressDelete(id: Id, callback?: () => void, onFail?: OnFail): Reply {
+    return send(alsoOnFailure(orderApi.addressDelete, onFail), { id }, callback);
   }
 
   static couponMyList(
@@ -384,8 +393,12 @@ export class RequestManager {
     return send(orderApi.couponMyList, { type, ...pageQuery(page) }, callback, controller);
   }
 
-  static couponSelectList(carts: readonly CartEntry[], callback?: (coupons: CouponModel[]) => void): Reply {
-    return send(orderApi.couponSelectList, { carts }, callback);
+  static couponSelectList(
+    carts: readonly CartEntry[],
+    callback?: (coupons: CouponModel[]) => void,
+    onFail?: OnFail,
+  ): Reply {
+    return send(alsoOnFailure(orderApi.couponSelectList, onFail), { carts }, callback);
   }
 
   // Blind boxes
@@ -581,7 +594,7 @@ export class RequestManager {
     onRefused?: (message: string) => void,
   ): Reply {
     const endpoint = onRefused
-      ? alsoOnFailure(commentApi.contentCommentAdd, onRefused)
+      ? alsoOnFailure(commentApi.contentCommentAdd, (e) => onRefused(e.message))
       : commentApi.contentCommentAdd;
     return send(endpoint, { contentId, commentText }, callback);
   }
@@ -597,7 +610,7 @@ export class RequestManager {
   ): Reply {
     const data = { ...given('replyId', replyId), contentId, commentId, replyText };
     const endpoint = onRefused
-      ? alsoOnFailure(commentApi.contentCommentReplyAdd, onRefused)
+      ? alsoOnFailure(commentApi.contentCommentReplyAdd, (e) => onRefused(e.message))
       : commentApi.contentCommentReplyAdd;
     return send(endpoint, data, callback);
   }

@@ -7,6 +7,7 @@ import { config, overrideConfig } from '../common/config';
 import { UserLogOutEvent } from '../common/event_bus_util';
 import { SpUtils } from '../common/sp_utils';
 import { ReadError } from '../model/kit';
+import type { LogicError } from '../model/logic_error';
 import { LoginModel } from '../model/login_model';
 import { ResponseModel } from '../model/response_model';
 import { type RequestOptions, RequestUtil, TOKEN_HEADER } from './request_util';
@@ -258,6 +259,36 @@ describe('replies the demo server never gives', () => {
     } else {
       expect(errors).toEqual(expected);
     }
+  });
+});
+
+describe('what a failure tells of the outcome', () => {
+  const realAdapter = RequestUtil.basedio.defaults.adapter;
+  afterEach(() => {
+    RequestUtil.basedio.defaults.adapter = realAdapter;
+  });
+
+  it.each<[string, number | 'network', unknown, number | undefined, boolean]>([
+    ['no reply at all', 'network', undefined, undefined, false],
+    ['an HTTP failure', 502, { errno: 0 }, undefined, false],
+    ['a refusal of the server', 200, { errno: 741, errmsg: '待付款订单过多，请先支付或取消' }, 741, true],
+    ['a success whose data cannot be read', 200, { errno: 0, data: 'not a page' }, 0, false],
+    ['no envelope', 200, [{ errno: 0 }], undefined, false],
+    ['an envelope without errno', 200, { errmsg: '库存不足' }, undefined, false],
+  ])('%s: errno %s, refused %s', async (_, status, data, errno, refused) => {
+    RequestUtil.basedio.defaults.adapter = async (request) => {
+      if (status === 'network') throw Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
+      return { status, statusText: '', headers: {}, config: request, data };
+    };
+    const failures: LogicError[] = [];
+    await RequestUtil.onRequest('/wx/order/saveOrder', {
+      method: 'POST',
+      onError: (e) => failures.push(e),
+      onSuccess: (m) => {
+        if (typeof m.data !== 'object') throw new Error('the saved order cannot be read');
+      },
+    });
+    expect(failures.map((f) => [f.errno, f.refused])).toEqual([[errno, refused]]);
   });
 });
 

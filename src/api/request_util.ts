@@ -3,7 +3,7 @@ import { Common } from '../common/common';
 import { config } from '../common/config';
 import { UserLogOutEvent } from '../common/event_bus_util';
 import { isJsonMap } from '../model/kit';
-import { LogicError } from '../model/logic_error';
+import { HTTP_ERROR, LogicError, NETWORK_ERROR } from '../model/logic_error';
 import { ResponseModel } from '../model/response_model';
 
 export const TOKEN_HEADER = 'X-Minglan-Token';
@@ -32,9 +32,9 @@ export function printFailure(message: string): void {
 }
 
 /** An error callback that fails itself has nowhere left to report to, so its failure is printed. */
-function report(onError: RequestOptions['onError'], message: string): void {
+function report(onError: RequestOptions['onError'], message: string, errno?: number): void {
   try {
-    onError?.(new LogicError(message));
+    onError?.(new LogicError(message, errno));
   } catch (e) {
     printFailure(failureText(e));
   }
@@ -176,18 +176,20 @@ export class RequestUtil {
       reply =
         cache && verb === 'GET' ? await RequestUtil.revalidate(dio, request) : await dio.request(request);
     } catch {
-      report(onError, '网络错误');
+      report(onError, NETWORK_ERROR);
       return undefined;
     }
 
     if ((reply.status ?? 0) > 299) {
-      report(onError, '网络请求错误');
+      report(onError, HTTP_ERROR);
       return undefined;
     }
     try {
       RequestUtil.handleReply(reply, onError, onSuccess);
     } catch (e) {
-      report(onError, failureText(e));
+      // An envelope of errno 0 that could not be read: the server did what was asked.
+      const errno = isJsonMap(reply.data) && reply.data.errno === 0 ? 0 : undefined;
+      report(onError, failureText(e), errno);
     }
     return reply;
   }
@@ -226,7 +228,7 @@ export class RequestUtil {
       return;
     }
     if (model.errno === 501 && Common.hadAgreement) RequestUtil.loginLost(reply);
-    onError?.(new LogicError(model.errmsg ?? ''));
+    onError?.(new LogicError(model.errmsg ?? '', model.errno));
   }
 
   /**

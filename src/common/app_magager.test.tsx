@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScriptedServer } from '../../test/scripted_server';
 import { RequestManager } from '../api/request_manager';
 import { resetBridges } from '../bridge';
 import { installFakes } from '../bridge/fakes';
+import { LogicError } from '../model/logic_error';
 import { AppNavigator } from '../route/navigator';
 import { showLoading } from '../route/overlay_views';
 import { AppPages } from '../route/routes';
@@ -10,7 +12,7 @@ import { RoutesUtil } from '../route/routes_util';
 import { AppMagager } from './app_magager';
 import { Common } from './common';
 import { overrideConfig } from './config';
-import { TabBarChangeEvent } from './event_bus_util';
+import { AddressChangeUtil, TabBarChangeEvent } from './event_bus_util';
 
 type Spy = ReturnType<typeof vi.spyOn>;
 
@@ -141,7 +143,7 @@ describe('AppMagager', () => {
     function prepay(answer: 'ok' | 'fail') {
       return vi.spyOn(RequestManager, 'alipayPrepay').mockImplementation(async (_id, cb, onFail) => {
         if (answer === 'ok') cb?.('order-string');
-        else onFail?.();
+        else onFail?.(new LogicError('网络错误'));
         return undefined;
       });
     }
@@ -191,5 +193,84 @@ describe('AppMagager', () => {
     await act(async () => AppMagager.appCustomCenter());
     expect(screen.getByRole('status')).toHaveTextContent('请先安装微信~');
     expect(fakes.wechat.callsOf('openCustomerService')).toHaveLength(0);
+  });
+});
+
+describe('the app-wide cart and address reloads', () => {
+  let server: ScriptedServer;
+  beforeEach(() => {
+    installFakes();
+    Common.loginAction({ token: 'tok' });
+    AppMagager.resetForTests();
+    server = new ScriptedServer()
+      .on('/wx/address/list', (p) => [{ id: Number(p.n ?? 0) }], { held: true })
+      .on('/wx/cart/index', () => ({ cartList: [] }), { held: true });
+  });
+
+  /** The reloads of the start (with a token held) are out of the way: answered, and counted. */
+  async function started(): Promise<number> {
+    void AppMagager.instance;
+    const first = [await server.nth('/wx/address/list', 1), await server.nth('/wx/cart/index', 1)];
+    for (const r of first) r.release();
+    await Promise.all(first.map((r) => r.answered));
+    return 1;
+  }
+  afterEach(() => {
+    server.close();
+    resetBridges();
+    Common.logoutAction();
+  });
+
+  it('keep the newest address list and tell the callers only once it has come', async () => {
+    const before = await started();
+    const events: number[] = [];
+    const cancel = AddressChangeUtil.addListenEvent(() =>
+      events.push(AppMagager.instance.addressList[0]?.id ?? -1),
+    );
+    const ids = [1, 2];
+    server.on('/wx/address/list', () => [{ id: ids.shift() }], { held: true });
+    const [older, newer] = [AppMagager.getAddressList(), AppMagager.getAddressList()];
+    const first = await server.nth('/wx/address/list', before + 1);
+    const second = await server.nth('/wx/address/list', before + 2);
+    let olderSettled = false;
+    void older.then(() => {
+      olderSettled = true;
+    });
+    first.release();
+    await first.answered;
+    // the older caller waits for the newest reload, which has not come yet
+    expect(olderSettled).toBe(false);
+    second.release();
+    await Promise.all([older, newer]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(AppMagager.instance.addressList.map((a) => a.id)).toEqual([2]);
+    expect(AppMagager.instance.addressListLoaded).toBe(true);
+    expect(events).toEqual([2]);
+    cancel();
+  });
+
+  it('keep the newest cart when an older reply comes last', async () => {
+    const before = await started();
+    let n = 0;
+    server.on('/wx/cart/index', () => ({ cartList: [{ id: ++n }] }), { held: true });
+    const done = [AppMagager.getCartIndex(), AppMagager.getCartIndex()];
+    const older = await server.nth('/wx/cart/index', before + 1);
+    const newer = await server.nth('/wx/cart/index', before + 2);
+    newer.release();
+    await newer.answered;
+    older.release();
+    await Promise.all(done);
+    expect(AppMagager.instance.cartIndexModel?.cartList?.map((l) => l.id)).toEqual([1]);
+  });
+
+  it('drop a reload of the user who logged out', async () => {
+    const before = await started();
+    const done = AppMagager.getAddressList();
+    const request = await server.nth('/wx/address/list', before + 1);
+    AppMagager.clearUserData();
+    request.release();
+    await done;
+    expect(AppMagager.instance.addressList).toEqual([]);
+    expect(AppMagager.instance.addressListLoaded).toBe(false);
   });
 });

@@ -54,6 +54,8 @@ export class AppMagager {
   cartIndexModel: CartIndexModel | undefined;
   userIndexModel: UserIndexModel | undefined;
   addressList: AddressModel[] = [];
+  /** The address list has been answered since the login: an empty one then means no address. */
+  addressListLoaded = false;
   readonly logoutSubscription: ReplaceableSubscription;
   readonly loginSubscription: ReplaceableSubscription;
 
@@ -98,19 +100,49 @@ export class AppMagager {
     );
   }
 
+  /**
+   * The app-wide reloads keep only the newest reply of each kind: an older reply that comes late
+   * would put back a cart or an address list that a newer one has replaced. AppMagager lives as long
+   * as the app, so only a newer reload (or a logout) drops a reply.
+   */
+  private static readonly reloads = new LatestReplies(() => true);
+  private static readonly newestReloads = new Map<string, Promise<unknown>>();
+
+  /** Settles once the newest reload of `kind` has settled, whichever caller started it. */
+  private static async untilNewest(kind: string, reload: Promise<unknown>): Promise<unknown> {
+    AppMagager.newestReloads.set(kind, reload);
+    let settled: Promise<unknown> | undefined;
+    let result: unknown;
+    while (settled !== AppMagager.newestReloads.get(kind)) {
+      settled = AppMagager.newestReloads.get(kind);
+      result = await settled;
+    }
+    return result;
+  }
+
   static getAddressList(): Promise<unknown> {
-    return RequestManager.addressList((list) => {
-      AppMagager.instance.addressList = list;
-      AddressChangeUtil.fireEvent();
-    });
+    const take = AppMagager.reloads.begin('addresses');
+    const reload = RequestManager.addressList(
+      take((list) => {
+        const self = AppMagager.instance;
+        self.addressList = list;
+        self.addressListLoaded = true;
+        AddressChangeUtil.fireEvent();
+      }),
+    );
+    return AppMagager.untilNewest('addresses', reload);
   }
 
   static getCartIndex(): Promise<unknown> | undefined {
     if (Common.token === '') return undefined;
-    return RequestManager.cartIndex((model) => {
-      AppMagager.instance.cartIndexModel = model;
-      CartChangeUtil.fireEvent();
-    });
+    const take = AppMagager.reloads.begin('cart');
+    const reload = RequestManager.cartIndex(
+      take((model) => {
+        AppMagager.instance.cartIndexModel = model;
+        CartChangeUtil.fireEvent();
+      }),
+    );
+    return AppMagager.untilNewest('cart', reload);
   }
 
   static getGoodsHotWord(): void {
@@ -126,6 +158,10 @@ export class AppMagager {
     self.userIndexModel = undefined;
     self.cartIndexModel = undefined;
     self.addressList = [];
+    self.addressListLoaded = false;
+    // A reload of the user who left, still on its way, is no one's any more.
+    AppMagager.reloads.begin('cart');
+    AppMagager.reloads.begin('addresses');
     CartGoodsChange.cleanModel();
   }
 

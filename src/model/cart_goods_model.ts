@@ -12,6 +12,8 @@ export const CartGoodsModel = record({
   goodsId: int,
   productId: int,
   number: int,
+  // the product's stock, on the lines of the cart summary
+  stock: int,
   price: decimal,
   actuPrice: decimal,
   // 0: not reviewed yet, the only state that offers a review

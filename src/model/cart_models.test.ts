@@ -1,7 +1,7 @@
 import { CartGoodsModel, canReview, cartGoodsTotal } from './cart_goods_model';
 import { CartIndexModel } from './cart_index_model';
 import { ConfirmOrderModel, confirmedOrderId } from './confirm_order_model';
-import { CouponModel, couponUsable } from './coupon_model';
+import { CouponModel, couponUsable, firstUsableCoupon } from './coupon_model';
 import { newPriceItemModel } from './price_item_model';
 import { checkRead, FAILS, type ReadCase } from './read_cases';
 
@@ -44,6 +44,22 @@ describe('cart values', () => {
     ],
     ['an absent number counts once', [{ price: 12.5 }], 12.5],
     ['an absent price counts nothing', [{ number: 4 }, { price: 1.1, number: 2 }], 2.2],
+    [
+      'two lines of 10 and 2.5',
+      [
+        { price: 10, number: 2 },
+        { price: 2.5, number: 1 },
+      ],
+      22.5,
+    ],
+    [
+      'cents that add up in binary badly',
+      [
+        { price: 19.9, number: 7 },
+        { price: 0.7, number: 3 },
+      ],
+      141.4,
+    ],
   ])('the total of %s', (_, lines: CartGoodsModel[], expected) => {
     expect(cartGoodsTotal(lines)).toBe(expected);
   });
@@ -66,9 +82,18 @@ describe('cart values', () => {
   it.each([
     [{ available: false }, false],
     [{ available: true }, true],
-    [{}, true],
+    [{}, false],
   ])('a coupon %j is usable: %s', (coupon: CouponModel, expected) => {
     expect(couponUsable(coupon)).toBe(expected);
+  });
+
+  it.each([
+    [[{ id: 1, available: false }, { id: 2 }, { id: 3, available: true }], 3],
+    [[{ id: 1 }, { id: 2, available: true }], 2],
+    [[{ id: 1, available: false }, { id: 2 }], undefined],
+    [[], undefined],
+  ])('the default coupon of %j is %s', (coupons: CouponModel[], expected) => {
+    expect(firstUsableCoupon(coupons)?.id).toBe(expected);
   });
 
   it.each([

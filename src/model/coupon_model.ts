@@ -29,7 +29,15 @@ export const CouponModel = record({
 });
 export type CouponModel = RecordOf<typeof CouponModel>;
 
-/** Only an explicit `available: false` makes a coupon unusable for the goods in question. */
+/**
+ * A coupon applies to the goods being priced only when the server says so: a coupon without the flag
+ * is not offered, chosen or ticked anywhere.
+ */
 export function couponUsable(coupon: CouponModel): boolean {
-  return coupon.available !== false;
+  return coupon.available === true;
+}
+
+/** The coupon chosen for the goods by default: the first the server marks as applying to them. */
+export function firstUsableCoupon(coupons: readonly CouponModel[]): CouponModel | undefined {
+  return coupons.find(couponUsable);
 }

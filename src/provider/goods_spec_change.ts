@@ -28,6 +28,20 @@ export class GoodsSpecChange extends ChangeNotifier {
     GoodsSpecChange.shared.defaultSpec(specModel);
   }
 
+  /** Sets option and quantity together, without notifying (a sheet's first build). */
+  static startModel(_context: unknown, specModel: GoodsSpecModel | undefined, n: number): void {
+    GoodsSpecChange.shared.specModel = specModel;
+    GoodsSpecChange.shared.number = n;
+  }
+
+  /** Chooses an option with the quantity that goes with it, in one notification. */
+  static chooseModel(_context: unknown, specModel: GoodsSpecModel | undefined, n: number): void {
+    const holder = GoodsSpecChange.shared;
+    holder.specModel = specModel;
+    holder.number = n;
+    holder.notifyListeners();
+  }
+
   changeSpec(specModel: GoodsSpecModel | undefined): void {
     this.specModel = specModel;
     this.notifyListeners();

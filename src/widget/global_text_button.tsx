@@ -25,6 +25,8 @@ export interface GlobalTextButtonProps {
   textStyle?: TextStyle;
   titleColor?: string;
   fontSize?: number;
+  /** Drawn greyed out; a tap does nothing. */
+  disabled?: boolean;
 }
 
 /** The app's rounded text button: its content centred in a box of the given size. */
@@ -40,6 +42,7 @@ export function GlobalTextButton({
   textStyle,
   titleColor = AppColors.whiteColor,
   fontSize = sp(15),
+  disabled = false,
 }: GlobalTextButtonProps) {
   const label = textStyle ?? { color: titleColor, fontSize };
   const style = {
@@ -60,7 +63,7 @@ export function GlobalTextButton({
     fontFamily: label.fontFamily,
   } as CSSProperties;
   return (
-    <Button style={style} onClick={() => onTap?.()}>
+    <Button style={style} disabled={disabled} onClick={() => onTap?.()}>
       {child ?? title}
     </Button>
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { RequestUtil } from '../../api/request_util';
 import { logInForTest } from '../../api/test_session';
@@ -10,9 +11,11 @@ import { Common } from '../../common/common';
 import { AppNavigator } from '../../route/navigator';
 import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
-import { customAmount } from './state';
+import { canonicalAmount, customAmount } from './state';
 
 let fakes: FakeBridges;
+/** Payments the cashier has settled in this test. */
+let settled = 0;
 
 /** Pays as the demo cashier does, so the server really credits the balance. */
 function payAtCashier(result: 'paid' | 'cancelled') {
@@ -25,8 +28,15 @@ function payAtCashier(result: 'paid' | 'cancelled') {
         status = String((r.data as { resultStatus: string }).resultStatus);
       },
     });
+    settled++;
     return { resultStatus: status };
   });
+}
+
+/** Waits until `n` payments are settled and the page has taken their end. */
+async function settledPayments(n: number) {
+  await waitFor(() => expect(settled).toBe(n));
+  await act(() => new Promise((r) => setTimeout(r, 0)));
 }
 
 function openRecharge() {
@@ -39,6 +49,7 @@ function openRecharge() {
 const tile = (text: string) => screen.getByText(text).closest('.recharge-item') as HTMLElement;
 
 beforeEach(() => {
+  settled = 0;
   fakes = installFakes();
   AppMagager.resetForTests();
 });
@@ -58,6 +69,17 @@ describe('the custom amount', () => {
     ['abc', 0],
     ['999999', 999999],
   ])('%j reads %d', (text, n) => expect(customAmount(text)).toBe(n));
+
+  it.each([
+    ['88', '88'],
+    ['088', '88'],
+    [' 88', '88'],
+    ['000001', '1'],
+    ['999999', '999999'],
+    ['0', undefined],
+    ['-5', undefined],
+    ['8.8', undefined],
+  ])('%j is sent and shown as %s', (text, amount) => expect(canonicalAmount(text)).toBe(amount));
 });
 
 describe('AccountRechargePage', () => {
@@ -101,17 +123,90 @@ describe('AccountRechargePage', () => {
     expect(screen.getByRole('button', { name: '立即充值（￥500)' })).toBeInTheDocument();
   });
 
-  it('changes nothing after a cancelled payment and lets the user pay again', async () => {
+  it('changes nothing after a cancelled payment and pays the same recharge order again', async () => {
     await logInForTest('13520000502');
     payAtCashier('cancelled');
+    const order = vi.spyOn(RequestManager, 'orderRechargeOrder');
     openRecharge();
     fireEvent.click(await screen.findByText('￥1000'));
     fireEvent.click(screen.getByRole('button', { name: '立即充值（￥1000)' }));
-    await waitFor(() => expect(fakes.alipay.callsOf('pay')).toHaveLength(1));
-    await waitFor(() => {
-      fireEvent.click(screen.getByRole('button', { name: '立即充值（￥1000)' }));
-      expect(fakes.alipay.callsOf('pay')).toHaveLength(2);
-    });
+    await settledPayments(1);
+    fireEvent.click(screen.getByRole('button', { name: '立即充值（￥1000)' }));
+    await settledPayments(2);
     expect(screen.getByTestId('balance')).toHaveTextContent('0');
+    expect(order).toHaveBeenCalledTimes(1);
+    const [first, second] = fakes.alipay.callsOf('pay');
+    expect(second).toEqual(first);
+  });
+
+  it('sends and shows the amount as a number, and tells an amount the server refuses', async () => {
+    await logInForTest('13520000503');
+    const order = vi.spyOn(RequestManager, 'orderRechargeOrder');
+    openRecharge();
+    for (const [typed, shown] of [
+      ['088', '88'],
+      ['60000', '60000'],
+    ]) {
+      fireEvent.click(await screen.findByText(/^(自定义数额|￥88)$/));
+      const dialog = within(await screen.findByRole('dialog'));
+      fireEvent.change(dialog.getByPlaceholderText('请输入1-999999的整数'), { target: { value: typed } });
+      fireEvent.click(dialog.getByRole('button', { name: '下一步' }));
+      expect(await screen.findByRole('button', { name: `立即充值（￥${shown})` })).toBeInTheDocument();
+      if (shown === '88') expect(tile('￥88')).toHaveTextContent('88余额');
+    }
+    fireEvent.click(screen.getByRole('button', { name: '立即充值（￥60000)' }));
+    expect(await screen.findByText('充值金额应在 0.01 至 50000 元之间')).toBeInTheDocument();
+    expect(order.mock.calls.map((c) => c[0])).toEqual(['60000']);
+    expect(fakes.alipay.callsOf('pay')).toHaveLength(0);
+  });
+
+  it('makes one recharge order for taps in one frame and for a repeat after a lost reply', async () => {
+    const mobile = '13520000504';
+    await logInForTest(mobile);
+    payAtCashier('cancelled');
+    let drop = 1;
+    const id = RequestUtil.basedio.interceptors.response.use((reply) => {
+      if (reply.config.url !== '/wx/order/rechargeOrder' || drop-- <= 0) return reply;
+      throw Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK', config: reply.config });
+    });
+    try {
+      const order = vi.spyOn(RequestManager, 'orderRechargeOrder');
+      openRecharge();
+      fireEvent.click(await screen.findByText('￥500'));
+      const button = screen.getByRole('button', { name: '立即充值（￥500)' });
+      for (let i = 0; i < 3; i++) fireEvent.click(button);
+      expect(await screen.findByText('网络错误')).toBeInTheDocument();
+      expect(order).toHaveBeenCalledTimes(1);
+      fireEvent.click(button);
+      await settledPayments(1);
+      expect(order).toHaveBeenCalledTimes(2);
+      expect(order.mock.calls[1]?.[2]).toBe(order.mock.calls[0]?.[2]);
+      let orders: unknown[] = [];
+      await RequestUtil.onRequest('/__test/orders', {
+        data: { mobile },
+        onSuccess: (r) => {
+          orders = r.data as unknown[];
+        },
+      });
+      expect(orders).toHaveLength(1);
+    } finally {
+      RequestUtil.basedio.interceptors.response.eject(id);
+    }
+  });
+
+  it('shows no balance it does not know', async () => {
+    await logInForTest('13520000505');
+    const s = new ScriptedServer().on('/wx/user/index', () => ({}), { held: true });
+    try {
+      AppMagager.resetForTests();
+      openRecharge();
+      await s.nth('/wx/user/index', 1);
+      for (const r of s.to('/wx/user/index')) r.fail('network');
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(screen.getByTestId('balance')).toHaveTextContent(/^$/);
+      expect(screen.getByTestId('account')).toHaveTextContent(/^$/);
+    } finally {
+      s.close();
+    }
   });
 });

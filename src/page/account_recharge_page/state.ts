@@ -1,3 +1,4 @@
+import { PurchaseAttempt } from '../../api/purchase_attempt';
 import { AppMagager } from '../../common/app_magager';
 import type { Cancel } from '../../common/event_bus_util';
 import { newPriceItemModel, type PriceItemModel } from '../../model/price_item_model';
@@ -11,8 +12,25 @@ export interface AccountRechargeState {
   selected: PriceItemModel | undefined;
   user: UserIndexModel | undefined;
   subscription: { cancel?: Cancel };
-  /** A recharge under way: another tap would create a second order for the same payment. */
-  paying: { busy: boolean };
+  /** The recharge the user is making; the same object for the page's life. */
+  purchase: RechargePurchase;
+}
+
+/**
+ * One recharge: the key its order goes with, an order request whose outcome is unknown (its amount,
+ * sent again with the same key), and the recharge order the server made, which a cancelled payment
+ * leaves to be paid by the next tap for the same amount.
+ */
+export interface RechargePurchase {
+  attempt: PurchaseAttempt;
+  /** An order or its payment is on its way: another tap would make a second order. */
+  busy: boolean;
+  pending: string | undefined;
+  saved: { id: number; amount: string } | undefined;
+}
+
+export function newRechargePurchase(): RechargePurchase {
+  return { attempt: new PurchaseAttempt(), busy: false, pending: undefined, saved: undefined };
 }
 
 export function initState(): AccountRechargeState {
@@ -21,7 +39,7 @@ export function initState(): AccountRechargeState {
     selected: undefined,
     user: AppMagager.instance.userIndexModel,
     subscription: {},
-    paying: { busy: false },
+    purchase: newRechargePurchase(),
   };
 }
 
@@ -33,4 +51,10 @@ export function clone(s: AccountRechargeState): AccountRechargeState {
 export function customAmount(text: string): number {
   const t = text.trim();
   return /^-?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
+}
+
+/** The amount as it is sent and shown: the number's own text ("088" and " 88" are 88); none below 1. */
+export function canonicalAmount(text: string): string | undefined {
+  const n = customAmount(text);
+  return n >= 1 ? String(n) : undefined;
 }

@@ -130,6 +130,41 @@ describe('AddressEditPage saving and deleting', () => {
     expect(list[0]).toMatchObject({ id: address.id, addressDetail: '新路', county: '朝阳区' });
   });
 
+  it.each([
+    ['left after a failed check', 'abandon'],
+    ['refused by the server', 'refused'],
+  ])("changes nothing of the caller's record when an edit is %s", async (_, how) => {
+    await saveAddress({ name: '赵六', tel: '13530003333', addressDetail: '旧路' });
+    const [address] = (await loadAddresses()) as [AddressModel];
+    const before = { ...address };
+    const server =
+      how === 'refused'
+        ? new ScriptedServer().on('/wx/address/save', () => {
+            throw new Error('文字中含有不允许的字符');
+          })
+        : undefined;
+    try {
+      void openPage('/AddressEditPage', address);
+      const user = userEvent.setup();
+      await user.clear(field('姓名'));
+      await user.type(field('姓名'), '未保存的名字');
+      if (how === 'abandon') {
+        await user.clear(field('手机号'));
+        await user.type(field('手机号'), '1360000');
+      }
+      await user.click(save());
+      expect(
+        await screen.findByText(how === 'abandon' ? '请输入正确的手机号！' : '文字中含有不允许的字符'),
+      ).toBeInTheDocument();
+      expect(routeNames()).toEqual(['/', '/AddressEditPage']);
+      await user.click(screen.getByRole('button', { name: '返回' }));
+      await waitFor(() => expect(routeNames()).toEqual(['/']));
+      expect(address).toEqual(before);
+    } finally {
+      server?.close();
+    }
+  });
+
   it('a double tap on "保存" stores one new address', async () => {
     const result = openPage('/AddressEditPage');
     const user = userEvent.setup();

@@ -2,6 +2,7 @@ import { RequestManager } from '../../api/request_manager';
 import { AppConfigs } from '../../common/app_configs';
 import { buildEffect, type Context } from '../../framework';
 import type { AddressModel } from '../../model/address_model';
+import type { LogicError } from '../../model/logic_error';
 import { showToast } from '../../route/overlay_views';
 import { RoutesUtil } from '../../route/routes_util';
 import { AlertManagerUtil } from '../../widget/alert_manager_util';
@@ -11,7 +12,7 @@ import type { AddressEditState } from './state';
 
 const MOBILE_LENGTH = 11;
 
-/** Addresses with a save on its way: a second tap meanwhile would store a new address twice. */
+/** Addresses with a save or delete on its way: a second tap meanwhile would store or send it twice. */
 const saving = new WeakSet<AddressModel>();
 
 function _onPickAddress(_: unknown, ctx: Context<AddressEditState>) {
@@ -22,7 +23,7 @@ function _onPickAddress(_: unknown, ctx: Context<AddressEditState>) {
 
 /**
  * Reads the form in its fixed order and gives the first failed check's message. The name and mobile
- * number go into the address as soon as each passes, as the caller's record is edited in place.
+ * number go into the page's copy of the address as soon as each passes.
  */
 function takeInput(s: AddressEditState): string | undefined {
   const { address } = s;
@@ -57,17 +58,31 @@ async function _onSave(_: unknown, ctx: Context<AddressEditState>) {
   try {
     await RequestManager.addressSave(
       address,
-      take(() => RoutesUtil.popPage(true)),
+      () => {
+        // Stored: only now does the caller's record take the edit.
+        if (s.original) Object.assign(s.original, address);
+        take(() => RoutesUtil.popPage(true))();
+      },
+      take(tellFailure),
     );
   } finally {
     saving.delete(address);
   }
 }
 
+/** What the server refused, or that no reply came, is for the user to read; the page stays. */
+function tellFailure(error: LogicError) {
+  const text = error.userMessage;
+  if (text) showToast(text);
+}
+
 function _onDelete(_: unknown, ctx: Context<AddressEditState>) {
-  const id = ctx.state.address.id;
+  const { address } = ctx.state;
+  const id = address.id;
   AlertManagerUtil.alertMessage((confirmed) => {
-    if (!confirmed) return;
+    // One delete at a time: the dialog can be answered again while a delete is on its way.
+    if (!confirmed || saving.has(address)) return;
+    saving.add(address);
     const take = ctx.latest('delete');
     void RequestManager.addressDelete(
       id,
@@ -76,7 +91,8 @@ function _onDelete(_: unknown, ctx: Context<AddressEditState>) {
         RoutesUtil.popPage(true);
         showToast('删除成功');
       }),
-    );
+      take(tellFailure),
+    ).finally(() => saving.delete(address));
   }, '是否确认删除该地址？');
 }
 

@@ -26,15 +26,19 @@ export interface AddressEditState {
   phoneController: TextEditingController;
   detailController: TextEditingController;
   isDefault: ValueHolder<boolean>;
-  /** The caller's own record when editing: saving changes it in place. */
+  /** The address being edited: a copy, so nothing of an edit reaches the caller's record unsaved. */
   address: AddressModel;
+  /** The caller's own record, given the saved values once the server has stored them. */
+  original: AddressModel | undefined;
   area: AddressArea;
 }
 
 /** The form starts filled from the address, the mobile number in full. */
 export function initState(args: unknown): AddressEditState {
-  const address = (args ?? {}) as AddressModel;
+  const original = args ? (args as AddressModel) : undefined;
+  const address: AddressModel = { ...original };
   return {
+    original,
     nameController: new TextEditingController(address.name ?? ''),
     phoneController: new TextEditingController(address.tel ?? ''),
     detailController: new TextEditingController(address.addressDetail ?? ''),

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScriptedServer } from '../../../test/scripted_server';
@@ -90,6 +90,37 @@ describe('AddressPage', () => {
     expect(within(rowOf('张三')).queryByText('默认地址')).toBeNull();
     const stored = await loadAddresses();
     expect(stored.find((a) => a.name === '李四')?.isDefault).toBe(true);
+  });
+
+  it('marks the default only once the server agreed: a refusal leaves the row as it was, told', async () => {
+    await twoAddresses();
+    void openPage('/AddressPage');
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    const other = AppMagager.instance.addressList.find((a) => a.name === '李四')!;
+    const server = new ScriptedServer().on(
+      '/wx/address/save',
+      () => {
+        throw new Error('收货地址不存在');
+      },
+      { held: true },
+    );
+    try {
+      const sent = vi.spyOn(RequestManager, 'addressSave');
+      const setDefault = within(rowOf('李四')).getByText(/设为/);
+      await userEvent.click(setDefault);
+      fireEvent.click(setDefault);
+      const request = await server.nth('/wx/address/save', 1);
+      // nothing is marked before the server answers, and a second tap meanwhile sends nothing
+      expect(other.isDefault).toBe(false);
+      expect(sent).toHaveBeenCalledTimes(1);
+      request.release();
+      expect(await screen.findByText('收货地址不存在')).toBeInTheDocument();
+      expect(other.isDefault).toBe(false);
+      expect(within(rowOf('李四')).queryByText('默认地址')).toBeNull();
+      expect(within(rowOf('张三')).getByText('默认地址')).toBeInTheDocument();
+    } finally {
+      server.close();
+    }
   });
 
   it('deletes only after confirmation', async () => {

@@ -3,7 +3,9 @@ import { AppMagager } from '../../common/app_magager';
 import { AddressChangeUtil } from '../../common/event_bus_util';
 import { type Action, buildEffect, type Context, Lifecycle } from '../../framework';
 import type { AddressModel } from '../../model/address_model';
+import type { LogicError } from '../../model/logic_error';
 import { addDataSource } from '../../model/request_page_model';
+import { showToast } from '../../route/overlay_views';
 import { RoutesUtil } from '../../route/routes_util';
 import { AlertManagerUtil } from '../../widget/alert_manager_util';
 import { AddressAction, AddressActionCreator } from './action';
@@ -38,22 +40,49 @@ async function _onClickAdd(action: Action, ctx: Context<AddressState>) {
   if (saved !== undefined && ctx.isAlive) ctx.dispatch(AddressActionCreator.onRefreash());
 }
 
+/** Addresses with a delete or a set-default on its way: a second tap meanwhile sends nothing. */
+const busy = new WeakSet<AddressModel>();
+
+/** Sends one write for an address at a time; its success reloads the list, its failure is told. */
+async function write(
+  ctx: Context<AddressState>,
+  address: AddressModel,
+  send: (done: () => void, failed: (e: LogicError) => void) => Promise<unknown>,
+) {
+  if (busy.has(address)) return;
+  busy.add(address);
+  try {
+    await send(
+      () => {
+        if (ctx.isAlive) ctx.dispatch(AddressActionCreator.onRefreash());
+      },
+      (error) => {
+        const text = error.userMessage;
+        if (ctx.isAlive && text) showToast(text);
+      },
+    );
+  } finally {
+    busy.delete(address);
+  }
+}
+
 function _onClickDelete(action: Action, ctx: Context<AddressState>) {
   const address = action.payload as AddressModel;
   AlertManagerUtil.alertMessage((confirmed) => {
     if (!confirmed) return;
-    void RequestManager.addressDelete(address.id, () => {
-      if (ctx.isAlive) ctx.dispatch(AddressActionCreator.onRefreash());
-    });
+    void write(ctx, address, (done, failed) => RequestManager.addressDelete(address.id, done, failed));
   }, '是否确认删除该地址？');
 }
 
+/**
+ * Asks the server to make the address the default. The shared record is not marked: the reloaded
+ * list after the server agreed says which address is the default, and a refusal leaves the row as it was.
+ */
 function _onClickDefault(action: Action, ctx: Context<AddressState>) {
   const address = action.payload as AddressModel;
-  address.isDefault = true;
-  void RequestManager.addressSave(address, () => {
-    if (ctx.isAlive) ctx.dispatch(AddressActionCreator.onRefreash());
-  });
+  void write(ctx, address, (done, failed) =>
+    RequestManager.addressSave({ ...address, isDefault: true }, done, failed),
+  );
 }
 
 export const effect = buildEffect<AddressState>({

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { logInForTest } from '../../api/test_session';
@@ -53,6 +53,16 @@ describe('the quantity of a cart line', () => {
     [undefined, 1, 2],
     [99, 1, 100],
   ] as const)('%s with %d becomes %s', (n, step, next) => expect(steppedNumber(n, step)).toBe(next));
+
+  it.each([
+    [2, 1, 3, 3],
+    [3, 1, 3, 3],
+    [5, 1, 3, 5],
+    [undefined, 1, 1, undefined],
+    [3, -1, 3, 2],
+  ] as const)('%s with %d and a stock of %d becomes %s', (n, step, stock, next) =>
+    expect(steppedNumber(n, step, stock)).toBe(next),
+  );
 });
 
 describe('CartPage', () => {
@@ -128,8 +138,12 @@ describe('CartPage', () => {
     expect(await screen.findByRole('button', { name: '删除' })).toBeInTheDocument();
     expect(screen.queryByText(/^合计：/)).toBeNull();
     fireEvent.click(row('青梅本格梅酒 500ml'));
+    const sent = vi.spyOn(RequestManager, 'cartDelete');
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
     await waitFor(() => expect(screen.queryByText('青梅本格梅酒 500ml')).toBeNull());
+    expect(sent).toHaveBeenCalledTimes(1);
+    sent.mockRestore();
     expect(screen.getByText('日式双头量酒器 30/45ml')).toBeInTheDocument();
     expect(CartGoodsChange.shared.selectedGoods).toHaveLength(0);
     expect(screen.getByRole('button', { name: '取消' })).toBeInTheDocument();
@@ -150,6 +164,23 @@ describe('CartPage', () => {
     await waitFor(() =>
       expect(within(row('水晶古典杯 2只装')).getByTestId('goods-num')).toHaveTextContent('3'),
     );
+  });
+});
+
+describe('CartPage and the stock', () => {
+  it('stops "+" at the stock of the line', async () => {
+    await logInForTest('13520000207');
+    // the 1.8L bottle of 初雪 has 25 in stock
+    await add(110, 1102, 24);
+    openCart();
+    const name = '初雪纯米大吟酿清酒';
+    await screen.findByText(name);
+    const plus = within(row(name)).getByRole('button', { name: '增加数量' });
+    fireEvent.click(plus);
+    await waitFor(() => expect(within(row(name)).getByTestId('goods-num')).toHaveTextContent('25'));
+    fireEvent.click(plus);
+    expect(await screen.findByText('这已经是最多了哦')).toBeInTheDocument();
+    expect(within(row(name)).getByTestId('goods-num')).toHaveTextContent('25');
   });
 });
 

@@ -1,10 +1,18 @@
 import { actionEnum, createAction } from '../../framework';
 import type { ConfirmOrderModel } from '../../model/confirm_order_model';
 
-export const ConformOrderAction = actionEnum('ConformOrderAction', ['action', 'update'] as const);
+export const ConformOrderAction = actionEnum('ConformOrderAction', [
+  'action',
+  'update',
+  'priceFailed',
+] as const);
 
 export class ConformOrderActionCreator {
-  static onUpdate(model: ConfirmOrderModel) {
+  /** The newest price of the order; none while it is being asked for. */
+  static onUpdate(model: ConfirmOrderModel | undefined) {
     return createAction(ConformOrderAction.update, model);
+  }
+  static onPriceFailed() {
+    return createAction(ConformOrderAction.priceFailed);
   }
 }

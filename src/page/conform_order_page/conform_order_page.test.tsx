@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeContext } from '../../../test/fake_context';
 import { type Params, ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
+import { RequestUtil } from '../../api/request_util';
 import { logInForTest } from '../../api/test_session';
 import { resetBridges } from '../../bridge';
 import { type FakeBridges, installFakes } from '../../bridge/fakes';
 import { AppMagager } from '../../common/app_magager';
 import { Common } from '../../common/common';
+import type { AddressModel } from '../../model/address_model';
 import type { CartGoodsModel } from '../../model/cart_goods_model';
 import { CartGoodsChange } from '../../provider/cart_goods_change';
 import { AppNavigator } from '../../route/navigator';
@@ -16,7 +19,7 @@ import { RoutesUtil } from '../../route/routes_util';
 import { ConfirmOrderActionActionCreator } from './components/action_view/action';
 import { effect as actionEffect } from './components/action_view/effect';
 import { initState as initActionState } from './components/action_view/state';
-import { addressFormProblem } from './components/address_view/effect';
+import { addressFormProblem, addressToBind } from './components/address_view/effect';
 import { initState as initAddressState } from './components/address_view/state';
 import { OrderCouponAction, OrderCouponActionCreator } from './components/coupon_view/action';
 import { effect as couponEffect } from './components/coupon_view/effect';
@@ -62,6 +65,25 @@ afterEach(() => {
   vi.restoreAllMocks();
   Common.logoutAction();
   resetBridges();
+});
+
+describe('the address bound from the list', () => {
+  const home = { id: 1, addressDetail: '家' };
+  const office = { id: 2, addressDetail: '公司', isDefault: true };
+  it.each([
+    ['the default when none is bound', [home, office], undefined, 2],
+    ['the first when none is default', [home, { id: 3 }], undefined, 1],
+    ['the bound one while it is in the list', [home, office], { id: 1 }, 1],
+    ['the default once the bound one is gone', [home, office], { id: 9 }, 2],
+    ['nothing from an empty list', [], { id: 1 }, undefined],
+  ])('is %s', (_, list: AddressModel[], bound: AddressModel | undefined, id) => {
+    expect(addressToBind(list, bound)?.id).toBe(id);
+  });
+
+  it('is the record the list holds now', () => {
+    const fresh = { id: 1, addressDetail: '家（新）' };
+    expect(addressToBind([fresh], home)).toBe(fresh);
+  });
 });
 
 describe('the inline address form', () => {
@@ -141,23 +163,70 @@ describe('ConformOrderPage', () => {
     expect(stored).toHaveLength(1);
   });
 
-  it('binds an address chosen on the address page without pricing again', async () => {
+  it('prices an address chosen on the address page and keeps it bound when the list reloads', async () => {
     await logInForTest('13520000307');
     await withAddress();
+    await RequestManager.addressSave({
+      name: '钱七',
+      tel: '13520000307',
+      province: '浙江省',
+      city: '杭州市',
+      county: '上城区',
+      addressDetail: '湖滨路 2 号',
+      isDefault: false,
+    });
+    await AppMagager.getAddressList();
+    const other = AppMagager.instance.addressList.find((a) => a.addressDetail === '湖滨路 2 号');
     const lines = await cartWith([118, 1181, 1]);
     openConfirm({ goods: lines });
     await waitFor(() => expect(screen.getByTestId('pay-amount')).toHaveTextContent('￥29.9'));
     fireEvent.click(await screen.findByText('文三路 1 号'));
     await waitFor(() => expect(topRoute()?.name).toBe('/AddressPage'));
-    // the address page reloads the list, which binds the default again and prices once more
-    await act(() => new Promise((r) => setTimeout(r, 500)));
+    // the address page reloads the list; the confirmation keeps what is bound
+    await act(() => new Promise((r) => setTimeout(r, 300)));
     const price = vi.spyOn(RequestManager, 'orderConfirmOrder');
-    act(() =>
-      RoutesUtil.popPage({ id: 424242, name: '钱七', tel: '13520000307', addressDetail: '湖滨路 2 号' }),
-    );
+    act(() => RoutesUtil.popPage(other));
     expect(await screen.findByText('湖滨路 2 号')).toBeInTheDocument();
-    await act(() => new Promise((r) => setTimeout(r, 200)));
-    expect(price).not.toHaveBeenCalled();
+    await waitFor(() => expect(price).toHaveBeenCalled());
+    expect(price.mock.calls.at(-1)?.[0]).toBe(other?.id);
+
+    // another reload of the list (the address page opened and left) leaves the choice alone
+    await act(async () => {
+      await AppMagager.getAddressList();
+    });
+    expect(screen.getByText('湖滨路 2 号')).toBeInTheDocument();
+    const save = vi.spyOn(RequestManager, 'orderSaveOrder');
+    await waitFor(() => expect(screen.getByRole('button', { name: '提交订单' })).toBeEnabled());
+    fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
+    await waitFor(() => expect(save).toHaveBeenCalled());
+    expect(save.mock.calls[0]?.[0]).toBe(other?.id);
+  });
+
+  it('shows the address list as loading, and its failed load offered again, never as "no address"', async () => {
+    await logInForTest('13520000309');
+    await withAddress();
+    AppMagager.resetForTests();
+    const path = '/wx/address/list';
+    const s = new ScriptedServer().on(
+      path,
+      () => [{ id: 5, addressDetail: '西溪路 5 号', isDefault: true }],
+      {
+        held: true,
+      },
+    );
+    try {
+      openConfirm({ goods: [{ goodsId: 118, productId: 1181, number: 1, price: 19.9 }] });
+      await s.nth(path, 1);
+      expect(document.querySelector('[data-status="loading"]')).not.toBeNull();
+      for (const r of s.to(path)) r.fail('network');
+      const retry = await screen.findByText('加载失败，点击重试！');
+      expect(screen.queryByPlaceholderText('收货人')).toBeNull();
+      s.hold(false);
+      fireEvent.click(retry);
+      expect(await screen.findByText('西溪路 5 号')).toBeInTheDocument();
+    } finally {
+      s.close();
+    }
   });
 
   it('chooses the best coupon, pays through the cashier and gives way to the pay-success page', async () => {
@@ -185,10 +254,11 @@ describe('ConformOrderPage', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('stays with its lines after a failed payment and fetches the coupons again', async () => {
+  it('after a cancelled payment pays the order it saved, with its coupon, instead of saving another', async () => {
     await logInForTest('13520000304');
     await withAddress();
-    fakes.alipay.answer('pay', async () => ({ resultStatus: '6001' }));
+    const results = ['6001', '9000'];
+    fakes.alipay.answer('pay', async () => ({ resultStatus: results.shift() ?? '4000' }));
     const buyNow: CartGoodsModel = {
       goodsId: 106,
       productId: 1061,
@@ -197,17 +267,29 @@ describe('ConformOrderPage', () => {
       goodsName: '椰林',
     };
     const save = vi.spyOn(RequestManager, 'orderSaveOrder');
+    const prepay = vi.spyOn(RequestManager, 'alipayPrepay');
     openConfirm({ goods: [buyNow], contentId: 1001 });
+    // 109.9 − 20 of the new-user coupon, free delivery
     await waitFor(() => expect(screen.getByTestId('pay-amount')).toHaveTextContent('￥89.9'));
     const coupons = vi.spyOn(RequestManager, 'couponSelectList');
+    const price = vi.spyOn(RequestManager, 'orderConfirmOrder');
     fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
     expect(await screen.findByText('支付失败')).toBeInTheDocument();
     expect(topRoute()?.name).toBe('/ConformOrderPage');
     expect(screen.getByText('椰林')).toBeInTheDocument();
-    expect(coupons).toHaveBeenCalled();
-    const [, , contentId, isCart] = save.mock.calls[0]!;
-    expect([contentId, isCart]).toEqual([1001, false]);
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    // the saved order keeps its coupon and its price; nothing is priced or chosen again
+    expect(screen.getByTestId('pay-amount')).toHaveTextContent('￥89.9');
+    expect(coupons).not.toHaveBeenCalled();
+    expect(price).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
+    await waitFor(() => expect(topRoute()?.name).toBe('/PaySuccessPage'));
+    expect(save).toHaveBeenCalledTimes(1);
+    const [, , contentId, isCart, , couponId] = save.mock.calls[0]!;
+    expect([contentId, isCart, couponId]).toEqual([1001, false, expect.any(Number)]);
+    expect(prepay.mock.calls.map((c) => c[0])).toEqual([prepay.mock.calls[0]![0], prepay.mock.calls[0]![0]]);
+    expect(topRoute()?.args).toMatchObject({ price: 89.9 });
   });
 
   it('releases the page when the order cannot be saved', async () => {
@@ -217,6 +299,8 @@ describe('ConformOrderPage', () => {
     openConfirm({ goods: [{ goodsId: 106, productId: 1061, number: 1 }], contentId: 999999 });
     await waitFor(() => expect(screen.getByTestId('pay-amount')).toHaveTextContent('￥89.9'));
     fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
+    // the server's own words reach the user
+    expect(await screen.findByText('内容不存在')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(topRoute()?.name).toBe('/ConformOrderPage');
     expect(fakes.alipay.callsOf('pay')).toHaveLength(0);
@@ -244,6 +328,189 @@ describe('ConformOrderPage', () => {
     expect(screen.getByRole('dialog', { name: '选择优惠券' })).toBeInTheDocument();
     fireEvent.click(sheet.getByText('关闭'));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择优惠券' })).toBeNull());
+  });
+});
+
+describe('one order per purchase', () => {
+  const SAVE = '/wx/order/saveOrder';
+  let eject: (() => void) | undefined;
+  afterEach(() => {
+    eject?.();
+    eject = undefined;
+  });
+
+  /** Lets the next `count` replies to `path` reach the app only as `change` leaves them. */
+  function alterReplies(path: string, count: number, change: (reply: AxiosResponse) => AxiosResponse) {
+    let left = count;
+    const id = RequestUtil.basedio.interceptors.response.use((reply) => {
+      if (reply.config.url !== path || left === 0) return reply;
+      left--;
+      return change(reply);
+    });
+    eject = () => RequestUtil.basedio.interceptors.response.eject(id);
+  }
+
+  const lost = (reply: AxiosResponse): AxiosResponse => {
+    throw Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK', config: reply.config });
+  };
+
+  async function storedOrders(mobile: string): Promise<{ id: number; userCouponId?: number }[]> {
+    let orders: { id: number; userCouponId?: number }[] = [];
+    await RequestUtil.onRequest('/__test/orders', {
+      data: { mobile },
+      onSuccess: (r) => {
+        orders = r.data as typeof orders;
+      },
+    });
+    return orders;
+  }
+
+  async function openPriced(mobile: string) {
+    await logInForTest(mobile);
+    await withAddress();
+    const lines = await cartWith([117, 1171, 1]);
+    openConfirm({ goods: lines });
+    // 29.9 and 10 of freight below 99
+    await waitFor(() => expect(screen.getByTestId('pay-amount')).toHaveTextContent('￥39.9'));
+  }
+
+  it('sends one save for three taps in one task', async () => {
+    await openPriced('13520000311');
+    const save = vi.spyOn(RequestManager, 'orderSaveOrder');
+    const button = screen.getByRole('button', { name: '提交订单' });
+    for (let i = 0; i < 3; i++) fireEvent.click(button);
+    await waitFor(() => expect(topRoute()?.name).toBe('/PaySuccessPage'));
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(await storedOrders('13520000311')).toHaveLength(1);
+  });
+
+  it('repeats a save whose reply was lost as the same attempt, so the server holds one order', async () => {
+    await openPriced('13520000312');
+    const save = vi.spyOn(RequestManager, 'orderSaveOrder');
+    alterReplies(SAVE, 1, lost);
+    fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
+    expect(await screen.findByText('网络错误')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(topRoute()?.name).toBe('/ConformOrderPage');
+    expect(await storedOrders('13520000312')).toHaveLength(1);
+
+    fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
+    await waitFor(() => expect(topRoute()?.name).toBe('/PaySuccessPage'));
+    expect(save).toHaveBeenCalledTimes(2);
+    const [first, second] = save.mock.calls;
+    expect(second?.slice(0, 4)).toEqual(first?.slice(0, 4));
+    expect(second?.[6]).toBe(first?.[6]);
+    expect(await storedOrders('13520000312')).toHaveLength(1);
+  });
+
+  it.each([
+    ['without actualPrice', 'actualPrice'],
+    ['without an id', 'orderId'],
+  ])('takes a saved order %s for a failure: "支付失败", no payment, the page stays', async (_, key) => {
+    await openPriced(key === 'orderId' ? '13520000313' : '13520000314');
+    alterReplies(SAVE, 1, (reply) => {
+      const data = { ...(reply.data.data as Record<string, unknown>) };
+      delete data[key];
+      if (key === 'orderId') delete data.id;
+      return { ...reply, data: { ...reply.data, data } };
+    });
+    fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
+    expect(await screen.findByText('支付失败')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(topRoute()?.name).toBe('/ConformOrderPage');
+    expect(fakes.alipay.callsOf('pay')).toHaveLength(0);
+  });
+
+  it("tells the server's refusal of one more unpaid order", async () => {
+    await openPriced('13520000315');
+    const address = AppMagager.instance.addressList[0]?.id;
+    for (let i = 0; i < 20; i++) {
+      await RequestManager.orderSaveOrder(
+        address,
+        [{ goodsId: 117, productId: 1171, number: 1 }],
+        undefined,
+        false,
+      );
+    }
+    fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
+    expect(await screen.findByText('待付款订单过多，请先支付或取消')).toBeInTheDocument();
+    expect(topRoute()?.name).toBe('/ConformOrderPage');
+    expect(await storedOrders('13520000315')).toHaveLength(20);
+  });
+
+  it('replaces only its own page when the save is answered after the page was left', async () => {
+    await openPriced('13520000316');
+    const s = new ScriptedServer().on(SAVE, () => ({ orderId: 77, id: 77, actualPrice: 0 }), { held: true });
+    try {
+      fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
+      const request = await s.nth(SAVE, 1);
+      act(() => RoutesUtil.popPage());
+      request.release();
+      await request.answered;
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/']);
+    } finally {
+      s.close();
+    }
+  });
+});
+
+describe('a confirmation without a price', () => {
+  it('shows no amount and sells nothing while its price failed, and asks again on a tap', async () => {
+    await logInForTest('13520000317');
+    await withAddress();
+    const path = '/wx/order/confirmOrder';
+    const s = new ScriptedServer().on(path, () => ({ actualPrice: 39.9, freightPrice: 10 }), { held: true });
+    try {
+      openConfirm({ goods: [{ goodsId: 117, productId: 1171, number: 1, price: 29.9 }] });
+      await s.nth(path, 1);
+      // the coupons and the address ask for the price again as they arrive; every ask fails
+      await act(() => new Promise((r) => setTimeout(r, 300)));
+      for (const r of s.to(path)) r.fail('network');
+      const retry = await screen.findByText('加载失败，点击重试！');
+      expect(screen.getByTestId('pay-amount')).not.toHaveTextContent('￥');
+      expect(screen.getByRole('button', { name: '提交订单' })).toBeDisabled();
+      expect(screen.queryByText('￥0')).toBeNull();
+      s.hold(false);
+      fireEvent.click(retry);
+      await waitFor(() => expect(screen.getByTestId('pay-amount')).toHaveTextContent('￥39.9'));
+      expect(screen.getByRole('button', { name: '提交订单' })).toBeEnabled();
+    } finally {
+      s.close();
+    }
+  });
+
+  it('offers coupons that failed to come again in the sheet, never as "暂无优惠券"', async () => {
+    await logInForTest('13520000319');
+    await withAddress();
+    const path = '/wx/coupon/selectList';
+    const coupon = { id: 5, name: '满减券', discount: 20, min: 99, available: true };
+    const s = new ScriptedServer().on(path, () => [coupon], { held: true });
+    try {
+      openConfirm({ goods: [{ goodsId: 103, productId: 1031, number: 2, price: 99.9 }] });
+      await s.nth(path, 1);
+      fireEvent.click(screen.getByRole('button', { name: '优惠券' }));
+      const sheet = within(await screen.findByRole('dialog', { name: '选择优惠券' }));
+      expect(document.querySelector('[role="dialog"] [data-status="loading"]')).not.toBeNull();
+      for (const r of s.to(path)) r.fail('network');
+      const retry = await sheet.findByText('加载失败，点击重试！');
+      expect(sheet.queryByText('暂无优惠券')).toBeNull();
+      s.hold(false);
+      fireEvent.click(retry);
+      expect(await sheet.findByText('满减券')).toBeInTheDocument();
+    } finally {
+      s.close();
+    }
+  });
+
+  it("tells the server's word on the stock and shows no amount", async () => {
+    await logInForTest('13520000318');
+    await withAddress();
+    // the 1.8L bottle of 初雪 has 25 in stock
+    openConfirm({ goods: [{ goodsId: 110, productId: 1102, number: 30, price: 468.8 }] });
+    expect(await screen.findByText(/库存不足/)).toBeInTheDocument();
+    expect(screen.getByTestId('pay-amount')).not.toHaveTextContent('￥');
+    expect(screen.getByRole('button', { name: '提交订单' })).toBeDisabled();
   });
 });
 
@@ -289,7 +556,8 @@ describe('replies to the price and coupon requests out of order', () => {
     page.couponState = { ...page.couponState, coupon: { id: 7, discount: 20 } };
     actionEffect.run(ConfirmOrderActionActionCreator.onRefreash(), ctx);
     await newerFirst(s, path);
-    expect(dispatch.mock.calls.map(([a]) => a.payload.actualPrice)).toEqual([179.8]);
+    const prices = dispatch.mock.calls.filter(([a]) => a.payload !== undefined);
+    expect(prices.map(([a]) => a.payload.actualPrice)).toEqual([179.8]);
   });
 
   it('keeps the coupons of the newest query', async () => {

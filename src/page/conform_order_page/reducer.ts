@@ -5,8 +5,10 @@ import { type ConformOrderState, clone } from './state';
 
 export const reducer = buildReducer<ConformOrderState>({
   [ConformOrderAction.action]: (s) => clone(s),
-  [ConformOrderAction.update]: (s, a: { payload: ConfirmOrderModel }) => ({
+  [ConformOrderAction.update]: (s, a: { payload: ConfirmOrderModel | undefined }) => ({
     ...clone(s),
     confirmModel: a.payload,
+    priceFailed: false,
   }),
+  [ConformOrderAction.priceFailed]: (s) => ({ ...clone(s), priceFailed: true }),
 });

@@ -8,6 +8,7 @@ import {
 } from './components/address_view/state';
 import { initState as initCouponState, type OrderCouponState } from './components/coupon_view/state';
 import { initState as initPayState, type OrderPayState } from './components/pay_view/state';
+import { type CheckoutPurchase, newPurchase } from './purchase';
 
 export interface ConformOrderArgs {
   goods?: CartGoodsModel[];
@@ -22,6 +23,10 @@ export interface ConformOrderState {
   confirmModel: ConfirmOrderModel | undefined;
   goods: CartGoodsModel[];
   contentId: number | string | null | undefined;
+  /** The newest price request failed: the amount is unknown until it is asked for again. */
+  priceFailed: boolean;
+  /** The page's one purchase; the same object for the page's life. */
+  purchase: CheckoutPurchase;
 }
 
 export function initState(args: ConformOrderArgs | undefined): ConformOrderState {
@@ -34,6 +39,8 @@ export function initState(args: ConformOrderArgs | undefined): ConformOrderState
     // a list of its own: saving the order empties the cart's selection this came from
     goods: [...(args?.goods ?? [])],
     contentId: args?.contentId,
+    priceFailed: false,
+    purchase: newPurchase(),
   };
 }
 

@@ -1,18 +1,27 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScriptedServer } from '../../../test/scripted_server';
+import { RequestManager } from '../../api/request_manager';
 import { logInForTest } from '../../api/test_session';
 import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
 import { AppMagager } from '../../common/app_magager';
 import { Common } from '../../common/common';
 import type { GoodsDetailModel } from '../../model/goods_detail_model';
+import type { GoodsSpecModel } from '../../model/goods_spec_model';
 import { GoodsSpecChange } from '../../provider/goods_spec_change';
 import { AppNavigator } from '../../route/navigator';
 import type { OverlayHandle } from '../../route/overlay';
 import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
-import { buyersCount } from './components/goods_blocks';
-import { GoodsSpecView } from './components/goods_spec_view';
+import { buyersCount, tickerMoves, tickerRows } from './components/goods_blocks';
+import {
+  buyNowLine,
+  clampedNumber,
+  GoodsSpecView,
+  isChosenOption,
+  startingChoice,
+} from './components/goods_spec_view';
 
 const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
 
@@ -34,6 +43,17 @@ beforeEach(() => {
 afterEach(() => {
   Common.logoutAction();
   resetBridges();
+});
+
+describe('the rows of the buyers ticker', () => {
+  it.each([
+    [['甲'], ['甲'], false],
+    [['甲', '乙', '丙', '丁', '戊'], ['甲', '乙', '丙', '丁', '戊'], false],
+    [['1', '2', '3', '4', '5', '6', '7'], ['1', '2', '3', '4', '5', '6', '7', '1', '2', '3', '4', '5'], true],
+  ])('%j draws %j and moves: %s', (buyers, rows, moves) => {
+    expect(tickerRows(buyers)).toEqual(rows);
+    expect(tickerMoves(buyers.length)).toBe(moves);
+  });
 });
 
 describe('buyers count', () => {
@@ -81,6 +101,44 @@ describe('GoodsDetailPage', () => {
     fireEvent.click(again.getByRole('button', { name: '加入购物车' }));
     await waitFor(() => expect(AppMagager.instance.cartIndexModel?.cartList?.[0]?.number).toBe(4));
     expect(AppMagager.instance.cartIndexModel?.cartList).toHaveLength(1);
+  });
+
+  it('offers nothing for sale while its goods has not arrived, nor after it failed', async () => {
+    await logInForTest('13520000103');
+    const s = new ScriptedServer().on('/wx/goods/detail', () => ({}), { held: true });
+    try {
+      openGoods({ id: 103 });
+      const detail = await s.nth('/wx/goods/detail', 1);
+      for (const title of ['加入购物车', '立即购买']) {
+        expect(bottomButton(title)).toBeDisabled();
+        fireEvent.click(bottomButton(title));
+      }
+      detail.fail('network');
+      await detail.answered;
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(bottomButton('立即购买')).toBeDisabled();
+      expect(screen.queryByRole('dialog', { name: '选择规格' })).toBeNull();
+      expect(screen.queryByText('￥')).toBeNull();
+    } finally {
+      s.close();
+    }
+  });
+
+  it('sends one add to the cart for three taps in a row', async () => {
+    await logInForTest('13520000104');
+    await AppMagager.getCartIndex();
+    const add = vi.spyOn(RequestManager, 'cartAdd');
+    openGoods({ id: 103 });
+    await screen.findByText('5621人付款');
+    fireEvent.click(bottomButton('加入购物车'));
+    const s = within(await sheet());
+    fireEvent.click(s.getByRole('button', { name: '增加数量' }));
+    const button = s.getByRole('button', { name: '加入购物车' });
+    for (let i = 0; i < 3; i++) fireEvent.click(button);
+    expect(await screen.findByText('添加成功')).toBeInTheDocument();
+    await waitFor(() => expect(AppMagager.instance.cartIndexModel?.cartList?.[0]?.number).toBe(2));
+    expect(add).toHaveBeenCalledTimes(1);
+    add.mockRestore();
   });
 
   it('buys at once with one line without id and the post it came from', async () => {
@@ -142,7 +200,7 @@ describe('GoodsSpecView', () => {
     expect(screen.queryByRole('button', { name: '加入购物车' })).toBeNull();
   });
 
-  it('chooses the first of two equal texts and draws both selected', () => {
+  it('tells two options of the same text apart by their id', () => {
     renderSheet(
       detail([
         { id: 11, specifications: '小', price: 10, number: 3 },
@@ -152,8 +210,69 @@ describe('GoodsSpecView', () => {
     );
     const big = screen.getAllByRole('button', { name: '大' });
     fireEvent.click(big[1]!);
-    expect(GoodsSpecChange.shared.specModel?.id).toBe(12);
-    for (const b of screen.getAllByRole('button', { name: '大' }))
-      expect(b).toHaveAttribute('aria-pressed', 'true');
+    expect(GoodsSpecChange.shared.specModel?.id).toBe(13);
+    expect(screen.getByText('30')).toBeInTheDocument();
+    expect(big.map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+  });
+
+  it('clamps the quantity to the stock of an option switched to', () => {
+    renderSheet(
+      detail([
+        { id: 11, specifications: '大瓶', price: 10, number: 30 },
+        { id: 12, specifications: '小瓶', price: 20, number: 25 },
+        { id: 13, specifications: '礼盒', price: 30, number: 0 },
+      ]),
+    );
+    act(() => GoodsSpecChange.handleNumModel(undefined, 30));
+    fireEvent.click(screen.getByRole('button', { name: '小瓶' }));
+    expect(screen.getByTestId('goods-num')).toHaveTextContent('25');
+    expect(screen.getByText('剩余25件')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '礼盒' }));
+    expect(GoodsSpecChange.shared.number).toBe(1);
+  });
+});
+
+describe('the choice of an option', () => {
+  const a: GoodsSpecModel = { id: 1, specifications: '同款', number: 30 };
+  const b: GoodsSpecModel = { id: 2, specifications: '同款', number: 3 };
+  const other: GoodsSpecModel = { id: 9, specifications: '同款', number: 50 };
+
+  it.each([
+    [a, a, true],
+    [b, a, false],
+    [{ ...a }, a, true],
+    [a, undefined, false],
+    [{ specifications: '同款' }, { specifications: '同款' }, false],
+  ])('%j is the chosen %j: %s', (option, chosen, expected) => {
+    expect(isChosenOption(option, chosen)).toBe(expected);
+  });
+
+  it.each([
+    [8, { number: 10 }, 8],
+    [30, { number: 25 }, 25],
+    [5, { number: 0 }, 1],
+    [5, {}, 1],
+    [5, undefined, 1],
+    [0, { number: 10 }, 1],
+  ])('%i of an option with %j stays %i', (n, option, expected) => {
+    expect(clampedNumber(n, option)).toBe(expected);
+  });
+
+  it.each([
+    ['its own option, clamped', b, 8, 2, 3],
+    ['its own option as this goods holds it', { ...a }, 4, 1, 4],
+    ['a choice of other goods: the first option', other, 8, 1, 1],
+    ['no choice: the first option', undefined, 1, 1, 1],
+  ])('a sheet starts from %s', (_, chosen, n, id, number) => {
+    const start = startingChoice([a, b], chosen, n);
+    expect(start.option?.id).toBe(id);
+    expect(start.number).toBe(number);
+    if (id === 1) expect(start.option).toBe(a);
+  });
+
+  it('puts the price the sheet shows on the buy-now line', () => {
+    const detail: GoodsDetailModel = { info: { id: 5, name: '礼盒', retailPrice: 88 } };
+    expect(buyNowLine(detail, { id: 1, goodsId: 5, price: 0 }, 2)).toMatchObject({ price: 88, number: 2 });
+    expect(buyNowLine(detail, { id: 1, goodsId: 5, price: 66 }, 1)).toMatchObject({ price: 66 });
   });
 });

@@ -29,16 +29,22 @@ export const effect = buildEffect<StoreState>({
     ctx.dispatch({ type: StoreAction.refreash, payload: undefined });
     AppMagager.pageDidAppear(() => attachScrollListener(ctx));
   },
-  [StoreAction.refreash]: (_, ctx) => {
+  [StoreAction.refreash]: async (_, ctx) => {
     const next = clonePageModel(ctx.state.pageModel);
-    void RequestManager.goodsGetCategory((list) => {
-      if (!ctx.isAlive) return;
-      addDataSource(next, list);
-      ctx.state.tabController?.dispose();
-      // The controller is kept on the live state, which the reducer's clone then carries on.
-      Object.assign(ctx.state, { tabController: new TabController(list.length) });
-      ctx.dispatch(StoreActionCreator.onUpDate(next));
-    });
+    const take = ctx.latest('categories');
+    ctx.dispatch(StoreActionCreator.onChangeLoad('loading'));
+    let answered = false;
+    await RequestManager.goodsGetCategory(
+      take((list) => {
+        answered = true;
+        addDataSource(next, list);
+        ctx.state.tabController?.dispose();
+        // The controller is kept on the live state, which the reducer's clone then carries on.
+        Object.assign(ctx.state, { tabController: new TabController(list.length) });
+        ctx.dispatch(StoreActionCreator.onUpDate(next));
+      }),
+    );
+    if (!answered && take.current) ctx.dispatch(StoreActionCreator.onChangeLoad('failed'));
   },
   [Lifecycle.dispose]: (_, ctx) => ctx.state.tabController?.dispose(),
 });

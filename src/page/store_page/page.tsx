@@ -13,6 +13,7 @@ export const StorePage: PageDef<StoreState, unknown> = {
   reducer,
   effect,
   view: buildView,
-  shouldUpdate: (o, n) => o.pageModel !== n.pageModel || o.navTransparent !== n.navTransparent,
+  shouldUpdate: (o, n) =>
+    o.pageModel !== n.pageModel || o.navTransparent !== n.navTransparent || o.load !== n.load,
   slots: { topView: slot(StoreTopGoodsComponent, StoreTopGoodsConnector) },
 };

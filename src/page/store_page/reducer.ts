@@ -1,7 +1,7 @@
 import { buildReducer } from '../../framework';
 import type { GoodsCategoryModel } from '../../model/goods_category_model';
 import type { RequestPageModel } from '../../model/request_page_model';
-import { StoreAction } from './action';
+import { type CategoriesLoad, StoreAction } from './action';
 import { clone, type StoreState } from './state';
 
 export const reducer = buildReducer<StoreState>({
@@ -11,4 +11,5 @@ export const reducer = buildReducer<StoreState>({
     pageModel: a.payload,
   }),
   [StoreAction.changeNav]: (s, a: { payload: boolean }) => ({ ...clone(s), navTransparent: a.payload }),
+  [StoreAction.changeLoad]: (s, a: { payload: CategoriesLoad }) => ({ ...clone(s), load: a.payload }),
 });

@@ -1,6 +1,7 @@
 import type { GoodsCategoryModel } from '../../model/goods_category_model';
 import { newPageModel, type RequestPageModel } from '../../model/request_page_model';
 import type { TabController } from '../../widget/tab_controller';
+import type { CategoriesLoad } from './action';
 import {
   initState as initTopState,
   type StoreTopGoodsState,
@@ -19,6 +20,8 @@ export interface StoreState {
   topGoodsState: StoreTopGoodsState;
   globalKey: ScrollKey;
   navTransparent: boolean;
+  /** Until the categories arrive: a tab that failed its first load offers it again. */
+  load: CategoriesLoad;
 }
 
 export function initState(): StoreState {
@@ -28,6 +31,7 @@ export function initState(): StoreState {
     topGoodsState: initTopState(),
     globalKey: { element: null, header: null },
     navTransparent: true,
+    load: 'loading',
   };
 }
 

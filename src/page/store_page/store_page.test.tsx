@@ -8,9 +8,14 @@ import { AppMagager } from '../../common/app_magager';
 import { AppNavigator } from '../../route/navigator';
 import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
-import { StoreTopGoodsAction } from './components/store_top_goods_component/action';
+import {
+  StoreTopGoodsAction,
+  StoreTopGoodsActionCreator,
+} from './components/store_top_goods_component/action';
 import { effect, neighbourStep } from './components/store_top_goods_component/effect';
+import { reducer } from './components/store_top_goods_component/reducer';
 import { initState as initTopState } from './components/store_top_goods_component/state';
+import { loops } from './components/store_top_goods_component/view';
 
 const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
 
@@ -80,6 +85,62 @@ describe('the banner index effects', () => {
   });
 });
 
+describe('the banner carousels moving together', () => {
+  it('step each carousel once when a step reports its new index from within the step', () => {
+    let state = { ...initTopState(), currentIndex: 0, banners: [{}, {}, {}] };
+    const steps: string[] = [];
+    let depth = 0;
+    const ctx = fakeContext(() => state, {
+      dispatch: (a) => {
+        // a bound on the echoes, so that carousels stepping each other show as a long list of steps
+        if (depth > 12) return;
+        depth++;
+        if (effect.handles(a.type)) effect.run(a, ctx);
+        else state = reducer(state, a);
+        depth--;
+      },
+    });
+    const shown = { bg: 0, thumb: 0 };
+    const echo = {
+      bg: StoreTopGoodsActionCreator.onScrollBg,
+      thumb: StoreTopGoodsActionCreator.onScrollItem,
+    };
+    for (const [name, c] of [
+      ['bg', state.bgswiperController],
+      ['thumb', state.swiperController],
+    ] as const) {
+      const move = (by: number, sign: string) => {
+        steps.push(`${name}${sign}`);
+        shown[name] = (shown[name] + by + 3) % 3;
+        ctx.dispatch(echo[name](shown[name]));
+      };
+      c.next = () => move(1, '+');
+      c.previous = () => move(-1, '-');
+    }
+    for (const [tap, expected] of [
+      [1, ['bg+', 'thumb+']],
+      [2, ['bg+', 'thumb+']],
+      [0, ['bg+', 'thumb+']],
+      [2, ['bg-', 'thumb-']],
+    ] as const) {
+      steps.length = 0;
+      effect.run(StoreTopGoodsActionCreator.onClickIndex(tap), ctx);
+      expect(steps).toEqual(expected);
+      expect([state.currentIndex, shown.bg, shown.thumb]).toEqual([tap, tap, tap]);
+    }
+  });
+
+  it.each([
+    [1, 100, false],
+    [2, 100, true],
+    [3, 20, false],
+    [5, 20, false],
+    [6, 20, true],
+  ])('%i pages of %i%% loop: %s', (count, size, expected) => {
+    expect(loops(count, size)).toBe(expected);
+  });
+});
+
 describe('StorePage', () => {
   it('shows one tab per category and the goods of the chosen one, each built anew', async () => {
     renderStore();
@@ -91,6 +152,8 @@ describe('StorePage', () => {
       '清酒梅酒',
       '精酿啤酒',
       '调酒器具',
+      '试饮小样',
+      '即将上新',
     ]);
     expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
     expect(await screen.findByText('岚山12年单一麦芽威士忌 700ml')).toBeInTheDocument();
@@ -101,6 +164,25 @@ describe('StorePage', () => {
 
     fireEvent.click(screen.getByRole('tab', { name: '威士忌' }));
     expect(await screen.findByText('岚山12年单一麦芽威士忌 700ml')).toBeInTheDocument();
+  });
+
+  it('offers its failed categories again instead of a blank tab', async () => {
+    const path = '/wx/goods/getCategory';
+    const s = new ScriptedServer().on(path, () => ({ categories: [{ id: 3, name: '葡萄酒' }] }), {
+      held: true,
+    });
+    try {
+      renderStore();
+      const first = await s.nth(path, 1);
+      expect(document.querySelector('[data-status="loading"]')).not.toBeNull();
+      first.fail('network');
+      fireEvent.click(await screen.findByText('加载失败，点击重试！'));
+      (await s.nth(path, 2)).release();
+      expect(await screen.findByRole('tab', { name: '葡萄酒' })).toBeInTheDocument();
+      expect(screen.queryByText('加载失败，点击重试！')).toBeNull();
+    } finally {
+      s.close();
+    }
   });
 
   it('turns the app bar white while the list has scrolled and clear again at its top', async () => {

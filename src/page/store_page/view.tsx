@@ -5,8 +5,10 @@ import type { Dispatch, ViewService } from '../../framework';
 import type { GoodsCategoryModel } from '../../model/goods_category_model';
 import { RoutesUtil } from '../../route/routes_util';
 import { BaseAppBar } from '../../widget/base_app_bar';
+import { ReashFooter } from '../../widget/reash_footer';
 import { type TabController, useTabIndex } from '../../widget/tab_controller';
 import { TabTitleBar } from '../../widget/tab_title_bar';
+import { StoreAction } from './action';
 import type { StoreState } from './state';
 
 function TabBar({ controller, categories }: { controller: TabController; categories: GoodsCategoryModel[] }) {
@@ -37,7 +39,7 @@ function TabBody({
   );
 }
 
-export function buildView(state: StoreState, _dispatch: Dispatch, viewService: ViewService) {
+export function buildView(state: StoreState, dispatch: Dispatch, viewService: ViewService) {
   const { tabController, pageModel, globalKey } = state;
   const pinned = AppScreen.statusBarHeight + 44;
   return (
@@ -69,7 +71,15 @@ export function buildView(state: StoreState, _dispatch: Dispatch, viewService: V
         >
           {tabController ? <TabBar controller={tabController} categories={pageModel.dataSource} /> : null}
         </div>
-        {tabController ? <TabBody controller={tabController} categories={pageModel.dataSource} /> : <div />}
+        {tabController ? (
+          <TabBody controller={tabController} categories={pageModel.dataSource} />
+        ) : (
+          // No categories yet: they load, or their load failed and is offered again; never "no goods".
+          <ReashFooter
+            status={state.load}
+            onRetry={() => dispatch({ type: StoreAction.refreash, payload: undefined })}
+          />
+        )}
       </div>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
         <BaseAppBar

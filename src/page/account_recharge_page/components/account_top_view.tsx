@@ -3,18 +3,25 @@ import { AppConfigs } from '../../../common/app_configs';
 import { sp, w } from '../../../common/screen_util';
 import type { UserIndexModel } from '../../../model/user_index_model';
 
-/** The user's account figure, and the prepaid balance that recharges add to. */
+/**
+ * The user's account figure, and the prepaid balance that recharges add to. Until the user index has
+ * come the figures are left empty: a balance not known is no balance of 0.
+ */
 export function AccountTopView({ user }: { user: UserIndexModel | undefined }) {
+  const figure = (value: number | undefined) => (user ? AppConfigs.showPrice(value) : '');
   return (
     <div style={{ background: AppColors.whiteColor, borderRadius: w(8), padding: w(15), margin: w(15) }}>
       <div style={{ color: AppColors.grayTextColor, fontSize: sp(13) }}>账户</div>
-      <b data-testid="account" style={{ fontSize: sp(30), display: 'block', margin: `${w(5)}px 0` }}>
-        {AppConfigs.showPrice(user?.account)}
+      <b
+        data-testid="account"
+        style={{ fontSize: sp(30), display: 'block', minHeight: sp(36), margin: `${w(5)}px 0` }}
+      >
+        {figure(user?.account)}
       </b>
       <div style={{ fontSize: sp(13) }}>
         <span style={{ color: AppColors.grayTextColor }}>充值余额 </span>
         <b data-testid="balance" style={{ fontSize: sp(15) }}>
-          {AppConfigs.showPrice(user?.balance)}
+          {figure(user?.balance)}
         </b>
       </div>
     </div>

@@ -95,6 +95,19 @@ function HistoryRow({ entry }: { entry: OrderGoodsHistory }) {
   );
 }
 
+/** The ticker moves only when there are more buyers than rows in view. */
+export function tickerMoves(count: number): boolean {
+  return count > TICKER_ROWS;
+}
+
+/**
+ * The rows the ticker draws: each buyer once; a moving ticker follows the last buyer with the first
+ * ones again, so the rows in view never run out as it starts over.
+ */
+export function tickerRows<T>(entries: readonly T[]): T[] {
+  return tickerMoves(entries.length) ? [...entries, ...entries.slice(0, TICKER_ROWS)] : [...entries];
+}
+
 /** The latest buyers in a ticker that moves up one row at a time and starts over at the end. */
 export function GoodsHistoryView({
   orderGoods,
@@ -105,15 +118,15 @@ export function GoodsHistoryView({
 }) {
   const [top, setTop] = useState(0);
   const count = orderGoods.length;
+  const moves = tickerMoves(count);
   useEffect(() => {
-    if (count === 0) return;
+    if (!moves) return;
     const timer = setInterval(() => setTop((t) => (t + 1) % count), TICKER_MS);
     return () => clearInterval(timer);
-  }, [count]);
+  }, [count, moves]);
   if (count === 0) return null;
   const rowHeight = w(160) / TICKER_ROWS;
-  // The list is drawn twice, so the rows after the last one are the first ones again.
-  const rows = [...orderGoods, ...orderGoods];
+  const rows = tickerRows(orderGoods);
   return (
     <div style={block}>
       <div style={heading}>最近购买({buyersCount(salesNum)})</div>

@@ -40,6 +40,8 @@ export function GoodsDetailBottom({
   contentId: number | string | null | undefined;
 }) {
   const half = (screenWidth() - w(20) - w(55) - w(10)) / 2;
+  // Nothing is offered for sale before the goods it would sell has arrived.
+  const unknown = detailModel === undefined;
   return (
     <div
       style={{
@@ -80,12 +82,14 @@ export function GoodsDetailBottom({
         backgroundColor={AppColors.heightGrayTextColor}
         width={half}
         height={w(35)}
+        disabled={unknown}
         onTap={() => selectedSpec(detailModel, contentId)}
       />
       <GlobalTextButton
         title="立即购买"
         width={half}
         height={w(35)}
+        disabled={unknown}
         onTap={() => selectedSpec(detailModel, contentId)}
       />
     </div>

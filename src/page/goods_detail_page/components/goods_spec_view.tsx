@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppColors } from '../../../common/app_colors';
 import { AppConfigs } from '../../../common/app_configs';
 import { AppMagager } from '../../../common/app_magager';
@@ -35,7 +35,36 @@ export function optionFigures(detail: GoodsDetailModel | undefined, option: Good
   };
 }
 
-/** The one line of an immediate purchase; it has no `id`, which tells the order it is not from the cart. */
+/** Whether `option` is the chosen one: options are told apart by product id, never by their text. */
+export function isChosenOption(option: GoodsSpecModel, chosen: GoodsSpecModel | undefined): boolean {
+  if (chosen === undefined) return false;
+  return option === chosen || (option.id !== undefined && option.id === chosen.id);
+}
+
+/** The quantity that goes with an option: at most its stock, and 1 when it has none. */
+export function clampedNumber(number: number, option: GoodsSpecModel | undefined): number {
+  return Math.max(1, Math.min(number, option?.number ?? 0));
+}
+
+/**
+ * The choice a sheet of these options starts from: one of its own options keeps its choice (as the
+ * option's current record, with the quantity clamped to its stock); a choice left over from other goods
+ * starts again from the first option with quantity 1.
+ */
+export function startingChoice(
+  products: readonly GoodsSpecModel[],
+  chosen: GoodsSpecModel | undefined,
+  number: number,
+): { option: GoodsSpecModel | undefined; number: number } {
+  const own = products.find((p) => isChosenOption(p, chosen));
+  if (own) return { option: own, number: clampedNumber(number, own) };
+  return { option: products[0], number: 1 };
+}
+
+/**
+ * The one line of an immediate purchase, at the price the sheet shows; it has no `id`, which tells the
+ * order it is not from the cart.
+ */
 export function buyNowLine(
   detail: GoodsDetailModel | undefined,
   option: GoodsSpecModel,
@@ -47,7 +76,7 @@ export function buyNowLine(
     number,
     goodsName: detail?.info?.name,
     picUrl: detail?.info?.picUrl,
-    price: option.price,
+    price: optionFigures(detail, option).price,
     specifications: option.specifications,
   };
 }
@@ -79,15 +108,17 @@ function SoldOutTag() {
 export function GoodsSpecView({ detailModel, contentId, sheet }: GoodsSpecViewProps) {
   const products = detailModel?.productList ?? [];
   useState(() => {
-    GoodsSpecChange.handleDefaultModel(undefined, products[0]);
+    const start = startingChoice(products, GoodsSpecChange.shared.specModel, GoodsSpecChange.shared.number);
+    GoodsSpecChange.startModel(undefined, start.option, start.number);
     return 0;
   });
+  // One add to the cart at a time: a second tap during the request would add the quantity twice.
+  const adding = useRef(false);
   const provider = useChangeNotifier(GoodsSpecChange.getModel());
   const specModel = provider.specModel;
   const number = provider.number;
   const { soldOut, stockLimit, price, picture, chosenText } = optionFigures(detailModel, specModel);
   const half = (screenWidth() - w(40)) / 2;
-  const texts = products.map((p) => p.specifications ?? '');
 
   const subtract = () => {
     if (number < 2) showToast('不能再减了哦！');
@@ -98,7 +129,11 @@ export function GoodsSpecView({ detailModel, contentId, sheet }: GoodsSpecViewPr
     else showToast('这已经是最多了哦');
   };
   const addToCart = () => {
-    if (specModel) void AppMagager.addCardModel(detailModel?.info, number, specModel, sheet);
+    if (!specModel || adding.current) return;
+    adding.current = true;
+    void AppMagager.addCardModel(detailModel?.info, number, specModel, sheet).finally(() => {
+      adding.current = false;
+    });
   };
   const buyNow = () => {
     if (!specModel) return;
@@ -140,16 +175,16 @@ export function GoodsSpecView({ detailModel, contentId, sheet }: GoodsSpecViewPr
       <div style={{ minHeight: w(100), maxHeight: w(400), overflowY: 'auto', marginTop: w(15) }}>
         <div style={{ fontSize: sp(12) }}>规格</div>
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(8), marginTop: w(8) }}>
-          {products.map((_p, i) => {
-            const text = texts[i] ?? '';
-            const selected = text === chosenText && specModel !== undefined;
+          {products.map((option, i) => {
+            const text = option.specifications ?? '';
+            const selected = isChosenOption(option, specModel);
             return (
               <button
                 // biome-ignore lint/suspicious/noArrayIndexKey: options keep their server order
                 key={i}
                 type="button"
                 aria-pressed={selected}
-                onClick={() => GoodsSpecChange.handleModel(undefined, products[texts.indexOf(text)])}
+                onClick={() => GoodsSpecChange.chooseModel(undefined, option, clampedNumber(number, option))}
                 style={{
                   padding: `${w(6)}px ${w(15)}px`,
                   borderRadius: w(3),

@@ -6,7 +6,7 @@ import { AppMagager } from '../../../../common/app_magager';
 import { sp, w } from '../../../../common/screen_util';
 import { buildEffect, buildReducer, type ComponentDef, type Dispatch } from '../../../../framework';
 import type { CouponModel } from '../../../../model/coupon_model';
-import { couponUsable } from '../../../../model/coupon_model';
+import { firstUsableCoupon } from '../../../../model/coupon_model';
 import { CartGoodsChange } from '../../../../provider/cart_goods_change';
 import { RoutesUtil } from '../../../../route/routes_util';
 import { AlertManagerUtil } from '../../../../widget/alert_manager_util';
@@ -112,7 +112,7 @@ export const CartBottomComponent: ComponentDef<CartBottomState> = {
         const carts = selected.map((l) => ({ goodsId: l.goodsId, productId: l.productId, number: l.number }));
         void RequestManager.couponSelectList(
           carts,
-          take((coupons) => ctx.dispatch(CartBottomActionCreator.onChangeCoupom(coupons.find(couponUsable)))),
+          take((coupons) => ctx.dispatch(CartBottomActionCreator.onChangeCoupom(firstUsableCoupon(coupons)))),
         );
       }
       const lines = AppMagager.instance.cartIndexModel?.cartList;
@@ -133,10 +133,14 @@ export const CartBottomComponent: ComponentDef<CartBottomState> = {
         return;
       }
       const productIds = selected.flatMap((l) => (l.productId === undefined ? [] : [l.productId]));
-      if (productIds.length === 0) return;
+      const { deleting } = ctx.state;
+      if (productIds.length === 0 || deleting.busy) return;
+      deleting.busy = true;
       void RequestManager.cartDelete(productIds, () => {
         CartGoodsChange.cleanModel();
         void AppMagager.getCartIndex();
+      }).finally(() => {
+        deleting.busy = false;
       });
     },
   }),

@@ -4,6 +4,7 @@ import { config } from '../../../../common/config';
 import { sp, w } from '../../../../common/screen_util';
 import { buildEffect, buildReducer, type ComponentDef, type Dispatch } from '../../../../framework';
 import { CartGoodsChange } from '../../../../provider/cart_goods_change';
+import { showToast } from '../../../../route/overlay_views';
 import { assetImage } from '../../../../widget/assets';
 import { NomalCacheImage } from '../../../../widget/nomal_cache_image';
 import { CartBottomActionCreator } from '../cart_bottom_component/action';
@@ -11,9 +12,15 @@ import { GoodsNumHandler } from '../goods_num_handler/goods_num_handler';
 import { CartGoodsItemAction, CartGoodsItemActionCreator } from './action';
 import { type CartGoodsItemState, clone } from './state';
 
-/** The quantity after a "-" (never below 1) or a "+" (no upper limit); a missing one counts 0 and 1. */
-export function steppedNumber(number: number | undefined, step: -1 | 1): number | undefined {
-  if (step === 1) return (number ?? 1) + 1;
+/**
+ * The quantity after a "-" (never below 1) or a "+" (never above the stock, when the line tells it);
+ * a missing one counts 0 and 1.
+ */
+export function steppedNumber(number: number | undefined, step: -1 | 1, stock?: number): number | undefined {
+  if (step === 1) {
+    const next = (number ?? 1) + 1;
+    return stock !== undefined && next > stock ? number : next;
+  }
   return (number ?? 0) > 1 ? (number ?? 0) - 1 : number;
 }
 
@@ -95,7 +102,12 @@ export const CartGoodsItemComponent: ComponentDef<CartGoodsItemState> = {
     },
     [CartGoodsItemAction.changeNum]: (a: { payload: -1 | 1 }, ctx) => {
       const line = ctx.state.goods;
-      line.number = steppedNumber(line.number, a.payload);
+      const next = steppedNumber(line.number, a.payload, line.stock);
+      if (next === line.number && a.payload === 1) {
+        showToast('这已经是最多了哦');
+        return;
+      }
+      line.number = next;
       ctx.dispatch(CartBottomActionCreator.onUpdate());
     },
     [CartGoodsItemAction.update]: (_, ctx) => ctx.forceUpdate(),

@@ -22,13 +22,29 @@ function buildView(state: ConfirmOrderActionState, dispatch: Dispatch) {
         flexShrink: 0,
       }}
     >
-      <b data-testid="pay-amount" style={{ flex: 1, fontSize: sp(12) }}>
-        ￥{AppConfigs.showPrice(state.confirmModel?.actualPrice)}
-      </b>
+      {state.confirmModel ? (
+        <b data-testid="pay-amount" style={{ flex: 1, fontSize: sp(12) }}>
+          ￥{AppConfigs.showPrice(state.confirmModel.actualPrice)}
+        </b>
+      ) : (
+        // Not priced yet, or its price failed: no amount is shown that the server has not given.
+        <span data-testid="pay-amount" style={{ flex: 1, fontSize: sp(12), color: AppColors.grayTextColor }}>
+          {state.priceFailed ? (
+            <button
+              type="button"
+              onClick={() => dispatch(ConfirmOrderActionActionCreator.onRefreash())}
+              style={{ border: 0, background: 'none', padding: 0, color: 'inherit', fontSize: 'inherit' }}
+            >
+              加载失败，点击重试！
+            </button>
+          ) : null}
+        </span>
+      )}
       <GlobalTextButton
         title="提交订单"
         width={w(140)}
         height={w(35)}
+        disabled={state.confirmModel === undefined}
         onTap={() => dispatch(ConfirmOrderActionActionCreator.onSubmit())}
       />
     </div>
@@ -41,7 +57,7 @@ export const ConfirmOrderActionComponent: ComponentDef<ConfirmOrderActionState> 
   view: buildView,
   reducer: buildReducer<ConfirmOrderActionState>({ [ConfirmOrderActionAction.action]: (s) => clone(s) }),
   effect,
-  shouldUpdate: (o, n) => o.confirmModel !== n.confirmModel,
+  shouldUpdate: (o, n) => o.confirmModel !== n.confirmModel || o.priceFailed !== n.priceFailed,
 };
 
 export const ConfirmOrderActionConnector: Connector<ConformOrderState, ConfirmOrderActionState> = {
@@ -50,6 +66,7 @@ export const ConfirmOrderActionConnector: Connector<ConformOrderState, ConfirmOr
     goods: page.goods,
     orderState: page,
     confirmModel: page.confirmModel,
+    priceFailed: page.priceFailed,
   }),
   set: (page, state) => {
     page.actionState = state;

@@ -5,12 +5,14 @@ import type { ConformOrderState } from '../../state';
 export interface ConfirmOrderActionState {
   goods: CartGoodsModel[];
   confirmModel: ConfirmOrderModel | undefined;
-  /** The whole page state, for the bound address and the chosen coupon. */
+  /** The page's newest price request failed (set by the connector). */
+  priceFailed: boolean;
+  /** The whole page state, for the bound address, the chosen coupon and the purchase. */
   orderState: ConformOrderState | undefined;
 }
 
 export function initState(): ConfirmOrderActionState {
-  return { goods: [], confirmModel: undefined, orderState: undefined };
+  return { goods: [], confirmModel: undefined, priceFailed: false, orderState: undefined };
 }
 
 export function clone(s: ConfirmOrderActionState): ConfirmOrderActionState {

@@ -11,11 +11,16 @@ export const OrderDefalutAddressAction = actionEnum('OrderDefalutAddressAction',
   'changeProvice',
   'save',
   'locationAddress',
+  'changeLoad',
+  'loadList',
 ] as const);
 
 export class OrderDefalutAddressActionCreator {
   static onBlindAddress(address: AddressModel | undefined) {
     return createAction(OrderDefalutAddressAction.blindAddress, address);
+  }
+  static onChangeLoad(load: 'loading' | 'failed') {
+    return createAction(OrderDefalutAddressAction.changeLoad, load);
   }
   static onChangeProvice(area: AddressArea) {
     return createAction(OrderDefalutAddressAction.changeProvice, area);

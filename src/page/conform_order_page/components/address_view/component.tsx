@@ -1,12 +1,14 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { AppColors } from '../../../../common/app_colors';
 import { AppConfigs } from '../../../../common/app_configs';
+import { AppMagager } from '../../../../common/app_magager';
 import { screenWidth, sp, w } from '../../../../common/screen_util';
 import { buildReducer, type ComponentDef, type Connector, type Dispatch } from '../../../../framework';
 import { type AddressArea, areaAddress } from '../../../../model/address_area';
 import type { AddressModel } from '../../../../model/address_model';
 import { assetImage } from '../../../../widget/assets';
 import { GlobalTextButton } from '../../../../widget/global_text_button';
+import { ReashFooter } from '../../../../widget/reash_footer';
 import { SingleInputPanel } from '../../../address_edit_page/components/single_input_panel';
 import type { ConformOrderState } from '../../state';
 import { OrderDefalutAddressAction, OrderDefalutAddressActionCreator } from './action';
@@ -91,10 +93,23 @@ function emptyAddressView(state: OrderDefalutAddressState, dispatch: Dispatch) {
   );
 }
 
+/** The block's body: the bound address, the form for a user who has none, or the list on its way. */
+function body(state: OrderDefalutAddressState, dispatch: Dispatch) {
+  if (state.address) return addressView(state.address, dispatch);
+  // An empty list means "no address" only once it has been answered.
+  if (AppMagager.instance.addressListLoaded) return emptyAddressView(state, dispatch);
+  return (
+    <ReashFooter
+      status={state.listLoad}
+      onRetry={() => dispatch(OrderDefalutAddressActionCreator.on(OrderDefalutAddressAction.loadList))}
+    />
+  );
+}
+
 function buildView(state: OrderDefalutAddressState, dispatch: Dispatch) {
   return (
     <div style={{ background: AppColors.whiteColor }}>
-      {state.address ? addressView(state.address, dispatch) : emptyAddressView(state, dispatch)}
+      {body(state, dispatch)}
       <img
         src={assetImage('assets/images/ico_order_conform_line.png')}
         alt=""
@@ -119,11 +134,15 @@ export const OrderDefalutAddressComponent: ComponentDef<OrderDefalutAddressState
       ...clone(s),
       area: a.payload,
     }),
+    [OrderDefalutAddressAction.changeLoad]: (s, a: { payload: 'loading' | 'failed' }) => ({
+      ...clone(s),
+      listLoad: a.payload,
+    }),
   }),
 };
 
 export const OrderDefalutAddressConnector: Connector<ConformOrderState, OrderDefalutAddressState> = {
-  get: (page) => clone(page.addressState),
+  get: (page) => ({ ...clone(page.addressState), ordered: page.purchase.saved !== undefined }),
   set: (page, state) => {
     page.addressState = state;
   },

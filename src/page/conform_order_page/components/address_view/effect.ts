@@ -23,27 +23,59 @@ export function addressFormProblem(state: OrderDefalutAddressState): string | un
   return undefined;
 }
 
+/**
+ * The address to bind from the app's list: the one bound so far while it is still in the list (as the
+ * list now holds it), else the default, else the first.
+ */
+export function addressToBind(
+  list: readonly AddressModel[],
+  bound: AddressModel | undefined,
+): AddressModel | undefined {
+  const kept = bound?.id === undefined ? undefined : list.find((a) => a.id === bound.id);
+  return kept ?? list.find((a) => a.isDefault === true) ?? list[0];
+}
+
 function _onRefreash(_: unknown, ctx: Context<OrderDefalutAddressState>) {
-  const list = AppMagager.instance.addressList;
-  if (list.length === 0) {
-    ctx.dispatch(OrderDefalutAddressActionCreator.onBlindAddress(undefined));
-  } else {
-    ctx.dispatch(
-      OrderDefalutAddressActionCreator.onBlindAddress(list.find((a) => a.isDefault === true) ?? list[0]),
-    );
-    ctx.dispatch(ConfirmOrderActionActionCreator.onRefreash());
-  }
+  // A saved order went to the address bound then; the block keeps showing it.
+  if (ctx.state.ordered) return;
+  // A list came: a form saved before is in it.
+  ctx.state.saving.saved = false;
+  const address = addressToBind(AppMagager.instance.addressList, ctx.state.address);
+  ctx.dispatch(OrderDefalutAddressActionCreator.onBlindAddress(address));
+  if (address) ctx.dispatch(ConfirmOrderActionActionCreator.onRefreash());
   ctx.forceUpdate();
 }
 
+/** Asks for the app's address list when it has not been answered yet; the reload event binds it. */
+async function _onLoadList(_: unknown, ctx: Context<OrderDefalutAddressState>) {
+  if (AppMagager.instance.addressListLoaded) return;
+  ctx.dispatch(OrderDefalutAddressActionCreator.onChangeLoad('loading'));
+  await AppMagager.getAddressList();
+  if (ctx.isAlive && !AppMagager.instance.addressListLoaded) {
+    ctx.dispatch(OrderDefalutAddressActionCreator.onChangeLoad('failed'));
+  }
+}
+
 async function _onChangeAddress(_: unknown, ctx: Context<OrderDefalutAddressState>) {
+  if (ctx.state.ordered) return;
   const chosen = await RoutesUtil.pushPage<AddressModel>('/AddressPage', { isAdd: true });
-  if (chosen && ctx.isAlive) ctx.dispatch(OrderDefalutAddressActionCreator.onBlindAddress(chosen));
+  if (!chosen || !ctx.isAlive || ctx.state.ordered) return;
+  ctx.dispatch(OrderDefalutAddressActionCreator.onBlindAddress(chosen));
+  // The price follows the address: freight depends on where the goods go.
+  ctx.dispatch(ConfirmOrderActionActionCreator.onRefreash());
 }
 
 async function _onSave(_: unknown, ctx: Context<OrderDefalutAddressState>) {
   const state = ctx.state;
   if (state.saving.busy) return;
+  // Saved already, but its list did not come: the tap asks for the list, not for a second address.
+  if (state.saving.saved) {
+    state.saving.busy = true;
+    await AppMagager.getAddressList().finally(() => {
+      state.saving.busy = false;
+    });
+    return;
+  }
   const problem = addressFormProblem(state);
   if (problem) {
     showToast(problem);
@@ -64,9 +96,17 @@ async function _onSave(_: unknown, ctx: Context<OrderDefalutAddressState>) {
   state.saving.busy = true;
   let reload: Promise<unknown> | undefined;
   try {
-    await RequestManager.addressSave(address, () => {
-      reload = AppMagager.getAddressList();
-    });
+    await RequestManager.addressSave(
+      address,
+      () => {
+        state.saving.saved = true;
+        reload = AppMagager.getAddressList();
+      },
+      (error) => {
+        const text = error.userMessage;
+        if (ctx.isAlive && text) showToast(text);
+      },
+    );
     await reload;
   } finally {
     state.saving.busy = false;
@@ -79,6 +119,7 @@ export const effect = buildEffect<OrderDefalutAddressState>({
       if (ctx.isAlive) ctx.dispatch(OrderDefalutAddressActionCreator.on(OrderDefalutAddressAction.refreash));
     });
     ctx.dispatch(OrderDefalutAddressActionCreator.on(OrderDefalutAddressAction.refreash));
+    ctx.dispatch(OrderDefalutAddressActionCreator.on(OrderDefalutAddressAction.loadList));
   },
   [Lifecycle.dispose]: (_, ctx) => {
     ctx.state.subscription.cancel?.();
@@ -86,6 +127,7 @@ export const effect = buildEffect<OrderDefalutAddressState>({
   },
   [OrderDefalutAddressAction.refreash]: _onRefreash,
   [OrderDefalutAddressAction.changeAddress]: _onChangeAddress,
+  [OrderDefalutAddressAction.loadList]: _onLoadList,
   [OrderDefalutAddressAction.pickAddress]: (_, ctx) =>
     void PickerUtils.pickerAddress(ctx.state.area ?? { province: '', city: '', county: '' }, (area) =>
       ctx.dispatch(OrderDefalutAddressActionCreator.onChangeProvice(area)),

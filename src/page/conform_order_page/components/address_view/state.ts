@@ -11,8 +11,15 @@ export interface OrderDefalutAddressState {
   area: AddressArea | undefined;
   /** A box shared by every copy of the state, so the block's end can cancel what its start made. */
   subscription: { cancel?: Cancel };
-  /** Shared by every copy: a save of the form is on its way, so a second tap stores nothing twice. */
-  saving: { busy: boolean };
+  /**
+   * Shared by every copy: a save of the form is on its way, or was made (`saved`), so a second tap
+   * stores nothing twice.
+   */
+  saving: { busy: boolean; saved: boolean };
+  /** Until the app's address list has been answered: it loads, or its load failed. */
+  listLoad: 'loading' | 'failed';
+  /** The order is saved to the bound address, which no longer changes (set by the connector). */
+  ordered: boolean;
 }
 
 export function initState(): OrderDefalutAddressState {
@@ -23,7 +30,9 @@ export function initState(): OrderDefalutAddressState {
     address: undefined,
     area: undefined,
     subscription: {},
-    saving: { busy: false },
+    saving: { busy: false, saved: false },
+    listLoad: 'loading',
+    ordered: false,
   };
 }
 

@@ -4,6 +4,8 @@ import { sp, w } from '../../../../common/screen_util';
 import type { Dispatch, ViewService } from '../../../../framework';
 import { useSheetClose } from '../../../../widget/alert_manager_util';
 import { EmptyPage } from '../../../../widget/empty_page';
+import { ReashFooter } from '../../../../widget/reash_footer';
+import { OrderCouponActionCreator } from '../coupon_view/action';
 import type { OrderCouponListState } from './state';
 
 function CloseIcon() {
@@ -41,7 +43,15 @@ function CloseButton() {
   );
 }
 
-export function buildView(state: OrderCouponListState, _dispatch: Dispatch, viewService: ViewService) {
+/** No coupons: "暂无优惠券" only once they were answered; until then they load, or are offered again. */
+function noCoupons(state: OrderCouponListState, dispatch: Dispatch) {
+  if (state.load === undefined) {
+    return <EmptyPage imagePath="assets/images/ico_coupon_empty.png" title="暂无优惠券" marginTop={w(80)} />;
+  }
+  return <ReashFooter status={state.load} onRetry={() => dispatch(OrderCouponActionCreator.onRefreah())} />;
+}
+
+export function buildView(state: OrderCouponListState, dispatch: Dispatch, viewService: ViewService) {
   return (
     <div
       role="dialog"
@@ -73,11 +83,7 @@ export function buildView(state: OrderCouponListState, _dispatch: Dispatch, view
         <CloseIcon />
       </div>
       <div style={{ flex: 1, overflowY: 'auto', background: AppColors.pageBackgroundColor }}>
-        {state.coupons.length > 0 ? (
-          viewService.buildAdapter()
-        ) : (
-          <EmptyPage imagePath="assets/images/ico_coupon_empty.png" title="暂无优惠券" marginTop={w(80)} />
-        )}
+        {state.coupons.length > 0 ? viewService.buildAdapter() : noCoupons(state, dispatch)}
       </div>
       <CloseButton />
     </div>

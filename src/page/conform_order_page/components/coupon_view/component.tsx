@@ -15,7 +15,7 @@ import type { CouponModel } from '../../../../model/coupon_model';
 import { OrderInforItem } from '../../../order_detail_page/components/order_information_view';
 import type { ConformOrderState } from '../../state';
 import { OrderCouponListComponent } from '../coupon_pop/component';
-import { clone as cloneList, type OrderCouponListState } from '../coupon_pop/state';
+import { type CouponsLoad, clone as cloneList, type OrderCouponListState } from '../coupon_pop/state';
 import { OrderCouponAction, OrderCouponActionCreator } from './action';
 import { effect } from './effect';
 import { clone, type OrderCouponState } from './state';
@@ -50,7 +50,7 @@ function buildView(state: OrderCouponState, dispatch: Dispatch, viewService: Vie
       </div>
       <OrderInforItem
         title="运费"
-        value={`￥${AppConfigs.showPrice(state.confirmModel?.freightPrice ?? 0)}`}
+        value={state.confirmModel ? `￥${AppConfigs.showPrice(state.confirmModel.freightPrice ?? 0)}` : ''}
         valueStyle={value}
       />
     </div>
@@ -58,7 +58,12 @@ function buildView(state: OrderCouponState, dispatch: Dispatch, viewService: Vie
 }
 
 const OrderCouponListConnector: Connector<OrderCouponState, OrderCouponListState> = {
-  get: (block) => ({ ...cloneList(block.listState), coupons: block.coupons, coupon: block.coupon }),
+  get: (block) => ({
+    ...cloneList(block.listState),
+    coupons: block.coupons,
+    coupon: block.coupon,
+    load: block.couponsLoad,
+  }),
   set: (block, state) => {
     block.listState = state;
   },
@@ -75,6 +80,10 @@ export const OrderCouponComponent: ComponentDef<OrderCouponState> = {
       ...clone(s),
       coupon: a.payload,
     }),
+    [OrderCouponAction.changeLoad]: (s, a: { payload: CouponsLoad | undefined }) => ({
+      ...clone(s),
+      couponsLoad: a.payload,
+    }),
   }),
   shouldUpdate: (o, n) =>
     o.coupon !== n.coupon || o.confirmModel !== n.confirmModel || o.coupons !== n.coupons,
@@ -82,7 +91,12 @@ export const OrderCouponComponent: ComponentDef<OrderCouponState> = {
 };
 
 export const OrderCouponConnector: Connector<ConformOrderState, OrderCouponState> = {
-  get: (page) => ({ ...clone(page.couponState), goods: page.goods, confirmModel: page.confirmModel }),
+  get: (page) => ({
+    ...clone(page.couponState),
+    goods: page.goods,
+    confirmModel: page.confirmModel,
+    ordered: page.purchase.saved !== undefined,
+  }),
   set: (page, state) => {
     page.couponState = state;
   },

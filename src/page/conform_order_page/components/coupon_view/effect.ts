@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { RequestManager } from '../../../../api/request_manager';
 import { buildEffect, type Context, Lifecycle } from '../../../../framework';
-import { type CouponModel, couponUsable } from '../../../../model/coupon_model';
+import { type CouponModel, firstUsableCoupon } from '../../../../model/coupon_model';
 import { AlertManagerUtil } from '../../../../widget/alert_manager_util';
 import { CouponListItemAction } from '../../../coupon_page/components/coupon_card/action';
 import { cartEntries } from '../../state';
@@ -10,22 +10,30 @@ import { OrderCouponAction, OrderCouponActionCreator } from './action';
 import type { OrderCouponState } from './state';
 
 function _onRefreah(_: unknown, ctx: Context<OrderCouponState>) {
+  if (ctx.state.ordered) return;
   const carts = cartEntries(ctx.state.goods);
   // Only the newest query fills the coupons: an older reply could offer one a saved order has taken since.
   const take = ctx.latest('coupons');
   if (carts.length === 0) {
     ctx.dispatch(OrderCouponActionCreator.onChangeCoupon(undefined));
+    ctx.dispatch(OrderCouponActionCreator.onChangeLoad(undefined));
     return;
   }
+  // Coupons answered once stay listed; until then the sheet shows that they load.
+  if (ctx.state.couponsLoad) ctx.dispatch(OrderCouponActionCreator.onChangeLoad('loading'));
   void RequestManager.couponSelectList(
     carts,
     take((reply) => {
+      ctx.dispatch(OrderCouponActionCreator.onChangeLoad(undefined));
       const coupons = ctx.state.coupons;
       coupons.length = 0;
       coupons.push(...reply);
-      ctx.dispatch(OrderCouponActionCreator.onChangeCoupon(reply.find(couponUsable)));
+      ctx.dispatch(OrderCouponActionCreator.onChangeCoupon(firstUsableCoupon(reply)));
       ctx.dispatch(ConfirmOrderActionActionCreator.onRefreash());
       ctx.forceUpdate();
+    }),
+    take(() => {
+      if (ctx.state.couponsLoad) ctx.dispatch(OrderCouponActionCreator.onChangeLoad('failed'));
     }),
   );
 }
@@ -33,9 +41,13 @@ function _onRefreah(_: unknown, ctx: Context<OrderCouponState>) {
 export const effect = buildEffect<OrderCouponState>({
   [Lifecycle.initState]: (_, ctx) => ctx.dispatch(OrderCouponActionCreator.onRefreah()),
   [OrderCouponAction.refreah]: _onRefreah,
-  [OrderCouponAction.resetCoupon]: (a: { payload: ReactNode }) => void AlertManagerUtil.showSheet(a.payload),
+  // A saved order keeps the coupon it was saved with.
+  [OrderCouponAction.resetCoupon]: (a: { payload: ReactNode }, ctx) => {
+    if (!ctx.state.ordered) void AlertManagerUtil.showSheet(a.payload);
+  },
   // A usable coupon tapped in the sheet becomes the order's coupon; the sheet stays open.
   [CouponListItemAction.couponTapped]: (a: { payload: CouponModel }, ctx) => {
+    if (ctx.state.ordered) return;
     ctx.dispatch(OrderCouponActionCreator.onChangeCoupon(a.payload));
     ctx.dispatch(ConfirmOrderActionActionCreator.onRefreash());
   },

@@ -1,7 +1,7 @@
 import type { CartGoodsModel } from '../../../../model/cart_goods_model';
 import type { ConfirmOrderModel } from '../../../../model/confirm_order_model';
 import type { CouponModel } from '../../../../model/coupon_model';
-import { initState as initListState, type OrderCouponListState } from '../coupon_pop/state';
+import { type CouponsLoad, initState as initListState, type OrderCouponListState } from '../coupon_pop/state';
 
 export interface OrderCouponState {
   listState: OrderCouponListState;
@@ -10,10 +10,22 @@ export interface OrderCouponState {
   /** One list for the page's life, refilled in place by each coupon reply. */
   coupons: CouponModel[];
   confirmModel: ConfirmOrderModel | undefined;
+  /** The order is saved with its coupon, which no longer changes (set by the connector). */
+  ordered: boolean;
+  /** Until the coupons have been answered once: they load, or their load failed. */
+  couponsLoad: CouponsLoad | undefined;
 }
 
 export function initState(): OrderCouponState {
-  return { listState: initListState(), goods: [], coupon: undefined, coupons: [], confirmModel: undefined };
+  return {
+    listState: initListState(),
+    goods: [],
+    coupon: undefined,
+    coupons: [],
+    confirmModel: undefined,
+    ordered: false,
+    couponsLoad: 'loading',
+  };
 }
 
 export function clone(s: OrderCouponState): OrderCouponState {

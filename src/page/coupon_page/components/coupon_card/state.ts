@@ -1,4 +1,4 @@
-import type { CouponModel } from '../../../../model/coupon_model';
+import { type CouponModel, couponUsable } from '../../../../model/coupon_model';
 
 export interface CouponListItemState {
   coupon: CouponModel | undefined;
@@ -20,6 +20,6 @@ export function chooserItemState(coupon: CouponModel, chosen: CouponModel | unde
     coupon,
     selectMode: true,
     selected: chosen !== undefined && coupon.id === chosen.id,
-    available: coupon.available === true,
+    available: couponUsable(coupon),
   };
 }

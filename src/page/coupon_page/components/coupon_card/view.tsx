@@ -3,6 +3,7 @@ import { AppColors } from '../../../../common/app_colors';
 import { AppConfigs } from '../../../../common/app_configs';
 import { sp, w } from '../../../../common/screen_util';
 import type { Dispatch } from '../../../../framework';
+import { couponUsable } from '../../../../model/coupon_model';
 import { RoutesUtil } from '../../../../route/routes_util';
 import { assetImage } from '../../../../widget/assets';
 import { CouponListItemActionCreator } from './action';
@@ -47,7 +48,7 @@ function trailing(state: CouponListItemState) {
       </button>
     );
   }
-  if (available && selectMode && coupon?.available !== false) {
+  if (available && selectMode && coupon !== undefined && couponUsable(coupon)) {
     return (
       <img
         src={assetImage(selected ? 'assets/images/ico_checked.png' : 'assets/images/ico_uncheck.png')}
@@ -62,7 +63,7 @@ function trailing(state: CouponListItemState) {
 export function buildView(state: CouponListItemState, dispatch: Dispatch) {
   const coupon = state.coupon;
   const tap = () => {
-    if (coupon && coupon.available === true) dispatch(CouponListItemActionCreator.onCouponTapped(coupon));
+    if (coupon && couponUsable(coupon)) dispatch(CouponListItemActionCreator.onCouponTapped(coupon));
   };
   const dates = `${couponDay(coupon?.startTime)} - ${couponDay(coupon?.endTime)}`;
   return (

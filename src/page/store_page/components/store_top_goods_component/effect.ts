@@ -22,15 +22,20 @@ export function neighbourStep(
   return 'none';
 }
 
+/**
+ * Decides the step from the index shown so far, stores the new index, then steps. A carousel reports
+ * the index a step brings it to at once, from within the step; stored first, that echo is no step,
+ * so each carousel moves once per change.
+ */
 function stepAndChange(ctx: Context<StoreTopGoodsState>, target: number, controllers: CarouselController[]) {
   const { currentIndex, banners } = ctx.state;
   // One banner: index 0 would count as a wrap-around step; nothing can move, so nothing is stepped.
   const step = banners.length > 1 ? neighbourStep(target, currentIndex, banners.length) : 'none';
+  ctx.dispatch(StoreTopGoodsActionCreator.onChangeIndex(target));
   for (const c of controllers) {
     if (step === 'forward') c.next();
     else if (step === 'backward') c.previous();
   }
-  ctx.dispatch(StoreTopGoodsActionCreator.onChangeIndex(target));
 }
 
 export const effect = buildEffect<StoreTopGoodsState>({

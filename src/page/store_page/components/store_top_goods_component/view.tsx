@@ -14,8 +14,11 @@ import { TopGoodsView } from './top_goods_view';
 const STEP_MS = 300;
 /** A thumbnail one page from the middle is drawn at this share of its size. */
 const SCALE = 0.66;
+/** Five thumbnails across the strip: each takes a fifth of its width. */
+const THUMB_SLIDE = 20;
 
 interface SyncedSwiperProps {
+  name: string;
   controller: CarouselController;
   index: number;
   count: number;
@@ -25,7 +28,7 @@ interface SyncedSwiperProps {
 }
 
 /** A looping carousel that shows `index` and reports each index it comes to. */
-function SyncedSwiper({ controller, index, count, slideSize, onIndex, children }: SyncedSwiperProps) {
+function SyncedSwiper({ name, controller, index, count, slideSize, onIndex, children }: SyncedSwiperProps) {
   const ref = useRef<SwiperRef>(null);
   const shown = useRef(index);
   useEffect(() => {
@@ -38,16 +41,20 @@ function SyncedSwiper({ controller, index, count, slideSize, onIndex, children }
       ref.current?.swipeTo(index);
     }
   }, [index]);
-  const several = count > 1;
   return (
     <Swiper
       ref={ref}
-      loop={several}
+      data-testid={name}
+      loop={loops(count, slideSize)}
       defaultIndex={index}
       indicator={false}
       slideSize={slideSize}
       trackOffset={slideSize ? (100 - slideSize) / 2 : 0}
-      style={{ '--height': '100%', height: '100%', '--track-padding': '0' } as never}
+      // The shown page stays in the middle, also at the ends of a strip too short to loop.
+      stuckAtBoundary={false}
+      // Clipped, not hidden: a hidden box can still be scrolled (by a tapped thumbnail taking focus),
+      // which would shift the whole strip off its centre.
+      style={{ '--height': '100%', height: '100%', '--track-padding': '0', overflow: 'clip' } as never}
       onIndexChange={(i) => {
         shown.current = i;
         onIndex(i);
@@ -58,9 +65,18 @@ function SyncedSwiper({ controller, index, count, slideSize, onIndex, children }
   );
 }
 
-function thumbScale(i: number, current: number, count: number): number {
+/**
+ * Whether a carousel of `count` pages, each `slideSize` percent wide, loops: only when the pages
+ * besides the shown one fill its width, so that no page would have to be in two places at once.
+ */
+export function loops(count: number, slideSize = 100): boolean {
+  return count > 1 && (slideSize / 100) * (count - 1) >= 1;
+}
+
+/** A thumbnail's size: 1 in the middle, 0.66 beside it, shrinking further out. */
+export function thumbScale(i: number, current: number, count: number): number {
   const raw = Math.abs(i - current);
-  const d = Math.min(raw, count - raw);
+  const d = loops(count, THUMB_SLIDE) ? Math.min(raw, count - raw) : raw;
   return Math.max(0, SCALE + (1 - d) * (1 - SCALE));
 }
 
@@ -78,6 +94,7 @@ export function buildView(state: StoreTopGoodsState, dispatch: Dispatch) {
   return (
     <div style={{ position: 'relative', height: w(400), transition: `all ${STEP_MS}ms ease` }}>
       <SyncedSwiper
+        name="banner-pictures"
         controller={state.bgswiperController}
         index={currentIndex}
         count={banners.length}
@@ -92,10 +109,11 @@ export function buildView(state: StoreTopGoodsState, dispatch: Dispatch) {
       </SyncedSwiper>
       <div style={{ position: 'absolute', left: w(30), right: w(30), bottom: w(15), height: w(70) }}>
         <SyncedSwiper
+          name="banner-thumbnails"
           controller={state.swiperController}
           index={currentIndex}
           count={banners.length}
-          slideSize={20}
+          slideSize={THUMB_SLIDE}
           onIndex={(i) => dispatch(StoreTopGoodsActionCreator.onScrollItem(i))}
         >
           {banners.map((b, i) => (
