@@ -129,8 +129,10 @@ export interface ListFigures {
   videosMoving: number;
 }
 
-/** How long each scripted scroll runs. */
+/** How long each scripted scroll runs, and how many run (frame times come in steps of 16.7 ms, so a
+ * p95 of a few hundred frames moves by a whole step on a handful of them: the median of five holds). */
 const scrollMs = 3000;
+export const scrollCount = 5;
 
 /**
  * Scrolls the list for `scrollMs`: one steady scroll of a list, or one-item flicks of the pager with a
@@ -152,7 +154,7 @@ async function scriptedScroll(p: PhonePage, scroller: string, sign: number, styl
 
 /**
  * The list as it stands after loading: DOM nodes and heap, then at 4× CPU the frames of 2 s idle and
- * of three scripted scrolls (back towards the start, on, and back again: the lists start at their end).
+ * of `scrollCount` scripted scrolls, back towards the start and on in turn (the lists start at their end).
  */
 export async function measureList(
   p: PhonePage,
@@ -177,7 +179,7 @@ export async function measureList(
     const scrollRuns: ListFigures['scrollRuns'] = [];
     let videosAtRest = await videoCount();
     let videosMoving = idle.videos;
-    for (let run = 0; run < 3; run++) {
+    for (let run = 0; run < scrollCount; run++) {
       const from = await scrollTop();
       await startFrames(p.page);
       await scriptedScroll(p, scroller, run % 2 === 0 ? 1 : -1, style);
@@ -221,7 +223,7 @@ export async function staticListP95(p: PhonePage, rows: number): Promise<number>
   await throttle(p.cdp, 4);
   try {
     const runs: number[] = [];
-    for (let run = 0; run < 3; run++) {
+    for (let run = 0; run < scrollCount; run++) {
       await startFrames(p.page);
       await scriptedScroll(p, scroller, run % 2 === 0 ? 1 : -1, 'list');
       runs.push(percentile((await stopFrames(p.page)).deltas, 95));

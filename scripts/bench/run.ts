@@ -20,7 +20,7 @@ import { readBuild } from '../size_check';
 import { launchBrowser, phonePage } from './browser';
 import { type Figure, type Goal, median, rowOf, table } from './figures';
 import { lighthouseRun } from './lighthouse';
-import { feedSection, goodsSection, ordersSection, staticListP95 } from './lists';
+import { feedSection, goodsSection, ordersSection, scrollCount, staticListP95 } from './lists';
 import { readerFigures } from './readers';
 import { firstScreenRun, type ScreenRun } from './screens';
 
@@ -135,7 +135,7 @@ function fillList(f: ReturnType<typeof listFigures>, list: Awaited<ReturnType<ty
   f.idle.app = list.idleP95;
   f.busy.app = list.idleBusy * 100;
   const runsText = list.scrollRuns.map((r) => r.p95.toFixed(1)).join(', ');
-  f.scroll.note = `${list.items.toLocaleString('en-US')} items loaded; p95 of 3 scrolls of 3 s (${runsText} ms), median; bare: static rows scrolled alike`;
+  f.scroll.note = `${list.items.toLocaleString('en-US')} items loaded; p95 of ${scrollCount} scrolls of 3 s (${runsText} ms), median; bare: static rows scrolled alike`;
   f.busy.note = 'share of 2 s at rest that the main thread ran tasks, at 4× CPU';
 }
 
@@ -277,7 +277,7 @@ try {
           try {
             const s = await feedSection(p, items, pushCycles);
             fillList(feed, s.list);
-            feed.scroll.note = `${s.list.items.toLocaleString('en-US')} videos loaded; p95 of 3 runs of one-item flicks for 3 s, median; bare: static rows scrolled alike`;
+            feed.scroll.note = `${s.list.items.toLocaleString('en-US')} videos loaded; p95 of ${scrollCount} runs of one-item flicks for 3 s, median; bare: static rows scrolled alike`;
             feedVideos.app = s.list.videosAtRest;
             feedVideos.note = `${s.list.videosMoving} at most while a flick brings the next one in`;
             fillPush(push.topic, push.topicBack, s.topic);
