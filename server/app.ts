@@ -4,7 +4,7 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { registerAuth, tokenHeader } from './auth';
-import { createContext, type Mode } from './context';
+import { createContext, type Mode, type SeedSize } from './context';
 import { ApiError, Errno, fail } from './http';
 import { idempotencyHeader } from './idempotency';
 import { defaultAvatarPng, drawArt, placeholderPng, withMediaBase } from './media';
@@ -38,6 +38,8 @@ export interface ServerOptions {
   /** The built app, served at "/" with index.html for every unknown page address. */
   staticDir?: string;
   logger?: boolean;
+  /** Test mode only: 'large' adds 1,000 short videos, goods of one category and orders of the demo user. */
+  seed?: SeedSize;
 }
 
 const staticRoot = join(import.meta.dirname, 'static');
@@ -103,7 +105,7 @@ export function appCacheControl(path: string): string {
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
-  const ctx = createContext(options.mode, (line) => console.log(line));
+  const ctx = createContext(options.mode, (line) => console.log(line), options.seed);
   ctx.ownOrigins = () => originsOf(app.addresses());
   const fixedBase = options.publicUrl ? publicBase(options.publicUrl) : undefined;
 

@@ -1,8 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import { loadSeed, type Seed } from './seed';
+import { withLargeSeed } from './seed_large';
 import { createStore, type Store, type Time } from './store';
 
 export type Mode = 'demo' | 'test';
+
+/** Which seed a run starts from: the normal one, or (test mode only) the normal one with long lists added. */
+export type SeedSize = 'normal' | 'large';
 
 /** Everything the routes share: the state of this run, its clock and its random draws. */
 export interface Ctx {
@@ -36,8 +40,9 @@ export function seededRandom(seed: number): () => number {
 
 const testDrawSeed = 20_240_601;
 
-export function createContext(mode: Mode, print: (line: string) => void): Ctx {
-  const seed = loadSeed();
+export function createContext(mode: Mode, print: (line: string) => void, seedSize: SeedSize = 'normal'): Ctx {
+  if (seedSize === 'large' && mode !== 'test') throw new Error('the large seed is a test-mode option');
+  const seed = seedSize === 'large' ? withLargeSeed(loadSeed()) : loadSeed();
   const drawSeed = mode === 'test' ? testDrawSeed : randomBytes(4).readUInt32BE();
   const ctx: Ctx = {
     mode,
