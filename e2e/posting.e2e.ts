@@ -278,7 +278,8 @@ test('an avatar is cut square and uploaded at 500 × 500; 拍一张 without a ca
   const info = await (
     await page.request.get('/wx/user/index', { headers: { 'X-Minglan-Token': token } })
   ).json();
-  expect(info.data.user.avatar).toBe(url);
+  // the server hands its own files out on the address the request came to
+  expect(new URL(info.data.user.avatar).pathname).toBe(new URL(url, page.url()).pathname);
 });
 
 test('a long creator page keeps its back arrow and its tab bar on screen as it scrolls', async ({ page }) => {
