@@ -50,6 +50,14 @@ function agreementGate(): () => void {
   return AgreementActionUtil.addListenEvent(start);
 }
 
+/** The other tab bodies and what they build at once, fetched once the first screen has settled. */
+const SECOND_SCREENS = ['/StorePage', '/StoreGoodsListPage', '/HomeBoxPage', '/MinePage'];
+
+function preloadOtherTabs(): void {
+  const idle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 2000));
+  idle(() => void RoutesUtil.preload(SECOND_SCREENS).catch(() => {}), { timeout: 5000 });
+}
+
 async function realRunApp(): Promise<void> {
   await SpUtils.getInstance();
   RoutesUtil.setRoutes(AppPages.routes);
@@ -63,6 +71,7 @@ async function realRunApp(): Promise<void> {
   agreementGate();
   createRoot(document.getElementById('root')!).render(<MyApp />);
   if (isAndroid()) void bridges.statusBar.setTransparent();
+  window.addEventListener('load', preloadOtherTabs, { once: true });
 }
 
 function main(): void {

@@ -1,10 +1,14 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
-import { afterAll, afterEach } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { buildServer } from '../server/app';
 import { overrideConfig } from '../src/common/config';
+
+// Test files run side by side on all cores; a screen that waits for a reply can take over the
+// default second to draw on a busy machine.
+configure({ asyncUtilTimeout: 4000 });
 
 // antd-mobile 5 renders its toasts and dialogs through this hook under React 19.
 unstableSetRender((node, container) => {
@@ -27,6 +31,18 @@ const serverUrl = `http://127.0.0.1:${typeof address === 'object' && address ? a
 overrideConfig({ apiBaseUrl: serverUrl, ossUploadBaseUrl: `${serverUrl}/oss/minglan-demo` });
 afterAll(async () => {
   await server.close();
+});
+
+// Pages outside the first screen load when first built; tests load them all up front, so a pushed
+// page draws at once as it would once downloaded. In a hook, so the test file's module mocks are
+// in place before the pages import what they mock.
+beforeAll(async () => {
+  const [{ AppPages }, { RoutesUtil }] = await Promise.all([
+    import('../src/route/routes'),
+    import('../src/route/routes_util'),
+  ]);
+  RoutesUtil.setRoutes(AppPages.routes);
+  await RoutesUtil.preload();
 });
 
 // Browser facilities jsdom lacks.

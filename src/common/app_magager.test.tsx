@@ -56,7 +56,7 @@ describe('AppMagager', () => {
       ['/TopicPage?id=2&from=http', [['/TopicPage', { id: 2 }]]],
       ['HTTPS://localhost/activity', [['/WebLinkPage', { link: 'HTTPS://localhost/activity', title: '' }]]],
     ])('%s opens %j', (path, expected) => {
-      const push = vi.spyOn(RoutesUtil, 'pushPage');
+      const push = vi.spyOn(RoutesUtil, 'pushRoute');
       push.mockClear();
       AppMagager.onToPagePath(path);
       expect(push.mock.calls).toEqual(expected);
@@ -80,7 +80,7 @@ describe('AppMagager', () => {
 
     it('plain http opens only in development builds', () => {
       overrideConfig({ isDev: true });
-      const push = vi.spyOn(RoutesUtil, 'pushPage');
+      const push = vi.spyOn(RoutesUtil, 'pushRoute');
       AppMagager.onToPagePath('http://localhost/dev');
       expect(push).toHaveBeenCalledWith('/WebLinkPage', { link: 'http://localhost/dev', title: '' });
       push.mockRestore();

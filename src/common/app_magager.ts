@@ -262,8 +262,9 @@ export class AppMagager {
     }
     if (!Object.hasOwn(LINK_ROUTES, route) || !RoutesUtil.routeDef(route)) return;
     const args = linkArguments(route, url.searchParams);
-    if (options.isReply) RoutesUtil.replacementPage(route, args);
-    else void RoutesUtil.pushPage(route, args);
+    // a link's route and arguments are checked here, not by the compiler
+    if (options.isReply) RoutesUtil.replaceRoute(route, args);
+    else void RoutesUtil.pushRoute(route, args);
   }
 
   static onBannerTap(banner: PublicBannerModel, options: { isReply?: boolean } = {}): void {

@@ -97,7 +97,7 @@ describe('UpdateAppUtils.showDialogWithData', () => {
 
 describe('the optional update dialog', () => {
   it('shows the version, the notes and both buttons; "暂不更新" closes only the dialog', async () => {
-    act(() => void RoutesUtil.pushPage('/OtherPage'));
+    act(() => void RoutesUtil.pushRoute('/OtherPage'));
     await offer(release());
     const dialog = screen.getByRole('dialog', { name: '发现新版本' });
     expect(dialog).toHaveTextContent('发现新版本  V1.0.4', { normalizeWhitespace: false });

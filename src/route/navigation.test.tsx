@@ -33,7 +33,7 @@ describe('navigation stack', () => {
   it('push shows the page with its argument object; pop completes the push with the result', async () => {
     let result: unknown = 'pending';
     act(() => {
-      void RoutesUtil.pushPage('/APage', { id: 3 }).then((r) => {
+      void RoutesUtil.pushRoute('/APage', { id: 3 }).then((r) => {
         result = r;
       });
     });
@@ -46,8 +46,8 @@ describe('navigation stack', () => {
   it('popToRoot completes every push below it and the first route is never popped', async () => {
     const results: unknown[] = [];
     act(() => {
-      void RoutesUtil.pushPage('/APage').then((r) => results.push(['A', r]));
-      void RoutesUtil.pushPage('/BPage').then((r) => results.push(['B', r]));
+      void RoutesUtil.pushRoute('/APage').then((r) => results.push(['A', r]));
+      void RoutesUtil.pushRoute('/BPage').then((r) => results.push(['B', r]));
     });
     act(() => RoutesUtil.popToRoot());
     await waitFor(() => expect(results).toHaveLength(2));
@@ -60,19 +60,19 @@ describe('navigation stack', () => {
   });
 
   it('pushing or replacing with the current route name does nothing', async () => {
-    act(() => void RoutesUtil.pushPage('/APage'));
-    await expect(RoutesUtil.pushPage('/APage')).resolves.toBeUndefined();
-    act(() => RoutesUtil.replacementPage('/APage', { again: true }));
+    act(() => void RoutesUtil.pushRoute('/APage'));
+    await expect(RoutesUtil.pushRoute('/APage')).resolves.toBeUndefined();
+    act(() => RoutesUtil.replaceRoute('/APage', { again: true }));
     expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/', '/APage']);
-    act(() => RoutesUtil.replacementPage('/BPage', { b: 1 }));
+    act(() => RoutesUtil.replaceRoute('/BPage', { b: 1 }));
     expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/', '/BPage']);
     expect(visibleHeading()).toBe('BPage {"b":1}');
   });
 
   it('a map-reading page pushed by name gets no map; built with buildPage it gets its map', () => {
-    act(() => void RoutesUtil.pushPage('/MapPage', { ignored: true }));
+    act(() => void RoutesUtil.pushRoute('/MapPage', { ignored: true }));
     expect(visibleHeading()).toBe('MapPage');
-    render(<div data-testid="embedded">{RoutesUtil.buildPage('/MapPage', { index: 2 })}</div>);
+    render(<div data-testid="embedded">{RoutesUtil.buildRoute('/MapPage', { index: 2 })}</div>);
     expect(screen.getByTestId('embedded').textContent).toBe('MapPage {"index":2}');
   });
 
@@ -80,8 +80,8 @@ describe('navigation stack', () => {
     const seen: [number, number][] = [];
     const cancel = TabBarChangeEvent.addListenEvent((e) => seen.push([e.tabIndex, RoutesUtil.stack.length]));
     act(() => {
-      void RoutesUtil.pushPage('/APage');
-      void RoutesUtil.pushPage('/BPage');
+      void RoutesUtil.pushRoute('/APage');
+      void RoutesUtil.pushRoute('/BPage');
     });
     act(() => RoutesUtil.jumpToTab(2));
     await waitFor(() => expect(seen).toEqual([[2, 1]]));
@@ -93,17 +93,17 @@ describe('overlays and back presses', () => {
   beforeEach(setup);
 
   it('an overlay belongs to its route: a push covers it and it shows again on return', () => {
-    act(() => void RoutesUtil.pushPage('/APage'));
+    act(() => void RoutesUtil.pushRoute('/APage'));
     act(() => void showOverlay(() => <div role="dialog">sheet</div>));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
-    act(() => void RoutesUtil.pushPage('/BPage'));
+    act(() => void RoutesUtil.pushRoute('/BPage'));
     expect(screen.queryByRole('dialog')).toBeNull();
     act(() => RoutesUtil.popPage());
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 
   it('back closes a dismissible overlay before the page; a forced one ignores back', async () => {
-    act(() => void RoutesUtil.pushPage('/APage'));
+    act(() => void RoutesUtil.pushRoute('/APage'));
     const sheet = showOverlay<string>(() => <div>sheet</div>);
     act(() => RoutesUtil.onBackPressed());
     await expect(sheet.closed).resolves.toBeUndefined();
@@ -138,11 +138,35 @@ describe('browser history', () => {
   it("the browser's back pops the top page, and on the root reaches the app", async () => {
     const root = vi.fn();
     RoutesUtil.setRootBackHandler(root);
-    act(() => void RoutesUtil.pushPage('/APage'));
+    act(() => void RoutesUtil.pushRoute('/APage'));
     act(() => window.history.back());
     await waitFor(() => expect(RoutesUtil.currentRouteName).toBe('/'));
     act(() => window.history.back());
     await waitFor(() => expect(root).toHaveBeenCalledTimes(1));
     expect(RoutesUtil.stack).toHaveLength(1);
+  });
+});
+
+describe('pages loaded when first built', () => {
+  it('draw once downloaded; a failed download offers itself again and then draws', async () => {
+    let attempts = 0;
+    RoutesUtil.reset();
+    RoutesUtil.setRoutes([
+      {
+        name: '/LazyPage',
+        load: async () => {
+          attempts++;
+          if (attempts === 1) throw new Error('chunk failed');
+          return namedPage('LazyPage');
+        },
+        channel: 'route',
+      },
+    ]);
+    render(<AppNavigator home={<h1>home</h1>} />);
+    act(() => void RoutesUtil.pushRoute('/LazyPage', { id: 3 }));
+    const retry = await screen.findByRole('button', { name: '加载失败，点击重试！' });
+    act(() => retry.click());
+    expect(await screen.findByText('LazyPage {"id":3}')).toBeInTheDocument();
+    expect(attempts).toBe(2);
   });
 });

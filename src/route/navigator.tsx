@@ -16,7 +16,7 @@ function RouteLayer({ route, isTop, home }: { route: RouteEntry; isTop: boolean;
         data-route={route.name}
         aria-hidden={!isTop}
       >
-        {route.key === 0 ? home : RoutesUtil.buildPage(route.name)}
+        {route.key === 0 ? home : RoutesUtil.buildRoute(route.name)}
         {route.overlays.map((o) => (
           <div key={o.id} className="route-overlay" data-visible={o.visible}>
             {o.render({ visible: o.visible, close: (r) => o.close(r) })}

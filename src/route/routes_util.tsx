@@ -1,18 +1,22 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { TabBarChangeEvent } from '../common/event_bus_util';
 import { type PageDef, PageHost } from '../framework';
+import type { RouteArgsParam, RouteName, RouteResult } from './route_args';
 import { useCurrentRoute } from './route_context';
 import { RouterLister } from './router_lister';
 
 /** Which argument channel a page reads: its pushed route's argument object, or the map of `buildPage`. */
 export type ArgumentChannel = 'route' | 'map';
 
-export interface RouteDef {
-  readonly name: string;
-  // biome-ignore lint/suspicious/noExplicitAny: every page has its own state and argument types
-  readonly page: PageDef<any, any>;
-  readonly channel: ArgumentChannel;
-}
+// biome-ignore lint/suspicious/noExplicitAny: every page has its own state and argument types
+type AnyPage = PageDef<any, any>;
+
+/** A route of the table: its page in the entry, or the import that loads it when first built. */
+export type RouteSpec =
+  | { readonly page: AnyPage; readonly channel: ArgumentChannel }
+  | { readonly load: () => Promise<AnyPage>; readonly channel: ArgumentChannel };
+
+export type RouteDef = RouteSpec & { readonly name: string };
 
 export interface OverlayEntry {
   readonly id: number;
@@ -47,6 +51,36 @@ export interface HistoryBinding {
 }
 
 let table = new Map<string, RouteDef>();
+/** Pages of the table loaded so far, by route name. */
+const loaded = new Map<string, AnyPage>();
+const loading = new Map<string, Promise<AnyPage>>();
+
+function pageNow(def: RouteDef): AnyPage | undefined {
+  return 'page' in def ? def.page : loaded.get(def.name);
+}
+
+function loadPage(def: RouteDef): Promise<AnyPage> {
+  const now = pageNow(def);
+  if (now) return Promise.resolve(now);
+  if (!('load' in def)) return Promise.reject(new Error(`no page for ${def.name}`));
+  let pending = loading.get(def.name);
+  if (!pending) {
+    pending = def.load().then(
+      (page) => {
+        loaded.set(def.name, page);
+        loading.delete(def.name);
+        return page;
+      },
+      (e: unknown) => {
+        // a failed download may be tried again
+        loading.delete(def.name);
+        throw e;
+      },
+    );
+    loading.set(def.name, pending);
+  }
+  return pending;
+}
 let nextKey = 1;
 let stack: RouteEntry[] = [{ key: 0, name: '/', args: undefined, overlays: [], complete: () => {} }];
 const listeners = new Set<Listener>();
@@ -84,15 +118,25 @@ export class RoutesUtil {
     return table.get(name);
   }
 
+  /** Loads the pages of the named routes (all of them without names) ahead of their first build. */
+  static async preload(names?: readonly string[]): Promise<void> {
+    const defs = names ? names.flatMap((n) => table.get(n) ?? []) : [...table.values()];
+    await Promise.all(defs.map((d) => loadPage(d)));
+  }
+
   /**
    * Builds the page of a route name. Pages that read the map get `args`; pages that read their
    * route's arguments get those of the route they are drawn in.
    */
-  static buildPage(name: string, args?: Record<string, unknown>): ReactNode {
+  static buildPage<N extends RouteName>(name: N, ...[args]: RouteArgsParam<N>): ReactNode {
+    return RoutesUtil.buildRoute(name, args);
+  }
+
+  /** As `buildPage`, for a name only known at run time (the navigator's routes). */
+  static buildRoute(name: string, args?: unknown): ReactNode {
     const def = table.get(name);
     if (!def) return <div className="unknown-route">页面不存在：{name}</div>;
-    if (def.channel === 'map') return <PageHost page={def.page} args={args} routeName={name} />;
-    return <RoutedPage def={def} />;
+    return <RoutePage def={def} args={args} />;
   }
 
   static allPages(): RouteDef[] {
@@ -119,24 +163,38 @@ export class RoutesUtil {
     };
   }
 
-  static pushPage<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  /** Pushes a route of the table; completes with what the route is popped with. */
+  static pushPage<N extends RouteName>(
+    name: N,
+    ...[args]: RouteArgsParam<N>
+  ): Promise<RouteResult<N> | undefined> {
+    return RoutesUtil.pushRoute(name, args) as Promise<RouteResult<N> | undefined>;
+  }
+
+  /** As `pushPage`, for a name only known at run time (an incoming link, checked by its caller). */
+  static pushRoute(name: string, args?: unknown): Promise<unknown> {
     if (name === top().name) return Promise.resolve(undefined);
-    return new Promise<R | undefined>((resolve) => {
-      stack = [
-        ...stack,
-        { key: nextKey++, name, args, overlays: [], complete: (r) => resolve(r as R | undefined) },
-      ];
+    const def = table.get(name);
+    // start the download at once: the slide-in covers it
+    if (def) void loadPage(def).catch(() => {});
+    return new Promise<unknown>((resolve) => {
+      stack = [...stack, { key: nextKey++, name, args, overlays: [], complete: resolve }];
       history?.pushed();
       notify();
     });
   }
 
-  static replacementPage(name: string, args?: unknown): void {
+  static replacementPage<N extends RouteName>(name: N, ...[args]: RouteArgsParam<N>): void {
+    RoutesUtil.replaceRoute(name, args);
+  }
+
+  /** As `replacementPage`, for a name only known at run time. */
+  static replaceRoute(name: string, args?: unknown): void {
     const current = top();
     if (name === current.name) return;
     if (stack.length === 1) {
       // The first route stays the tab page; a replacement there stacks the new page instead.
-      void RoutesUtil.pushPage(name, args);
+      void RoutesUtil.pushRoute(name, args);
       return;
     }
     const entry: RouteEntry = { key: nextKey++, name, args, overlays: [], complete: current.complete };
@@ -215,7 +273,31 @@ export class RoutesUtil {
   }
 }
 
-function RoutedPage({ def }: { def: RouteDef }) {
+/** A page of the table, loaded first where it is not in the entry; a failed download can be tried again. */
+function RoutePage({ def, args }: { def: RouteDef; args: unknown }) {
   const route = useCurrentRoute();
-  return <PageHost page={def.page} args={route?.args} routeName={def.name} />;
+  const [page, setPage] = useState<AnyPage | undefined>(() => pageNow(def));
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (page || failed) return;
+    let live = true;
+    loadPage(def).then(
+      (p) => live && setPage(() => p),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [def, page, failed]);
+  if (!page) {
+    return failed ? (
+      <button type="button" className="route-load-failed" onClick={() => setFailed(false)}>
+        加载失败，点击重试！
+      </button>
+    ) : (
+      <div className="route-loading" />
+    );
+  }
+  const pageArgs = def.channel === 'map' ? args : route?.args;
+  return <PageHost page={page} args={pageArgs} routeName={def.name} />;
 }

@@ -11,7 +11,7 @@ declare global {
 if (typeof window !== 'undefined' && (config.isDev || window.__MINGLAN_TEST__)) {
   window.__minglanRoutes = {
     push: (name, args) => {
-      void RoutesUtil.pushPage(name, args);
+      void RoutesUtil.pushRoute(name, args);
     },
   };
 }

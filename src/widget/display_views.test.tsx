@@ -38,7 +38,7 @@ describe('BaseAppBar', () => {
 
   it('its back arrow pops the screen it stands on', () => {
     render(<AppNavigator home={<h1>home</h1>} />);
-    act(() => void RoutesUtil.pushPage('/DarkPage'));
+    act(() => void RoutesUtil.pushRoute('/DarkPage'));
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(RoutesUtil.currentRouteName).toBe('/');
   });
@@ -81,8 +81,8 @@ describe('BaseAppBar', () => {
 
   it('the screen on top sets the status bar; returning to a screen sets its style again', () => {
     render(<AppNavigator home={<h1>home</h1>} />);
-    act(() => void RoutesUtil.pushPage('/LightPage'));
-    act(() => void RoutesUtil.pushPage('/DarkPage'));
+    act(() => void RoutesUtil.pushRoute('/LightPage'));
+    act(() => void RoutesUtil.pushRoute('/DarkPage'));
     act(() => RoutesUtil.popPage());
     expect(fakes.statusBar.callsOf('setStyle')).toEqual([['light'], ['dark'], ['light']]);
   });

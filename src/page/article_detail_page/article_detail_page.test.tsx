@@ -18,7 +18,7 @@ function openPost(id: unknown) {
   RoutesUtil.reset();
   RoutesUtil.setRoutes(AppPages.routes);
   render(<AppNavigator home={<div />} />);
-  act(() => void RoutesUtil.pushPage('/ArticleDetailPage', { id }));
+  act(() => void RoutesUtil.pushRoute('/ArticleDetailPage', { id }));
 }
 
 /** Publishes a picture post as the logged-in user and gives back its record. */

@@ -10,7 +10,7 @@ import { type ArticleDetailState, initState } from './state';
 import { buildView } from './view';
 
 /** A post that is not a video: author, body, topics, goods, comments, and the like and share bar. */
-export const ArticleDetailPage: PageDef<ArticleDetailState, { id?: unknown } | undefined> = {
+export const ArticleDetailPage: PageDef<ArticleDetailState, { id?: number } | undefined> = {
   name: 'ArticleDetailPage',
   initState,
   reducer,

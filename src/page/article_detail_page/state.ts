@@ -11,7 +11,7 @@ import type { AuthorState } from './components/author_component/component';
 
 export interface ArticleDetailState {
   /** As the route gave it: a number from the app's lists, a text from a link. */
-  id: unknown;
+  id: number | undefined;
   articleModel: ArticleModel | undefined;
   userInfoModel: UserInfoModel | undefined;
   commenState: ArticleCommenState;
@@ -21,7 +21,7 @@ export interface ArticleDetailState {
   actionState: ArticleActionState;
 }
 
-export function initState(args: { id?: unknown } | undefined): ArticleDetailState {
+export function initState(args: { id?: number } | undefined): ArticleDetailState {
   return {
     id: args?.id,
     articleModel: undefined,

@@ -18,7 +18,7 @@ async function openPicker(current: GoodsModel[] = []) {
   RoutesUtil.reset();
   RoutesUtil.setRoutes(AppPages.routes);
   render(<AppNavigator home={<div />} />);
-  const result = RoutesUtil.pushPage<GoodsModel[]>('/ArticleSubmitGoodsPage', current);
+  const result = RoutesUtil.pushPage('/ArticleSubmitGoodsPage', current);
   await waitFor(() => expect(rows().length).toBeGreaterThan(0));
   return { result };
 }

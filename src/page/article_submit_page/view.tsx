@@ -2,7 +2,6 @@ import { AppColors } from '../../common/app_colors';
 import { Common } from '../../common/common';
 import { sp, w } from '../../common/screen_util';
 import type { Dispatch, ViewService } from '../../framework';
-import type { GoodsModel } from '../../model/goods_model';
 import { RoutesUtil } from '../../route/routes_util';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { GlobalText } from '../../widget/global_text';
@@ -22,7 +21,7 @@ async function chooseTopic(state: ArticleSubmitState, viewService: ViewService) 
 }
 
 async function chooseGoods(state: ArticleSubmitState, dispatch: Dispatch) {
-  const list = await RoutesUtil.pushPage<GoodsModel[]>('/ArticleSubmitGoodsPage', state.goods);
+  const list = await RoutesUtil.pushPage('/ArticleSubmitGoodsPage', state.goods);
   if (Array.isArray(list)) dispatch(ArticleSubmitActionCreator.onReload([...list]));
 }
 

@@ -55,7 +55,7 @@ function openVideo(id: unknown) {
   RoutesUtil.reset();
   RoutesUtil.setRoutes(AppPages.routes);
   render(<AppNavigator home={<div />} />);
-  act(() => void RoutesUtil.pushPage('/ArticleVideoDetailPage', { id }));
+  act(() => void RoutesUtil.pushRoute('/ArticleVideoDetailPage', { id }));
 }
 
 /** Moves the pager as a flick that settles on `page` would. */

@@ -8,7 +8,7 @@ import { windowItems } from './video_pager';
 import { buildView } from './view';
 
 /** One opened video, then more videos of the home list, in a vertical pager. */
-export const ArticleVideoDetailPage: PageDef<ArticleVideoDetailState, { id?: unknown } | undefined> = {
+export const ArticleVideoDetailPage: PageDef<ArticleVideoDetailState, { id?: number } | undefined> = {
   name: 'ArticleVideoDetailPage',
   initState,
   reducer,

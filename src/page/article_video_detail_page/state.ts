@@ -16,7 +16,7 @@ export interface ArticleVideoDetailState {
   loading: OverlayHandle | undefined;
 }
 
-export function initState(args: { id?: unknown } | undefined): ArticleVideoDetailState {
+export function initState(args: { id?: number } | undefined): ArticleVideoDetailState {
   return {
     id: args?.id,
     pageController: new PageController(),

@@ -71,7 +71,7 @@ async function openDoyen(args?: unknown) {
   RoutesUtil.reset();
   RoutesUtil.setRoutes(AppPages.routes);
   render(<AppNavigator home={<div />} />);
-  void RoutesUtil.pushPage('/DoyenPage', args);
+  void RoutesUtil.pushRoute('/DoyenPage', args);
   await screen.findByTestId('doyen-flex');
 }
 

@@ -17,7 +17,7 @@ function open(args?: unknown) {
   RoutesUtil.reset();
   RoutesUtil.setRoutes(AppPages.routes);
   render(<AppNavigator home={<div />} />);
-  void RoutesUtil.pushPage('/FansFocusPage', args);
+  void RoutesUtil.pushRoute('/FansFocusPage', args);
 }
 
 beforeEach(() => {

@@ -77,7 +77,7 @@ function openRoute(name: string, args?: unknown): void {
   RoutesUtil.reset();
   RoutesUtil.setRoutes(AppPages.routes);
   render(<AppNavigator home={<div />} />);
-  act(() => void RoutesUtil.pushPage(name, args));
+  act(() => void RoutesUtil.pushRoute(name, args));
 }
 
 function openFeed(args: Record<string, unknown>): void {

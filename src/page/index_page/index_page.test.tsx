@@ -91,8 +91,8 @@ describe('tab page', () => {
     CartGoodsChange.handleModel(null, { goodsId: 2, productId: 3 });
     act(() => {
       // Routes outside the table: real pages would ask the server with the fake token after the test.
-      void RoutesUtil.pushPage('/DepthOnePage');
-      void RoutesUtil.pushPage('/DepthTwoPage', { id: 1 });
+      void RoutesUtil.pushRoute('/DepthOnePage');
+      void RoutesUtil.pushRoute('/DepthTwoPage', { id: 1 });
     });
     act(() => UserLogOutEvent.fireEvent());
     await waitFor(() => expect(RoutesUtil.stack).toHaveLength(1));

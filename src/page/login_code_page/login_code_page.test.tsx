@@ -34,7 +34,7 @@ function openCodePage(args?: unknown) {
   );
   render(<AppNavigator home={<h1>home</h1>} />);
   act(() => void RoutesUtil.pushPage('/LoginPage'));
-  act(() => void RoutesUtil.pushPage('/LoginCodePage', args));
+  act(() => void RoutesUtil.pushRoute('/LoginCodePage', args));
 }
 
 const codeBoxes = () => screen.getByRole('button', { name: '验证码' });

@@ -11,8 +11,8 @@ export interface LoginCodeState {
   timer: CountdownTimer | undefined;
 }
 
-export function initState(args: unknown): LoginCodeState {
-  const mobile = (args as { mobile?: unknown } | undefined)?.mobile;
+export function initState(args: { mobile?: string } | undefined): LoginCodeState {
+  const mobile = args?.mobile;
   return {
     mobile: typeof mobile === 'string' ? mobile : '',
     countdown: RESEND_SECONDS,

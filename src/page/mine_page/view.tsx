@@ -10,7 +10,7 @@ import { RefreshList } from '../../widget/refresh_list';
 import { MineActionCreator } from './action';
 import type { MineState } from './state';
 
-function iconButton(icon: string, label: string, route: string) {
+function iconButton(icon: string, label: string, route: '/SettingPage' | '/MessagePage') {
   return (
     <GlobalTextButton
       key={route}

@@ -11,13 +11,13 @@ import { RoutesUtil } from '../../route/routes_util';
 let serial = 0;
 
 /**
- * A mobile number of this part's own range, so that test files running side by side never share a
- * user. Each file passes its own digit; the rest is a per-run random base and a counter.
+ * A mobile number no other test of this file has used. Every test file runs against a demo server
+ * of its own, so a counter is enough; a random part per call would hand two tests the same user now
+ * and then. The digit keeps the ranges of the files that share this kit apart in logs.
  */
 export function freshMobile(fileDigit: number): string {
   serial += 1;
-  const base = Math.floor(Math.random() * 500);
-  return `1353000${fileDigit}${String((base + serial) % 1000).padStart(3, '0')}`;
+  return `1353000${fileDigit}${String(serial % 1000).padStart(3, '0')}`;
 }
 
 export async function logInFresh(fileDigit: number): Promise<void> {
@@ -31,7 +31,7 @@ export function openPage<R = unknown>(name: string, args?: unknown): Promise<R |
   render(<AppNavigator home={<h1>home</h1>} />);
   let result!: Promise<R | undefined>;
   act(() => {
-    result = RoutesUtil.pushPage<R>(name, args);
+    result = RoutesUtil.pushRoute(name, args) as Promise<R | undefined>;
   });
   return result;
 }

@@ -14,7 +14,7 @@ function openSplash(list: unknown[]) {
   RoutesUtil.reset();
   RoutesUtil.setRoutes(AppPages.routes);
   render(<AppNavigator home={<div>home</div>} />);
-  act(() => void RoutesUtil.pushPage('/ShellPage'));
+  act(() => void RoutesUtil.pushRoute('/ShellPage'));
   // The splash reads its map, so it is embedded with buildPage by the screen that shows it.
   render(<div data-testid="splash">{RoutesUtil.buildPage('/SplashPage', { list })}</div>);
 }

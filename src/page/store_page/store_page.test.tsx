@@ -214,7 +214,7 @@ describe('StoreGoodsListPage', () => {
   function renderList(obj: unknown) {
     RoutesUtil.reset();
     RoutesUtil.setRoutes(AppPages.routes);
-    render(<AppNavigator home={RoutesUtil.buildPage('/StoreGoodsListPage', { obj })} />);
+    render(<AppNavigator home={RoutesUtil.buildRoute('/StoreGoodsListPage', { obj })} />);
   }
 
   it('shows price, sales and the end of a short category', async () => {

@@ -29,7 +29,7 @@ export interface TopicState {
   navTransparent: boolean;
 }
 
-export function initState(args: { id?: unknown } | undefined): TopicState {
+export function initState(args: { id?: number | string } | undefined): TopicState {
   const raw = args?.id;
   const id =
     typeof raw === 'number'

@@ -15,7 +15,7 @@ function openTopic(id: unknown) {
   RoutesUtil.reset();
   RoutesUtil.setRoutes(AppPages.routes);
   render(<AppNavigator home={<div />} />);
-  act(() => void RoutesUtil.pushPage('/TopicPage', { id }));
+  act(() => void RoutesUtil.pushRoute('/TopicPage', { id }));
 }
 
 describe('topic header', () => {

@@ -35,7 +35,13 @@ export function ArticleTopic({ post }: { post: ArticleModel | undefined }) {
 }
 
 /** The goods the post links to; a card replaces the post page by the goods page. */
-export function ArticleGoods({ post, contentId }: { post: ArticleModel | undefined; contentId: unknown }) {
+export function ArticleGoods({
+  post,
+  contentId,
+}: {
+  post: ArticleModel | undefined;
+  contentId: number | string | undefined;
+}) {
   const goods = post?.relateGoodsList ?? [];
   if (goods.length === 0) return null;
   const size = w(100);

@@ -58,7 +58,7 @@ async function _onLoadList(_: unknown, ctx: Context<OrderDefalutAddressState>) {
 
 async function _onChangeAddress(_: unknown, ctx: Context<OrderDefalutAddressState>) {
   if (ctx.state.ordered) return;
-  const chosen = await RoutesUtil.pushPage<AddressModel>('/AddressPage', { isAdd: true });
+  const chosen = await RoutesUtil.pushPage('/AddressPage', { isAdd: true });
   if (!chosen || !ctx.isAlive || ctx.state.ordered) return;
   ctx.dispatch(OrderDefalutAddressActionCreator.onBlindAddress(chosen));
   // The price follows the address: freight depends on where the goods go.

@@ -1,12 +1,13 @@
 import { AppMagager } from '../../../../common/app_magager';
 import { buildEffect } from '../../../../framework';
 import type { MineItemModel } from '../../../../model/mine_item_model';
+import type { RouteName } from '../../../../route/route_args';
 import { RoutesUtil } from '../../../../route/routes_util';
 import { MineServiceAction } from './action';
 import type { MineServiceState } from './state';
 
 /** The routes of the service tiles by id; id 5 is the customer-service chat. */
-const ROUTES: Record<number, string> = {
+const ROUTES: Record<number, RouteName> = {
   6: '/UnpackingPage',
   1: '/AddressPage',
   7: '/CartPage',

@@ -62,14 +62,16 @@ function _onClickDetail(action: Action, ctx: Context<OrderListItemState>) {
       cancel(ctx);
       return;
     case CardCode.comment:
-      void RoutesUtil.pushPage('/OrderCommontListPage', model.id);
+      if (model.id !== undefined) void RoutesUtil.pushPage('/OrderCommontListPage', model.id);
       return;
     case 2:
     case -2:
       return;
     default:
       // a blind-box order has no detail page of its own
-      if (model.drawBox === undefined) void RoutesUtil.pushPage('/OrderDetailPage', { id: model.id });
+      if (model.drawBox === undefined && model.id !== undefined) {
+        void RoutesUtil.pushPage('/OrderDetailPage', { id: model.id });
+      }
   }
 }
 
