@@ -34,8 +34,7 @@ function _onInit(_: unknown, ctx: Context<IndexState>) {
     changeTab(ctx, 0);
   };
 
-  const state = ctx.state;
-  state.tabEventSubscription = TabBarChangeEvent.addListenEvent((e) => changeTab(ctx, e.tabIndex));
+  ctx.own(TabBarChangeEvent.addListenEvent((e) => changeTab(ctx, e.tabIndex)));
 
   void bridges.splashScreen.hide();
   if (!Common.hadAgreement) {
@@ -47,21 +46,23 @@ function _onInit(_: unknown, ctx: Context<IndexState>) {
     });
   }
 
-  state.loginEventSubscription = UserLoginEvent.addListenEvent(() => {
-    AppMagager.getLoginRequest();
-    setTimeout(() => {
-      SplashPageUtil.fireEvent();
-      NetworkChangeRefreashEvent.fireEvent();
-      TabBarChangeRefreashEvent.fireEvent();
-    }, AFTER_LOGIN_MS);
-  });
+  ctx.own(
+    UserLoginEvent.addListenEvent(() => {
+      AppMagager.getLoginRequest();
+      setTimeout(() => {
+        SplashPageUtil.fireEvent();
+        NetworkChangeRefreashEvent.fireEvent();
+        TabBarChangeRefreashEvent.fireEvent();
+      }, AFTER_LOGIN_MS);
+    }),
+  );
 
   void PermissionManager.requestWebPermission((connected) => {
     if (connected !== PermissionManager.hasNetwork) NetworkChangeRefreashEvent.fireEvent();
   });
 }
 
-function _onJumpToTab(action: { payload: number }, ctx: Context<IndexState>) {
+function _onJumpToTab(action: ReturnType<typeof IndexActionCreator.onJumpToTab>, ctx: Context<IndexState>) {
   const index = action.payload;
   if (index >= 3 && Common.token === '') {
     void RoutesUtil.pushPage('/LoginPage');
@@ -71,13 +72,7 @@ function _onJumpToTab(action: { payload: number }, ctx: Context<IndexState>) {
   changeTab(ctx, index);
 }
 
-function _onDispose(_: unknown, ctx: Context<IndexState>) {
-  ctx.state.tabEventSubscription?.();
-  ctx.state.loginEventSubscription?.();
-}
-
-export const effect = buildEffect<IndexState>({
+export const effect = buildEffect<IndexState, typeof IndexActionCreator>({
   [Lifecycle.initState]: _onInit,
-  [Lifecycle.dispose]: _onDispose,
   [IndexAction.jumpToTab]: _onJumpToTab,
 });

@@ -10,6 +10,7 @@ import {
   eventBus,
   NetworkChangeRefreashEvent,
   SplashPageUtil,
+  TabBarChangeEvent,
   TabBarChangeRefreashEvent,
   UserLoginEvent,
   UserLogOutEvent,
@@ -147,6 +148,27 @@ describe('back on the tab page', () => {
   afterEach(() => {
     vi.useRealTimers();
     resetBridges();
+  });
+
+  it('stops answering tab and login events once it is gone', async () => {
+    const reload = vi.spyOn(AppMagager, 'getLoginRequest').mockImplementation(() => {});
+    const { unmount } = renderApp();
+    const seen: string[] = [];
+    const cancel = eventBus.on(TabBarChangeRefreashEvent, () => seen.push('tab'));
+    act(() => TabBarChangeEvent.fireEvent(new TabBarChangeEvent(1)));
+    await waitFor(() => expect(seen).toEqual(['tab']));
+    UserLoginEvent.fireEvent();
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    // the lists' reload after the login
+    await waitFor(() => expect(seen).toEqual(['tab', 'tab']));
+    unmount();
+    TabBarChangeEvent.fireEvent(new TabBarChangeEvent(2));
+    UserLoginEvent.fireEvent();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(seen).toEqual(['tab', 'tab']);
+    expect(reload).toHaveBeenCalledTimes(1);
+    cancel();
+    reload.mockRestore();
   });
 
   it('the first press shows "再一次退出"; a second within 2 s leaves; after 2 s it asks again', () => {

@@ -1,8 +1,8 @@
 import { buildReducer } from '../../framework';
-import { IndexAction } from './action';
+import { IndexAction, type IndexActionCreator } from './action';
 import { clone, type IndexState } from './state';
 
-export const reducer = buildReducer<IndexState>({
+export const reducer = buildReducer<IndexState, typeof IndexActionCreator>({
   [IndexAction.action]: (s) => clone(s),
-  [IndexAction.tabChange]: (s, a) => ({ ...clone(s), tabIndex: a.payload as number }),
+  [IndexAction.tabChange]: (s, a) => ({ ...s, tabIndex: a.payload }),
 });

@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
 import { AppColors } from '../../common/app_colors';
 import { sp, w } from '../../common/screen_util';
-import type { Dispatch } from '../../framework';
+import type { Dispatch, ViewService } from '../../framework';
 import { IndexActionCreator } from './action';
-import { type IndexState, TAB_TITLES } from './state';
+import { type IndexState, TAB_TITLES, tabPages } from './state';
 
 /** Height of the bottom bar, above the bottom safe area. */
 const BAR_HEIGHT = 50;
@@ -13,7 +13,7 @@ function titleColor(index: number, selected: number): string {
   return index === 0 ? AppColors.whiteColor : AppColors.blackTextColor;
 }
 
-export function buildView(state: IndexState, dispatch: Dispatch) {
+export function buildView(state: IndexState, dispatch: Dispatch, viewService: ViewService) {
   const dark = state.tabIndex === 0;
   return (
     <div className="index-page" style={{ background: AppColors.blackTextColor }}>
@@ -25,7 +25,7 @@ export function buildView(state: IndexState, dispatch: Dispatch) {
         }}
       >
         {/* Keyed by tab: a tab that is left is disposed, and coming back builds it anew. */}
-        <Fragment key={state.tabIndex}>{state.tabPages[state.tabIndex]}</Fragment>
+        <Fragment key={state.tabIndex}>{viewService.use(tabPages)[state.tabIndex]}</Fragment>
       </div>
       <nav
         className="index-tab-bar"
