@@ -1,12 +1,17 @@
-import type { TabController } from '../../widget/tab_controller';
+import { resource } from '../../framework';
+import { TabController } from '../../widget/tab_controller';
 
 export interface LiveState {
   titles: string[];
-  tabController: TabController | undefined;
 }
 
+const TITLES = ['推荐'];
+
+/** The bar's one tab. */
+export const liveTabs = resource(() => new TabController(TITLES.length, 0));
+
 export function initState(): LiveState {
-  return { titles: ['推荐'], tabController: undefined };
+  return { titles: TITLES };
 }
 
 export function clone(s: LiveState): LiveState {

@@ -1,27 +1,26 @@
 import { AppScreen } from '../../common/app_screen';
 import { w } from '../../common/screen_util';
+import type { Dispatch, ViewService } from '../../framework';
 import { RoutesUtil } from '../../route/routes_util';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { TabTitleBar } from '../../widget/tab_title_bar';
 import { FloagLoginDoor } from '../home_page/components/floag_login_door/floag_login_door';
 import { onTabTap } from './effect';
-import type { LiveState } from './state';
+import { type LiveState, liveTabs } from './state';
 
-export function buildView(state: LiveState) {
+export function buildView(state: LiveState, _dispatch: Dispatch, viewService: ViewService) {
   return (
     <div style={{ position: 'relative', height: '100%', background: '#000', overflow: 'hidden' }}>
-      {state.tabController ? (
-        <div key="live_0" style={{ position: 'absolute', inset: 0 }}>
-          {RoutesUtil.buildPage('/ShortVideoPage', { index: 1, type: '2', id: undefined })}
-        </div>
-      ) : null}
+      <div key="live_0" style={{ position: 'absolute', inset: 0 }}>
+        {RoutesUtil.buildPage('/ShortVideoPage', { index: 1, type: '2', id: undefined })}
+      </div>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
         <BaseAppBar
           hiddenBack
           systemOverlayStyle="light"
           backgroundColor="rgba(0, 0, 0, 0.5)"
           centerTitle={
-            <TabTitleBar titles={state.titles} controller={state.tabController} onTap={onTabTap} />
+            <TabTitleBar titles={state.titles} controller={viewService.use(liveTabs)} onTap={onTabTap} />
           }
         />
       </div>
