@@ -8,27 +8,30 @@ import { UlinksMagager } from '../../common/ulinks_magager';
 import { buildEffect, type Context, Lifecycle } from '../../framework';
 import { showToast } from '../../route/overlay_views';
 import { RoutesUtil } from '../../route/routes_util';
-import { LoginAction, PRIVACY_USER_AGREEMENT } from './action';
-import type { LoginState } from './state';
+import { LoginAction, type LoginActionCreator, PRIVACY_USER_AGREEMENT } from './action';
+import { type LoginState, mobileField } from './state';
 
 function _onInit(_: unknown, ctx: Context<LoginState>) {
   // No video plays on under the login page, whichever page opened it.
   void AppMagager.instance.videoController?.pause();
-  ctx.state.aliAuthSubscription = AliAuthLoginUtil.addListenEvent((event) => {
-    // No token: the native login failed or was cancelled; the SMS path stays on offer.
-    const token = event.oneClickToken;
-    if (!token) return;
-    const link = UlinksMagager.model;
-    void RequestManager.authOneClickLogin(token, link?.inviteCode ?? '', link?.spreadCode ?? '', () =>
-      RoutesUtil.popToRoot(),
-    );
-  });
+  // One-click login results are heard from start to dispose.
+  ctx.own(
+    AliAuthLoginUtil.addListenEvent((event) => {
+      // No token: the native login failed or was cancelled; the SMS path stays on offer.
+      const token = event.oneClickToken;
+      if (!token) return;
+      const link = UlinksMagager.model;
+      void RequestManager.authOneClickLogin(token, link?.inviteCode ?? '', link?.spreadCode ?? '', () =>
+        RoutesUtil.popToRoot(),
+      );
+    }),
+  );
   NativeChanner.onAliAuthLogin();
 }
 
 function _onLogin(_: unknown, ctx: Context<LoginState>) {
   const state = ctx.state;
-  const mobile = state.mobileController.text;
+  const mobile = ctx.use(mobileField).text;
   // The number is checked before the tick, so with both wrong only the number's message shows.
   if (!AppConfigs.validateMobile(mobile)) {
     showToast('请输入有效的手机号');
@@ -42,7 +45,7 @@ function _onLogin(_: unknown, ctx: Context<LoginState>) {
   void RoutesUtil.pushPage('/LoginCodePage', { mobile });
 }
 
-function _onPrivacy(action: { payload: number }) {
+function _onPrivacy(action: ReturnType<typeof LoginActionCreator.onPrivacy>) {
   AppMagager.closeKeykoard();
   const page =
     action.payload === PRIVACY_USER_AGREEMENT
@@ -51,14 +54,8 @@ function _onPrivacy(action: { payload: number }) {
   void RoutesUtil.pushPage('/WebLinkPage', { link: `${config.webSiteUrl}${page.path}`, title: page.title });
 }
 
-function _onDispose(_: unknown, ctx: Context<LoginState>) {
-  ctx.state.aliAuthSubscription?.();
-  ctx.state.aliAuthSubscription = undefined;
-}
-
-export const effect = buildEffect<LoginState>({
+export const effect = buildEffect<LoginState, typeof LoginActionCreator>({
   [Lifecycle.initState]: _onInit,
-  [Lifecycle.dispose]: _onDispose,
   [LoginAction.sendCode]: _onLogin,
   [LoginAction.privacy]: _onPrivacy,
 });

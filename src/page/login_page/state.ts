@@ -1,16 +1,16 @@
-import type { Cancel } from '../../common/event_bus_util';
+import { resource } from '../../framework';
 import { TextEditingController } from '../../widget/text_editing_controller';
 
 export interface LoginState {
   /** The agreement tick of this page; not the app-wide agreement flag. */
   isAgree: boolean;
-  mobileController: TextEditingController;
-  /** The subscription to one-click login results, held from start to dispose. */
-  aliAuthSubscription: Cancel | undefined;
 }
 
+/** The mobile number field. */
+export const mobileField = resource(() => new TextEditingController());
+
 export function initState(): LoginState {
-  return { isAgree: false, mobileController: new TextEditingController(), aliAuthSubscription: undefined };
+  return { isAgree: false };
 }
 
 export function clone(s: LoginState): LoginState {

@@ -1,14 +1,14 @@
 import { AppColors } from '../../common/app_colors';
 import { sp, w } from '../../common/screen_util';
-import type { Dispatch } from '../../framework';
+import type { Dispatch, ViewService } from '../../framework';
 import { assetImage } from '../../widget/assets';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { GlobalText } from '../../widget/global_text';
 import { GlobalTextButton } from '../../widget/global_text_button';
 import { LoginActionCreator, PRIVACY_POLICY, PRIVACY_USER_AGREEMENT } from './action';
-import type { LoginState } from './state';
+import { type LoginState, mobileField } from './state';
 
-export function buildView(state: LoginState, dispatch: Dispatch) {
+export function buildView(state: LoginState, dispatch: Dispatch, viewService: ViewService) {
   return (
     <div
       style={{
@@ -29,7 +29,7 @@ export function buildView(state: LoginState, dispatch: Dispatch) {
         </div>
         <div style={{ marginTop: w(40) }}>
           <GlobalText
-            controller={state.mobileController}
+            controller={viewService.use(mobileField)}
             fontSize={sp(16)}
             height={w(50)}
             title="+86"
