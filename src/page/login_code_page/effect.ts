@@ -9,7 +9,7 @@ import { RoutesUtil } from '../../route/routes_util';
 import { AlertManagerUtil } from '../../widget/alert_manager_util';
 import { LoginCodeAction, LoginCodeActionCreator } from './action';
 import { ReminderDialogView } from './reminder_dialog_view';
-import type { LoginCodeState } from './state';
+import { type LoginCodeState, resendTimer } from './state';
 
 const TICK_MS = 1000;
 
@@ -33,12 +33,15 @@ function _onSendCode(_: unknown, ctx: Context<LoginCodeState>) {
       }
     },
   });
-  state.timer = timer;
+  ctx.use(resendTimer).timer = timer;
   timer.start();
   if (state.mobile !== config.skipCaptchaMobile) void RequestManager.authRegCaptcha(state.mobile);
 }
 
-function _onDoLogin(action: { payload: string }, ctx: Context<LoginCodeState>) {
+function _onDoLogin(
+  action: ReturnType<typeof LoginCodeActionCreator.onDoLogin>,
+  ctx: Context<LoginCodeState>,
+) {
   const link = UlinksMagager.model;
   void RequestManager.authRegister(
     action.payload,
@@ -54,13 +57,8 @@ function _onReminder() {
   AlertManagerUtil.showSheet(createElement(ReminderDialogView));
 }
 
-function _onDispose(_: unknown, ctx: Context<LoginCodeState>) {
-  ctx.state.timer?.cancel();
-}
-
-export const effect = buildEffect<LoginCodeState>({
+export const effect = buildEffect<LoginCodeState, typeof LoginCodeActionCreator>({
   [Lifecycle.initState]: _onInit,
-  [Lifecycle.dispose]: _onDispose,
   [LoginCodeAction.sendCode]: _onSendCode,
   [LoginCodeAction.doLogin]: _onDoLogin,
   [LoginCodeAction.reminder]: _onReminder,

@@ -1,4 +1,5 @@
 import type { CountdownTimer } from '../../common/countdown_utils';
+import { resource } from '../../framework';
 
 /** A new code can be asked for this many seconds after the last one. */
 export const RESEND_SECONDS = 60;
@@ -8,8 +9,15 @@ export interface LoginCodeState {
   /** Seconds left until a new code may be asked for. */
   countdown: number;
   isCounting: boolean;
-  timer: CountdownTimer | undefined;
 }
+
+/** The running resend count-down, stopped when the page goes. */
+export const resendTimer = resource(() => ({
+  timer: undefined as CountdownTimer | undefined,
+  cancel() {
+    this.timer?.cancel();
+  },
+}));
 
 export function initState(args: { mobile?: string } | undefined): LoginCodeState {
   const mobile = args?.mobile;
@@ -17,7 +25,6 @@ export function initState(args: { mobile?: string } | undefined): LoginCodeState
     mobile: typeof mobile === 'string' ? mobile : '',
     countdown: RESEND_SECONDS,
     isCounting: false,
-    timer: undefined,
   };
 }
 
