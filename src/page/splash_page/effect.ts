@@ -8,7 +8,7 @@ import { buildEffect, type Context, Lifecycle } from '../../framework';
 import { RoutesUtil } from '../../route/routes_util';
 import { AlertManagerUtil } from '../../widget/alert_manager_util';
 import { SplashAction, SplashActionCreator } from './action';
-import type { SplashState } from './state';
+import { type SplashState, skipTimer } from './state';
 
 const TICK_MS = 1000;
 
@@ -32,8 +32,9 @@ function _onCountDown(_: unknown, ctx: Context<SplashState>) {
     ctx.dispatch(SplashActionCreator.onToMain());
     return;
   }
-  state.timer?.cancel();
-  state.timer = new CountdownTimer({
+  const slot = ctx.use(skipTimer);
+  slot.cancel();
+  slot.timer = new CountdownTimer({
     intervalMs: TICK_MS,
     totalMs: state.countdown * TICK_MS,
     onTick: (remaining) => {
@@ -42,7 +43,7 @@ function _onCountDown(_: unknown, ctx: Context<SplashState>) {
       if (remaining === 0) ctx.dispatch(SplashActionCreator.onToMain());
     },
   });
-  state.timer.start();
+  slot.timer.start();
 }
 
 function _onToMain() {
@@ -50,13 +51,8 @@ function _onToMain() {
   SplashPageUtil.fireEvent();
 }
 
-function _onDispose(_: unknown, ctx: Context<SplashState>) {
-  ctx.state.timer?.cancel();
-}
-
-export const effect = buildEffect<SplashState>({
+export const effect = buildEffect<SplashState, typeof SplashActionCreator>({
   [Lifecycle.initState]: _onInit,
-  [Lifecycle.dispose]: _onDispose,
   [SplashAction.countDown]: _onCountDown,
   [SplashAction.toMain]: _onToMain,
 });

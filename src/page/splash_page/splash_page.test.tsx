@@ -16,7 +16,7 @@ function openSplash(list: unknown[]) {
   render(<AppNavigator home={<div>home</div>} />);
   act(() => void RoutesUtil.pushRoute('/ShellPage'));
   // The splash reads its map, so it is embedded with buildPage by the screen that shows it.
-  render(<div data-testid="splash">{RoutesUtil.buildPage('/SplashPage', { list })}</div>);
+  return render(<div data-testid="splash">{RoutesUtil.buildPage('/SplashPage', { list })}</div>);
 }
 
 describe('splash page', () => {
@@ -54,5 +54,19 @@ describe('splash page', () => {
     expect(RoutesUtil.stack).toHaveLength(2);
     frame();
     expect(RoutesUtil.stack).toHaveLength(1);
+  });
+
+  it('a splash taken down before its count-down ends stops counting and never leaves', () => {
+    const left = vi.fn();
+    const cancel = SplashPageUtil.addListenEvent(left);
+    const splash = openSplash([{ id: 1, image: '/static/a.png' }]);
+    frame();
+    act(() => vi.advanceTimersByTime(2000));
+    splash.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(RoutesUtil.stack).toHaveLength(2);
+    expect(left).not.toHaveBeenCalled();
+    cancel();
   });
 });
