@@ -77,7 +77,7 @@ function _onLogout() {
   UserLogOutEvent.fireEvent();
 }
 
-export const effect = buildEffect<SettingState>({
+export const effect = buildEffect<SettingState, typeof SettingActionCreator>({
   [Lifecycle.initState]: _onInit,
   [SettingAction.cleanCache]: _onCleanCache,
   [SettingAction.logout]: _onLogout,
