@@ -3,15 +3,15 @@ import { RequestManager } from '../../api/request_manager';
 import { buildEffect, type Context } from '../../framework';
 import { showLoading, showToast } from '../../route/overlay_views';
 import { RoutesUtil } from '../../route/routes_util';
-import { OrderCommentAction } from './action';
-import type { OrderCommentState } from './state';
+import { OrderCommentAction, type OrderCommentActionCreator } from './action';
+import { contentField, type OrderCommentState } from './state';
 
 /** Forms with a review on its way; a second tap meanwhile would send it twice. */
 const sending = new WeakSet<OrderCommentState['images']>();
 
 async function _onSubmit(_: unknown, ctx: Context<OrderCommentState>) {
-  const { commentStar, images, contentController, goods, orderId } = ctx.state;
-  const content = contentController.text;
+  const { commentStar, images, goods, orderId } = ctx.state;
+  const content = ctx.use(contentField).text;
   if (content === '') {
     showToast('请输入商品评价');
     return;
@@ -48,6 +48,6 @@ async function _onSubmit(_: unknown, ctx: Context<OrderCommentState>) {
   if (!sent && ctx.isAlive) showToast('评论失败，请稍后重试');
 }
 
-export const effect = buildEffect<OrderCommentState>({
+export const effect = buildEffect<OrderCommentState, typeof OrderCommentActionCreator>({
   [OrderCommentAction.submit]: _onSubmit,
 });

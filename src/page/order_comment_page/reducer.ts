@@ -1,7 +1,7 @@
 import { buildReducer } from '../../framework';
-import { OrderCommentAction } from './action';
+import { OrderCommentAction, type OrderCommentActionCreator } from './action';
 import { clone, type OrderCommentState } from './state';
 
-export const reducer = buildReducer<OrderCommentState>({
+export const reducer = buildReducer<OrderCommentState, typeof OrderCommentActionCreator>({
   [OrderCommentAction.action]: clone,
 });

@@ -1,3 +1,4 @@
+import { resource } from '../../framework';
 import type { CartGoodsModel } from '../../model/cart_goods_model';
 import { type CommentStar, newCommentStar } from '../../model/comment_star';
 import type { PickedImage } from '../../widget/comment_post_images_view';
@@ -8,17 +9,18 @@ export interface OrderCommentState {
   commentStar: CommentStar;
   /** The picture grid adds to and removes from this very list. */
   images: PickedImage[];
-  contentController: TextEditingController;
   orderId: number | undefined;
   goods: CartGoodsModel | undefined;
 }
+
+/** The review text. */
+export const contentField = resource(() => new TextEditingController());
 
 export function initState(args: unknown): OrderCommentState {
   const map = (args ?? {}) as { goods?: CartGoodsModel; orderId?: unknown };
   return {
     commentStar: newCommentStar(),
     images: [],
-    contentController: new TextEditingController(),
     orderId: typeof map.orderId === 'number' ? map.orderId : undefined,
     goods: map.goods,
   };

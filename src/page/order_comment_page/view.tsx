@@ -1,6 +1,6 @@
 import { AppColors } from '../../common/app_colors';
 import { w } from '../../common/screen_util';
-import type { Dispatch } from '../../framework';
+import type { Dispatch, ViewService } from '../../framework';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { CommentPostImagesView } from '../../widget/comment_post_images_view';
 import { GlobalTextButton } from '../../widget/global_text_button';
@@ -8,9 +8,9 @@ import { OrderListGoods } from '../order_page/components/order_list_goods';
 import { OrderCommentActionCreator } from './action';
 import { OrderCommentStarView } from './components/order_comment_star_view';
 import { OrderCommentTextBox } from './components/order_comment_text_box';
-import type { OrderCommentState } from './state';
+import { contentField, type OrderCommentState } from './state';
 
-export function buildView(state: OrderCommentState, dispatch: Dispatch) {
+export function buildView(state: OrderCommentState, dispatch: Dispatch, viewService: ViewService) {
   return (
     <div
       style={{
@@ -26,7 +26,7 @@ export function buildView(state: OrderCommentState, dispatch: Dispatch) {
         {state.goods ? <OrderListGoods model={state.goods} /> : null}
         <OrderCommentStarView commentStar={state.commentStar} />
         <div style={{ padding: `0 ${w(15)}px` }}>
-          <OrderCommentTextBox controller={state.contentController} />
+          <OrderCommentTextBox controller={viewService.use(contentField)} />
         </div>
         <div style={{ padding: `${w(15)}px` }}>
           <CommentPostImagesView images={state.images} />
