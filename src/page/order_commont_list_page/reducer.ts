@@ -1,13 +1,15 @@
-import { type Action, buildReducer } from '../../framework';
-import type { OrderDetailModel } from '../../model/order_detail_model';
-import { OrderCommontListAction } from './action';
+import { buildReducer } from '../../framework';
+import { OrderCommontListAction, type OrderCommontListActionCreator } from './action';
 import { clone, type OrderCommontListState } from './state';
 
-function _onUpdate(s: OrderCommontListState, a: Action): OrderCommontListState {
-  return { ...clone(s), orderDetail: a.payload as OrderDetailModel };
+function _onUpdate(
+  s: OrderCommontListState,
+  a: ReturnType<typeof OrderCommontListActionCreator.onUpdate>,
+): OrderCommontListState {
+  return { ...clone(s), orderDetail: a.payload };
 }
 
-export const reducer = buildReducer<OrderCommontListState>({
+export const reducer = buildReducer<OrderCommontListState, typeof OrderCommontListActionCreator>({
   [OrderCommontListAction.action]: clone,
   [OrderCommontListAction.update]: _onUpdate,
 });
