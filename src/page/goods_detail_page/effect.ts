@@ -5,7 +5,7 @@ import { GoodsSpecChange } from '../../provider/goods_spec_change';
 import { GoodsDetailActionCreator } from './action';
 import { type GoodsDetailState, numericId } from './state';
 
-export const effect = buildEffect<GoodsDetailState>({
+export const effect = buildEffect<GoodsDetailState, typeof GoodsDetailActionCreator>({
   [Lifecycle.initState]: (_, ctx) => {
     // Each goods page starts its sheet from the goods' own first option.
     GoodsSpecChange.initModel();

@@ -1,17 +1,14 @@
 import { buildReducer } from '../../framework';
-import type { ArticleModel } from '../../model/article_model';
-import type { GoodsDetailModel } from '../../model/goods_detail_model';
-import type { RequestPageModel } from '../../model/request_page_model';
-import { GoodsDetailAction } from './action';
+import { GoodsDetailAction, type GoodsDetailActionCreator } from './action';
 import { clone, type GoodsDetailState } from './state';
 
-export const reducer = buildReducer<GoodsDetailState>({
+export const reducer = buildReducer<GoodsDetailState, typeof GoodsDetailActionCreator>({
   [GoodsDetailAction.action]: (s) => clone(s),
-  [GoodsDetailAction.update]: (s, a: { payload: GoodsDetailModel }) => ({
+  [GoodsDetailAction.update]: (s, a) => ({
     ...clone(s),
     detailModel: a.payload,
   }),
-  [GoodsDetailAction.updateArtic]: (s, a: { payload: RequestPageModel<ArticleModel> }) => ({
+  [GoodsDetailAction.updateArtic]: (s, a) => ({
     ...clone(s),
     articlePageModel: a.payload,
   }),
