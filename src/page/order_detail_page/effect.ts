@@ -1,12 +1,12 @@
 import { RequestManager } from '../../api/request_manager';
-import { type Action, buildEffect, type Context, Lifecycle } from '../../framework';
+import { buildEffect, type Context, Lifecycle } from '../../framework';
 import type { OrderDetailModel } from '../../model/order_detail_model';
 import { trackedOrderStatuses } from '../../model/order_model';
 import { sendRecordFromOrder } from '../../model/send_record_model';
 import { OrderDetailAction, OrderDetailActionCreator } from './action';
 import type { OrderDetailState } from './state';
 
-function _onInit(_: Action, ctx: Context<OrderDetailState>) {
+function _onInit(_: unknown, ctx: Context<OrderDetailState>) {
   ctx.dispatch(OrderDetailActionCreator.onRefreash());
 }
 
@@ -16,20 +16,13 @@ function loadTracking(model: OrderDetailModel, ctx: Context<OrderDetailState>) {
     if (!ctx.isAlive) return;
     record.queryTrackDetailList = steps;
     const [latest] = steps;
-    if (latest) {
-      // The tracking goes into the state of the moment, which the page's rebuild rule does not watch.
-      const state = ctx.state;
-      state.trackModel = latest;
-      state.sendRecordModel = record;
-    }
-    ctx.forceUpdate();
+    if (latest)
+      ctx.dispatch(OrderDetailActionCreator.onTrackLoaded({ trackModel: latest, sendRecordModel: record }));
   });
 }
 
 /** A load that failed with no order shown offers itself again. */
-async function _onRefreash(_: Action, ctx: Context<OrderDetailState>) {
-  const load = ctx.state.load;
-  load.failed = false;
+async function _onRefreash(_: unknown, ctx: Context<OrderDetailState>) {
   let loaded = false;
   await RequestManager.orderDetail(ctx.state.id, (model) => {
     loaded = true;
@@ -39,11 +32,10 @@ async function _onRefreash(_: Action, ctx: Context<OrderDetailState>) {
     if (status !== undefined && trackedOrderStatuses.has(status)) loadTracking(model, ctx);
   });
   if (loaded || !ctx.isAlive || ctx.state.detailModel !== undefined) return;
-  load.failed = true;
-  ctx.forceUpdate();
+  ctx.dispatch(OrderDetailActionCreator.onLoadFailed());
 }
 
-export const effect = buildEffect<OrderDetailState>({
+export const effect = buildEffect<OrderDetailState, typeof OrderDetailActionCreator>({
   [Lifecycle.initState]: _onInit,
   [OrderDetailAction.refreash]: _onRefreash,
 });

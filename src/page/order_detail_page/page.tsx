@@ -11,6 +11,5 @@ export const OrderDetailPage: PageDef<OrderDetailState, { id: number }> = {
   reducer,
   effect,
   view: buildView,
-  // the tracking result is drawn by force
-  shouldUpdate: (old, now) => changed(old, now, 'detailModel'),
+  shouldUpdate: (old, now) => changed(old, now, 'detailModel', 'trackModel', 'sendRecordModel', 'loadFailed'),
 };

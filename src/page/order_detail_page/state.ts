@@ -9,8 +9,8 @@ export interface OrderDetailState {
   trackModel: TrackDetailList | undefined;
   /** What the tracking page is handed, once tracking with a step has loaded. */
   sendRecordModel: SendRecordModel | undefined;
-  /** Whether the last load failed with no order shown; changed in place. */
-  load: { failed: boolean };
+  /** Whether the last load failed with no order shown. */
+  loadFailed: boolean;
 }
 
 export function initState(args: unknown): OrderDetailState {
@@ -20,7 +20,7 @@ export function initState(args: unknown): OrderDetailState {
     detailModel: undefined,
     trackModel: undefined,
     sendRecordModel: undefined,
-    load: { failed: false },
+    loadFailed: false,
   };
 }
 

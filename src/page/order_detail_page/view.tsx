@@ -28,7 +28,7 @@ export function buildView(state: OrderDetailState, dispatch: Dispatch) {
     >
       <BaseAppBar title="订单详情" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', paddingBottom: w(20) }}>
-        {state.load.failed ? (
+        {state.loadFailed ? (
           <ReashFooter status="failed" onRetry={() => dispatch(OrderDetailActionCreator.onRefreash())} />
         ) : null}
         <OrderInfoState orderInfo={orderInfo} trackModel={state.trackModel} onTap={openTracking} />
