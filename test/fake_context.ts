@@ -16,15 +16,15 @@ export function fakeContext<S>(state: S | (() => S), extra: Partial<Context<S>> 
     isAlive: true,
     forceUpdate: () => {},
     latest: (kind) => replies.begin(kind),
-    use: (key) => resources.use(key),
+    use: (key) => resources.use(key, extra.args),
     own: (cleanup) => resources.own(cleanup),
     mutate: (change) => change(),
     ...extra,
   };
 }
 
-/** A view service for drawing a view alone: no components, no list items, resources of its own. */
-export function fakeViewService(): ViewService {
+/** A view service for drawing a view alone: no components, no list items, resources of its own (made from `args`). */
+export function fakeViewService(args?: unknown): ViewService {
   const resources = new Resources();
-  return { buildComponent: () => null, buildAdapter: () => [], use: (key) => resources.use(key) };
+  return { buildComponent: () => null, buildAdapter: () => [], use: (key) => resources.use(key, args) };
 }

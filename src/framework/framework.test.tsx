@@ -562,6 +562,36 @@ describe('resources', () => {
     expect(released.sort()).toEqual(['row', 'row', 'shared', 'subscription', 'subscription']);
   });
 
+  it('are made from the arguments of the page, for the page and its components alike', async () => {
+    const { resource } = await import('./resources');
+    const startTab = resource((args) => ({ tab: (args as { tab: number }).tab }));
+    const own = resource((args) => ({ tab: (args as { tab: number }).tab }), { scope: 'own' });
+    const made: unknown[] = [];
+    const part: ComponentDef<Parent> = {
+      name: 'ArgsPart',
+      effect: buildEffect<Parent>({
+        [Lifecycle.initState]: (_, ctx) => {
+          made.push(ctx.use(startTab), ctx.use(own).tab);
+        },
+      }),
+      view: () => null,
+    };
+    const page: PageDef<Parent, { tab: number }> = {
+      name: 'ArgsPage',
+      initState: () => initState(),
+      slots: { part: slot(part, { get: (p) => p, set: () => {} }) },
+      view: (_s, _d, vs) => (
+        <div>
+          <p>tab {vs.use(startTab).tab}</p>
+          {vs.buildComponent('part')}
+        </div>
+      ),
+    };
+    render(<PageHost page={page} args={{ tab: 3 }} />);
+    expect(screen.getByText('tab 3')).toBeInTheDocument();
+    expect(made).toEqual([{ tab: 3 }, 3]);
+  });
+
   it('mutate changes shared records in place and redraws, without a new state', () => {
     let ctx: Context<Parent> | undefined;
     const page: PageDef<Parent, undefined> = {

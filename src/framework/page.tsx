@@ -191,7 +191,7 @@ function Host({ store, def, select, args, routeName, isPage }: HostProps) {
         if (p.alive) forceUpdate();
       },
       latest: (kind) => replies.begin(kind),
-      use: (key) => (key.scope === 'own' ? own : store.resources).use(key),
+      use: (key) => (key.scope === 'own' ? own : store.resources).use(key, args),
       own: (cleanup) => own.own(cleanup),
       mutate: (change) => {
         change();

@@ -4,14 +4,15 @@
  * when their owner goes away.
  */
 export interface ResourceKey<T> {
-  readonly create: () => T;
+  /** Makes the resource; it is handed the arguments of the page (a tab controller on the tab asked for). */
+  readonly create: (args: unknown) => T;
   /** `page`: one for the page and all its components; `own`: one for each component or list item. */
   readonly scope: 'page' | 'own';
 }
 
 /** Declares a resource once, beside the page: `export const listController = resource(() => new RefreshController())`. */
 export function resource<T>(
-  create: () => T,
+  create: (args: unknown) => T,
   { scope = 'page' }: { scope?: 'page' | 'own' } = {},
 ): ResourceKey<T> {
   return { create, scope };
@@ -35,9 +36,9 @@ export class Resources {
   private readonly cleanups: (() => void)[] = [];
   private released = false;
 
-  use<T>(key: ResourceKey<T>): T {
+  use<T>(key: ResourceKey<T>, args?: unknown): T {
     if (this.made.has(key)) return this.made.get(key) as T;
-    const value = key.create();
+    const value = key.create(args);
     if (this.released) release(value);
     else this.made.set(key, value);
     return value;
