@@ -1,5 +1,4 @@
 import type { PageDef } from '../../framework';
-import { effect } from './effect';
 import { reducer } from './reducer';
 import { initState, type OrderState } from './state';
 import { buildView } from './view';
@@ -9,6 +8,5 @@ export const OrderPage: PageDef<OrderState, { index?: number } | undefined> = {
   name: 'OrderPage',
   initState,
   reducer,
-  effect,
   view: buildView,
 };

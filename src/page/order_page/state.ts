@@ -1,7 +1,7 @@
+import { resource } from '../../framework';
 import { TabController } from '../../widget/tab_controller';
 
 export interface OrderState {
-  tabController: TabController;
   titles: string[];
   /** The tab shown first. */
   index: number;
@@ -9,12 +9,16 @@ export interface OrderState {
 
 export const ORDER_TAB_TITLES = ['全部', '待付款', '待发货', '待收货', '已完成'];
 
-/** The tab controller is made with the state, so the first draw already stands on the given tab. */
-export function initState(args: unknown): OrderState {
+function startIndex(args: unknown): number {
   const arg = (args as { index?: unknown } | undefined)?.index;
-  const index = typeof arg === 'number' && Number.isInteger(arg) ? arg : 0;
-  const titles = ORDER_TAB_TITLES;
-  return { tabController: new TabController(titles.length, index), titles, index };
+  return typeof arg === 'number' && Number.isInteger(arg) ? arg : 0;
+}
+
+/** Made from the page's arguments, so the first draw already stands on the given tab. */
+export const orderTabs = resource((args) => new TabController(ORDER_TAB_TITLES.length, startIndex(args)));
+
+export function initState(args: unknown): OrderState {
+  return { titles: ORDER_TAB_TITLES, index: startIndex(args) };
 }
 
 export function clone(s: OrderState): OrderState {

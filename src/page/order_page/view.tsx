@@ -1,11 +1,12 @@
 import { useRef } from 'react';
 import { AppColors } from '../../common/app_colors';
 import { sp, w } from '../../common/screen_util';
+import type { Dispatch, ViewService } from '../../framework';
 import { RoutesUtil } from '../../route/routes_util';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { KeepAliveWidget } from '../../widget/keep_alive_widget';
 import { type TabController, useTabIndex } from '../../widget/tab_controller';
-import type { OrderState } from './state';
+import { type OrderState, orderTabs } from './state';
 
 /** A sideways swipe this long changes the tab. */
 const SWIPE_DISTANCE = 50;
@@ -86,8 +87,9 @@ function TabBodies({ controller, titles }: { controller: TabController; titles: 
   );
 }
 
-export function buildView(state: OrderState) {
-  const { tabController, titles } = state;
+export function buildView(state: OrderState, _dispatch: Dispatch, viewService: ViewService) {
+  const { titles } = state;
+  const tabController = viewService.use(orderTabs);
   return (
     <div
       style={{

@@ -1,11 +1,11 @@
 import { RequestManager } from '../../../../api/request_manager';
 import { AppMagager } from '../../../../common/app_magager';
-import { type Action, buildEffect, type Context } from '../../../../framework';
+import { buildEffect, type Context } from '../../../../framework';
 import { showLoading } from '../../../../route/overlay_views';
 import { RoutesUtil } from '../../../../route/routes_util';
 import { AlertManagerUtil } from '../../../../widget/alert_manager_util';
 import { OrderListActionCreator } from '../order_list_page/action';
-import { CardCode, OrderListItemAction } from './action';
+import { CardCode, OrderListItemAction, type OrderListItemActionCreator } from './action';
 import type { OrderListItemState } from './state';
 
 function reloadTab(ctx: Context<OrderListItemState>) {
@@ -52,9 +52,12 @@ function cancel(ctx: Context<OrderListItemState>) {
   });
 }
 
-function _onClickDetail(action: Action, ctx: Context<OrderListItemState>) {
+function _onClickDetail(
+  action: ReturnType<typeof OrderListItemActionCreator.onClickDetail>,
+  ctx: Context<OrderListItemState>,
+) {
   const { model } = ctx.state;
-  switch (action.payload as number) {
+  switch (action.payload) {
     case CardCode.pay:
       pay(ctx);
       return;
@@ -75,6 +78,6 @@ function _onClickDetail(action: Action, ctx: Context<OrderListItemState>) {
   }
 }
 
-export const effect = buildEffect<OrderListItemState>({
+export const effect = buildEffect<OrderListItemState, typeof OrderListItemActionCreator>({
   [OrderListItemAction.clickDetail]: _onClickDetail,
 });

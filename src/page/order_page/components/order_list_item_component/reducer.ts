@@ -1,7 +1,7 @@
 import { buildReducer } from '../../../../framework';
-import { OrderListItemAction } from './action';
+import { OrderListItemAction, type OrderListItemActionCreator } from './action';
 import { clone, type OrderListItemState } from './state';
 
-export const reducer = buildReducer<OrderListItemState>({
+export const reducer = buildReducer<OrderListItemState, typeof OrderListItemActionCreator>({
   [OrderListItemAction.action]: clone,
 });

@@ -1,14 +1,12 @@
-import { type Action, buildReducer } from '../../../../framework';
-import type { OrderModel } from '../../../../model/order_model';
-import type { RequestPageModel } from '../../../../model/request_page_model';
-import { OrderListAction } from './action';
+import { buildReducer } from '../../../../framework';
+import { OrderListAction, type OrderListActionCreator } from './action';
 import { clone, type OrderListState } from './state';
 
-function _onUpdate(s: OrderListState, a: Action): OrderListState {
-  return { ...clone(s), pageModel: a.payload as RequestPageModel<OrderModel> };
+function _onUpdate(s: OrderListState, a: ReturnType<typeof OrderListActionCreator.onUpdate>): OrderListState {
+  return { ...clone(s), pageModel: a.payload };
 }
 
-export const reducer = buildReducer<OrderListState>({
+export const reducer = buildReducer<OrderListState, typeof OrderListActionCreator>({
   [OrderListAction.action]: clone,
   [OrderListAction.update]: _onUpdate,
 });

@@ -1,23 +1,22 @@
 import { RefreshController } from '../../../../api/refresh_controller';
+import { resource } from '../../../../framework';
 import type { OrderModel } from '../../../../model/order_model';
 import { newPageModel, type RequestPageModel } from '../../../../model/request_page_model';
 
 export interface OrderListState {
   /** The tab's position in the orders page. */
   index: number;
-  refreshController: RefreshController;
   pageModel: RequestPageModel<OrderModel>;
-  /** Cancels the order-change subscription; set once the tab has started. */
-  subscription: (() => void) | undefined;
 }
+
+/** The paging of the tab's list. */
+export const orderListPaging = resource(() => new RefreshController());
 
 export function initState(args: unknown): OrderListState {
   const index = (args as { index?: unknown } | undefined)?.index;
   return {
     index: typeof index === 'number' ? index : 0,
-    refreshController: new RefreshController(),
     pageModel: newPageModel<OrderModel>({ pageNo: 1, pageSize: 10 }),
-    subscription: undefined,
   };
 }
 

@@ -4,7 +4,7 @@ import type { Dispatch, ViewService } from '../../../../framework';
 import { EmptyPage } from '../../../../widget/empty_page';
 import { RefreshList } from '../../../../widget/refresh_list';
 import { OrderListActionCreator } from './action';
-import type { OrderListState } from './state';
+import { type OrderListState, orderListPaging } from './state';
 
 export function buildView(state: OrderListState, dispatch: Dispatch, viewService: ViewService) {
   const { pageModel } = state;
@@ -12,7 +12,7 @@ export function buildView(state: OrderListState, dispatch: Dispatch, viewService
   return (
     <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
       <RefreshList
-        controller={state.refreshController}
+        controller={viewService.use(orderListPaging)}
         header={AppConfigs.reashHeader()}
         footer={AppConfigs.reashFooter({ hiddenCom: count === 0 })}
         onRefresh={() => dispatch(OrderListActionCreator.onRefreash(1))}
