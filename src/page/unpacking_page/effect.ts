@@ -3,15 +3,18 @@ import { buildEffect, type Context, Lifecycle } from '../../framework';
 import type { CanPlayModel } from '../../model/can_play_model';
 import { withPage } from '../../model/request_page_model';
 import { UnpackingAction, UnpackingActionCreator } from './action';
-import type { UnpackingState } from './state';
+import { type UnpackingState, unpackingPaging } from './state';
 
 function _onInit(_: unknown, ctx: Context<UnpackingState>) {
   ctx.dispatch(UnpackingActionCreator.onRefreash(1));
 }
 
 /** The whole list comes in one reply, so every load is a page 1 and the list ends with it. */
-function _onRefreash(action: { payload: number }, ctx: Context<UnpackingState>) {
-  const ticket = ctx.state.refreshController.beginPage(action.payload);
+function _onRefreash(
+  action: ReturnType<typeof UnpackingActionCreator.onRefreash>,
+  ctx: Context<UnpackingState>,
+) {
+  const ticket = ctx.use(unpackingPaging).beginPage(action.payload);
   if (!ticket) return;
   void RequestManager.drawBoxCanPlayList(
     ticket,
@@ -24,12 +27,7 @@ function _onRefreash(action: { payload: number }, ctx: Context<UnpackingState>) 
   );
 }
 
-function _onDispose(_: unknown, ctx: Context<UnpackingState>) {
-  ctx.state.refreshController.dispose();
-}
-
-export const effect = buildEffect<UnpackingState>({
+export const effect = buildEffect<UnpackingState, typeof UnpackingActionCreator>({
   [Lifecycle.initState]: _onInit,
-  [Lifecycle.dispose]: _onDispose,
   [UnpackingAction.refreash]: _onRefreash,
 });

@@ -1,12 +1,10 @@
 import { buildReducer } from '../../framework';
-import type { CanPlayModel } from '../../model/can_play_model';
-import type { RequestPageModel } from '../../model/request_page_model';
-import { UnpackingAction } from './action';
+import { UnpackingAction, type UnpackingActionCreator } from './action';
 import { clone, type UnpackingState } from './state';
 
-export const reducer = buildReducer<UnpackingState>({
+export const reducer = buildReducer<UnpackingState, typeof UnpackingActionCreator>({
   [UnpackingAction.action]: (s) => clone(s),
-  [UnpackingAction.update]: (s, a: { payload: RequestPageModel<CanPlayModel> }) => ({
+  [UnpackingAction.update]: (s, a) => ({
     ...clone(s),
     pageModel: a.payload,
   }),

@@ -8,7 +8,7 @@ import { EmptyPage } from '../../widget/empty_page';
 import { ReashFooter } from '../../widget/reash_footer';
 import { RefreshList, useListState } from '../../widget/refresh_list';
 import { UnpackingActionCreator } from './action';
-import type { UnpackingState } from './state';
+import { type UnpackingState, unpackingPaging } from './state';
 
 /** The list's one load comes in one reply: until it is answered the list shows that it loads. */
 function FirstLoad({ controller }: { controller: RefreshController }) {
@@ -32,7 +32,7 @@ export function buildView(state: UnpackingState, dispatch: Dispatch, viewService
       <BaseAppBar title="待开箱" />
       <div style={{ flex: 1, overflowY: 'scroll' }}>
         <RefreshList
-          controller={state.refreshController}
+          controller={viewService.use(unpackingPaging)}
           header={AppConfigs.reashHeader()}
           onRefresh={() => dispatch(UnpackingActionCreator.onRefreash(1))}
           count={count}
@@ -41,7 +41,7 @@ export function buildView(state: UnpackingState, dispatch: Dispatch, viewService
           }
         >
           <div style={{ paddingTop: w(10), minHeight: '100%' }}>
-            <FirstLoad controller={state.refreshController} />
+            <FirstLoad controller={viewService.use(unpackingPaging)} />
             {viewService.buildAdapter()}
           </div>
         </RefreshList>

@@ -1,3 +1,9 @@
-import { actionEnum } from '../../../../framework';
+import { actionEnum, createAction } from '../../../../framework';
 
 export const CanPlayAction = actionEnum('CanPlayAction', ['action', 'openBox'] as const);
+
+export class CanPlayActionCreator {
+  static onOpenBox() {
+    return createAction(CanPlayAction.openBox);
+  }
+}

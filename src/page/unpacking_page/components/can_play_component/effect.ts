@@ -1,7 +1,7 @@
 import { buildEffect, type Context } from '../../../../framework';
 import { RoutesUtil } from '../../../../route/routes_util';
 import { UnpackingActionCreator } from '../../action';
-import { CanPlayAction } from './action';
+import { CanPlayAction, type CanPlayActionCreator } from './action';
 import type { CanPlayState } from './state';
 
 /** Orders whose opening page is open: another tap on them opens nothing more. */
@@ -18,6 +18,6 @@ function _onOpenBox(_: unknown, ctx: Context<CanPlayState>) {
   });
 }
 
-export const effect = buildEffect<CanPlayState>({
+export const effect = buildEffect<CanPlayState, typeof CanPlayActionCreator>({
   [CanPlayAction.openBox]: _onOpenBox,
 });

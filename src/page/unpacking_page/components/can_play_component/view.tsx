@@ -1,9 +1,9 @@
 import { AppColors } from '../../../../common/app_colors';
 import { sp, w } from '../../../../common/screen_util';
-import { createAction, type Dispatch } from '../../../../framework';
+import type { Dispatch } from '../../../../framework';
 import { GlobalTextButton } from '../../../../widget/global_text_button';
 import { NomalCacheImage } from '../../../../widget/nomal_cache_image';
-import { CanPlayAction } from './action';
+import { CanPlayActionCreator } from './action';
 import type { CanPlayState } from './state';
 
 export function buildView(state: CanPlayState, dispatch: Dispatch) {
@@ -52,7 +52,7 @@ export function buildView(state: CanPlayState, dispatch: Dispatch) {
               height={w(28)}
               radius={w(14)}
               fontSize={sp(12)}
-              onTap={() => dispatch(createAction(CanPlayAction.openBox))}
+              onTap={() => dispatch(CanPlayActionCreator.onOpenBox())}
             />
           </div>
         </div>
