@@ -2,13 +2,13 @@ import { RequestManager } from '../../api/request_manager';
 import { AppMagager } from '../../common/app_magager';
 import { buildEffect, type Context, Lifecycle } from '../../framework';
 import { TopicAction, TopicActionCreator } from './action';
-import type { TopicState } from './state';
+import { type TopicState, topicScroll } from './state';
 
 function _onInit(_a: unknown, ctx: Context<TopicState>) {
   ctx.dispatch(TopicActionCreator.onRefreash());
   AppMagager.pageDidAppear(() => {
     if (!ctx.isAlive) return;
-    ctx.state.globalKey.addInnerListener((offset) => {
+    ctx.use(topicScroll).addInnerListener((offset) => {
       if (ctx.isAlive) ctx.dispatch(TopicActionCreator.onChangeNav(offset <= 0));
     });
   });
@@ -22,13 +22,7 @@ function _onRefreash(_a: unknown, ctx: Context<TopicState>) {
   );
 }
 
-function _onDispose(_a: unknown, ctx: Context<TopicState>) {
-  ctx.state.tabController.dispose();
-  ctx.state.globalKey.dispose();
-}
-
-export const effect = buildEffect<TopicState>({
+export const effect = buildEffect<TopicState, typeof TopicActionCreator>({
   [Lifecycle.initState]: _onInit,
   [TopicAction.refreash]: _onRefreash,
-  [Lifecycle.dispose]: _onDispose,
 });

@@ -1,3 +1,4 @@
+import { resource } from '../../framework';
 import type { TopicModel } from '../../model/topic_model';
 import { TabController } from '../../widget/tab_controller';
 
@@ -19,12 +20,15 @@ export class NestedScrollKey {
   }
 }
 
+const TOPIC_TAB_TITLES = ['最热', '最新'];
+
+export const topicTabs = resource(() => new TabController(TOPIC_TAB_TITLES.length, 0));
+export const topicScroll = resource(() => new NestedScrollKey());
+
 export interface TopicState {
   id: number | undefined;
   topicModel: TopicModel | undefined;
   titles: string[];
-  tabController: TabController;
-  globalKey: NestedScrollKey;
   /** True: a transparent app bar without title; false: a white one with the topic's name. */
   navTransparent: boolean;
 }
@@ -37,13 +41,10 @@ export function initState(args: { id?: number | string } | undefined): TopicStat
       : typeof raw === 'string' && /^\d+$/.test(raw.trim())
         ? Number(raw)
         : undefined;
-  const titles = ['最热', '最新'];
   return {
     id,
     topicModel: undefined,
-    titles,
-    tabController: new TabController(titles.length, 0),
-    globalKey: new NestedScrollKey(),
+    titles: TOPIC_TAB_TITLES,
     navTransparent: true,
   };
 }

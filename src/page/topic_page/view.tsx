@@ -2,13 +2,13 @@ import { useRef } from 'react';
 import { AppColors } from '../../common/app_colors';
 import { AppScreen } from '../../common/app_screen';
 import { w } from '../../common/screen_util';
-import type { Dispatch } from '../../framework';
+import type { Dispatch, ViewService } from '../../framework';
 import { RoutesUtil } from '../../route/routes_util';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { GlobalTextButton } from '../../widget/global_text_button';
 import { type TabController, useTabIndex } from '../../widget/tab_controller';
 import { TabTitleBar } from '../../widget/tab_title_bar';
-import type { TopicState } from './state';
+import { type NestedScrollKey, type TopicState, topicScroll, topicTabs } from './state';
 import { TopicHeader } from './topic_header';
 
 /** Only the visible tab's body exists; it loads again each time its tab is shown. */
@@ -21,13 +21,21 @@ function TopicTabs({ controller, id }: { controller: TabController; id: number |
   );
 }
 
-function TopicBody({ state }: { state: TopicState }) {
+function TopicBody({
+  state,
+  tabs,
+  scrollKey,
+}: {
+  state: TopicState;
+  tabs: TabController;
+  scrollKey: NestedScrollKey;
+}) {
   const header = useRef<HTMLDivElement>(null);
   const pinned = AppScreen.statusBarHeight + 44 + w(50);
   // The header and the tab bar scroll up until the tab bar meets the app bar; past that the grid scrolls.
   const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
     const collapsible = Math.max(0, (header.current?.offsetHeight ?? 0) + w(50) - pinned);
-    state.globalKey.innerScrolled(e.currentTarget.scrollTop - collapsible);
+    scrollKey.innerScrolled(e.currentTarget.scrollTop - collapsible);
   };
   return (
     <div data-testid="topic-scroll" onScroll={onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -49,17 +57,17 @@ function TopicBody({ state }: { state: TopicState }) {
         <TabTitleBar
           fixed
           titles={state.titles}
-          controller={state.tabController}
+          controller={tabs}
           selectedColor={AppColors.blackTextColor}
           unselectedColor={AppColors.grayTextColor}
         />
       </div>
-      <TopicTabs controller={state.tabController} id={state.id} />
+      <TopicTabs controller={tabs} id={state.id} />
     </div>
   );
 }
 
-export function buildView(state: TopicState, _dispatch: Dispatch) {
+export function buildView(state: TopicState, _dispatch: Dispatch, viewService: ViewService) {
   const transparent = state.navTransparent;
   return (
     <div
@@ -79,7 +87,7 @@ export function buildView(state: TopicState, _dispatch: Dispatch) {
           systemOverlayStyle={transparent ? 'light' : 'dark'}
         />
       </div>
-      <TopicBody state={state} />
+      <TopicBody state={state} tabs={viewService.use(topicTabs)} scrollKey={viewService.use(topicScroll)} />
       <div
         style={{
           background: AppColors.pageBackgroundColor,

@@ -2,16 +2,16 @@ import { RequestManager } from '../../../api/request_manager';
 import { buildEffect, type Context, Lifecycle } from '../../../framework';
 import { pageRequest, withPage } from '../../../model/request_page_model';
 import { TopicBodyAction, TopicBodyActionCreator } from './action';
-import type { TopicBodyState } from './state';
+import { type TopicBodyState, topicBodyPaging } from './state';
 
 function _onInit(_a: unknown, ctx: Context<TopicBodyState>) {
   ctx.dispatch(TopicBodyActionCreator.onRefreash());
 }
 
 /** The body's one page; a retry after a failure supersedes whatever is still on its way. */
-function _onRefreash(a: { payload: number }, ctx: Context<TopicBodyState>) {
-  const { hotFlag, refreshController, topicId } = ctx.state;
-  const ticket = refreshController.beginPage(a.payload);
+function _onRefreash(a: ReturnType<typeof TopicBodyActionCreator.onRefreash>, ctx: Context<TopicBodyState>) {
+  const { hotFlag, topicId } = ctx.state;
+  const ticket = ctx.use(topicBodyPaging).beginPage(a.payload);
   if (!ticket) return;
   void RequestManager.topicList(
     hotFlag ?? 1,
@@ -24,12 +24,7 @@ function _onRefreash(a: { payload: number }, ctx: Context<TopicBodyState>) {
   );
 }
 
-function _onDispose(_a: unknown, ctx: Context<TopicBodyState>) {
-  ctx.state.refreshController.dispose();
-}
-
-export const effect = buildEffect<TopicBodyState>({
+export const effect = buildEffect<TopicBodyState, typeof TopicBodyActionCreator>({
   [Lifecycle.initState]: _onInit,
   [TopicBodyAction.refreash]: _onRefreash,
-  [Lifecycle.dispose]: _onDispose,
 });

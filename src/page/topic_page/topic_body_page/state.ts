@@ -1,4 +1,5 @@
 import { RefreshController } from '../../../api/refresh_controller';
+import { resource } from '../../../framework';
 import type { ArticleModel } from '../../../model/article_model';
 import { newPageModel, type RequestPageModel } from '../../../model/request_page_model';
 import { ownRouteArgs } from '../../home_page/route_args';
@@ -10,12 +11,13 @@ export interface TopicBodyArgs {
 
 export interface TopicBodyState {
   pageModel: RequestPageModel<ArticleModel>;
-  /** Needed by the posts request, which completes it; this body has no pull-down or load-more. */
-  refreshController: RefreshController;
   topicId: number | undefined;
   /** 1 the hottest posts, 0 the newest. */
   hotFlag: number | undefined;
 }
+
+/** Needed by the posts request, which completes it; this body has no pull-down or load-more. */
+export const topicBodyPaging = resource(() => new RefreshController());
 
 function intOf(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
@@ -27,7 +29,6 @@ export function initState(given: TopicBodyArgs | undefined): TopicBodyState {
   const args = ownRouteArgs(given, '/TopicBodyPage');
   return {
     pageModel: newPageModel<ArticleModel>(),
-    refreshController: new RefreshController(),
     topicId: intOf(args?.topicId),
     hotFlag: intOf(args?.hotFlag),
   };

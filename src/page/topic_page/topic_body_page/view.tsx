@@ -4,7 +4,7 @@ import type { Dispatch, ViewService } from '../../../framework';
 import { ReashFooter } from '../../../widget/reash_footer';
 import { useListState } from '../../../widget/refresh_list';
 import { TopicBodyActionCreator } from './action';
-import type { TopicBodyState } from './state';
+import { type TopicBodyState, topicBodyPaging } from './state';
 
 /** The body has no pull-down: a page that failed says so, and a tap asks for it again. */
 function FailedPage({ controller, dispatch }: { controller: RefreshController; dispatch: Dispatch }) {
@@ -13,10 +13,10 @@ function FailedPage({ controller, dispatch }: { controller: RefreshController; d
   return <ReashFooter status="failed" onRetry={() => dispatch(TopicBodyActionCreator.onRefreash())} />;
 }
 
-export function buildView(state: TopicBodyState, dispatch: Dispatch, viewService: ViewService) {
+export function buildView(_state: TopicBodyState, dispatch: Dispatch, viewService: ViewService) {
   return (
     <div style={{ minHeight: '100%' }}>
-      <FailedPage controller={state.refreshController} dispatch={dispatch} />
+      <FailedPage controller={viewService.use(topicBodyPaging)} dispatch={dispatch} />
       <div
         className="topic-grid"
         style={{
