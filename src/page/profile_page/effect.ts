@@ -9,7 +9,7 @@ import { AlertManagerUtil } from '../../widget/alert_manager_util';
 import { PickerUtils } from '../../widget/picker_utils';
 import { ProfileAction } from './action';
 import { hideKeyboard } from './keyboard';
-import type { ProfileState } from './state';
+import { introField, nicknameField, type ProfileState, profileSaving } from './state';
 
 /** A "yyyy-MM-dd" text as a day, or undefined when it is none. */
 export function birthdayDate(text: string | undefined): Date | undefined {
@@ -19,8 +19,8 @@ export function birthdayDate(text: string | undefined): Date | undefined {
 }
 
 function _onInit(_: unknown, ctx: Context<ProfileState>) {
-  ctx.state.nicknameController.text = Common.userInfo?.nickname ?? '';
-  ctx.state.introController.text = Common.userInfo?.intro ?? '';
+  ctx.use(nicknameField).text = Common.userInfo?.nickname ?? '';
+  ctx.use(introField).text = Common.userInfo?.intro ?? '';
 }
 
 /** The fields a save sends, which name the kind of save: saves of other fields never overtake it. */
@@ -37,16 +37,17 @@ function _request(model: UserInfoModel, ctx: Context<ProfileState>): Promise<unk
   return RequestManager.authProfile(
     model,
     take(() => {
-      const self = Common.userInfo;
-      if (self) {
+      // The signed-in user's record is shared with every page that shows it.
+      ctx.mutate(() => {
+        const self = Common.userInfo;
+        if (!self) return;
         if (model.gender !== undefined) self.gender = model.gender;
         if (model.nickname !== undefined) self.nickname = model.nickname;
         if (model.intro !== undefined) self.intro = model.intro;
         if (model.birthday !== undefined) self.birthday = model.birthday;
-      }
+      });
       AppMagager.userIndex();
       showToast('修改成功');
-      ctx.forceUpdate();
     }),
     take((message: string) => showToast(message || '修改失败')),
   );
@@ -54,11 +55,11 @@ function _request(model: UserInfoModel, ctx: Context<ProfileState>): Promise<unk
 
 /** "保存": one save at a time, however fast the taps come. */
 function _onSubmit(_: unknown, ctx: Context<ProfileState>) {
-  const { nicknameController, introController, saving } = ctx.state;
+  const saving = ctx.use(profileSaving);
   if (saving.busy) return;
   saving.busy = true;
   void _request(
-    UserInfoModel.create({ nickname: nicknameController.text, intro: introController.text }),
+    UserInfoModel.create({ nickname: ctx.use(nicknameField).text, intro: ctx.use(introField).text }),
     ctx,
   ).finally(() => {
     saving.busy = false;

@@ -1,22 +1,21 @@
 import { Common } from '../../common/common';
 import { config } from '../../common/config';
+import { resource } from '../../framework';
 import { TextEditingController } from '../../widget/text_editing_controller';
 import type { ProfileHeaderViewState } from './components/profile_header_view_component/state';
 
 export interface ProfileState {
   headerState: ProfileHeaderViewState;
-  nicknameController: TextEditingController;
-  introController: TextEditingController;
-  /** Set while a "保存" is on its way. */
-  saving: { busy: boolean };
 }
+
+export const nicknameField = resource(() => new TextEditingController());
+export const introField = resource(() => new TextEditingController());
+/** Set while a "保存" is on its way. */
+export const profileSaving = resource(() => ({ busy: false }));
 
 export function initState(): ProfileState {
   return {
     headerState: { avatar: config.defaultAvatar },
-    nicknameController: new TextEditingController(),
-    introController: new TextEditingController(),
-    saving: { busy: false },
   };
 }
 

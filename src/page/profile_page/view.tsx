@@ -11,7 +11,7 @@ import type { TextEditingController } from '../../widget/text_editing_controller
 import { ProfileAction } from './action';
 import { birthdayDate } from './effect';
 import { limitText, ProfileInputView } from './profile_input_view';
-import { getSexStr, type ProfileState } from './state';
+import { getSexStr, introField, nicknameField, type ProfileState } from './state';
 
 const icon = (path: string) => <img src={assetImage(path)} alt="" style={{ width: w(16), height: w(16) }} />;
 
@@ -48,7 +48,7 @@ function IntroInput({ controller }: { controller: TextEditingController }) {
   );
 }
 
-export function buildView(state: ProfileState, dispatch: Dispatch, viewService: ViewService) {
+export function buildView(_state: ProfileState, dispatch: Dispatch, viewService: ViewService) {
   const user = Common.userInfo;
   const birthday = birthdayDate(user?.birthday) ? (user?.birthday ?? '') : '';
   return (
@@ -80,8 +80,8 @@ export function buildView(state: ProfileState, dispatch: Dispatch, viewService: 
         <ProfileInputView
           title="昵称"
           placeholder="请输入昵称"
-          controller={state.nicknameController}
-          text={state.nicknameController.text}
+          controller={viewService.use(nicknameField)}
+          text={viewService.use(nicknameField).text}
           maxLength={9}
           rightIcon={icon('assets/images/ico_profile_edit.png')}
         />
@@ -108,7 +108,7 @@ export function buildView(state: ProfileState, dispatch: Dispatch, viewService: 
         />
         <div style={{ background: AppColors.whiteColor, padding: `${w(12)}px ${w(15)}px`, marginTop: w(10) }}>
           <div style={{ fontSize: sp(15), color: AppColors.blackTextColor }}>简介</div>
-          <IntroInput controller={state.introController} />
+          <IntroInput controller={viewService.use(introField)} />
         </div>
       </div>
     </div>

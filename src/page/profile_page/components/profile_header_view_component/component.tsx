@@ -49,7 +49,7 @@ async function sendImageMsg(index: number, ctx: Context<ProfileHeaderViewState>)
   );
 }
 
-const effect = buildEffect<ProfileHeaderViewState>({
+const effect = buildEffect<ProfileHeaderViewState, typeof ProfileHeaderViewActionCreator>({
   [Lifecycle.initState]: (_, ctx) =>
     ctx.dispatch(ProfileHeaderViewActionCreator.onBlindData(Common.userInfo?.avatar || config.defaultAvatar)),
   [ProfileHeaderViewAction.tapAction]: (_, ctx) => {
@@ -58,9 +58,9 @@ const effect = buildEffect<ProfileHeaderViewState>({
   },
 });
 
-const reducer = buildReducer<ProfileHeaderViewState>({
+const reducer = buildReducer<ProfileHeaderViewState, typeof ProfileHeaderViewActionCreator>({
   [ProfileHeaderViewAction.action]: clone,
-  [ProfileHeaderViewAction.blindData]: (s, a) => ({ ...clone(s), avatar: a.payload as string }),
+  [ProfileHeaderViewAction.blindData]: (s, a) => ({ ...clone(s), avatar: a.payload }),
 });
 
 /** The avatar row of the profile editor. */
