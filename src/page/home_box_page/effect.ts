@@ -6,18 +6,20 @@ import type { HomePageBoxModel } from '../../model/home_page_box_model';
 import { pageRequest, withPage } from '../../model/request_page_model';
 import { RoutesUtil } from '../../route/routes_util';
 import { HomeBoxAction, HomeBoxActionCreator } from './action';
-import type { HomeBoxState } from './state';
+import { boxGridPaging, type HomeBoxState } from './state';
 
 function _onInit(_: unknown, ctx: Context<HomeBoxState>) {
-  ctx.state.refreashSubscription = NetworkChangeRefreashEvent.addListenEvent(() => {
-    if (ctx.isAlive) ctx.dispatch(HomeBoxActionCreator.onRefreash(1));
-  });
+  ctx.own(
+    NetworkChangeRefreashEvent.addListenEvent(() => {
+      if (ctx.isAlive) ctx.dispatch(HomeBoxActionCreator.onRefreash(1));
+    }),
+  );
   ctx.dispatch(HomeBoxActionCreator.onRefreash(1));
 }
 
 /** Grid page 1 (start, pull-down, refresh event) or the next page. */
-function _onRefreash(action: { payload: number }, ctx: Context<HomeBoxState>) {
-  const ticket = ctx.state.refreshController.beginPage(action.payload);
+function _onRefreash(action: ReturnType<typeof HomeBoxActionCreator.onRefreash>, ctx: Context<HomeBoxState>) {
+  const ticket = ctx.use(boxGridPaging).beginPage(action.payload);
   if (!ticket) return;
   void RequestManager.drawBoxGetAll(
     pageRequest(ctx.state.pageModel, ticket.pageNo),
@@ -28,23 +30,15 @@ function _onRefreash(action: { payload: number }, ctx: Context<HomeBoxState>) {
   );
 }
 
-function _onBlindDetail(action: { payload: HomePageBoxModel | undefined }) {
+function _onBlindDetail(action: ReturnType<typeof HomeBoxActionCreator.onBlindDetail>) {
   const box = action.payload;
   Common.clientAuthentication((loggedIn) => {
     if (loggedIn) void RoutesUtil.pushPage('/BlindBoxDetailPage', { id: box?.id });
   });
 }
 
-function _onDispose(_: unknown, ctx: Context<HomeBoxState>) {
-  const state = ctx.state;
-  state.refreshController.dispose();
-  state.refreashSubscription?.();
-  state.refreashSubscription = undefined;
-}
-
-export const effect = buildEffect<HomeBoxState>({
+export const effect = buildEffect<HomeBoxState, typeof HomeBoxActionCreator>({
   [Lifecycle.initState]: _onInit,
-  [Lifecycle.dispose]: _onDispose,
   [HomeBoxAction.refreash]: _onRefreash,
   [HomeBoxAction.blindDetail]: _onBlindDetail,
 });

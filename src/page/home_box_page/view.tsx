@@ -7,7 +7,7 @@ import { RefreshList } from '../../widget/refresh_list';
 import { HomeBoxActionCreator } from './action';
 import { BlindBoxTopAction } from './components/blind_box_top_component/action';
 import { MasonryGrid } from './masonry_grid';
-import type { HomeBoxState } from './state';
+import { boxGridPaging, type HomeBoxState } from './state';
 
 /** Two columns of cards of their own heights, placed in list order. */
 function masonry(cards: ReturnType<ViewService['buildAdapter']>) {
@@ -35,7 +35,7 @@ export function buildView(state: HomeBoxState, dispatch: Dispatch, viewService: 
       <BaseAppBar title="抽盒" hiddenBack />
       <div style={{ flex: 1, overflowY: 'scroll' }}>
         <RefreshList
-          controller={state.refreshController}
+          controller={viewService.use(boxGridPaging)}
           header={AppConfigs.reashHeader()}
           footer={AppConfigs.reashFooter()}
           onRefresh={() => {

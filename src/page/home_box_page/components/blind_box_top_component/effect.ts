@@ -38,7 +38,7 @@ function _onRefreashCoupon(_: unknown, ctx: Context<BlindBoxTopState>) {
   );
 }
 
-export const effect = buildEffect<BlindBoxTopState>({
+export const effect = buildEffect<BlindBoxTopState, typeof BlindBoxTopActionCreator>({
   [Lifecycle.initState]: _onInit,
   [BlindBoxTopAction.refreash]: _onRefreash,
   [BlindBoxTopAction.refreashCoupon]: _onRefreashCoupon,
