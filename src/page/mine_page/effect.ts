@@ -5,7 +5,7 @@ import { w } from '../../common/screen_util';
 import { buildEffect, type Context, Lifecycle } from '../../framework';
 import type { PublicBannerModel } from '../../model/public_banner_model';
 import { MineAction, MineActionCreator } from './action';
-import type { MineState } from './state';
+import { type MineState, minePaging, mineScroll } from './state';
 
 /** The app bar stays transparent until the list has scrolled further than this (design pixels). */
 const TRANSPARENT_UNTIL = 40;
@@ -13,13 +13,14 @@ const TRANSPARENT_UNTIL = 40;
 const MINE_BANNER_TYPE = 2;
 
 function _onInit(_: unknown, ctx: Context<MineState>) {
-  const state = ctx.state;
-  const scroll = state.scrollController;
+  const scroll = ctx.use(mineScroll);
   scroll.addListener(() =>
     ctx.dispatch(MineActionCreator.onChangeNav(scroll.offset <= w(TRANSPARENT_UNTIL))),
   );
-  state.userInfoSubscription = UserInfoChangeUtil.addListenEvent(() =>
-    ctx.dispatch(MineActionCreator.onUpdate(AppMagager.instance.userIndexModel)),
+  ctx.own(
+    UserInfoChangeUtil.addListenEvent(() =>
+      ctx.dispatch(MineActionCreator.onUpdate(AppMagager.instance.userIndexModel)),
+    ),
   );
   ctx.dispatch(MineActionCreator.onRefreash());
 }
@@ -30,19 +31,11 @@ function _onRefreash(_: unknown, ctx: Context<MineState>) {
   void RequestManager.homeBannerAllList((list: PublicBannerModel[]) => {
     if (!ctx.isAlive) return;
     ctx.dispatch(MineActionCreator.onBanner(list));
-    ctx.state.refreshController.refreshCompleted();
+    ctx.use(minePaging).refreshCompleted();
   }, MINE_BANNER_TYPE);
 }
 
-function _onDispose(_: unknown, ctx: Context<MineState>) {
-  const state = ctx.state;
-  state.scrollController.dispose();
-  state.userInfoSubscription?.();
-  state.userInfoSubscription = undefined;
-}
-
-export const effect = buildEffect<MineState>({
+export const effect = buildEffect<MineState, typeof MineActionCreator>({
   [Lifecycle.initState]: _onInit,
-  [Lifecycle.dispose]: _onDispose,
   [MineAction.refreash]: _onRefreash,
 });

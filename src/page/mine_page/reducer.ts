@@ -1,26 +1,24 @@
 import { buildReducer } from '../../framework';
-import type { PublicBannerModel } from '../../model/public_banner_model';
-import type { UserIndexModel } from '../../model/user_index_model';
-import { MineAction } from './action';
+import { MineAction, type MineActionCreator } from './action';
 import { clone, type MineState } from './state';
 
 function _onAction(s: MineState): MineState {
   return clone(s);
 }
 
-function _onChangeNav(s: MineState, a: { payload: boolean }): MineState {
+function _onChangeNav(s: MineState, a: ReturnType<typeof MineActionCreator.onChangeNav>): MineState {
   return { ...clone(s), isTransparent: a.payload };
 }
 
-function _onUpdate(s: MineState, a: { payload: UserIndexModel | undefined }): MineState {
+function _onUpdate(s: MineState, a: ReturnType<typeof MineActionCreator.onUpdate>): MineState {
   return { ...clone(s), userIndexModel: a.payload };
 }
 
-function _onBanner(s: MineState, a: { payload: PublicBannerModel[] }): MineState {
+function _onBanner(s: MineState, a: ReturnType<typeof MineActionCreator.onBanner>): MineState {
   return { ...clone(s), banners: a.payload };
 }
 
-export const reducer = buildReducer<MineState>({
+export const reducer = buildReducer<MineState, typeof MineActionCreator>({
   [MineAction.action]: _onAction,
   [MineAction.changeNav]: _onChangeNav,
   [MineAction.update]: _onUpdate,

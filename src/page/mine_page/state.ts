@@ -1,5 +1,5 @@
 import { RefreshController } from '../../api/refresh_controller';
-import type { Cancel } from '../../common/event_bus_util';
+import { resource } from '../../framework';
 import type { PublicBannerModel } from '../../model/public_banner_model';
 import type { UserIndexModel } from '../../model/user_index_model';
 import { initState as initOrderState, type MineOrderState } from './components/mine_order_component/state';
@@ -33,17 +33,18 @@ export class ScrollController {
   }
 }
 
+export const mineScroll = resource(() => new ScrollController());
+/** The pull-down of the tab. */
+export const minePaging = resource(() => new RefreshController());
+
 export interface MineState {
   topState: MineTopState;
   orderState: MineOrderState;
   serviceState: MineServiceState;
-  scrollController: ScrollController;
   /** The app bar lets the top section show through until the list has scrolled past it. */
   isTransparent: boolean;
   userIndexModel: UserIndexModel | undefined;
   banners: PublicBannerModel[];
-  userInfoSubscription: Cancel | undefined;
-  refreshController: RefreshController;
 }
 
 export function initState(): MineState {
@@ -51,12 +52,9 @@ export function initState(): MineState {
     topState: initTopState(),
     orderState: initOrderState(),
     serviceState: initServiceState(),
-    scrollController: new ScrollController(),
     isTransparent: true,
     userIndexModel: undefined,
     banners: [],
-    userInfoSubscription: undefined,
-    refreshController: new RefreshController(),
   };
 }
 

@@ -8,7 +8,7 @@ import { BaseAppBar } from '../../widget/base_app_bar';
 import { GlobalTextButton } from '../../widget/global_text_button';
 import { RefreshList } from '../../widget/refresh_list';
 import { MineActionCreator } from './action';
-import type { MineState } from './state';
+import { type MineState, minePaging, mineScroll } from './state';
 
 function iconButton(icon: string, label: string, route: '/SettingPage' | '/MessagePage') {
   return (
@@ -39,11 +39,11 @@ export function buildView(state: MineState, dispatch: Dispatch, viewService: Vie
     <div style={{ position: 'absolute', inset: 0, background: AppColors.pageBackgroundColor }}>
       <div
         data-testid="mine-scroll"
-        onScroll={(e) => state.scrollController.scrolled(e.currentTarget.scrollTop)}
+        onScroll={(e) => viewService.use(mineScroll).scrolled(e.currentTarget.scrollTop)}
         style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
       >
         <RefreshList
-          controller={state.refreshController}
+          controller={viewService.use(minePaging)}
           onRefresh={() => dispatch(MineActionCreator.onRefreash())}
         >
           {/* The body runs behind the app bar, so the transparent bar lies over the top section. */}

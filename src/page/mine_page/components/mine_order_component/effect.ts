@@ -1,10 +1,9 @@
 import { buildEffect } from '../../../../framework';
-import type { MineItemModel } from '../../../../model/mine_item_model';
 import { RoutesUtil } from '../../../../route/routes_util';
-import { MineOrderAction } from './action';
+import { MineOrderAction, type MineOrderActionCreator } from './action';
 import { type MineOrderState, RECHARGE_ID } from './state';
 
-function _onClick(action: { payload: MineItemModel }) {
+function _onClick(action: ReturnType<typeof MineOrderActionCreator.onClick>) {
   const id = action.payload.id;
   if (id === RECHARGE_ID) {
     void RoutesUtil.pushPage('/AccountRechargePage');
@@ -13,6 +12,6 @@ function _onClick(action: { payload: MineItemModel }) {
   void RoutesUtil.pushPage('/OrderPage', { index: id });
 }
 
-export const effect = buildEffect<MineOrderState>({
+export const effect = buildEffect<MineOrderState, typeof MineOrderActionCreator>({
   [MineOrderAction.click]: _onClick,
 });

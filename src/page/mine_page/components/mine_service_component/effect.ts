@@ -1,9 +1,8 @@
 import { AppMagager } from '../../../../common/app_magager';
 import { buildEffect } from '../../../../framework';
-import type { MineItemModel } from '../../../../model/mine_item_model';
 import type { RouteName } from '../../../../route/route_args';
 import { RoutesUtil } from '../../../../route/routes_util';
-import { MineServiceAction } from './action';
+import { MineServiceAction, type MineServiceActionCreator } from './action';
 import type { MineServiceState } from './state';
 
 /** The routes of the service tiles by id; id 5 is the customer-service chat. */
@@ -16,7 +15,7 @@ const ROUTES: Record<number, RouteName> = {
 };
 const CUSTOMER_SERVICE_ID = 5;
 
-function _onClick(action: { payload: MineItemModel }) {
+function _onClick(action: ReturnType<typeof MineServiceActionCreator.onClick>) {
   const id = action.payload.id;
   if (id === CUSTOMER_SERVICE_ID) {
     void AppMagager.appCustomCenter();
@@ -26,6 +25,6 @@ function _onClick(action: { payload: MineItemModel }) {
   if (route) void RoutesUtil.pushPage(route);
 }
 
-export const effect = buildEffect<MineServiceState>({
+export const effect = buildEffect<MineServiceState, typeof MineServiceActionCreator>({
   [MineServiceAction.click]: _onClick,
 });
