@@ -1,24 +1,20 @@
 import { RequestManager } from '../../api/request_manager';
-import { buildEffect, type Context, Lifecycle } from '../../framework';
+import { buildEffect, type Context } from '../../framework';
 import { MessageAction } from './action';
 import { CommentMsgActionCreator } from './components/comment_msg_component/action';
 import { FocusMsgActionCreator } from './components/focus_msg_component/action';
 import { LikeMsgActionCreator } from './components/like_msg_component/action';
 import { SystemMsgActionCreator } from './components/system_msg_component/action';
-import type { MessageState } from './state';
-
-function _onDispose(_: unknown, ctx: Context<MessageState>) {
-  ctx.state.tabController?.dispose();
-}
+import { type MessageState, readingAll } from './state';
 
 /**
  * Each read request that ends reloads every mounted list, so they show what the server now has. A tap
  * while the four read requests are on their way sends nothing more.
  */
 async function _onReadAll(_: unknown, ctx: Context<MessageState>) {
-  const { readingAll } = ctx.state;
-  if (readingAll.busy) return;
-  readingAll.busy = true;
+  const reading = ctx.use(readingAll);
+  if (reading.busy) return;
+  reading.busy = true;
   try {
     for await (const _ended of RequestManager.allContentMsgRead()) {
       if (!ctx.isAlive) continue;
@@ -28,11 +24,10 @@ async function _onReadAll(_: unknown, ctx: Context<MessageState>) {
       ctx.dispatch(CommentMsgActionCreator.onRefreash(1));
     }
   } finally {
-    readingAll.busy = false;
+    reading.busy = false;
   }
 }
 
 export const effect = buildEffect<MessageState>({
-  [Lifecycle.dispose]: _onDispose,
   [MessageAction.readAll]: _onReadAll,
 });

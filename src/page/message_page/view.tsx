@@ -7,7 +7,7 @@ import { KeepAliveWidget } from '../../widget/keep_alive_widget';
 import type { TabController } from '../../widget/tab_controller';
 import { useTabIndex } from '../../widget/tab_controller';
 import { MessageAction } from './action';
-import type { MessageState } from './state';
+import { type MessageState, messageTabs } from './state';
 import { SwipeTabs, TabBar } from './tab_bar';
 
 const SLOTS = ['systemView', 'commentView', 'likeView', 'focusView'] as const;
@@ -51,9 +51,9 @@ export function buildView(state: MessageState, dispatch: Dispatch, viewService: 
             onTap={() => dispatch(createAction(MessageAction.readAll))}
           />,
         ]}
-        preferredSize={<TabBar controller={state.tabController} titles={state.tabTitles} />}
+        preferredSize={<TabBar controller={viewService.use(messageTabs)} titles={state.tabTitles} />}
       />
-      <TabBodies controller={state.tabController} viewService={viewService} />
+      <TabBodies controller={viewService.use(messageTabs)} viewService={viewService} />
     </div>
   );
 }

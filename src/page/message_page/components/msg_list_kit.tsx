@@ -12,8 +12,8 @@ import {
   buildReducer,
   type ComponentDef,
   type Context,
-  createAction,
   Lifecycle,
+  resource,
 } from '../../../framework';
 import {
   newPageModel,
@@ -26,18 +26,17 @@ import { EmptyPage } from '../../../widget/empty_page';
 import { NomalCacheImage } from '../../../widget/nomal_cache_image';
 import { RefreshList } from '../../../widget/refresh_list';
 
-/** The state every message list keeps: the loaded messages and the list's refresh controller. */
+/** The state every message list keeps: the loaded messages. */
 export interface MsgListState<T> {
   pageModel: RequestPageModel<T>;
-  refreshController: RefreshController;
 }
 
 export function newMsgListState<T>(): MsgListState<T> {
-  return { pageModel: newPageModel<T>(), refreshController: new RefreshController() };
+  return { pageModel: newPageModel<T>() };
 }
 
 export function cloneMsgListState<T>(s: MsgListState<T>): MsgListState<T> {
-  return { pageModel: s.pageModel, refreshController: s.refreshController };
+  return { pageModel: s.pageModel };
 }
 
 /** One row's state: the message object that the list keeps, changed in place by the row. */
@@ -55,11 +54,18 @@ export interface MsgListTypes {
   readonly upData: string;
 }
 
+/** The creators of a list's actions: page `n` asked for, and the messages as loaded so far. */
+export interface MsgListCreators<T> {
+  onRefreash(page: number): Action<number>;
+  onUpData(model: RequestPageModel<T>): Action<RequestPageModel<T>>;
+}
+
 type Load<T> = (page: RequestPageModel<T>, controller: RefreshControl, done: (items: T[]) => void) => void;
 
 export interface MsgListSpec<T> {
   name: string;
   types: MsgListTypes;
+  creators: MsgListCreators<T>;
   load: Load<T>;
   row: ComponentDef<MsgItemState<T>>;
 }
@@ -71,29 +77,33 @@ export interface MsgListSpec<T> {
  * for the same page again instead of skipping it.
  */
 export function buildMsgList<T>(def: MsgListSpec<T>): ComponentDef<MsgListState<T>> {
-  const { types } = def;
+  const { types, creators } = def;
+  // one for each list: the four lists are components of one page
+  const paging = resource(() => new RefreshController(), { scope: 'own' });
 
-  function _onRefreash(action: Action, ctx: Context<MsgListState<T>>) {
-    const ticket = ctx.state.refreshController.beginPage(action.payload as number);
+  function _onRefreash(action: Action<number>, ctx: Context<MsgListState<T>>) {
+    const ticket = ctx.use(paging).beginPage(action.payload);
     if (!ticket) return;
     def.load(
       pageRequest(ctx.state.pageModel, ticket.pageNo),
       ticket,
       ticket.take((items) => {
-        ctx.dispatch(createAction(types.upData, withPage(ctx.state.pageModel, ticket.pageNo, items)));
+        ctx.dispatch(creators.onUpData(withPage(ctx.state.pageModel, ticket.pageNo, items)));
       }),
     );
   }
 
   const effect = buildEffect<MsgListState<T>>({
-    [Lifecycle.initState]: (_, ctx) => ctx.dispatch(createAction(types.refreash, 1)),
-    [Lifecycle.dispose]: (_, ctx) => ctx.state.refreshController.dispose(),
+    [Lifecycle.initState]: (_, ctx) => ctx.dispatch(creators.onRefreash(1)),
     [types.refreash]: _onRefreash,
   });
 
   const reducer = buildReducer<MsgListState<T>>({
     [types.action]: (s) => cloneMsgListState(s),
-    [types.upData]: (s, a) => ({ ...cloneMsgListState(s), pageModel: a.payload as RequestPageModel<T> }),
+    [types.upData]: (s, a: Action<RequestPageModel<T>>) => ({
+      ...cloneMsgListState(s),
+      pageModel: a.payload,
+    }),
   });
 
   return {
@@ -114,11 +124,11 @@ export function buildMsgList<T>(def: MsgListSpec<T>): ComponentDef<MsgListState<
       return (
         <div className="msg-list" style={{ height: '100%', overflowY: 'auto' }}>
           <RefreshList
-            controller={state.refreshController}
+            controller={viewService.use(paging)}
             header={AppConfigs.reashHeader()}
             footer={AppConfigs.reashFooter({ hiddenCom: count === 0 })}
-            onRefresh={() => dispatch(createAction(types.refreash, 1))}
-            onLoad={() => dispatch(createAction(types.refreash, state.pageModel.pageNo + 1))}
+            onRefresh={() => dispatch(creators.onRefreash(1))}
+            onLoad={() => dispatch(creators.onRefreash(state.pageModel.pageNo + 1))}
             count={count}
             empty={
               <EmptyPage

@@ -3,12 +3,13 @@ import type { ComponentDef } from '../../../../framework';
 import type { MsgCommentModel } from '../../../../model/msg_comment_model';
 import { CommentMsgItemComponent } from '../comment_msg_item_component/component';
 import { buildMsgList } from '../msg_list_kit';
-import { CommentMsgAction } from './action';
+import { CommentMsgAction, CommentMsgActionCreator } from './action';
 import type { CommentMsgState } from './state';
 
 export const CommentMsgComponent: ComponentDef<CommentMsgState> = buildMsgList<MsgCommentModel>({
   name: 'CommentMsgComponent',
   types: CommentMsgAction,
+  creators: CommentMsgActionCreator,
   load: (page, controller, done) => void RequestManager.contentMsgCommentList(page, controller, done),
   row: CommentMsgItemComponent,
 });

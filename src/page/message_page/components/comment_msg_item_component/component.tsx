@@ -17,8 +17,9 @@ function _onReadTap(_: unknown, ctx: Context<CommentMsgItemState>) {
   // a second tap while the post is being fetched neither reads again nor opens the post twice
   openOnce(model, () => {
     void RequestManager.contentMsgCommentRead(model.id, () => {
-      model.haveRead = 1;
-      ctx.forceUpdate();
+      ctx.mutate(() => {
+        model.haveRead = 1;
+      });
     });
     return openPostOf(model.contentId, ctx);
   });

@@ -3,12 +3,13 @@ import type { ComponentDef } from '../../../../framework';
 import type { MsgAttentionModel } from '../../../../model/msg_attention_model';
 import { FocusMsgItemComponent } from '../focus_msg_item_component/component';
 import { buildMsgList } from '../msg_list_kit';
-import { FocusMsgAction } from './action';
+import { FocusMsgAction, FocusMsgActionCreator } from './action';
 import type { FocusMsgState } from './state';
 
 export const FocusMsgComponent: ComponentDef<FocusMsgState> = buildMsgList<MsgAttentionModel>({
   name: 'FocusMsgComponent',
   types: FocusMsgAction,
+  creators: FocusMsgActionCreator,
   load: (page, controller, done) => void RequestManager.contentMsgAttentionList(page, controller, done),
   row: FocusMsgItemComponent,
 });

@@ -24,8 +24,9 @@ function _onReadTap(_: unknown, ctx: Context<FocusMsgItemState>) {
   if (!model) return;
   openOnce(model, () => {
     void RequestManager.contentMsgAttentionRead(model.id, () => {
-      model.haveRead = 1;
-      ctx.forceUpdate();
+      ctx.mutate(() => {
+        model.haveRead = 1;
+      });
     });
     const id = model.attentionUserId;
     // the tap is answered once the creator page is left again
@@ -47,9 +48,10 @@ function _onAttentTap(_: unknown, ctx: Context<FocusMsgItemState>) {
     }
     void RequestManager.contentUserAttention(`${model.attentionUserId}`, () => {
       UserAttentionUtil.fireEvent();
-      model.haveAttention = ((model.haveAttention ?? 0) + 1) % 2;
+      ctx.mutate(() => {
+        model.haveAttention = ((model.haveAttention ?? 0) + 1) % 2;
+      });
       showToast(model.haveAttention === 1 ? '关注成功' : '取消关注');
-      ctx.forceUpdate();
     }).finally(() => following.delete(model));
   });
 }

@@ -1,4 +1,5 @@
 import { actionEnum, createAction } from '../../../../framework';
+import type { MsgAttentionModel } from '../../../../model/msg_attention_model';
 import type { RequestPageModel } from '../../../../model/request_page_model';
 
 export const LikeMsgAction = actionEnum('LikeMsgAction', ['action', 'refreash', 'upData'] as const);
@@ -7,7 +8,7 @@ export class LikeMsgActionCreator {
   static onRefreash(page: number) {
     return createAction(LikeMsgAction.refreash, page);
   }
-  static onUpData(model: RequestPageModel) {
+  static onUpData(model: RequestPageModel<MsgAttentionModel>) {
     return createAction(LikeMsgAction.upData, model);
   }
 }

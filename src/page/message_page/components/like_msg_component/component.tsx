@@ -3,12 +3,13 @@ import type { ComponentDef } from '../../../../framework';
 import type { MsgAttentionModel } from '../../../../model/msg_attention_model';
 import { LikeMsgItemComponent } from '../like_msg_item_component/component';
 import { buildMsgList } from '../msg_list_kit';
-import { LikeMsgAction } from './action';
+import { LikeMsgAction, LikeMsgActionCreator } from './action';
 import type { LikeMsgState } from './state';
 
 export const LikeMsgComponent: ComponentDef<LikeMsgState> = buildMsgList<MsgAttentionModel>({
   name: 'LikeMsgComponent',
   types: LikeMsgAction,
+  creators: LikeMsgActionCreator,
   load: (page, controller, done) => void RequestManager.contentMsgLikeList(page, controller, done),
   row: LikeMsgItemComponent,
 });

@@ -3,12 +3,13 @@ import type { ComponentDef } from '../../../../framework';
 import type { MsgNoticeModel } from '../../../../model/msg_notice_model';
 import { buildMsgList } from '../msg_list_kit';
 import { SystemMsgItemComponent } from '../system_msg_item_component/component';
-import { SystemMsgAction } from './action';
+import { SystemMsgAction, SystemMsgActionCreator } from './action';
 import type { SystemMsgState } from './state';
 
 export const SystemMsgComponent: ComponentDef<SystemMsgState> = buildMsgList<MsgNoticeModel>({
   name: 'SystemMsgComponent',
   types: SystemMsgAction,
+  creators: SystemMsgActionCreator,
   load: (page, controller, done) => void RequestManager.contentMsgNoticeList(page, controller, done),
   row: SystemMsgItemComponent,
 });
