@@ -14,6 +14,9 @@ export const StoreAction = actionEnum('StoreAction', [
 export type CategoriesLoad = 'loading' | 'failed';
 
 export class StoreActionCreator {
+  static onRefreash() {
+    return createAction(StoreAction.refreash);
+  }
   static onUpDate(pageModel: RequestPageModel<GoodsCategoryModel>) {
     return createAction(StoreAction.upDate, pageModel);
   }

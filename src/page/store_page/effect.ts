@@ -3,9 +3,8 @@ import { AppMagager } from '../../common/app_magager';
 import { AppScreen } from '../../common/app_screen';
 import { buildEffect, type Context, Lifecycle } from '../../framework';
 import { addDataSource, clonePageModel } from '../../model/request_page_model';
-import { TabController } from '../../widget/tab_controller';
 import { StoreAction, StoreActionCreator } from './action';
-import type { StoreState } from './state';
+import { categoryTabs, type StoreState, storeScroll } from './state';
 
 /** Height of the app bar's toolbar under the status bar. */
 const TOOLBAR = 44;
@@ -16,17 +15,19 @@ export function listOffset(scrollTop: number, headerHeight: number): number {
 }
 
 function attachScrollListener(ctx: Context<StoreState>) {
-  const { element, header } = ctx.state.globalKey;
+  const { element, header } = ctx.use(storeScroll);
   if (!element || !ctx.isAlive) return;
-  element.addEventListener('scroll', () => {
+  const onScroll = () => {
     const offset = listOffset(element.scrollTop, header?.offsetHeight ?? 0);
     ctx.dispatch(StoreActionCreator.onChangeNav(offset <= 0));
-  });
+  };
+  element.addEventListener('scroll', onScroll);
+  ctx.own(() => element.removeEventListener('scroll', onScroll));
 }
 
-export const effect = buildEffect<StoreState>({
+export const effect = buildEffect<StoreState, typeof StoreActionCreator>({
   [Lifecycle.initState]: (_, ctx) => {
-    ctx.dispatch({ type: StoreAction.refreash, payload: undefined });
+    ctx.dispatch(StoreActionCreator.onRefreash());
     AppMagager.pageDidAppear(() => attachScrollListener(ctx));
   },
   [StoreAction.refreash]: async (_, ctx) => {
@@ -38,13 +39,11 @@ export const effect = buildEffect<StoreState>({
       take((list) => {
         answered = true;
         addDataSource(next, list);
-        ctx.state.tabController?.dispose();
-        // The controller is kept on the live state, which the reducer's clone then carries on.
-        Object.assign(ctx.state, { tabController: new TabController(list.length) });
+        // the new categories' tabs are in place before the state that shows them
+        ctx.use(categoryTabs).replace(list.length);
         ctx.dispatch(StoreActionCreator.onUpDate(next));
       }),
     );
     if (!answered && take.current) ctx.dispatch(StoreActionCreator.onChangeLoad('failed'));
   },
-  [Lifecycle.dispose]: (_, ctx) => ctx.state.tabController?.dispose(),
 });

@@ -1,6 +1,7 @@
+import { resource } from '../../framework';
 import type { GoodsCategoryModel } from '../../model/goods_category_model';
 import { newPageModel, type RequestPageModel } from '../../model/request_page_model';
-import type { TabController } from '../../widget/tab_controller';
+import { TabController } from '../../widget/tab_controller';
 import type { CategoriesLoad } from './action';
 import {
   initState as initTopState,
@@ -14,11 +15,28 @@ export interface ScrollKey {
   header: HTMLElement | null;
 }
 
+export const storeScroll = resource((): ScrollKey => ({ element: null, header: null }));
+
+/** The tab controller of the categories, made anew for each list of them that arrives. */
+export class CategoryTabs {
+  controller: TabController | undefined;
+
+  replace(length: number): void {
+    this.controller?.dispose();
+    this.controller = new TabController(length);
+  }
+
+  dispose(): void {
+    this.controller?.dispose();
+    this.controller = undefined;
+  }
+}
+
+export const categoryTabs = resource(() => new CategoryTabs());
+
 export interface StoreState {
-  tabController: TabController | undefined;
   pageModel: RequestPageModel<GoodsCategoryModel>;
   topGoodsState: StoreTopGoodsState;
-  globalKey: ScrollKey;
   navTransparent: boolean;
   /** Until the categories arrive: a tab that failed its first load offers it again. */
   load: CategoriesLoad;
@@ -26,10 +44,8 @@ export interface StoreState {
 
 export function initState(): StoreState {
   return {
-    tabController: undefined,
     pageModel: newPageModel<GoodsCategoryModel>(),
     topGoodsState: initTopState(),
-    globalKey: { element: null, header: null },
     navTransparent: true,
     load: 'loading',
   };

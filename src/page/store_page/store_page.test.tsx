@@ -14,7 +14,11 @@ import {
 } from './components/store_top_goods_component/action';
 import { effect, neighbourStep } from './components/store_top_goods_component/effect';
 import { reducer } from './components/store_top_goods_component/reducer';
-import { initState as initTopState } from './components/store_top_goods_component/state';
+import {
+  bgCarousel,
+  initState as initTopState,
+  thumbCarousel,
+} from './components/store_top_goods_component/state';
 import { loops } from './components/store_top_goods_component/view';
 
 const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
@@ -56,15 +60,15 @@ describe('the banner index effects', () => {
       banners: Array.from({ length: count }, () => ({})),
     };
     const steps: string[] = [];
+    const dispatch = vi.fn();
+    const ctx = fakeContext(state, { dispatch });
     for (const [name, c] of [
-      ['bg', state.bgswiperController],
-      ['thumb', state.swiperController],
+      ['bg', ctx.use(bgCarousel)],
+      ['thumb', ctx.use(thumbCarousel)],
     ] as const) {
       c.next = () => steps.push(`${name}+`);
       c.previous = () => steps.push(`${name}-`);
     }
-    const dispatch = vi.fn();
-    const ctx = fakeContext(state, { dispatch });
     effect.run({ type, payload: target }, ctx);
     return { steps, changed: dispatch.mock.calls.map((c) => c[0]) };
   }
@@ -106,8 +110,8 @@ describe('the banner carousels moving together', () => {
       thumb: StoreTopGoodsActionCreator.onScrollItem,
     };
     for (const [name, c] of [
-      ['bg', state.bgswiperController],
-      ['thumb', state.swiperController],
+      ['bg', ctx.use(bgCarousel)],
+      ['thumb', ctx.use(thumbCarousel)],
     ] as const) {
       const move = (by: number, sign: string) => {
         steps.push(`${name}${sign}`);

@@ -8,8 +8,8 @@ import { BaseAppBar } from '../../widget/base_app_bar';
 import { ReashFooter } from '../../widget/reash_footer';
 import { type TabController, useTabIndex } from '../../widget/tab_controller';
 import { TabTitleBar } from '../../widget/tab_title_bar';
-import { StoreAction } from './action';
-import type { StoreState } from './state';
+import { StoreActionCreator } from './action';
+import { categoryTabs, type StoreState, storeScroll } from './state';
 
 function TabBar({ controller, categories }: { controller: TabController; categories: GoodsCategoryModel[] }) {
   return (
@@ -40,7 +40,9 @@ function TabBody({
 }
 
 export function buildView(state: StoreState, dispatch: Dispatch, viewService: ViewService) {
-  const { tabController, pageModel, globalKey } = state;
+  const { pageModel } = state;
+  const tabController = viewService.use(categoryTabs).controller;
+  const globalKey = viewService.use(storeScroll);
   const pinned = AppScreen.statusBarHeight + 44;
   return (
     <div style={{ position: 'absolute', inset: 0, background: AppColors.pageBackgroundColor }}>
@@ -75,10 +77,7 @@ export function buildView(state: StoreState, dispatch: Dispatch, viewService: Vi
           <TabBody controller={tabController} categories={pageModel.dataSource} />
         ) : (
           // No categories yet: they load, or their load failed and is offered again; never "no goods".
-          <ReashFooter
-            status={state.load}
-            onRetry={() => dispatch({ type: StoreAction.refreash, payload: undefined })}
-          />
+          <ReashFooter status={state.load} onRetry={() => dispatch(StoreActionCreator.onRefreash())} />
         )}
       </div>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>

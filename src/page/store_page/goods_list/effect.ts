@@ -2,12 +2,12 @@ import { RequestManager } from '../../../api/request_manager';
 import { buildEffect, Lifecycle } from '../../../framework';
 import { pageRequest, withPage } from '../../../model/request_page_model';
 import { StoreGoodsListAction, StoreGoodsListActionCreator } from './action';
-import type { StoreGoodsListState } from './state';
+import { goodsListPaging, type StoreGoodsListState } from './state';
 
-export const effect = buildEffect<StoreGoodsListState>({
+export const effect = buildEffect<StoreGoodsListState, typeof StoreGoodsListActionCreator>({
   [Lifecycle.initState]: (_, ctx) => ctx.dispatch(StoreGoodsListActionCreator.onRefreash(1)),
-  [StoreGoodsListAction.refreash]: (a: { payload: number }, ctx) => {
-    const ticket = ctx.state.refreshController.beginPage(a.payload);
+  [StoreGoodsListAction.refreash]: (a, ctx) => {
+    const ticket = ctx.use(goodsListPaging).beginPage(a.payload);
     if (!ticket) return;
     void RequestManager.goodsGetGoodsCategory(
       ctx.state.obj?.id,
@@ -20,6 +20,4 @@ export const effect = buildEffect<StoreGoodsListState>({
       }),
     );
   },
-  // A list that goes away stops whatever spinner it still shows and drops the replies still due.
-  [Lifecycle.dispose]: (_, ctx) => ctx.state.refreshController.dispose(),
 });

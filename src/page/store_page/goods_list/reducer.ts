@@ -1,12 +1,10 @@
 import { buildReducer } from '../../../framework';
-import type { GoodsModel } from '../../../model/goods_model';
-import type { RequestPageModel } from '../../../model/request_page_model';
-import { StoreGoodsListAction } from './action';
+import { StoreGoodsListAction, type StoreGoodsListActionCreator } from './action';
 import { clone, type StoreGoodsListState } from './state';
 
-export const reducer = buildReducer<StoreGoodsListState>({
+export const reducer = buildReducer<StoreGoodsListState, typeof StoreGoodsListActionCreator>({
   [StoreGoodsListAction.action]: (s) => clone(s),
-  [StoreGoodsListAction.updata]: (s, a: { payload: RequestPageModel<GoodsModel> }) => ({
+  [StoreGoodsListAction.updata]: (s, a) => ({
     ...clone(s),
     pageModel: a.payload,
   }),

@@ -4,14 +4,14 @@ import type { Dispatch, ViewService } from '../../../framework';
 import { EmptyPage } from '../../../widget/empty_page';
 import { RefreshList } from '../../../widget/refresh_list';
 import { StoreGoodsListActionCreator } from './action';
-import type { StoreGoodsListState } from './state';
+import { goodsListPaging, type StoreGoodsListState } from './state';
 
 export function buildView(state: StoreGoodsListState, dispatch: Dispatch, viewService: ViewService) {
   const count = state.pageModel.dataSource.length;
   return (
     <div style={{ margin: w(3), minHeight: '100%' }}>
       <RefreshList
-        controller={state.refreshController}
+        controller={viewService.use(goodsListPaging)}
         onLoad={() => dispatch(StoreGoodsListActionCreator.onRefreash(state.pageModel.pageNo + 1))}
         footer={AppConfigs.reashFooter({ hiddenCom: count === 0 })}
         count={count}

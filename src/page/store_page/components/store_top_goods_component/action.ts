@@ -12,6 +12,9 @@ export const StoreTopGoodsAction = actionEnum('StoreTopGoodsAction', [
 ] as const);
 
 export class StoreTopGoodsActionCreator {
+  static onRefreash() {
+    return createAction(StoreTopGoodsAction.refreash);
+  }
   static onUpdate(list: PublicBannerModel[]) {
     return createAction(StoreTopGoodsAction.update, list);
   }

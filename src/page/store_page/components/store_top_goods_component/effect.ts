@@ -2,7 +2,7 @@ import { RequestManager } from '../../../../api/request_manager';
 import { buildEffect, type Context, Lifecycle } from '../../../../framework';
 import { StoreTopGoodsAction, StoreTopGoodsActionCreator } from './action';
 import type { CarouselController } from './carousel_controller';
-import type { StoreTopGoodsState } from './state';
+import { bgCarousel, type StoreTopGoodsState, thumbCarousel } from './state';
 
 /** The banner placement of the store. */
 const STORE_BANNER_TYPE = 1;
@@ -38,16 +38,14 @@ function stepAndChange(ctx: Context<StoreTopGoodsState>, target: number, control
   }
 }
 
-export const effect = buildEffect<StoreTopGoodsState>({
-  [Lifecycle.initState]: (_, ctx) => ctx.dispatch({ type: StoreTopGoodsAction.refreash, payload: undefined }),
+export const effect = buildEffect<StoreTopGoodsState, typeof StoreTopGoodsActionCreator>({
+  [Lifecycle.initState]: (_, ctx) => ctx.dispatch(StoreTopGoodsActionCreator.onRefreash()),
   [StoreTopGoodsAction.refreash]: (_, ctx) =>
     void RequestManager.homeBannerAllList((list) => {
       if (ctx.isAlive) ctx.dispatch(StoreTopGoodsActionCreator.onUpdate(list));
     }, STORE_BANNER_TYPE),
-  [StoreTopGoodsAction.clickIndex]: (a: { payload: number }, ctx) =>
-    stepAndChange(ctx, a.payload, [ctx.state.bgswiperController, ctx.state.swiperController]),
-  [StoreTopGoodsAction.scrollItem]: (a: { payload: number }, ctx) =>
-    stepAndChange(ctx, a.payload, [ctx.state.bgswiperController]),
-  [StoreTopGoodsAction.scrollBg]: (a: { payload: number }, ctx) =>
-    stepAndChange(ctx, a.payload, [ctx.state.swiperController]),
+  [StoreTopGoodsAction.clickIndex]: (a, ctx) =>
+    stepAndChange(ctx, a.payload, [ctx.use(bgCarousel), ctx.use(thumbCarousel)]),
+  [StoreTopGoodsAction.scrollItem]: (a, ctx) => stepAndChange(ctx, a.payload, [ctx.use(bgCarousel)]),
+  [StoreTopGoodsAction.scrollBg]: (a, ctx) => stepAndChange(ctx, a.payload, [ctx.use(thumbCarousel)]),
 });

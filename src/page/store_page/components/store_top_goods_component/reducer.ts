@@ -1,15 +1,14 @@
 import { buildReducer } from '../../../../framework';
-import type { PublicBannerModel } from '../../../../model/public_banner_model';
-import { StoreTopGoodsAction } from './action';
+import { StoreTopGoodsAction, type StoreTopGoodsActionCreator } from './action';
 import { clone, type StoreTopGoodsState } from './state';
 
-export const reducer = buildReducer<StoreTopGoodsState>({
+export const reducer = buildReducer<StoreTopGoodsState, typeof StoreTopGoodsActionCreator>({
   [StoreTopGoodsAction.action]: (s) => clone(s),
-  [StoreTopGoodsAction.update]: (s, a: { payload: PublicBannerModel[] }) => ({
+  [StoreTopGoodsAction.update]: (s, a) => ({
     ...clone(s),
     banners: a.payload,
   }),
-  [StoreTopGoodsAction.changeIndex]: (s, a: { payload: number }) => ({
+  [StoreTopGoodsAction.changeIndex]: (s, a) => ({
     ...clone(s),
     currentIndex: a.payload,
   }),

@@ -1,20 +1,18 @@
+import { resource } from '../../../../framework';
 import type { PublicBannerModel } from '../../../../model/public_banner_model';
 import { CarouselController } from './carousel_controller';
 
 export interface StoreTopGoodsState {
   currentIndex: number;
-  bgswiperController: CarouselController;
-  swiperController: CarouselController;
   banners: PublicBannerModel[];
 }
 
+/** The large banner carousel and the strip of thumbnails, which step each other. */
+export const bgCarousel = resource(() => new CarouselController());
+export const thumbCarousel = resource(() => new CarouselController());
+
 export function initState(): StoreTopGoodsState {
-  return {
-    currentIndex: 0,
-    bgswiperController: new CarouselController(),
-    swiperController: new CarouselController(),
-    banners: [],
-  };
+  return { currentIndex: 0, banners: [] };
 }
 
 export function clone(s: StoreTopGoodsState): StoreTopGoodsState {

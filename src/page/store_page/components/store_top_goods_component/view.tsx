@@ -4,10 +4,10 @@ import { AppColors } from '../../../../common/app_colors';
 import { AppScreen } from '../../../../common/app_screen';
 import { config } from '../../../../common/config';
 import { w } from '../../../../common/screen_util';
-import type { Dispatch } from '../../../../framework';
+import type { Dispatch, ViewService } from '../../../../framework';
 import { StoreTopGoodsActionCreator } from './action';
 import type { CarouselController } from './carousel_controller';
-import type { StoreTopGoodsState } from './state';
+import { bgCarousel, type StoreTopGoodsState, thumbCarousel } from './state';
 import { TopGoodsView } from './top_goods_view';
 
 /** Page changes of both carousels take this long. */
@@ -80,7 +80,7 @@ export function thumbScale(i: number, current: number, count: number): number {
   return Math.max(0, SCALE + (1 - d) * (1 - SCALE));
 }
 
-export function buildView(state: StoreTopGoodsState, dispatch: Dispatch) {
+export function buildView(state: StoreTopGoodsState, dispatch: Dispatch, viewService: ViewService) {
   const { banners, currentIndex } = state;
   if (banners.length === 0) {
     return (
@@ -95,7 +95,7 @@ export function buildView(state: StoreTopGoodsState, dispatch: Dispatch) {
     <div style={{ position: 'relative', height: w(400), transition: `all ${STEP_MS}ms ease` }}>
       <SyncedSwiper
         name="banner-pictures"
-        controller={state.bgswiperController}
+        controller={viewService.use(bgCarousel)}
         index={currentIndex}
         count={banners.length}
         onIndex={(i) => dispatch(StoreTopGoodsActionCreator.onScrollBg(i))}
@@ -110,7 +110,7 @@ export function buildView(state: StoreTopGoodsState, dispatch: Dispatch) {
       <div style={{ position: 'absolute', left: w(30), right: w(30), bottom: w(15), height: w(70) }}>
         <SyncedSwiper
           name="banner-thumbnails"
-          controller={state.swiperController}
+          controller={viewService.use(thumbCarousel)}
           index={currentIndex}
           count={banners.length}
           slideSize={THUMB_SLIDE}
