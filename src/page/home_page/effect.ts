@@ -3,23 +3,20 @@ import { Common } from '../../common/common';
 import { MediaUtil } from '../../common/media_util';
 import { buildEffect, type Context, Lifecycle } from '../../framework';
 import { RoutesUtil } from '../../route/routes_util';
-import { TabController } from '../../widget/tab_controller';
-import { HomeAction } from './action';
+import type { TabController } from '../../widget/tab_controller';
+import { HomeAction, type HomeActionCreator } from './action';
 import { LinkInbox } from './link_inbox';
-import type { HomeState } from './state';
+import { type HomeState, homeTabs } from './state';
 
 /** The follow tab falls back to 推荐 this long after a logged-out user reached it. */
 const FOLLOW_FALLBACK_MS = 200;
 
 function _onInit(_a: unknown, ctx: Context<HomeState>) {
-  const state = ctx.state;
-  const tabController = new TabController(state.titles.length, 1);
-  state.tabController = tabController;
+  const tabController = ctx.use(homeTabs);
   LinkInbox.start();
-  state.linkSubscription = LinkInbox.openWith((path) => AppMagager.onToPagePath(path));
+  // Opens the in-app path of each incoming link while this tab is shown.
+  ctx.own(LinkInbox.openWith((path) => AppMagager.onToPagePath(path)));
   tabController.addListener(() => _addListener(tabController));
-  // The controller exists from now on; the view that waited for it draws the tabs.
-  ctx.forceUpdate();
 }
 
 function _addListener(tabController: TabController) {
@@ -29,9 +26,9 @@ function _addListener(tabController: TabController) {
 }
 
 /** The tab bar's tap, after the controller started switching to the tapped tab. */
-export function onTabTap(state: HomeState, index: number) {
+export function onTabTap(tabController: TabController, index: number) {
   if (index !== 0 || Common.token !== '') return;
-  state.tabController?.animateTo(1);
+  tabController.animateTo(1);
   Common.clientAuthentication(() => {});
 }
 
@@ -56,13 +53,7 @@ function _onPublish(_a: unknown, ctx: Context<HomeState>) {
   });
 }
 
-function _onDispose(_a: unknown, ctx: Context<HomeState>) {
-  ctx.state.tabController?.dispose();
-  ctx.state.linkSubscription?.();
-}
-
-export const effect = buildEffect<HomeState>({
+export const effect = buildEffect<HomeState, typeof HomeActionCreator>({
   [Lifecycle.initState]: _onInit,
   [HomeAction.publish]: _onPublish,
-  [Lifecycle.dispose]: _onDispose,
 });

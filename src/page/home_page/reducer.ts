@@ -1,7 +1,7 @@
 import { buildReducer } from '../../framework';
-import { HomeAction } from './action';
+import { HomeAction, type HomeActionCreator } from './action';
 import { clone, type HomeState } from './state';
 
-export const reducer = buildReducer<HomeState>({
+export const reducer = buildReducer<HomeState, typeof HomeActionCreator>({
   [HomeAction.action]: (s) => clone(s),
 });

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { AppColors } from '../../common/app_colors';
 import { AppScreen } from '../../common/app_screen';
 import { sp, w } from '../../common/screen_util';
-import type { Dispatch } from '../../framework';
+import type { Dispatch, ViewService } from '../../framework';
 import { RoutesUtil } from '../../route/routes_util';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { type TabController, useTabIndex } from '../../widget/tab_controller';
@@ -11,7 +11,7 @@ import { TabTitleBar } from '../../widget/tab_title_bar';
 import { HomeActionCreator } from './action';
 import { FloagLoginDoor } from './components/floag_login_door/floag_login_door';
 import { onTabTap } from './effect';
-import type { HomeState } from './state';
+import { type HomeState, homeTabs } from './state';
 
 /** A sideways swipe at least this long moves to the neighbouring tab. */
 const SWIPE_MIN_PX = 60;
@@ -72,10 +72,11 @@ function PublishButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-export function buildView(state: HomeState, dispatch: Dispatch) {
+export function buildView(state: HomeState, dispatch: Dispatch, viewService: ViewService) {
+  const tabController = viewService.use(homeTabs);
   return (
     <div style={{ position: 'relative', height: '100%', background: '#000', overflow: 'hidden' }}>
-      <FeedTabs controller={state.tabController} />
+      <FeedTabs controller={tabController} />
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
         <BaseAppBar
           hiddenBack
@@ -85,8 +86,8 @@ export function buildView(state: HomeState, dispatch: Dispatch) {
           centerTitle={
             <TabTitleBar
               titles={state.titles}
-              controller={state.tabController}
-              onTap={(i) => onTabTap(state, i)}
+              controller={tabController}
+              onTap={(i) => onTabTap(tabController, i)}
             />
           }
         />

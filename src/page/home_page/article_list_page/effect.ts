@@ -3,7 +3,7 @@ import { buildEffect, type Context, Lifecycle } from '../../../framework';
 import type { ArticleModel } from '../../../model/article_model';
 import { pageRequest, withPage } from '../../../model/request_page_model';
 import { ArticleListAction, ArticleListActionCreator } from './action';
-import type { ArticleListState } from './state';
+import { type ArticleListState, articleListPaging } from './state';
 
 function _onInit(_a: unknown, ctx: Context<ArticleListState>) {
   ctx.dispatch(ArticleListActionCreator.onRefreash(1));
@@ -13,9 +13,12 @@ function _onInit(_a: unknown, ctx: Context<ArticleListState>) {
  * Page 1 supersedes every load in flight; a later page waits for page 1 and the load before it, and the
  * page number moves on only when its page arrived. The banners come again with every load.
  */
-function _onRefreash(a: { payload: number }, ctx: Context<ArticleListState>) {
-  const { index, id, refreshController } = ctx.state;
-  const ticket = refreshController.beginPage(a.payload);
+function _onRefreash(
+  a: ReturnType<typeof ArticleListActionCreator.onRefreash>,
+  ctx: Context<ArticleListState>,
+) {
+  const { index, id } = ctx.state;
+  const ticket = ctx.use(articleListPaging).beginPage(a.payload);
   if (!ticket) return;
   const request = pageRequest(ctx.state.pageModel, ticket.pageNo);
   const loaded = ticket.take((posts: ArticleModel[]) => {
@@ -36,12 +39,7 @@ function _onRefreash(a: { payload: number }, ctx: Context<ArticleListState>) {
   }
 }
 
-function _onDispose(_a: unknown, ctx: Context<ArticleListState>) {
-  ctx.state.refreshController.dispose();
-}
-
-export const effect = buildEffect<ArticleListState>({
+export const effect = buildEffect<ArticleListState, typeof ArticleListActionCreator>({
   [Lifecycle.initState]: _onInit,
   [ArticleListAction.refreash]: _onRefreash,
-  [Lifecycle.dispose]: _onDispose,
 });

@@ -1,4 +1,5 @@
 import { RefreshController } from '../../../api/refresh_controller';
+import { resource } from '../../../framework';
 import type { ArticleModel } from '../../../model/article_model';
 import type { PublicBannerModel } from '../../../model/public_banner_model';
 import { newPageModel, type RequestPageModel } from '../../../model/request_page_model';
@@ -15,8 +16,10 @@ export interface ArticleListState {
   index: unknown;
   id: unknown;
   pageModel: RequestPageModel<ArticleModel>;
-  refreshController: RefreshController;
 }
+
+/** The paging of the list. */
+export const articleListPaging = resource(() => new RefreshController());
 
 export function initState(given: ArticleListArgs | undefined): ArticleListState {
   const args = ownRouteArgs(given, '/ArticleListPage');
@@ -25,7 +28,6 @@ export function initState(given: ArticleListArgs | undefined): ArticleListState 
     index: args?.index,
     id: args?.id,
     pageModel: newPageModel<ArticleModel>(),
-    refreshController: new RefreshController(),
   };
 }
 

@@ -5,14 +5,14 @@ import { EmptyPage } from '../../../widget/empty_page';
 import { RefreshList } from '../../../widget/refresh_list';
 import { ArticleListActionCreator } from './action';
 import { listCells } from './adapter';
-import type { ArticleListState } from './state';
+import { type ArticleListState, articleListPaging } from './state';
 
 export function buildView(state: ArticleListState, dispatch: Dispatch, viewService: ViewService) {
   const count = listCells(state).length;
   return (
     <div style={{ padding: w(3), height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}>
       <RefreshList
-        controller={state.refreshController}
+        controller={viewService.use(articleListPaging)}
         onRefresh={() => dispatch(ArticleListActionCreator.onRefreash(1))}
         onLoad={() => dispatch(ArticleListActionCreator.onRefreash(state.pageModel.pageNo + 1))}
         header={AppConfigs.reashHeader()}

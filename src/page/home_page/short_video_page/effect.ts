@@ -4,24 +4,29 @@ import { buildEffect, type Context, Lifecycle } from '../../../framework';
 import type { ArticleModel } from '../../../model/article_model';
 import { pageRequest, withPage } from '../../../model/request_page_model';
 import { ShortVideoAction, ShortVideoActionCreator } from './action';
-import { isLoggedOutFollowFeed, type ShortVideoState } from './state';
+import { feedPaging, isLoggedOutFollowFeed, type ShortVideoState } from './state';
 
 function _onInit(_a: unknown, ctx: Context<ShortVideoState>) {
   ctx.dispatch(ShortVideoActionCreator.onRefreash(1));
-  ctx.state.networkSubscription = NetworkChangeRefreashEvent.addListenEvent(() => {
-    if (ctx.isAlive) ctx.dispatch(ShortVideoActionCreator.onRefreash(1));
-  });
+  ctx.own(
+    NetworkChangeRefreashEvent.addListenEvent(() => {
+      if (ctx.isAlive) ctx.dispatch(ShortVideoActionCreator.onRefreash(1));
+    }),
+  );
 }
 
 /**
  * Page 1 (the first load, a pull-down, the app's reload event) supersedes every load in flight; a later
  * page waits until page 1 arrived and the load before it ended. Only the current load's reply counts.
  */
-function _onRefreash(a: { payload: number }, ctx: Context<ShortVideoState>) {
-  const { index, refreshController, type } = ctx.state;
+function _onRefreash(
+  a: ReturnType<typeof ShortVideoActionCreator.onRefreash>,
+  ctx: Context<ShortVideoState>,
+) {
+  const { index, type } = ctx.state;
   // The follow feed of a logged-out user asks for nothing, so it has no load to report as failed.
   if (isLoggedOutFollowFeed(ctx.state)) return;
-  const ticket = refreshController.beginPage(a.payload);
+  const ticket = ctx.use(feedPaging).beginPage(a.payload);
   if (!ticket) return;
   const request = pageRequest(ctx.state.pageModel, ticket.pageNo);
   const loaded = ticket.take((posts: ArticleModel[]) => {
@@ -33,11 +38,9 @@ function _onRefreash(a: { payload: number }, ctx: Context<ShortVideoState>) {
 
 function _onDispose(_a: unknown, ctx: Context<ShortVideoState>) {
   ctx.state.pageController.dispose();
-  ctx.state.refreshController.dispose();
-  ctx.state.networkSubscription?.();
 }
 
-export const effect = buildEffect<ShortVideoState>({
+export const effect = buildEffect<ShortVideoState, typeof ShortVideoActionCreator>({
   [Lifecycle.initState]: _onInit,
   [ShortVideoAction.refreash]: _onRefreash,
   [Lifecycle.dispose]: _onDispose,

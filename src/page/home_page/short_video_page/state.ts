@@ -1,6 +1,6 @@
 import { RefreshController } from '../../../api/refresh_controller';
 import { Common } from '../../../common/common';
-import type { Cancel } from '../../../common/event_bus_util';
+import { resource } from '../../../framework';
 import type { ArticleModel } from '../../../model/article_model';
 import { newPageModel, type RequestPageModel } from '../../../model/request_page_model';
 import type { VideoItemState } from '../../article_video_detail_page/components/video_item_component/state';
@@ -15,14 +15,16 @@ export interface ShortVideoArgs {
 
 export interface ShortVideoState {
   pageModel: RequestPageModel<ArticleModel, VideoItemState>;
+  /** Read by the list's connector for the window of posts around the shown one, so it stays here. */
   pageController: PageController;
-  refreshController: RefreshController;
-  networkSubscription: Cancel | undefined;
   /** 0 the follow feed; any other value the recommend feed. */
   index: unknown;
   /** Sent unchanged as the recommend feed's type. */
   type: string | number | undefined;
 }
+
+/** The paging of the feed. */
+export const feedPaging = resource(() => new RefreshController());
 
 export function initState(given: ShortVideoArgs | undefined): ShortVideoState {
   const args = ownRouteArgs(given, '/ShortVideoPage');
@@ -30,8 +32,6 @@ export function initState(given: ShortVideoArgs | undefined): ShortVideoState {
   return {
     pageModel: newPageModel<ArticleModel, VideoItemState>(),
     pageController: new PageController(),
-    refreshController: new RefreshController(),
-    networkSubscription: undefined,
     index: args?.index,
     type: typeof type === 'string' || typeof type === 'number' ? type : undefined,
   };

@@ -1,7 +1,7 @@
 import type { Dispatch, ViewService } from '../../../framework';
 import { VideoPager } from '../../article_video_detail_page/video_pager';
 import { ShortVideoActionCreator } from './action';
-import { isLoggedOutFollowFeed, type ShortVideoState } from './state';
+import { feedPaging, isLoggedOutFollowFeed, type ShortVideoState } from './state';
 
 export function buildView(state: ShortVideoState, dispatch: Dispatch, viewService: ViewService) {
   if (isLoggedOutFollowFeed(state)) return <div style={{ height: '100%', background: '#000' }} />;
@@ -9,7 +9,7 @@ export function buildView(state: ShortVideoState, dispatch: Dispatch, viewServic
     <div style={{ height: '100%', background: '#000' }}>
       <VideoPager
         pageController={state.pageController}
-        refreshController={state.refreshController}
+        refreshController={viewService.use(feedPaging)}
         count={state.pageModel.dataSource.length}
         onRefresh={() => dispatch(ShortVideoActionCreator.onRefreash(1))}
         onLoad={() => dispatch(ShortVideoActionCreator.onRefreash(state.pageModel.pageNo + 1))}

@@ -1,6 +1,6 @@
 import { buildEffect, type Context } from '../../../../framework';
 import { RoutesUtil } from '../../../../route/routes_util';
-import { ArticleItemAction } from './action';
+import { ArticleItemAction, type ArticleItemActionCreator } from './action';
 import type { ArticleItemState } from './state';
 
 /** Video posts open in the video pager, every other kind (and a card without post) in the post page. */
@@ -10,6 +10,6 @@ function _onClickDetail(_a: unknown, ctx: Context<ArticleItemState>) {
   void RoutesUtil.pushPage(route, { id: model?.id });
 }
 
-export const effect = buildEffect<ArticleItemState>({
+export const effect = buildEffect<ArticleItemState, typeof ArticleItemActionCreator>({
   [ArticleItemAction.clickDetail]: _onClickDetail,
 });
