@@ -1,7 +1,5 @@
 import { actionEnum, createAction } from '../../../framework';
-import type { ArticleModel } from '../../../model/article_model';
-import type { RequestPageModel } from '../../../model/request_page_model';
-import type { VideoItemState } from '../../article_video_detail_page/components/video_item_component/state';
+import type { ShortVideoState } from './state';
 
 export const ShortVideoAction = actionEnum('ShortVideoAction', ['action', 'refreash', 'update'] as const);
 
@@ -9,7 +7,7 @@ export class ShortVideoActionCreator {
   static onRefreash(page: number) {
     return createAction(ShortVideoAction.refreash, page);
   }
-  static onUpdate(pageModel: RequestPageModel<ArticleModel, VideoItemState>) {
+  static onUpdate(pageModel: ShortVideoState['pageModel']) {
     return createAction(ShortVideoAction.update, pageModel);
   }
 }
