@@ -192,9 +192,14 @@ describe('the goods and information blocks', () => {
         .filter((r) => r.valueColor === AppColors.redTextColor)
         .map((r) => r.title),
     ).toEqual(['订单运费', '支付优惠', '实付款']);
-    // an order that came without an amount shows it as 0; no order shows no amount
-    expect(infoArray({}).find((r) => r.title === '实付款')?.value).toBe('￥0');
-    expect(infoArray(undefined).find((r) => r.title === '实付款')?.value).toBe('');
+    // an amount is shown only as the order holds it: none for no order or an order without it
+    const paid = (info: Parameters<typeof infoArray>[0]) =>
+      infoArray(info).find((r) => r.title === '实付款')?.value;
+    expect(paid({ actualPrice: 0 })).toBe('￥0');
+    expect(paid({ actualPrice: 12.5 })).toBe('￥12.5');
+    expect(paid({})).toBe('');
+    expect(paid({ actualPrice: -1 })).toBe('');
+    expect(paid(undefined)).toBe('');
   });
 
   it('a row without a value shows the label alone; a value style wins over the value colour', () => {

@@ -64,7 +64,7 @@ export function OrderListGoods({ model }: OrderListGoodsProps) {
           </span>
         </div>
         <div style={{ fontSize: sp(15), fontWeight: 700, color: AppColors.blackTextColor }}>
-          ￥{AppConfigs.showPrice(model.price)}
+          {AppConfigs.priceText(model.price)}
         </div>
       </div>
     </div>
