@@ -208,7 +208,7 @@ const SCREEN_COUNT = GROUPS.reduce((n, g) => n + g.screens.length, 0);
 const DEMO_MOBILE = '13800138000';
 const SPINNERS = '[role="progressbar"], .app-spinner, .adm-spin-loading, .adm-dot-loading';
 const ZERO_PRICE = /[￥¥]\s*0(?:\.0+)?(?![.\d])/g;
-const BAD_WORDS = /\b(?:undefined|NaN|null)\b/;
+const BAD_WORDS = /\b(?:undefined|NaN|null)\b|[￥¥]\s*-/;
 
 /** Quiet this long after the last request, a screen has sent all it sends on its own. */
 const QUIET_MS = 600;

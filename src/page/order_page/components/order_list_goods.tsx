@@ -60,7 +60,7 @@ export function OrderListGoods({ model }: OrderListGoodsProps) {
             {model.specifications ?? ''}
           </span>
           <span style={{ flexShrink: 0, marginLeft: w(6) }}>
-            {model.number === undefined ? '' : `共${model.number}件`}
+            {model.number === undefined || model.number < 0 ? '' : `共${model.number}件`}
           </span>
         </div>
         <div style={{ fontSize: sp(15), fontWeight: 700, color: AppColors.blackTextColor }}>
