@@ -7,11 +7,15 @@ export const GoodsDetailAction = actionEnum('GoodsDetailAction', [
   'action',
   'update',
   'updateArtic',
+  'refreash',
 ] as const);
 
 export class GoodsDetailActionCreator {
   static onUpdate(model: GoodsDetailModel) {
     return createAction(GoodsDetailAction.update, model);
+  }
+  static onRefreash() {
+    return createAction(GoodsDetailAction.refreash);
   }
   static onUpdateArtic(pageModel: RequestPageModel<ArticleModel>) {
     return createAction(GoodsDetailAction.updateArtic, pageModel);
