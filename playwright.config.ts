@@ -11,7 +11,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: false,
   // One worker for the app's tests: they share one demo server, and some change its app-wide records.
-  // The hostile-reply sweep only reads (it spoils replies in the browser) and runs its modes side by side.
+  // The hostile-reply sweep runs its modes side by side, each worker against a demo server of its own.
   workers: 5,
   projects: [
     { name: 'app', testIgnore: '**/hostile_replies.e2e.ts', workers: 1 },

@@ -1,5 +1,7 @@
-import type { APIRequestContext, Browser, Locator, Page, Request, Route } from '@playwright/test';
-import { apiLogin, expect, openAgreed, test, watchPaging } from './fixtures';
+import { resolve } from 'node:path';
+import type { Browser, Locator, Page, Request, Route } from '@playwright/test';
+import { buildServer } from '../server/app';
+import { apiLogin, test as base, expect, openAgreed, watchPaging } from './fixtures';
 
 /*
  * Every API reply spoiled in one way per test, over the tabs (logged out and in) and the main detail
@@ -203,7 +205,6 @@ const GROUPS: { loggedIn: boolean; screens: Screen[] }[] = [
     ],
   },
 ];
-const SCREEN_COUNT = GROUPS.reduce((n, g) => n + g.screens.length, 0);
 
 const DEMO_MOBILE = '13800138000';
 const SPINNERS = '[role="progressbar"], .app-spinner, .adm-spin-loading, .adm-dot-loading';
@@ -339,13 +340,13 @@ async function sweep(page: Page, mode: Mode, screens: Screen[], token: string | 
 }
 
 /** Opens a fresh app of its own (own storage, own routes), as the test fixture does for its page. */
-async function freshApp(browser: Browser): Promise<{ page: Page; pagingFaults: string[] }> {
+async function freshApp(browser: Browser, url: string): Promise<{ page: Page; pagingFaults: string[] }> {
   const page = await browser.newPage({
     viewport: { width: 375, height: 812 },
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
-    baseURL: process.env.MINGLAN_E2E_URL,
+    baseURL: url,
   });
   await page.addInitScript(() => {
     (window as unknown as { __MINGLAN_TEST__: boolean }).__MINGLAN_TEST__ = true;
@@ -354,10 +355,10 @@ async function freshApp(browser: Browser): Promise<{ page: Page; pagingFaults: s
 }
 
 /** Every group of screens under one mode, each in an app of its own, all at once. */
-async function sweepAll(browser: Browser, mode: Mode, token: string): Promise<Sweep[]> {
+async function sweepAll(browser: Browser, url: string, mode: Mode, token: string): Promise<Sweep[]> {
   return Promise.all(
     GROUPS.map(async (group) => {
-      const app = await freshApp(browser);
+      const app = await freshApp(browser, url);
       try {
         const result = await sweep(app.page, mode, group.screens, group.loggedIn ? token : undefined);
         result.faults.push(...app.pagingFaults);
@@ -369,53 +370,58 @@ async function sweepAll(browser: Browser, mode: Mode, token: string): Promise<Sw
   );
 }
 
-/** The demo user's token, logged in once per worker (workers logging in at once may spoil a code). */
-let session: Promise<string> | undefined;
+interface Demo {
+  url: string;
+  /** The demo user's login. */
+  token: string;
+  /** How many ￥0 prices each screen shows with the real replies. */
+  zeros: Map<string, number>;
+}
 
-function demoToken(request: APIRequestContext): Promise<string> {
-  session ??= (async () => {
-    for (let attempt = 1; ; attempt++) {
+/**
+ * Each worker sweeps against a demo server of its own: the modes run side by side, and nothing the other
+ * browser tests do to their server (a reset, a new code for the demo user) reaches a sweep.
+ */
+const test = base.extend<object, { demo: Demo }>({
+  demo: [
+    async ({ browser, playwright }, use) => {
+      const staticDir = process.env.MINGLAN_DIST ?? resolve(import.meta.dirname, '../dist');
+      const server = await buildServer({ mode: 'test', staticDir });
+      await server.listen({ host: '127.0.0.1', port: 0 });
+      const address = server.server.address();
+      const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+      const request = await playwright.request.newContext({ baseURL: url });
       try {
-        return await apiLogin({ request }, DEMO_MOBILE);
-      } catch (e) {
-        if (attempt === 5) throw e;
+        const token = await apiLogin({ request }, DEMO_MOBILE);
+        const runs = await sweepAll(browser, url, REAL, token);
+        const faults = runs.flatMap((r) => r.faults);
+        if (faults.length > 0) throw new Error(`the real replies already fail:\n${faults.join('\n')}`);
+        await use({ url, token, zeros: new Map(runs.flatMap((r) => [...r.zeros])) });
+      } finally {
+        await request.dispose();
+        await server.close();
       }
-    }
-  })();
-  return session;
-}
-
-/** How many ￥0 prices each screen shows with the real replies; swept once per worker. */
-let baseline: Promise<Map<string, number>> | undefined;
-
-function realZeros(browser: Browser, token: string): Promise<Map<string, number>> {
-  baseline ??= sweepAll(browser, REAL, token).then((runs) => {
-    const faults = runs.flatMap((r) => r.faults);
-    if (faults.length > 0) throw new Error(`the real replies already fail:\n${faults.join('\n')}`);
-    return new Map(runs.flatMap((r) => [...r.zeros]));
-  });
-  return baseline;
-}
+    },
+    { scope: 'worker', timeout: 120_000 },
+  ],
+});
 
 test.describe.configure({ mode: 'parallel' });
 
-test('hostile replies: the real replies sweep clean', async ({ browser, request }) => {
-  test.setTimeout(120_000);
-  const zeros = await realZeros(browser, await demoToken(request));
-  expect(zeros.size).toBe(SCREEN_COUNT);
+test('hostile replies: the real replies sweep clean over every screen', ({ demo }) => {
+  expect([...demo.zeros.keys()]).toEqual(GROUPS.flatMap((g) => g.screens.map((s) => s.name)));
 });
 
 for (const mode of MODES) {
-  test(`hostile replies: ${mode.name}`, async ({ browser, request }) => {
+  test(`hostile replies: ${mode.name}`, async ({ browser, demo }) => {
     test.setTimeout(180_000);
-    const token = await demoToken(request);
-    const real = await realZeros(browser, token);
     const faults: string[] = [];
-    for (const run of await sweepAll(browser, mode, token)) {
+    for (const run of await sweepAll(browser, demo.url, mode, demo.token)) {
       faults.push(...run.faults);
       for (const [screen, zeros] of run.zeros) {
-        if (zeros > (real.get(screen) ?? 0))
+        if (zeros > (demo.zeros.get(screen) ?? 0)) {
           faults.push(`${mode.name} / ${screen}: shows ￥0 ${zeros} times`);
+        }
       }
     }
     expect(faults).toEqual([]);
