@@ -6,8 +6,9 @@ import { apiLogin, test as base, expect, openAgreed, watchPaging } from './fixtu
 /*
  * Every API reply spoiled in one way per test, over the tabs (logged out and in) and the main detail
  * pages. A screen fails on a page error, a view or effect that failed, "undefined", "NaN" or "null"
- * shown, a spinner still turning once the replies were answered, a request that never ends, a script of
- * a reply that ran, and a price of ￥0 the same screen does not show with the real replies.
+ * shown, a price below zero shown, a spinner still turning once the replies were answered, a request
+ * that never ends (or a stream of them), a script of a reply that ran, and a price of ￥0 the same screen
+ * does not show with the real replies.
  */
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
