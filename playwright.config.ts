@@ -10,8 +10,13 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  // One worker: the tests share one demo server, and some change its app-wide records.
-  workers: 1,
+  // One worker for the app's tests: they share one demo server, and some change its app-wide records.
+  // The hostile-reply sweep runs its modes side by side, each worker against a demo server of its own.
+  workers: 5,
+  projects: [
+    { name: 'app', testIgnore: '**/hostile_replies.e2e.ts', workers: 1 },
+    { name: 'hostile', testMatch: '**/hostile_replies.e2e.ts', fullyParallel: true, workers: 4 },
+  ],
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   outputDir: 'test-results',

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { type APIRequestContext, test as base, expect, type Page, type Request } from '@playwright/test';
 
 /** The list a request pages through (its path and other parameters) and the page it asks for. */
 function pagingOf(request: Request): { list: string; page: number } | undefined {
@@ -21,7 +21,7 @@ function pagingOf(request: Request): { list: string; page: number } | undefined 
  * Watches every paged request of a test: a page after the first may leave only once the list's page 1
  * has been answered (a new page-1 request starts the wait again).
  */
-function watchPaging(page: Page): string[] {
+export function watchPaging(page: Page): string[] {
   const firstAnswered = new Map<string, boolean>();
   const faults: string[] = [];
   page.on('request', (request) => {
@@ -103,7 +103,7 @@ export async function deliverNative(page: Page, method: string, argument: unknow
  * Logs a number in through the API and gives the session token. The code comes from the test helper that
  * sends one outside the limits per number, so tests may log one number in as often as they need.
  */
-export async function apiLogin(page: Page, mobile: string): Promise<string> {
+export async function apiLogin(page: { request: APIRequestContext }, mobile: string): Promise<string> {
   const sms = await (await page.request.post('/__test/sms', { data: { mobile } })).json();
   const reply = await (
     await page.request.post('/wx/auth/register', {

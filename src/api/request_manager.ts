@@ -415,8 +415,12 @@ export class RequestManager {
     return send(boxApi.drawBoxGetAll, pageQuery(page, 'pageNum'), callback, controller);
   }
 
-  static drawBoxGetDrawBoxDetail(id: Id, callback?: (model: BlindBoxDetailModel) => void): Reply {
-    return send(boxApi.drawBoxGetDrawBoxDetail, { id }, callback);
+  static drawBoxGetDrawBoxDetail(
+    id: Id,
+    callback?: (model: BlindBoxDetailModel) => void,
+    onFail?: OnFail,
+  ): Reply {
+    return send(alsoOnFailure(boxApi.drawBoxGetDrawBoxDetail, onFail), { id }, callback);
   }
 
   static couponSelectDrawboxList(boxId: Id, num: number, callback?: (coupons: CouponModel[]) => void): Reply {
@@ -440,17 +444,20 @@ export class RequestManager {
     useBalance: number,
     userCouponId?: number,
     attempt?: PurchaseAttempt,
+    onFail?: OnFail,
   ): Reply {
     const data = drawOrder(boxId, num, useBalance, userCouponId);
-    return send(boxApi.drawBoxSaveOrder, data, callback, undefined, attempt?.headers('save'));
+    const endpoint = alsoOnFailure(boxApi.drawBoxSaveOrder, onFail);
+    return send(endpoint, data, callback, undefined, attempt?.headers('save'));
   }
 
   static drawBoxPlayPoolMany(
     boxId: Id,
     orderId: Id,
     callback?: (model: BlindBoxOpenManyResultModel) => void,
+    onFail?: OnFail,
   ): Reply {
-    return send(boxApi.drawBoxPlayPoolMany, { boxId, orderId }, callback);
+    return send(alsoOnFailure(boxApi.drawBoxPlayPoolMany, onFail), { boxId, orderId }, callback);
   }
 
   static drawBoxCanPlayList(controller: RefreshControl, callback?: (draws: CanPlayModel[]) => void): Reply {

@@ -7,7 +7,7 @@ import { config, overrideConfig } from '../common/config';
 import { UserLogOutEvent } from '../common/event_bus_util';
 import { SpUtils } from '../common/sp_utils';
 import { ReadError } from '../model/kit';
-import type { LogicError } from '../model/logic_error';
+import { failureMessage, type LogicError, NETWORK_ERROR } from '../model/logic_error';
 import { LoginModel } from '../model/login_model';
 import { ResponseModel } from '../model/response_model';
 import { type RequestOptions, RequestUtil, TOKEN_HEADER } from './request_util';
@@ -268,14 +268,18 @@ describe('what a failure tells of the outcome', () => {
     RequestUtil.basedio.defaults.adapter = realAdapter;
   });
 
-  it.each<[string, number | 'network', unknown, number | undefined, boolean]>([
-    ['no reply at all', 'network', undefined, undefined, false],
-    ['an HTTP failure', 502, { errno: 0 }, undefined, false],
-    ['a refusal of the server', 200, { errno: 741, errmsg: '待付款订单过多，请先支付或取消' }, 741, true],
-    ['a success whose data cannot be read', 200, { errno: 0, data: 'not a page' }, 0, false],
-    ['no envelope', 200, [{ errno: 0 }], undefined, false],
-    ['an envelope without errno', 200, { errmsg: '库存不足' }, undefined, false],
-  ])('%s: errno %s, refused %s', async (_, status, data, errno, refused) => {
+  const refusal = '待付款订单过多，请先支付或取消';
+  it.each<[string, number | 'network', unknown, number | undefined, boolean, string]>([
+    ['no reply at all', 'network', undefined, undefined, false, NETWORK_ERROR],
+    ['an HTTP failure', 502, { errno: 0 }, undefined, false, NETWORK_ERROR],
+    ['a refusal of the server', 200, { errno: 741, errmsg: ` ${refusal} ` }, 741, true, refusal],
+    ['a refusal without words', 200, { errno: 402, errmsg: '  ' }, 402, true, NETWORK_ERROR],
+    ['a success whose data cannot be read', 200, { errno: 0, data: 'not a page' }, 0, false, NETWORK_ERROR],
+    ['no envelope', 200, [{ errno: 0 }], undefined, false, NETWORK_ERROR],
+    ['an HTML page', 200, '<html>', undefined, false, NETWORK_ERROR],
+    ['an envelope without errno', 200, { errmsg: '库存不足' }, undefined, false, NETWORK_ERROR],
+    ['an errno that is no number', 200, { errno: 'bad', errmsg: '出错' }, undefined, false, NETWORK_ERROR],
+  ])('%s: errno %s, refused %s', async (_, status, data, errno, refused, message) => {
     RequestUtil.basedio.defaults.adapter = async (request) => {
       if (status === 'network') throw Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
       return { status, statusText: '', headers: {}, config: request, data };
@@ -288,7 +292,11 @@ describe('what a failure tells of the outcome', () => {
         if (typeof m.data !== 'object') throw new Error('the saved order cannot be read');
       },
     });
-    expect(failures.map((f) => [f.errno, f.refused])).toEqual([[errno, refused]]);
+    expect(failures.map((f) => [f.errno, f.refused, failureMessage(f)])).toEqual([[errno, refused, message]]);
+  });
+
+  it('a request that ended without any failure told gives the network error', () => {
+    expect(failureMessage(undefined)).toBe(NETWORK_ERROR);
   });
 });
 

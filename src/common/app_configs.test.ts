@@ -38,6 +38,22 @@ describe('showPrice', () => {
   });
 });
 
+describe('priceText', () => {
+  it.each<[number | null | undefined, string]>([
+    [39.9, '￥39.9'],
+    // a real price of nothing is still a price
+    [0, '￥0'],
+    [undefined, ''],
+    [null, ''],
+    [-1, ''],
+    [Number.NaN, ''],
+    [Number.POSITIVE_INFINITY, ''],
+  ])('%j gives %j', (value, expected) => {
+    expect(AppConfigs.priceText(value)).toBe(expected);
+    expect(AppConfigs.knownPrice(value)).toBe(expected === '' ? undefined : expected.slice(1));
+  });
+});
+
 describe('viewCount', () => {
   it.each<[number, boolean, string]>([
     [9999, true, '9999'],

@@ -60,6 +60,21 @@ export class AppConfigs {
     }
   }
 
+  /**
+   * The text of a price the record really holds, else nothing: a missing or negative price is not
+   * known, and a screen never shows one as ￥0.
+   */
+  static knownPrice(value: number | null | undefined): string | undefined {
+    if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) return undefined;
+    return AppConfigs.showPrice(value);
+  }
+
+  /** "￥" and a known price, or nothing for a price that is not known. */
+  static priceText(value: number | null | undefined): string {
+    const known = AppConfigs.knownPrice(value);
+    return known === undefined ? '' : `￥${known}`;
+  }
+
   /** A count in digits below 10000, from 10000 on in ten-thousands with one decimal and "W". */
   static viewCount(count: number, { showEmpty = true }: { showEmpty?: boolean } = {}): string {
     if (count < 10000) return !showEmpty && count <= 0 ? '' : `${count}`;

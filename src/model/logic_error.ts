@@ -31,3 +31,13 @@ export class LogicError {
     return undefined;
   }
 }
+
+/**
+ * The words for a request that did not succeed: a refusal's own message, and "网络错误" for a failure
+ * whose outcome is unknown (no reply, an HTTP failure, a reply that could not be read) or that came
+ * without any word, so the user always reads something.
+ */
+export function failureMessage(error: LogicError | undefined): string {
+  const own = error?.refused ? error.message.trim() : '';
+  return own === '' ? NETWORK_ERROR : own;
+}

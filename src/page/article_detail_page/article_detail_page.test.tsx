@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScriptedServer } from '../../../test/scripted_server';
 import { RefreshController } from '../../api/refresh_controller';
 import { RequestManager } from '../../api/request_manager';
 import { logInForTest } from '../../api/test_session';
@@ -96,6 +97,25 @@ describe('post detail page', () => {
     fireEvent.click(screen.getByRole('button', { name: /今晚喝点什么/ }));
     expect(RoutesUtil.currentRouteName).toBe('/TopicPage');
     expect(RoutesUtil.stack.at(-1)?.args).toEqual({ id: 1 });
+  });
+
+  it('a failed load of the post offers itself again, and the retry brings the post', async () => {
+    const s = new ScriptedServer().on('/wx/content/detail', () => ({}), { held: true });
+    try {
+      openPost(1001);
+      const first = await s.nth('/wx/content/detail', 1);
+      await act(async () => {
+        first.fail('network');
+        await first.answered;
+      });
+      const retry = await screen.findByText('加载失败，点击重试！');
+      s.close();
+      fireEvent.click(retry);
+      expect(await screen.findByText('三分钟学会莫吉托')).toBeInTheDocument();
+      expect(screen.queryByText('加载失败，点击重试！')).toBeNull();
+    } finally {
+      s.close();
+    }
   });
 
   it('a linked goods replaces the post page', async () => {

@@ -8,16 +8,27 @@ function _onInit(_a: unknown, ctx: Context<ArticleDetailState>) {
   ctx.dispatch(ArticleDetailActionCreator.onRefreash());
 }
 
-function _onRefreash(_a: unknown, ctx: Context<ArticleDetailState>) {
+/** Loads the post; a load that failed with no post shown offers itself again. */
+async function _onRefreash(_a: unknown, ctx: Context<ArticleDetailState>) {
   const id = ctx.state.id;
+  const load = ctx.state.load;
+  if (load.failed) {
+    load.failed = false;
+    ctx.forceUpdate();
+  }
   const take = ctx.latest('post');
-  void RequestManager.contentDetail(
+  let loaded = false;
+  await RequestManager.contentDetail(
     id == null ? undefined : String(id),
     take((post) => {
+      loaded = true;
       ctx.dispatch(AuthorActionCreator.onReloadUserInfo(post.userId));
       ctx.dispatch(ArticleDetailActionCreator.onUpDate(post));
     }),
   );
+  if (loaded || !take.current || ctx.state.articleModel !== undefined) return;
+  load.failed = true;
+  ctx.forceUpdate();
 }
 
 export const effect = buildEffect<ArticleDetailState>({

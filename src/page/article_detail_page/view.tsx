@@ -1,10 +1,12 @@
 import { AppColors } from '../../common/app_colors';
 import type { Dispatch, ViewService } from '../../framework';
 import { BaseAppBar } from '../../widget/base_app_bar';
+import { ReashFooter } from '../../widget/reash_footer';
+import { ArticleDetailActionCreator } from './action';
 import { ArticleContentTime, ArticleGoods, ArticleTopic } from './components/article_rows';
 import type { ArticleDetailState } from './state';
 
-export function buildView(state: ArticleDetailState, _dispatch: Dispatch, viewService: ViewService) {
+export function buildView(state: ArticleDetailState, dispatch: Dispatch, viewService: ViewService) {
   const post = state.articleModel;
   return (
     <div
@@ -12,6 +14,9 @@ export function buildView(state: ArticleDetailState, _dispatch: Dispatch, viewSe
     >
       <BaseAppBar centerTitle={viewService.buildComponent('authorView')} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        {post === undefined && state.load.failed ? (
+          <ReashFooter status="failed" onRetry={() => dispatch(ArticleDetailActionCreator.onRefreash())} />
+        ) : null}
         {post?.contentType === 1
           ? viewService.buildComponent('contentView')
           : viewService.buildComponent('webView')}

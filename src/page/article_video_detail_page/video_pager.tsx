@@ -108,7 +108,16 @@ export function VideoPager({
         header={AppConfigs.reashHeader()}
         footer={AppConfigs.reashFooter({ hiddenCom: true })}
       >
-        <div style={{ position: 'relative', '--pager-h': height ? `${height}px` : '100%' } as CSSProperties}>
+        <div
+          style={
+            {
+              position: 'relative',
+              '--pager-h': height ? `${height}px` : '100%',
+              // Without a video the footer (a failure and its retry) would sit under the feed's header.
+              minHeight: count === 0 ? (height || 0) * 0.4 : undefined,
+            } as CSSProperties
+          }
+        >
           {Array.from({ length: count }, (_, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: one snap point per position
             <div key={i} style={page} />

@@ -78,7 +78,7 @@ describe('BlindBoxDetailPage', () => {
   it('logged out: plain prices, no bubbles, and a draw button asks for a login first', async () => {
     const model = await detail();
     openDetail();
-    const { plain } = drawPrices(model.drawBox!.price, 1, undefined);
+    const { plain } = drawPrices(model.drawBox!.price, 1, undefined)!;
     await waitFor(() => expect(within(drawButton('一发入魂')).getByText(plain)).toBeInTheDocument());
     expect(document.querySelector('.coupon-bubble')).toBeNull();
     await userEvent.setup().click(drawButton('一发入魂'));
@@ -94,7 +94,7 @@ describe('BlindBoxDetailPage', () => {
     expect(single).toBeDefined();
     openDetail();
     const user = userEvent.setup();
-    const { after } = drawPrices(model.drawBox!.price, 1, single);
+    const { after } = drawPrices(model.drawBox!.price, 1, single)!;
     await waitFor(() =>
       expect(within(drawButton('一发入魂')).getByText(after, { exact: false })).toBeInTheDocument(),
     );
@@ -531,14 +531,18 @@ describe('texts of the detail', () => {
     expect(rarityStr(undefined, p)).toBe('');
   });
 
-  it.each([
-    [19.9, 1, 5, '券后（￥14.9）开启', '￥19.9'],
-    [19.9, 5, 5, '券后（￥94.5）开启', '￥99.5'],
-    [59, 1, undefined, '', '￥59'],
-    [59, 5, undefined, '', '￥295'],
-    [undefined, 5, undefined, '', '￥0'],
-  ])('price %s × %s with coupon %s', (price, n, discount, after, plain) => {
+  it.each<[number | undefined, number, number | undefined, { after: string; plain: string } | undefined]>([
+    [19.9, 1, 5, { after: '券后（￥14.9）开启', plain: '￥19.9' }],
+    [19.9, 5, 5, { after: '券后（￥94.5）开启', plain: '￥99.5' }],
+    [59, 1, undefined, { after: '', plain: '￥59' }],
+    [59, 5, undefined, { after: '', plain: '￥295' }],
+    // a price that is not known is no price of 0
+    [undefined, 5, undefined, undefined],
+    [-1, 1, 5, undefined],
+    // nor is a discount that is not known one of 0
+    [59, 1, -1, { after: '', plain: '￥59' }],
+  ])('price %s × %s with coupon %s', (price, n, discount, expected) => {
     const coupon = discount === undefined ? undefined : { discount };
-    expect(drawPrices(price, n, coupon)).toEqual({ after, plain });
+    expect(drawPrices(price, n, coupon)).toEqual(expected);
   });
 });

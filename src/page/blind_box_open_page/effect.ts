@@ -1,10 +1,10 @@
 import { createElement } from 'react';
-import { replyFailure } from '../../api/reply_failure';
 import { RequestManager } from '../../api/request_manager';
 import { buildEffect, type Context, createAction, Lifecycle } from '../../framework';
 import type { BlindBoxDetailModel } from '../../model/blind_box_detail_model';
 import type { BlindBoxOpenManyResultModel } from '../../model/blind_box_open_many_result_model';
 import { spinsReel } from '../../model/blind_box_open_order_goods_model';
+import { failureMessage, type LogicError } from '../../model/logic_error';
 import { showOverlay } from '../../route/overlay';
 import { showToast } from '../../route/overlay_views';
 import { RoutesUtil } from '../../route/routes_util';
@@ -33,12 +33,20 @@ async function _onRefreash(_: unknown, ctx: Context<BlindBoxOpenState>) {
   session.failure = undefined;
   ctx.forceUpdate();
   let model: BlindBoxOpenManyResultModel | undefined;
-  const reply = await RequestManager.drawBoxPlayPoolMany(boxId, orderId, (m: BlindBoxOpenManyResultModel) => {
-    model = m;
-  });
+  let failure: LogicError | undefined;
+  await RequestManager.drawBoxPlayPoolMany(
+    boxId,
+    orderId,
+    (m: BlindBoxOpenManyResultModel) => {
+      model = m;
+    },
+    (error) => {
+      failure = error;
+    },
+  );
   if (!ctx.isAlive) return;
   if (model === undefined) {
-    const { message } = replyFailure(reply);
+    const message = failureMessage(failure);
     session.loading = false;
     session.failure = message;
     ctx.forceUpdate();
@@ -51,9 +59,16 @@ async function _onRefreash(_: unknown, ctx: Context<BlindBoxOpenState>) {
 
 async function _onBoxDetail(ctx: Context<BlindBoxOpenState>) {
   let detail: BlindBoxDetailModel | undefined;
-  const reply = await RequestManager.drawBoxGetDrawBoxDetail(ctx.state.boxId, (d: BlindBoxDetailModel) => {
-    detail = d;
-  });
+  let failure: LogicError | undefined;
+  await RequestManager.drawBoxGetDrawBoxDetail(
+    ctx.state.boxId,
+    (d: BlindBoxDetailModel) => {
+      detail = d;
+    },
+    (error) => {
+      failure = error;
+    },
+  );
   if (!ctx.isAlive) return;
   const state = ctx.state;
   state.session.loading = false;
@@ -61,7 +76,7 @@ async function _onBoxDetail(ctx: Context<BlindBoxOpenState>) {
     // The draws are open on the server: without the reels, the result shows them at once.
     ctx.forceUpdate();
     ctx.dispatch(createAction(BlindBoxOpenAction.showResult));
-    showToast(replyFailure(reply).message);
+    showToast(failureMessage(failure));
     return;
   }
   fillReelItems(state.items, detail.detailsRandow, state.model?.orderGoodsList ?? []);

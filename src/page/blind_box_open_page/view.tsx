@@ -72,7 +72,7 @@ function priceLine(price: number | undefined) {
         RMB
       </span>
       <span style={{ color: AppColors.whiteColor, fontSize: sp(22), fontWeight: 700 }}>
-        ￥{AppConfigs.showPrice(price)}
+        {AppConfigs.priceText(price)}
       </span>
     </div>
   );

@@ -404,4 +404,11 @@ describe('DoyenInfoComponent', () => {
       expect(within(screen.getByText(label).parentElement!).getByText(text)).toBeInTheDocument();
     }
   });
+
+  it('shows no counts while there is no user record', () => {
+    render(DoyenInfoComponent.view({ userInfo: undefined }, () => {}, fakeViewService()));
+    for (const label of ['关注', '粉丝', '获赞']) {
+      expect(screen.getByText(label).previousElementSibling?.textContent).toBe('');
+    }
+  });
 });

@@ -7,11 +7,20 @@ export const GoodsDetailAction = actionEnum('GoodsDetailAction', [
   'action',
   'update',
   'updateArtic',
+  'refreash',
+  'loadFailed',
 ] as const);
 
 export class GoodsDetailActionCreator {
   static onUpdate(model: GoodsDetailModel) {
     return createAction(GoodsDetailAction.update, model);
+  }
+  static onRefreash() {
+    return createAction(GoodsDetailAction.refreash);
+  }
+  /** Whether the last load of the goods failed with none shown. */
+  static onLoadFailed(failed: boolean) {
+    return createAction(GoodsDetailAction.loadFailed, failed);
   }
   static onUpdateArtic(pageModel: RequestPageModel<ArticleModel>) {
     return createAction(GoodsDetailAction.updateArtic, pageModel);

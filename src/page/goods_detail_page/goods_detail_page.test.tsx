@@ -124,6 +124,28 @@ describe('GoodsDetailPage', () => {
     }
   });
 
+  it('a failed load of the goods offers itself again, and the retry brings the goods', async () => {
+    await logInForTest('13520000105');
+    const s = new ScriptedServer().on('/wx/goods/detail', () => ({}), { held: true });
+    try {
+      openGoods({ id: 103 });
+      const first = await s.nth('/wx/goods/detail', 1);
+      await act(async () => {
+        first.fail('network');
+        await first.answered;
+      });
+      const retry = await screen.findByText('加载失败，点击重试！');
+      expect(bottomButton('立即购买')).toBeDisabled();
+      s.close();
+      fireEvent.click(retry);
+      expect(await screen.findByText('5621人付款')).toBeInTheDocument();
+      expect(screen.queryByText('加载失败，点击重试！')).toBeNull();
+      expect(bottomButton('立即购买')).toBeEnabled();
+    } finally {
+      s.close();
+    }
+  });
+
   it('sends one add to the cart for three taps in a row', async () => {
     await logInForTest('13520000104');
     await AppMagager.getCartIndex();

@@ -8,6 +8,7 @@ export const reducer = buildReducer<GoodsDetailState, typeof GoodsDetailActionCr
     ...clone(s),
     detailModel: a.payload,
   }),
+  [GoodsDetailAction.loadFailed]: (s, a) => ({ ...clone(s), loadFailed: a.payload }),
   [GoodsDetailAction.updateArtic]: (s, a) => ({
     ...clone(s),
     articlePageModel: a.payload,

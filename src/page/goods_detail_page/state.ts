@@ -13,6 +13,8 @@ export interface GoodsDetailState {
   goodsId: GoodsId;
   contentId: number | string | null | undefined;
   detailModel: GoodsDetailModel | undefined;
+  /** Whether the last load of the goods failed with none shown. */
+  loadFailed: boolean;
   articlePageModel: RequestPageModel<ArticleModel>;
 }
 
@@ -21,6 +23,7 @@ export function initState(args: GoodsDetailArgs | undefined): GoodsDetailState {
     goodsId: args?.id,
     contentId: args?.contentId,
     detailModel: undefined,
+    loadFailed: false,
     articlePageModel: newPageModel<ArticleModel>(),
   };
 }

@@ -3,6 +3,8 @@ import { w } from '../../common/screen_util';
 import type { Dispatch } from '../../framework';
 import { BannerBaseWidget } from '../../widget/banner_base_widget';
 import { BaseAppBar } from '../../widget/base_app_bar';
+import { ReashFooter } from '../../widget/reash_footer';
+import { GoodsDetailActionCreator } from './action';
 import {
   GoodsArticleView,
   GoodsCommentView,
@@ -14,7 +16,7 @@ import {
 import { GoodsDetailBottom } from './components/goods_detail_bottom';
 import type { GoodsDetailState } from './state';
 
-export function buildView(state: GoodsDetailState, _dispatch: Dispatch) {
+export function buildView(state: GoodsDetailState, dispatch: Dispatch) {
   const { detailModel } = state;
   const info = detailModel?.info;
   const pictures = info?.picUrl ? info.picUrl.split(',') : [];
@@ -42,6 +44,8 @@ export function buildView(state: GoodsDetailState, _dispatch: Dispatch) {
             <GoodsDetailView />
             <GoodsDetailImagesView info={info} />
           </div>
+        ) : state.loadFailed ? (
+          <ReashFooter status="failed" onRetry={() => dispatch(GoodsDetailActionCreator.onRefreash())} />
         ) : null}
         <GoodsDetailBottom detailModel={detailModel} contentId={state.contentId} />
       </div>

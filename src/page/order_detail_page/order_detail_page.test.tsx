@@ -17,7 +17,7 @@ import {
   placeOrder,
   routeNames,
 } from '../order_page/order_test_kit';
-import { OrderInfoGoods } from './components/order_info_goods';
+import { amountText, OrderInfoGoods } from './components/order_info_goods';
 import { OrderInfoState } from './components/order_info_state';
 import { infoArray, OrderInforItem, OrderInformationView } from './components/order_information_view';
 
@@ -41,8 +41,8 @@ describe('OrderDetailPage with the demo server', () => {
     vi.spyOn(RequestManager, 'orderDetail').mockImplementation(() => new Promise(() => {}));
     void openPage('/OrderDetailPage', { id: 1 });
     expect(screen.getByTestId('latest-step')).toHaveTextContent('');
-    expect(screen.getByText('￥', { exact: true })).toBeInTheDocument();
-    expect(screen.queryByText(/￥\d/)).toBeNull();
+    expect(screen.getAllByText('实付款')).toHaveLength(2);
+    expect(document.body.textContent).not.toContain('￥');
     await userEvent.click(header());
     expect(routeNames()).toEqual(['/', '/OrderDetailPage']);
   });
@@ -192,9 +192,24 @@ describe('the goods and information blocks', () => {
         .filter((r) => r.valueColor === AppColors.redTextColor)
         .map((r) => r.title),
     ).toEqual(['订单运费', '支付优惠', '实付款']);
-    // an order that came without an amount shows it as 0; no order shows no amount
-    expect(infoArray({}).find((r) => r.title === '实付款')?.value).toBe('￥0');
-    expect(infoArray(undefined).find((r) => r.title === '实付款')?.value).toBe('');
+    // an amount is shown only as the order holds it: none for no order or an order without it
+    const paid = (info: Parameters<typeof infoArray>[0]) =>
+      infoArray(info).find((r) => r.title === '实付款')?.value;
+    expect(paid({ actualPrice: 0 })).toBe('￥0');
+    expect(paid({ actualPrice: 12.5 })).toBe('￥12.5');
+    expect(paid({})).toBe('');
+    expect(paid({ actualPrice: -1 })).toBe('');
+    expect(paid(undefined)).toBe('');
+  });
+
+  it.each<[number | undefined, string]>([
+    [12, '12.0'],
+    [12.5, '12.5'],
+    [0, '0.0'],
+    [undefined, ''],
+    [-1, ''],
+  ])('the paid amount %j reads %j', (value, expected) => {
+    expect(amountText(value)).toBe(expected);
   });
 
   it('a row without a value shows the label alone; a value style wins over the value colour', () => {

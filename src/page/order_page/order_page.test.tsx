@@ -282,11 +282,11 @@ describe('order card parts', () => {
     expect(screen.getByText('￥12.5')).toBeInTheDocument();
   });
 
-  it('a goods line without a picture shows the placeholder, without a number no count, without a price 0', () => {
+  it('a goods line without a picture shows the placeholder, without a number no count, without a price no price', () => {
     render(<OrderListGoods model={{ goodsName: '酒', specifications: '700ml' }} />);
     expect(document.querySelector('img')?.getAttribute('src')).toBe('/static/placeholder.png');
     expect(screen.queryByText(/^共/)).toBeNull();
-    expect(screen.getByText('￥0')).toBeInTheDocument();
+    expect(document.body.textContent).not.toContain('￥');
   });
 
   it('a goods line shows the first picture, the count and the price', () => {

@@ -67,7 +67,7 @@ export function ArticleGoods({
           >
             {g.goodsName ?? ''}
           </div>
-          <div style={{ fontSize: sp(13), fontWeight: 700 }}>￥{AppConfigs.showPrice(g.retailPrice)}</div>
+          <div style={{ fontSize: sp(13), fontWeight: 700 }}>{AppConfigs.priceText(g.retailPrice)}</div>
         </div>
       ))}
     </div>

@@ -57,12 +57,17 @@ export function Stars({ value, size }: { value: number; size: number }) {
 }
 
 export function GoodsNameView({ info }: { info: GoodsModel | undefined }) {
+  const known = AppConfigs.knownPrice(info?.retailPrice);
   return (
     <div style={{ background: AppColors.whiteColor, padding: `${w(10)}px ${w(15)}px` }}>
       <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between' }}>
         <span style={{ fontWeight: 'bold' }}>
-          <span style={{ fontSize: sp(15) }}>￥</span>
-          <span style={{ fontSize: sp(25) }}>{AppConfigs.showPrice(info?.retailPrice)}</span>
+          {known === undefined ? null : (
+            <>
+              <span style={{ fontSize: sp(15) }}>￥</span>
+              <span style={{ fontSize: sp(25) }}>{known}</span>
+            </>
+          )}
         </span>
         <span style={{ color: AppColors.grayTextColor, fontSize: sp(10) }}>
           {AppConfigs.viewCount(info?.salesNum ?? 0)}人付款

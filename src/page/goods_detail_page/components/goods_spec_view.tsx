@@ -164,8 +164,12 @@ export function GoodsSpecView({ detailModel, contentId, sheet }: GoodsSpecViewPr
           style={{ height: w(75), display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}
         >
           <div style={{ fontWeight: 'bold' }}>
-            <span style={{ fontSize: sp(15) }}>￥</span>
-            <span style={{ fontSize: sp(25) }}>{AppConfigs.showPrice(price)}</span>
+            {AppConfigs.knownPrice(price) === undefined ? null : (
+              <>
+                <span style={{ fontSize: sp(15) }}>￥</span>
+                <span style={{ fontSize: sp(25) }}>{AppConfigs.knownPrice(price)}</span>
+              </>
+            )}
           </div>
           <div style={{ color: AppColors.grayTextColor, fontSize: sp(12), whiteSpace: 'pre' }}>
             {`已选  ${chosenText}`}

@@ -1,12 +1,16 @@
 import { AppColors } from '../../../common/app_colors';
+import { AppConfigs } from '../../../common/app_configs';
 import { sp, w } from '../../../common/screen_util';
 import type { OrderDetailModel } from '../../../model/order_detail_model';
 import { OrderListGoods } from '../../order_page/components/order_list_goods';
 import { OrderInforItem } from './order_information_view';
 
-/** The amount as the shortest decimal text of the number, a whole amount with ".0" (12.0). */
+/**
+ * The amount as the shortest decimal text of the number, a whole amount with ".0" (12.0); nothing for
+ * an amount that is not known (missing or below zero).
+ */
 export function amountText(value: number | undefined): string {
-  if (value === undefined) return '';
+  if (AppConfigs.knownPrice(value) === undefined || value === undefined) return '';
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
@@ -22,7 +26,8 @@ export function OrderInfoGoods({ detailModel }: { detailModel: OrderDetailModel 
       <div style={{ textAlign: 'right', padding: `${w(10)}px ${w(15)}px`, fontSize: sp(13) }}>
         实付款
         <span style={{ fontWeight: 700, fontSize: sp(15) }}>
-          ￥{amountText(detailModel?.orderInfo?.actualPrice)}
+          {amountText(detailModel?.orderInfo?.actualPrice) &&
+            `￥${amountText(detailModel?.orderInfo?.actualPrice)}`}
         </span>
       </div>
     </div>

@@ -59,8 +59,7 @@ export function OrderInforItem({
 export function infoArray(orderInfo: OrderDetailInfo | undefined): OrderInfoModel[] {
   const info = orderInfo ?? {};
   const red = AppColors.redTextColor;
-  const money = (value: number | undefined) =>
-    orderInfo === undefined ? '' : `￥${AppConfigs.showPrice(value)}`;
+  const money = (value: number | undefined) => (orderInfo === undefined ? '' : AppConfigs.priceText(value));
   const rows: OrderInfoModel[] = [
     { title: '订单信息', titleWeight: 700 },
     { title: '商品总价', value: money(info.goodsPrice) },

@@ -59,7 +59,7 @@ export function OrderListAction(props: OrderListActionProps) {
     <div style={{ padding: `${w(10)}px ${w(15)}px` }}>
       <div style={{ textAlign: 'right', fontSize: sp(13), color: AppColors.blackTextColor }}>
         实付款
-        <span style={{ fontWeight: 700, fontSize: sp(15) }}>￥{AppConfigs.showPrice(model.actualPrice)}</span>
+        <span style={{ fontWeight: 700, fontSize: sp(15) }}>{AppConfigs.priceText(model.actualPrice)}</span>
       </div>
       {buttons.length > 0 ? (
         <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: w(10) }}>{buttons}</div>

@@ -60,11 +60,11 @@ export function OrderListGoods({ model }: OrderListGoodsProps) {
             {model.specifications ?? ''}
           </span>
           <span style={{ flexShrink: 0, marginLeft: w(6) }}>
-            {model.number === undefined ? '' : `共${model.number}件`}
+            {model.number === undefined || model.number < 0 ? '' : `共${model.number}件`}
           </span>
         </div>
         <div style={{ fontSize: sp(15), fontWeight: 700, color: AppColors.blackTextColor }}>
-          ￥{AppConfigs.showPrice(model.price)}
+          {AppConfigs.priceText(model.price)}
         </div>
       </div>
     </div>

@@ -48,7 +48,7 @@ export const SubmitGoodsComponent: ComponentDef<SubmitGoodsState> = {
           >
             {model?.name ?? ''}
             <b style={{ marginLeft: w(6), color: AppColors.redTextColor }}>
-              ￥{AppConfigs.showPrice(model?.retailPrice)}
+              {AppConfigs.priceText(model?.retailPrice)}
             </b>
           </div>
           <div

@@ -70,7 +70,7 @@ function GoodsRow({ state }: { state: VideoGoodsItemState }) {
         <div style={{ fontSize: sp(12), color: AppColors.blackTextColor }}>{g.goodsName ?? ''}</div>
         <div style={{ display: 'flex', alignItems: 'center', height: w(20) }}>
           <span style={{ flex: 1, fontWeight: 700, fontSize: sp(15) }}>
-            ￥{AppConfigs.showPrice(g.retailPrice)}
+            {AppConfigs.priceText(g.retailPrice)}
           </span>
           <button
             type="button"

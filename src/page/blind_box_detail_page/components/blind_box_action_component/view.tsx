@@ -13,13 +13,19 @@ import type { BlindBoxActionState } from './state';
 export const DRAW_BAR_HEIGHT = 60;
 const BUBBLE_HEIGHT = 28;
 
-/** The lower line of a draw button: the price after the coupon, then the plain price. */
+/**
+ * The lower line of a draw button: the price after the coupon, then the plain price; nothing for a
+ * price that is not known, and no price after a coupon whose discount is not known.
+ */
 export function drawPrices(price: number | undefined, n: number, coupon: CouponModel | undefined) {
+  if (AppConfigs.knownPrice(price) === undefined) return undefined;
   const whole = new Decimal(price ?? 0).times(n);
+  const discount = AppConfigs.knownPrice(coupon?.discount) === undefined ? undefined : coupon?.discount;
   return {
-    after: coupon
-      ? `券后（￥${AppConfigs.showPrice(whole.minus(coupon.discount ?? 0).toNumber())}）开启`
-      : '',
+    after:
+      coupon && discount !== undefined
+        ? `券后（￥${AppConfigs.showPrice(whole.minus(discount).toNumber())}）开启`
+        : '',
     plain: `￥${AppConfigs.showPrice(whole.toNumber())}`,
   };
 }
@@ -33,7 +39,7 @@ function drawButton(
   dispatch: Dispatch,
 ) {
   const box = state.drawBox;
-  const { after, plain } = drawPrices(box?.price, n, coupon);
+  const prices = drawPrices(box?.price, n, coupon);
   // Until the box's record is here there is nothing to buy and no price to show.
   const known = box?.id !== undefined;
   // A grid cell stretches the button over the whole rounded area, so that all of it takes the tap.
@@ -50,10 +56,10 @@ function drawButton(
             className="draw-price"
             style={{ color: AppColors.whiteColor, fontSize: sp(9.5), whiteSpace: 'nowrap' }}
           >
-            {box?.price === undefined ? null : (
+            {prices === undefined ? null : (
               <>
-                {after}
-                {coupon ? <s>{plain}</s> : plain}
+                {prices.after}
+                {prices.after ? <s>{prices.plain}</s> : prices.plain}
               </>
             )}
           </div>

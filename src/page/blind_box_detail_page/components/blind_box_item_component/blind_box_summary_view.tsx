@@ -61,7 +61,7 @@ export function BlindBoxSummaryView({ details }: { details: Details }) {
         {details.goodsName ?? ''}
       </div>
       <div style={{ padding: `${w(8)}px ${w(15)}px`, fontSize: sp(18), color: AppColors.redTextColor }}>
-        ￥{AppConfigs.showPrice(details.retailPrice)}
+        {AppConfigs.priceText(details.retailPrice)}
       </div>
       <div style={{ height: w(10), background: AppColors.pageBackgroundColor }} />
       <div style={{ textAlign: 'center', padding: w(12), fontSize: sp(15) }}>产品介绍</div>

@@ -66,7 +66,7 @@ export function buildView(state: BlindBoxItemState) {
           <span style={{ color: AppColors.grayTextColor }}>产出率：{rarityStrOf(state)}</span>
         </div>
         <div style={{ fontSize: sp(13), color: AppColors.redTextColor }}>
-          参考价：￥{AppConfigs.showPrice(details.retailPrice)}
+          参考价：{AppConfigs.priceText(details.retailPrice)}
         </div>
       </div>
     </div>

@@ -26,9 +26,7 @@ export function BlindBoxGoodsView({ details }: { details: Details }) {
             boxSizing: 'border-box',
           }}
         >
-          <div style={{ fontSize: sp(18), fontWeight: 700 }}>
-            ￥{AppConfigs.showPrice(details.retailPrice)}
-          </div>
+          <div style={{ fontSize: sp(18), fontWeight: 700 }}>{AppConfigs.priceText(details.retailPrice)}</div>
           <div
             style={{ fontSize: sp(12), overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}
           >

@@ -1,10 +1,10 @@
 import { PurchaseAttempt } from '../../../../api/purchase_attempt';
-import { replyFailure } from '../../../../api/reply_failure';
 import { RequestManager } from '../../../../api/request_manager';
 import { AppMagager } from '../../../../common/app_magager';
 import { buildEffect, type Context, createAction, Lifecycle } from '../../../../framework';
 import { type ConfirmOrderModel, confirmedOrderId } from '../../../../model/confirm_order_model';
 import type { CouponModel } from '../../../../model/coupon_model';
+import { failureMessage, type LogicError } from '../../../../model/logic_error';
 import type { OverlayHandle } from '../../../../route/overlay';
 import { showLoading, showToast } from '../../../../route/overlay_views';
 import { RoutesUtil } from '../../../../route/routes_util';
@@ -141,7 +141,8 @@ async function _onSubmit(_: unknown, ctx: Context<PayViewPopState>) {
   purchase.order ??= orderArgs(state);
   const [, num, useBalance, couponId] = purchase.order;
   let saved: ConfirmOrderModel | undefined;
-  const reply = await RequestManager.drawBoxSaveOrder(
+  let failure: LogicError | undefined;
+  await RequestManager.drawBoxSaveOrder(
     boxId,
     num,
     (order: ConfirmOrderModel) => {
@@ -150,14 +151,17 @@ async function _onSubmit(_: unknown, ctx: Context<PayViewPopState>) {
     useBalance,
     couponId,
     purchase.attempt,
+    (error) => {
+      failure = error;
+    },
   );
   if (saved === undefined) {
-    const failure = replyFailure(reply);
-    if (failure.refused) {
+    // Refused, the server did nothing and the next tap starts anew; otherwise the next tap repeats this one.
+    if (failure?.refused) {
       purchase.attempt = undefined;
       purchase.order = undefined;
     }
-    fail(failure.message);
+    fail(failureMessage(failure));
     return;
   }
   const orderId = confirmedOrderId(saved);

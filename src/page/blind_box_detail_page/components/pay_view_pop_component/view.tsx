@@ -48,7 +48,7 @@ function boxRow(state: PayViewPopState) {
           {box?.name ?? ''}
         </div>
         <div style={{ fontSize: sp(15), color: AppColors.redTextColor }}>
-          ￥{AppConfigs.showPrice(box?.price)}
+          {AppConfigs.priceText(box?.price)}
         </div>
       </div>
     </div>

@@ -78,7 +78,7 @@ function ResultCard({
         >
           {resultName(goods)}
         </div>
-        <div style={{ fontSize: sp(14 * scale), fontWeight: 600 }}>￥{AppConfigs.showPrice(goods.price)}</div>
+        <div style={{ fontSize: sp(14 * scale), fontWeight: 600 }}>{AppConfigs.priceText(goods.price)}</div>
       </div>
     </div>
   );

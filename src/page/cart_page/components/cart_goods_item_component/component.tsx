@@ -78,7 +78,7 @@ function buildView(state: CartGoodsItemState, dispatch: Dispatch) {
           {line.specifications ?? ''}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <span style={{ fontWeight: 'bold', fontSize: sp(15) }}>￥{AppConfigs.showPrice(line.price)}</span>
+          <span style={{ fontWeight: 'bold', fontSize: sp(15) }}>{AppConfigs.priceText(line.price)}</span>
           <GoodsNumHandler
             numText={line.number === undefined ? '' : String(line.number)}
             onSubtract={() => dispatch(CartGoodsItemActionCreator.onChangeNum(-1))}

@@ -24,7 +24,7 @@ function buildView(state: ConfirmOrderActionState, dispatch: Dispatch) {
     >
       {state.confirmModel ? (
         <b data-testid="pay-amount" style={{ flex: 1, fontSize: sp(12) }}>
-          ￥{AppConfigs.showPrice(state.confirmModel.actualPrice)}
+          {AppConfigs.priceText(state.confirmModel.actualPrice)}
         </b>
       ) : (
         // Not priced yet, or its price failed: no amount is shown that the server has not given.

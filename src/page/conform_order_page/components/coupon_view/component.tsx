@@ -31,7 +31,7 @@ function buildView(state: OrderCouponState, dispatch: Dispatch, viewService: Vie
   const goodsPrice = state.confirmModel?.checkedGoodsPrice ?? cartGoodsTotal(state.goods);
   return (
     <div style={{ background: AppColors.whiteColor }}>
-      <OrderInforItem title="商品金额" value={`￥${AppConfigs.showPrice(goodsPrice)}`} valueStyle={value} />
+      <OrderInforItem title="商品金额" value={AppConfigs.priceText(goodsPrice)} valueStyle={value} />
       <div
         role="button"
         tabIndex={0}
@@ -50,7 +50,7 @@ function buildView(state: OrderCouponState, dispatch: Dispatch, viewService: Vie
       </div>
       <OrderInforItem
         title="运费"
-        value={state.confirmModel ? `￥${AppConfigs.showPrice(state.confirmModel.freightPrice ?? 0)}` : ''}
+        value={AppConfigs.priceText(state.confirmModel?.freightPrice)}
         valueStyle={value}
       />
     </div>

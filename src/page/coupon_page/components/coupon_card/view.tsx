@@ -97,8 +97,12 @@ export function buildView(state: CouponListItemState, dispatch: Dispatch) {
         }}
       >
         <div>
-          <span style={{ fontSize: sp(13) }}>￥</span>
-          <span style={{ fontSize: sp(40) }}>{AppConfigs.showPrice(coupon?.discount)}</span>
+          {AppConfigs.knownPrice(coupon?.discount) === undefined ? null : (
+            <>
+              <span style={{ fontSize: sp(13) }}>￥</span>
+              <span style={{ fontSize: sp(40) }}>{AppConfigs.knownPrice(coupon?.discount)}</span>
+            </>
+          )}
         </div>
         <div style={{ fontSize: sp(12), fontWeight: 'normal' }}>{couponThreshold(coupon?.min)}</div>
       </div>

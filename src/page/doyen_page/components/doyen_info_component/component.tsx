@@ -6,11 +6,12 @@ import type { UserInfoModel } from '../../../../model/user_info_model';
 import { DoyenInfoAction } from './action';
 import { clone, type DoyenInfoState } from './state';
 
-function Count({ value, label }: { value: number | undefined; label: string }) {
+/** A count of the user's record; null while there is no record (not here yet, or failed): no claim of none. */
+function Count({ value, label }: { value: number | null | undefined; label: string }) {
   return (
     <div className="doyen-count" style={{ flex: 1 }}>
       <div style={{ fontSize: sp(16), fontWeight: 'bold', color: AppColors.blackTextColor }}>
-        {AppConfigs.viewCount(value ?? 0)}
+        {value === null ? '' : AppConfigs.viewCount(value ?? 0)}
       </div>
       <div style={{ fontSize: sp(12), color: AppColors.grayTextColor, marginTop: w(2) }}>{label}</div>
     </div>
@@ -34,9 +35,9 @@ export const DoyenInfoComponent: ComponentDef<DoyenInfoState> = {
         {userInfo?.intro ?? ''}
       </div>
       <div style={{ display: 'flex', marginTop: w(12) }}>
-        <Count value={userInfo?.attentionCount} label="关注" />
-        <Count value={userInfo?.fansCount} label="粉丝" />
-        <Count value={userInfo?.getPraiseCount} label="获赞" />
+        <Count value={userInfo ? userInfo.attentionCount : null} label="关注" />
+        <Count value={userInfo ? userInfo.fansCount : null} label="粉丝" />
+        <Count value={userInfo ? userInfo.getPraiseCount : null} label="获赞" />
         <div style={{ flex: 1 }} />
       </div>
     </div>

@@ -40,7 +40,7 @@ export function buildView(state: BlindState, dispatch: Dispatch) {
         {box.name ?? ''}
       </div>
       <div style={{ padding: w(8), fontSize: sp(15), color: AppColors.themeColor, fontWeight: 600 }}>
-        ￥{AppConfigs.showPrice(box.price)}
+        {AppConfigs.priceText(box.price)}
       </div>
     </div>
   );

@@ -22,7 +22,7 @@ export function buildView(state: OrderCommontItemState, dispatch: Dispatch) {
         }}
       >
         实付款
-        <span style={{ fontWeight: 700, fontSize: sp(16) }}>￥{AppConfigs.showPrice(goods.actuPrice)}</span>
+        <span style={{ fontWeight: 700, fontSize: sp(16) }}>{AppConfigs.priceText(goods.actuPrice)}</span>
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${w(10)}px ${w(15)}px` }}>
         {canReview(goods) ? (
