@@ -8,6 +8,9 @@ export default defineConfig({
   plugins: [react()],
   test: {
     globals: true,
+    // A loaded machine (CI, or several suites at once) stretches the page tests' real-server round trips;
+    // the limit only stops a test that hangs.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
