@@ -20,7 +20,7 @@ function _onRefreash(_a: unknown, ctx: Context<ArticleDetailState>) {
   );
 }
 
-export const effect = buildEffect<ArticleDetailState>({
+export const effect = buildEffect<ArticleDetailState, typeof ArticleDetailActionCreator>({
   [Lifecycle.initState]: _onInit,
   [ArticleDetailAction.refreash]: _onRefreash,
 });
