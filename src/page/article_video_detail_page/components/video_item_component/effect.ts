@@ -53,8 +53,9 @@ async function _preparePlay(m: Mounted, ctx: Context<VideoItemState>) {
   const url = item.model?.videoUrl;
   if (!item.model || !url) return;
   const player = createVideoPlayer(url);
-  item.videoController = player;
-  ctx.forceUpdate();
+  ctx.mutate(() => {
+    item.videoController = player;
+  });
   try {
     await player.prepare();
   } catch {
@@ -63,6 +64,7 @@ async function _preparePlay(m: Mounted, ctx: Context<VideoItemState>) {
   if (!ctx.isAlive || item.videoController !== player || m.item !== item) return;
   makeCurrent(item, player);
   player.setLooping(true);
+  // the player is ready: the view draws it (its state is the player's, not the item's)
   ctx.forceUpdate();
   if (shouldPlay(item)) await player.play();
   m.removeListener?.();
@@ -79,6 +81,7 @@ async function onPageMoved(item: VideoItemState, ctx: Context<VideoItemState>) {
   } else {
     await player.pause();
   }
+  // the view draws the player's play state
   ctx.forceUpdate();
 }
 
@@ -121,9 +124,10 @@ function _onRefreash(_a: unknown, ctx: Context<VideoItemState>) {
   void RequestManager.contentUserInfo(
     userId == null ? undefined : String(userId),
     take((user) => {
-      item.userInfo = user;
-      item.isShowAttention = user.haveAttention === 0;
-      ctx.forceUpdate();
+      ctx.mutate(() => {
+        item.userInfo = user;
+        item.isShowAttention = user.haveAttention === 0;
+      });
     }),
   );
 }
@@ -145,7 +149,7 @@ export function itemOf(ctx: Context<VideoItemState>): VideoItemState {
   return mountedOf(ctx).item;
 }
 
-export const effect = buildEffect<VideoItemState>({
+export const effect = buildEffect<VideoItemState, typeof VideoItemActionCreator>({
   [Lifecycle.initState]: _onInit,
   [Lifecycle.didUpdateWidget]: _onUpdate,
   [Lifecycle.dispose]: _onDispose,
