@@ -25,7 +25,7 @@ import { runReplyInput } from '../../../article_detail_page/components/article_c
 import type { ArticleCommentItemState } from '../../../article_detail_page/components/article_comment_item_component/state';
 import { VideoRightBtnActionCreator } from '../video_right_btn_component/action';
 import { VideoCommonAction, VideoCommonActionCreator } from './action';
-import { clone, type VideoCommonState } from './state';
+import { clone, commentSheetController, type VideoCommonState } from './state';
 
 function _onInit(_a: unknown, ctx: Context<VideoCommonState>) {
   ctx.dispatch(VideoCommonActionCreator.onRefreash(1));
@@ -39,8 +39,8 @@ function _onRefreash(
   a: ReturnType<typeof VideoCommonActionCreator.onRefreash>,
   ctx: Context<VideoCommonState>,
 ) {
-  const { pageModel, refreshController, articleId } = ctx.state;
-  const ticket = refreshController.beginPage(a.payload);
+  const { pageModel, articleId } = ctx.state;
+  const ticket = commentSheetController(pageModel).beginPage(a.payload);
   if (!ticket) return;
   void RequestManager.contentCommentList(
     articleId,
@@ -140,7 +140,7 @@ function CommentSheet({
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <RefreshList
-          controller={state.refreshController}
+          controller={commentSheetController(state.pageModel)}
           onRefresh={() => dispatch(VideoCommonActionCreator.onRefreash(1))}
           onLoad={() => dispatch(VideoCommonActionCreator.onRefreash(state.pageModel.pageNo + 1))}
           header={AppConfigs.reashHeader()}
