@@ -4,7 +4,7 @@ import { AppColors } from '../../../../common/app_colors';
 import { AppConfigs } from '../../../../common/app_configs';
 import { AppMagager } from '../../../../common/app_magager';
 import { sp, w } from '../../../../common/screen_util';
-import { buildEffect, buildReducer, type ComponentDef, type Dispatch } from '../../../../framework';
+import { buildEffect, buildReducer, type ComponentDef, changed, type Dispatch } from '../../../../framework';
 import { firstUsableCoupon } from '../../../../model/coupon_model';
 import { CartGoodsChange } from '../../../../provider/cart_goods_change';
 import { RoutesUtil } from '../../../../route/routes_util';
@@ -19,7 +19,7 @@ import { CartBottomAction, CartBottomActionCreator } from './action';
 import { type CartBottomState, cartDeleting, clone } from './state';
 
 function buildView(state: CartBottomState, dispatch: Dispatch) {
-  const picked = CartGoodsChange.shared.selectedGoods.length;
+  const { picked } = state;
   const openCoupon = () =>
     AlertManagerUtil.showSheet(<CartCouponView price={state.totalPrice} coupon={state.coupon} />);
   return (
@@ -88,7 +88,7 @@ function buildView(state: CartBottomState, dispatch: Dispatch) {
 export const CartBottomComponent: ComponentDef<CartBottomState> = {
   name: 'CartBottomComponent',
   view: buildView,
-  shouldUpdate: (o, n) => o.coupon !== n.coupon || o.isEdit !== n.isEdit,
+  shouldUpdate: (o, n) => changed(o, n, 'coupon', 'isEdit', 'allSelected', 'totalPrice', 'picked'),
   reducer: buildReducer<CartBottomState, typeof CartBottomActionCreator>({
     [CartBottomAction.action]: (s) => clone(s),
     [CartBottomAction.changeAll]: (s, a) => ({ ...clone(s), ...a.payload }),
@@ -110,10 +110,10 @@ export const CartBottomComponent: ComponentDef<CartBottomState> = {
       }
       const lines = AppMagager.instance.cartIndexModel?.cartList;
       const allSelected = selected.length > 0 && lines !== undefined && selected.length === lines.length;
-      ctx.dispatch(CartBottomActionCreator.onChangeAll(allSelected, CartGoodsChange.getPrice()));
+      ctx.dispatch(
+        CartBottomActionCreator.onChangeAll(allSelected, CartGoodsChange.getPrice(), selected.length),
+      );
       ctx.dispatch(CartGoodsItemActionCreator.onUpdate());
-      // The picked count is read from the app-wide selection, which changed outside this state.
-      ctx.forceUpdate();
     },
     [CartBottomAction.selectedAll]: (_, ctx) => {
       CartGoodsChange.handleAllModel(undefined, cartLines(), !ctx.state.allSelected);

@@ -6,13 +6,15 @@ export interface CartBottomState {
   isEdit: boolean;
   coupon: CouponModel | undefined;
   totalPrice: number;
+  /** How many lines are picked. */
+  picked: number;
 }
 
 /** A delete is on its way, so another tap sends nothing. */
 export const cartDeleting = resource(() => ({ busy: false }));
 
 export function initState(): CartBottomState {
-  return { allSelected: false, isEdit: false, coupon: undefined, totalPrice: 0 };
+  return { allSelected: false, isEdit: false, coupon: undefined, totalPrice: 0, picked: 0 };
 }
 
 export function clone(s: CartBottomState): CartBottomState {
