@@ -5,14 +5,14 @@
  */
 export interface ResourceKey<T> {
   /** Makes the resource; it is handed the arguments of the page (a tab controller on the tab asked for). */
-  readonly create: (args: unknown) => T;
+  readonly create: (args?: unknown) => T;
   /** `page`: one for the page and all its components; `own`: one for each component or list item. */
   readonly scope: 'page' | 'own';
 }
 
 /** Declares a resource once, beside the page: `export const listController = resource(() => new RefreshController())`. */
 export function resource<T>(
-  create: (args: unknown) => T,
+  create: (args?: unknown) => T,
   { scope = 'page' }: { scope?: 'page' | 'own' } = {},
 ): ResourceKey<T> {
   return { create, scope };

@@ -14,8 +14,9 @@ export class AccountRechargeActionCreator {
   static onTapItem(item: PriceItemModel) {
     return createAction(AccountRechargeAction.tapItem, item);
   }
-  static onChangeItem(item: PriceItemModel) {
-    return createAction(AccountRechargeAction.changeItem, item);
+  /** Chooses `item`; a custom amount the user typed comes with it. */
+  static onChangeItem(item: PriceItemModel, amount?: string) {
+    return createAction(AccountRechargeAction.changeItem, { item, amount });
   }
   static onChangeUser(user: UserIndexModel | undefined) {
     return createAction(AccountRechargeAction.changeUser, user);

@@ -3,7 +3,6 @@ import { AppMagager } from '../../common/app_magager';
 import { UserInfoChangeUtil } from '../../common/event_bus_util';
 import { buildEffect, type Context, Lifecycle } from '../../framework';
 import type { LogicError } from '../../model/logic_error';
-import type { PriceItemModel } from '../../model/price_item_model';
 import { showToast } from '../../route/overlay_views';
 import { AccountRechargeAction, AccountRechargeActionCreator } from './action';
 import { showCustomAmountDialog } from './components/custom_amount_dialog';
@@ -12,9 +11,13 @@ import {
   canonicalAmount,
   newRechargePurchase,
   type RechargePurchase,
+  rechargePurchase,
 } from './state';
 
-async function _onTapItem(a: { payload: PriceItemModel }, ctx: Context<AccountRechargeState>) {
+async function _onTapItem(
+  a: ReturnType<typeof AccountRechargeActionCreator.onTapItem>,
+  ctx: Context<AccountRechargeState>,
+) {
   const item = a.payload;
   if (!item.label) {
     ctx.dispatch(AccountRechargeActionCreator.onChangeItem(item));
@@ -23,8 +26,7 @@ async function _onTapItem(a: { payload: PriceItemModel }, ctx: Context<AccountRe
   const text = await showCustomAmountDialog(item.amount);
   const amount = text === undefined ? undefined : canonicalAmount(text);
   if (amount === undefined || !ctx.isAlive) return;
-  item.amount = amount;
-  ctx.dispatch(AccountRechargeActionCreator.onChangeItem(item));
+  ctx.dispatch(AccountRechargeActionCreator.onChangeItem(item, amount));
 }
 
 /** The recharge order's id in the server's reply; none when the reply holds no whole number there. */
@@ -50,7 +52,8 @@ function pay(purchase: RechargePurchase, id: number) {
 }
 
 async function _onRecharge(_: unknown, ctx: Context<AccountRechargeState>) {
-  const { selected, purchase } = ctx.state;
+  const { selected } = ctx.state;
+  const purchase = ctx.use(rechargePurchase);
   // Set before the first await: taps in one frame make one recharge order.
   if (!selected || purchase.busy) return;
   const amount = selected.amount;
@@ -92,18 +95,16 @@ async function _onRecharge(_: unknown, ctx: Context<AccountRechargeState>) {
   if (text) showToast(text);
 }
 
-export const effect = buildEffect<AccountRechargeState>({
+export const effect = buildEffect<AccountRechargeState, typeof AccountRechargeActionCreator>({
   [Lifecycle.initState]: (_, ctx) => {
-    ctx.state.subscription.cancel = UserInfoChangeUtil.addListenEvent(() => {
-      if (ctx.isAlive)
-        ctx.dispatch(AccountRechargeActionCreator.onChangeUser(AppMagager.instance.userIndexModel));
-    });
+    ctx.own(
+      UserInfoChangeUtil.addListenEvent(() => {
+        if (ctx.isAlive)
+          ctx.dispatch(AccountRechargeActionCreator.onChangeUser(AppMagager.instance.userIndexModel));
+      }),
+    );
     // The figures of a user index that never came are asked for again.
     if (!ctx.state.user) AppMagager.userIndex();
-  },
-  [Lifecycle.dispose]: (_, ctx) => {
-    ctx.state.subscription.cancel?.();
-    ctx.state.subscription.cancel = undefined;
   },
   [AccountRechargeAction.tapItem]: _onTapItem,
   [AccountRechargeAction.recharge]: _onRecharge,

@@ -1,18 +1,18 @@
 import { buildReducer } from '../../framework';
-import type { PriceItemModel } from '../../model/price_item_model';
-import type { UserIndexModel } from '../../model/user_index_model';
-import { AccountRechargeAction } from './action';
+import { AccountRechargeAction, type AccountRechargeActionCreator } from './action';
 import { type AccountRechargeState, clone } from './state';
 
-export const reducer = buildReducer<AccountRechargeState>({
+export const reducer = buildReducer<AccountRechargeState, typeof AccountRechargeActionCreator>({
   [AccountRechargeAction.action]: (s) => clone(s),
   // The options are shared records: the choice is marked on them, as the tiles read it.
-  [AccountRechargeAction.changeItem]: (s, a: { payload: PriceItemModel }) => {
+  [AccountRechargeAction.changeItem]: (s, a) => {
+    const { item, amount } = a.payload;
     if (s.selected) s.selected.selected = false;
-    a.payload.selected = true;
-    return { ...clone(s), selected: a.payload };
+    item.selected = true;
+    if (amount !== undefined) item.amount = amount;
+    return { ...clone(s), selected: item };
   },
-  [AccountRechargeAction.changeUser]: (s, a: { payload: UserIndexModel | undefined }) => ({
+  [AccountRechargeAction.changeUser]: (s, a) => ({
     ...clone(s),
     user: a.payload,
   }),

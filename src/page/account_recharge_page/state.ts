@@ -1,6 +1,6 @@
 import { PurchaseAttempt } from '../../api/purchase_attempt';
 import { AppMagager } from '../../common/app_magager';
-import type { Cancel } from '../../common/event_bus_util';
+import { resource } from '../../framework';
 import { newPriceItemModel, type PriceItemModel } from '../../model/price_item_model';
 import type { UserIndexModel } from '../../model/user_index_model';
 
@@ -11,9 +11,6 @@ export interface AccountRechargeState {
   items: PriceItemModel[];
   selected: PriceItemModel | undefined;
   user: UserIndexModel | undefined;
-  subscription: { cancel?: Cancel };
-  /** The recharge the user is making; the same object for the page's life. */
-  purchase: RechargePurchase;
 }
 
 /**
@@ -33,13 +30,14 @@ export function newRechargePurchase(): RechargePurchase {
   return { attempt: new PurchaseAttempt(), busy: false, pending: undefined, saved: undefined };
 }
 
+/** The recharge the user is making; the same object for the page's life. */
+export const rechargePurchase = resource(() => newRechargePurchase());
+
 export function initState(): AccountRechargeState {
   return {
     items: [...FIXED_AMOUNTS.map((a) => newPriceItemModel(a)), newPriceItemModel('', CUSTOM_LABEL)],
     selected: undefined,
     user: AppMagager.instance.userIndexModel,
-    subscription: {},
-    purchase: newRechargePurchase(),
   };
 }
 

@@ -153,6 +153,11 @@ export class CameraController {
     });
   }
 
+  /** Released with its page: the stream's tracks close. */
+  dispose(): void {
+    this.stop();
+  }
+
   stop(): void {
     for (const track of this.stream?.getTracks() ?? []) track.stop();
     this.stream = undefined;

@@ -1,37 +1,36 @@
 import { bridges } from '../../bridge';
 import { CountdownTimer } from '../../common/countdown_utils';
 import { isTooLong, mediaKindOf } from '../../common/media_kind';
-import { type Action, buildEffect, type Context, Lifecycle } from '../../framework';
+import { buildEffect, type Context, Lifecycle } from '../../framework';
 import { showToast } from '../../route/overlay_views';
 import { AlertManagerUtil } from '../../widget/alert_manager_util';
-import { NO_CAMERA } from '../../widget/picture_picker';
 import { AddPostAction, AddPostActionCreator } from './action';
-import { CameraController } from './camera_controller';
+import type { CameraController } from './camera_controller';
 import { handOver } from './hand_over';
-import type { AddPostState } from './state';
+import { type AddPostState, camera as cameraKey, recordTimer } from './state';
 
 const RECORD_MS = 60000;
 const TICK_MS = 30;
 const HAND_OVER_MS = 200;
 
-const CAMERA_DENIED = '未获得相机权限';
+/** What the preview and the flash button draw of the camera. */
+function changed(camera: CameraController) {
+  return AddPostActionCreator.onCameraChanged({
+    sensor: camera.sensor,
+    flashOn: camera.flashMode === 'always',
+  });
+}
 
 async function _onInit(_: unknown, ctx: Context<AddPostState>) {
-  const camera = new CameraController();
+  const camera = ctx.use(cameraKey);
   const started = await camera.start();
   if (!ctx.isAlive) {
+    // The page went while the camera opened: its release came before the stream.
     camera.stop();
     return;
   }
-  if (started === 'ok') ctx.state.cameraState = camera;
-  else ctx.state.cameraNotice = started === 'denied' ? CAMERA_DENIED : NO_CAMERA;
-  ctx.forceUpdate();
-}
-
-function _onDispose(_: unknown, ctx: Context<AddPostState>) {
-  // The timer's later reports must not reach a page that is gone.
-  ctx.state.recordTimer?.cancel();
-  ctx.state.cameraState?.stop();
+  ctx.dispatch(AddPostActionCreator.onCameraStarted(started));
+  if (started === 'ok') ctx.dispatch(changed(camera));
 }
 
 /** The album: pictures (up to nine) or one video of at most a minute. */
@@ -57,11 +56,13 @@ async function pickFromAlbum(ctx: Context<AddPostState>, kind: number) {
   }, HAND_OVER_MS);
 }
 
-function _onChangeBtn(action: Action, ctx: Context<AddPostState>) {
-  const index = action.payload as number;
+function _onChangeBtn(
+  action: ReturnType<typeof AddPostActionCreator.onChangeBtn>,
+  ctx: Context<AddPostState>,
+) {
+  const index = action.payload;
   if (index !== 0) {
-    ctx.state.tabIndex = index;
-    ctx.forceUpdate();
+    ctx.dispatch(AddPostActionCreator.onTabChanged(index));
     return;
   }
   // The host's picker takes pictures or a video, never both at once.
@@ -69,9 +70,9 @@ function _onChangeBtn(action: Action, ctx: Context<AddPostState>) {
 }
 
 function _onStartRad(_: unknown, ctx: Context<AddPostState>) {
-  const state = ctx.state;
-  state.recordTimer?.cancel();
-  state.progress = 0;
+  const slot = ctx.use(recordTimer);
+  slot.replace(undefined);
+  let progress = 0;
   const timer = new CountdownTimer({
     intervalMs: TICK_MS,
     totalMs: RECORD_MS,
@@ -84,52 +85,46 @@ function _onStartRad(_: unknown, ctx: Context<AddPostState>) {
         ctx.dispatch(AddPostActionCreator.onEndRed());
         return;
       }
-      state.progress = Math.min(state.progress + TICK_MS / RECORD_MS, 1);
-      ctx.forceUpdate();
+      progress = Math.min(progress + TICK_MS / RECORD_MS, 1);
+      ctx.dispatch(AddPostActionCreator.onProgress(progress));
     },
   });
-  state.recordTimer = timer;
+  ctx.dispatch(AddPostActionCreator.onProgress(0));
+  slot.replace(timer);
   timer.start();
-  ctx.forceUpdate();
 }
 
 async function _onEndRed(_: unknown, ctx: Context<AddPostState>) {
-  const camera = ctx.state.cameraState;
-  if (!camera?.isRecording) return;
-  ctx.state.recordTimer?.cancel();
+  if (!ctx.state.cameraReady) return;
+  const camera = ctx.use(cameraKey);
+  if (!camera.isRecording) return;
+  ctx.use(recordTimer).cancel();
   const file = await camera.stopRecording();
-  ctx.state.path = file?.name ?? '';
-  if (file && ctx.isAlive) handOver([file]);
+  if (!ctx.isAlive) return;
+  ctx.dispatch(AddPostActionCreator.onCaptured(file?.name ?? ''));
+  if (file) handOver([file]);
 }
 
-/** The mirror and the preview follow the camera now shown, so the page redraws once it is there. */
+/** The mirror and the preview follow the camera now shown. */
 async function _onCameraSwitch(_: unknown, ctx: Context<AddPostState>) {
-  const camera = ctx.state.cameraState;
-  if (!camera) return;
+  if (!ctx.state.cameraReady) return;
+  const camera = ctx.use(cameraKey);
   await camera.switchSensor();
-  ctx.forceUpdate();
-}
-
-/** Photos are cut to 4:3 or 16:9; recordings keep the camera's whole frame. */
-function _onChangeAspect(_: unknown, ctx: Context<AddPostState>) {
-  if (ctx.state.tabIndex !== 1) return;
-  ctx.state.aspect = ctx.state.aspect === '4:3' ? '16:9' : '4:3';
-  ctx.forceUpdate();
+  if (ctx.isAlive) ctx.dispatch(changed(camera));
 }
 
 async function _onLightOpen(_: unknown, ctx: Context<AddPostState>) {
-  const camera = ctx.state.cameraState;
-  if (camera) await camera.setFlashMode(camera.flashMode === 'always' ? 'none' : 'always');
-  ctx.forceUpdate();
+  if (!ctx.state.cameraReady) return;
+  const camera = ctx.use(cameraKey);
+  await camera.setFlashMode(camera.flashMode === 'always' ? 'none' : 'always');
+  if (ctx.isAlive) ctx.dispatch(changed(camera));
 }
 
-export const effect = buildEffect<AddPostState>({
+export const effect = buildEffect<AddPostState, typeof AddPostActionCreator>({
   [Lifecycle.initState]: _onInit,
-  [Lifecycle.dispose]: _onDispose,
   [AddPostAction.changeBtn]: _onChangeBtn,
   [AddPostAction.startRad]: _onStartRad,
   [AddPostAction.endRed]: _onEndRed,
   [AddPostAction.lightOpen]: _onLightOpen,
   [AddPostAction.cameraSwitch]: _onCameraSwitch,
-  [AddPostAction.changeAspect]: _onChangeAspect,
 });

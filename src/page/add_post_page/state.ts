@@ -1,29 +1,52 @@
 import type { CountdownTimer } from '../../common/countdown_utils';
-import type { CameraController, PhotoAspect } from './camera_controller';
+import { resource } from '../../framework';
+import { CameraController, type PhotoAspect, type Sensor } from './camera_controller';
 
 export interface AddPostState {
   /** 1 "拍照", 2 "拍视频"; the album leaves it as it is. */
   tabIndex: number;
   /** Share of the 60 seconds of a recording shown by the ring. */
   progress: number;
-  recordTimer: CountdownTimer | undefined;
   /** Name of the file of the last photo or video. */
   path: string;
-  /** The camera, once it is running. */
-  cameraState: CameraController | undefined;
+  /** The camera runs (it is the page's `camera` resource). */
+  cameraReady: boolean;
+  /** The camera shown: the front one is mirrored while recording. */
+  sensor: Sensor;
+  flashOn: boolean;
   /** The cut of photos, switched by "比例". */
   aspect: PhotoAspect;
   /** Why there is no camera picture, shown over the preview; '' while the camera starts or runs. */
   cameraNotice: string;
 }
 
+/** The browser camera; it starts when the page does and closes with it. */
+export const camera = resource(() => new CameraController());
+
+/** The count-down of the recording in progress; a new recording replaces it. */
+export const recordTimer = resource(() => {
+  let current: CountdownTimer | undefined;
+  return {
+    replace(timer: CountdownTimer | undefined) {
+      current?.cancel();
+      current = timer;
+    },
+    // The timer's later reports must not reach a page that is gone.
+    cancel() {
+      current?.cancel();
+      current = undefined;
+    },
+  };
+});
+
 export function initState(): AddPostState {
   return {
     tabIndex: 1,
     progress: 0,
-    recordTimer: undefined,
     path: '',
-    cameraState: undefined,
+    cameraReady: false,
+    sensor: 'back',
+    flashOn: false,
     aspect: '4:3',
     cameraNotice: '',
   };

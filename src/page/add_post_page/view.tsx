@@ -1,14 +1,14 @@
 import { useRef } from 'react';
 import { AppColors } from '../../common/app_colors';
 import { screenWidth, sp, w } from '../../common/screen_util';
-import type { Dispatch } from '../../framework';
+import type { Dispatch, ViewService } from '../../framework';
 import { showToast } from '../../route/overlay_views';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { AddPostActionCreator } from './action';
-import { aspectHeightOverWidth } from './camera_controller';
+import { aspectHeightOverWidth, type CameraController } from './camera_controller';
 import { handOver } from './hand_over';
 import { RightFlagAction } from './right_flag_action';
-import type { AddPostState } from './state';
+import { type AddPostState, camera as cameraKey } from './state';
 
 const RING = 80;
 
@@ -41,11 +41,18 @@ function ProgressRing({ progress }: { progress: number }) {
 const HOLD_MS = 300;
 
 /** The round shutter: a tap takes a photo in "拍照", holding it records in "拍视频". */
-function Shutter({ state, dispatch }: { state: AddPostState; dispatch: Dispatch }) {
+function Shutter({
+  state,
+  camera,
+  dispatch,
+}: {
+  state: AddPostState;
+  camera: CameraController | undefined;
+  dispatch: Dispatch;
+}) {
   const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const recording = useRef(false);
   const shooting = useRef(false);
-  const camera = state.cameraState;
   const photo = state.tabIndex === 1;
 
   const shoot = async () => {
@@ -59,7 +66,7 @@ function Shutter({ state, dispatch }: { state: AddPostState; dispatch: Dispatch 
     shooting.current = true;
     try {
       const file = await camera.takePhoto(state.aspect);
-      state.path = file?.name ?? '';
+      dispatch(AddPostActionCreator.onCaptured(file?.name ?? ''));
       if (file) handOver([file]);
     } finally {
       shooting.current = false;
@@ -112,8 +119,8 @@ function Shutter({ state, dispatch }: { state: AddPostState; dispatch: Dispatch 
   );
 }
 
-export function buildView(state: AddPostState, dispatch: Dispatch) {
-  const camera = state.cameraState;
+export function buildView(state: AddPostState, dispatch: Dispatch, viewService: ViewService) {
+  const camera = state.cameraReady ? viewService.use(cameraKey) : undefined;
   const photo = state.tabIndex === 1;
   const tabs: [string, number][] = [
     ['相册', 0],
@@ -134,7 +141,7 @@ export function buildView(state: AddPostState, dispatch: Dispatch) {
       <video
         ref={(v) => camera?.attach(v)}
         className="capture-preview"
-        data-sensor={camera?.sensor ?? ''}
+        data-sensor={camera ? state.sensor : ''}
         muted
         playsInline
         style={{
@@ -145,7 +152,7 @@ export function buildView(state: AddPostState, dispatch: Dispatch) {
           height: photo ? cutHeight : '100%',
           objectFit: 'cover',
           objectPosition: 'center',
-          transform: state.tabIndex === 2 && camera?.sensor === 'front' ? 'scaleX(-1)' : undefined,
+          transform: state.tabIndex === 2 && camera && state.sensor === 'front' ? 'scaleX(-1)' : undefined,
         }}
       />
       {photo ? (
@@ -192,7 +199,7 @@ export function buildView(state: AddPostState, dispatch: Dispatch) {
               onSwitch={() => dispatch(AddPostActionCreator.onCameraSwitch())}
               onAspect={() => dispatch(AddPostActionCreator.onChangeAspect())}
               onFlash={() => dispatch(AddPostActionCreator.onLightOpen())}
-              flashOn={camera?.flashMode === 'always'}
+              flashOn={camera !== undefined && state.flashOn}
             />
           </div>
           <div
@@ -206,7 +213,7 @@ export function buildView(state: AddPostState, dispatch: Dispatch) {
             }}
           >
             <ProgressRing progress={state.progress} />
-            <Shutter state={state} dispatch={dispatch} />
+            <Shutter state={state} camera={camera} dispatch={dispatch} />
           </div>
         </div>
         <div

@@ -1,6 +1,6 @@
 import { RequestManager } from '../../api/request_manager';
 import { AppConfigs } from '../../common/app_configs';
-import { buildEffect, type Context } from '../../framework';
+import { buildEffect, type Context, Lifecycle } from '../../framework';
 import type { AddressModel } from '../../model/address_model';
 import type { LogicError } from '../../model/logic_error';
 import { showToast } from '../../route/overlay_views';
@@ -8,7 +8,7 @@ import { RoutesUtil } from '../../route/routes_util';
 import { AlertManagerUtil } from '../../widget/alert_manager_util';
 import { PickerUtils } from '../../widget/picker_utils';
 import { AddressEditAction, AddressEditActionCreator } from './action';
-import type { AddressEditState } from './state';
+import { type AddressEditState, type AddressForm, addressForm, fillForm } from './state';
 
 const MOBILE_LENGTH = 11;
 
@@ -21,46 +21,46 @@ function _onPickAddress(_: unknown, ctx: Context<AddressEditState>) {
   });
 }
 
-/**
- * Reads the form in its fixed order and gives the first failed check's message. The name and mobile
- * number go into the page's copy of the address as soon as each passes.
- */
-function takeInput(s: AddressEditState): string | undefined {
-  const { address } = s;
-  const name = s.nameController.text;
+/** Reads the form in its fixed order: the address to store, or the first failed check's message. */
+function takeInput(s: AddressEditState, form: AddressForm): AddressModel | string {
+  const name = form.name.text;
   if (name === '') return '请输入收件人姓名！';
-  address.name = name;
-  const mobile = s.phoneController.text;
+  const mobile = form.phone.text;
   if (!AppConfigs.validateMobile(mobile) || mobile.length !== MOBILE_LENGTH) return '请输入正确的手机号！';
-  address.tel = mobile;
   if (s.area.province === '') return '请选择省市区！';
-  if (s.detailController.text === '') return '请输入详细地址！';
-  return undefined;
+  if (form.detail.text === '') return '请输入详细地址！';
+  return {
+    ...s.address,
+    name,
+    tel: mobile,
+    province: s.area.province,
+    city: s.area.city,
+    county: s.area.county,
+    addressDetail: form.detail.text,
+    isDefault: form.isDefault.value,
+  };
 }
 
 async function _onSave(_: unknown, ctx: Context<AddressEditState>) {
   const s = ctx.state;
-  const problem = takeInput(s);
-  if (problem !== undefined) {
-    showToast(problem);
+  const input = takeInput(s, ctx.use(addressForm));
+  if (typeof input === 'string') {
+    showToast(input);
     return;
   }
+  // One save per address at a time, whatever the form holds meanwhile.
   const { address } = s;
   if (saving.has(address)) return;
-  address.province = s.area.province;
-  address.city = s.area.city;
-  address.county = s.area.county;
-  address.addressDetail = s.detailController.text;
-  address.isDefault = s.isDefault.value;
   saving.add(address);
   // Closing is for this page only: once it was left, a late reply would close the page below.
   const take = ctx.latest('save');
   try {
     await RequestManager.addressSave(
-      address,
+      input,
       () => {
         // Stored: only now does the caller's record take the edit.
-        if (s.original) Object.assign(s.original, address);
+        const original = s.original;
+        if (original) ctx.mutate(() => Object.assign(original, input));
         take(() => RoutesUtil.popPage(true))();
       },
       take(tellFailure),
@@ -96,7 +96,8 @@ function _onDelete(_: unknown, ctx: Context<AddressEditState>) {
   }, '是否确认删除该地址？');
 }
 
-export const effect = buildEffect<AddressEditState>({
+export const effect = buildEffect<AddressEditState, typeof AddressEditActionCreator>({
+  [Lifecycle.initState]: (_, ctx) => fillForm(ctx.use(addressForm), ctx.state.address),
   [AddressEditAction.pickAddress]: _onPickAddress,
   [AddressEditAction.save]: _onSave,
   [AddressEditAction.delete]: _onDelete,

@@ -1,14 +1,9 @@
-import { type Action, buildReducer } from '../../framework';
-import type { AddressArea } from '../../model/address_area';
-import { AddressEditAction } from './action';
+import { buildReducer } from '../../framework';
+import { AddressEditAction, type AddressEditActionCreator } from './action';
 import { type AddressEditState, clone } from './state';
 
-function _onChangeProvice(s: AddressEditState, a: Action): AddressEditState {
-  return { ...clone(s), area: a.payload as AddressArea };
-}
-
-export const reducer = buildReducer<AddressEditState>({
+export const reducer = buildReducer<AddressEditState, typeof AddressEditActionCreator>({
   [AddressEditAction.action]: clone,
   [AddressEditAction.changeKey]: clone,
-  [AddressEditAction.changeProvice]: _onChangeProvice,
+  [AddressEditAction.changeProvice]: (s, a) => ({ ...clone(s), area: a.payload }),
 });

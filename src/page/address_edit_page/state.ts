@@ -1,3 +1,4 @@
+import { resource } from '../../framework';
 import { type AddressArea, addressAreaOf } from '../../model/address_area';
 import type { AddressModel } from '../../model/address_model';
 import { TextEditingController } from '../../widget/text_editing_controller';
@@ -22,10 +23,6 @@ export class ValueHolder<T> {
 }
 
 export interface AddressEditState {
-  nameController: TextEditingController;
-  phoneController: TextEditingController;
-  detailController: TextEditingController;
-  isDefault: ValueHolder<boolean>;
   /** The address being edited: a copy, so nothing of an edit reaches the caller's record unsaved. */
   address: AddressModel;
   /** The caller's own record, given the saved values once the server has stored them. */
@@ -33,16 +30,30 @@ export interface AddressEditState {
   area: AddressArea;
 }
 
-/** The form starts filled from the address, the mobile number in full. */
+/** The fields of the form; they start filled from the address (`fillForm`). */
+export const addressForm = resource(() => ({
+  name: new TextEditingController(),
+  phone: new TextEditingController(),
+  detail: new TextEditingController(),
+  isDefault: new ValueHolder(false),
+}));
+
+export type AddressForm = ReturnType<typeof addressForm.create>;
+
+/** The mobile number in full, as the address holds it. */
+export function fillForm(form: AddressForm, address: AddressModel): void {
+  form.name.text = address.name ?? '';
+  form.phone.text = address.tel ?? '';
+  form.detail.text = address.addressDetail ?? '';
+  form.isDefault.value = address.isDefault ?? false;
+}
+
+/** The form starts from the address, the mobile number in full. */
 export function initState(args: unknown): AddressEditState {
   const original = args ? (args as AddressModel) : undefined;
   const address: AddressModel = { ...original };
   return {
     original,
-    nameController: new TextEditingController(address.name ?? ''),
-    phoneController: new TextEditingController(address.tel ?? ''),
-    detailController: new TextEditingController(address.addressDetail ?? ''),
-    isDefault: new ValueHolder(address.isDefault ?? false),
     address,
     area: addressAreaOf(address),
   };

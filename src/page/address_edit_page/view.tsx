@@ -2,13 +2,13 @@ import { Switch } from 'antd-mobile';
 import { type CSSProperties, useSyncExternalStore } from 'react';
 import { AppColors } from '../../common/app_colors';
 import { sp, w } from '../../common/screen_util';
-import type { Dispatch } from '../../framework';
+import type { Dispatch, ViewService } from '../../framework';
 import { areaAddress } from '../../model/address_area';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { GlobalTextButton } from '../../widget/global_text_button';
 import { AddressEditActionCreator } from './action';
 import { SingleInputPanel } from './components/single_input_panel';
-import type { AddressEditState, ValueHolder } from './state';
+import { type AddressEditState, addressForm, type ValueHolder } from './state';
 
 function DefaultSwitch({ holder }: { holder: ValueHolder<boolean> }) {
   const checked = useSyncExternalStore(
@@ -27,7 +27,8 @@ function DefaultSwitch({ holder }: { holder: ValueHolder<boolean> }) {
   );
 }
 
-export function buildView(state: AddressEditState, dispatch: Dispatch) {
+export function buildView(state: AddressEditState, dispatch: Dispatch, viewService: ViewService) {
+  const form = viewService.use(addressForm);
   const isNew = state.address.id === undefined;
   const actions = isNew
     ? undefined
@@ -55,13 +56,8 @@ export function buildView(state: AddressEditState, dispatch: Dispatch) {
     >
       <BaseAppBar title={isNew ? '新增地址' : '编辑地址'} actions={actions} />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
-        <SingleInputPanel
-          title="姓名"
-          placeholder="收货人"
-          controller={state.nameController}
-          maxLength={20}
-        />
-        <SingleInputPanel title="手机号" placeholder="手机号" controller={state.phoneController} isPhone />
+        <SingleInputPanel title="姓名" placeholder="收货人" controller={form.name} maxLength={20} />
+        <SingleInputPanel title="手机号" placeholder="手机号" controller={form.phone} isPhone />
         <div
           role="button"
           tabIndex={0}
@@ -82,7 +78,7 @@ export function buildView(state: AddressEditState, dispatch: Dispatch) {
             {areaAddress(state.area)}
           </span>
         </div>
-        <SingleInputPanel title="收货地址" placeholder="详细地址" controller={state.detailController} />
+        <SingleInputPanel title="收货地址" placeholder="详细地址" controller={form.detail} />
         <div
           style={{
             marginTop: w(10),
@@ -97,7 +93,7 @@ export function buildView(state: AddressEditState, dispatch: Dispatch) {
           }}
         >
           <span>设为默认地址</span>
-          <DefaultSwitch holder={state.isDefault} />
+          <DefaultSwitch holder={form.isDefault} />
         </div>
         <div style={{ flex: 1 }} />
         <div

@@ -7,6 +7,7 @@ export const AddressAction = actionEnum('AddressAction', [
   'clickDefault',
   'clickDelete',
   'refreash',
+  'upDate',
 ] as const);
 
 export class AddressActionCreator {
@@ -22,5 +23,9 @@ export class AddressActionCreator {
   }
   static onRefreash() {
     return createAction(AddressAction.refreash);
+  }
+  /** The app-wide address list as it now stands. */
+  static onUpDate(addresses: readonly AddressModel[]) {
+    return createAction(AddressAction.upDate, addresses);
   }
 }

@@ -1,32 +1,27 @@
 import { RequestManager } from '../../api/request_manager';
 import { AppMagager } from '../../common/app_magager';
 import { AddressChangeUtil } from '../../common/event_bus_util';
-import { type Action, buildEffect, type Context, Lifecycle } from '../../framework';
+import { buildEffect, type Context, Lifecycle } from '../../framework';
 import type { AddressModel } from '../../model/address_model';
 import type { LogicError } from '../../model/logic_error';
-import { addDataSource } from '../../model/request_page_model';
 import { showToast } from '../../route/overlay_views';
 import { RoutesUtil } from '../../route/routes_util';
 import { AlertManagerUtil } from '../../widget/alert_manager_util';
 import { AddressAction, AddressActionCreator } from './action';
-import type { AddressState } from './state';
 
-function _onInit(_: Action, ctx: Context<AddressState>) {
+import { type AddressState, addressListController } from './state';
+
+function _onInit(_: unknown, ctx: Context<AddressState>) {
   ctx.dispatch(AddressActionCreator.onRefreash());
-  ctx.state.subscription = AddressChangeUtil.addListenEvent(() => {
-    if (!ctx.isAlive) return;
-    addDataSource(ctx.state.pageModel, AppMagager.instance.addressList);
-    ctx.forceUpdate();
-  });
+  ctx.own(
+    AddressChangeUtil.addListenEvent(() => {
+      if (ctx.isAlive) ctx.dispatch(AddressActionCreator.onUpDate(AppMagager.instance.addressList));
+    }),
+  );
 }
 
-function _onDispose(_: Action, ctx: Context<AddressState>) {
-  ctx.state.subscription?.();
-  ctx.state.refreshController.dispose();
-}
-
-async function _onRefreash(_: Action, ctx: Context<AddressState>) {
-  const ticket = ctx.state.refreshController.beginRefresh();
+async function _onRefreash(_: unknown, ctx: Context<AddressState>) {
+  const ticket = ctx.use(addressListController).beginRefresh();
   const before = AppMagager.instance.addressList;
   // The reloaded list comes back through the address event; every reply replaces the app's list,
   // so a list still the same one means none came.
@@ -35,8 +30,11 @@ async function _onRefreash(_: Action, ctx: Context<AddressState>) {
   else ticket.loadFailed();
 }
 
-async function _onClickAdd(action: Action, ctx: Context<AddressState>) {
-  const saved = await RoutesUtil.pushPage('/AddressEditPage', action.payload as AddressModel | undefined);
+async function _onClickAdd(
+  action: ReturnType<typeof AddressActionCreator.onClickAdd>,
+  ctx: Context<AddressState>,
+) {
+  const saved = await RoutesUtil.pushPage('/AddressEditPage', action.payload);
   if (saved !== undefined && ctx.isAlive) ctx.dispatch(AddressActionCreator.onRefreash());
 }
 
@@ -66,8 +64,11 @@ async function write(
   }
 }
 
-function _onClickDelete(action: Action, ctx: Context<AddressState>) {
-  const address = action.payload as AddressModel;
+function _onClickDelete(
+  action: ReturnType<typeof AddressActionCreator.onClickDelete>,
+  ctx: Context<AddressState>,
+) {
+  const address = action.payload;
   AlertManagerUtil.alertMessage((confirmed) => {
     if (!confirmed) return;
     void write(ctx, address, (done, failed) => RequestManager.addressDelete(address.id, done, failed));
@@ -78,16 +79,18 @@ function _onClickDelete(action: Action, ctx: Context<AddressState>) {
  * Asks the server to make the address the default. The shared record is not marked: the reloaded
  * list after the server agreed says which address is the default, and a refusal leaves the row as it was.
  */
-function _onClickDefault(action: Action, ctx: Context<AddressState>) {
-  const address = action.payload as AddressModel;
+function _onClickDefault(
+  action: ReturnType<typeof AddressActionCreator.onClickDefault>,
+  ctx: Context<AddressState>,
+) {
+  const address = action.payload;
   void write(ctx, address, (done, failed) =>
     RequestManager.addressSave({ ...address, isDefault: true }, done, failed),
   );
 }
 
-export const effect = buildEffect<AddressState>({
+export const effect = buildEffect<AddressState, typeof AddressActionCreator>({
   [Lifecycle.initState]: _onInit,
-  [Lifecycle.dispose]: _onDispose,
   [AddressAction.refreash]: _onRefreash,
   [AddressAction.clickAdd]: _onClickAdd,
   [AddressAction.clickDelete]: _onClickDelete,

@@ -9,7 +9,7 @@ import { ReashFooter } from '../../widget/reash_footer';
 import { useListState } from '../../widget/refresh_list';
 import { AddressActionCreator } from './action';
 import { SwipeGroupProvider } from './components/address_item_component/swipe_group';
-import type { AddressState } from './state';
+import { type AddressState, addressListController } from './state';
 
 /** No rows: empty only once the list was answered; until then it loads, or offers a failed load again. */
 function NoRows({ controller, onRetry }: { controller: RefreshController; onRetry: () => void }) {
@@ -40,7 +40,7 @@ export function buildView(state: AddressState, dispatch: Dispatch, viewService: 
           <SwipeGroupProvider>{viewService.buildAdapter()}</SwipeGroupProvider>
         ) : (
           <NoRows
-            controller={state.refreshController}
+            controller={viewService.use(addressListController)}
             onRetry={() => dispatch(AddressActionCreator.onRefreash())}
           />
         )}

@@ -5,6 +5,7 @@ export const ArticleDetailAction = actionEnum('ArticleDetailAction', [
   'action',
   'refreash',
   'upDate',
+  'loadFailed',
 ] as const);
 
 export class ArticleDetailActionCreator {
@@ -13,5 +14,9 @@ export class ArticleDetailActionCreator {
   }
   static onUpDate(model: ArticleModel) {
     return createAction(ArticleDetailAction.upDate, model);
+  }
+  /** Whether the last load of the post failed with none shown. */
+  static onLoadFailed(failed: boolean) {
+    return createAction(ArticleDetailAction.loadFailed, failed);
   }
 }

@@ -11,11 +11,7 @@ function _onInit(_a: unknown, ctx: Context<ArticleDetailState>) {
 /** Loads the post; a load that failed with no post shown offers itself again. */
 async function _onRefreash(_a: unknown, ctx: Context<ArticleDetailState>) {
   const id = ctx.state.id;
-  const load = ctx.state.load;
-  if (load.failed) {
-    load.failed = false;
-    ctx.forceUpdate();
-  }
+  if (ctx.state.loadFailed) ctx.dispatch(ArticleDetailActionCreator.onLoadFailed(false));
   const take = ctx.latest('post');
   let loaded = false;
   await RequestManager.contentDetail(
@@ -27,11 +23,10 @@ async function _onRefreash(_a: unknown, ctx: Context<ArticleDetailState>) {
     }),
   );
   if (loaded || !take.current || ctx.state.articleModel !== undefined) return;
-  load.failed = true;
-  ctx.forceUpdate();
+  ctx.dispatch(ArticleDetailActionCreator.onLoadFailed(true));
 }
 
-export const effect = buildEffect<ArticleDetailState>({
+export const effect = buildEffect<ArticleDetailState, typeof ArticleDetailActionCreator>({
   [Lifecycle.initState]: _onInit,
   [ArticleDetailAction.refreash]: _onRefreash,
 });

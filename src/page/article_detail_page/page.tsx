@@ -16,7 +16,7 @@ export const ArticleDetailPage: PageDef<ArticleDetailState, { id?: number } | un
   reducer,
   effect,
   view: buildView,
-  shouldUpdate: (o, n) => o.articleModel !== n.articleModel,
+  shouldUpdate: (o, n) => o.articleModel !== n.articleModel || o.loadFailed !== n.loadFailed,
   slots: {
     authorView: slot(AuthorComponent, {
       get: (p: ArticleDetailState) => ({

@@ -13,8 +13,8 @@ export interface ArticleDetailState {
   /** As the route gave it: a number from the app's lists, a text from a link. */
   id: number | undefined;
   articleModel: ArticleModel | undefined;
-  /** Whether the last load of the post failed with none shown; changed in place. */
-  load: { failed: boolean };
+  /** Whether the last load of the post failed with none shown. */
+  loadFailed: boolean;
   userInfoModel: UserInfoModel | undefined;
   commenState: ArticleCommenState;
   authorState: AuthorState;
@@ -27,7 +27,7 @@ export function initState(args: { id?: number } | undefined): ArticleDetailState
   return {
     id: args?.id,
     articleModel: undefined,
-    load: { failed: false },
+    loadFailed: false,
     userInfoModel: undefined,
     commenState: initCommenState(),
     authorState: { userInfoModel: undefined, articleModel: undefined },

@@ -14,7 +14,7 @@ export function buildView(state: ArticleDetailState, dispatch: Dispatch, viewSer
     >
       <BaseAppBar centerTitle={viewService.buildComponent('authorView')} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        {post === undefined && state.load.failed ? (
+        {post === undefined && state.loadFailed ? (
           <ReashFooter status="failed" onRetry={() => dispatch(ArticleDetailActionCreator.onRefreash())} />
         ) : null}
         {post?.contentType === 1

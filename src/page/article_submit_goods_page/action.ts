@@ -7,6 +7,7 @@ export const ArticleSubmitGoodsAction = actionEnum('ArticleSubmitGoodsAction', [
   'handel',
   'refreash',
   'update',
+  'query',
 ] as const);
 
 export class ArticleSubmitGoodsActionCreator {
@@ -18,5 +19,9 @@ export class ArticleSubmitGoodsActionCreator {
   }
   static onUpdate(model: RequestPageModel<GoodsModel>) {
     return createAction(ArticleSubmitGoodsAction.update, model);
+  }
+  /** The search text a new list is loaded with. */
+  static onQuery(name: string) {
+    return createAction(ArticleSubmitGoodsAction.query, name);
   }
 }

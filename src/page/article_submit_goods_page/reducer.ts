@@ -1,13 +1,9 @@
 import { buildReducer } from '../../framework';
-import type { GoodsModel } from '../../model/goods_model';
-import type { RequestPageModel } from '../../model/request_page_model';
-import { ArticleSubmitGoodsAction } from './action';
+import { ArticleSubmitGoodsAction, type ArticleSubmitGoodsActionCreator } from './action';
 import { type ArticleSubmitGoodsState, clone } from './state';
 
-export const reducer = buildReducer<ArticleSubmitGoodsState>({
+export const reducer = buildReducer<ArticleSubmitGoodsState, typeof ArticleSubmitGoodsActionCreator>({
   [ArticleSubmitGoodsAction.action]: clone,
-  [ArticleSubmitGoodsAction.update]: (s, a) => ({
-    ...clone(s),
-    pageModel: a.payload as RequestPageModel<GoodsModel>,
-  }),
+  [ArticleSubmitGoodsAction.update]: (s, a) => ({ ...clone(s), pageModel: a.payload }),
+  [ArticleSubmitGoodsAction.query]: (s, a) => ({ ...clone(s), query: { name: a.payload } }),
 });

@@ -1,22 +1,22 @@
 import { RefreshController } from '../../api/refresh_controller';
+import { resource } from '../../framework';
 import type { GoodsModel } from '../../model/goods_model';
 import { newPageModel, type RequestPageModel } from '../../model/request_page_model';
 import { TextEditingController } from '../../widget/text_editing_controller';
 
 export interface ArticleSubmitGoodsState {
-  searchController: TextEditingController;
-  refreshController: RefreshController;
   /** The chosen goods: the app-wide selection list itself. */
   selectGoods: GoodsModel[];
   pageModel: RequestPageModel<GoodsModel>;
-  /** The search text the list was loaded with; shared by every copy of the state. */
+  /** The search text the list was loaded with. */
   query: { name: string };
 }
 
+export const searchField = resource(() => new TextEditingController());
+export const goodsListController = resource(() => new RefreshController());
+
 export function initState(args: GoodsModel[] | undefined): ArticleSubmitGoodsState {
   return {
-    searchController: new TextEditingController(),
-    refreshController: new RefreshController(),
     selectGoods: Array.isArray(args) ? args : [],
     pageModel: newPageModel<GoodsModel>(),
     query: { name: '' },

@@ -14,7 +14,7 @@ import { GlobalTextButton } from '../../widget/global_text_button';
 import { HomeSearchView } from '../../widget/home_search_view';
 import { RefreshList } from '../../widget/refresh_list';
 import { ArticleSubmitGoodsActionCreator } from './action';
-import type { ArticleSubmitGoodsState } from './state';
+import { type ArticleSubmitGoodsState, goodsListController, searchField } from './state';
 
 /** Rebuilds whenever the app-wide selection announces a change. */
 function FollowSelection({ children }: { children: () => ReactNode }) {
@@ -45,7 +45,7 @@ export function buildView(state: ArticleSubmitGoodsState, dispatch: Dispatch, vi
           radius={w(17)}
           backgroundColor={AppColors.f7Color}
           hintText="黑色油墨鸡尾酒"
-          controller={state.searchController}
+          controller={viewService.use(searchField)}
           prefixIcon={
             <img
               src={assetImage('assets/images/ico_search.png')}
@@ -59,7 +59,7 @@ export function buildView(state: ArticleSubmitGoodsState, dispatch: Dispatch, vi
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
         <RefreshList
-          controller={state.refreshController}
+          controller={viewService.use(goodsListController)}
           header={AppConfigs.reashHeader()}
           footer={AppConfigs.reashFooter({ hiddenCom: count === 0 })}
           onRefresh={reload}

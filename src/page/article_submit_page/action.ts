@@ -1,5 +1,6 @@
 import { actionEnum, createAction } from '../../framework';
 import type { GoodsModel } from '../../model/goods_model';
+import type { TopicModel } from '../../model/topic_model';
 
 export const ArticleSubmitAction = actionEnum('ArticleSubmitAction', [
   'action',
@@ -8,6 +9,8 @@ export const ArticleSubmitAction = actionEnum('ArticleSubmitAction', [
   'handel',
   'reload',
   'upData',
+  'addTopic',
+  'topics',
 ] as const);
 
 export class ArticleSubmitActionCreator {
@@ -25,5 +28,12 @@ export class ArticleSubmitActionCreator {
   }
   static onUpData(list: File[]) {
     return createAction(ArticleSubmitAction.upData, list);
+  }
+  /** A topic chosen on the sheet: it is added to the post and its text. */
+  static onAddTopic(topic: TopicModel) {
+    return createAction(ArticleSubmitAction.addTopic, topic);
+  }
+  static onTopics(topics: TopicModel[]) {
+    return createAction(ArticleSubmitAction.topics, topics);
   }
 }

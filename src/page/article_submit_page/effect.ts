@@ -1,35 +1,36 @@
 import { AliOssManager, OssUploadError } from '../../api/ali_oss_manager';
 import { RequestManager } from '../../api/request_manager';
-import { type Action, buildEffect, type Context, Lifecycle } from '../../framework';
-import type { GoodsModel } from '../../model/goods_model';
+import { buildEffect, type Context, Lifecycle } from '../../framework';
 import { GoodsSelected } from '../../provider/goods_selected';
 import { showLoading, showToast } from '../../route/overlay_views';
 import { RoutesUtil } from '../../route/routes_util';
-import { ArticleSubmitAction } from './action';
-import type { ArticleSubmitState } from './state';
-import { mainTextOf, unlinkBrokenTopics } from './topic_text';
+import { ArticleSubmitAction, ArticleSubmitActionCreator } from './action';
+import { type ArticleSubmitState, postFields, publishing } from './state';
+import { mainTextOf, textWithTopics, unlinkBrokenTopics } from './topic_text';
 
 function _onInit() {
   GoodsSelected.initModel();
 }
 
 function _onContentChange(_: unknown, ctx: Context<ArticleSubmitState>) {
-  const { contentController, topics, contentSeen } = ctx.state;
-  const text = contentController.text;
+  const { content, contentSeen } = ctx.use(postFields);
+  const text = content.text;
+  const topics = [...ctx.state.topics];
   const cleaned = unlinkBrokenTopics(contentSeen.text, text, topics);
-  if (cleaned !== text) contentController.text = cleaned;
+  if (topics.length !== ctx.state.topics.length) ctx.dispatch(ArticleSubmitActionCreator.onTopics(topics));
+  if (cleaned !== text) content.text = cleaned;
   contentSeen.text = cleaned;
 }
 
-function _onHandel(action: Action, ctx: Context<ArticleSubmitState>) {
-  const goods = action.payload as GoodsModel;
-  const list = ctx.state.goods;
-  if (list.some((g) => g.id === goods.id)) {
-    for (let i = list.length - 1; i >= 0; i--) if (list[i]?.id === goods.id) list.splice(i, 1);
-  } else {
-    list.push(goods);
-  }
-  ctx.forceUpdate();
+function _onAddTopic(
+  action: ReturnType<typeof ArticleSubmitActionCreator.onAddTopic>,
+  ctx: Context<ArticleSubmitState>,
+) {
+  const topics = [...ctx.state.topics, action.payload];
+  ctx.dispatch(ArticleSubmitActionCreator.onTopics(topics));
+  const { content, contentSeen } = ctx.use(postFields);
+  content.text = textWithTopics(content.text, topics);
+  contentSeen.text = content.text;
 }
 
 const FAILED = '发布失败，请重试';
@@ -55,7 +56,9 @@ async function uploadOnce(files: readonly File[], uploaded: Map<File, string>): 
 
 async function _onContentAdd(_: unknown, ctx: Context<ArticleSubmitState>) {
   const state = ctx.state;
-  if (state.publishing.busy) return;
+  const publish = ctx.use(publishing);
+  const fields = ctx.use(postFields);
+  if (publish.busy) return;
   if (state.contentType === 1 && state.images.length === 0) {
     showToast('请选择图片');
     return;
@@ -72,14 +75,14 @@ async function _onContentAdd(_: unknown, ctx: Context<ArticleSubmitState>) {
     showToast(e instanceof OssUploadError ? e.message : FAILED);
     return;
   }
-  state.publishing.busy = true;
+  publish.busy = true;
   const loading = showLoading('发布中...');
   try {
     let media: string[];
     let cover: string[];
     try {
-      media = await uploadOnce(state.images, state.uploaded);
-      cover = thum ? await uploadOnce([thum], state.uploaded) : [];
+      media = await uploadOnce(state.images, publish.uploaded);
+      cover = thum ? await uploadOnce([thum], publish.uploaded) : [];
     } catch (e) {
       console.error('---------------- post upload failed', e instanceof Error ? e.message : String(e));
       showToast(e instanceof OssUploadError ? e.message : FAILED);
@@ -91,7 +94,7 @@ async function _onContentAdd(_: unknown, ctx: Context<ArticleSubmitState>) {
     await RequestManager.contentAdd(
       state.contentType,
       state.goods.map((g) => g.id).filter((id): id is number => id !== undefined),
-      mainTextOf(state.contentController.text, state.topics),
+      mainTextOf(fields.content.text, state.topics),
       (video ? cover : media).join(','),
       () => {
         published = true;
@@ -100,7 +103,7 @@ async function _onContentAdd(_: unknown, ctx: Context<ArticleSubmitState>) {
         RoutesUtil.popToRoot();
         showToast('发布成功！');
       },
-      state.titleController.text,
+      fields.title.text,
       state.topics.map((t) => t.id).filter((id): id is number => id !== undefined),
       (video ? media : cover).join(','),
       (message) => {
@@ -111,13 +114,13 @@ async function _onContentAdd(_: unknown, ctx: Context<ArticleSubmitState>) {
     if (!published) showToast(refusal || FAILED);
   } finally {
     loading.close();
-    state.publishing.busy = false;
+    publish.busy = false;
   }
 }
 
-export const effect = buildEffect<ArticleSubmitState>({
+export const effect = buildEffect<ArticleSubmitState, typeof ArticleSubmitActionCreator>({
   [Lifecycle.initState]: _onInit,
   [ArticleSubmitAction.contentChange]: _onContentChange,
-  [ArticleSubmitAction.handel]: _onHandel,
+  [ArticleSubmitAction.addTopic]: _onAddTopic,
   [ArticleSubmitAction.contentAdd]: _onContentAdd,
 });

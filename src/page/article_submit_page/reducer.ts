@@ -1,18 +1,20 @@
 import { buildReducer } from '../../framework';
-import type { GoodsModel } from '../../model/goods_model';
-import { ArticleSubmitAction } from './action';
+import { ArticleSubmitAction, type ArticleSubmitActionCreator } from './action';
 import { type ArticleSubmitState, clone, contentTypeOf } from './state';
 
-function _onUpData(s: ArticleSubmitState, a: { payload: File[] }): ArticleSubmitState {
-  return { ...clone(s), images: a.payload, contentType: contentTypeOf(a.payload) };
-}
-
-function _onReload(s: ArticleSubmitState, a: { payload: GoodsModel[] }): ArticleSubmitState {
-  return { ...clone(s), goods: a.payload };
-}
-
-export const reducer = buildReducer<ArticleSubmitState>({
+export const reducer = buildReducer<ArticleSubmitState, typeof ArticleSubmitActionCreator>({
   [ArticleSubmitAction.action]: clone,
-  [ArticleSubmitAction.upData]: _onUpData,
-  [ArticleSubmitAction.reload]: _onReload,
+  [ArticleSubmitAction.upData]: (s, a) => ({
+    ...clone(s),
+    images: a.payload,
+    contentType: contentTypeOf(a.payload),
+  }),
+  [ArticleSubmitAction.reload]: (s, a) => ({ ...clone(s), goods: a.payload }),
+  // A linked goods is dropped when it is there, else added.
+  [ArticleSubmitAction.handel]: (s, a) => {
+    const goods = a.payload;
+    const known = s.goods.some((g) => g.id === goods.id);
+    return { ...clone(s), goods: known ? s.goods.filter((g) => g.id !== goods.id) : [...s.goods, goods] };
+  },
+  [ArticleSubmitAction.topics]: (s, a) => ({ ...clone(s), topics: a.payload }),
 });

@@ -1,4 +1,5 @@
 import { mediaKindOf } from '../../common/media_kind';
+import { resource } from '../../framework';
 import type { GoodsModel } from '../../model/goods_model';
 import type { TopicModel } from '../../model/topic_model';
 import { TextEditingController } from '../../widget/text_editing_controller';
@@ -9,8 +10,6 @@ import type { SubmitVideoState } from './components/submit_video_component/state
 export interface ArticleSubmitState {
   imageState: SubmitImageState;
   videoState: SubmitVideoState;
-  titleController: TextEditingController;
-  contentController: TextEditingController;
   topicState: SubmitTopicState;
   /** Chosen topics in the order of choice; a topic may stand twice. */
   topics: TopicModel[];
@@ -19,13 +18,23 @@ export interface ArticleSubmitState {
   images: File[];
   /** 1 picture post, 3 video post. */
   contentType: number;
-  /** The post text as the page last saw it, so that an edit can be told from what it changed. */
-  contentSeen: { text: string };
-  /** Set while "发布" runs: further taps wait for it. */
-  publishing: { busy: boolean };
-  /** Addresses of the files already uploaded for this post, so a retry uploads only the rest. */
-  uploaded: Map<File, string>;
 }
+
+/** The title and text fields. */
+export const postFields = resource(() => ({
+  title: new TextEditingController(),
+  content: new TextEditingController(),
+  /** The post text as the page last saw it, so that an edit can be told from what it changed. */
+  contentSeen: { text: '' },
+}));
+
+/** The publishing of this post. */
+export const publishing = resource(() => ({
+  /** Set while "发布" runs: further taps wait for it. */
+  busy: false,
+  /** Addresses of the files already uploaded for this post, so a retry uploads only the rest. */
+  uploaded: new Map<File, string>(),
+}));
 
 /** A post is a video post when its first file is a video. */
 export function contentTypeOf(files: readonly File[]): number {
@@ -38,16 +47,11 @@ export function initState(args: { image?: File[] } | undefined): ArticleSubmitSt
   return {
     imageState: { images: [] },
     videoState: { images: [], thumFile: undefined },
-    titleController: new TextEditingController(),
-    contentController: new TextEditingController(),
     topicState: { topicList: [], selectTopics: [] },
     topics: [],
     goods: [],
     images,
     contentType: contentTypeOf(images),
-    contentSeen: { text: '' },
-    publishing: { busy: false },
-    uploaded: new Map(),
   };
 }
 

@@ -7,17 +7,13 @@ import { BaseAppBar } from '../../widget/base_app_bar';
 import { GlobalText } from '../../widget/global_text';
 import { GlobalTextButton } from '../../widget/global_text_button';
 import { ArticleSubmitActionCreator } from './action';
-import type { ArticleSubmitState } from './state';
+import { type ArticleSubmitState, postFields } from './state';
 import { SubmitSelectView } from './submit_select_view';
 import { showTopicSheet } from './topic_sheet';
-import { textWithTopics } from './topic_text';
 
-async function chooseTopic(state: ArticleSubmitState, viewService: ViewService) {
+async function chooseTopic(dispatch: Dispatch, viewService: ViewService) {
   const topic = await showTopicSheet(viewService.buildComponent('topicView'));
-  if (!topic) return;
-  state.topics.push(topic);
-  state.contentController.text = textWithTopics(state.contentController.text, state.topics);
-  state.contentSeen.text = state.contentController.text;
+  if (topic) dispatch(ArticleSubmitActionCreator.onAddTopic(topic));
 }
 
 async function chooseGoods(state: ArticleSubmitState, dispatch: Dispatch) {
@@ -27,6 +23,7 @@ async function chooseGoods(state: ArticleSubmitState, dispatch: Dispatch) {
 
 export function buildView(state: ArticleSubmitState, dispatch: Dispatch, viewService: ViewService) {
   const talent = Common.userInfo?.talentFlag === 1;
+  const fields = viewService.use(postFields);
   return (
     <div
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.whiteColor }}
@@ -36,13 +33,13 @@ export function buildView(state: ArticleSubmitState, dispatch: Dispatch, viewSer
         {viewService.buildComponent(state.contentType === 3 ? 'videoView' : 'imageView')}
         <div style={{ padding: `0 ${w(15)}px` }}>
           <GlobalText
-            controller={state.titleController}
+            controller={fields.title}
             fontSize={sp(15)}
             height={w(48)}
             plasehold="添加标题可以获得更多流量(选填)"
           />
           <GlobalText
-            controller={state.contentController}
+            controller={fields.content}
             fontSize={sp(14)}
             height={w(100)}
             maxLines={4}
@@ -52,7 +49,7 @@ export function buildView(state: ArticleSubmitState, dispatch: Dispatch, viewSer
         </div>
         <SubmitSelectView
           model={{ icon: 'assets/images/ico_submit_topic.png', title: '选择话题' }}
-          onTap={() => void chooseTopic(state, viewService)}
+          onTap={() => void chooseTopic(dispatch, viewService)}
         />
         {talent ? (
           <SubmitSelectView

@@ -6,17 +6,17 @@ import type { ArticleModel } from '../../model/article_model';
 import { pageRequest, withPage } from '../../model/request_page_model';
 import { showLoading } from '../../route/overlay_views';
 import { ArticleVideoDetailAction, ArticleVideoDetailActionCreator } from './action';
-import type { ArticleVideoDetailState } from './state';
+import { type ArticleVideoDetailState, firstLoading, videoListController } from './state';
 
 /** The pager lists video posts of the home list. */
 const VIDEO_TYPE = 3;
 
 function _onInit(_a: unknown, ctx: Context<ArticleVideoDetailState>) {
-  ctx.state.loading = showLoading('加载中...');
+  ctx.use(firstLoading).show(showLoading('加载中...'));
   ctx.dispatch(ArticleVideoDetailActionCreator.onRefreash(1));
 }
 
-/** The opened post, read into the head slot in place; false when it could not be had. */
+/** The opened post, put into the head slot; false when it could not be had. */
 async function loadHead(ctx: Context<ArticleVideoDetailState>, ticket: ListTicket): Promise<boolean> {
   const id = ctx.state.id;
   let post: ArticleModel | undefined;
@@ -27,7 +27,7 @@ async function loadHead(ctx: Context<ArticleVideoDetailState>, ticket: ListTicke
     }),
   );
   if (!post) return false;
-  ctx.state.pageModel.headItem = post;
+  ctx.dispatch(ArticleVideoDetailActionCreator.onUpdate({ ...ctx.state.pageModel, headItem: post }));
   return true;
 }
 
@@ -36,8 +36,11 @@ async function loadHead(ctx: Context<ArticleVideoDetailState>, ticket: ListTicke
  * post before the list; a later page waits for page 1. The indicator closes when a first page ends,
  * whether it arrived or failed (the list then offers a retry).
  */
-async function _onRefreash(a: { payload: number }, ctx: Context<ArticleVideoDetailState>) {
-  const ticket = ctx.state.refreshController.beginPage(a.payload);
+async function _onRefreash(
+  a: ReturnType<typeof ArticleVideoDetailActionCreator.onRefreash>,
+  ctx: Context<ArticleVideoDetailState>,
+) {
+  const ticket = ctx.use(videoListController).beginPage(a.payload);
   if (!ticket) return;
   try {
     const needsHead = ctx.state.isFirst && !ctx.state.pageModel.headItem;
@@ -51,7 +54,7 @@ async function _onRefreash(a: { payload: number }, ctx: Context<ArticleVideoDeta
       const head = next.headItem;
       if (ctx.state.isFirst && head) {
         next.dataSource.unshift(head);
-        ctx.state.isFirst = false;
+        ctx.dispatch(ArticleVideoDetailActionCreator.onHeadShown());
       }
       if (head) next.dataSource = next.dataSource.filter((p) => p === head || p.id !== head.id);
       ctx.dispatch(ArticleVideoDetailActionCreator.onPlayIndex(0));
@@ -64,7 +67,7 @@ async function _onRefreash(a: { payload: number }, ctx: Context<ArticleVideoDeta
       ticket,
     );
   } finally {
-    if (ticket.first) ctx.state.loading?.close();
+    if (ticket.first) ctx.use(firstLoading).close();
   }
 }
 
@@ -77,15 +80,13 @@ function _onPaused() {
 }
 
 function _onDispose(_a: unknown, ctx: Context<ArticleVideoDetailState>) {
-  ctx.state.loading?.close();
   const manager = AppMagager.instance;
   void manager.videoController?.pause();
   manager.videoController = undefined;
   ctx.state.pageController.dispose();
-  ctx.state.refreshController.dispose();
 }
 
-export const effect = buildEffect<ArticleVideoDetailState>({
+export const effect = buildEffect<ArticleVideoDetailState, typeof ArticleVideoDetailActionCreator>({
   [Lifecycle.initState]: _onInit,
   [ArticleVideoDetailAction.refreash]: _onRefreash,
   [ArticleVideoDetailAction.playIndex]: () => {},

@@ -1,4 +1,5 @@
 import { RefreshController } from '../../api/refresh_controller';
+import { resource } from '../../framework';
 import type { ArticleModel } from '../../model/article_model';
 import { newPageModel, type RequestPageModel } from '../../model/request_page_model';
 import type { OverlayHandle } from '../../route/overlay';
@@ -10,20 +11,32 @@ export interface ArticleVideoDetailState {
   pageController: PageController;
   /** The opened post waits in the head slot until it is put first. */
   pageModel: RequestPageModel<ArticleModel, VideoItemState>;
-  refreshController: RefreshController;
   isFirst: boolean;
-  /** The indicator shown until the first page arrives (or a load fails). */
-  loading: OverlayHandle | undefined;
 }
+
+export const videoListController = resource(() => new RefreshController());
+
+/** The indicator shown until the first page arrives (or a load fails). */
+export const firstLoading = resource(() => {
+  let handle: OverlayHandle | undefined;
+  return {
+    show(next: OverlayHandle) {
+      handle?.close();
+      handle = next;
+    },
+    close() {
+      handle?.close();
+      handle = undefined;
+    },
+  };
+});
 
 export function initState(args: { id?: number } | undefined): ArticleVideoDetailState {
   return {
     id: args?.id,
     pageController: new PageController(),
     pageModel: newPageModel<ArticleModel, VideoItemState>(),
-    refreshController: new RefreshController(),
     isFirst: true,
-    loading: undefined,
   };
 }
 

@@ -2,7 +2,7 @@ import { AppColors } from '../../common/app_colors';
 import type { Dispatch, ViewService } from '../../framework';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { ArticleVideoDetailActionCreator } from './action';
-import type { ArticleVideoDetailState } from './state';
+import { type ArticleVideoDetailState, videoListController } from './state';
 import { VideoPager } from './video_pager';
 
 export function buildView(state: ArticleVideoDetailState, dispatch: Dispatch, viewService: ViewService) {
@@ -10,7 +10,7 @@ export function buildView(state: ArticleVideoDetailState, dispatch: Dispatch, vi
     <div style={{ position: 'relative', height: '100%', background: '#000' }}>
       <VideoPager
         pageController={state.pageController}
-        refreshController={state.refreshController}
+        refreshController={viewService.use(videoListController)}
         count={state.pageModel.dataSource.length}
         onRefresh={() => dispatch(ArticleVideoDetailActionCreator.onRefreash(1))}
         onLoad={() => dispatch(ArticleVideoDetailActionCreator.onRefreash(state.pageModel.pageNo + 1))}

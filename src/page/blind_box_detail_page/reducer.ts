@@ -1,12 +1,11 @@
 import { buildReducer } from '../../framework';
-import type { BlindBoxDetailModel } from '../../model/blind_box_detail_model';
-import { BlindBoxDetailAction } from './action';
+import { BlindBoxDetailAction, type BlindBoxDetailActionCreator } from './action';
 import { type BlindBoxDetailState, clone } from './state';
 
-export const reducer = buildReducer<BlindBoxDetailState>({
+export const reducer = buildReducer<BlindBoxDetailState, typeof BlindBoxDetailActionCreator>({
   [BlindBoxDetailAction.action]: (s) => clone(s),
-  [BlindBoxDetailAction.update]: (s, a: { payload: BlindBoxDetailModel | undefined }) => ({
-    ...clone(s),
-    detailModel: a.payload,
-  }),
+  [BlindBoxDetailAction.update]: (s, a) => ({ ...clone(s), detailModel: a.payload }),
+  [BlindBoxDetailAction.loadFailed]: (s, a) =>
+    s.load.failed === a.payload ? s : { ...clone(s), load: { failed: a.payload } },
+  [BlindBoxDetailAction.number]: (s, a) => ({ ...clone(s), number: a.payload }),
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { resource } from '../../framework';
 import type { OverlayHandle } from '../../route/overlay';
 
 /**
@@ -28,3 +29,6 @@ export class SheetSlots {
     this.handles.delete(name);
   }
 }
+
+/** The page's sheets, shared by the page and the checkout shown in one of them. */
+export const sheetSlots = resource(() => new SheetSlots());

@@ -20,7 +20,7 @@ export interface BlindBoxDetailState {
   number: number;
   /** As the route gave it, and sent so. */
   id: BoxId;
-  /** Whether the last load of the detail failed with no detail shown; changed in place. */
+  /** Whether the last load of the detail failed with no detail shown. */
   load: { failed: boolean };
 }
 

@@ -1,16 +1,17 @@
 import { AppColors } from '../../common/app_colors';
 import { w } from '../../common/screen_util';
-import { createAction, type Dispatch, type ViewService } from '../../framework';
+import type { Dispatch, ViewService } from '../../framework';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { ReashFooter } from '../../widget/reash_footer';
-import { BlindBoxDetailAction } from './action';
+import { BlindBoxDetailActionCreator } from './action';
 import { DRAW_BAR_HEIGHT } from './components/blind_box_action_component/view';
 import { PAY_VIEW } from './components/pay_view_pop_component/effect';
 import { RarityBlindBoxView } from './components/rarity_blind_box_view';
+import { sheetSlots } from './sheet_slots';
 import type { BlindBoxDetailState } from './state';
 
 export function buildView(state: BlindBoxDetailState, dispatch: Dispatch, viewService: ViewService) {
-  state.payViewPopState.sheetSlots.keep(PAY_VIEW, viewService.buildComponent(PAY_VIEW));
+  viewService.use(sheetSlots).keep(PAY_VIEW, viewService.buildComponent(PAY_VIEW));
   return (
     <div
       className="blind-box-detail-page"
@@ -31,10 +32,7 @@ export function buildView(state: BlindBoxDetailState, dispatch: Dispatch, viewSe
         }}
       >
         {state.load.failed ? (
-          <ReashFooter
-            status="failed"
-            onRetry={() => dispatch(createAction(BlindBoxDetailAction.refreash))}
-          />
+          <ReashFooter status="failed" onRetry={() => dispatch(BlindBoxDetailActionCreator.onRefreash())} />
         ) : null}
         {viewService.buildComponent('bannerView')}
         <RarityBlindBoxView probability={state.detailModel?.probability} />

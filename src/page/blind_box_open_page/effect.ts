@@ -1,9 +1,10 @@
 import { createElement } from 'react';
 import { RequestManager } from '../../api/request_manager';
-import { buildEffect, type Context, createAction, Lifecycle } from '../../framework';
+import { buildEffect, type Context, Lifecycle } from '../../framework';
 import type { BlindBoxDetailModel } from '../../model/blind_box_detail_model';
 import type { BlindBoxOpenManyResultModel } from '../../model/blind_box_open_many_result_model';
 import { spinsReel } from '../../model/blind_box_open_order_goods_model';
+import type { Details } from '../../model/details';
 import { failureMessage, type LogicError } from '../../model/logic_error';
 import { showOverlay } from '../../route/overlay';
 import { showToast } from '../../route/overlay_views';
@@ -11,7 +12,7 @@ import { RoutesUtil } from '../../route/routes_util';
 import { BlindBoxOpenAction, BlindBoxOpenActionCreator } from './action';
 import { BlindBoxOpenResultPop } from './components/blind_box_open_result_pop/blind_box_open_result_pop';
 import { fillReelItems } from './reel_items';
-import type { BlindBoxOpenState } from './state';
+import { type BlindBoxOpenState, slotMachine, startTimer } from './state';
 
 /** The machine's reels register in this time after it is created. */
 export const START_DELAY_MS = 100;
@@ -19,7 +20,7 @@ export const START_DELAY_MS = 100;
 const NO_GOODS = -1;
 
 function _onInit(_: unknown, ctx: Context<BlindBoxOpenState>) {
-  ctx.dispatch(createAction(BlindBoxOpenAction.refreash));
+  ctx.dispatch(BlindBoxOpenActionCreator.onRefreash());
 }
 
 /**
@@ -29,9 +30,7 @@ function _onInit(_: unknown, ctx: Context<BlindBoxOpenState>) {
 async function _onRefreash(_: unknown, ctx: Context<BlindBoxOpenState>) {
   const { boxId, orderId, session } = ctx.state;
   if (session.loading) return;
-  session.loading = true;
-  session.failure = undefined;
-  ctx.forceUpdate();
+  ctx.dispatch(BlindBoxOpenActionCreator.onSession({ loading: true, failure: undefined }));
   let model: BlindBoxOpenManyResultModel | undefined;
   let failure: LogicError | undefined;
   await RequestManager.drawBoxPlayPoolMany(
@@ -47,9 +46,7 @@ async function _onRefreash(_: unknown, ctx: Context<BlindBoxOpenState>) {
   if (!ctx.isAlive) return;
   if (model === undefined) {
     const message = failureMessage(failure);
-    session.loading = false;
-    session.failure = message;
-    ctx.forceUpdate();
+    ctx.dispatch(BlindBoxOpenActionCreator.onSession({ loading: false, failure: message }));
     showToast(message);
     return;
   }
@@ -70,43 +67,38 @@ async function _onBoxDetail(ctx: Context<BlindBoxOpenState>) {
     },
   );
   if (!ctx.isAlive) return;
-  const state = ctx.state;
-  state.session.loading = false;
+  ctx.dispatch(BlindBoxOpenActionCreator.onSession({ loading: false }));
   if (detail === undefined) {
     // The draws are open on the server: without the reels, the result shows them at once.
-    ctx.forceUpdate();
-    ctx.dispatch(createAction(BlindBoxOpenAction.showResult));
+    ctx.dispatch(BlindBoxOpenActionCreator.onShowResult());
     showToast(failureMessage(failure));
     return;
   }
-  fillReelItems(state.items, detail.detailsRandow, state.model?.orderGoodsList ?? []);
+  const items: Details[] = [];
+  fillReelItems(items, detail.detailsRandow, ctx.state.model?.orderGoodsList ?? []);
+  ctx.dispatch(BlindBoxOpenActionCreator.onItems(items));
   // With nothing to put on the reels there is nothing to spin: the result shows at once.
-  if (state.items.length === 0) {
-    ctx.forceUpdate();
-    ctx.dispatch(createAction(BlindBoxOpenAction.showResult));
-    return;
-  }
-  ctx.forceUpdate();
+  if (items.length === 0) ctx.dispatch(BlindBoxOpenActionCreator.onShowResult());
 }
 
 function _onStartRall(_: unknown, ctx: Context<BlindBoxOpenState>) {
-  const session = ctx.state.session;
-  clearTimeout(session.startTimer);
-  session.startTimer = setTimeout(() => {
-    if (!ctx.isAlive) return;
-    const results = ctx.state.model?.orderGoodsList ?? [];
-    ctx.state.controller?.start({
-      resultIndexes: results.map((r) => r.goodsId ?? NO_GOODS),
-      ableScroll: results.map((r) => (spinsReel(r) ? 1 : 0)),
-    });
-  }, START_DELAY_MS);
+  ctx.use(startTimer).set(
+    setTimeout(() => {
+      if (!ctx.isAlive) return;
+      const results = ctx.state.model?.orderGoodsList ?? [];
+      ctx.use(slotMachine).current?.start({
+        resultIndexes: results.map((r) => r.goodsId ?? NO_GOODS),
+        ableScroll: results.map((r) => (spinsReel(r) ? 1 : 0)),
+      });
+    }, START_DELAY_MS),
+  );
 }
 
 /** The pop-up opens once, and only with a draw to show. */
 function _onShowResult(_: unknown, ctx: Context<BlindBoxOpenState>) {
   const state = ctx.state;
   if (state.session.resultOpened || !ctx.isAlive || state.model === undefined) return;
-  state.session.resultOpened = true;
+  ctx.dispatch(BlindBoxOpenActionCreator.onSession({ resultOpened: true }));
   const page = RoutesUtil.stack[RoutesUtil.stack.length - 1];
   const handle = showOverlay(({ close }) =>
     createElement(BlindBoxOpenResultPop, {
@@ -122,13 +114,8 @@ function _onShowResult(_: unknown, ctx: Context<BlindBoxOpenState>) {
   });
 }
 
-function _onDispose(_: unknown, ctx: Context<BlindBoxOpenState>) {
-  clearTimeout(ctx.state.session.startTimer);
-}
-
-export const effect = buildEffect<BlindBoxOpenState>({
+export const effect = buildEffect<BlindBoxOpenState, typeof BlindBoxOpenActionCreator>({
   [Lifecycle.initState]: _onInit,
-  [Lifecycle.dispose]: _onDispose,
   [BlindBoxOpenAction.refreash]: _onRefreash,
   [BlindBoxOpenAction.startRall]: _onStartRall,
   [BlindBoxOpenAction.showResult]: _onShowResult,

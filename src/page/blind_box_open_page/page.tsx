@@ -11,5 +11,6 @@ export const BlindBoxOpenPage: PageDef<BlindBoxOpenState, BlindBoxOpenArgs | und
   reducer,
   effect,
   view: buildView,
-  shouldUpdate: (o, n) => o.model !== n.model || o.price !== n.price,
+  shouldUpdate: (o, n) =>
+    o.model !== n.model || o.price !== n.price || o.session !== n.session || o.items !== n.items,
 };

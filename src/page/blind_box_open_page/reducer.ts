@@ -1,18 +1,11 @@
 import { buildReducer } from '../../framework';
-import type { BlindBoxOpenManyResultModel } from '../../model/blind_box_open_many_result_model';
-import { BlindBoxOpenAction } from './action';
+import { BlindBoxOpenAction, type BlindBoxOpenActionCreator } from './action';
 import { type BlindBoxOpenState, clone } from './state';
 
-function _onChangePrice(s: BlindBoxOpenState, a: { payload: number | undefined }): BlindBoxOpenState {
-  return { ...clone(s), price: a.payload };
-}
-
-function _onUpdate(s: BlindBoxOpenState, a: { payload: BlindBoxOpenManyResultModel }): BlindBoxOpenState {
-  return { ...clone(s), model: a.payload };
-}
-
-export const reducer = buildReducer<BlindBoxOpenState>({
+export const reducer = buildReducer<BlindBoxOpenState, typeof BlindBoxOpenActionCreator>({
   [BlindBoxOpenAction.action]: (s) => clone(s),
-  [BlindBoxOpenAction.changePrice]: _onChangePrice,
-  [BlindBoxOpenAction.update]: _onUpdate,
+  [BlindBoxOpenAction.changePrice]: (s, a) => ({ ...clone(s), price: a.payload }),
+  [BlindBoxOpenAction.update]: (s, a) => ({ ...clone(s), model: a.payload }),
+  [BlindBoxOpenAction.session]: (s, a) => ({ ...clone(s), session: { ...s.session, ...a.payload } }),
+  [BlindBoxOpenAction.items]: (s, a) => ({ ...clone(s), items: a.payload }),
 });

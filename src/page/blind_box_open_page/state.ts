@@ -1,22 +1,21 @@
+import { resource } from '../../framework';
 import type { BlindBoxOpenManyResultModel } from '../../model/blind_box_open_many_result_model';
 import type { Details } from '../../model/details';
 import type { SlotMachineController } from './components/slot_well_mamager/roll_item';
 
 /**
- * What one opening page does once: the start delay it may have to cancel, and the one pop-up; and
- * where its requests stand: on their way, or failed with the message shown.
+ * What one opening page does once: the one pop-up; and where its requests stand: on their way, or
+ * failed with the message shown.
  */
 export interface OpenSession {
-  startTimer: ReturnType<typeof setTimeout> | undefined;
   resultOpened: boolean;
   loading: boolean;
   failure: string | undefined;
 }
 
 export interface BlindBoxOpenState {
-  controller: SlotMachineController | undefined;
   model: BlindBoxOpenManyResultModel | undefined;
-  /** The reel contents, filled in place once the box's goods are known. */
+  /** The reel contents, filled once the box's goods are known. */
   items: Details[];
   boxId: number | undefined;
   orderId: number | undefined;
@@ -33,16 +32,33 @@ export interface BlindBoxOpenArgs {
   fromPage?: number;
 }
 
+/** The machine, once its view made it: the start runs a moment later. */
+export const slotMachine = resource(() => ({ current: undefined as SlotMachineController | undefined }));
+
+/** The start delay, cancelled when the page goes or the start is asked again. */
+export const startTimer = resource(() => {
+  let handle: ReturnType<typeof setTimeout> | undefined;
+  return {
+    set(next: ReturnType<typeof setTimeout>) {
+      clearTimeout(handle);
+      handle = next;
+    },
+    cancel() {
+      clearTimeout(handle);
+      handle = undefined;
+    },
+  };
+});
+
 export function initState(args: BlindBoxOpenArgs | undefined): BlindBoxOpenState {
   return {
-    controller: undefined,
     model: undefined,
     items: [],
     boxId: args?.boxId,
     orderId: args?.orderId,
     fromPage: args?.fromPage ?? 0,
     price: undefined,
-    session: { startTimer: undefined, resultOpened: false, loading: false, failure: undefined },
+    session: { resultOpened: false, loading: false, failure: undefined },
   };
 }
 

@@ -2,27 +2,27 @@ import { SpinLoading } from 'antd-mobile';
 import { AppColors } from '../../common/app_colors';
 import { AppConfigs } from '../../common/app_configs';
 import { screenWidth, sp, w } from '../../common/screen_util';
-import { createAction, type Dispatch } from '../../framework';
+import type { Dispatch, ViewService } from '../../framework';
 import { RoutesUtil } from '../../route/routes_util';
 import { assetImage } from '../../widget/assets';
 import { GlobalTextButton } from '../../widget/global_text_button';
-import { BlindBoxOpenAction, BlindBoxOpenActionCreator } from './action';
+import { BlindBoxOpenActionCreator } from './action';
 import type { SlotMachineController } from './components/slot_well_mamager/roll_item';
 import { SlotWellMamager } from './components/slot_well_mamager/slot_well_mamager';
-import type { BlindBoxOpenState } from './state';
+import { type BlindBoxOpenState, slotMachine } from './state';
 
 /** The centre line picture's own size. */
 const CENTER_LINE_WIDTH = 750;
 const CENTER_LINE_HEIGHT = 40;
 
-function machine(state: BlindBoxOpenState, dispatch: Dispatch, many: boolean) {
+function machine(state: BlindBoxOpenState, dispatch: Dispatch, viewService: ViewService, many: boolean) {
   if (state.items.length === 0) return null;
   const onCreated = (controller: SlotMachineController) => {
-    // Kept in place: the start runs from the state a moment later, and every copy keeps it.
-    state.controller = controller;
-    dispatch(createAction(BlindBoxOpenAction.startRall));
+    // The start runs a moment later, from the page's machine.
+    viewService.use(slotMachine).current = controller;
+    dispatch(BlindBoxOpenActionCreator.onStartRall());
   };
-  const onFinished = () => dispatch(createAction(BlindBoxOpenAction.showResult));
+  const onFinished = () => dispatch(BlindBoxOpenActionCreator.onShowResult());
   return many ? (
     <SlotWellMamager
       items={state.items}
@@ -111,7 +111,7 @@ function failureBlock(message: string, dispatch: Dispatch) {
         width={w(160)}
         height={w(40)}
         radius={w(20)}
-        onTap={() => dispatch(createAction(BlindBoxOpenAction.refreash))}
+        onTap={() => dispatch(BlindBoxOpenActionCreator.onRefreash())}
       />
       <GlobalTextButton
         title="返回"
@@ -126,7 +126,7 @@ function failureBlock(message: string, dispatch: Dispatch) {
   );
 }
 
-export function buildView(state: BlindBoxOpenState, dispatch: Dispatch) {
+export function buildView(state: BlindBoxOpenState, dispatch: Dispatch, viewService: ViewService) {
   const { loading, failure } = state.session;
   const count = state.model?.orderGoodsList.length ?? 0;
   const many = count > 1;
@@ -162,7 +162,7 @@ export function buildView(state: BlindBoxOpenState, dispatch: Dispatch) {
                 justifyContent: 'center',
               }}
             >
-              {loading ? waiting() : machine(state, dispatch, true)}
+              {loading ? waiting() : machine(state, dispatch, viewService, true)}
             </div>
             {/* At its own proportions, through the middle of the panel: the row the reels stop on. */}
             <img
@@ -199,12 +199,12 @@ export function buildView(state: BlindBoxOpenState, dispatch: Dispatch) {
               overflow: 'hidden',
             }}
           >
-            {loading ? waiting() : machine(state, dispatch, false)}
+            {loading ? waiting() : machine(state, dispatch, viewService, false)}
           </div>
           <button
             type="button"
             aria-label="开启"
-            onClick={() => dispatch(createAction(BlindBoxOpenAction.showResult))}
+            onClick={() => dispatch(BlindBoxOpenActionCreator.onShowResult())}
             style={{
               display: 'block',
               margin: `${w(20)}px auto 0`,

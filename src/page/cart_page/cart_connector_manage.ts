@@ -4,7 +4,7 @@ import { type CartGoodsState, clone as cloneGoods } from './components/cart_good
 import type { CartState } from './state';
 
 export const CartGoodsConnector: Connector<CartState, CartGoodsState> = {
-  get: (page) => ({ ...cloneGoods(page.goodsState), refreshControl: page.refreshControl }),
+  get: (page) => cloneGoods(page.goodsState),
   set: (page, state) => {
     page.goodsState = state;
   },

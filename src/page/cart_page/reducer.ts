@@ -1,8 +1,8 @@
 import { buildReducer } from '../../framework';
-import { CartAction } from './action';
+import { CartAction, type CartActionCreator } from './action';
 import { type CartState, clone } from './state';
 
-export const reducer = buildReducer<CartState>({
+export const reducer = buildReducer<CartState, typeof CartActionCreator>({
   [CartAction.action]: (s) => clone(s),
-  [CartAction.editChanged]: (s, a: { payload: boolean }) => ({ ...clone(s), isEdit: a.payload }),
+  [CartAction.editChanged]: (s, a) => ({ ...clone(s), isEdit: a.payload }),
 });

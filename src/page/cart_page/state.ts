@@ -1,18 +1,20 @@
 import { RefreshController } from '../../api/refresh_controller';
+import { resource } from '../../framework';
 import { type CartBottomState, initState as initBottomState } from './components/cart_bottom_component/state';
 import { type CartGoodsState, initState as initGoodsState } from './components/cart_goods_component/state';
 
 export interface CartState {
   isEdit: boolean;
-  refreshControl: RefreshController;
   goodsState: CartGoodsState;
   bottomState: CartBottomState;
 }
 
+/** The page's pull-to-refresh, ended when the reloaded cart arrives. */
+export const cartRefresh = resource(() => new RefreshController());
+
 export function initState(): CartState {
   return {
     isEdit: false,
-    refreshControl: new RefreshController(),
     goodsState: initGoodsState(),
     bottomState: initBottomState(),
   };

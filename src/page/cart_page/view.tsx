@@ -4,7 +4,7 @@ import type { Dispatch, ViewService } from '../../framework';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { RefreshList } from '../../widget/refresh_list';
 import { CartActionCreator } from './action';
-import type { CartState } from './state';
+import { type CartState, cartRefresh } from './state';
 
 export function buildView(state: CartState, dispatch: Dispatch, viewService: ViewService) {
   return (
@@ -33,7 +33,7 @@ export function buildView(state: CartState, dispatch: Dispatch, viewService: Vie
       <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
         <div style={{ position: 'absolute', inset: 0, bottom: w(50), overflowY: 'auto' }}>
           <RefreshList
-            controller={state.refreshControl}
+            controller={viewService.use(cartRefresh)}
             onRefresh={() => dispatch(CartActionCreator.onRefreash())}
           >
             <div style={{ minHeight: '100%' }}>{viewService.buildComponent('goodsList')}</div>

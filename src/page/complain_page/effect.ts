@@ -4,13 +4,13 @@ import { buildEffect, type Context } from '../../framework';
 import { showToast } from '../../route/overlay_views';
 import { RoutesUtil } from '../../route/routes_util';
 import { ComplainAction, ComplainActionCreator } from './action';
-import type { ComplainState } from './state';
+import { type ComplainState, complainText } from './state';
 
 async function _onSubmit(_: unknown, ctx: Context<ComplainState>) {
   const state = ctx.state;
   // A second tap while the first is under way would send the complaint twice.
   if (state.isSubmitting) return;
-  const content = state.contentController.text;
+  const content = ctx.use(complainText).text;
   const files = state.images.map((image) => image.file);
   ctx.dispatch(ComplainActionCreator.onSubmitStarted());
   try {
@@ -27,6 +27,6 @@ async function _onSubmit(_: unknown, ctx: Context<ComplainState>) {
   }
 }
 
-export const effect = buildEffect<ComplainState>({
+export const effect = buildEffect<ComplainState, typeof ComplainActionCreator>({
   [ComplainAction.submit]: _onSubmit,
 });

@@ -1,5 +1,5 @@
 import { buildReducer } from '../../framework';
-import { ComplainAction } from './action';
+import { ComplainAction, type ComplainActionCreator } from './action';
 import { type ComplainState, clone } from './state';
 
 function _onAction(s: ComplainState): ComplainState {
@@ -14,7 +14,7 @@ function _onSubmitEnded(s: ComplainState): ComplainState {
   return { ...clone(s), isSubmitting: false };
 }
 
-export const reducer = buildReducer<ComplainState>({
+export const reducer = buildReducer<ComplainState, typeof ComplainActionCreator>({
   [ComplainAction.action]: _onAction,
   [ComplainAction.submitStarted]: _onSubmitStarted,
   [ComplainAction.submitEnded]: _onSubmitEnded,

@@ -1,14 +1,14 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '../../common/app_colors';
 import { sp, w } from '../../common/screen_util';
-import type { Dispatch } from '../../framework';
+import type { Dispatch, ViewService } from '../../framework';
 import { assetImage } from '../../widget/assets';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { CommentPostImagesView } from '../../widget/comment_post_images_view';
 import { GlobalText } from '../../widget/global_text';
 import { GlobalTextButton } from '../../widget/global_text_button';
 import { ComplainActionCreator } from './action';
-import type { ComplainState } from './state';
+import { type ComplainState, complainText } from './state';
 
 const heading: CSSProperties = {
   fontSize: sp(15),
@@ -17,7 +17,7 @@ const heading: CSSProperties = {
   margin: `${w(20)}px 0 ${w(10)}px`,
 };
 
-export function buildView(state: ComplainState, dispatch: Dispatch) {
+export function buildView(state: ComplainState, dispatch: Dispatch, viewService: ViewService) {
   return (
     <div
       style={{
@@ -35,7 +35,7 @@ export function buildView(state: ComplainState, dispatch: Dispatch) {
         </div>
         <div style={heading}>填写建议</div>
         <GlobalText
-          controller={state.contentController}
+          controller={viewService.use(complainText)}
           fontSize={sp(14)}
           height={w(130)}
           fontWeight={400}

@@ -20,7 +20,7 @@ import { ConfirmOrderActionActionCreator } from './components/action_view/action
 import { effect as actionEffect } from './components/action_view/effect';
 import { initState as initActionState } from './components/action_view/state';
 import { addressFormProblem, addressToBind } from './components/address_view/effect';
-import { initState as initAddressState } from './components/address_view/state';
+import { addressFields } from './components/address_view/state';
 import { OrderCouponAction, OrderCouponActionCreator } from './components/coupon_view/action';
 import { effect as couponEffect } from './components/coupon_view/effect';
 import { initState as initCouponState } from './components/coupon_view/state';
@@ -88,12 +88,12 @@ describe('the address bound from the list', () => {
 
 describe('the inline address form', () => {
   const form = (name: string, phone: string, province: string | undefined, detail: string) => {
-    const s = initAddressState();
-    s.nameController.text = name;
-    s.phoneController.text = phone;
-    s.area = province === undefined ? undefined : { province, city: '杭州市', county: '西湖区' };
-    s.detailController.text = detail;
-    return s;
+    const fields = addressFields.create();
+    fields.name.text = name;
+    fields.phone.text = phone;
+    fields.detail.text = detail;
+    const area = province === undefined ? undefined : { province, city: '杭州市', county: '西湖区' };
+    return [fields, area] as const;
   };
   it.each([
     ['', '13520000301', '浙江省', 'x', '请输入收件人姓名！'],
@@ -104,7 +104,7 @@ describe('the inline address form', () => {
     ['李四', '13520000301', '浙江省', '', '请输入详细地址！'],
     [' ', '13520000301', '浙江省', ' ', undefined],
   ])('%j %s %s %j gives %s', (name, phone, province, detail, problem) => {
-    expect(addressFormProblem(form(name, phone, province, detail))).toBe(problem);
+    expect(addressFormProblem(...form(name, phone, province, detail))).toBe(problem);
   });
 });
 
@@ -573,6 +573,7 @@ describe('replies to the price and coupon requests out of order', () => {
     await newerFirst(s, path);
     const chosen = dispatch.mock.calls.filter(([a]) => a.type === OrderCouponAction.changeCoupon);
     expect(chosen.map(([a]) => a.payload?.id)).toEqual([2]);
-    expect(state.coupons.map((c) => c.id)).toEqual([2]);
+    const lists = dispatch.mock.calls.filter(([a]) => a.type === OrderCouponAction.coupons);
+    expect(lists.map(([a]) => a.payload.map((c: { id: number }) => c.id))).toEqual([[2]]);
   });
 });

@@ -19,7 +19,7 @@ export interface SavedOrder {
 }
 
 /**
- * The one purchase of a confirmation page, shared by every copy of its state: the key its save goes
+ * The one purchase of a confirmation page: the key its save goes
  * with, a save whose outcome is unknown (sent again exactly, with the same key, on the next tap), and
  * the saved order, once the server has answered.
  */

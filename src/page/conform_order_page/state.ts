@@ -1,4 +1,5 @@
 import type { CartEntry } from '../../api/request_manager';
+import { resource } from '../../framework';
 import type { CartGoodsModel } from '../../model/cart_goods_model';
 import type { ConfirmOrderModel } from '../../model/confirm_order_model';
 import { type ConfirmOrderActionState, initState as initActionState } from './components/action_view/state';
@@ -8,7 +9,7 @@ import {
 } from './components/address_view/state';
 import { initState as initCouponState, type OrderCouponState } from './components/coupon_view/state';
 import { initState as initPayState, type OrderPayState } from './components/pay_view/state';
-import { type CheckoutPurchase, newPurchase } from './purchase';
+import { newPurchase } from './purchase';
 
 export interface ConformOrderArgs {
   goods?: CartGoodsModel[];
@@ -25,9 +26,12 @@ export interface ConformOrderState {
   contentId: number | string | null | undefined;
   /** The newest price request failed: the amount is unknown until it is asked for again. */
   priceFailed: boolean;
-  /** The page's one purchase; the same object for the page's life. */
-  purchase: CheckoutPurchase;
+  /** The page's purchase saved its order. */
+  ordered: boolean;
 }
+
+/** The page's one purchase; the same object for the page's life. */
+export const checkoutPurchase = resource(() => newPurchase());
 
 export function initState(args: ConformOrderArgs | undefined): ConformOrderState {
   return {
@@ -40,7 +44,7 @@ export function initState(args: ConformOrderArgs | undefined): ConformOrderState
     goods: [...(args?.goods ?? [])],
     contentId: args?.contentId,
     priceFailed: false,
-    purchase: newPurchase(),
+    ordered: false,
   };
 }
 

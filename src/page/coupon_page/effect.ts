@@ -1,6 +1,5 @@
-import { buildEffect, Lifecycle } from '../../framework';
+import { buildEffect } from '../../framework';
 import type { CouponState } from './state';
 
-export const effect = buildEffect<CouponState>({
-  [Lifecycle.dispose]: (_, ctx) => ctx.state.tabController.dispose(),
-});
+// The tab controller is a page resource, released with the page; the tabs load their own lists.
+export const effect = buildEffect<CouponState>({});

@@ -1,14 +1,16 @@
+import { resource } from '../../framework';
 import { TabController } from '../../widget/tab_controller';
 
 export const COUPON_TITLES = ['已领取', '已使用', '已过期'] as const;
 
 export interface CouponState {
   titles: string[];
-  tabController: TabController;
 }
 
+export const couponTabs = resource(() => new TabController(COUPON_TITLES.length));
+
 export function initState(): CouponState {
-  return { titles: [...COUPON_TITLES], tabController: new TabController(COUPON_TITLES.length) };
+  return { titles: [...COUPON_TITLES] };
 }
 
 export function clone(s: CouponState): CouponState {

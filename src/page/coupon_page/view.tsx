@@ -1,18 +1,19 @@
 import { useSyncExternalStore } from 'react';
 import { AppColors } from '../../common/app_colors';
 import { sp, w } from '../../common/screen_util';
+import type { Dispatch, ViewService } from '../../framework';
 import { RoutesUtil } from '../../route/routes_util';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { KeepAliveWidget } from '../../widget/keep_alive_widget';
 import type { TabController } from '../../widget/tab_controller';
-import type { CouponState } from './state';
+import { type CouponState, couponTabs } from './state';
 
 function useTab(controller: TabController) {
   return useSyncExternalStore(controller.subscribe, () => controller.index);
 }
 
-function Tabs({ state }: { state: CouponState }) {
-  const index = useTab(state.tabController);
+function Tabs({ state, tabs }: { state: CouponState; tabs: TabController }) {
+  const index = useTab(tabs);
   return (
     <div role="tablist" style={{ display: 'flex', height: w(50), background: AppColors.whiteColor }}>
       {state.titles.map((t, i) => (
@@ -21,7 +22,7 @@ function Tabs({ state }: { state: CouponState }) {
           type="button"
           role="tab"
           aria-selected={i === index}
-          onClick={() => state.tabController.animateTo(i)}
+          onClick={() => tabs.animateTo(i)}
           style={{
             position: 'relative',
             flex: 1,
@@ -52,8 +53,8 @@ function Tabs({ state }: { state: CouponState }) {
 }
 
 /** Each tab body starts when first shown and then stays, with its list and place, while hidden. */
-function Bodies({ state }: { state: CouponState }) {
-  const index = useTab(state.tabController);
+function Bodies({ state, tabs }: { state: CouponState; tabs: TabController }) {
+  const index = useTab(tabs);
   return (
     <>
       {state.titles.map((t, i) => (
@@ -65,7 +66,8 @@ function Bodies({ state }: { state: CouponState }) {
   );
 }
 
-export function buildView(state: CouponState) {
+export function buildView(state: CouponState, _dispatch: Dispatch, viewService: ViewService) {
+  const tabs = viewService.use(couponTabs);
   return (
     <div
       style={{
@@ -76,9 +78,9 @@ export function buildView(state: CouponState) {
         background: AppColors.pageBackgroundColor,
       }}
     >
-      <BaseAppBar title="优惠券" preferredSize={<Tabs state={state} />} />
+      <BaseAppBar title="优惠券" preferredSize={<Tabs state={state} tabs={tabs} />} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <Bodies state={state} />
+        <Bodies state={state} tabs={tabs} />
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import { buildReducer } from '../../framework';
-import { DisposeAccountAction } from './action';
+import { DisposeAccountAction, type DisposeAccountActionCreator } from './action';
 import { clone, type DisposeAccountState } from './state';
 
 function _onAction(s: DisposeAccountState): DisposeAccountState {
@@ -10,7 +10,7 @@ function _onChangeCheck(s: DisposeAccountState): DisposeAccountState {
   return { ...clone(s), isAgree: !s.isAgree };
 }
 
-export const reducer = buildReducer<DisposeAccountState>({
+export const reducer = buildReducer<DisposeAccountState, typeof DisposeAccountActionCreator>({
   [DisposeAccountAction.action]: _onAction,
   [DisposeAccountAction.changeCheck]: _onChangeCheck,
 });

@@ -3,7 +3,7 @@ import { UserLogOutEvent } from '../../common/event_bus_util';
 import { buildEffect, type Context } from '../../framework';
 import { showToast } from '../../route/overlay_views';
 import { DisposeAccountReasonAction, DisposeAccountReasonActionCreator } from './action';
-import { type DisposeAccountReasonState, disposalRemark } from './state';
+import { type DisposeAccountReasonState, disposalRemark, remarkField } from './state';
 
 async function _onSubmit(_: unknown, ctx: Context<DisposeAccountReasonState>) {
   const state = ctx.state;
@@ -14,7 +14,7 @@ async function _onSubmit(_: unknown, ctx: Context<DisposeAccountReasonState>) {
     showToast('请选择注销原因');
     return;
   }
-  const remark = disposalRemark(reason, state.contentController.text);
+  const remark = disposalRemark(reason, ctx.use(remarkField).text);
   ctx.dispatch(DisposeAccountReasonActionCreator.onSubmitStarted());
   try {
     // Logging out ends every page above the tab page, this one included.
@@ -24,6 +24,6 @@ async function _onSubmit(_: unknown, ctx: Context<DisposeAccountReasonState>) {
   }
 }
 
-export const effect = buildEffect<DisposeAccountReasonState>({
+export const effect = buildEffect<DisposeAccountReasonState, typeof DisposeAccountReasonActionCreator>({
   [DisposeAccountReasonAction.submit]: _onSubmit,
 });

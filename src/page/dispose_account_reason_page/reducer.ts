@@ -1,15 +1,11 @@
 import { buildReducer } from '../../framework';
-import { DisposeAccountReasonAction } from './action';
+import { DisposeAccountReasonAction, type DisposeAccountReasonActionCreator } from './action';
 import { clone, type DisposeAccountReasonState } from './state';
 
 type S = DisposeAccountReasonState;
 
 function _onAction(s: S): S {
   return clone(s);
-}
-
-function _onUpdate(s: S, a: { payload: number | undefined }): S {
-  return { ...clone(s), selectIndex: a.payload };
 }
 
 function _onSubmitStarted(s: S): S {
@@ -20,9 +16,9 @@ function _onSubmitEnded(s: S): S {
   return { ...clone(s), isSubmitting: false };
 }
 
-export const reducer = buildReducer<S>({
+export const reducer = buildReducer<S, typeof DisposeAccountReasonActionCreator>({
   [DisposeAccountReasonAction.action]: _onAction,
-  [DisposeAccountReasonAction.update]: _onUpdate,
+  [DisposeAccountReasonAction.update]: (s, a) => ({ ...clone(s), selectIndex: a.payload }),
   [DisposeAccountReasonAction.submitStarted]: _onSubmitStarted,
   [DisposeAccountReasonAction.submitEnded]: _onSubmitEnded,
 });

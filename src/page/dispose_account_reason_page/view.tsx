@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { AppColors } from '../../common/app_colors';
 import { AppMagager } from '../../common/app_magager';
 import { sp, w } from '../../common/screen_util';
-import type { Dispatch } from '../../framework';
+import type { Dispatch, ViewService } from '../../framework';
 import { RoutesUtil } from '../../route/routes_util';
 import { assetImage } from '../../widget/assets';
 import { BaseAppBar } from '../../widget/base_app_bar';
@@ -10,7 +10,7 @@ import { GlobalText } from '../../widget/global_text';
 import { GlobalTextButton } from '../../widget/global_text_button';
 import { LtrIconTitleButton } from '../../widget/ltr_icon_title_button';
 import { DisposeAccountReasonActionCreator } from './action';
-import type { DisposeAccountReasonState } from './state';
+import { type DisposeAccountReasonState, remarkField } from './state';
 
 const section: CSSProperties = {
   background: AppColors.whiteColor,
@@ -19,7 +19,7 @@ const section: CSSProperties = {
 };
 const heading: CSSProperties = { fontSize: sp(15), fontWeight: 700, color: AppColors.blackTextColor };
 
-export function buildView(state: DisposeAccountReasonState, dispatch: Dispatch) {
+export function buildView(state: DisposeAccountReasonState, dispatch: Dispatch, viewService: ViewService) {
   return (
     <div
       style={{
@@ -83,7 +83,7 @@ export function buildView(state: DisposeAccountReasonState, dispatch: Dispatch) 
           </div>
           <div style={{ marginTop: w(10) }}>
             <GlobalText
-              controller={state.contentController}
+              controller={viewService.use(remarkField)}
               fontSize={sp(14)}
               height={w(130)}
               fontWeight={400}

@@ -5,39 +5,26 @@ import { buildEffect, type Context, Lifecycle } from '../../framework';
 import { DoyenAction, DoyenActionCreator } from './action';
 import { DoyenBodyActionCreator } from './components/doyen_body_page/action';
 import { DoyenFlexActionCreator } from './components/doyen_flex_component/action';
-import type { DoyenState } from './state';
+import { type DoyenState, doyenAttention, doyenBodies, doyenScroll } from './state';
 
 function _onInit(_: unknown, ctx: Context<DoyenState>) {
-  const state = ctx.state;
   AppMagager.pageDidAppear(() => {
     if (!ctx.isAlive) return;
-    const scroll = state.scrollKey;
+    const scroll = ctx.use(doyenScroll);
     scroll.addListener(() => {
       const p = scroll.offset;
       // Only a pull past the top stretches the header.
       ctx.dispatch(DoyenFlexActionCreator.onChangeMove(p < 0 ? -p : 0));
     });
   });
-  state.userInfoSubscription = UserInfoChangeUtil.addListenEvent(() =>
-    ctx.dispatch(DoyenActionCreator.onReloadUserInfo()),
-  );
-  state.attentionSubscription = UserAttentionUtil.addListenEvent(() =>
-    ctx.dispatch(DoyenActionCreator.onReloadUserInfo()),
-  );
+  ctx.own(UserInfoChangeUtil.addListenEvent(() => ctx.dispatch(DoyenActionCreator.onReloadUserInfo())));
+  ctx.own(UserAttentionUtil.addListenEvent(() => ctx.dispatch(DoyenActionCreator.onReloadUserInfo())));
   // The tab body shown is already there and loads its own page 1; asking it again would load it twice.
   ctx.dispatch(DoyenActionCreator.onReloadUserInfo());
 }
 
-function _onDispose(_: unknown, ctx: Context<DoyenState>) {
-  const state = ctx.state;
-  state.tabController.dispose();
-  state.scrollKey.dispose();
-  state.userInfoSubscription?.();
-  state.attentionSubscription?.();
-}
-
 function _onRefreash(_: unknown, ctx: Context<DoyenState>) {
-  ctx.state.bodyHub.dispatchAll(DoyenBodyActionCreator.onRefresh(1));
+  ctx.use(doyenBodies).dispatchAll(DoyenBodyActionCreator.onRefresh(1));
   ctx.dispatch(DoyenActionCreator.onReloadUserInfo());
 }
 
@@ -46,7 +33,8 @@ function _onRefreash(_: unknown, ctx: Context<DoyenState>) {
  * and once it is in (or failed) the follow button takes taps again. A page without a user asks nothing.
  */
 function _onReloadUserInfo(_: unknown, ctx: Context<DoyenState>) {
-  const { id, attention } = ctx.state;
+  const { id } = ctx.state;
+  const attention = ctx.use(doyenAttention);
   if (id === undefined) {
     attention.busy = false;
     return;
@@ -60,9 +48,8 @@ function _onReloadUserInfo(_: unknown, ctx: Context<DoyenState>) {
   });
 }
 
-export const effect = buildEffect<DoyenState>({
+export const effect = buildEffect<DoyenState, typeof DoyenActionCreator>({
   [Lifecycle.initState]: _onInit,
-  [Lifecycle.dispose]: _onDispose,
   [DoyenAction.refreash]: _onRefreash,
   [DoyenAction.reloadUserInfo]: _onReloadUserInfo,
 });

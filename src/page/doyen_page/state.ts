@@ -1,5 +1,5 @@
 import { Common } from '../../common/common';
-import type { Cancel } from '../../common/event_bus_util';
+import { resource } from '../../framework';
 import type { UserInfoModel } from '../../model/user_info_model';
 import { TabController } from '../../widget/tab_controller';
 import { DoyenBodyHub } from './components/doyen_body_page/body_hub';
@@ -7,37 +7,32 @@ import { type DoyenFlexState, newDoyenFlexState } from './components/doyen_flex_
 import { type DoyenInfoState, newDoyenInfoState } from './components/doyen_info_component/state';
 import { ScrollPosition } from './scroll_position';
 
+const TAB_TITLES = ['动态', '点赞'];
+
 export interface DoyenState {
   infoState: DoyenInfoState;
   flexState: DoyenFlexState;
-  scrollKey: ScrollPosition;
-  tabController: TabController;
   tabTitles: string[];
   id: number | undefined;
   userInfo: UserInfoModel | undefined;
-  userInfoSubscription: Cancel | undefined;
-  attentionSubscription: Cancel | undefined;
-  /** The tab bodies that exist now, for reloading them. */
-  bodyHub: DoyenBodyHub;
-  /** The follow button's guard, shared with the header: held until the record after a follow is in. */
-  attention: { busy: boolean };
 }
+
+/** The page's scroll position, which the header follows as it stretches and collapses. */
+export const doyenScroll = resource(() => new ScrollPosition());
+export const doyenTabs = resource(() => new TabController(TAB_TITLES.length, 0));
+/** The tab bodies that exist now, for reloading them. */
+export const doyenBodies = resource(() => new DoyenBodyHub());
+/** The follow button's guard, shared with the header: held until the record after a follow is in. */
+export const doyenAttention = resource(() => ({ busy: false }));
 
 /** Without an argument map the page is the signed-in user's own. */
 export function initState(args: { id?: number } | undefined): DoyenState {
-  const tabTitles = ['动态', '点赞'];
   return {
     infoState: newDoyenInfoState(),
     flexState: newDoyenFlexState(),
-    scrollKey: new ScrollPosition(),
-    tabController: new TabController(tabTitles.length, 0),
-    tabTitles,
+    tabTitles: [...TAB_TITLES],
     id: args === undefined || args === null ? Common.userInfo?.userId : args.id,
     userInfo: undefined,
-    userInfoSubscription: undefined,
-    attentionSubscription: undefined,
-    bodyHub: new DoyenBodyHub(),
-    attention: { busy: false },
   };
 }
 

@@ -4,12 +4,13 @@ import { AppColors } from '../../common/app_colors';
 import { sp, w } from '../../common/screen_util';
 import type { Dispatch, ViewService } from '../../framework';
 import { RoutesUtil } from '../../route/routes_util';
-import { useTabIndex } from '../../widget/tab_controller';
+import { type TabController, useTabIndex } from '../../widget/tab_controller';
 import { SwipeTabs, TabBar } from '../message_page/tab_bar';
 import { DoyenActionCreator } from './action';
+import type { DoyenBodyHub } from './components/doyen_body_page/body_hub';
 import { BAR_HEIGHT, PULL_TRIGGER, pullStretch } from './pull';
 import type { ScrollPosition } from './scroll_position';
-import type { DoyenState } from './state';
+import { type DoyenState, doyenBodies, doyenScroll, doyenTabs } from './state';
 
 /** How long a released header takes to spring back. */
 const SPRING_MS = 200;
@@ -18,11 +19,11 @@ const SPRING_MS = 200;
 const TAB_BAR_HEIGHT = 50;
 
 /** The body of the selected tab; a body that leaves the screen is dropped and starts anew when shown. */
-function TabBody({ state }: { state: DoyenState }) {
-  const index = useTabIndex(state.tabController);
+function TabBody({ state, tabs, hub }: { state: DoyenState; tabs: TabController; hub: DoyenBodyHub }) {
+  const index = useTabIndex(tabs);
   return (
     <Fragment key={`doyen_${index}`}>
-      {RoutesUtil.buildPage('/DoyenBodyPage', { index, userId: state.id, hub: state.bodyHub })}
+      {RoutesUtil.buildPage('/DoyenBodyPage', { index, userId: state.id, hub })}
     </Fragment>
   );
 }
@@ -119,9 +120,13 @@ function PullScroll({
 }
 
 export function buildView(state: DoyenState, dispatch: Dispatch, viewService: ViewService) {
+  const tabs = viewService.use(doyenTabs);
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      <PullScroll scroll={state.scrollKey} onRefresh={() => dispatch(DoyenActionCreator.onRefreash())}>
+      <PullScroll
+        scroll={viewService.use(doyenScroll)}
+        onRefresh={() => dispatch(DoyenActionCreator.onRefreash())}
+      >
         {viewService.buildComponent('flexView')}
         {viewService.buildComponent('infoView')}
         <div
@@ -136,10 +141,10 @@ export function buildView(state: DoyenState, dispatch: Dispatch, viewService: Vi
             background: AppColors.whiteColor,
           }}
         >
-          <TabBar controller={state.tabController} titles={state.tabTitles} fill={false} />
+          <TabBar controller={tabs} titles={state.tabTitles} fill={false} />
         </div>
-        <SwipeTabs controller={state.tabController}>
-          <TabBody state={state} />
+        <SwipeTabs controller={tabs}>
+          <TabBody state={state} tabs={tabs} hub={viewService.use(doyenBodies)} />
         </SwipeTabs>
       </PullScroll>
       {/* The app bar's leading button, pinned above the header however far the page scrolls. */}

@@ -3,12 +3,12 @@ import { buildEffect, Lifecycle } from '../../framework';
 import { pageRequest, withPage } from '../../model/request_page_model';
 import { numericId } from '../goods_detail_page/state';
 import { GoodsCommentAction, GoodsCommentActionCreator } from './action';
-import type { GoodsCommentState } from './state';
+import { type GoodsCommentState, goodsCommentList } from './state';
 
-export const effect = buildEffect<GoodsCommentState>({
+export const effect = buildEffect<GoodsCommentState, typeof GoodsCommentActionCreator>({
   [Lifecycle.initState]: (_, ctx) => ctx.dispatch(GoodsCommentActionCreator.onRefreash(1)),
-  [GoodsCommentAction.refreash]: (a: { payload: number }, ctx) => {
-    const ticket = ctx.state.refreshController.beginPage(a.payload);
+  [GoodsCommentAction.refreash]: (a, ctx) => {
+    const ticket = ctx.use(goodsCommentList).beginPage(a.payload);
     if (!ticket) return;
     void RequestManager.goodsGetComment(
       numericId(ctx.state.goodsId),
@@ -21,5 +21,4 @@ export const effect = buildEffect<GoodsCommentState>({
       ticket,
     );
   },
-  [Lifecycle.dispose]: (_, ctx) => ctx.state.refreshController.dispose(),
 });

@@ -4,7 +4,7 @@ import type { Dispatch, ViewService } from '../../framework';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { RefreshList } from '../../widget/refresh_list';
 import { GoodsCommentActionCreator } from './action';
-import type { GoodsCommentState } from './state';
+import { type GoodsCommentState, goodsCommentList } from './state';
 
 export function buildView(state: GoodsCommentState, dispatch: Dispatch, viewService: ViewService) {
   return (
@@ -20,7 +20,7 @@ export function buildView(state: GoodsCommentState, dispatch: Dispatch, viewServ
       <BaseAppBar title="商品评价" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <RefreshList
-          controller={state.refreshController}
+          controller={viewService.use(goodsCommentList)}
           onRefresh={() => dispatch(GoodsCommentActionCreator.onRefreash(1))}
           onLoad={() => dispatch(GoodsCommentActionCreator.onRefreash(state.pageModel.pageNo + 1))}
           header={AppConfigs.reashHeader()}

@@ -11,5 +11,8 @@ export const GoodsDetailPage: PageDef<GoodsDetailState, GoodsDetailArgs | undefi
   reducer,
   effect,
   view: buildView,
-  shouldUpdate: (o, n) => o.detailModel !== n.detailModel || o.articlePageModel !== n.articlePageModel,
+  shouldUpdate: (o, n) =>
+    o.detailModel !== n.detailModel ||
+    o.articlePageModel !== n.articlePageModel ||
+    o.loadFailed !== n.loadFailed,
 };

@@ -10,14 +10,13 @@ import {
   type PageDef,
   type ViewService,
 } from '../../../framework';
-import type { CouponModel } from '../../../model/coupon_model';
-import { pageRequest, type RequestPageModel, withPage } from '../../../model/request_page_model';
+import { pageRequest, withPage } from '../../../model/request_page_model';
 import { EmptyPage } from '../../../widget/empty_page';
 import { RefreshList } from '../../../widget/refresh_list';
 import { CouponListItemComponent } from '../components/coupon_card/component';
 import type { CouponListItemState } from '../components/coupon_card/state';
 import { CouponListAction, CouponListActionCreator } from './action';
-import { type CouponListState, clone, emptyText, initState } from './state';
+import { type CouponListState, clone, couponListController, emptyText, initState } from './state';
 
 /** Wallet cards have no chooser; only held coupons are drawn usable, with their "使用" button. */
 const CouponListAdapter: AdapterDependent<CouponListState, CouponListItemState> = {
@@ -40,7 +39,7 @@ function buildView(state: CouponListState, dispatch: Dispatch, viewService: View
   return (
     <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
       <RefreshList
-        controller={state.refreshController}
+        controller={viewService.use(couponListController)}
         onRefresh={() => dispatch(CouponListActionCreator.onRefreash(1))}
         onLoad={() => dispatch(CouponListActionCreator.onRefreash(state.pageModel.pageNo + 1))}
         header={AppConfigs.reashHeader()}
@@ -67,17 +66,14 @@ export const CouponListPage: PageDef<CouponListState, { index?: number } | undef
   view: buildView,
   shouldUpdate: (o, n) => o.pageModel !== n.pageModel,
   adapter: CouponListAdapter,
-  reducer: buildReducer<CouponListState>({
+  reducer: buildReducer<CouponListState, typeof CouponListActionCreator>({
     [CouponListAction.action]: (s) => clone(s),
-    [CouponListAction.upDate]: (s, a: { payload: RequestPageModel<CouponModel> }) => ({
-      ...clone(s),
-      pageModel: a.payload,
-    }),
+    [CouponListAction.upDate]: (s, a) => ({ ...clone(s), pageModel: a.payload }),
   }),
-  effect: buildEffect<CouponListState>({
+  effect: buildEffect<CouponListState, typeof CouponListActionCreator>({
     [Lifecycle.initState]: (_, ctx) => ctx.dispatch(CouponListActionCreator.onRefreash(1)),
-    [CouponListAction.refreash]: (a: { payload: number }, ctx) => {
-      const ticket = ctx.state.refreshController.beginPage(a.payload);
+    [CouponListAction.refreash]: (a, ctx) => {
+      const ticket = ctx.use(couponListController).beginPage(a.payload);
       if (!ticket) return;
       void RequestManager.couponMyList(
         pageRequest(ctx.state.pageModel, ticket.pageNo),
@@ -90,6 +86,5 @@ export const CouponListPage: PageDef<CouponListState, { index?: number } | undef
         ctx.state.index,
       );
     },
-    [Lifecycle.dispose]: (_, ctx) => ctx.state.refreshController.dispose(),
   }),
 };

@@ -1,4 +1,5 @@
 import { RefreshController } from '../../../api/refresh_controller';
+import { resource } from '../../../framework';
 import type { CouponModel } from '../../../model/coupon_model';
 import { newPageModel, type RequestPageModel } from '../../../model/request_page_model';
 
@@ -6,14 +7,14 @@ export interface CouponListState {
   /** The tab, also the coupon kind asked for: 0 held, 1 used, 2 expired. */
   index: number;
   pageModel: RequestPageModel<CouponModel>;
-  refreshController: RefreshController;
 }
+
+export const couponListController = resource(() => new RefreshController());
 
 export function initState(args: { index?: number } | undefined): CouponListState {
   return {
     index: typeof args?.index === 'number' ? args.index : 0,
     pageModel: newPageModel<CouponModel>(),
-    refreshController: new RefreshController(),
   };
 }
 

@@ -7,13 +7,12 @@ import { Common } from '../../../../common/common';
 import { config } from '../../../../common/config';
 import { sp, w } from '../../../../common/screen_util';
 import { buildEffect, buildReducer, type ComponentDef, type Context } from '../../../../framework';
-import type { ArticleCommentModel } from '../../../../model/article_comment_model';
 import type { ArticleModel } from '../../../../model/article_model';
 import { showToast } from '../../../../route/overlay_views';
 import { assetImage } from '../../../../widget/assets';
 import { showShareImgLayout } from '../../../../widget/share_img_layout';
 import { showShareView } from '../../../../widget/share_view';
-import { ArticleDetailAction } from '../../action';
+import { ArticleDetailActionCreator } from '../../action';
 import { ArticleCommenActionCreator } from '../article_commen_component/action';
 import { numericId } from '../article_commen_component/state';
 import { ArticleCommentItemActionCreator } from '../article_comment_item_component/action';
@@ -33,12 +32,15 @@ function _onPraiseAction(_a: unknown, ctx: Context<ArticleActionState>) {
     if (!loggedIn) return;
     // The server's reload shows the new like; nothing is toggled here.
     void RequestManager.contentPraise(String(post.id), () =>
-      ctx.dispatch({ type: ArticleDetailAction.refreash, payload: undefined }),
+      ctx.dispatch(ArticleDetailActionCreator.onRefreash()),
     );
   });
 }
 
-function _onReplyComment(a: { payload: ArticleCommentModel | undefined }, ctx: Context<ArticleActionState>) {
+function _onReplyComment(
+  a: ReturnType<typeof ArticleActionActionCreator.onReplyComment>,
+  ctx: Context<ArticleActionState>,
+) {
   // The page's id stands in until the post arrives, so a write always names its post.
   const postId = ctx.state.articleModel?.id ?? numericId(ctx.state.articleId);
   if (postId === undefined) return;
@@ -160,8 +162,10 @@ function ActionBar({
 /** The bar under the post: comment field, like and share. */
 export const ArticleActionComponent: ComponentDef<ArticleActionState> = {
   name: 'ArticleActionComponent',
-  reducer: buildReducer<ArticleActionState>({ [ArticleActionAction.action]: (s) => ({ ...s }) }),
-  effect: buildEffect<ArticleActionState>({
+  reducer: buildReducer<ArticleActionState, typeof ArticleActionActionCreator>({
+    [ArticleActionAction.action]: (s) => ({ ...s }),
+  }),
+  effect: buildEffect<ArticleActionState, typeof ArticleActionActionCreator>({
     [ArticleActionAction.praiseAction]: _onPraiseAction,
     [ArticleActionAction.replyComment]: _onReplyComment,
     [ArticleActionAction.submitComment]: () => {},

@@ -1,3 +1,4 @@
+import type { RefreshController } from '../../../../api/refresh_controller';
 import { RequestManager } from '../../../../api/request_manager';
 import { AppColors } from '../../../../common/app_colors';
 import { sp, w } from '../../../../common/screen_util';
@@ -11,43 +12,48 @@ import {
   type Dispatch,
   Lifecycle,
 } from '../../../../framework';
-import { addDataSource, clonePageModel } from '../../../../model/request_page_model';
+import { pageRequest, withPage } from '../../../../model/request_page_model';
 import { useListState } from '../../../../widget/refresh_list';
 import { ArticleCommentItemComponent } from '../article_comment_item_component/component';
 import type { ArticleCommentItemState } from '../article_comment_item_component/state';
 import { ArticleCommenAction, ArticleCommenActionCreator } from './action';
-import { type ArticleCommenState, clone, numericId } from './state';
+import { type ArticleCommenState, clone, commentListController, numericId } from './state';
 
 function _onInit(_a: unknown, ctx: Context<ArticleCommenState>) {
   ctx.dispatch(ArticleCommenActionCreator.onRefreash(1));
 }
 
 /** The post page shows the first page only; a newer load supersedes one in flight. */
-function _onRefreash(a: { payload: number | undefined }, ctx: Context<ArticleCommenState>) {
-  const { pageModel, articleId, refreshController } = ctx.state;
-  const ticket = refreshController.beginPage(a.payload ?? 1);
+function _onRefreash(
+  a: ReturnType<typeof ArticleCommenActionCreator.onRefreash>,
+  ctx: Context<ArticleCommenState>,
+) {
+  const { pageModel, articleId } = ctx.state;
+  const ticket = ctx.use(commentListController).beginPage(a.payload);
   if (!ticket) return;
-  pageModel.pageNo = ticket.pageNo;
-  const copy = clonePageModel(pageModel);
   void RequestManager.contentCommentList(
     numericId(articleId),
-    copy,
+    pageRequest(pageModel, ticket.pageNo),
     ticket.take((comments, page) => {
-      addDataSource(copy, comments);
-      copy.total = page.total ?? 0;
-      ctx.dispatch(ArticleCommenActionCreator.onUpData(copy));
+      const next = withPage(ctx.state.pageModel, ticket.pageNo, comments);
+      next.total = page.total ?? 0;
+      ctx.dispatch(ArticleCommenActionCreator.onUpData(next));
     }),
     ticket,
   );
 }
 
-function _onDispose(_a: unknown, ctx: Context<ArticleCommenState>) {
-  ctx.state.refreshController.dispose();
-}
-
 /** The count once the comments were answered; a first load that failed says so and offers a retry. */
-function CommentHeader({ state, dispatch }: { state: ArticleCommenState; dispatch: Dispatch }) {
-  const controller = useListState(state.refreshController);
+function CommentHeader({
+  state,
+  dispatch,
+  list,
+}: {
+  state: ArticleCommenState;
+  dispatch: Dispatch;
+  list: RefreshController;
+}) {
+  const controller = useListState(list);
   const failed = controller.status === 'failed' && !controller.answered;
   const style = {
     padding: `${w(15)}px ${w(15)}px ${w(5)}px`,
@@ -90,20 +96,19 @@ export const ArticleCommenAdapter: AdapterDependent<ArticleCommenState, ArticleC
 /** The comments of the post page: the count, then its first ten comments with their replies. */
 export const ArticleCommenComponent: ComponentDef<ArticleCommenState> = {
   name: 'ArticleCommenComponent',
-  reducer: buildReducer<ArticleCommenState>({
+  reducer: buildReducer<ArticleCommenState, typeof ArticleCommenActionCreator>({
     [ArticleCommenAction.action]: (s) => clone(s),
     [ArticleCommenAction.upData]: (s, a) => ({ ...clone(s), pageModel: a.payload }),
   }),
-  effect: buildEffect<ArticleCommenState>({
+  effect: buildEffect<ArticleCommenState, typeof ArticleCommenActionCreator>({
     [Lifecycle.initState]: _onInit,
-    [Lifecycle.dispose]: _onDispose,
     [ArticleCommenAction.refreash]: _onRefreash,
   }),
   shouldUpdate: (o, n) => changed(o, n, 'pageModel', 'articleModel'),
   adapter: ArticleCommenAdapter,
   view: (state, dispatch, viewService) => (
     <div className="article-comments">
-      <CommentHeader state={state} dispatch={dispatch} />
+      <CommentHeader state={state} dispatch={dispatch} list={viewService.use(commentListController)} />
       {viewService.buildAdapter()}
     </div>
   ),

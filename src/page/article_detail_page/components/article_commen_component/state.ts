@@ -1,20 +1,21 @@
 import { RefreshController } from '../../../../api/refresh_controller';
+import { resource } from '../../../../framework';
 import type { ArticleCommentModel } from '../../../../model/article_comment_model';
 import type { ArticleModel } from '../../../../model/article_model';
 import { newPageModel, type RequestPageModel } from '../../../../model/request_page_model';
 
 export interface ArticleCommenState {
   pageModel: RequestPageModel<ArticleCommentModel>;
-  /** The list's loading state: a first page that failed is shown as failed, with a retry. */
-  refreshController: RefreshController;
   articleId: unknown;
   articleModel: ArticleModel | undefined;
 }
 
+/** The list's loading state: a first page that failed is shown as failed, with a retry. */
+export const commentListController = resource(() => new RefreshController());
+
 export function initState(): ArticleCommenState {
   return {
     pageModel: newPageModel<ArticleCommentModel>(),
-    refreshController: new RefreshController(),
     articleId: undefined,
     articleModel: undefined,
   };

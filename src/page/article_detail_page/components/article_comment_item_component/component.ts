@@ -1,5 +1,5 @@
 import { buildReducer, type ComponentDef } from '../../../../framework';
-import { ArticleCommentItemAction } from './action';
+import { ArticleCommentItemAction, type ArticleCommentItemActionCreator } from './action';
 import { effect } from './effect';
 import { type ArticleCommentItemState, clone } from './state';
 import { buildView } from './view';
@@ -8,6 +8,8 @@ import { buildView } from './view';
 export const ArticleCommentItemComponent: ComponentDef<ArticleCommentItemState> = {
   name: 'ArticleCommentItemComponent',
   view: buildView,
-  reducer: buildReducer<ArticleCommentItemState>({ [ArticleCommentItemAction.action]: (s) => clone(s) }),
+  reducer: buildReducer<ArticleCommentItemState, typeof ArticleCommentItemActionCreator>({
+    [ArticleCommentItemAction.action]: (s) => clone(s),
+  }),
   effect,
 };

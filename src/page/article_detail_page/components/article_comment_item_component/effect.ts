@@ -22,7 +22,10 @@ function _onInit(_a: unknown, ctx: Context<ArticleCommentItemState>) {
  * Loads a reply page onto the comment record itself. The page number moves on only when its page
  * arrived, and more is offered while fewer replies than the total are loaded and the last page was full.
  */
-function _onRefreash(a: { payload: number }, ctx: Context<ArticleCommentItemState>) {
+function _onRefreash(
+  a: ReturnType<typeof ArticleCommentItemActionCreator.onRefreash>,
+  ctx: Context<ArticleCommentItemState>,
+) {
   const comment = ctx.state.commentModel;
   if (!comment) return;
   const ticket = replyController(comment).beginPage(a.payload);
@@ -36,10 +39,12 @@ function _onRefreash(a: { payload: number }, ctx: Context<ArticleCommentItemStat
     ticket.take((replies, page) => {
       const next = withPage(paging(), ticket.pageNo, replies);
       next.total = page.total ?? 0;
-      comment.pageModel = next;
       if (replies.length >= next.pageSize && next.dataSource.length < next.total) ticket.loadComplete();
       else ticket.loadNoData();
-      ctx.forceUpdate();
+      // The replies belong to the shared comment record, which every row showing it reads.
+      ctx.mutate(() => {
+        comment.pageModel = next;
+      });
     }),
     ticket,
   );
@@ -69,25 +74,22 @@ function _onPraise(_a: unknown, ctx: Context<ArticleCommentItemState>) {
   if (!comment) return;
   Common.clientAuthentication((loggedIn) => {
     if (!loggedIn) return;
-    void RequestManager.contentCommentPraise(comment.id, () => {
-      togglePraise(comment);
-      ctx.forceUpdate();
-    });
+    void RequestManager.contentCommentPraise(comment.id, () => ctx.mutate(() => togglePraise(comment)));
   });
 }
 
-function _onReplyPraise(a: { payload: ArticleCommentModel }, ctx: Context<ArticleCommentItemState>) {
+function _onReplyPraise(
+  a: ReturnType<typeof ArticleCommentItemActionCreator.onReplyPraise>,
+  ctx: Context<ArticleCommentItemState>,
+) {
   const reply = a.payload;
   Common.clientAuthentication((loggedIn) => {
     if (!loggedIn) return;
-    void RequestManager.contentCommentReplyPraise(reply.id, () => {
-      togglePraise(reply);
-      ctx.forceUpdate();
-    });
+    void RequestManager.contentCommentReplyPraise(reply.id, () => ctx.mutate(() => togglePraise(reply)));
   });
 }
 
-export const effect = buildEffect<ArticleCommentItemState>({
+export const effect = buildEffect<ArticleCommentItemState, typeof ArticleCommentItemActionCreator>({
   [Lifecycle.initState]: _onInit,
   [Lifecycle.didUpdateWidget]: _onUpdate,
   [ArticleCommentItemAction.refreash]: _onRefreash,

@@ -116,7 +116,7 @@ function WebBody({ state, dispatch }: { state: ArticleWebState; dispatch: Dispat
 /** The HTML body of a post: a frame as tall as its content, scrolled by the page. */
 export const ArticleWebComponent: ComponentDef<ArticleWebState> = {
   name: 'ArticleWebComponent',
-  reducer: buildReducer<ArticleWebState>({
+  reducer: buildReducer<ArticleWebState, typeof ArticleWebActionCreator>({
     [ArticleWebAction.action]: (s) => ({ ...s }),
     [ArticleWebAction.realWebHeight]: (s, a) => ({ ...s, webHeight: a.payload }),
   }),

@@ -16,7 +16,10 @@ export interface AuthorState {
   articleModel: ArticleModel | undefined;
 }
 
-function _onReloadUserInfo(a: { payload: number | undefined }, ctx: Context<AuthorState>) {
+function _onReloadUserInfo(
+  a: ReturnType<typeof AuthorActionCreator.onReloadUserInfo>,
+  ctx: Context<AuthorState>,
+) {
   if (a.payload == null) return;
   const take = ctx.latest('author');
   void RequestManager.contentUserInfo(
@@ -104,11 +107,11 @@ function AuthorBar({
 /** The post page's app bar title: the author, a follow button and a way to the creator page. */
 export const AuthorComponent: ComponentDef<AuthorState> = {
   name: 'AuthorComponent',
-  reducer: buildReducer<AuthorState>({
+  reducer: buildReducer<AuthorState, typeof AuthorActionCreator>({
     [AuthorAction.action]: (s) => ({ ...s }),
     [AuthorAction.upDate]: (s, a) => ({ ...s, userInfoModel: a.payload }),
   }),
-  effect: buildEffect<AuthorState>({
+  effect: buildEffect<AuthorState, typeof AuthorActionCreator>({
     [AuthorAction.reloadUserInfo]: _onReloadUserInfo,
     [AuthorAction.attend]: _onAttend,
     [AuthorAction.detail]: _onDetail,

@@ -1,5 +1,7 @@
 import { actionEnum, createAction } from '../../../../framework';
 
+export type ImageListChange = { remove: number } | { exchange: [number, number] };
+
 export const SubmitImageAction = actionEnum('SubmitImageAction', [
   'action',
   'addImage',
@@ -14,7 +16,8 @@ export class SubmitImageActionCreator {
   static onShowImage(index: number) {
     return createAction(SubmitImageAction.showImage, index);
   }
-  static onUpload() {
-    return createAction(SubmitImageAction.upload);
+  /** A change the user made to the file list: a removal or a swap of two pictures. */
+  static onUpload(change: ImageListChange) {
+    return createAction(SubmitImageAction.upload, change);
   }
 }

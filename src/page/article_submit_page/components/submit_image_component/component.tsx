@@ -1,13 +1,7 @@
 import { bridges } from '../../../../bridge';
 import { AppColors } from '../../../../common/app_colors';
 import { sp, w } from '../../../../common/screen_util';
-import {
-  type Action,
-  buildEffect,
-  buildReducer,
-  type ComponentDef,
-  type Context,
-} from '../../../../framework';
+import { buildEffect, buildReducer, type ComponentDef, type Context } from '../../../../framework';
 import { assetImage } from '../../../../widget/assets';
 import { ImageTileGrid } from '../../../../widget/image_tile_grid';
 import { showPhotoPreview } from '../../../../widget/photo_preview_page';
@@ -33,8 +27,24 @@ async function _onAddImage(_: unknown, ctx: Context<SubmitImageState>) {
   ctx.dispatch(ArticleSubmitActionCreator.onUpData([...images, ...picked.slice(0, room)]));
 }
 
-function _onShowImage(action: Action, ctx: Context<SubmitImageState>) {
-  showPhotoPreview(ctx.state.images.map(localFileUrl), action.payload as number);
+function _onShowImage(
+  action: ReturnType<typeof SubmitImageActionCreator.onShowImage>,
+  ctx: Context<SubmitImageState>,
+) {
+  showPhotoPreview(ctx.state.images.map(localFileUrl), action.payload);
+}
+
+/** The composer's file list is changed in place, as every holder of it reads it. */
+function _onUpload(
+  action: ReturnType<typeof SubmitImageActionCreator.onUpload>,
+  ctx: Context<SubmitImageState>,
+) {
+  const change = action.payload;
+  const images = ctx.state.images;
+  ctx.mutate(() => {
+    if ('remove' in change) images.splice(change.remove, 1);
+    else exchange(images, ...change.exchange);
+  });
 }
 
 /** Swaps two pictures; no other picture moves. */
@@ -48,29 +58,25 @@ export function exchange(images: File[], a: number, b: number): void {
 
 export const SubmitImageComponent: ComponentDef<SubmitImageState> = {
   name: 'SubmitImageComponent',
-  reducer: buildReducer<SubmitImageState>({ [SubmitImageAction.action]: clone }),
-  effect: buildEffect<SubmitImageState>({
+  reducer: buildReducer<SubmitImageState, typeof SubmitImageActionCreator>({
+    [SubmitImageAction.action]: clone,
+  }),
+  effect: buildEffect<SubmitImageState, typeof SubmitImageActionCreator>({
     [SubmitImageAction.addImage]: _onAddImage,
     [SubmitImageAction.showImage]: _onShowImage,
-    [SubmitImageAction.upload]: (_, ctx) => ctx.forceUpdate(),
+    [SubmitImageAction.upload]: _onUpload,
   }),
   shouldUpdate: (o, n) => o.images !== n.images,
   view: ({ images }, dispatch) => (
     <div className="submit-images" style={{ padding: `${w(10)}px ${w(12)}px` }}>
       <ImageTileGrid
         count={images.length}
-        onExchange={(a, b) => {
-          exchange(images, a, b);
-          dispatch(SubmitImageActionCreator.onUpload());
-        }}
+        onExchange={(a, b) => dispatch(SubmitImageActionCreator.onUpload({ exchange: [a, b] }))}
         renderTile={(i) => (
           <>
             <ShowImageAndDel
               path={localFileUrl(images[i])}
-              onDelete={() => {
-                images.splice(i, 1);
-                dispatch(SubmitImageActionCreator.onUpload());
-              }}
+              onDelete={() => dispatch(SubmitImageActionCreator.onUpload({ remove: i }))}
               onTap={() => dispatch(SubmitImageActionCreator.onShowImage(i))}
             />
             {i === 0 ? (

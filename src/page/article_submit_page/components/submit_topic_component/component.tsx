@@ -85,11 +85,11 @@ function Header() {
 /** The sheet of all topics; a tap on one closes it with that topic. */
 export const SubmitTopicComponent: ComponentDef<SubmitTopicState> = {
   name: 'SubmitTopicComponent',
-  reducer: buildReducer<SubmitTopicState>({
+  reducer: buildReducer<SubmitTopicState, typeof SubmitTopicActionCreator>({
     [SubmitTopicAction.action]: clone,
-    [SubmitTopicAction.upDate]: (s, a) => ({ ...clone(s), topicList: a.payload as TopicModel[] }),
+    [SubmitTopicAction.upDate]: (s, a) => ({ ...clone(s), topicList: a.payload }),
   }),
-  effect: buildEffect<SubmitTopicState>({
+  effect: buildEffect<SubmitTopicState, typeof SubmitTopicActionCreator>({
     [Lifecycle.initState]: (_, ctx) =>
       void RequestManager.contentTopicList((list) => {
         if (ctx.isAlive) ctx.dispatch(SubmitTopicActionCreator.onUpDate(list));

@@ -27,11 +27,11 @@ async function _onChangeThum(_: unknown, ctx: Context<SubmitVideoState>) {
 
 export const SubmitVideoComponent: ComponentDef<SubmitVideoState> = {
   name: 'SubmitVideoComponent',
-  reducer: buildReducer<SubmitVideoState>({
+  reducer: buildReducer<SubmitVideoState, typeof SubmitVideoActionCreator>({
     [SubmitVideoAction.action]: clone,
-    [SubmitVideoAction.updateThum]: (s, a) => ({ ...clone(s), thumFile: a.payload as File }),
+    [SubmitVideoAction.updateThum]: (s, a) => ({ ...clone(s), thumFile: a.payload }),
   }),
-  effect: buildEffect<SubmitVideoState>({
+  effect: buildEffect<SubmitVideoState, typeof SubmitVideoActionCreator>({
     [Lifecycle.initState]: _getFile,
     [SubmitVideoAction.changeThum]: _onChangeThum,
   }),

@@ -16,7 +16,7 @@ export class VideoCommonActionCreator {
   static onReplyComment(target?: ArticleCommentModel) {
     return createAction(VideoCommonAction.replyComment, target);
   }
-  static onUpdate(pageModel: RequestPageModel) {
+  static onUpdate(pageModel: RequestPageModel<ArticleCommentModel>) {
     return createAction(VideoCommonAction.update, pageModel);
   }
 }

@@ -14,7 +14,6 @@ import {
   type Dispatch,
   Lifecycle,
 } from '../../../../framework';
-import type { ArticleCommentModel } from '../../../../model/article_comment_model';
 import { addDataSource, pageRequest } from '../../../../model/request_page_model';
 import { useSheetClose } from '../../../../widget/alert_manager_util';
 import { assetImage } from '../../../../widget/assets';
@@ -26,7 +25,7 @@ import { runReplyInput } from '../../../article_detail_page/components/article_c
 import type { ArticleCommentItemState } from '../../../article_detail_page/components/article_comment_item_component/state';
 import { VideoRightBtnActionCreator } from '../video_right_btn_component/action';
 import { VideoCommonAction, VideoCommonActionCreator } from './action';
-import { clone, type VideoCommonState } from './state';
+import { clone, commentSheetController, type VideoCommonState } from './state';
 
 function _onInit(_a: unknown, ctx: Context<VideoCommonState>) {
   ctx.dispatch(VideoCommonActionCreator.onRefreash(1));
@@ -36,24 +35,31 @@ function _onInit(_a: unknown, ctx: Context<VideoCommonState>) {
  * Loads into the shared paging model in place, so a reopened sheet shows what it had. The page number
  * moves on only when its page arrived; page 1 supersedes every load in flight.
  */
-function _onRefreash(a: { payload: number }, ctx: Context<VideoCommonState>) {
-  const { pageModel, refreshController, articleId } = ctx.state;
-  const ticket = refreshController.beginPage(a.payload);
+function _onRefreash(
+  a: ReturnType<typeof VideoCommonActionCreator.onRefreash>,
+  ctx: Context<VideoCommonState>,
+) {
+  const { pageModel, articleId } = ctx.state;
+  const ticket = commentSheetController(pageModel).beginPage(a.payload);
   if (!ticket) return;
   void RequestManager.contentCommentList(
     articleId,
     pageRequest(pageModel, ticket.pageNo),
     ticket.take((comments, page) => {
-      pageModel.pageNo = ticket.pageNo;
-      addDataSource(pageModel, comments);
-      pageModel.total = page.total ?? 0;
-      ctx.forceUpdate();
+      ctx.mutate(() => {
+        pageModel.pageNo = ticket.pageNo;
+        addDataSource(pageModel, comments);
+        pageModel.total = page.total ?? 0;
+      });
     }),
     ticket,
   );
 }
 
-function _onReplyComment(a: { payload: ArticleCommentModel | undefined }, ctx: Context<VideoCommonState>) {
+function _onReplyComment(
+  a: ReturnType<typeof VideoCommonActionCreator.onReplyComment>,
+  ctx: Context<VideoCommonState>,
+) {
   runReplyInput(ctx.state.articleId, a.payload, (kind) => {
     if (kind === 'comment') {
       ctx.dispatch(VideoRightBtnActionCreator.onRefreash());
@@ -134,7 +140,7 @@ function CommentSheet({
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <RefreshList
-          controller={state.refreshController}
+          controller={commentSheetController(state.pageModel)}
           onRefresh={() => dispatch(VideoCommonActionCreator.onRefreash(1))}
           onLoad={() => dispatch(VideoCommonActionCreator.onRefreash(state.pageModel.pageNo + 1))}
           header={AppConfigs.reashHeader()}
@@ -189,11 +195,11 @@ function CommentSheet({
 /** The comment sheet of a video: ten comments a page, their replies, and the reply input. */
 export const VideoCommonComponent: ComponentDef<VideoCommonState> = {
   name: 'VideoCommonComponent',
-  reducer: buildReducer<VideoCommonState>({
+  reducer: buildReducer<VideoCommonState, typeof VideoCommonActionCreator>({
     [VideoCommonAction.action]: (s) => clone(s),
     [VideoCommonAction.update]: (s, a) => ({ ...clone(s), pageModel: a.payload }),
   }),
-  effect: buildEffect<VideoCommonState>({
+  effect: buildEffect<VideoCommonState, typeof VideoCommonActionCreator>({
     [Lifecycle.initState]: _onInit,
     [VideoCommonAction.refreash]: _onRefreash,
     [VideoCommonAction.replyComment]: _onReplyComment,

@@ -3,7 +3,7 @@ import { VideoContentComponent } from '../video_content_component/component';
 import type { VideoContentState } from '../video_content_component/state';
 import { VideoRightBtnComponent } from '../video_right_btn_component/component';
 import type { VideoRightBtnState } from '../video_right_btn_component/state';
-import { VideoItemAction } from './action';
+import { VideoItemAction, type VideoItemActionCreator } from './action';
 import { effect } from './effect';
 import { clone, type VideoItemState } from './state';
 import { buildView } from './view';
@@ -31,7 +31,9 @@ const VideoContentConnector = {
 export const VideoItemComponent: ComponentDef<VideoItemState> = {
   name: 'VideoItemComponent',
   view: buildView,
-  reducer: buildReducer<VideoItemState>({ [VideoItemAction.action]: (s) => clone(s) }),
+  reducer: buildReducer<VideoItemState, typeof VideoItemActionCreator>({
+    [VideoItemAction.action]: (s) => clone(s),
+  }),
   effect,
   slots: {
     rightView: slot(VideoRightBtnComponent, VideoRightBtnConnector),

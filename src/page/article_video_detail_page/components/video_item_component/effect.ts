@@ -4,7 +4,7 @@ import { buildEffect, type Context, Lifecycle } from '../../../../framework';
 import { RoutesUtil } from '../../../../route/routes_util';
 import { nearestPage } from '../../page_controller';
 import { VideoItemAction, VideoItemActionCreator } from './action';
-import { canPlay, type VideoItemState } from './state';
+import { canPlay, itemPlayer, type VideoItemState } from './state';
 import { createVideoPlayer, type NetworkVideoPlayer } from './video_player';
 
 /**
@@ -39,46 +39,39 @@ function makeCurrent(item: VideoItemState, player: NetworkVideoPlayer): void {
     AppMagager.instance.videoController = player;
 }
 
-/** Releases a player of this item; the app forgets it when it was the current one. */
-function releaseOwn(player: NetworkVideoPlayer): void {
-  void player.pause();
-  void player.release();
-  const manager = AppMagager.instance;
-  if (manager.videoController === player) manager.videoController = undefined;
-}
-
 async function _preparePlay(m: Mounted, ctx: Context<VideoItemState>) {
   const item = m.item;
   ctx.dispatch(VideoItemActionCreator.onRefreash());
   const url = item.model?.videoUrl;
   if (!item.model || !url) return;
   const player = createVideoPlayer(url);
-  item.videoController = player;
-  ctx.forceUpdate();
+  const slot = ctx.use(itemPlayer);
+  ctx.mutate(() => slot.replace(player));
   try {
     await player.prepare();
   } catch {
     return;
   }
-  if (!ctx.isAlive || item.videoController !== player || m.item !== item) return;
+  if (!ctx.isAlive || slot.current !== player || m.item !== item) return;
   makeCurrent(item, player);
   player.setLooping(true);
+  // the player is ready: the view draws it (its state is the player's, not the item's)
   ctx.forceUpdate();
   if (shouldPlay(item)) await player.play();
   m.removeListener?.();
-  m.removeListener = item.pageController?.addListener(() => void onPageMoved(item, ctx));
+  m.removeListener = item.pageController?.addListener(() => void onPageMoved(item, player, ctx));
 }
 
 /** Plays the item while it is the page in view and may be watched; pauses it otherwise. */
-async function onPageMoved(item: VideoItemState, ctx: Context<VideoItemState>) {
-  const player = item.videoController;
-  if (!player) return;
+async function onPageMoved(item: VideoItemState, player: NetworkVideoPlayer, ctx: Context<VideoItemState>) {
+  if (ctx.use(itemPlayer).current !== player) return;
   if (shouldPlay(item)) {
     AppMagager.instance.videoController = player;
     await player.play();
   } else {
     await player.pause();
   }
+  // the view draws the player's play state
   ctx.forceUpdate();
 }
 
@@ -87,31 +80,23 @@ function _onInit(_a: unknown, ctx: Context<VideoItemState>) {
 }
 
 /**
- * A fresh state for this position (after a first-page load) starts a new player. Only the player of
- * the state this item showed before is released: players of other items are theirs to release.
+ * A fresh state for this position (after a first-page load) starts a new player; the one this item
+ * showed before is released. Players of other items are theirs to release.
  */
 async function _onUpdate(_a: unknown, ctx: Context<VideoItemState>) {
   const m = mountedOf(ctx);
   const next = ctx.state;
   if (!next || next === m.item) return;
-  const previous = m.item;
   m.item = next;
-  if (next.videoController) return;
   m.removeListener?.();
   m.removeListener = undefined;
-  const old = previous.videoController;
-  previous.videoController = undefined;
-  if (old) releaseOwn(old);
+  ctx.use(itemPlayer).replace(undefined);
   await _preparePlay(m, ctx);
 }
 
+// The player is released with the item's resources.
 function _onDispose(_a: unknown, ctx: Context<VideoItemState>) {
-  const m = mountedOf(ctx);
-  m.removeListener?.();
-  const player = m.item.videoController;
-  if (!player) return;
-  m.item.videoController = undefined;
-  releaseOwn(player);
+  mountedOf(ctx).removeListener?.();
 }
 
 function _onRefreash(_a: unknown, ctx: Context<VideoItemState>) {
@@ -121,9 +106,10 @@ function _onRefreash(_a: unknown, ctx: Context<VideoItemState>) {
   void RequestManager.contentUserInfo(
     userId == null ? undefined : String(userId),
     take((user) => {
-      item.userInfo = user;
-      item.isShowAttention = user.haveAttention === 0;
-      ctx.forceUpdate();
+      ctx.mutate(() => {
+        item.userInfo = user;
+        item.isShowAttention = user.haveAttention === 0;
+      });
     }),
   );
 }
@@ -145,7 +131,7 @@ export function itemOf(ctx: Context<VideoItemState>): VideoItemState {
   return mountedOf(ctx).item;
 }
 
-export const effect = buildEffect<VideoItemState>({
+export const effect = buildEffect<VideoItemState, typeof VideoItemActionCreator>({
   [Lifecycle.initState]: _onInit,
   [Lifecycle.didUpdateWidget]: _onUpdate,
   [Lifecycle.dispose]: _onDispose,

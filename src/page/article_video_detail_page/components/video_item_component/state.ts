@@ -1,5 +1,6 @@
 import { AppMagager } from '../../../../common/app_magager';
 import { Common } from '../../../../common/common';
+import { resource } from '../../../../framework';
 import type { ArticleModel } from '../../../../model/article_model';
 import type { UserInfoModel } from '../../../../model/user_info_model';
 import type { PageController } from '../../page_controller';
@@ -12,19 +13,44 @@ export interface VideoItemState {
   pageController: PageController | undefined;
   index: number;
   model: ArticleModel | undefined;
-  videoController: NetworkVideoPlayer | undefined;
   userInfo: UserInfoModel | undefined;
   isShowAttention: boolean;
   rightBtnState: VideoRightBtnState;
   contentState: VideoContentState;
 }
 
+/** Releases a player; the app forgets it when it was the current one. */
+export function releasePlayer(player: NetworkVideoPlayer): void {
+  void player.pause();
+  void player.release();
+  const manager = AppMagager.instance;
+  if (manager.videoController === player) manager.videoController = undefined;
+}
+
+/** The player of one shown item: made for the state it shows, released when it leaves. */
+export class ItemPlayer {
+  current: NetworkVideoPlayer | undefined;
+
+  /** Puts `player` in place of the one before, which is released. */
+  replace(player: NetworkVideoPlayer | undefined): void {
+    const old = this.current;
+    this.current = player;
+    if (old && old !== player) releasePlayer(old);
+  }
+
+  dispose(): void {
+    this.replace(undefined);
+  }
+}
+
+/** Each shown item has a player of its own. */
+export const itemPlayer = resource(() => new ItemPlayer(), { scope: 'own' });
+
 export function initState(init: Partial<VideoItemState> = {}): VideoItemState {
   return {
     pageController: undefined,
     index: 0,
     model: undefined,
-    videoController: undefined,
     userInfo: undefined,
     isShowAttention: false,
     rightBtnState: initRightBtnState(),

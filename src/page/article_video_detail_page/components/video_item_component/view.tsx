@@ -5,7 +5,7 @@ import { w } from '../../../../common/screen_util';
 import type { Dispatch, ViewService } from '../../../../framework';
 import { firstPicture } from '../../../article_detail_page/components/article_action_component/component';
 import { VideoItemActionCreator } from './action';
-import { canPlay, type VideoItemState } from './state';
+import { canPlay, itemPlayer, type VideoItemState } from './state';
 import { VideoLuckView } from './video_luck_view';
 import type { NetworkVideoPlayer } from './video_player';
 
@@ -141,15 +141,15 @@ function StillPicture({ picUrl, onOpen }: { picUrl: string | undefined; onOpen: 
 }
 
 /** Whether the item shows its post without a player: every post but a video its user may watch. */
-export function showsStill(state: VideoItemState): boolean {
+export function showsStill(state: VideoItemState, player: NetworkVideoPlayer | undefined): boolean {
   const post = state.model;
-  if (!post || state.videoController) return false;
+  if (!post || player) return false;
   return post.contentType !== 3 || !canPlay(state);
 }
 
 export function buildView(state: VideoItemState, dispatch: Dispatch, viewService: ViewService) {
-  const player = state.videoController;
-  const still = showsStill(state);
+  const player = viewService.use(itemPlayer).current;
+  const still = showsStill(state, player);
   const overlays = (
     <>
       <div style={{ position: 'absolute', right: 0, bottom: w(150) + AppScreen.bottomBarHeight, zIndex: 2 }}>

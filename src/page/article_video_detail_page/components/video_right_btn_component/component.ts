@@ -1,7 +1,7 @@
 import { buildReducer, type ComponentDef, slot } from '../../../../framework';
 import { VideoCommonComponent } from '../video_common_component/component';
 import type { VideoCommonState } from '../video_common_component/state';
-import { VideoRightBtnAction } from './action';
+import { VideoRightBtnAction, type VideoRightBtnActionCreator } from './action';
 import { effect } from './effect';
 import { clone, type VideoRightBtnState } from './state';
 import { buildView } from './view';
@@ -16,7 +16,9 @@ const VideoCommonConnector = {
 export const VideoRightBtnComponent: ComponentDef<VideoRightBtnState> = {
   name: 'VideoRightBtnComponent',
   view: buildView,
-  reducer: buildReducer<VideoRightBtnState>({ [VideoRightBtnAction.action]: (s) => clone(s) }),
+  reducer: buildReducer<VideoRightBtnState, typeof VideoRightBtnActionCreator>({
+    [VideoRightBtnAction.action]: (s) => clone(s),
+  }),
   effect,
   slots: { commonView: slot(VideoCommonComponent, VideoCommonConnector) },
 };

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { RequestManager } from '../../../../api/request_manager';
 import { AppMagager } from '../../../../common/app_magager';
 import { Common } from '../../../../common/common';
@@ -31,8 +30,9 @@ function _onRefreash(_a: unknown, ctx: Context<VideoRightBtnState>) {
     post.id,
     newPageModel(),
     take((_comments, page) => {
-      post.commentCount = page.total ?? 0;
-      ctx.forceUpdate();
+      ctx.mutate(() => {
+        post.commentCount = page.total ?? 0;
+      });
     }),
   );
 }
@@ -56,18 +56,16 @@ function _onLike(_a: unknown, ctx: Context<VideoRightBtnState>) {
   Common.clientAuthentication((loggedIn, waited) => {
     if (!loggedIn) return;
     const send = () =>
-      void RequestManager.contentPraise(String(post.id), () => {
-        toggleLike(post);
-        ctx.forceUpdate();
-      });
+      void RequestManager.contentPraise(String(post.id), () => ctx.mutate(() => toggleLike(post)));
     if (!waited) {
       send();
       return;
     }
     void RequestManager.contentDetail(String(post.id), (fresh) => {
-      post.havePraise = fresh.havePraise === 1 ? 1 : 0;
-      post.praiseCount = fresh.praiseCount ?? post.praiseCount;
-      ctx.forceUpdate();
+      ctx.mutate(() => {
+        post.havePraise = fresh.havePraise === 1 ? 1 : 0;
+        post.praiseCount = fresh.praiseCount ?? post.praiseCount;
+      });
       if ((post.havePraise === 1) !== wantLiked) send();
     });
   });
@@ -81,8 +79,9 @@ function _onAttention(_a: unknown, ctx: Context<VideoRightBtnState>) {
     if (!loggedIn) return;
     const follow = () =>
       void RequestManager.contentUserAttention(String(post.userId), () => {
-        if (userInfo) userInfo.haveAttention = 1;
-        ctx.forceUpdate();
+        ctx.mutate(() => {
+          if (userInfo) userInfo.haveAttention = 1;
+        });
         setTimeout(() => ctx.dispatch(VideoItemActionCreator.onRefreash()), AUTHOR_RELOAD_MS);
       });
     if (!waited) {
@@ -94,7 +93,9 @@ function _onAttention(_a: unknown, ctx: Context<VideoRightBtnState>) {
         follow();
         return;
       }
-      if (userInfo) userInfo.haveAttention = 1;
+      ctx.mutate(() => {
+        if (userInfo) userInfo.haveAttention = 1;
+      });
       ctx.dispatch(VideoItemActionCreator.onRefreash());
     });
   });
@@ -107,7 +108,7 @@ async function _onDetail(_a: unknown, ctx: Context<VideoRightBtnState>) {
   if (current && ctx.isAlive) void current.play();
 }
 
-function _onComment(a: { payload: ReactNode }) {
+function _onComment(a: ReturnType<typeof VideoRightBtnActionCreator.onComment>) {
   AlertManagerUtil.showSheet(a.payload);
 }
 
@@ -126,7 +127,7 @@ export async function shareVideo(state: VideoRightBtnState): Promise<void> {
   );
 }
 
-export const effect = buildEffect<VideoRightBtnState>({
+export const effect = buildEffect<VideoRightBtnState, typeof VideoRightBtnActionCreator>({
   [Lifecycle.initState]: _onInit,
   [VideoRightBtnAction.refreash]: _onRefreash,
   [VideoRightBtnAction.like]: _onLike,

@@ -9,6 +9,9 @@ export const BlindBoxActionAction = actionEnum('BlindBoxActionAction', [
 ] as const);
 
 export class BlindBoxActionActionCreator {
+  static onRefreash() {
+    return createAction(BlindBoxActionAction.refreash);
+  }
   /** The coupon of five draws. */
   static onUpdateCoupon(coupon: CouponModel | undefined) {
     return createAction(BlindBoxActionAction.updateCoupon, coupon);

@@ -1,12 +1,12 @@
 import { RequestManager } from '../../../../api/request_manager';
-import { buildEffect, type Context, createAction, Lifecycle } from '../../../../framework';
+import { buildEffect, type Context, Lifecycle } from '../../../../framework';
 import type { CouponModel } from '../../../../model/coupon_model';
 import { firstUsable } from '../pay_view_pop_component/state';
 import { BlindBoxActionAction, BlindBoxActionActionCreator } from './action';
 import type { BlindBoxActionState } from './state';
 
 function _onInit(_: unknown, ctx: Context<BlindBoxActionState>) {
-  ctx.dispatch(createAction(BlindBoxActionAction.refreash));
+  ctx.dispatch(BlindBoxActionActionCreator.onRefreash());
 }
 
 /** The bar reloads with the page; each of its two lookups keeps only its newest reply. */
@@ -31,7 +31,7 @@ function _onRefreash(_: unknown, ctx: Context<BlindBoxActionState>) {
   );
 }
 
-export const effect = buildEffect<BlindBoxActionState>({
+export const effect = buildEffect<BlindBoxActionState, typeof BlindBoxActionActionCreator>({
   [Lifecycle.initState]: _onInit,
   [BlindBoxActionAction.refreash]: _onRefreash,
 });

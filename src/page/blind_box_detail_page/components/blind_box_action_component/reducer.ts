@@ -1,16 +1,9 @@
 import { buildReducer } from '../../../../framework';
-import type { CouponModel } from '../../../../model/coupon_model';
-import { BlindBoxActionAction } from './action';
+import { BlindBoxActionAction, type BlindBoxActionActionCreator } from './action';
 import { type BlindBoxActionState, clone } from './state';
 
-export const reducer = buildReducer<BlindBoxActionState>({
+export const reducer = buildReducer<BlindBoxActionState, typeof BlindBoxActionActionCreator>({
   [BlindBoxActionAction.action]: (s) => clone(s),
-  [BlindBoxActionAction.updateCoupon]: (s, a: { payload: CouponModel | undefined }) => ({
-    ...clone(s),
-    fiveCoupon: a.payload,
-  }),
-  [BlindBoxActionAction.updateSinglCoupon]: (s, a: { payload: CouponModel | undefined }) => ({
-    ...clone(s),
-    singleCoupon: a.payload,
-  }),
+  [BlindBoxActionAction.updateCoupon]: (s, a) => ({ ...clone(s), fiveCoupon: a.payload }),
+  [BlindBoxActionAction.updateSinglCoupon]: (s, a) => ({ ...clone(s), singleCoupon: a.payload }),
 });

@@ -14,9 +14,20 @@ export const PayViewPopAction = actionEnum('PayViewPopAction', [
   'resetCoupon',
   'submit',
   'update',
+  'couponList',
 ] as const);
 
 export class PayViewPopActionCreator {
+  static onRefreash() {
+    return createAction(PayViewPopAction.refreash);
+  }
+  static onRefreashCoupon() {
+    return createAction(PayViewPopAction.refreashCoupon);
+  }
+  /** The coupons of the latest lookup, in server order. */
+  static onCouponList(coupons: CouponModel[]) {
+    return createAction(PayViewPopAction.couponList, coupons);
+  }
   static onChangeCoupon(coupon: CouponModel | undefined) {
     return createAction(PayViewPopAction.changeCoupon, coupon);
   }

@@ -1,4 +1,5 @@
 import type { PurchaseAttempt } from '../../../../api/purchase_attempt';
+import { resource } from '../../../../framework';
 
 /** A draw order as the preview and the save send it: the box, the draws, the balance flag, the coupon. */
 export type DrawOrder = readonly [
@@ -36,3 +37,6 @@ export class PurchaseHolder {
     this.current = new DrawPurchase();
   }
 }
+
+/** The purchase of the sheet that is open. */
+export const drawPurchase = resource(() => new PurchaseHolder());

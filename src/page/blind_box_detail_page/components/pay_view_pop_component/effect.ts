@@ -1,7 +1,7 @@
 import { PurchaseAttempt } from '../../../../api/purchase_attempt';
 import { RequestManager } from '../../../../api/request_manager';
 import { AppMagager } from '../../../../common/app_magager';
-import { buildEffect, type Context, createAction, Lifecycle } from '../../../../framework';
+import { buildEffect, type Context, Lifecycle } from '../../../../framework';
 import { type ConfirmOrderModel, confirmedOrderId } from '../../../../model/confirm_order_model';
 import type { CouponModel } from '../../../../model/coupon_model';
 import { failureMessage, type LogicError } from '../../../../model/logic_error';
@@ -9,9 +9,13 @@ import type { OverlayHandle } from '../../../../route/overlay';
 import { showLoading, showToast } from '../../../../route/overlay_views';
 import { RoutesUtil } from '../../../../route/routes_util';
 import { AlertManagerUtil } from '../../../../widget/alert_manager_util';
-import { CouponListItemAction } from '../../../coupon_page/components/coupon_card/action';
+import {
+  CouponListItemAction,
+  type CouponListItemActionCreator,
+} from '../../../coupon_page/components/coupon_card/action';
+import { sheetSlots } from '../../sheet_slots';
 import { PayViewPopAction, PayViewPopActionCreator } from './action';
-import type { DrawOrder } from './draw_purchase';
+import { type DrawOrder, drawPurchase } from './draw_purchase';
 import { firstUsable, type PayViewPopState } from './state';
 
 /** Slot names of the sheets: this sheet in the page, the coupon sheet in this one. */
@@ -23,12 +27,12 @@ export const DIALOG_VIEW = 'dialogView';
  * that it shows no coupon or amount that was not looked up for it.
  */
 function _onInit(_: unknown, ctx: Context<PayViewPopState>) {
-  ctx.state.purchase.renew();
-  ctx.state.couponList.length = 0;
+  ctx.use(drawPurchase).renew();
+  ctx.dispatch(PayViewPopActionCreator.onCouponList([]));
   ctx.dispatch(PayViewPopActionCreator.onChangeReadAgreement(false));
   ctx.dispatch(PayViewPopActionCreator.onChangeCoupon(undefined));
   ctx.dispatch(PayViewPopActionCreator.onUpdate(undefined));
-  ctx.dispatch(createAction(PayViewPopAction.refreashCoupon));
+  ctx.dispatch(PayViewPopActionCreator.onRefreashCoupon());
 }
 
 /** A lookup that a newer one overtook (another opening) is dropped. */
@@ -39,12 +43,9 @@ function _onRefreashCoupon(_: unknown, ctx: Context<PayViewPopState>) {
     drawBox?.id,
     number,
     take((coupons: CouponModel[]) => {
-      const list = ctx.state.couponList;
-      list.length = 0;
-      const chosen = firstUsable(coupons);
-      list.push(...coupons);
-      ctx.dispatch(PayViewPopActionCreator.onChangeCoupon(chosen));
-      ctx.dispatch(createAction(PayViewPopAction.refreash));
+      ctx.dispatch(PayViewPopActionCreator.onCouponList([...coupons]));
+      ctx.dispatch(PayViewPopActionCreator.onChangeCoupon(firstUsable(coupons)));
+      ctx.dispatch(PayViewPopActionCreator.onRefreash());
     }),
   );
 }
@@ -59,7 +60,7 @@ function orderArgs(s: PayViewPopState): DrawOrder {
  * Once an order is saved, or may be, the sheet shows what that order costs and asks for no preview.
  */
 function _onRefreash(_: unknown, ctx: Context<PayViewPopState>) {
-  if (ctx.state.purchase.current.committed) return;
+  if (ctx.use(drawPurchase).current.committed) return;
   const [boxId, num, useBalance, couponId] = orderArgs(ctx.state);
   const take = ctx.latest('preview');
   void RequestManager.drawBoxConfirmOrder(
@@ -72,26 +73,29 @@ function _onRefreash(_: unknown, ctx: Context<PayViewPopState>) {
 }
 
 function _onResetCoupon(_: unknown, ctx: Context<PayViewPopState>) {
-  if (ctx.state.purchase.current.committed) return;
-  AlertManagerUtil.showSheet(ctx.state.sheetSlots.view(DIALOG_VIEW));
+  if (ctx.use(drawPurchase).current.committed) return;
+  AlertManagerUtil.showSheet(ctx.use(sheetSlots).view(DIALOG_VIEW));
 }
 
 /** A usable coupon tapped in the coupon sheet becomes the chosen one; the sheet stays open. */
-function _onCouponTapped(action: { payload: CouponModel }, ctx: Context<PayViewPopState>) {
-  if (ctx.state.purchase.current.committed) return;
+function _onCouponTapped(
+  action: ReturnType<typeof CouponListItemActionCreator.onCouponTapped>,
+  ctx: Context<PayViewPopState>,
+) {
+  if (ctx.use(drawPurchase).current.committed) return;
   ctx.dispatch(PayViewPopActionCreator.onChangeCoupon(action.payload));
-  ctx.dispatch(createAction(PayViewPopAction.refreash));
+  ctx.dispatch(PayViewPopActionCreator.onRefreash());
 }
 
 /** Closes the sheet and opens the draws of the paid order. */
 function openDraws(ctx: Context<PayViewPopState>, boxId: number, orderId: number) {
-  ctx.state.sheetSlots.close(PAY_VIEW);
+  ctx.use(sheetSlots).close(PAY_VIEW);
   void RoutesUtil.pushPage('/BlindBoxOpenPage', { boxId, orderId });
 }
 
 /** Pays the saved order; the tap ends when the payment does, whatever its end. */
 function pay(ctx: Context<PayViewPopState>, boxId: number, orderId: number, loading: OverlayHandle) {
-  const purchase = ctx.state.purchase.current;
+  const purchase = ctx.use(drawPurchase).current;
   AppMagager.alipayPrepay(
     orderId,
     () => {
@@ -116,7 +120,7 @@ function pay(ctx: Context<PayViewPopState>, boxId: number, orderId: number, load
  */
 async function _onSubmit(_: unknown, ctx: Context<PayViewPopState>) {
   const state = ctx.state;
-  const purchase = state.purchase.current;
+  const purchase = ctx.use(drawPurchase).current;
   if (purchase.busy) return;
   if (state.readAgreement !== true) {
     showToast('请先阅读并同意协议');
@@ -183,7 +187,10 @@ async function _onSubmit(_: unknown, ctx: Context<PayViewPopState>) {
   openDraws(ctx, boxId, orderId);
 }
 
-export const effect = buildEffect<PayViewPopState>({
+export const effect = buildEffect<
+  PayViewPopState,
+  typeof PayViewPopActionCreator | typeof CouponListItemActionCreator
+>({
   [Lifecycle.initState]: _onInit,
   [PayViewPopAction.refreashCoupon]: _onRefreashCoupon,
   [PayViewPopAction.refreash]: _onRefreash,

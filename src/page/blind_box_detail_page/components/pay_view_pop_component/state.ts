@@ -5,12 +5,10 @@ import {
   initState as initCouponListState,
   type OrderCouponListState,
 } from '../../../conform_order_page/components/coupon_pop/state';
-import { SheetSlots } from '../../sheet_slots';
-import { PurchaseHolder } from './draw_purchase';
 
 export interface PayViewPopState {
   couponListState: OrderCouponListState;
-  /** The coupons of the last lookup in server order, emptied and refilled in place. */
+  /** The coupons of the last lookup in server order. */
   couponList: CouponModel[];
   couponModel: CouponModel | undefined;
   useBalance: boolean;
@@ -18,10 +16,6 @@ export interface PayViewPopState {
   drawBox: DrawBox | undefined;
   number: number;
   confirmOrderModel: ConfirmOrderModel | undefined;
-  /** The page's sheets: this sheet's own handle and the coupon sheet's view. */
-  sheetSlots: SheetSlots;
-  /** The purchase of the sheet that is open. */
-  purchase: PurchaseHolder;
 }
 
 export function initState(): PayViewPopState {
@@ -34,8 +28,6 @@ export function initState(): PayViewPopState {
     drawBox: undefined,
     number: 1,
     confirmOrderModel: undefined,
-    sheetSlots: new SheetSlots(),
-    purchase: new PurchaseHolder(),
   };
 }
 

@@ -7,8 +7,10 @@ import { screenHeight, sp, w } from '../../../../common/screen_util';
 import { createAction, type Dispatch, type ViewService } from '../../../../framework';
 import { GlobalTextButton } from '../../../../widget/global_text_button';
 import { OrderInforItem } from '../../../order_detail_page/components/order_information_view';
+import { sheetSlots } from '../../sheet_slots';
 import { PayViewPopAction, PayViewPopActionCreator } from './action';
 import { BuyAgreementView } from './buy_agreement_view';
+import { drawPurchase } from './draw_purchase';
 import { DIALOG_VIEW } from './effect';
 import type { PayViewPopState } from './state';
 
@@ -70,11 +72,12 @@ function tappable(label: string, onTap: () => void, child: ReactNode) {
 }
 
 export function buildView(state: PayViewPopState, dispatch: Dispatch, viewService: ViewService) {
-  state.sheetSlots.keep(DIALOG_VIEW, viewService.buildComponent(DIALOG_VIEW));
+  viewService.use(sheetSlots).keep(DIALOG_VIEW, viewService.buildComponent(DIALOG_VIEW));
+  const purchase = viewService.use(drawPurchase);
   const preview = state.confirmOrderModel;
   const balance = amount(preview?.balancePrice);
   // Once an order is saved, or may be, its coupon and balance are the ones it was saved with.
-  const open = () => !state.purchase.current.committed;
+  const open = () => !purchase.current.committed;
   return (
     <div
       className="pay-view-pop"

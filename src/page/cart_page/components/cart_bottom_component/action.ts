@@ -20,8 +20,9 @@ export class CartBottomActionCreator {
   static onSubmitBtn() {
     return createAction(CartBottomAction.submitBtn);
   }
-  static onChangeAll(allSelected: boolean, totalPrice: number) {
-    return createAction(CartBottomAction.changeAll, { allSelected, totalPrice });
+  /** What the bar shows of the picked lines: whether all are picked, their total and their count. */
+  static onChangeAll(allSelected: boolean, totalPrice: number, picked: number) {
+    return createAction(CartBottomAction.changeAll, { allSelected, totalPrice, picked });
   }
   static onChangeCoupom(coupon: CouponModel | undefined) {
     return createAction(CartBottomAction.changeCoupon, coupon);

@@ -4,8 +4,7 @@ import { AppColors } from '../../../../common/app_colors';
 import { AppConfigs } from '../../../../common/app_configs';
 import { AppMagager } from '../../../../common/app_magager';
 import { sp, w } from '../../../../common/screen_util';
-import { buildEffect, buildReducer, type ComponentDef, type Dispatch } from '../../../../framework';
-import type { CouponModel } from '../../../../model/coupon_model';
+import { buildEffect, buildReducer, type ComponentDef, changed, type Dispatch } from '../../../../framework';
 import { firstUsableCoupon } from '../../../../model/coupon_model';
 import { CartGoodsChange } from '../../../../provider/cart_goods_change';
 import { RoutesUtil } from '../../../../route/routes_util';
@@ -17,10 +16,10 @@ import { CartCouponView } from '../cart_coupon_view';
 import { cartLines } from '../cart_goods_component/component';
 import { CartGoodsItemActionCreator } from '../cart_goods_item_component/action';
 import { CartBottomAction, CartBottomActionCreator } from './action';
-import { type CartBottomState, clone } from './state';
+import { type CartBottomState, cartDeleting, clone } from './state';
 
 function buildView(state: CartBottomState, dispatch: Dispatch) {
-  const picked = CartGoodsChange.shared.selectedGoods.length;
+  const { picked } = state;
   const openCoupon = () =>
     AlertManagerUtil.showSheet(<CartCouponView price={state.totalPrice} coupon={state.coupon} />);
   return (
@@ -89,19 +88,13 @@ function buildView(state: CartBottomState, dispatch: Dispatch) {
 export const CartBottomComponent: ComponentDef<CartBottomState> = {
   name: 'CartBottomComponent',
   view: buildView,
-  shouldUpdate: (o, n) => o.coupon !== n.coupon || o.isEdit !== n.isEdit,
-  reducer: buildReducer<CartBottomState>({
+  shouldUpdate: (o, n) => changed(o, n, 'coupon', 'isEdit', 'allSelected', 'totalPrice', 'picked'),
+  reducer: buildReducer<CartBottomState, typeof CartBottomActionCreator>({
     [CartBottomAction.action]: (s) => clone(s),
-    [CartBottomAction.changeAll]: (s, a: { payload: { allSelected: boolean; totalPrice: number } }) => ({
-      ...clone(s),
-      ...a.payload,
-    }),
-    [CartBottomAction.changeCoupon]: (s, a: { payload: CouponModel | undefined }) => ({
-      ...clone(s),
-      coupon: a.payload,
-    }),
+    [CartBottomAction.changeAll]: (s, a) => ({ ...clone(s), ...a.payload }),
+    [CartBottomAction.changeCoupon]: (s, a) => ({ ...clone(s), coupon: a.payload }),
   }),
-  effect: buildEffect<CartBottomState>({
+  effect: buildEffect<CartBottomState, typeof CartBottomActionCreator>({
     [CartBottomAction.update]: (_, ctx) => {
       const selected = CartGoodsChange.shared.selectedGoods;
       // The coupon is that of the lines picked last: a reply for an earlier pick is dropped.
@@ -117,9 +110,10 @@ export const CartBottomComponent: ComponentDef<CartBottomState> = {
       }
       const lines = AppMagager.instance.cartIndexModel?.cartList;
       const allSelected = selected.length > 0 && lines !== undefined && selected.length === lines.length;
-      ctx.dispatch(CartBottomActionCreator.onChangeAll(allSelected, CartGoodsChange.getPrice()));
+      ctx.dispatch(
+        CartBottomActionCreator.onChangeAll(allSelected, CartGoodsChange.getPrice(), selected.length),
+      );
       ctx.dispatch(CartGoodsItemActionCreator.onUpdate());
-      ctx.forceUpdate();
     },
     [CartBottomAction.selectedAll]: (_, ctx) => {
       CartGoodsChange.handleAllModel(undefined, cartLines(), !ctx.state.allSelected);
@@ -133,7 +127,7 @@ export const CartBottomComponent: ComponentDef<CartBottomState> = {
         return;
       }
       const productIds = selected.flatMap((l) => (l.productId === undefined ? [] : [l.productId]));
-      const { deleting } = ctx.state;
+      const deleting = ctx.use(cartDeleting);
       if (productIds.length === 0 || deleting.busy) return;
       deleting.busy = true;
       void RequestManager.cartDelete(productIds, () => {

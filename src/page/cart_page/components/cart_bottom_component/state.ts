@@ -1,3 +1,4 @@
+import { resource } from '../../../../framework';
 import type { CouponModel } from '../../../../model/coupon_model';
 
 export interface CartBottomState {
@@ -5,12 +6,15 @@ export interface CartBottomState {
   isEdit: boolean;
   coupon: CouponModel | undefined;
   totalPrice: number;
-  /** Shared by every copy: a delete is on its way, so another tap sends nothing. */
-  deleting: { busy: boolean };
+  /** How many lines are picked. */
+  picked: number;
 }
 
+/** A delete is on its way, so another tap sends nothing. */
+export const cartDeleting = resource(() => ({ busy: false }));
+
 export function initState(): CartBottomState {
-  return { allSelected: false, isEdit: false, coupon: undefined, totalPrice: 0, deleting: { busy: false } };
+  return { allSelected: false, isEdit: false, coupon: undefined, totalPrice: 0, picked: 0 };
 }
 
 export function clone(s: CartBottomState): CartBottomState {

@@ -19,6 +19,7 @@ import { EmptyPage } from '../../../../widget/empty_page';
 import { GlobalTextButton } from '../../../../widget/global_text_button';
 import { ReashFooter } from '../../../../widget/reash_footer';
 import { useListState } from '../../../../widget/refresh_list';
+import { cartRefresh } from '../../state';
 import { CartBottomActionCreator } from '../cart_bottom_component/action';
 import { CartGoodsItemComponent } from '../cart_goods_item_component/component';
 import type { CartGoodsItemState } from '../cart_goods_item_component/state';
@@ -69,40 +70,40 @@ function NoLines({ controller }: { controller: RefreshController }) {
   return controller.status === 'loading' ? <ReashFooter status="loading" /> : null;
 }
 
-function buildView(state: CartGoodsState, _dispatch: Dispatch, viewService: ViewService) {
+function buildView(_state: CartGoodsState, _dispatch: Dispatch, viewService: ViewService) {
   if (cartLines().length > 0) return <div>{viewService.buildAdapter()}</div>;
-  return state.refreshControl ? <NoLines controller={state.refreshControl} /> : emptyCart();
+  return <NoLines controller={viewService.use(cartRefresh)} />;
 }
 
 /** The cart lines of the app-wide cart summary, redrawn on each reload of it. */
 export const CartGoodsComponent: ComponentDef<CartGoodsState> = {
   name: 'CartGoodsComponent',
   view: buildView,
-  reducer: buildReducer<CartGoodsState>({ [CartGoodsAction.action]: (s) => clone(s) }),
+  reducer: buildReducer<CartGoodsState, typeof CartGoodsActionCreator>({
+    [CartGoodsAction.action]: (s) => clone(s),
+  }),
   adapter: CartGoodsAdapter,
-  effect: buildEffect<CartGoodsState>({
+  effect: buildEffect<CartGoodsState, typeof CartGoodsActionCreator>({
     [Lifecycle.initState]: (_, ctx) => {
-      ctx.state.cartSubscription.cancel = CartChangeUtil.addListenEvent(() => {
-        if (!ctx.isAlive) return;
-        CartGoodsChange.retainModel(undefined, cartLines());
-        ctx.dispatch(CartBottomActionCreator.onUpdate());
-        ctx.forceUpdate();
-      });
+      ctx.own(
+        CartChangeUtil.addListenEvent(() => {
+          if (!ctx.isAlive) return;
+          // The picks follow the reloaded lines, which the list draws from the app-wide summary.
+          ctx.mutate(() => CartGoodsChange.retainModel(undefined, cartLines()));
+          ctx.dispatch(CartBottomActionCreator.onUpdate());
+        }),
+      );
       // The cart always opens with nothing picked.
       CartGoodsChange.initModel();
       ctx.dispatch(CartGoodsActionCreator.onRefreash());
     },
     [CartGoodsAction.refreash]: async (_, ctx) => {
-      const ticket = ctx.state.refreshControl?.beginRefresh();
+      const ticket = ctx.use(cartRefresh).beginRefresh();
       await AppMagager.getCartIndex();
       // The lines are the app-wide summary's: known once any reload of it has arrived. Either end
       // stops the pull-down's header.
-      if (AppMagager.instance.cartIndexModel) ticket?.loadNoData();
-      else ticket?.loadFailed();
-    },
-    [Lifecycle.dispose]: (_, ctx) => {
-      ctx.state.cartSubscription.cancel?.();
-      ctx.state.cartSubscription.cancel = undefined;
+      if (AppMagager.instance.cartIndexModel) ticket.loadNoData();
+      else ticket.loadFailed();
     },
   }),
 };

@@ -1,15 +1,8 @@
-import type { RefreshController } from '../../../../api/refresh_controller';
-import type { Cancel } from '../../../../common/event_bus_util';
-
-export interface CartGoodsState {
-  /** Kept in a box shared by every copy of this state, so the dispose of any copy can cancel it. */
-  cartSubscription: { cancel?: Cancel };
-  /** The page's pull-to-refresh, ended when the reloaded cart arrives. */
-  refreshControl: RefreshController | undefined;
-}
+/** The cart lines: their records are the app-wide cart summary's, so the state holds nothing of them. */
+export type CartGoodsState = Record<string, never>;
 
 export function initState(): CartGoodsState {
-  return { cartSubscription: {}, refreshControl: undefined };
+  return {};
 }
 
 export function clone(s: CartGoodsState): CartGoodsState {

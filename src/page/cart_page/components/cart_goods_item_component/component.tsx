@@ -94,22 +94,28 @@ function buildView(state: CartGoodsItemState, dispatch: Dispatch) {
 export const CartGoodsItemComponent: ComponentDef<CartGoodsItemState> = {
   name: 'CartGoodsItemComponent',
   view: buildView,
-  reducer: buildReducer<CartGoodsItemState>({ [CartGoodsItemAction.action]: (s) => clone(s) }),
-  effect: buildEffect<CartGoodsItemState>({
+  reducer: buildReducer<CartGoodsItemState, typeof CartGoodsItemActionCreator>({
+    [CartGoodsItemAction.action]: (s) => clone(s),
+  }),
+  effect: buildEffect<CartGoodsItemState, typeof CartGoodsItemActionCreator>({
     [CartGoodsItemAction.selected]: (_, ctx) => {
       CartGoodsChange.handleModel(undefined, ctx.state.goods);
       ctx.dispatch(CartBottomActionCreator.onUpdate());
     },
-    [CartGoodsItemAction.changeNum]: (a: { payload: -1 | 1 }, ctx) => {
+    [CartGoodsItemAction.changeNum]: (a, ctx) => {
       const line = ctx.state.goods;
       const next = steppedNumber(line.number, a.payload, line.stock);
       if (next === line.number && a.payload === 1) {
         showToast('这已经是最多了哦');
         return;
       }
-      line.number = next;
+      // The line is the cart summary's own record: the quantity changes on it.
+      ctx.mutate(() => {
+        line.number = next;
+      });
       ctx.dispatch(CartBottomActionCreator.onUpdate());
     },
+    // The pick mark is read from the app-wide selection, which another row or the bar changed.
     [CartGoodsItemAction.update]: (_, ctx) => ctx.forceUpdate(),
   }),
 };

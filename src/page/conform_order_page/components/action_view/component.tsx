@@ -55,7 +55,9 @@ function buildView(state: ConfirmOrderActionState, dispatch: Dispatch) {
 export const ConfirmOrderActionComponent: ComponentDef<ConfirmOrderActionState> = {
   name: 'ConfirmOrderActionComponent',
   view: buildView,
-  reducer: buildReducer<ConfirmOrderActionState>({ [ConfirmOrderActionAction.action]: (s) => clone(s) }),
+  reducer: buildReducer<ConfirmOrderActionState, typeof ConfirmOrderActionActionCreator>({
+    [ConfirmOrderActionAction.action]: (s) => clone(s),
+  }),
   effect,
   shouldUpdate: (o, n) => o.confirmModel !== n.confirmModel || o.priceFailed !== n.priceFailed,
 };

@@ -15,14 +15,14 @@ import {
   savedOrderOf,
   saveFailureText,
 } from '../../purchase';
-import { type ConformOrderState, cartEntries } from '../../state';
+import { type ConformOrderState, cartEntries, checkoutPurchase } from '../../state';
 import { ConfirmOrderActionAction, ConfirmOrderActionActionCreator } from './action';
 import type { ConfirmOrderActionState } from './state';
 
 function _onRefreash(_: unknown, ctx: Context<ConfirmOrderActionState>) {
   const { goods, orderState } = ctx.state;
   // Once saved, the order's price is the saved one: nothing chosen now can change it.
-  if (orderState?.purchase.saved) return;
+  if (ctx.use(checkoutPurchase).saved) return;
   // A reply to an older request would show the price of an address or coupon no longer chosen.
   const take = ctx.latest('price');
   // Until the newest price arrives the amount is unknown, and nothing can be bought at it.
@@ -32,7 +32,6 @@ function _onRefreash(_: unknown, ctx: Context<ConfirmOrderActionState>) {
     cartEntries(goods),
     take((model) => {
       ctx.dispatch(ConformOrderActionCreator.onUpdate(model));
-      ctx.forceUpdate();
     }),
     orderState?.couponState.coupon?.id,
     take((error: LogicError) => {
@@ -101,7 +100,7 @@ function pay(
 async function _onSubmit(_: unknown, ctx: Context<ConfirmOrderActionState>) {
   const page = ctx.state.orderState;
   if (!page) return;
-  const { purchase } = page;
+  const purchase = ctx.use(checkoutPurchase);
   // Set before the first await: three taps in one frame make one purchase.
   if (purchase.busy) return;
   const route = RoutesUtil.stack[RoutesUtil.stack.length - 1];
@@ -133,7 +132,10 @@ async function _onSubmit(_: unknown, ctx: Context<ConfirmOrderActionState>) {
         purchase.saved = order;
         void AppMagager.getCartIndex();
         CartGoodsChange.cleanModel();
-        if (ctx.isAlive) ctx.dispatch(ConformOrderActionCreator.onUpdate(reply));
+        if (ctx.isAlive) {
+          ctx.dispatch(ConformOrderActionCreator.onOrdered());
+          ctx.dispatch(ConformOrderActionCreator.onUpdate(reply));
+        }
         if (order.actualPrice > 0) {
           pay(ctx, purchase, order, loading, route);
           return;
@@ -159,7 +161,7 @@ async function _onSubmit(_: unknown, ctx: Context<ConfirmOrderActionState>) {
   }
 }
 
-export const effect = buildEffect<ConfirmOrderActionState>({
+export const effect = buildEffect<ConfirmOrderActionState, typeof ConfirmOrderActionActionCreator>({
   [Lifecycle.initState]: (_, ctx) => ctx.dispatch(ConfirmOrderActionActionCreator.onRefreash()),
   [ConfirmOrderActionAction.refreash]: _onRefreash,
   [ConfirmOrderActionAction.submit]: _onSubmit,

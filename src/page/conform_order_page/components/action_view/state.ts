@@ -7,7 +7,7 @@ export interface ConfirmOrderActionState {
   confirmModel: ConfirmOrderModel | undefined;
   /** The page's newest price request failed (set by the connector). */
   priceFailed: boolean;
-  /** The whole page state, for the bound address, the chosen coupon and the purchase. */
+  /** The whole page state, for the bound address and the chosen coupon. */
   orderState: ConformOrderState | undefined;
 }
 

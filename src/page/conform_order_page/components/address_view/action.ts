@@ -25,7 +25,19 @@ export class OrderDefalutAddressActionCreator {
   static onChangeProvice(area: AddressArea) {
     return createAction(OrderDefalutAddressAction.changeProvice, area);
   }
-  static on(type: (typeof OrderDefalutAddressAction)[keyof typeof OrderDefalutAddressAction]) {
-    return createAction(type);
+  static onRefreash() {
+    return createAction(OrderDefalutAddressAction.refreash);
+  }
+  static onChangeAddress() {
+    return createAction(OrderDefalutAddressAction.changeAddress);
+  }
+  static onPickAddress() {
+    return createAction(OrderDefalutAddressAction.pickAddress);
+  }
+  static onSave() {
+    return createAction(OrderDefalutAddressAction.save);
+  }
+  static onLoadList() {
+    return createAction(OrderDefalutAddressAction.loadList);
   }
 }

@@ -3,7 +3,13 @@ import { AppColors } from '../../../../common/app_colors';
 import { AppConfigs } from '../../../../common/app_configs';
 import { AppMagager } from '../../../../common/app_magager';
 import { screenWidth, sp, w } from '../../../../common/screen_util';
-import { buildReducer, type ComponentDef, type Connector, type Dispatch } from '../../../../framework';
+import {
+  buildReducer,
+  type ComponentDef,
+  type Connector,
+  type Dispatch,
+  type ViewService,
+} from '../../../../framework';
 import { type AddressArea, areaAddress } from '../../../../model/address_area';
 import type { AddressModel } from '../../../../model/address_model';
 import { assetImage } from '../../../../widget/assets';
@@ -13,7 +19,7 @@ import { SingleInputPanel } from '../../../address_edit_page/components/single_i
 import type { ConformOrderState } from '../../state';
 import { OrderDefalutAddressAction, OrderDefalutAddressActionCreator } from './action';
 import { effect } from './effect';
-import { clone, type OrderDefalutAddressState } from './state';
+import { type AddressFields, addressFields, clone, type OrderDefalutAddressState } from './state';
 
 function addressView(address: AddressModel, dispatch: Dispatch) {
   const who = address.tel
@@ -24,7 +30,7 @@ function addressView(address: AddressModel, dispatch: Dispatch) {
       role="button"
       tabIndex={0}
       className="bound-address"
-      onClick={() => dispatch(OrderDefalutAddressActionCreator.on(OrderDefalutAddressAction.changeAddress))}
+      onClick={() => dispatch(OrderDefalutAddressActionCreator.onChangeAddress())}
       onKeyDown={() => {}}
       style={{ display: 'flex', alignItems: 'center', padding: `${w(14)}px ${w(15)}px` }}
     >
@@ -55,7 +61,7 @@ function areaRow(area: AddressArea | undefined, dispatch: Dispatch) {
     <div
       role="button"
       tabIndex={0}
-      onClick={() => dispatch(OrderDefalutAddressActionCreator.on(OrderDefalutAddressAction.pickAddress))}
+      onClick={() => dispatch(OrderDefalutAddressActionCreator.onPickAddress())}
       onKeyDown={() => {}}
       style={{
         height: w(45),
@@ -74,19 +80,19 @@ function areaRow(area: AddressArea | undefined, dispatch: Dispatch) {
   );
 }
 
-function emptyAddressView(state: OrderDefalutAddressState, dispatch: Dispatch) {
+function emptyAddressView(state: OrderDefalutAddressState, dispatch: Dispatch, form: AddressFields) {
   return (
     <div>
-      <SingleInputPanel title="姓名" placeholder="收货人" controller={state.nameController} />
-      <SingleInputPanel title="手机号" placeholder="手机号" controller={state.phoneController} isPhone />
+      <SingleInputPanel title="姓名" placeholder="收货人" controller={form.name} />
+      <SingleInputPanel title="手机号" placeholder="手机号" controller={form.phone} isPhone />
       {areaRow(state.area, dispatch)}
-      <SingleInputPanel title="收货地址" placeholder="详细地址" controller={state.detailController} />
+      <SingleInputPanel title="收货地址" placeholder="详细地址" controller={form.detail} />
       <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(15)}px 0` }}>
         <GlobalTextButton
           title="保存收货地址"
           width={w(130)}
           height={w(35)}
-          onTap={() => dispatch(OrderDefalutAddressActionCreator.on(OrderDefalutAddressAction.save))}
+          onTap={() => dispatch(OrderDefalutAddressActionCreator.onSave())}
         />
       </div>
     </div>
@@ -94,22 +100,23 @@ function emptyAddressView(state: OrderDefalutAddressState, dispatch: Dispatch) {
 }
 
 /** The block's body: the bound address, the form for a user who has none, or the list on its way. */
-function body(state: OrderDefalutAddressState, dispatch: Dispatch) {
+function body(state: OrderDefalutAddressState, dispatch: Dispatch, viewService: ViewService) {
   if (state.address) return addressView(state.address, dispatch);
   // An empty list means "no address" only once it has been answered.
-  if (AppMagager.instance.addressListLoaded) return emptyAddressView(state, dispatch);
+  if (AppMagager.instance.addressListLoaded)
+    return emptyAddressView(state, dispatch, viewService.use(addressFields));
   return (
     <ReashFooter
       status={state.listLoad}
-      onRetry={() => dispatch(OrderDefalutAddressActionCreator.on(OrderDefalutAddressAction.loadList))}
+      onRetry={() => dispatch(OrderDefalutAddressActionCreator.onLoadList())}
     />
   );
 }
 
-function buildView(state: OrderDefalutAddressState, dispatch: Dispatch) {
+function buildView(state: OrderDefalutAddressState, dispatch: Dispatch, viewService: ViewService) {
   return (
     <div style={{ background: AppColors.whiteColor }}>
-      {body(state, dispatch)}
+      {body(state, dispatch, viewService)}
       <img
         src={assetImage('assets/images/ico_order_conform_line.png')}
         alt=""
@@ -124,17 +131,17 @@ export const OrderDefalutAddressComponent: ComponentDef<OrderDefalutAddressState
   name: 'OrderDefalutAddressComponent',
   view: buildView,
   effect,
-  reducer: buildReducer<OrderDefalutAddressState>({
+  reducer: buildReducer<OrderDefalutAddressState, typeof OrderDefalutAddressActionCreator>({
     [OrderDefalutAddressAction.action]: (s) => clone(s),
-    [OrderDefalutAddressAction.blindAddress]: (s, a: { payload: AddressModel | undefined }) => ({
+    [OrderDefalutAddressAction.blindAddress]: (s, a) => ({
       ...clone(s),
       address: a.payload,
     }),
-    [OrderDefalutAddressAction.changeProvice]: (s, a: { payload: AddressArea }) => ({
+    [OrderDefalutAddressAction.changeProvice]: (s, a) => ({
       ...clone(s),
       area: a.payload,
     }),
-    [OrderDefalutAddressAction.changeLoad]: (s, a: { payload: 'loading' | 'failed' }) => ({
+    [OrderDefalutAddressAction.changeLoad]: (s, a) => ({
       ...clone(s),
       listLoad: a.payload,
     }),
@@ -142,7 +149,7 @@ export const OrderDefalutAddressComponent: ComponentDef<OrderDefalutAddressState
 };
 
 export const OrderDefalutAddressConnector: Connector<ConformOrderState, OrderDefalutAddressState> = {
-  get: (page) => ({ ...clone(page.addressState), ordered: page.purchase.saved !== undefined }),
+  get: (page) => ({ ...clone(page.addressState), ordered: page.ordered }),
   set: (page, state) => {
     page.addressState = state;
   },

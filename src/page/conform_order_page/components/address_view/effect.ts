@@ -3,23 +3,24 @@ import { AppConfigs } from '../../../../common/app_configs';
 import { AppMagager } from '../../../../common/app_magager';
 import { AddressChangeUtil } from '../../../../common/event_bus_util';
 import { buildEffect, type Context, Lifecycle } from '../../../../framework';
+import type { AddressArea } from '../../../../model/address_area';
 import type { AddressModel } from '../../../../model/address_model';
 import { showToast } from '../../../../route/overlay_views';
 import { RoutesUtil } from '../../../../route/routes_util';
 import { PickerUtils } from '../../../../widget/picker_utils';
 import { ConfirmOrderActionActionCreator } from '../action_view/action';
 import { OrderDefalutAddressAction, OrderDefalutAddressActionCreator } from './action';
-import type { OrderDefalutAddressState } from './state';
+import { type AddressFields, addressFields, addressSaving, type OrderDefalutAddressState } from './state';
 
 const MOBILE_LENGTH = 11;
 
 /** The first problem of the inline form, as its toast; undefined when the form can be saved. */
-export function addressFormProblem(state: OrderDefalutAddressState): string | undefined {
-  const mobile = state.phoneController.text;
-  if (state.nameController.text === '') return '请输入收件人姓名！';
+export function addressFormProblem(form: AddressFields, area: AddressArea | undefined): string | undefined {
+  const mobile = form.phone.text;
+  if (form.name.text === '') return '请输入收件人姓名！';
   if (!AppConfigs.validateMobile(mobile) || mobile.length !== MOBILE_LENGTH) return '请输入正确的手机号！';
-  if (!state.area || state.area.province === '') return '请选择省市区！';
-  if (state.detailController.text === '') return '请输入详细地址！';
+  if (!area || area.province === '') return '请选择省市区！';
+  if (form.detail.text === '') return '请输入详细地址！';
   return undefined;
 }
 
@@ -39,11 +40,10 @@ function _onRefreash(_: unknown, ctx: Context<OrderDefalutAddressState>) {
   // A saved order went to the address bound then; the block keeps showing it.
   if (ctx.state.ordered) return;
   // A list came: a form saved before is in it.
-  ctx.state.saving.saved = false;
+  ctx.use(addressSaving).saved = false;
   const address = addressToBind(AppMagager.instance.addressList, ctx.state.address);
   ctx.dispatch(OrderDefalutAddressActionCreator.onBlindAddress(address));
   if (address) ctx.dispatch(ConfirmOrderActionActionCreator.onRefreash());
-  ctx.forceUpdate();
 }
 
 /** Asks for the app's address list when it has not been answered yet; the reload event binds it. */
@@ -67,39 +67,41 @@ async function _onChangeAddress(_: unknown, ctx: Context<OrderDefalutAddressStat
 
 async function _onSave(_: unknown, ctx: Context<OrderDefalutAddressState>) {
   const state = ctx.state;
-  if (state.saving.busy) return;
+  const saving = ctx.use(addressSaving);
+  const form = ctx.use(addressFields);
+  if (saving.busy) return;
   // Saved already, but its list did not come: the tap asks for the list, not for a second address.
-  if (state.saving.saved) {
-    state.saving.busy = true;
+  if (saving.saved) {
+    saving.busy = true;
     await AppMagager.getAddressList().finally(() => {
-      state.saving.busy = false;
+      saving.busy = false;
     });
     return;
   }
-  const problem = addressFormProblem(state);
+  const problem = addressFormProblem(form, state.area);
   if (problem) {
     showToast(problem);
     return;
   }
   const area = state.area;
   const address: AddressModel = {
-    name: state.nameController.text,
-    tel: state.phoneController.text,
+    name: form.name.text,
+    tel: form.phone.text,
     province: area?.province,
     city: area?.city,
     county: area?.county,
-    addressDetail: state.detailController.text,
+    addressDetail: form.detail.text,
     isDefault: true,
   };
   // The reloaded list comes back through `AddressChangeUtil`, which binds it and prices again; the
   // form takes no second save until then.
-  state.saving.busy = true;
+  saving.busy = true;
   let reload: Promise<unknown> | undefined;
   try {
     await RequestManager.addressSave(
       address,
       () => {
-        state.saving.saved = true;
+        saving.saved = true;
         reload = AppMagager.getAddressList();
       },
       (error) => {
@@ -109,21 +111,19 @@ async function _onSave(_: unknown, ctx: Context<OrderDefalutAddressState>) {
     );
     await reload;
   } finally {
-    state.saving.busy = false;
+    saving.busy = false;
   }
 }
 
-export const effect = buildEffect<OrderDefalutAddressState>({
+export const effect = buildEffect<OrderDefalutAddressState, typeof OrderDefalutAddressActionCreator>({
   [Lifecycle.initState]: (_, ctx) => {
-    ctx.state.subscription.cancel = AddressChangeUtil.addListenEvent(() => {
-      if (ctx.isAlive) ctx.dispatch(OrderDefalutAddressActionCreator.on(OrderDefalutAddressAction.refreash));
-    });
-    ctx.dispatch(OrderDefalutAddressActionCreator.on(OrderDefalutAddressAction.refreash));
-    ctx.dispatch(OrderDefalutAddressActionCreator.on(OrderDefalutAddressAction.loadList));
-  },
-  [Lifecycle.dispose]: (_, ctx) => {
-    ctx.state.subscription.cancel?.();
-    ctx.state.subscription.cancel = undefined;
+    ctx.own(
+      AddressChangeUtil.addListenEvent(() => {
+        if (ctx.isAlive) ctx.dispatch(OrderDefalutAddressActionCreator.onRefreash());
+      }),
+    );
+    ctx.dispatch(OrderDefalutAddressActionCreator.onRefreash());
+    ctx.dispatch(OrderDefalutAddressActionCreator.onLoadList());
   },
   [OrderDefalutAddressAction.refreash]: _onRefreash,
   [OrderDefalutAddressAction.changeAddress]: _onChangeAddress,

@@ -9,6 +9,7 @@ export const OrderCouponAction = actionEnum('OrderCouponAction', [
   'changeCoupon',
   'resetCoupon',
   'changeLoad',
+  'coupons',
 ] as const);
 
 export class OrderCouponActionCreator {
@@ -17,6 +18,10 @@ export class OrderCouponActionCreator {
   }
   static onChangeLoad(load: CouponsLoad | undefined) {
     return createAction(OrderCouponAction.changeLoad, load);
+  }
+  /** The coupons of the newest reply, in server order. */
+  static onCoupons(coupons: CouponModel[]) {
+    return createAction(OrderCouponAction.coupons, coupons);
   }
   static onChangeCoupon(coupon: CouponModel | undefined) {
     return createAction(OrderCouponAction.changeCoupon, coupon);

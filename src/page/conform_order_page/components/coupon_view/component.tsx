@@ -15,7 +15,7 @@ import type { CouponModel } from '../../../../model/coupon_model';
 import { OrderInforItem } from '../../../order_detail_page/components/order_information_view';
 import type { ConformOrderState } from '../../state';
 import { OrderCouponListComponent } from '../coupon_pop/component';
-import { type CouponsLoad, clone as cloneList, type OrderCouponListState } from '../coupon_pop/state';
+import { clone as cloneList, type OrderCouponListState } from '../coupon_pop/state';
 import { OrderCouponAction, OrderCouponActionCreator } from './action';
 import { effect } from './effect';
 import { clone, type OrderCouponState } from './state';
@@ -74,13 +74,14 @@ export const OrderCouponComponent: ComponentDef<OrderCouponState> = {
   name: 'OrderCouponComponent',
   view: buildView,
   effect,
-  reducer: buildReducer<OrderCouponState>({
+  reducer: buildReducer<OrderCouponState, typeof OrderCouponActionCreator>({
     [OrderCouponAction.action]: (s) => clone(s),
-    [OrderCouponAction.changeCoupon]: (s, a: { payload: CouponModel | undefined }) => ({
+    [OrderCouponAction.coupons]: (s, a) => ({ ...clone(s), coupons: a.payload }),
+    [OrderCouponAction.changeCoupon]: (s, a) => ({
       ...clone(s),
       coupon: a.payload,
     }),
-    [OrderCouponAction.changeLoad]: (s, a: { payload: CouponsLoad | undefined }) => ({
+    [OrderCouponAction.changeLoad]: (s, a) => ({
       ...clone(s),
       couponsLoad: a.payload,
     }),
@@ -95,7 +96,7 @@ export const OrderCouponConnector: Connector<ConformOrderState, OrderCouponState
     ...clone(page.couponState),
     goods: page.goods,
     confirmModel: page.confirmModel,
-    ordered: page.purchase.saved !== undefined,
+    ordered: page.ordered,
   }),
   set: (page, state) => {
     page.couponState = state;

@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
 import { RequestManager } from '../../../../api/request_manager';
 import { buildEffect, type Context, Lifecycle } from '../../../../framework';
-import { type CouponModel, firstUsableCoupon } from '../../../../model/coupon_model';
+import { firstUsableCoupon } from '../../../../model/coupon_model';
 import { AlertManagerUtil } from '../../../../widget/alert_manager_util';
-import { CouponListItemAction } from '../../../coupon_page/components/coupon_card/action';
+import {
+  CouponListItemAction,
+  type CouponListItemActionCreator,
+} from '../../../coupon_page/components/coupon_card/action';
 import { cartEntries } from '../../state';
 import { ConfirmOrderActionActionCreator } from '../action_view/action';
 import { OrderCouponAction, OrderCouponActionCreator } from './action';
@@ -25,12 +27,9 @@ function _onRefreah(_: unknown, ctx: Context<OrderCouponState>) {
     carts,
     take((reply) => {
       ctx.dispatch(OrderCouponActionCreator.onChangeLoad(undefined));
-      const coupons = ctx.state.coupons;
-      coupons.length = 0;
-      coupons.push(...reply);
+      ctx.dispatch(OrderCouponActionCreator.onCoupons([...reply]));
       ctx.dispatch(OrderCouponActionCreator.onChangeCoupon(firstUsableCoupon(reply)));
       ctx.dispatch(ConfirmOrderActionActionCreator.onRefreash());
-      ctx.forceUpdate();
     }),
     take(() => {
       if (ctx.state.couponsLoad) ctx.dispatch(OrderCouponActionCreator.onChangeLoad('failed'));
@@ -38,15 +37,18 @@ function _onRefreah(_: unknown, ctx: Context<OrderCouponState>) {
   );
 }
 
-export const effect = buildEffect<OrderCouponState>({
+export const effect = buildEffect<
+  OrderCouponState,
+  typeof OrderCouponActionCreator | typeof CouponListItemActionCreator
+>({
   [Lifecycle.initState]: (_, ctx) => ctx.dispatch(OrderCouponActionCreator.onRefreah()),
   [OrderCouponAction.refreah]: _onRefreah,
   // A saved order keeps the coupon it was saved with.
-  [OrderCouponAction.resetCoupon]: (a: { payload: ReactNode }, ctx) => {
+  [OrderCouponAction.resetCoupon]: (a, ctx) => {
     if (!ctx.state.ordered) void AlertManagerUtil.showSheet(a.payload);
   },
   // A usable coupon tapped in the sheet becomes the order's coupon; the sheet stays open.
-  [CouponListItemAction.couponTapped]: (a: { payload: CouponModel }, ctx) => {
+  [CouponListItemAction.couponTapped]: (a, ctx) => {
     if (ctx.state.ordered) return;
     ctx.dispatch(OrderCouponActionCreator.onChangeCoupon(a.payload));
     ctx.dispatch(ConfirmOrderActionActionCreator.onRefreash());

@@ -7,7 +7,7 @@ export interface OrderCouponState {
   listState: OrderCouponListState;
   goods: CartGoodsModel[];
   coupon: CouponModel | undefined;
-  /** One list for the page's life, refilled in place by each coupon reply. */
+  /** The coupons of the newest reply. */
   coupons: CouponModel[];
   confirmModel: ConfirmOrderModel | undefined;
   /** The order is saved with its coupon, which no longer changes (set by the connector). */

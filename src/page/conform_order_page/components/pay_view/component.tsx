@@ -64,9 +64,9 @@ export const OrderPayComponent: ComponentDef<OrderPayState> = {
   name: 'OrderPayComponent',
   view: buildView,
   shouldUpdate: (o, n) => o.payWay !== n.payWay,
-  reducer: buildReducer<OrderPayState>({
+  reducer: buildReducer<OrderPayState, typeof OrderPayActionCreator>({
     [OrderPayAction.action]: (s) => clone(s),
-    [OrderPayAction.changePayWay]: (s, a: { payload: number }) => ({ ...clone(s), payWay: a.payload }),
+    [OrderPayAction.changePayWay]: (s, a) => ({ ...clone(s), payWay: a.payload }),
   }),
 };
 

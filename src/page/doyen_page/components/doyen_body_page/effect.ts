@@ -1,19 +1,23 @@
 import { RequestManager } from '../../../../api/request_manager';
-import { type Action, buildEffect, type Context, Lifecycle } from '../../../../framework';
+import { buildEffect, type Context, Lifecycle } from '../../../../framework';
 import type { ArticleModel } from '../../../../model/article_model';
 import { pageRequest, withPage } from '../../../../model/request_page_model';
 import { DoyenBodyAction, DoyenBodyActionCreator } from './action';
-import type { DoyenBodyState } from './state';
+import { type DoyenBodyState, doyenBodyList } from './state';
 
 function _onInit(_: unknown, ctx: Context<DoyenBodyState>) {
-  ctx.state.leaveHub = ctx.state.hub?.join(ctx.dispatch);
+  const leave = ctx.state.hub?.join(ctx.dispatch);
+  if (leave) ctx.own(leave);
   ctx.dispatch(DoyenBodyActionCreator.onRefresh(1));
 }
 
 /** Page 1 (at start and from the creator page's pull-down) or the next page, through the list's controller. */
-function _onRefresh(action: Action, ctx: Context<DoyenBodyState>) {
+function _onRefresh(
+  action: ReturnType<typeof DoyenBodyActionCreator.onRefresh>,
+  ctx: Context<DoyenBodyState>,
+) {
   const state = ctx.state;
-  const ticket = state.refreshController.beginPage(action.payload as number);
+  const ticket = ctx.use(doyenBodyList).beginPage(action.payload);
   if (!ticket) return;
   const done = ticket.take((posts: ArticleModel[]) => {
     ctx.dispatch(DoyenBodyActionCreator.onUpData(withPage(ctx.state.pageModel, ticket.pageNo, posts)));
@@ -30,13 +34,7 @@ function _onRefresh(action: Action, ctx: Context<DoyenBodyState>) {
   else void RequestManager.contentPraiseList(page, ticket, done, userId);
 }
 
-function _onDispose(_: unknown, ctx: Context<DoyenBodyState>) {
-  ctx.state.leaveHub?.();
-  ctx.state.refreshController.dispose();
-}
-
-export const effect = buildEffect<DoyenBodyState>({
+export const effect = buildEffect<DoyenBodyState, typeof DoyenBodyActionCreator>({
   [Lifecycle.initState]: _onInit,
-  [Lifecycle.dispose]: _onDispose,
   [DoyenBodyAction.refresh]: _onRefresh,
 });

@@ -1,14 +1,8 @@
 import { buildReducer } from '../../../../framework';
-import type { ArticleModel } from '../../../../model/article_model';
-import type { RequestPageModel } from '../../../../model/request_page_model';
-import { DoyenBodyAction } from './action';
+import { DoyenBodyAction, type DoyenBodyActionCreator } from './action';
 import { clone, type DoyenBodyState } from './state';
 
-function _onUpData(s: DoyenBodyState, a: { payload: RequestPageModel<ArticleModel> }): DoyenBodyState {
-  return { ...clone(s), pageModel: a.payload };
-}
-
-export const reducer = buildReducer<DoyenBodyState>({
+export const reducer = buildReducer<DoyenBodyState, typeof DoyenBodyActionCreator>({
   [DoyenBodyAction.action]: clone,
-  [DoyenBodyAction.upData]: _onUpData,
+  [DoyenBodyAction.upData]: (s, a) => ({ ...clone(s), pageModel: a.payload }),
 });

@@ -1,4 +1,5 @@
 import { RefreshController } from '../../../../api/refresh_controller';
+import { resource } from '../../../../framework';
 import type { ArticleModel } from '../../../../model/article_model';
 import { newPageModel, type RequestPageModel } from '../../../../model/request_page_model';
 import type { DoyenBodyHub } from './body_hub';
@@ -15,19 +16,17 @@ export interface DoyenBodyState {
   index: number;
   userId: number | undefined;
   pageModel: RequestPageModel<ArticleModel>;
-  refreshController: RefreshController;
   hub: DoyenBodyHub | undefined;
-  leaveHub: (() => void) | undefined;
 }
+
+export const doyenBodyList = resource(() => new RefreshController());
 
 export function initState(args: DoyenBodyArgs | undefined): DoyenBodyState {
   return {
     index: args?.index ?? 0,
     userId: args?.userId,
     pageModel: newPageModel<ArticleModel>(),
-    refreshController: new RefreshController(),
     hub: args?.hub,
-    leaveHub: undefined,
   };
 }
 

@@ -4,7 +4,7 @@ import type { Dispatch, ViewService } from '../../../../framework';
 import { EmptyPage } from '../../../../widget/empty_page';
 import { RefreshList } from '../../../../widget/refresh_list';
 import { DoyenBodyActionCreator } from './action';
-import type { DoyenBodyState } from './state';
+import { type DoyenBodyState, doyenBodyList } from './state';
 
 export function buildView(state: DoyenBodyState, dispatch: Dispatch, viewService: ViewService) {
   const count = state.pageModel.dataSource.length;
@@ -12,7 +12,7 @@ export function buildView(state: DoyenBodyState, dispatch: Dispatch, viewService
     <div className="doyen-body" style={{ padding: w(3) }}>
       {/* No pull-down of its own: page 1 comes at start and from the creator page's pull-down. */}
       <RefreshList
-        controller={state.refreshController}
+        controller={viewService.use(doyenBodyList)}
         footer={AppConfigs.reashFooter({ hiddenCom: count === 0 })}
         onLoad={() => dispatch(DoyenBodyActionCreator.onRefresh(state.pageModel.pageNo + 1))}
         count={count}

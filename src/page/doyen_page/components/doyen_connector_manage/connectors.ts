@@ -8,8 +8,6 @@ export const DoyenFlexConnector: Connector<DoyenState, DoyenFlexState> = {
     ...cloneFlex(p.flexState),
     id: p.id,
     userInfo: p.userInfo,
-    attention: p.attention,
-    scroll: p.scrollKey,
   }),
   set: (p, s) => {
     p.flexState = s;

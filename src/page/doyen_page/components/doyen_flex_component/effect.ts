@@ -9,7 +9,8 @@ import { RoutesUtil } from '../../../../route/routes_util';
 import { AlertManagerUtil } from '../../../../widget/alert_manager_util';
 import { PICTURE_SOURCES, pickCroppedPicture } from '../../../../widget/picture_picker';
 import { DoyenActionCreator } from '../../action';
-import { DoyenFlexAction } from './action';
+import { doyenAttention } from '../../state';
+import { DoyenFlexAction, type DoyenFlexActionCreator } from './action';
 import { type DoyenFlexState, isFollowing } from './state';
 
 /**
@@ -17,7 +18,9 @@ import { type DoyenFlexState, isFollowing } from './state';
  * last one is still on its way (or its record is being reloaded) does nothing.
  */
 function _onAttendAction(_: unknown, ctx: Context<DoyenFlexState>) {
-  const { userInfo: record, attention } = ctx.state;
+  const record = ctx.state.userInfo;
+  // Set from a tap on the action button until its follow is reloaded: further taps wait.
+  const attention = ctx.use(doyenAttention);
   if (!record || attention.busy) return;
   attention.busy = true;
   Common.clientAuthentication((loggedIn) => {
@@ -87,7 +90,7 @@ async function sendImageMsg(index: number, ctx: Context<DoyenFlexState>) {
   );
 }
 
-export const effect = buildEffect<DoyenFlexState>({
+export const effect = buildEffect<DoyenFlexState, typeof DoyenFlexActionCreator>({
   [DoyenFlexAction.attendAction]: _onAttendAction,
   [DoyenFlexAction.editBg]: _onEditBg,
 });

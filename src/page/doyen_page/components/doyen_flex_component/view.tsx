@@ -4,7 +4,7 @@ import { Common } from '../../../../common/common';
 import { config } from '../../../../common/config';
 import { cssUrl } from '../../../../common/css_url';
 import { screenWidth, sp, w } from '../../../../common/screen_util';
-import type { Dispatch } from '../../../../framework';
+import type { Dispatch, ViewService } from '../../../../framework';
 import { isSelf, type UserInfoModel } from '../../../../model/user_info_model';
 import { assetImage } from '../../../../widget/assets';
 import { BaseRefreshHeader } from '../../../../widget/base_refresh_header';
@@ -12,6 +12,7 @@ import { GlobalTextButton } from '../../../../widget/global_text_button';
 import { NomalCacheImage } from '../../../../widget/nomal_cache_image';
 import { BAR_HEIGHT, PULL_TRIGGER } from '../../pull';
 import type { ScrollPosition } from '../../scroll_position';
+import { doyenScroll } from '../../state';
 import { DoyenFlexActionCreator } from './action';
 import { type DoyenFlexState, isFollowing } from './state';
 
@@ -65,7 +66,7 @@ function actionLook(record: UserInfoModel | undefined) {
   return isFollowing(record) ? { title: '已关注', light: true } : { title: '+ 关注', light: false };
 }
 
-export function buildView(state: DoyenFlexState, dispatch: Dispatch) {
+export function buildView(state: DoyenFlexState, dispatch: Dispatch, viewService: ViewService) {
   const { move, userInfo } = state;
   const height = EXPANDED + move;
   const look = actionLook(userInfo);
@@ -86,7 +87,7 @@ export function buildView(state: DoyenFlexState, dispatch: Dispatch) {
         backgroundColor: AppColors.black2eColor,
       }}
     >
-      <CollapseFade scroll={state.scroll} height={height}>
+      <CollapseFade scroll={viewService.use(doyenScroll)} height={height}>
         <div
           className="doyen-flex-bg"
           data-testid="doyen-flex-bg"

@@ -2,8 +2,7 @@ import { AppColors } from '../../../../common/app_colors';
 import { AppConfigs } from '../../../../common/app_configs';
 import { sp, w } from '../../../../common/screen_util';
 import { buildReducer, type ComponentDef } from '../../../../framework';
-import type { UserInfoModel } from '../../../../model/user_info_model';
-import { DoyenInfoAction } from './action';
+import { DoyenInfoAction, type DoyenInfoActionCreator } from './action';
 import { clone, type DoyenInfoState } from './state';
 
 /** A count of the user's record; null while there is no record (not here yet, or failed): no claim of none. */
@@ -21,9 +20,9 @@ function Count({ value, label }: { value: number | null | undefined; label: stri
 /** The introduction and the counts of the creator page. */
 export const DoyenInfoComponent: ComponentDef<DoyenInfoState> = {
   name: 'DoyenInfoComponent',
-  reducer: buildReducer<DoyenInfoState>({
+  reducer: buildReducer<DoyenInfoState, typeof DoyenInfoActionCreator>({
     [DoyenInfoAction.action]: clone,
-    [DoyenInfoAction.upDate]: (s, a) => ({ ...clone(s), userInfo: a.payload as UserInfoModel }),
+    [DoyenInfoAction.upDate]: (s, a) => ({ ...clone(s), userInfo: a.payload }),
   }),
   shouldUpdate: (o, n) => o.userInfo !== n.userInfo,
   view: ({ userInfo }) => (

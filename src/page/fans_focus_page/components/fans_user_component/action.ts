@@ -1,7 +1,16 @@
-import { actionEnum } from '../../../../framework';
+import { actionEnum, createAction } from '../../../../framework';
 
 export const FansUserAction = actionEnum('FansUserAction', [
   'action',
   'attendAction',
   'detailAction',
 ] as const);
+
+export class FansUserActionCreator {
+  static onAttendAction() {
+    return createAction(FansUserAction.attendAction);
+  }
+  static onDetailAction() {
+    return createAction(FansUserAction.detailAction);
+  }
+}

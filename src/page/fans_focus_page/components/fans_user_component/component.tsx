@@ -4,19 +4,13 @@ import { Common } from '../../../../common/common';
 import { config } from '../../../../common/config';
 import { UserAttentionUtil } from '../../../../common/event_bus_util';
 import { sp, w } from '../../../../common/screen_util';
-import {
-  buildEffect,
-  buildReducer,
-  type ComponentDef,
-  type Context,
-  createAction,
-} from '../../../../framework';
+import { buildEffect, buildReducer, type ComponentDef, type Context } from '../../../../framework';
 import type { UserInfoModel } from '../../../../model/user_info_model';
 import { showToast } from '../../../../route/overlay_views';
 import { RoutesUtil } from '../../../../route/routes_util';
 import { GlobalTextButton } from '../../../../widget/global_text_button';
 import { NomalCacheImage } from '../../../../widget/nomal_cache_image';
-import { FansUserAction } from './action';
+import { FansUserAction, FansUserActionCreator } from './action';
 import { clone, type FansUserState } from './state';
 
 /** A row without a user opens nothing: a creator page needs the id of its user. */
@@ -42,18 +36,20 @@ function _onAttendAction(_: unknown, ctx: Context<FansUserState>) {
     }
     const following = model.haveAttention === 1;
     void RequestManager.contentUserAttention(`${userId}`, () => {
-      model.haveAttention = following ? 0 : 1;
+      // The row's user is the list's own record: the follow mark changes on it.
+      ctx.mutate(() => {
+        model.haveAttention = following ? 0 : 1;
+      });
       UserAttentionUtil.fireEvent();
       showToast(following ? '取消关注' : '关注成功');
-      ctx.forceUpdate();
     }).finally(() => toggling.delete(model));
   });
 }
 
 export const FansUserComponent: ComponentDef<FansUserState> = {
   name: 'FansUserComponent',
-  reducer: buildReducer<FansUserState>({ [FansUserAction.action]: clone }),
-  effect: buildEffect<FansUserState>({
+  reducer: buildReducer<FansUserState, typeof FansUserActionCreator>({ [FansUserAction.action]: clone }),
+  effect: buildEffect<FansUserState, typeof FansUserActionCreator>({
     [FansUserAction.detailAction]: _onDetailAction,
     [FansUserAction.attendAction]: _onAttendAction,
   }),
@@ -63,9 +59,9 @@ export const FansUserComponent: ComponentDef<FansUserState> = {
       className="fans-user-row"
       role="button"
       tabIndex={0}
-      onClick={() => dispatch(createAction(FansUserAction.detailAction))}
+      onClick={() => dispatch(FansUserActionCreator.onDetailAction())}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') dispatch(createAction(FansUserAction.detailAction));
+        if (e.key === 'Enter') dispatch(FansUserActionCreator.onDetailAction());
       }}
       style={{
         display: 'flex',
@@ -90,7 +86,7 @@ export const FansUserComponent: ComponentDef<FansUserState> = {
           height={w(28)}
           radius={w(14)}
           fontSize={sp(12)}
-          onTap={() => dispatch(createAction(FansUserAction.attendAction))}
+          onTap={() => dispatch(FansUserActionCreator.onAttendAction())}
         />
       </div>
     </div>
