@@ -8,7 +8,7 @@ import { config } from './common/config';
 import { AgreementActionUtil } from './common/event_bus_util';
 import { MainHelp } from './common/main_help';
 import { SpUtils } from './common/sp_utils';
-import { UpdateAppUtils } from './common/update_app_utils';
+import { UpdateAppUtils } from './widget/update_app_utils';
 import { broadcastAppState, Lifecycle, setFrameworkDevMode } from './framework';
 import { installWillPopListener } from './page/index_page/will_pop_listener';
 import { installBrowserHistory } from './route/browser_history';

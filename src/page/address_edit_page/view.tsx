@@ -7,7 +7,7 @@ import { areaAddress } from '../../model/address_area';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { GlobalTextButton } from '../../widget/global_text_button';
 import { AddressEditActionCreator } from './action';
-import { SingleInputPanel } from './components/single_input_panel';
+import { SingleInputPanel } from '../../widget/address/single_input_panel';
 import type { AddressEditState, ValueHolder } from './state';
 
 function DefaultSwitch({ holder }: { holder: ValueHolder<boolean> }) {

@@ -1,9 +1,9 @@
 import type { AdapterDependent } from '../../framework';
-import { SubmitGoodsComponent } from '../article_submit_goods_page/components/submit_goods_component/component';
+import { SubmitGoodsComponent } from '../../widget/goods/submit_goods_component/component';
 import {
   newSubmitGoodsState,
   type SubmitGoodsState,
-} from '../article_submit_goods_page/components/submit_goods_component/state';
+} from '../../widget/goods/submit_goods_component/state';
 import type { ArticleSubmitState } from './state';
 
 /** The linked goods, without selection marks. */

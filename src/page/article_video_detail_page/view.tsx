@@ -3,7 +3,7 @@ import type { Dispatch, ViewService } from '../../framework';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { ArticleVideoDetailActionCreator } from './action';
 import type { ArticleVideoDetailState } from './state';
-import { VideoPager } from './video_pager';
+import { VideoPager } from '../../widget/video/video_pager';
 
 export function buildView(state: ArticleVideoDetailState, dispatch: Dispatch, viewService: ViewService) {
   return (

@@ -17,7 +17,7 @@ import { RoutesUtil } from '../../route/routes_util';
 import { settleWith } from '../order_page/order_test_kit';
 import { drawPrices } from './components/blind_box_action_component/view';
 import { firstUsable } from './components/pay_view_pop_component/state';
-import { oddsText, rarityLevel, rarityStr } from './rarity_level';
+import { oddsText, rarityLevel, rarityStr } from '../../widget/blind_box/rarity_level';
 
 const BOX_ID = 1;
 let mobileSeq = 0;

@@ -21,7 +21,7 @@ import { effect as actionEffect } from './components/action_view/effect';
 import { initState as initActionState } from './components/action_view/state';
 import { addressFormProblem, addressToBind } from './components/address_view/effect';
 import { initState as initAddressState } from './components/address_view/state';
-import { OrderCouponAction, OrderCouponActionCreator } from './components/coupon_view/action';
+import { OrderCouponAction, OrderCouponActionCreator } from '../../widget/coupon/order_coupon_action';
 import { effect as couponEffect } from './components/coupon_view/effect';
 import { initState as initCouponState } from './components/coupon_view/state';
 import { initState as initPageState } from './state';

@@ -2,7 +2,7 @@ import { AppColors } from '../../common/app_colors';
 import { sp, w } from '../../common/screen_util';
 import type { Dispatch, ViewService } from '../../framework';
 import { BaseAppBar } from '../../widget/base_app_bar';
-import { OrderListGoods } from '../order_page/components/order_list_goods';
+import { OrderListGoods } from '../../widget/order/order_list_goods';
 import type { ConformOrderState } from './state';
 
 export function buildView(state: ConformOrderState, _dispatch: Dispatch, viewService: ViewService) {

@@ -5,7 +5,7 @@ import { sp, w } from '../../common/screen_util';
 import type { Dispatch, ViewService } from '../../framework';
 import { RoutesUtil } from '../../route/routes_util';
 import { useTabIndex } from '../../widget/tab_controller';
-import { SwipeTabs, TabBar } from '../message_page/tab_bar';
+import { SwipeTabs, TabBar } from '../../widget/message_tab_bar';
 import { DoyenActionCreator } from './action';
 import { BAR_HEIGHT, PULL_TRIGGER, pullStretch } from './pull';
 import type { ScrollPosition } from './scroll_position';

@@ -10,7 +10,7 @@ import {
   GoodsDetailView,
   GoodsHistoryView,
   GoodsNameView,
-} from './components/goods_blocks';
+} from '../../widget/goods/goods_blocks';
 import { GoodsDetailBottom } from './components/goods_detail_bottom';
 import type { GoodsDetailState } from './state';
 

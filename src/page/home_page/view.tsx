@@ -9,7 +9,7 @@ import { BaseAppBar } from '../../widget/base_app_bar';
 import { type TabController, useTabIndex } from '../../widget/tab_controller';
 import { TabTitleBar } from '../../widget/tab_title_bar';
 import { HomeActionCreator } from './action';
-import { FloagLoginDoor } from './components/floag_login_door/floag_login_door';
+import { FloagLoginDoor } from '../../widget/floag_login_door';
 import { onTabTap } from './effect';
 import type { HomeState } from './state';
 

@@ -3,7 +3,7 @@ import { w } from '../../common/screen_util';
 import { RoutesUtil } from '../../route/routes_util';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { TabTitleBar } from '../../widget/tab_title_bar';
-import { FloagLoginDoor } from '../home_page/components/floag_login_door/floag_login_door';
+import { FloagLoginDoor } from '../../widget/floag_login_door';
 import { onTabTap } from './effect';
 import type { LiveState } from './state';
 

@@ -8,7 +8,7 @@ import type { TabController } from '../../widget/tab_controller';
 import { useTabIndex } from '../../widget/tab_controller';
 import { MessageAction } from './action';
 import type { MessageState } from './state';
-import { SwipeTabs, TabBar } from './tab_bar';
+import { SwipeTabs, TabBar } from '../../widget/message_tab_bar';
 
 const SLOTS = ['systemView', 'commentView', 'likeView', 'focusView'] as const;
 

@@ -4,7 +4,7 @@ import type { Dispatch } from '../../framework';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { CommentPostImagesView } from '../../widget/comment_post_images_view';
 import { GlobalTextButton } from '../../widget/global_text_button';
-import { OrderListGoods } from '../order_page/components/order_list_goods';
+import { OrderListGoods } from '../../widget/order/order_list_goods';
 import { OrderCommentActionCreator } from './action';
 import { OrderCommentStarView } from './components/order_comment_star_view';
 import { OrderCommentTextBox } from './components/order_comment_text_box';

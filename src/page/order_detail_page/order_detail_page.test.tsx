@@ -19,7 +19,7 @@ import {
 } from '../order_page/order_test_kit';
 import { OrderInfoGoods } from './components/order_info_goods';
 import { OrderInfoState } from './components/order_info_state';
-import { infoArray, OrderInforItem, OrderInformationView } from './components/order_information_view';
+import { infoArray, OrderInforItem, OrderInformationView } from '../../widget/order/order_information_view';
 
 const header = () => screen.getByRole('button', { name: '订单状态' });
 let fakes: FakeBridges;

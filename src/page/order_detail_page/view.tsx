@@ -8,7 +8,7 @@ import { OrderDetailActionCreator } from './action';
 import { OrderInfoAddress } from './components/order_info_address';
 import { OrderInfoGoods } from './components/order_info_goods';
 import { OrderInfoState } from './components/order_info_state';
-import { OrderInformationView } from './components/order_information_view';
+import { OrderInformationView } from '../../widget/order/order_information_view';
 import type { OrderDetailState } from './state';
 
 export function buildView(state: OrderDetailState, dispatch: Dispatch) {

@@ -10,7 +10,7 @@ import { OrderChangeUtil } from '../../common/event_bus_util';
 import type { OrderModel } from '../../model/order_model';
 import { RoutesUtil } from '../../route/routes_util';
 import { OrderListAction } from './components/order_list_action';
-import { OrderListGoods } from './components/order_list_goods';
+import { OrderListGoods } from '../../widget/order/order_list_goods';
 import { OrderListHeader } from './components/order_list_header';
 import {
   advanceOrder,

@@ -14,8 +14,8 @@ import type { CouponModel } from '../../../model/coupon_model';
 import { pageRequest, type RequestPageModel, withPage } from '../../../model/request_page_model';
 import { EmptyPage } from '../../../widget/empty_page';
 import { RefreshList } from '../../../widget/refresh_list';
-import { CouponListItemComponent } from '../components/coupon_card/component';
-import type { CouponListItemState } from '../components/coupon_card/state';
+import { CouponListItemComponent } from '../../../widget/coupon/coupon_card/component';
+import type { CouponListItemState } from '../../../widget/coupon/coupon_card/state';
 import { CouponListAction, CouponListActionCreator } from './action';
 import { type CouponListState, clone, emptyText, initState } from './state';
 

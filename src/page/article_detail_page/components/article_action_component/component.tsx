@@ -16,9 +16,9 @@ import { showShareView } from '../../../../widget/share_view';
 import { ArticleDetailAction } from '../../action';
 import { ArticleCommenActionCreator } from '../article_commen_component/action';
 import { numericId } from '../article_commen_component/state';
-import { ArticleCommentItemActionCreator } from '../article_comment_item_component/action';
-import { runReplyInput } from '../article_comment_item_component/reply_input';
-import { ArticleActionAction, ArticleActionActionCreator } from './action';
+import { ArticleCommentItemActionCreator } from '../../../../widget/post/article_comment_item_component/action';
+import { runReplyInput } from '../../../../widget/post/article_comment_item_component/reply_input';
+import { ArticleActionAction, ArticleActionActionCreator } from '../../../../widget/post/article_action';
 
 export interface ArticleActionState {
   articleModel: ArticleModel | undefined;

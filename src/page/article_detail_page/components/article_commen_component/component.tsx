@@ -13,8 +13,8 @@ import {
 } from '../../../../framework';
 import { addDataSource, clonePageModel } from '../../../../model/request_page_model';
 import { useListState } from '../../../../widget/refresh_list';
-import { ArticleCommentItemComponent } from '../article_comment_item_component/component';
-import type { ArticleCommentItemState } from '../article_comment_item_component/state';
+import { ArticleCommentItemComponent } from '../../../../widget/post/article_comment_item_component/component';
+import type { ArticleCommentItemState } from '../../../../widget/post/article_comment_item_component/state';
 import { ArticleCommenAction, ArticleCommenActionCreator } from './action';
 import { type ArticleCommenState, clone, numericId } from './state';
 

@@ -9,7 +9,7 @@ import type { OverlayHandle } from '../../../../route/overlay';
 import { showLoading, showToast } from '../../../../route/overlay_views';
 import { RoutesUtil } from '../../../../route/routes_util';
 import { AlertManagerUtil } from '../../../../widget/alert_manager_util';
-import { CouponListItemAction } from '../../../coupon_page/components/coupon_card/action';
+import { CouponListItemAction } from '../../../../widget/coupon/coupon_card/action';
 import { PayViewPopAction, PayViewPopActionCreator } from './action';
 import type { DrawOrder } from './draw_purchase';
 import { firstUsable, type PayViewPopState } from './state';

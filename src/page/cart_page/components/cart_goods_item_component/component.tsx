@@ -8,7 +8,7 @@ import { showToast } from '../../../../route/overlay_views';
 import { assetImage } from '../../../../widget/assets';
 import { NomalCacheImage } from '../../../../widget/nomal_cache_image';
 import { CartBottomActionCreator } from '../cart_bottom_component/action';
-import { GoodsNumHandler } from '../goods_num_handler/goods_num_handler';
+import { GoodsNumHandler } from '../../../../widget/goods/goods_num_handler';
 import { CartGoodsItemAction, CartGoodsItemActionCreator } from './action';
 import { type CartGoodsItemState, clone } from './state';
 

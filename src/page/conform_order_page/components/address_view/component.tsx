@@ -9,7 +9,7 @@ import type { AddressModel } from '../../../../model/address_model';
 import { assetImage } from '../../../../widget/assets';
 import { GlobalTextButton } from '../../../../widget/global_text_button';
 import { ReashFooter } from '../../../../widget/reash_footer';
-import { SingleInputPanel } from '../../../address_edit_page/components/single_input_panel';
+import { SingleInputPanel } from '../../../../widget/address/single_input_panel';
 import type { ConformOrderState } from '../../state';
 import { OrderDefalutAddressAction, OrderDefalutAddressActionCreator } from './action';
 import { effect } from './effect';

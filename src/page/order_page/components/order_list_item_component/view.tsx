@@ -3,7 +3,7 @@ import { w } from '../../../../common/screen_util';
 import type { Dispatch } from '../../../../framework';
 import { orderLines } from '../../../../model/order_model';
 import { OrderListAction } from '../order_list_action';
-import { OrderListGoods } from '../order_list_goods';
+import { OrderListGoods } from '../../../../widget/order/order_list_goods';
 import { OrderListHeader } from '../order_list_header';
 import { CardCode, OrderListItemActionCreator } from './action';
 import type { OrderListItemState } from './state';

@@ -1,0 +1,91 @@
+import { CloseOutline } from 'antd-mobile-icons';
+import { AppColors } from '../../../common/app_colors';
+import { sp, w } from '../../../common/screen_util';
+import type { Dispatch, ViewService } from '../../../framework';
+import { useSheetClose } from '../../alert_manager_util';
+import { EmptyPage } from '../../empty_page';
+import { ReashFooter } from '../../reash_footer';
+import { OrderCouponActionCreator } from '../order_coupon_action';
+import type { OrderCouponListState } from './state';
+
+function CloseIcon() {
+  const close = useSheetClose();
+  return (
+    <button
+      type="button"
+      aria-label="关闭优惠券"
+      onClick={close}
+      style={{ position: 'absolute', top: w(10), right: w(10), border: 0, background: 'none', padding: 0 }}
+    >
+      <CloseOutline fontSize={w(20)} color={AppColors.grayTextColor} />
+    </button>
+  );
+}
+
+function CloseButton() {
+  const close = useSheetClose();
+  return (
+    <button
+      type="button"
+      onClick={close}
+      style={{
+        height: w(50),
+        width: '100%',
+        flexShrink: 0,
+        border: 0,
+        background: AppColors.whiteColor,
+        color: AppColors.grayTextColor,
+        fontSize: sp(15),
+      }}
+    >
+      关闭
+    </button>
+  );
+}
+
+/** No coupons: "暂无优惠券" only once they were answered; until then they load, or are offered again. */
+function noCoupons(state: OrderCouponListState, dispatch: Dispatch) {
+  if (state.load === undefined) {
+    return <EmptyPage imagePath="assets/images/ico_coupon_empty.png" title="暂无优惠券" marginTop={w(80)} />;
+  }
+  return <ReashFooter status={state.load} onRetry={() => dispatch(OrderCouponActionCreator.onRefreah())} />;
+}
+
+export function buildView(state: OrderCouponListState, dispatch: Dispatch, viewService: ViewService) {
+  return (
+    <div
+      role="dialog"
+      aria-label="选择优惠券"
+      style={{
+        maxHeight: w(400),
+        height: w(400),
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.whiteColor,
+        borderTopLeftRadius: w(10),
+        borderTopRightRadius: w(10),
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          height: w(58),
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: AppColors.blackTextColor,
+          fontSize: sp(15),
+        }}
+      >
+        选择优惠券
+        <CloseIcon />
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto', background: AppColors.pageBackgroundColor }}>
+        {state.coupons.length > 0 ? viewService.buildAdapter() : noCoupons(state, dispatch)}
+      </div>
+      <CloseButton />
+    </div>
+  );
+}

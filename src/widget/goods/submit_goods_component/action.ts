@@ -1,0 +1,3 @@
+import { actionEnum } from '../../../framework';
+
+export const SubmitGoodsAction = actionEnum('SubmitGoodsAction', ['action'] as const);
