@@ -1,8 +1,8 @@
 import { RequestManager } from '../api/request_manager';
 import { bridges } from '../bridge';
+import { AppMagager } from '../common/app_magager';
 import { type AppUpdateModel, packageFileName, versionNo } from '../model/app_update_model';
 import { UpdateHelp } from './update_app_dialog';
-import { AppMagager } from '../common/app_magager';
 
 /** `status` of a release that is installed whether the user wants it or not. */
 const STATUS_FORCED = 1;

@@ -4,10 +4,10 @@ import { AppColors } from '../../common/app_colors';
 import { sp, w } from '../../common/screen_util';
 import type { Dispatch } from '../../framework';
 import { areaAddress } from '../../model/address_area';
+import { SingleInputPanel } from '../../widget/address/single_input_panel';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { GlobalTextButton } from '../../widget/global_text_button';
 import { AddressEditActionCreator } from './action';
-import { SingleInputPanel } from '../../widget/address/single_input_panel';
 import type { AddressEditState, ValueHolder } from './state';
 
 function DefaultSwitch({ holder }: { holder: ValueHolder<boolean> }) {

@@ -4,6 +4,7 @@ import { type Action, buildEffect, type Context, Lifecycle } from '../../framewo
 import type { GoodsModel } from '../../model/goods_model';
 import { pageRequest, withPage } from '../../model/request_page_model';
 import { GoodsSelected } from '../../provider/goods_selected';
+import { SubmitGoodsAction } from '../../widget/goods/submit_goods_component/action';
 import { ArticleSubmitGoodsAction, ArticleSubmitGoodsActionCreator } from './action';
 import type { ArticleSubmitGoodsState } from './state';
 
@@ -51,5 +52,5 @@ export const effect = buildEffect<ArticleSubmitGoodsState>({
   [Lifecycle.initState]: (_, ctx) => ctx.dispatch(ArticleSubmitGoodsActionCreator.onRefreash(1)),
   [Lifecycle.dispose]: (_, ctx) => ctx.state.refreshController.dispose(),
   [ArticleSubmitGoodsAction.refreash]: _onRefreash,
-  [ArticleSubmitGoodsAction.handel]: _onHandel,
+  [SubmitGoodsAction.handel]: _onHandel,
 });

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../../common/app_colors';
-import { AppConfigs } from '../../common/app_configs';
 import { sp, w } from '../../common/screen_util';
 import type { Dispatch, ViewService } from '../../framework';
 import type { GoodsModel } from '../../model/goods_model';
@@ -13,6 +12,7 @@ import { EmptyPage } from '../../widget/empty_page';
 import { GlobalTextButton } from '../../widget/global_text_button';
 import { HomeSearchView } from '../../widget/home_search_view';
 import { RefreshList } from '../../widget/refresh_list';
+import { RefreshLooks } from '../../widget/refresh_looks';
 import { ArticleSubmitGoodsActionCreator } from './action';
 import type { ArticleSubmitGoodsState } from './state';
 
@@ -60,8 +60,8 @@ export function buildView(state: ArticleSubmitGoodsState, dispatch: Dispatch, vi
       <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
         <RefreshList
           controller={state.refreshController}
-          header={AppConfigs.reashHeader()}
-          footer={AppConfigs.reashFooter({ hiddenCom: count === 0 })}
+          header={RefreshLooks.reashHeader()}
+          footer={RefreshLooks.reashFooter({ hiddenCom: count === 0 })}
           onRefresh={reload}
           onLoad={() => dispatch(ArticleSubmitGoodsActionCreator.onRefreash(state.pageModel.pageNo + 1))}
           count={count}

@@ -2,8 +2,8 @@ import { RefreshController } from '../../api/refresh_controller';
 import type { ArticleModel } from '../../model/article_model';
 import { newPageModel, type RequestPageModel } from '../../model/request_page_model';
 import type { OverlayHandle } from '../../route/overlay';
-import type { VideoItemState } from '../../widget/video/video_item_component/state';
 import { PageController } from '../../widget/video/page_controller';
+import type { VideoItemState } from '../../widget/video/video_item_component/state';
 
 export interface ArticleVideoDetailState {
   id: unknown;

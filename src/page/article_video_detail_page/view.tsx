@@ -1,9 +1,9 @@
 import { AppColors } from '../../common/app_colors';
 import type { Dispatch, ViewService } from '../../framework';
 import { BaseAppBar } from '../../widget/base_app_bar';
+import { VideoPager } from '../../widget/video/video_pager';
 import { ArticleVideoDetailActionCreator } from './action';
 import type { ArticleVideoDetailState } from './state';
-import { VideoPager } from '../../widget/video/video_pager';
 
 export function buildView(state: ArticleVideoDetailState, dispatch: Dispatch, viewService: ViewService) {
   return (

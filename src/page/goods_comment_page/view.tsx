@@ -1,8 +1,8 @@
 import { AppColors } from '../../common/app_colors';
-import { AppConfigs } from '../../common/app_configs';
 import type { Dispatch, ViewService } from '../../framework';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { RefreshList } from '../../widget/refresh_list';
+import { RefreshLooks } from '../../widget/refresh_looks';
 import { GoodsCommentActionCreator } from './action';
 import type { GoodsCommentState } from './state';
 
@@ -23,8 +23,8 @@ export function buildView(state: GoodsCommentState, dispatch: Dispatch, viewServ
           controller={state.refreshController}
           onRefresh={() => dispatch(GoodsCommentActionCreator.onRefreash(1))}
           onLoad={() => dispatch(GoodsCommentActionCreator.onRefreash(state.pageModel.pageNo + 1))}
-          header={AppConfigs.reashHeader()}
-          footer={AppConfigs.reashFooter()}
+          header={RefreshLooks.reashHeader()}
+          footer={RefreshLooks.reashFooter()}
         >
           <div style={{ minHeight: '100%' }}>{viewService.buildAdapter()}</div>
         </RefreshList>

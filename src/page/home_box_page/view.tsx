@@ -1,9 +1,9 @@
 import { AppColors } from '../../common/app_colors';
-import { AppConfigs } from '../../common/app_configs';
 import { w } from '../../common/screen_util';
 import { createAction, type Dispatch, type ViewService } from '../../framework';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { RefreshList } from '../../widget/refresh_list';
+import { RefreshLooks } from '../../widget/refresh_looks';
 import { HomeBoxActionCreator } from './action';
 import { BlindBoxTopAction } from './components/blind_box_top_component/action';
 import { MasonryGrid } from './masonry_grid';
@@ -36,8 +36,8 @@ export function buildView(state: HomeBoxState, dispatch: Dispatch, viewService: 
       <div style={{ flex: 1, overflowY: 'scroll' }}>
         <RefreshList
           controller={state.refreshController}
-          header={AppConfigs.reashHeader()}
-          footer={AppConfigs.reashFooter()}
+          header={RefreshLooks.reashHeader()}
+          footer={RefreshLooks.reashFooter()}
           onRefresh={() => {
             dispatch(createAction(BlindBoxTopAction.refreash));
             dispatch(HomeBoxActionCreator.onRefreash(1));

@@ -6,10 +6,10 @@ import { sp, w } from '../../common/screen_util';
 import type { Dispatch } from '../../framework';
 import { RoutesUtil } from '../../route/routes_util';
 import { BaseAppBar } from '../../widget/base_app_bar';
+import { FloagLoginDoor } from '../../widget/floag_login_door';
 import { type TabController, useTabIndex } from '../../widget/tab_controller';
 import { TabTitleBar } from '../../widget/tab_title_bar';
 import { HomeActionCreator } from './action';
-import { FloagLoginDoor } from '../../widget/floag_login_door';
 import { onTabTap } from './effect';
 import type { HomeState } from './state';
 

@@ -2,8 +2,8 @@ import { AppScreen } from '../../common/app_screen';
 import { w } from '../../common/screen_util';
 import { RoutesUtil } from '../../route/routes_util';
 import { BaseAppBar } from '../../widget/base_app_bar';
-import { TabTitleBar } from '../../widget/tab_title_bar';
 import { FloagLoginDoor } from '../../widget/floag_login_door';
+import { TabTitleBar } from '../../widget/tab_title_bar';
 import { onTabTap } from './effect';
 import type { LiveState } from './state';
 

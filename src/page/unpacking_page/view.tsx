@@ -1,12 +1,12 @@
 import type { RefreshController } from '../../api/refresh_controller';
 import { AppColors } from '../../common/app_colors';
-import { AppConfigs } from '../../common/app_configs';
 import { w } from '../../common/screen_util';
 import type { Dispatch, ViewService } from '../../framework';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { EmptyPage } from '../../widget/empty_page';
 import { ReashFooter } from '../../widget/reash_footer';
 import { RefreshList, useListState } from '../../widget/refresh_list';
+import { RefreshLooks } from '../../widget/refresh_looks';
 import { UnpackingActionCreator } from './action';
 import type { UnpackingState } from './state';
 
@@ -33,7 +33,7 @@ export function buildView(state: UnpackingState, dispatch: Dispatch, viewService
       <div style={{ flex: 1, overflowY: 'scroll' }}>
         <RefreshList
           controller={state.refreshController}
-          header={AppConfigs.reashHeader()}
+          header={RefreshLooks.reashHeader()}
           onRefresh={() => dispatch(UnpackingActionCreator.onRefreash(1))}
           count={count}
           empty={

@@ -8,13 +8,13 @@ import { config } from '../../common/config';
 import { sp, w } from '../../common/screen_util';
 import type { ArticleModel } from '../../model/article_model';
 import type { GoodsCommentModel } from '../../model/goods_comment_model';
+import { type GoodsId, numericId } from '../../model/goods_id';
 import type { GoodsModel } from '../../model/goods_model';
 import type { OrderGoodsHistory } from '../../model/order_goods_history';
 import { addDataSource, newPageModel, type RequestPageModel } from '../../model/request_page_model';
 import { RoutesUtil } from '../../route/routes_util';
 import { LtrIconTitleButton } from '../ltr_icon_title_button';
 import { NomalCacheImage } from '../nomal_cache_image';
-import { type GoodsId, numericId } from '../../page/goods_detail_page/state';
 
 /** The ticker of recent buyers moves on by one row this often. */
 const TICKER_MS = 3000;

@@ -1,14 +1,14 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { RefreshController } from '../../api/refresh_controller';
-import { AppConfigs } from '../../common/app_configs';
 import type { ArticleModel } from '../../model/article_model';
 import type { RequestPageModel } from '../../model/request_page_model';
 import { useCurrentRoute } from '../../route/route_context';
 import { RoutesUtil } from '../../route/routes_util';
 import { RefreshList } from '../refresh_list';
+import { RefreshLooks } from '../refresh_looks';
+import { type PageController, usePagerWindow, visiblePositions } from './page_controller';
 import type { VideoItemState } from './video_item_component/state';
 import { initState as initItemState } from './video_item_component/state';
-import { type PageController, usePagerWindow, visiblePositions } from './page_controller';
 
 /** The item state of position p, made the first time p is asked for and kept in the paging model. */
 export function getItemData(
@@ -105,8 +105,8 @@ export function VideoPager({
         controller={refreshController}
         onRefresh={onRefresh}
         onLoad={onLoad}
-        header={AppConfigs.reashHeader()}
-        footer={AppConfigs.reashFooter({ hiddenCom: true })}
+        header={RefreshLooks.reashHeader()}
+        footer={RefreshLooks.reashFooter({ hiddenCom: true })}
       >
         <div style={{ position: 'relative', '--pager-h': height ? `${height}px` : '100%' } as CSSProperties}>
           {Array.from({ length: count }, (_, i) => (

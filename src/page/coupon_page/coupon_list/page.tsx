@@ -1,5 +1,4 @@
 import { RequestManager } from '../../../api/request_manager';
-import { AppConfigs } from '../../../common/app_configs';
 import { w } from '../../../common/screen_util';
 import {
   type AdapterDependent,
@@ -12,10 +11,11 @@ import {
 } from '../../../framework';
 import type { CouponModel } from '../../../model/coupon_model';
 import { pageRequest, type RequestPageModel, withPage } from '../../../model/request_page_model';
-import { EmptyPage } from '../../../widget/empty_page';
-import { RefreshList } from '../../../widget/refresh_list';
 import { CouponListItemComponent } from '../../../widget/coupon/coupon_card/component';
 import type { CouponListItemState } from '../../../widget/coupon/coupon_card/state';
+import { EmptyPage } from '../../../widget/empty_page';
+import { RefreshList } from '../../../widget/refresh_list';
+import { RefreshLooks } from '../../../widget/refresh_looks';
 import { CouponListAction, CouponListActionCreator } from './action';
 import { type CouponListState, clone, emptyText, initState } from './state';
 
@@ -43,8 +43,8 @@ function buildView(state: CouponListState, dispatch: Dispatch, viewService: View
         controller={state.refreshController}
         onRefresh={() => dispatch(CouponListActionCreator.onRefreash(1))}
         onLoad={() => dispatch(CouponListActionCreator.onRefreash(state.pageModel.pageNo + 1))}
-        header={AppConfigs.reashHeader()}
-        footer={AppConfigs.reashFooter({ hiddenCom: count === 0 })}
+        header={RefreshLooks.reashHeader()}
+        footer={RefreshLooks.reashFooter({ hiddenCom: count === 0 })}
         count={count}
         empty={
           <EmptyPage

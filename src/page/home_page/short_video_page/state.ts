@@ -3,9 +3,9 @@ import { Common } from '../../../common/common';
 import type { Cancel } from '../../../common/event_bus_util';
 import type { ArticleModel } from '../../../model/article_model';
 import { newPageModel, type RequestPageModel } from '../../../model/request_page_model';
-import type { VideoItemState } from '../../../widget/video/video_item_component/state';
-import { PageController } from '../../../widget/video/page_controller';
 import { ownRouteArgs } from '../../../route/own_route_args';
+import { PageController } from '../../../widget/video/page_controller';
+import type { VideoItemState } from '../../../widget/video/video_item_component/state';
 
 export interface ShortVideoArgs {
   index?: unknown;

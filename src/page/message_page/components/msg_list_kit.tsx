@@ -25,6 +25,7 @@ import { RoutesUtil } from '../../../route/routes_util';
 import { EmptyPage } from '../../../widget/empty_page';
 import { NomalCacheImage } from '../../../widget/nomal_cache_image';
 import { RefreshList } from '../../../widget/refresh_list';
+import { RefreshLooks } from '../../../widget/refresh_looks';
 
 /** The state every message list keeps: the loaded messages and the list's refresh controller. */
 export interface MsgListState<T> {
@@ -115,8 +116,8 @@ export function buildMsgList<T>(def: MsgListSpec<T>): ComponentDef<MsgListState<
         <div className="msg-list" style={{ height: '100%', overflowY: 'auto' }}>
           <RefreshList
             controller={state.refreshController}
-            header={AppConfigs.reashHeader()}
-            footer={AppConfigs.reashFooter({ hiddenCom: count === 0 })}
+            header={RefreshLooks.reashHeader()}
+            footer={RefreshLooks.reashFooter({ hiddenCom: count === 0 })}
             onRefresh={() => dispatch(createAction(types.refreash, 1))}
             onLoad={() => dispatch(createAction(types.refreash, state.pageModel.pageNo + 1))}
             count={count}

@@ -1,8 +1,8 @@
 import { AppColors } from '../../../common/app_colors';
 import { sp, w } from '../../../common/screen_util';
 import type { OrderDetailModel } from '../../../model/order_detail_model';
-import { OrderListGoods } from '../../../widget/order/order_list_goods';
 import { OrderInforItem } from '../../../widget/order/order_information_view';
+import { OrderListGoods } from '../../../widget/order/order_list_goods';
 
 /** The amount as the shortest decimal text of the number, a whole amount with ".0" (12.0). */
 export function amountText(value: number | undefined): string {

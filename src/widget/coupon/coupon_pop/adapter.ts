@@ -1,9 +1,6 @@
 import type { AdapterDependent } from '../../../framework';
 import { CouponListItemComponent } from '../coupon_card/component';
-import {
-  type CouponListItemState,
-  chooserItemState,
-} from '../coupon_card/state';
+import { type CouponListItemState, chooserItemState } from '../coupon_card/state';
 import type { OrderCouponListState } from './state';
 
 /** One chooser card per coupon; the cards keep nothing, so what they hand back is dropped. */

@@ -5,8 +5,7 @@ import { sp, w } from '../../../common/screen_util';
 import { buildReducer, type ComponentDef } from '../../../framework';
 import { assetImage } from '../../assets';
 import { NomalCacheImage } from '../../nomal_cache_image';
-import { ArticleSubmitGoodsActionCreator } from '../../../page/article_submit_goods_page/action';
-import { SubmitGoodsAction } from './action';
+import { SubmitGoodsAction, SubmitGoodsActionCreator } from './action';
 import { clone, type SubmitGoodsState, withPoint, yujizhuan } from './state';
 
 /** A goods row: picture, name and price, commission and expected earnings, and the selection mark. */
@@ -23,9 +22,9 @@ export const SubmitGoodsComponent: ComponentDef<SubmitGoodsState> = {
         data-chosen={state.showSelect ? chosen : undefined}
         role="button"
         tabIndex={0}
-        onClick={() => model && dispatch(ArticleSubmitGoodsActionCreator.onHandel(model))}
+        onClick={() => model && dispatch(SubmitGoodsActionCreator.onHandel(model))}
         onKeyDown={(e) => {
-          if (e.key === 'Enter' && model) dispatch(ArticleSubmitGoodsActionCreator.onHandel(model));
+          if (e.key === 'Enter' && model) dispatch(SubmitGoodsActionCreator.onHandel(model));
         }}
         style={{
           display: 'flex',

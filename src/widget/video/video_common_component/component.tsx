@@ -2,7 +2,6 @@ import { CloseOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { RequestManager } from '../../../api/request_manager';
 import { AppColors } from '../../../common/app_colors';
-import { AppConfigs } from '../../../common/app_configs';
 import { AppScreen } from '../../../common/app_screen';
 import { sp, w } from '../../../common/screen_util';
 import {
@@ -19,11 +18,12 @@ import { addDataSource, pageRequest } from '../../../model/request_page_model';
 import { useSheetClose } from '../../alert_manager_util';
 import { assetImage } from '../../assets';
 import { EmptyPage } from '../../empty_page';
-import { RefreshList } from '../../refresh_list';
 import { ArticleCommentItemActionCreator } from '../../post/article_comment_item_component/action';
 import { ArticleCommentItemComponent } from '../../post/article_comment_item_component/component';
 import { runReplyInput } from '../../post/article_comment_item_component/reply_input';
 import type { ArticleCommentItemState } from '../../post/article_comment_item_component/state';
+import { RefreshList } from '../../refresh_list';
+import { RefreshLooks } from '../../refresh_looks';
 import { VideoRightBtnActionCreator } from '../video_right_btn_component/action';
 import { VideoCommonAction, VideoCommonActionCreator } from './action';
 import { clone, type VideoCommonState } from './state';
@@ -137,8 +137,8 @@ function CommentSheet({
           controller={state.refreshController}
           onRefresh={() => dispatch(VideoCommonActionCreator.onRefreash(1))}
           onLoad={() => dispatch(VideoCommonActionCreator.onRefreash(state.pageModel.pageNo + 1))}
-          header={AppConfigs.reashHeader()}
-          footer={AppConfigs.reashFooter({ hiddenCom: count === 0 })}
+          header={RefreshLooks.reashHeader()}
+          footer={RefreshLooks.reashFooter({ hiddenCom: count === 0 })}
           count={count}
           empty={<EmptyPage imagePath="assets/images/ico_msg_empty.png" title="暂无评论" marginTop={w(40)} />}
         >

@@ -5,20 +5,14 @@ import { AppConfigs } from '../../../common/app_configs';
 import { AppMagager } from '../../../common/app_magager';
 import { AppScreen } from '../../../common/app_screen';
 import { sp, w } from '../../../common/screen_util';
-import {
-  type AdapterDependent,
-  actionEnum,
-  buildReducer,
-  type ComponentDef,
-  slot,
-} from '../../../framework';
+import { type AdapterDependent, actionEnum, buildReducer, type ComponentDef, slot } from '../../../framework';
 import type { ArticleModel } from '../../../model/article_model';
 import type { GoodsModel } from '../../../model/goods_model';
 import type { TopicModel } from '../../../model/topic_model';
 import { RoutesUtil } from '../../../route/routes_util';
 import { AlertManagerUtil, useSheetClose } from '../../alert_manager_util';
 import { NomalCacheImage } from '../../nomal_cache_image';
-import { firstPicture } from '../../../page/article_detail_page/components/article_action_component/component';
+import { firstPicture } from '../../post/post_share';
 import type { VideoContentState, VideoGoodsState } from './state';
 
 export const VideoContentAction = actionEnum('VideoContentAction', ['action'] as const);

@@ -3,7 +3,7 @@ import { AppColors } from '../../../common/app_colors';
 import { AppScreen } from '../../../common/app_screen';
 import { w } from '../../../common/screen_util';
 import type { Dispatch, ViewService } from '../../../framework';
-import { firstPicture } from '../../../page/article_detail_page/components/article_action_component/component';
+import { firstPicture } from '../../post/post_share';
 import { VideoItemActionCreator } from './action';
 import { canPlay, type VideoItemState } from './state';
 import { VideoLuckView } from './video_luck_view';

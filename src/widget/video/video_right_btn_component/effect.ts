@@ -8,7 +8,7 @@ import { newPageModel } from '../../../model/request_page_model';
 import { showToast } from '../../../route/overlay_views';
 import { RoutesUtil } from '../../../route/routes_util';
 import { AlertManagerUtil } from '../../alert_manager_util';
-import { sharePost } from '../../../page/article_detail_page/components/article_action_component/component';
+import { sharePost } from '../../post/post_share';
 import { VideoItemActionCreator } from '../video_item_component/action';
 import { VideoRightBtnAction, VideoRightBtnActionCreator } from './action';
 import type { VideoRightBtnState } from './state';

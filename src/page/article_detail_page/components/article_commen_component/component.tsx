@@ -12,9 +12,9 @@ import {
   Lifecycle,
 } from '../../../../framework';
 import { addDataSource, clonePageModel } from '../../../../model/request_page_model';
-import { useListState } from '../../../../widget/refresh_list';
 import { ArticleCommentItemComponent } from '../../../../widget/post/article_comment_item_component/component';
 import type { ArticleCommentItemState } from '../../../../widget/post/article_comment_item_component/state';
+import { useListState } from '../../../../widget/refresh_list';
 import { ArticleCommenAction, ArticleCommenActionCreator } from './action';
 import { type ArticleCommenState, clone, numericId } from './state';
 

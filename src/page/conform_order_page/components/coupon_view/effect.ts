@@ -4,9 +4,9 @@ import { buildEffect, type Context, Lifecycle } from '../../../../framework';
 import { type CouponModel, firstUsableCoupon } from '../../../../model/coupon_model';
 import { AlertManagerUtil } from '../../../../widget/alert_manager_util';
 import { CouponListItemAction } from '../../../../widget/coupon/coupon_card/action';
+import { OrderCouponAction, OrderCouponActionCreator } from '../../../../widget/coupon/order_coupon_action';
 import { cartEntries } from '../../state';
 import { ConfirmOrderActionActionCreator } from '../action_view/action';
-import { OrderCouponAction, OrderCouponActionCreator } from '../../../../widget/coupon/order_coupon_action';
 import type { OrderCouponState } from './state';
 
 function _onRefreah(_: unknown, ctx: Context<OrderCouponState>) {
