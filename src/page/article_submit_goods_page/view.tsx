@@ -8,6 +8,7 @@ import { GoodsSelected } from '../../provider/goods_selected';
 import { RoutesUtil } from '../../route/routes_util';
 import { assetImage } from '../../widget/assets';
 import { BaseAppBar } from '../../widget/base_app_bar';
+import { BottomActionBar } from '../../widget/bottom_action_bar';
 import { EmptyPage } from '../../widget/empty_page';
 import { GlobalTextButton } from '../../widget/global_text_button';
 import { HomeSearchView } from '../../widget/home_search_view';
@@ -70,13 +71,7 @@ export function buildView(state: ArticleSubmitGoodsState, dispatch: Dispatch, vi
           <FollowSelection>{() => viewService.buildAdapter()}</FollowSelection>
         </RefreshList>
       </div>
-      <div
-        style={{
-          padding: `${w(8)}px ${w(15)}px`,
-          paddingBottom: `calc(${w(8)}px + var(--safe-bottom, 0px))`,
-          background: AppColors.whiteColor,
-        }}
-      >
+      <BottomActionBar vertical={w(8)} horizontal={w(15)} background={AppColors.whiteColor}>
         <GlobalTextButton
           title="确定"
           width={w(345)}
@@ -84,7 +79,7 @@ export function buildView(state: ArticleSubmitGoodsState, dispatch: Dispatch, vi
           radius={w(22)}
           onTap={() => RoutesUtil.popPage(state.selectGoods)}
         />
-      </div>
+      </BottomActionBar>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { sp, w } from '../../common/screen_util';
 import type { Dispatch, ViewService } from '../../framework';
 import { RoutesUtil } from '../../route/routes_util';
 import { BaseAppBar } from '../../widget/base_app_bar';
+import { BottomActionBar } from '../../widget/bottom_action_bar';
 import { GlobalText } from '../../widget/global_text';
 import { GlobalTextButton } from '../../widget/global_text_button';
 import { ArticleSubmitActionCreator } from './action';
@@ -62,12 +63,7 @@ export function buildView(state: ArticleSubmitState, dispatch: Dispatch, viewSer
         ) : null}
         {viewService.buildAdapter()}
       </div>
-      <div
-        style={{
-          padding: `${w(8)}px ${w(15)}px`,
-          paddingBottom: `calc(${w(8)}px + var(--safe-bottom, 0px))`,
-        }}
-      >
+      <BottomActionBar vertical={w(8)} horizontal={w(15)}>
         <GlobalTextButton
           title="发布"
           width={w(345)}
@@ -75,7 +71,7 @@ export function buildView(state: ArticleSubmitState, dispatch: Dispatch, viewSer
           radius={w(22)}
           onTap={() => dispatch(ArticleSubmitActionCreator.onContentAdd())}
         />
-      </div>
+      </BottomActionBar>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { sp, w } from '../../common/screen_util';
 import { RoutesUtil } from '../../route/routes_util';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { KeepAliveWidget } from '../../widget/keep_alive_widget';
+import { PageScaffold } from '../../widget/page_scaffold';
 import type { TabController } from '../../widget/tab_controller';
 import type { CouponState } from './state';
 
@@ -67,19 +68,10 @@ function Bodies({ state }: { state: CouponState }) {
 
 export function buildView(state: CouponState) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.pageBackgroundColor,
-      }}
-    >
-      <BaseAppBar title="优惠券" preferredSize={<Tabs state={state} />} />
+    <PageScaffold appBar={<BaseAppBar title="优惠券" preferredSize={<Tabs state={state} />} />}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <Bodies state={state} />
       </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -1,4 +1,3 @@
-import { AppColors } from '../../common/app_colors';
 import { w } from '../../common/screen_util';
 import type { Dispatch } from '../../framework';
 import { BannerBaseWidget } from '../../widget/banner_base_widget';
@@ -11,6 +10,7 @@ import {
   GoodsHistoryView,
   GoodsNameView,
 } from '../../widget/goods/goods_blocks';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { GoodsDetailBottom } from './components/goods_detail_bottom';
 import type { GoodsDetailState } from './state';
 
@@ -19,16 +19,7 @@ export function buildView(state: GoodsDetailState, _dispatch: Dispatch) {
   const info = detailModel?.info;
   const pictures = info?.picUrl ? info.picUrl.split(',') : [];
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.pageBackgroundColor,
-      }}
-    >
-      <BaseAppBar title="商品详情" />
+    <PageScaffold appBar={<BaseAppBar title="商品详情" />}>
       <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
         {detailModel ? (
           <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: w(50) }}>
@@ -45,6 +36,6 @@ export function buildView(state: GoodsDetailState, _dispatch: Dispatch) {
         ) : null}
         <GoodsDetailBottom detailModel={detailModel} contentId={state.contentId} />
       </div>
-    </div>
+    </PageScaffold>
   );
 }

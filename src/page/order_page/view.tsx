@@ -4,6 +4,7 @@ import { sp, w } from '../../common/screen_util';
 import { RoutesUtil } from '../../route/routes_util';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { KeepAliveWidget } from '../../widget/keep_alive_widget';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { type TabController, useTabIndex } from '../../widget/tab_controller';
 import type { OrderState } from './state';
 
@@ -89,17 +90,12 @@ function TabBodies({ controller, titles }: { controller: TabController; titles: 
 export function buildView(state: OrderState) {
   const { tabController, titles } = state;
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.pageBackgroundColor,
-      }}
+    <PageScaffold
+      appBar={
+        <BaseAppBar title="订单列表" preferredSize={<TabBar controller={tabController} titles={titles} />} />
+      }
     >
-      <BaseAppBar title="订单列表" preferredSize={<TabBar controller={tabController} titles={titles} />} />
       <TabBodies controller={tabController} titles={titles} />
-    </div>
+    </PageScaffold>
   );
 }

@@ -1,0 +1,45 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { AppColors } from '../common/app_colors';
+
+export interface PageScaffoldProps {
+  /** The title bar, usually a `BaseAppBar`. */
+  appBar: ReactNode;
+  /** Behind the body; the grey page background unless given. */
+  background?: string;
+  className?: string;
+  /**
+   * How the body between the bar and the footer scrolls. Without it the children are laid out
+   * straight under the bar, for pages whose body places its own scrolling parts.
+   */
+  scroll?: 'auto' | 'scroll';
+  /** Added to the scrolling body's own style (padding, a column of its own, …). */
+  bodyStyle?: CSSProperties;
+  /** Kept under the body, outside its scrolling (an action bar, a button row). */
+  footer?: ReactNode;
+  children?: ReactNode;
+}
+
+const frame: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' };
+
+/** A full screen: the title bar on top, the body filling the rest, an optional footer below it. */
+export function PageScaffold({
+  appBar,
+  background = AppColors.pageBackgroundColor,
+  className,
+  scroll,
+  bodyStyle,
+  footer,
+  children,
+}: PageScaffoldProps) {
+  return (
+    <div className={className} style={{ ...frame, background }}>
+      {appBar}
+      {scroll ? (
+        <div style={{ flex: 1, minHeight: 0, overflowY: scroll, ...bodyStyle }}>{children}</div>
+      ) : (
+        children
+      )}
+      {footer}
+    </div>
+  );
+}
