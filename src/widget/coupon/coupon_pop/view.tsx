@@ -5,20 +5,21 @@ import type { Dispatch, ViewService } from '../../../framework';
 import { useSheetClose } from '../../alert_manager_util';
 import { EmptyPage } from '../../empty_page';
 import { ReashFooter } from '../../reash_footer';
+import { SheetHeader } from '../../sheet_header';
 import { OrderCouponActionCreator } from '../order_coupon_action';
 import type { OrderCouponListState } from './state';
 
-function CloseIcon() {
+function CouponSheetHeader() {
   const close = useSheetClose();
   return (
-    <button
-      type="button"
-      aria-label="关闭优惠券"
-      onClick={close}
-      style={{ position: 'absolute', top: w(10), right: w(10), border: 0, background: 'none', padding: 0 }}
-    >
-      <CloseOutline fontSize={w(20)} color={AppColors.grayTextColor} />
-    </button>
+    <SheetHeader
+      title="选择优惠券"
+      onClose={close}
+      style={{ flexShrink: 0, color: AppColors.blackTextColor, fontSize: sp(15) }}
+      closeLabel="关闭优惠券"
+      closeStyle={{ right: w(10), padding: 0, color: undefined }}
+      icon={<CloseOutline fontSize={w(20)} color={AppColors.grayTextColor} />}
+    />
   );
 }
 
@@ -67,21 +68,7 @@ export function buildView(state: OrderCouponListState, dispatch: Dispatch, viewS
         overflow: 'hidden',
       }}
     >
-      <div
-        style={{
-          position: 'relative',
-          height: w(58),
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: AppColors.blackTextColor,
-          fontSize: sp(15),
-        }}
-      >
-        选择优惠券
-        <CloseIcon />
-      </div>
+      <CouponSheetHeader />
       <div style={{ flex: 1, overflowY: 'auto', background: AppColors.pageBackgroundColor }}>
         {state.coupons.length > 0 ? viewService.buildAdapter() : noCoupons(state, dispatch)}
       </div>

@@ -1,4 +1,3 @@
-import { CloseOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { RequestManager } from '../../../api/request_manager';
 import { AppColors } from '../../../common/app_colors';
@@ -24,6 +23,7 @@ import { runReplyInput } from '../../post/article_comment_item_component/reply_i
 import type { ArticleCommentItemState } from '../../post/article_comment_item_component/state';
 import { RefreshList } from '../../refresh_list';
 import { RefreshLooks } from '../../refresh_looks';
+import { SheetHeader } from '../../sheet_header';
 import { VideoRightBtnActionCreator } from '../video_right_btn_component/action';
 import { VideoCommonAction, VideoCommonActionCreator } from './action';
 import { clone, type VideoCommonState } from './state';
@@ -103,35 +103,15 @@ function CommentSheet({
         flexDirection: 'column',
       }}
     >
-      <div
-        style={{
-          position: 'relative',
-          height: w(58),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-        }}
-      >
-        <span style={{ fontSize: sp(15), color: AppColors.blackTextColor }}>
-          {state.pageModel.total}条评论
-        </span>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={close}
-          style={{
-            position: 'absolute',
-            right: w(15),
-            top: w(10),
-            border: 'none',
-            background: 'transparent',
-            color: AppColors.grayTextColor,
-          }}
-        >
-          <CloseOutline style={{ fontSize: w(20) }} />
-        </button>
-      </div>
+      <SheetHeader
+        title={
+          <span style={{ fontSize: sp(15), color: AppColors.blackTextColor }}>
+            {state.pageModel.total}条评论
+          </span>
+        }
+        onClose={close}
+        style={{ flexShrink: 0 }}
+      />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <RefreshList
           controller={state.refreshController}

@@ -1,4 +1,4 @@
-import { CloseOutline, RightOutline } from 'antd-mobile-icons';
+import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../common/app_colors';
 import { AppConfigs } from '../../../common/app_configs';
@@ -13,6 +13,7 @@ import { RoutesUtil } from '../../../route/routes_util';
 import { AlertManagerUtil, useSheetClose } from '../../alert_manager_util';
 import { NomalCacheImage } from '../../nomal_cache_image';
 import { firstPicture } from '../../post/post_share';
+import { SheetHeader } from '../../sheet_header';
 import type { VideoContentState, VideoGoodsState } from './state';
 
 export const VideoContentAction = actionEnum('VideoContentAction', ['action'] as const);
@@ -117,33 +118,11 @@ function GoodsSheet({ rows }: { rows: ReactNode }) {
         flexDirection: 'column',
       }}
     >
-      <div
-        style={{
-          position: 'relative',
-          height: w(58),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-        }}
-      >
-        <span style={{ fontSize: sp(15) }}>标记的商品</span>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={close}
-          style={{
-            position: 'absolute',
-            right: w(15),
-            top: w(10),
-            border: 'none',
-            background: 'transparent',
-            color: AppColors.grayTextColor,
-          }}
-        >
-          <CloseOutline style={{ fontSize: w(20) }} />
-        </button>
-      </div>
+      <SheetHeader
+        title={<span style={{ fontSize: sp(15) }}>标记的商品</span>}
+        onClose={close}
+        style={{ flexShrink: 0 }}
+      />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{rows}</div>
     </div>
   );
