@@ -4,7 +4,7 @@ import { AppColors } from '../../common/app_colors';
 import { sp, w } from '../../common/screen_util';
 import type { Dispatch, ViewService } from '../../framework';
 import { RoutesUtil } from '../../route/routes_util';
-import { SwipeTabs, TabBar } from '../../widget/message_tab_bar';
+import { SwipeTabs, TabBar } from '../../widget/tab_bar';
 import { useTabIndex } from '../../widget/tab_controller';
 import { DoyenActionCreator } from './action';
 import { BAR_HEIGHT, PULL_TRIGGER, pullStretch } from './pull';

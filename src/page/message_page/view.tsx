@@ -4,7 +4,7 @@ import { createAction, type Dispatch, type ViewService } from '../../framework';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { GlobalTextButton } from '../../widget/global_text_button';
 import { KeepAliveWidget } from '../../widget/keep_alive_widget';
-import { SwipeTabs, TabBar } from '../../widget/message_tab_bar';
+import { SwipeTabs, TabBar } from '../../widget/tab_bar';
 import type { TabController } from '../../widget/tab_controller';
 import { useTabIndex } from '../../widget/tab_controller';
 import { MessageAction } from './action';
