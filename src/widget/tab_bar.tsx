@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { AppColors } from '../common/app_colors';
 import { sp, w } from '../common/screen_util';
 import { type TabController, useTabIndex } from './tab_controller';
@@ -6,39 +6,128 @@ import { type TabController, useTabIndex } from './tab_controller';
 export interface TabBarProps {
   controller: TabController | undefined;
   titles: readonly string[];
-  /** Tabs share the width equally; otherwise they sit at the start. */
+  /** Runs after the controller has started switching to the tapped tab. */
+  onTap?: (index: number) => void;
+  /**
+   * `page`: a white bar, the selected title black and bold over a short bar in the theme colour;
+   * `line`: a white bar of equal tabs, a thin theme-coloured line near the selected tab's bottom;
+   * `title`: titles for an app bar, the selected one larger and underlined in the theme colour.
+   */
+  look?: 'page' | 'line' | 'title';
+  /** `page`: tabs share the width equally; otherwise they sit at the start. */
   fill?: boolean;
+  /** `line`: the bar's height, how far the line stays from the tab's sides and from its bottom. */
+  height?: number;
+  markInset?: number | string;
+  markBottom?: number;
+  /** `title`: the colours of the selected and the other titles. */
+  selectedColor?: string;
+  unselectedColor?: string;
+  /** `title`: tabs share the width instead of sitting side by side at their own width. */
+  fixed?: boolean;
+  /** `title`: tabs start at the left and scroll sideways when they do not fit. */
+  scrollable?: boolean;
 }
 
-/** Tab titles, the selected one black and underlined in the theme colour. */
-export function TabBar({ controller, titles, fill = true }: TabBarProps) {
+function pageTab(selected: boolean, fill: boolean): CSSProperties {
+  return {
+    flex: fill ? 1 : undefined,
+    padding: `0 ${w(15)}px`,
+    border: 'none',
+    background: 'transparent',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontSize: sp(15),
+    fontWeight: selected ? 'bold' : 'normal',
+    color: selected ? AppColors.blackTextColor : AppColors.grayTextColor,
+  };
+}
+
+function lineTab(selected: boolean): CSSProperties {
+  return {
+    position: 'relative',
+    flex: 1,
+    border: 0,
+    background: 'none',
+    fontSize: sp(14),
+    color: selected ? AppColors.blackTextColor : AppColors.grayTextColor,
+  };
+}
+
+/** The one tab bar of the app, in the look of the place it stands in. */
+export function TabBar({
+  controller,
+  titles,
+  onTap,
+  look = 'page',
+  fill = true,
+  height = w(44),
+  markInset = '30%',
+  markBottom = w(4),
+  selectedColor = AppColors.whiteColor,
+  unselectedColor = AppColors.lightGrayTextColor,
+  fixed = false,
+  scrollable = false,
+}: TabBarProps) {
   const index = useTabIndex(controller);
+  const barStyle: CSSProperties =
+    look === 'title'
+      ? scrollable
+        ? { display: 'flex', overflowX: 'auto', height: '100%', alignItems: 'center' }
+        : { display: 'flex', justifyContent: 'center', width: fixed ? '100%' : undefined }
+      : { display: 'flex', height: look === 'line' ? height : w(44), background: AppColors.whiteColor };
   return (
-    <div role="tablist" style={{ display: 'flex', height: w(44), background: AppColors.whiteColor }}>
+    <div role="tablist" style={barStyle}>
       {titles.map((title, i) => {
         const selected = i === index;
-        return (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            onClick={() => controller?.animateTo(i)}
-            style={{
-              flex: fill ? 1 : undefined,
-              padding: `0 ${w(15)}px`,
-              border: 'none',
-              background: 'transparent',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: sp(15),
-              fontWeight: selected ? 'bold' : 'normal',
-              color: selected ? AppColors.blackTextColor : AppColors.grayTextColor,
-            }}
-          >
-            <span>{title}</span>
+        let style: CSSProperties;
+        let mark: ReactNode;
+        if (look === 'title') {
+          style = {
+            flex: fixed ? 1 : undefined,
+            flexShrink: scrollable ? 0 : undefined,
+            position: 'relative',
+            height: w(30),
+            padding: fixed ? 0 : `0 ${w(20)}px`,
+            whiteSpace: 'nowrap',
+            border: 'none',
+            background: 'transparent',
+            color: selected ? selectedColor : unselectedColor,
+            fontSize: selected ? sp(15) : sp(14),
+          };
+          mark = selected ? (
+            <span
+              style={{
+                position: 'absolute',
+                left: w(20),
+                right: w(20),
+                bottom: 0,
+                height: 2,
+                borderRadius: 2,
+                background: AppColors.themeColor,
+              }}
+            />
+          ) : null;
+        } else if (look === 'line') {
+          style = lineTab(selected);
+          mark = selected ? (
+            <span
+              style={{
+                position: 'absolute',
+                left: markInset,
+                right: markInset,
+                bottom: markBottom,
+                height: 2,
+                borderRadius: 1,
+                background: AppColors.themeColor,
+              }}
+            />
+          ) : null;
+        } else {
+          style = pageTab(selected, fill);
+          mark = (
             <span
               style={{
                 marginTop: w(4),
@@ -48,6 +137,22 @@ export function TabBar({ controller, titles, fill = true }: TabBarProps) {
                 background: selected ? AppColors.themeColor : 'transparent',
               }}
             />
+          );
+        }
+        return (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            onClick={() => {
+              controller?.animateTo(i);
+              onTap?.(i);
+            }}
+            style={style}
+          >
+            {look === 'page' ? <span>{title}</span> : title}
+            {mark}
           </button>
         );
       })}

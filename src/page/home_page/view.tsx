@@ -7,8 +7,8 @@ import type { Dispatch } from '../../framework';
 import { RoutesUtil } from '../../route/routes_util';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { FloagLoginDoor } from '../../widget/floag_login_door';
+import { TabBar } from '../../widget/tab_bar';
 import { type TabController, useTabIndex } from '../../widget/tab_controller';
-import { TabTitleBar } from '../../widget/tab_title_bar';
 import { HomeActionCreator } from './action';
 import { onTabTap } from './effect';
 import type { HomeState } from './state';
@@ -83,7 +83,8 @@ export function buildView(state: HomeState, dispatch: Dispatch) {
           backgroundColor="rgba(0, 0, 0, 0.5)"
           actions={[<PublishButton key="publish" onTap={() => dispatch(HomeActionCreator.onPublish())} />]}
           centerTitle={
-            <TabTitleBar
+            <TabBar
+              look="title"
               titles={state.titles}
               controller={state.tabController}
               onTap={(i) => onTabTap(state, i)}

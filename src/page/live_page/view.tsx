@@ -3,7 +3,7 @@ import { w } from '../../common/screen_util';
 import { RoutesUtil } from '../../route/routes_util';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { FloagLoginDoor } from '../../widget/floag_login_door';
-import { TabTitleBar } from '../../widget/tab_title_bar';
+import { TabBar } from '../../widget/tab_bar';
 import { onTabTap } from './effect';
 import type { LiveState } from './state';
 
@@ -21,7 +21,7 @@ export function buildView(state: LiveState) {
           systemOverlayStyle="light"
           backgroundColor="rgba(0, 0, 0, 0.5)"
           centerTitle={
-            <TabTitleBar titles={state.titles} controller={state.tabController} onTap={onTabTap} />
+            <TabBar look="title" titles={state.titles} controller={state.tabController} onTap={onTabTap} />
           }
         />
       </div>

@@ -6,8 +6,8 @@ import type { Dispatch } from '../../framework';
 import { RoutesUtil } from '../../route/routes_util';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { GlobalTextButton } from '../../widget/global_text_button';
+import { TabBar } from '../../widget/tab_bar';
 import { type TabController, useTabIndex } from '../../widget/tab_controller';
-import { TabTitleBar } from '../../widget/tab_title_bar';
 import type { TopicState } from './state';
 import { TopicHeader } from './topic_header';
 
@@ -46,7 +46,8 @@ function TopicBody({ state }: { state: TopicState }) {
           alignItems: 'center',
         }}
       >
-        <TabTitleBar
+        <TabBar
+          look="title"
           fixed
           titles={state.titles}
           controller={state.tabController}
