@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../common/app_colors';
+import { kit } from './style_kit';
 
 export interface PageScaffoldProps {
   /** The title bar, usually a `BaseAppBar`. */
@@ -19,7 +20,7 @@ export interface PageScaffoldProps {
   children?: ReactNode;
 }
 
-const frame: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' };
+const frame: CSSProperties = { position: 'absolute', inset: 0, ...kit.column };
 
 /** A full screen: the title bar on top, the body filling the rest, an optional footer below it. */
 export function PageScaffold({

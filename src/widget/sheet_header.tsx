@@ -2,6 +2,7 @@ import { CloseOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../common/app_colors';
 import { w } from '../common/screen_util';
+import { kit } from './style_kit';
 
 export interface SheetHeaderProps {
   title: ReactNode;
@@ -29,9 +30,7 @@ export function SheetHeader({
       style={{
         position: 'relative',
         height: w(58),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...kit.centred,
         ...style,
       }}
     >
@@ -44,8 +43,7 @@ export function SheetHeader({
           position: 'absolute',
           right: w(15),
           top: w(10),
-          border: 'none',
-          background: 'transparent',
+          ...kit.bareButton,
           color: AppColors.grayTextColor,
           ...closeStyle,
         }}

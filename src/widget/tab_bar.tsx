@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { AppColors } from '../common/app_colors';
 import { sp, w } from '../common/screen_util';
+import { kit } from './style_kit';
 import { type TabController, useTabIndex } from './tab_controller';
 
 export interface TabBarProps {
@@ -33,12 +34,9 @@ function pageTab(selected: boolean, fill: boolean): CSSProperties {
   return {
     flex: fill ? 1 : undefined,
     padding: `0 ${w(15)}px`,
-    border: 'none',
-    background: 'transparent',
-    display: 'flex',
+    ...kit.bareButton,
+    ...kit.centred,
     flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
     fontSize: sp(15),
     fontWeight: selected ? 'bold' : 'normal',
     color: selected ? AppColors.blackTextColor : AppColors.grayTextColor,
@@ -49,8 +47,7 @@ function lineTab(selected: boolean): CSSProperties {
   return {
     position: 'relative',
     flex: 1,
-    border: 0,
-    background: 'none',
+    ...kit.bareButton,
     fontSize: sp(14),
     color: selected ? AppColors.blackTextColor : AppColors.grayTextColor,
   };
@@ -92,8 +89,7 @@ export function TabBar({
             height: w(30),
             padding: fixed ? 0 : `0 ${w(20)}px`,
             whiteSpace: 'nowrap',
-            border: 'none',
-            background: 'transparent',
+            ...kit.bareButton,
             color: selected ? selectedColor : unselectedColor,
             fontSize: selected ? sp(15) : sp(14),
           };
