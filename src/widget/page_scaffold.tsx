@@ -9,6 +9,11 @@ export interface PageScaffoldProps {
   background?: string;
   className?: string;
   /**
+   * `screen` lays the page over its whole route layer; `fill` makes it as tall as its parent, in the
+   * flow of the layer.
+   */
+  frame?: 'screen' | 'fill';
+  /**
    * How the body between the bar and the footer scrolls. Without it the children are laid out
    * straight under the bar, for pages whose body places its own scrolling parts.
    */
@@ -20,20 +25,24 @@ export interface PageScaffoldProps {
   children?: ReactNode;
 }
 
-const frame: CSSProperties = { position: 'absolute', inset: 0, ...kit.column };
+const frames: Record<'screen' | 'fill', CSSProperties> = {
+  screen: { position: 'absolute', inset: 0, ...kit.column },
+  fill: { height: '100%', ...kit.column },
+};
 
 /** A full screen: the title bar on top, the body filling the rest, an optional footer below it. */
 export function PageScaffold({
   appBar,
   background = AppColors.pageBackgroundColor,
   className,
+  frame = 'screen',
   scroll,
   bodyStyle,
   footer,
   children,
 }: PageScaffoldProps) {
   return (
-    <div className={className} style={{ ...frame, background }}>
+    <div className={className} style={{ ...frames[frame], background }}>
       {appBar}
       {scroll ? (
         <div style={{ flex: 1, minHeight: 0, overflowY: scroll, ...bodyStyle }}>{children}</div>

@@ -1,26 +1,28 @@
 import { AppColors } from '../../common/app_colors';
 import type { Dispatch, ViewService } from '../../framework';
 import { BaseAppBar } from '../../widget/base_app_bar';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { ArticleContentTime, ArticleGoods, ArticleTopic } from './components/article_rows';
 import type { ArticleDetailState } from './state';
 
 export function buildView(state: ArticleDetailState, _dispatch: Dispatch, viewService: ViewService) {
   const post = state.articleModel;
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.whiteColor }}
+    <PageScaffold
+      frame="fill"
+      background={AppColors.whiteColor}
+      appBar={<BaseAppBar centerTitle={viewService.buildComponent('authorView')} />}
+      scroll="auto"
+      bodyStyle={{ overscrollBehavior: 'contain' }}
+      footer={viewService.buildComponent('actionView')}
     >
-      <BaseAppBar centerTitle={viewService.buildComponent('authorView')} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        {post?.contentType === 1
-          ? viewService.buildComponent('contentView')
-          : viewService.buildComponent('webView')}
-        <ArticleTopic post={post} />
-        <ArticleGoods post={post} contentId={state.id} />
-        <ArticleContentTime post={post} />
-        {viewService.buildComponent('commonView')}
-      </div>
-      {viewService.buildComponent('actionView')}
-    </div>
+      {post?.contentType === 1
+        ? viewService.buildComponent('contentView')
+        : viewService.buildComponent('webView')}
+      <ArticleTopic post={post} />
+      <ArticleGoods post={post} contentId={state.id} />
+      <ArticleContentTime post={post} />
+      {viewService.buildComponent('commonView')}
+    </PageScaffold>
   );
 }

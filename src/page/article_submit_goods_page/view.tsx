@@ -12,6 +12,7 @@ import { BottomActionBar } from '../../widget/bottom_action_bar';
 import { EmptyPage } from '../../widget/empty_page';
 import { GlobalTextButton } from '../../widget/global_text_button';
 import { HomeSearchView } from '../../widget/home_search_view';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { RefreshList } from '../../widget/refresh_list';
 import { RefreshLooks } from '../../widget/refresh_looks';
 import { ArticleSubmitGoodsActionCreator } from './action';
@@ -29,15 +30,7 @@ export function buildView(state: ArticleSubmitGoodsState, dispatch: Dispatch, vi
   const reload = () => dispatch(ArticleSubmitGoodsActionCreator.onRefreash(1));
   const count = state.pageModel.dataSource.length;
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.pageBackgroundColor,
-      }}
-    >
-      <BaseAppBar title="选择商品" />
+    <PageScaffold frame="fill" appBar={<BaseAppBar title="选择商品" />}>
       <div style={{ padding: `${w(8)}px ${w(15)}px`, background: AppColors.whiteColor }}>
         <HomeSearchView
           fontSize={sp(14)}
@@ -80,6 +73,6 @@ export function buildView(state: ArticleSubmitGoodsState, dispatch: Dispatch, vi
           onTap={() => RoutesUtil.popPage(state.selectGoods)}
         />
       </BottomActionBar>
-    </div>
+    </PageScaffold>
   );
 }

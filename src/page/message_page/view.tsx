@@ -4,6 +4,7 @@ import { createAction, type Dispatch, type ViewService } from '../../framework';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { GlobalTextButton } from '../../widget/global_text_button';
 import { KeepAliveWidget } from '../../widget/keep_alive_widget';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { SwipeTabs, TabBar } from '../../widget/tab_bar';
 import type { TabController } from '../../widget/tab_controller';
 import { useTabIndex } from '../../widget/tab_controller';
@@ -35,25 +36,30 @@ function TabBodies({
 
 export function buildView(state: MessageState, dispatch: Dispatch, viewService: ViewService) {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.f7Color }}>
-      <BaseAppBar
-        title="消息"
-        actions={[
-          <GlobalTextButton
-            key="readAll"
-            title="全部已读"
-            width={w(72)}
-            height={w(28)}
-            radius={w(14)}
-            fontSize={sp(12)}
-            backgroundColor={AppColors.f7Color}
-            titleColor={AppColors.blackTextColor}
-            onTap={() => dispatch(createAction(MessageAction.readAll))}
-          />,
-        ]}
-        preferredSize={<TabBar controller={state.tabController} titles={state.tabTitles} />}
-      />
+    <PageScaffold
+      frame="fill"
+      background={AppColors.f7Color}
+      appBar={
+        <BaseAppBar
+          title="消息"
+          actions={[
+            <GlobalTextButton
+              key="readAll"
+              title="全部已读"
+              width={w(72)}
+              height={w(28)}
+              radius={w(14)}
+              fontSize={sp(12)}
+              backgroundColor={AppColors.f7Color}
+              titleColor={AppColors.blackTextColor}
+              onTap={() => dispatch(createAction(MessageAction.readAll))}
+            />,
+          ]}
+          preferredSize={<TabBar controller={state.tabController} titles={state.tabTitles} />}
+        />
+      }
+    >
       <TabBodies controller={state.tabController} viewService={viewService} />
-    </div>
+    </PageScaffold>
   );
 }
