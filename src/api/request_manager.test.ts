@@ -153,6 +153,8 @@ describe('every endpoint against the demo server', () => {
     storeCouponId: number;
     boxCouponId: number;
     orderToPay: number;
+    /** A payment order string of an unpaid order, for the demo cashier. */
+    cashierOrderString: string;
     orderToCancel: number;
     orderReceived: number;
     drawToOpen: number;
@@ -203,6 +205,11 @@ describe('every endpoint against the demo server', () => {
       ).orderId;
     f.orderToPay = await saveOrder(102, 1021);
     f.orderToCancel = await saveOrder(102, 1021);
+    f.cashierOrderString = await api<string>(
+      '/ali/alipay/prepay',
+      { orderId: await saveOrder(102, 1021) },
+      'POST',
+    );
     f.orderReceived = await saveOrder(103, 1031);
     await payAtCashier(f.orderReceived);
     await api('/__test/order/advance', { orderId: f.orderReceived }, 'POST');
@@ -610,6 +617,16 @@ describe('every endpoint against the demo server', () => {
       },
       got: () => [expect.stringContaining('app_id=')],
       error: 'log',
+    },
+    {
+      method: 'cashierSettle',
+      call: (cb) => RequestManager.cashierSettle(f.cashierOrderString, 'cancelled', cb),
+      to: 'POST /demo/cashier/settle',
+      get data() {
+        return { orderString: f.cashierOrderString, result: 'cancelled' };
+      },
+      got: () => [expect.objectContaining({ resultStatus: '6001', memo: '用户中途取消' })],
+      error: 'ignore',
     },
     {
       method: 'orderRechargeOrder',

@@ -325,6 +325,16 @@ export class RequestManager {
     return send(alsoOnFailure(orderApi.alipayPrepay, onFail), { orderId }, callback);
   }
 
+  /** Settles an order string at the demo cashier; `result` is what the user chose there. */
+  static cashierSettle(
+    orderString: string,
+    result: 'paid' | 'cancelled' | 'failed',
+    callback?: (settlement: unknown) => void,
+    onFail?: OnFail,
+  ): Reply {
+    return send(alsoOnFailure(orderApi.cashierSettle, onFail), { orderString, result }, callback);
+  }
+
   static orderRechargeOrder(
     amount: string,
     callback?: (order: unknown) => void,

@@ -31,6 +31,13 @@ export const orderApi = {
     error: log,
   }),
   alipayPrepay: defineEndpoint({ path: '/ali/alipay/prepay', method: 'POST', success: rawData, error: log }),
+  /** The browser's stand-in for the payment app settles an order string as paid, cancelled or failed. */
+  cashierSettle: defineEndpoint({
+    path: '/demo/cashier/settle',
+    method: 'POST',
+    success: rawData,
+    error: ignore,
+  }),
   orderRechargeOrder: defineEndpoint({
     path: '/wx/order/rechargeOrder',
     method: 'POST',

@@ -3,9 +3,6 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 import Decimal from 'decimal.js';
 import { Base64 } from 'js-base64';
 import { detailInt, detailPrice } from '../model/kit';
-import { baseRefreshHeaderConfig } from '../widget/base_refresh_header';
-import { type RefreshFooter, reashFooterConfig } from '../widget/reash_footer';
-import { type RefreshHeader, reashHeaderConfig } from '../widget/reash_header';
 import { Common } from './common';
 import { config } from './config';
 
@@ -39,8 +36,6 @@ function parseDateTime(text: string): number | undefined {
 const mobilePattern = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
 
 const RANDOM_ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
-
-let sharedBaseRefreshHeader: RefreshHeader | undefined;
 
 /** The text rules every screen shares. */
 export class AppConfigs {
@@ -138,22 +133,6 @@ export class AppConfigs {
 
   static detailPrice = detailPrice;
   static detailInt = detailInt;
-
-  /** The water-drop pull-down header of the feed lists. */
-  static reashHeader(): RefreshHeader {
-    return reashHeaderConfig();
-  }
-
-  /** The load-more footer; with `hiddenCom` the end of the list shows nothing. */
-  static reashFooter({ hiddenCom = false }: { hiddenCom?: boolean } = {}): RefreshFooter {
-    return reashFooterConfig(hiddenCom);
-  }
-
-  /** The classic pull-down header, one shared value for every list that shows it. */
-  static get baseRefreshHeader(): RefreshHeader {
-    sharedBaseRefreshHeader ??= baseRefreshHeaderConfig();
-    return sharedBaseRefreshHeader;
-  }
 
   /** A device sign: the MD5 of the time and a random text, made once per installation. */
   static getSignObj(): string {

@@ -1,5 +1,5 @@
 import { Button, Popup } from 'antd-mobile';
-import { RequestUtil } from '../api/request_util';
+import { RequestManager } from '../api/request_manager';
 import type { AlipayResult } from '../bridge';
 import { AppColors } from '../common/app_colors';
 import { showOverlay } from '../route/overlay';
@@ -24,19 +24,19 @@ const FAILED: AlipayResult = { resultStatus: '4000', memo: '订单支付失败' 
 
 function settle(orderString: string, result: Settlement): Promise<AlipayResult> {
   return new Promise((resolve) => {
-    void RequestUtil.onRequest('/demo/cashier/settle', {
-      method: 'POST',
-      data: { orderString, result },
-      onSuccess: (reply) => {
-        const data = (reply.data ?? {}) as Record<string, unknown>;
+    void RequestManager.cashierSettle(
+      orderString,
+      result,
+      (reply) => {
+        const data = (reply ?? {}) as Record<string, unknown>;
         resolve({
           resultStatus: String(data.resultStatus ?? '4000'),
           memo: typeof data.memo === 'string' ? data.memo : '',
           result: typeof data.result === 'string' ? data.result : '',
         });
       },
-      onError: () => resolve(FAILED),
-    }).then((reply) => {
+      () => resolve(FAILED),
+    ).then((reply) => {
       if (reply === undefined) resolve(FAILED);
     });
   });

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppConfigs } from '../common/app_configs';
 import { BaseRefreshHeader } from './base_refresh_header';
 import { type LoadStatus, ReashFooter } from './reash_footer';
 import { type PullStatus, ReashHeader } from './reash_header';
+import { RefreshLooks } from './refresh_looks';
 
 describe('ReashFooter', () => {
   it.each<[LoadStatus, boolean, string]>([
@@ -31,12 +31,12 @@ describe('ReashFooter', () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
-  it('is what AppConfigs.reashFooter draws for the list', async () => {
+  it('is what RefreshLooks.reashFooter draws for the list', async () => {
     const retry = vi.fn();
-    render(<div>{AppConfigs.reashFooter()('failed', retry)}</div>);
+    render(<div>{RefreshLooks.reashFooter()('failed', retry)}</div>);
     await userEvent.click(screen.getByText('加载失败，点击重试！'));
     expect(retry).toHaveBeenCalled();
-    const { container } = render(<div>{AppConfigs.reashFooter({ hiddenCom: true })('noMore', retry)}</div>);
+    const { container } = render(<div>{RefreshLooks.reashFooter({ hiddenCom: true })('noMore', retry)}</div>);
     expect(container.textContent).toBe('');
   });
 });
@@ -66,8 +66,8 @@ describe('refresh headers', () => {
   });
 
   it('give the list their sizes and timing; the classic one is shared', () => {
-    expect(AppConfigs.reashHeader()).toMatchObject({ headHeight: 60, threshold: 60, completeDelay: 600 });
-    expect(AppConfigs.baseRefreshHeader).toMatchObject({ threshold: 70, completeDelay: 1000 });
-    expect(AppConfigs.baseRefreshHeader).toBe(AppConfigs.baseRefreshHeader);
+    expect(RefreshLooks.reashHeader()).toMatchObject({ headHeight: 60, threshold: 60, completeDelay: 600 });
+    expect(RefreshLooks.baseRefreshHeader).toMatchObject({ threshold: 70, completeDelay: 1000 });
+    expect(RefreshLooks.baseRefreshHeader).toBe(RefreshLooks.baseRefreshHeader);
   });
 });

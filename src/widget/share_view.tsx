@@ -6,6 +6,7 @@ import type { MineItemModel } from '../model/mine_item_model';
 import { type OverlayHandle, showOverlay } from '../route/overlay';
 import { assetImage } from './assets';
 import { GlobalTextButton } from './global_text_button';
+import { SheetHeader } from './sheet_header';
 
 /** The targets of the share sheet; an item's position is the answer the sheet closes with. */
 const SHARE_ITEMS: readonly MineItemModel[] = [
@@ -60,35 +61,13 @@ export function ShareView({ showReport = false, close }: ShareViewProps) {
         paddingBottom: `calc(${w(10)}px + var(--safe-bottom, 0px))`,
       }}
     >
-      <div
-        style={{
-          position: 'relative',
-          height: w(50),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <span style={{ fontSize: sp(16), fontWeight: 600 }}>分享至</span>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={() => close()}
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            width: w(50),
-            height: w(50),
-            border: 'none',
-            background: 'transparent',
-            color: AppColors.grayTextColor,
-            fontSize: sp(18),
-          }}
-        >
-          <CloseOutline />
-        </button>
-      </div>
+      <SheetHeader
+        title={<span style={{ fontSize: sp(16), fontWeight: 600 }}>分享至</span>}
+        onClose={close}
+        style={{ height: w(50) }}
+        closeStyle={{ top: 0, right: 0, width: w(50), height: w(50), fontSize: sp(18) }}
+        icon={<CloseOutline />}
+      />
       <div style={{ display: 'grid', gridTemplateColumns: `repeat(${items.length}, 1fr)` }}>
         {items.map((item, i) => (
           <ShareItem

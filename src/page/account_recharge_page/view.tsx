@@ -3,7 +3,9 @@ import { screenWidth, sp, w } from '../../common/screen_util';
 import type { Dispatch } from '../../framework';
 import { assetImage } from '../../widget/assets';
 import { BaseAppBar } from '../../widget/base_app_bar';
+import { BottomActionBar } from '../../widget/bottom_action_bar';
 import { GlobalTextButton } from '../../widget/global_text_button';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { AccountRechargeActionCreator } from './action';
 import { AccountTopView } from './components/account_top_view';
 import { RechargeItem } from './components/recharge_item';
@@ -15,63 +17,57 @@ export function payTitle(state: AccountRechargeState): string {
 
 export function buildView(state: AccountRechargeState, dispatch: Dispatch) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.pageBackgroundColor,
-      }}
+    <PageScaffold
+      appBar={<BaseAppBar title="会员充值" />}
+      scroll="auto"
+      footer={
+        <BottomActionBar vertical={w(15)} horizontal={w(15)}>
+          <GlobalTextButton
+            title={payTitle(state)}
+            width={screenWidth() - w(30)}
+            height={w(40)}
+            onTap={() => dispatch(AccountRechargeActionCreator.onRecharge())}
+          />
+        </BottomActionBar>
+      }
     >
-      <BaseAppBar title="会员充值" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <AccountTopView user={state.user} />
-        <div
-          style={{
-            display: 'grid',
-            gridTemplateColumns: 'repeat(3, 1fr)',
-            gap: w(10),
-            padding: `0 ${w(15)}px`,
-          }}
-        >
-          {state.items.map((item, i) => (
-            <RechargeItem
-              // biome-ignore lint/suspicious/noArrayIndexKey: the six options never move
-              key={i}
-              item={item}
-              onTap={() => dispatch(AccountRechargeActionCreator.onTapItem(item))}
-            />
-          ))}
-        </div>
-        <div style={{ background: AppColors.whiteColor, borderRadius: w(8), margin: w(15), padding: w(15) }}>
-          <div style={{ fontSize: sp(14) }}>支付方式</div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(8), marginTop: w(12) }}>
-            <img src={assetImage('assets/images/ico_pay_zfb.png')} alt="" style={{ width: w(20) }} />
-            <span style={{ flex: 1, fontSize: sp(13) }}>支付宝支付</span>
-            <img src={assetImage('assets/images/ico_checked.png')} alt="" style={{ width: w(15) }} />
-          </div>
-        </div>
-        <div
-          style={{
-            padding: `0 ${w(15)}px`,
-            color: AppColors.grayTextColor,
-            fontSize: sp(12),
-            lineHeight: 1.6,
-          }}
-        >
-          <div>1、充值的余额可用于购买酩岚平台在售的商品；</div>
-          <div>2、充值前请您仔细阅读《增值服务协议》&《隐私政策》，成功充值即代表您对本协议无异议。</div>
+      <AccountTopView user={state.user} />
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(3, 1fr)',
+          gap: w(10),
+          padding: `0 ${w(15)}px`,
+        }}
+      >
+        {state.items.map((item, i) => (
+          <RechargeItem
+            // biome-ignore lint/suspicious/noArrayIndexKey: the six options never move
+            key={i}
+            item={item}
+            onTap={() => dispatch(AccountRechargeActionCreator.onTapItem(item))}
+          />
+        ))}
+      </div>
+      <div style={{ background: AppColors.whiteColor, borderRadius: w(8), margin: w(15), padding: w(15) }}>
+        <div style={{ fontSize: sp(14) }}>支付方式</div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(8), marginTop: w(12) }}>
+          <img src={assetImage('assets/images/ico_pay_zfb.png')} alt="" style={{ width: w(20) }} />
+          <span style={{ flex: 1, fontSize: sp(13) }}>支付宝支付</span>
+          <img src={assetImage('assets/images/ico_checked.png')} alt="" style={{ width: w(15) }} />
         </div>
       </div>
-      <div style={{ padding: w(15), paddingBottom: `calc(${w(15)}px + var(--safe-bottom, 0px))` }}>
-        <GlobalTextButton
-          title={payTitle(state)}
-          width={screenWidth() - w(30)}
-          height={w(40)}
-          onTap={() => dispatch(AccountRechargeActionCreator.onRecharge())}
-        />
+      <div
+        style={{
+          padding: `0 ${w(15)}px`,
+          color: AppColors.grayTextColor,
+          fontSize: sp(12),
+          lineHeight: 1.6,
+        }}
+      >
+        <div>1、充值的余额可用于购买酩岚平台在售的商品；</div>
+        <div>2、充值前请您仔细阅读《增值服务协议》&《隐私政策》，成功充值即代表您对本协议无异议。</div>
       </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -4,10 +4,12 @@ import { AppColors } from '../../common/app_colors';
 import { sp, w } from '../../common/screen_util';
 import type { Dispatch, ViewService } from '../../framework';
 import { areaAddress } from '../../model/address_area';
+import { SingleInputPanel } from '../../widget/address/single_input_panel';
 import { BaseAppBar } from '../../widget/base_app_bar';
+import { BottomActionBar } from '../../widget/bottom_action_bar';
 import { GlobalTextButton } from '../../widget/global_text_button';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { AddressEditActionCreator } from './action';
-import { SingleInputPanel } from './components/single_input_panel';
 import { type AddressEditState, addressForm, type ValueHolder } from './state';
 
 function DefaultSwitch({ holder }: { holder: ValueHolder<boolean> }) {
@@ -45,73 +47,60 @@ export function buildView(state: AddressEditState, dispatch: Dispatch, viewServi
         />,
       ];
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.pageBackgroundColor,
-      }}
+    <PageScaffold
+      appBar={<BaseAppBar title={isNew ? '新增地址' : '编辑地址'} actions={actions} />}
+      scroll="auto"
+      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
-      <BaseAppBar title={isNew ? '新增地址' : '编辑地址'} actions={actions} />
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
-        <SingleInputPanel title="姓名" placeholder="收货人" controller={form.name} maxLength={20} />
-        <SingleInputPanel title="手机号" placeholder="手机号" controller={form.phone} isPhone />
-        <div
-          role="button"
-          tabIndex={0}
-          aria-label="所在地区"
-          onClick={() => dispatch(AddressEditActionCreator.onPickAddress())}
-          style={{
-            height: w(50),
-            display: 'flex',
-            alignItems: 'center',
-            padding: `0 ${w(15)}px`,
-            background: AppColors.whiteColor,
-            borderBottom: `0.5px solid ${AppColors.lineColor}`,
-            fontSize: sp(14),
-          }}
-        >
-          <span style={{ width: w(80), flexShrink: 0, color: AppColors.blackTextColor }}>所在地区</span>
-          <span data-testid="area-text" style={{ flex: 1, color: AppColors.blackTextColor }}>
-            {areaAddress(state.area)}
-          </span>
-        </div>
-        <SingleInputPanel title="收货地址" placeholder="详细地址" controller={form.detail} />
-        <div
-          style={{
-            marginTop: w(10),
-            height: w(50),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            padding: `0 ${w(15)}px`,
-            background: AppColors.whiteColor,
-            fontSize: sp(14),
-            color: AppColors.blackTextColor,
-          }}
-        >
-          <span>设为默认地址</span>
-          <DefaultSwitch holder={form.isDefault} />
-        </div>
-        <div style={{ flex: 1 }} />
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'center',
-            padding: `${w(10)}px 0 calc(${w(10)}px + var(--safe-bottom, 0px))`,
-          }}
-        >
-          <GlobalTextButton
-            title="保存"
-            width={w(345)}
-            height={w(46)}
-            radius={w(23)}
-            onTap={() => dispatch(AddressEditActionCreator.onSave())}
-          />
-        </div>
+      <SingleInputPanel title="姓名" placeholder="收货人" controller={form.name} maxLength={20} />
+      <SingleInputPanel title="手机号" placeholder="手机号" controller={form.phone} isPhone />
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label="所在地区"
+        onClick={() => dispatch(AddressEditActionCreator.onPickAddress())}
+        style={{
+          height: w(50),
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${w(15)}px`,
+          background: AppColors.whiteColor,
+          borderBottom: `0.5px solid ${AppColors.lineColor}`,
+          fontSize: sp(14),
+        }}
+      >
+        <span style={{ width: w(80), flexShrink: 0, color: AppColors.blackTextColor }}>所在地区</span>
+        <span data-testid="area-text" style={{ flex: 1, color: AppColors.blackTextColor }}>
+          {areaAddress(state.area)}
+        </span>
       </div>
-    </div>
+      <SingleInputPanel title="收货地址" placeholder="详细地址" controller={form.detail} />
+      <div
+        style={{
+          marginTop: w(10),
+          height: w(50),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `0 ${w(15)}px`,
+          background: AppColors.whiteColor,
+          fontSize: sp(14),
+          color: AppColors.blackTextColor,
+        }}
+      >
+        <span>设为默认地址</span>
+        <DefaultSwitch holder={form.isDefault} />
+      </div>
+      <div style={{ flex: 1 }} />
+      <BottomActionBar justify="center">
+        <GlobalTextButton
+          title="保存"
+          width={w(345)}
+          height={w(46)}
+          radius={w(23)}
+          onTap={() => dispatch(AddressEditActionCreator.onSave())}
+        />
+      </BottomActionBar>
+    </PageScaffold>
   );
 }

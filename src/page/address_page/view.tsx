@@ -1,10 +1,11 @@
 import type { RefreshController } from '../../api/refresh_controller';
-import { AppColors } from '../../common/app_colors';
 import { w } from '../../common/screen_util';
 import type { Dispatch, ViewService } from '../../framework';
 import { BaseAppBar } from '../../widget/base_app_bar';
+import { BottomActionBar } from '../../widget/bottom_action_bar';
 import { EmptyPage } from '../../widget/empty_page';
 import { GlobalTextButton } from '../../widget/global_text_button';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { ReashFooter } from '../../widget/reash_footer';
 import { useListState } from '../../widget/refresh_list';
 import { AddressActionCreator } from './action';
@@ -25,42 +26,29 @@ function NoRows({ controller, onRetry }: { controller: RefreshController; onRetr
 export function buildView(state: AddressState, dispatch: Dispatch, viewService: ViewService) {
   const hasRows = state.pageModel.dataSource.length > 0;
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.pageBackgroundColor,
-      }}
-    >
-      <BaseAppBar title="收货地址" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
-        {hasRows ? (
-          <SwipeGroupProvider>{viewService.buildAdapter()}</SwipeGroupProvider>
-        ) : (
-          <NoRows
-            controller={viewService.use(addressListController)}
-            onRetry={() => dispatch(AddressActionCreator.onRefreash())}
+    <PageScaffold
+      appBar={<BaseAppBar title="收货地址" />}
+      scroll="scroll"
+      footer={
+        <BottomActionBar justify="center">
+          <GlobalTextButton
+            title="+ 添加新地址"
+            width={w(345)}
+            height={w(46)}
+            radius={w(23)}
+            onTap={() => dispatch(AddressActionCreator.onClickAdd())}
           />
-        )}
-      </div>
-      <div
-        style={{
-          flexShrink: 0,
-          display: 'flex',
-          justifyContent: 'center',
-          padding: `${w(10)}px 0 calc(${w(10)}px + var(--safe-bottom, 0px))`,
-        }}
-      >
-        <GlobalTextButton
-          title="+ 添加新地址"
-          width={w(345)}
-          height={w(46)}
-          radius={w(23)}
-          onTap={() => dispatch(AddressActionCreator.onClickAdd())}
+        </BottomActionBar>
+      }
+    >
+      {hasRows ? (
+        <SwipeGroupProvider>{viewService.buildAdapter()}</SwipeGroupProvider>
+      ) : (
+        <NoRows
+          controller={viewService.use(addressListController)}
+          onRetry={() => dispatch(AddressActionCreator.onRefreash())}
         />
-      </div>
-    </div>
+      )}
+    </PageScaffold>
   );
 }

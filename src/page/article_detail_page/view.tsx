@@ -1,6 +1,7 @@
 import { AppColors } from '../../common/app_colors';
 import type { Dispatch, ViewService } from '../../framework';
 import { BaseAppBar } from '../../widget/base_app_bar';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { ReashFooter } from '../../widget/reash_footer';
 import { ArticleDetailActionCreator } from './action';
 import { ArticleContentTime, ArticleGoods, ArticleTopic } from './components/article_rows';
@@ -9,23 +10,24 @@ import type { ArticleDetailState } from './state';
 export function buildView(state: ArticleDetailState, dispatch: Dispatch, viewService: ViewService) {
   const post = state.articleModel;
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.whiteColor }}
+    <PageScaffold
+      frame="fill"
+      background={AppColors.whiteColor}
+      appBar={<BaseAppBar centerTitle={viewService.buildComponent('authorView')} />}
+      scroll="auto"
+      bodyStyle={{ overscrollBehavior: 'contain' }}
+      footer={viewService.buildComponent('actionView')}
     >
-      <BaseAppBar centerTitle={viewService.buildComponent('authorView')} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        {post === undefined && state.loadFailed ? (
-          <ReashFooter status="failed" onRetry={() => dispatch(ArticleDetailActionCreator.onRefreash())} />
-        ) : null}
-        {post?.contentType === 1
-          ? viewService.buildComponent('contentView')
-          : viewService.buildComponent('webView')}
-        <ArticleTopic post={post} />
-        <ArticleGoods post={post} contentId={state.id} />
-        <ArticleContentTime post={post} />
-        {viewService.buildComponent('commonView')}
-      </div>
-      {viewService.buildComponent('actionView')}
-    </div>
+      {post === undefined && state.loadFailed ? (
+        <ReashFooter status="failed" onRetry={() => dispatch(ArticleDetailActionCreator.onRefreash())} />
+      ) : null}
+      {post?.contentType === 1
+        ? viewService.buildComponent('contentView')
+        : viewService.buildComponent('webView')}
+      <ArticleTopic post={post} />
+      <ArticleGoods post={post} contentId={state.id} />
+      <ArticleContentTime post={post} />
+      {viewService.buildComponent('commonView')}
+    </PageScaffold>
   );
 }

@@ -4,16 +4,12 @@ import type { RequestPageModel } from '../../model/request_page_model';
 
 export const ArticleSubmitGoodsAction = actionEnum('ArticleSubmitGoodsAction', [
   'action',
-  'handel',
   'refreash',
   'update',
   'query',
 ] as const);
 
 export class ArticleSubmitGoodsActionCreator {
-  static onHandel(goods: GoodsModel) {
-    return createAction(ArticleSubmitGoodsAction.handel, goods);
-  }
   static onRefreash(page: number) {
     return createAction(ArticleSubmitGoodsAction.refreash, page);
   }

@@ -1,6 +1,6 @@
 import type { AdapterDependent } from '../../framework';
-import { SubmitGoodsComponent } from './components/submit_goods_component/component';
-import { newSubmitGoodsState, type SubmitGoodsState } from './components/submit_goods_component/state';
+import { SubmitGoodsComponent } from '../../widget/goods/submit_goods_component/component';
+import { newSubmitGoodsState, type SubmitGoodsState } from '../../widget/goods/submit_goods_component/state';
 import type { ArticleSubmitGoodsState } from './state';
 
 export const ArticleSubmitGoodsAdapter: AdapterDependent<ArticleSubmitGoodsState, SubmitGoodsState> = {

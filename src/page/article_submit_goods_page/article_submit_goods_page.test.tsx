@@ -10,7 +10,7 @@ import { GoodsSelected } from '../../provider/goods_selected';
 import { AppNavigator } from '../../route/navigator';
 import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
-import { withPoint, yujizhuan } from './components/submit_goods_component/state';
+import { withPoint, yujizhuan } from '../../widget/goods/submit_goods_component/state';
 
 const rows = () => [...document.querySelectorAll<HTMLElement>('.submit-goods-row')];
 

@@ -4,6 +4,10 @@ import { buildEffect, type Context, Lifecycle } from '../../framework';
 import type { GoodsModel } from '../../model/goods_model';
 import { pageRequest, withPage } from '../../model/request_page_model';
 import { GoodsSelected } from '../../provider/goods_selected';
+import {
+  SubmitGoodsAction,
+  type SubmitGoodsActionCreator,
+} from '../../widget/goods/submit_goods_component/action';
 import { ArticleSubmitGoodsAction, ArticleSubmitGoodsActionCreator } from './action';
 import { type ArticleSubmitGoodsState, goodsListController, searchField } from './state';
 
@@ -40,7 +44,7 @@ function _onRefreash(
 
 /** Chooses or drops a goods in the app-wide selection, in place. */
 function _onHandel(
-  action: ReturnType<typeof ArticleSubmitGoodsActionCreator.onHandel>,
+  action: ReturnType<typeof SubmitGoodsActionCreator.onHandel>,
   ctx: Context<ArticleSubmitGoodsState>,
 ) {
   const goods = action.payload;
@@ -54,8 +58,11 @@ function _onHandel(
   });
 }
 
-export const effect = buildEffect<ArticleSubmitGoodsState, typeof ArticleSubmitGoodsActionCreator>({
+export const effect = buildEffect<
+  ArticleSubmitGoodsState,
+  typeof ArticleSubmitGoodsActionCreator | typeof SubmitGoodsActionCreator
+>({
   [Lifecycle.initState]: (_, ctx) => ctx.dispatch(ArticleSubmitGoodsActionCreator.onRefreash(1)),
   [ArticleSubmitGoodsAction.refreash]: _onRefreash,
-  [ArticleSubmitGoodsAction.handel]: _onHandel,
+  [SubmitGoodsAction.handel]: _onHandel,
 });

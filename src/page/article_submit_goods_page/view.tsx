@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../../common/app_colors';
-import { AppConfigs } from '../../common/app_configs';
 import { sp, w } from '../../common/screen_util';
 import type { Dispatch, ViewService } from '../../framework';
 import type { GoodsModel } from '../../model/goods_model';
@@ -9,10 +8,13 @@ import { GoodsSelected } from '../../provider/goods_selected';
 import { RoutesUtil } from '../../route/routes_util';
 import { assetImage } from '../../widget/assets';
 import { BaseAppBar } from '../../widget/base_app_bar';
+import { BottomActionBar } from '../../widget/bottom_action_bar';
 import { EmptyPage } from '../../widget/empty_page';
 import { GlobalTextButton } from '../../widget/global_text_button';
 import { HomeSearchView } from '../../widget/home_search_view';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { RefreshList } from '../../widget/refresh_list';
+import { RefreshLooks } from '../../widget/refresh_looks';
 import { ArticleSubmitGoodsActionCreator } from './action';
 import { type ArticleSubmitGoodsState, goodsListController, searchField } from './state';
 
@@ -28,15 +30,7 @@ export function buildView(state: ArticleSubmitGoodsState, dispatch: Dispatch, vi
   const reload = () => dispatch(ArticleSubmitGoodsActionCreator.onRefreash(1));
   const count = state.pageModel.dataSource.length;
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.pageBackgroundColor,
-      }}
-    >
-      <BaseAppBar title="选择商品" />
+    <PageScaffold frame="fill" appBar={<BaseAppBar title="选择商品" />}>
       <div style={{ padding: `${w(8)}px ${w(15)}px`, background: AppColors.whiteColor }}>
         <HomeSearchView
           fontSize={sp(14)}
@@ -60,8 +54,8 @@ export function buildView(state: ArticleSubmitGoodsState, dispatch: Dispatch, vi
       <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
         <RefreshList
           controller={viewService.use(goodsListController)}
-          header={AppConfigs.reashHeader()}
-          footer={AppConfigs.reashFooter({ hiddenCom: count === 0 })}
+          header={RefreshLooks.reashHeader()}
+          footer={RefreshLooks.reashFooter({ hiddenCom: count === 0 })}
           onRefresh={reload}
           onLoad={() => dispatch(ArticleSubmitGoodsActionCreator.onRefreash(state.pageModel.pageNo + 1))}
           count={count}
@@ -70,13 +64,7 @@ export function buildView(state: ArticleSubmitGoodsState, dispatch: Dispatch, vi
           <FollowSelection>{() => viewService.buildAdapter()}</FollowSelection>
         </RefreshList>
       </div>
-      <div
-        style={{
-          padding: `${w(8)}px ${w(15)}px`,
-          paddingBottom: `calc(${w(8)}px + var(--safe-bottom, 0px))`,
-          background: AppColors.whiteColor,
-        }}
-      >
+      <BottomActionBar vertical={w(8)} horizontal={w(15)} background={AppColors.whiteColor}>
         <GlobalTextButton
           title="确定"
           width={w(345)}
@@ -84,7 +72,7 @@ export function buildView(state: ArticleSubmitGoodsState, dispatch: Dispatch, vi
           radius={w(22)}
           onTap={() => RoutesUtil.popPage(state.selectGoods)}
         />
-      </div>
-    </div>
+      </BottomActionBar>
+    </PageScaffold>
   );
 }

@@ -1,9 +1,6 @@
 import type { AdapterDependent } from '../../framework';
-import { SubmitGoodsComponent } from '../article_submit_goods_page/components/submit_goods_component/component';
-import {
-  newSubmitGoodsState,
-  type SubmitGoodsState,
-} from '../article_submit_goods_page/components/submit_goods_component/state';
+import { SubmitGoodsComponent } from '../../widget/goods/submit_goods_component/component';
+import { newSubmitGoodsState, type SubmitGoodsState } from '../../widget/goods/submit_goods_component/state';
 import type { ArticleSubmitState } from './state';
 
 /** The linked goods, without selection marks. */

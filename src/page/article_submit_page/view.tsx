@@ -4,8 +4,10 @@ import { sp, w } from '../../common/screen_util';
 import type { Dispatch, ViewService } from '../../framework';
 import { RoutesUtil } from '../../route/routes_util';
 import { BaseAppBar } from '../../widget/base_app_bar';
+import { BottomActionBar } from '../../widget/bottom_action_bar';
 import { GlobalText } from '../../widget/global_text';
 import { GlobalTextButton } from '../../widget/global_text_button';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { ArticleSubmitActionCreator } from './action';
 import { type ArticleSubmitState, postFields } from './state';
 import { SubmitSelectView } from './submit_select_view';
@@ -25,54 +27,51 @@ export function buildView(state: ArticleSubmitState, dispatch: Dispatch, viewSer
   const talent = Common.userInfo?.talentFlag === 1;
   const fields = viewService.use(postFields);
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.whiteColor }}
+    <PageScaffold
+      frame="fill"
+      background={AppColors.whiteColor}
+      appBar={<BaseAppBar title="发布预览" />}
+      scroll="scroll"
+      footer={
+        <BottomActionBar vertical={w(8)} horizontal={w(15)}>
+          <GlobalTextButton
+            title="发布"
+            width={w(345)}
+            height={w(44)}
+            radius={w(22)}
+            onTap={() => dispatch(ArticleSubmitActionCreator.onContentAdd())}
+          />
+        </BottomActionBar>
+      }
     >
-      <BaseAppBar title="发布预览" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
-        {viewService.buildComponent(state.contentType === 3 ? 'videoView' : 'imageView')}
-        <div style={{ padding: `0 ${w(15)}px` }}>
-          <GlobalText
-            controller={fields.title}
-            fontSize={sp(15)}
-            height={w(48)}
-            plasehold="添加标题可以获得更多流量(选填)"
-          />
-          <GlobalText
-            controller={fields.content}
-            fontSize={sp(14)}
-            height={w(100)}
-            maxLines={4}
-            plasehold="分享生活，寻找更多志同道合的酒友..."
-            onChange={() => dispatch(ArticleSubmitActionCreator.onContentChange())}
-          />
-        </div>
+      {viewService.buildComponent(state.contentType === 3 ? 'videoView' : 'imageView')}
+      <div style={{ padding: `0 ${w(15)}px` }}>
+        <GlobalText
+          controller={fields.title}
+          fontSize={sp(15)}
+          height={w(48)}
+          plasehold="添加标题可以获得更多流量(选填)"
+        />
+        <GlobalText
+          controller={fields.content}
+          fontSize={sp(14)}
+          height={w(100)}
+          maxLines={4}
+          plasehold="分享生活，寻找更多志同道合的酒友..."
+          onChange={() => dispatch(ArticleSubmitActionCreator.onContentChange())}
+        />
+      </div>
+      <SubmitSelectView
+        model={{ icon: 'assets/images/ico_submit_topic.png', title: '选择话题' }}
+        onTap={() => void chooseTopic(dispatch, viewService)}
+      />
+      {talent ? (
         <SubmitSelectView
-          model={{ icon: 'assets/images/ico_submit_topic.png', title: '选择话题' }}
-          onTap={() => void chooseTopic(dispatch, viewService)}
+          model={{ icon: 'assets/images/ico_submit_goods.png', title: '选择商品' }}
+          onTap={() => void chooseGoods(state, dispatch)}
         />
-        {talent ? (
-          <SubmitSelectView
-            model={{ icon: 'assets/images/ico_submit_goods.png', title: '选择商品' }}
-            onTap={() => void chooseGoods(state, dispatch)}
-          />
-        ) : null}
-        {viewService.buildAdapter()}
-      </div>
-      <div
-        style={{
-          padding: `${w(8)}px ${w(15)}px`,
-          paddingBottom: `calc(${w(8)}px + var(--safe-bottom, 0px))`,
-        }}
-      >
-        <GlobalTextButton
-          title="发布"
-          width={w(345)}
-          height={w(44)}
-          radius={w(22)}
-          onTap={() => dispatch(ArticleSubmitActionCreator.onContentAdd())}
-        />
-      </div>
-    </div>
+      ) : null}
+      {viewService.buildAdapter()}
+    </PageScaffold>
   );
 }

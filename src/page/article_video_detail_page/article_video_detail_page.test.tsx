@@ -18,7 +18,7 @@ import { RoutesUtil } from '../../route/routes_util';
 import {
   type NetworkVideoPlayer,
   setVideoPlayerFactory,
-} from './components/video_item_component/video_player';
+} from '../../widget/video/video_item_component/video_player';
 
 class FakePlayer implements NetworkVideoPlayer {
   isPrepared = false;

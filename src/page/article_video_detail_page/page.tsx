@@ -1,10 +1,10 @@
 import { changed, type PageDef } from '../../framework';
-import { VideoItemComponent } from './components/video_item_component/component';
-import type { VideoItemState } from './components/video_item_component/state';
+import { VideoItemComponent } from '../../widget/video/video_item_component/component';
+import type { VideoItemState } from '../../widget/video/video_item_component/state';
+import { windowItems } from '../../widget/video/video_pager';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { type ArticleVideoDetailState, initState } from './state';
-import { windowItems } from './video_pager';
 import { buildView } from './view';
 
 /** One opened video, then more videos of the home list, in a vertical pager. */

@@ -3,8 +3,8 @@ import { resource } from '../../framework';
 import type { ArticleModel } from '../../model/article_model';
 import { newPageModel, type RequestPageModel } from '../../model/request_page_model';
 import type { OverlayHandle } from '../../route/overlay';
-import type { VideoItemState } from './components/video_item_component/state';
-import { PageController } from './page_controller';
+import { PageController } from '../../widget/video/page_controller';
+import type { VideoItemState } from '../../widget/video/video_item_component/state';
 
 export interface ArticleVideoDetailState {
   id: unknown;

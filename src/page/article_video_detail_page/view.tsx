@@ -1,9 +1,10 @@
 import { AppColors } from '../../common/app_colors';
 import type { Dispatch, ViewService } from '../../framework';
 import { BaseAppBar } from '../../widget/base_app_bar';
+import { VideoPager } from '../../widget/video/video_pager';
 import { ArticleVideoDetailActionCreator } from './action';
-import { type ArticleVideoDetailState, videoListController } from './state';
-import { VideoPager } from './video_pager';
+import type { ArticleVideoDetailState } from './state';
+import { videoListController } from './state';
 
 export function buildView(state: ArticleVideoDetailState, dispatch: Dispatch, viewService: ViewService) {
   return (

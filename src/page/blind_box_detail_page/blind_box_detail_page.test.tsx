@@ -14,10 +14,10 @@ import type { CouponModel } from '../../model/coupon_model';
 import { AppNavigator } from '../../route/navigator';
 import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
+import { oddsText, rarityLevel, rarityStr } from '../../widget/blind_box/rarity_level';
 import { settleWith } from '../order_page/order_test_kit';
 import { drawPrices } from './components/blind_box_action_component/view';
 import { firstUsable } from './components/pay_view_pop_component/state';
-import { oddsText, rarityLevel, rarityStr } from './rarity_level';
 
 const BOX_ID = 1;
 let mobileSeq = 0;

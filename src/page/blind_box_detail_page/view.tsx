@@ -1,7 +1,7 @@
-import { AppColors } from '../../common/app_colors';
 import { w } from '../../common/screen_util';
 import type { Dispatch, ViewService } from '../../framework';
 import { BaseAppBar } from '../../widget/base_app_bar';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { ReashFooter } from '../../widget/reash_footer';
 import { BlindBoxDetailActionCreator } from './action';
 import { DRAW_BAR_HEIGHT } from './components/blind_box_action_component/view';
@@ -13,17 +13,7 @@ import type { BlindBoxDetailState } from './state';
 export function buildView(state: BlindBoxDetailState, dispatch: Dispatch, viewService: ViewService) {
   viewService.use(sheetSlots).keep(PAY_VIEW, viewService.buildComponent(PAY_VIEW));
   return (
-    <div
-      className="blind-box-detail-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.pageBackgroundColor,
-      }}
-    >
-      <BaseAppBar title="商品详情" />
+    <PageScaffold className="blind-box-detail-page" appBar={<BaseAppBar title="商品详情" />}>
       <div
         style={{
           flex: 1,
@@ -41,6 +31,6 @@ export function buildView(state: BlindBoxDetailState, dispatch: Dispatch, viewSe
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
         {viewService.buildComponent('actionView')}
       </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -2,34 +2,30 @@ import { AppColors } from '../../common/app_colors';
 import { sp, w } from '../../common/screen_util';
 import type { Dispatch, ViewService } from '../../framework';
 import { BaseAppBar } from '../../widget/base_app_bar';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { RefreshList } from '../../widget/refresh_list';
 import { CartActionCreator } from './action';
 import { type CartState, cartRefresh } from './state';
 
 export function buildView(state: CartState, dispatch: Dispatch, viewService: ViewService) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.pageBackgroundColor,
-      }}
+    <PageScaffold
+      appBar={
+        <BaseAppBar
+          title="购物车"
+          actions={[
+            <button
+              key="edit"
+              type="button"
+              onClick={() => dispatch(CartActionCreator.onEdit())}
+              style={{ border: 0, background: 'none', color: AppColors.blackTextColor, fontSize: sp(13) }}
+            >
+              {state.isEdit ? '取消' : '编辑'}
+            </button>,
+          ]}
+        />
+      }
     >
-      <BaseAppBar
-        title="购物车"
-        actions={[
-          <button
-            key="edit"
-            type="button"
-            onClick={() => dispatch(CartActionCreator.onEdit())}
-            style={{ border: 0, background: 'none', color: AppColors.blackTextColor, fontSize: sp(13) }}
-          >
-            {state.isEdit ? '取消' : '编辑'}
-          </button>,
-        ]}
-      />
       <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
         <div style={{ position: 'absolute', inset: 0, bottom: w(50), overflowY: 'auto' }}>
           <RefreshList
@@ -43,6 +39,6 @@ export function buildView(state: CartState, dispatch: Dispatch, viewService: Vie
           {viewService.buildComponent('bottomView')}
         </div>
       </div>
-    </div>
+    </PageScaffold>
   );
 }

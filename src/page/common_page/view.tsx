@@ -6,7 +6,9 @@ import { sp, w } from '../../common/screen_util';
 import type { QuestionModel } from '../../model/question_model';
 import { RoutesUtil } from '../../route/routes_util';
 import { BaseAppBar } from '../../widget/base_app_bar';
+import { BottomActionBar } from '../../widget/bottom_action_bar';
 import { GlobalTextButton } from '../../widget/global_text_button';
+import { PageScaffold } from '../../widget/page_scaffold';
 import type { CommonState } from './state';
 
 const CREAM = '#FFF7E8';
@@ -66,15 +68,7 @@ export function CommonQuestionItem({ question }: { question: QuestionModel }) {
 export function CommonBottomAction() {
   const button = { width: w(165), height: w(44) };
   return (
-    <div
-      style={{
-        flexShrink: 0,
-        display: 'flex',
-        justifyContent: 'space-between',
-        padding: `${w(10)}px ${w(15)}px calc(${w(10)}px + var(--safe-bottom, 0px))`,
-        background: AppColors.whiteColor,
-      }}
-    >
+    <BottomActionBar justify="space-between" horizontal={w(15)} background={AppColors.whiteColor}>
       <GlobalTextButton
         title="投诉建议"
         {...button}
@@ -83,33 +77,21 @@ export function CommonBottomAction() {
         onTap={() => void RoutesUtil.pushPage('/ComplainPage')}
       />
       <GlobalTextButton title="联系客服" {...button} onTap={() => void AppMagager.appCustomCenter()} />
-    </div>
+    </BottomActionBar>
   );
 }
 
 export function buildView(state: CommonState) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.pageBackgroundColor,
-      }}
-    >
-      <BaseAppBar title="常见问题" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {/* One pixel taller than the viewport, so the list always scrolls. */}
-        <div style={{ minHeight: 'calc(100% + 1px)' }}>
-          <CommonTopTimeView />
-          {state.questions.map((q, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the built-in list never changes order
-            <CommonQuestionItem key={i} question={q} />
-          ))}
-        </div>
+    <PageScaffold appBar={<BaseAppBar title="常见问题" />} scroll="auto" footer={<CommonBottomAction />}>
+      {/* One pixel taller than the viewport, so the list always scrolls. */}
+      <div style={{ minHeight: 'calc(100% + 1px)' }}>
+        <CommonTopTimeView />
+        {state.questions.map((q, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the built-in list never changes order
+          <CommonQuestionItem key={i} question={q} />
+        ))}
       </div>
-      <CommonBottomAction />
-    </div>
+    </PageScaffold>
   );
 }

@@ -4,9 +4,11 @@ import { sp, w } from '../../common/screen_util';
 import type { Dispatch, ViewService } from '../../framework';
 import { assetImage } from '../../widget/assets';
 import { BaseAppBar } from '../../widget/base_app_bar';
+import { BottomActionBar } from '../../widget/bottom_action_bar';
 import { CommentPostImagesView } from '../../widget/comment_post_images_view';
 import { GlobalText } from '../../widget/global_text';
 import { GlobalTextButton } from '../../widget/global_text_button';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { ComplainActionCreator } from './action';
 import { type ComplainState, complainText } from './state';
 
@@ -19,55 +21,46 @@ const heading: CSSProperties = {
 
 export function buildView(state: ComplainState, dispatch: Dispatch, viewService: ViewService) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.whiteColor,
-      }}
+    <PageScaffold
+      background={AppColors.whiteColor}
+      appBar={<BaseAppBar title="投诉建议" />}
+      scroll="auto"
+      bodyStyle={{ padding: `0 ${w(15)}px ${w(20)}px` }}
+      footer={
+        <BottomActionBar
+          justify="center"
+          aria-disabled={state.isSubmitting}
+          style={{ opacity: state.isSubmitting ? 0.6 : 1 }}
+        >
+          <GlobalTextButton
+            title="提交"
+            width={w(345)}
+            height={w(46)}
+            radius={w(23)}
+            onTap={state.isSubmitting ? undefined : () => dispatch(ComplainActionCreator.onSubmit())}
+          />
+        </BottomActionBar>
+      }
     >
-      <BaseAppBar title="投诉建议" />
-      <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(15)}px ${w(20)}px` }}>
-        <div style={{ textAlign: 'center', paddingTop: w(20) }}>
-          <img src={assetImage('assets/images/ico_lunch_ad_logo.png')} alt="酩岚" style={{ height: w(50) }} />
-        </div>
-        <div style={heading}>填写建议</div>
-        <GlobalText
-          controller={viewService.use(complainText)}
-          fontSize={sp(14)}
-          height={w(130)}
-          fontWeight={400}
-          plasehold="请填写对我们平台的建议"
-          maxLength={120}
-          showCount
-          maxLines={4}
-          backgroundColor={AppColors.f7Color}
-          radius={w(6)}
-          elevation={0}
-        />
-        <div style={heading}>上传图片</div>
-        <CommentPostImagesView images={state.images} />
+      <div style={{ textAlign: 'center', paddingTop: w(20) }}>
+        <img src={assetImage('assets/images/ico_lunch_ad_logo.png')} alt="酩岚" style={{ height: w(50) }} />
       </div>
-      <div
-        aria-disabled={state.isSubmitting}
-        style={{
-          flexShrink: 0,
-          display: 'flex',
-          justifyContent: 'center',
-          padding: `${w(10)}px 0 calc(${w(10)}px + var(--safe-bottom))`,
-          opacity: state.isSubmitting ? 0.6 : 1,
-        }}
-      >
-        <GlobalTextButton
-          title="提交"
-          width={w(345)}
-          height={w(46)}
-          radius={w(23)}
-          onTap={state.isSubmitting ? undefined : () => dispatch(ComplainActionCreator.onSubmit())}
-        />
-      </div>
-    </div>
+      <div style={heading}>填写建议</div>
+      <GlobalText
+        controller={viewService.use(complainText)}
+        fontSize={sp(14)}
+        height={w(130)}
+        fontWeight={400}
+        plasehold="请填写对我们平台的建议"
+        maxLength={120}
+        showCount
+        maxLines={4}
+        backgroundColor={AppColors.f7Color}
+        radius={w(6)}
+        elevation={0}
+      />
+      <div style={heading}>上传图片</div>
+      <CommentPostImagesView images={state.images} />
+    </PageScaffold>
   );
 }

@@ -2,46 +2,39 @@ import { AppColors } from '../../common/app_colors';
 import { sp, w } from '../../common/screen_util';
 import type { Dispatch, ViewService } from '../../framework';
 import { BaseAppBar } from '../../widget/base_app_bar';
-import { OrderListGoods } from '../order_page/components/order_list_goods';
+import { OrderListGoods } from '../../widget/order/order_list_goods';
+import { PageScaffold } from '../../widget/page_scaffold';
 import type { ConformOrderState } from './state';
 
 export function buildView(state: ConformOrderState, _dispatch: Dispatch, viewService: ViewService) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.pageBackgroundColor,
-      }}
+    <PageScaffold
+      appBar={<BaseAppBar title="确认订单" />}
+      scroll="auto"
+      footer={viewService.buildComponent('actionView')}
     >
-      <BaseAppBar title="确认订单" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {viewService.buildComponent('addressView')}
-        <div
-          style={{
-            background: AppColors.whiteColor,
-            height: w(40),
-            marginTop: w(10),
-            display: 'flex',
-            alignItems: 'center',
-            padding: `0 ${w(15)}px`,
-            fontSize: sp(14),
-          }}
-        >
-          商品信息
-        </div>
-        {state.goods.map((line, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the lines never change while the page is open
-          <div key={i} style={{ background: AppColors.whiteColor }}>
-            <OrderListGoods model={line} />
-          </div>
-        ))}
-        {viewService.buildComponent('couponView')}
-        {viewService.buildComponent('payView')}
+      {viewService.buildComponent('addressView')}
+      <div
+        style={{
+          background: AppColors.whiteColor,
+          height: w(40),
+          marginTop: w(10),
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${w(15)}px`,
+          fontSize: sp(14),
+        }}
+      >
+        商品信息
       </div>
-      {viewService.buildComponent('actionView')}
-    </div>
+      {state.goods.map((line, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the lines never change while the page is open
+        <div key={i} style={{ background: AppColors.whiteColor }}>
+          <OrderListGoods model={line} />
+        </div>
+      ))}
+      {viewService.buildComponent('couponView')}
+      {viewService.buildComponent('payView')}
+    </PageScaffold>
   );
 }

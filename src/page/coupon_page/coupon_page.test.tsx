@@ -13,9 +13,9 @@ import type { CouponModel } from '../../model/coupon_model';
 import { AppNavigator } from '../../route/navigator';
 import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
-import { CouponListItemComponent } from './components/coupon_card/component';
-import { type CouponListItemState, chooserItemState } from './components/coupon_card/state';
-import { couponDay, couponThreshold } from './components/coupon_card/view';
+import { CouponListItemComponent } from '../../widget/coupon/coupon_card/component';
+import { type CouponListItemState, chooserItemState } from '../../widget/coupon/coupon_card/state';
+import { couponDay, couponThreshold } from '../../widget/coupon/coupon_card/view';
 
 beforeEach(() => {
   installFakes();

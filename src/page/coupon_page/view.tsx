@@ -1,55 +1,16 @@
 import { useSyncExternalStore } from 'react';
-import { AppColors } from '../../common/app_colors';
-import { sp, w } from '../../common/screen_util';
+import { w } from '../../common/screen_util';
 import type { Dispatch, ViewService } from '../../framework';
 import { RoutesUtil } from '../../route/routes_util';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { KeepAliveWidget } from '../../widget/keep_alive_widget';
+import { PageScaffold } from '../../widget/page_scaffold';
+import { TabBar } from '../../widget/tab_bar';
 import type { TabController } from '../../widget/tab_controller';
 import { type CouponState, couponTabs } from './state';
 
 function useTab(controller: TabController) {
   return useSyncExternalStore(controller.subscribe, () => controller.index);
-}
-
-function Tabs({ state, tabs }: { state: CouponState; tabs: TabController }) {
-  const index = useTab(tabs);
-  return (
-    <div role="tablist" style={{ display: 'flex', height: w(50), background: AppColors.whiteColor }}>
-      {state.titles.map((t, i) => (
-        <button
-          key={t}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          onClick={() => tabs.animateTo(i)}
-          style={{
-            position: 'relative',
-            flex: 1,
-            border: 0,
-            background: 'none',
-            fontSize: sp(14),
-            color: i === index ? AppColors.blackTextColor : AppColors.grayTextColor,
-          }}
-        >
-          {t}
-          {i === index ? (
-            <span
-              style={{
-                position: 'absolute',
-                left: w(45),
-                right: w(45),
-                bottom: w(8),
-                height: 2,
-                borderRadius: 1,
-                background: AppColors.themeColor,
-              }}
-            />
-          ) : null}
-        </button>
-      ))}
-    </div>
-  );
 }
 
 /** Each tab body starts when first shown and then stays, with its list and place, while hidden. */
@@ -69,19 +30,26 @@ function Bodies({ state, tabs }: { state: CouponState; tabs: TabController }) {
 export function buildView(state: CouponState, _dispatch: Dispatch, viewService: ViewService) {
   const tabs = viewService.use(couponTabs);
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.pageBackgroundColor,
-      }}
+    <PageScaffold
+      appBar={
+        <BaseAppBar
+          title="优惠券"
+          preferredSize={
+            <TabBar
+              controller={tabs}
+              titles={state.titles}
+              look="line"
+              height={w(50)}
+              markInset={w(45)}
+              markBottom={w(8)}
+            />
+          }
+        />
+      }
     >
-      <BaseAppBar title="优惠券" preferredSize={<Tabs state={state} tabs={tabs} />} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <Bodies state={state} tabs={tabs} />
       </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -3,6 +3,7 @@ import { sp, w } from '../../common/screen_util';
 import { showToast } from '../../route/overlay_views';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { GlobalTextButton } from '../../widget/global_text_button';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { OrderTopToBottomProgress } from './components/order_top_to_bottom_progress/order_top_to_bottom_progress';
 import type { DeliveryState } from './state';
 
@@ -19,48 +20,37 @@ export function buildView(state: DeliveryState) {
   const { shipChannel, shipSn, queryTrackDetailList } = state.sendRecordModel;
   const line = { fontSize: sp(14), color: AppColors.blackTextColor, display: 'flex', alignItems: 'center' };
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.pageBackgroundColor,
-      }}
-    >
-      <BaseAppBar title="物流跟踪" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
-        <div style={{ background: AppColors.whiteColor, padding: `${w(15)}px`, marginBottom: w(10) }}>
-          <div style={line}>快递公司：{shipChannel ?? ''}</div>
-          <div style={{ ...line, marginTop: w(8) }}>
-            快递单号：{shipSn ?? ''}
-            <GlobalTextButton
-              title="复制"
-              backgroundColor="transparent"
-              titleColor={AppColors.blueTextColor}
-              fontSize={sp(13)}
-              width={w(40)}
-              height={w(24)}
-              onTap={() => void copyNumber(shipSn ?? '')}
-            />
-          </div>
-        </div>
-        <div style={{ background: AppColors.whiteColor, paddingTop: w(15) }}>
-          {(queryTrackDetailList ?? []).map((step, i) => (
-            <OrderTopToBottomProgress
-              // biome-ignore lint/suspicious/noArrayIndexKey: the steps of a delivery never move
-              key={i}
-              status={step.status ?? ''}
-              ftime={step.ftime ?? ''}
-              context={step.context ?? ''}
-              lineColor={AppColors.lineColor}
-              activeColor={AppColors.themeColor}
-              isFirst={i === 0}
-              showTopLine={i >= 1}
-            />
-          ))}
+    <PageScaffold appBar={<BaseAppBar title="物流跟踪" />} scroll="scroll">
+      <div style={{ background: AppColors.whiteColor, padding: `${w(15)}px`, marginBottom: w(10) }}>
+        <div style={line}>快递公司：{shipChannel ?? ''}</div>
+        <div style={{ ...line, marginTop: w(8) }}>
+          快递单号：{shipSn ?? ''}
+          <GlobalTextButton
+            title="复制"
+            backgroundColor="transparent"
+            titleColor={AppColors.blueTextColor}
+            fontSize={sp(13)}
+            width={w(40)}
+            height={w(24)}
+            onTap={() => void copyNumber(shipSn ?? '')}
+          />
         </div>
       </div>
-    </div>
+      <div style={{ background: AppColors.whiteColor, paddingTop: w(15) }}>
+        {(queryTrackDetailList ?? []).map((step, i) => (
+          <OrderTopToBottomProgress
+            // biome-ignore lint/suspicious/noArrayIndexKey: the steps of a delivery never move
+            key={i}
+            status={step.status ?? ''}
+            ftime={step.ftime ?? ''}
+            context={step.context ?? ''}
+            lineColor={AppColors.lineColor}
+            activeColor={AppColors.themeColor}
+            isFirst={i === 0}
+            showTopLine={i >= 1}
+          />
+        ))}
+      </div>
+    </PageScaffold>
   );
 }

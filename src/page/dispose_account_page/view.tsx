@@ -4,7 +4,9 @@ import type { Dispatch } from '../../framework';
 import { RoutesUtil } from '../../route/routes_util';
 import { assetImage } from '../../widget/assets';
 import { BaseAppBar } from '../../widget/base_app_bar';
+import { BottomActionBar } from '../../widget/bottom_action_bar';
 import { GlobalTextButton } from '../../widget/global_text_button';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { DisposeAccountActionCreator } from './action';
 import type { DisposeAccountState } from './state';
 
@@ -20,75 +22,65 @@ const CONSEQUENCES = [
 export function buildView(state: DisposeAccountState, dispatch: Dispatch) {
   const text = { fontSize: sp(14), lineHeight: 1.7, color: AppColors.heightGrayTextColor };
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.whiteColor,
-      }}
+    <PageScaffold
+      background={AppColors.whiteColor}
+      appBar={<BaseAppBar title="注销账号" />}
+      scroll="auto"
+      bodyStyle={{ padding: w(15) }}
+      footer={
+        <BottomActionBar horizontal={w(15)} background={AppColors.whiteColor}>
+          <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(13), marginBottom: w(10) }}>
+            <span
+              role="checkbox"
+              tabIndex={0}
+              aria-checked={state.isAgree}
+              onClick={() => dispatch(DisposeAccountActionCreator.onChangeCheck())}
+              style={{ display: 'inline-flex', alignItems: 'center', color: AppColors.grayTextColor }}
+            >
+              <img
+                src={assetImage(
+                  state.isAgree ? 'assets/images/ico_checked.png' : 'assets/images/ico_uncheck.png',
+                )}
+                alt=""
+                style={{ width: w(16), height: w(16), marginRight: w(5) }}
+              />
+              已经阅读 同意
+            </span>
+            {/* No page for the disposal agreement exists; its title is shown, and a tap changes nothing. */}
+            <span style={{ color: AppColors.blackTextColor }}>《酩岚账号注销协议》</span>
+          </div>
+          <GlobalTextButton
+            title="我已阅读并同意，申请注销账号"
+            width={w(345)}
+            height={w(46)}
+            radius={w(23)}
+            backgroundColor={state.isAgree ? AppColors.themeColor : AppColors.lightGrayTextColor}
+            onTap={() => {
+              if (state.isAgree) RoutesUtil.replacementPage('/DisposeAccountReasonPage');
+            }}
+          />
+        </BottomActionBar>
+      }
     >
-      <BaseAppBar title="注销账号" />
-      <div style={{ flex: 1, overflowY: 'auto', padding: w(15) }}>
-        <div
-          style={{
-            background: AppColors.heightGrayTextColor,
-            color: AppColors.whiteColor,
-            textAlign: 'center',
-            padding: `${w(18)}px 0`,
-            borderRadius: w(6),
-          }}
-        >
-          <div style={{ fontWeight: 700, fontSize: sp(18) }}>重要提示</div>
-          <div style={{ fontSize: sp(13), marginTop: w(6) }}>无法恢复，请谨慎操作</div>
-        </div>
-        <p style={{ ...text, marginTop: w(16) }}>
-          注销前请认证阅读以下内容，账号一旦注销，您将无法使用该账号，包括但不限于；
-        </p>
-        <p style={{ ...text, whiteSpace: 'pre-line' }}>{CONSEQUENCES}</p>
-        <p style={{ ...text, fontWeight: 700, color: AppColors.blackTextColor }}>
-          账号注销是不可恢复操作，操作之前，请先确认酩岚账号内服务均已妥善处理，如因注销账号造成的损失由用户自行承担。
-        </p>
-      </div>
       <div
         style={{
-          flexShrink: 0,
-          padding: `${w(10)}px ${w(15)}px calc(${w(10)}px + var(--safe-bottom))`,
-          background: AppColors.whiteColor,
+          background: AppColors.heightGrayTextColor,
+          color: AppColors.whiteColor,
+          textAlign: 'center',
+          padding: `${w(18)}px 0`,
+          borderRadius: w(6),
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(13), marginBottom: w(10) }}>
-          <span
-            role="checkbox"
-            tabIndex={0}
-            aria-checked={state.isAgree}
-            onClick={() => dispatch(DisposeAccountActionCreator.onChangeCheck())}
-            style={{ display: 'inline-flex', alignItems: 'center', color: AppColors.grayTextColor }}
-          >
-            <img
-              src={assetImage(
-                state.isAgree ? 'assets/images/ico_checked.png' : 'assets/images/ico_uncheck.png',
-              )}
-              alt=""
-              style={{ width: w(16), height: w(16), marginRight: w(5) }}
-            />
-            已经阅读 同意
-          </span>
-          {/* No page for the disposal agreement exists; its title is shown, and a tap changes nothing. */}
-          <span style={{ color: AppColors.blackTextColor }}>《酩岚账号注销协议》</span>
-        </div>
-        <GlobalTextButton
-          title="我已阅读并同意，申请注销账号"
-          width={w(345)}
-          height={w(46)}
-          radius={w(23)}
-          backgroundColor={state.isAgree ? AppColors.themeColor : AppColors.lightGrayTextColor}
-          onTap={() => {
-            if (state.isAgree) RoutesUtil.replacementPage('/DisposeAccountReasonPage');
-          }}
-        />
+        <div style={{ fontWeight: 700, fontSize: sp(18) }}>重要提示</div>
+        <div style={{ fontSize: sp(13), marginTop: w(6) }}>无法恢复，请谨慎操作</div>
       </div>
-    </div>
+      <p style={{ ...text, marginTop: w(16) }}>
+        注销前请认证阅读以下内容，账号一旦注销，您将无法使用该账号，包括但不限于；
+      </p>
+      <p style={{ ...text, whiteSpace: 'pre-line' }}>{CONSEQUENCES}</p>
+      <p style={{ ...text, fontWeight: 700, color: AppColors.blackTextColor }}>
+        账号注销是不可恢复操作，操作之前，请先确认酩岚账号内服务均已妥善处理，如因注销账号造成的损失由用户自行承担。
+      </p>
+    </PageScaffold>
   );
 }

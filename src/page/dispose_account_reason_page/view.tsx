@@ -6,9 +6,11 @@ import type { Dispatch, ViewService } from '../../framework';
 import { RoutesUtil } from '../../route/routes_util';
 import { assetImage } from '../../widget/assets';
 import { BaseAppBar } from '../../widget/base_app_bar';
+import { BottomActionBar } from '../../widget/bottom_action_bar';
 import { GlobalText } from '../../widget/global_text';
 import { GlobalTextButton } from '../../widget/global_text_button';
 import { LtrIconTitleButton } from '../../widget/ltr_icon_title_button';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { DisposeAccountReasonActionCreator } from './action';
 import { type DisposeAccountReasonState, remarkField } from './state';
 
@@ -21,113 +23,99 @@ const heading: CSSProperties = { fontSize: sp(15), fontWeight: 700, color: AppCo
 
 export function buildView(state: DisposeAccountReasonState, dispatch: Dispatch, viewService: ViewService) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.pageBackgroundColor,
-      }}
-    >
-      <BaseAppBar title="注销账号" />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={section}>
-          <div style={heading}>请选择注销原因（必填）</div>
-          <div role="radiogroup" aria-label="注销原因">
-            {state.reasons.map((reason, index) => (
-              <div
-                // biome-ignore lint/suspicious/noArrayIndexKey: the reasons are fixed and may repeat
-                key={index}
-                role="radio"
-                tabIndex={0}
-                aria-checked={index === state.selectIndex}
-                onClick={() => dispatch(DisposeAccountReasonActionCreator.onUpdate(index))}
-                style={{ display: 'flex', alignItems: 'center', height: w(40), cursor: 'pointer' }}
-              >
-                <img
-                  src={assetImage(
-                    index === state.selectIndex
-                      ? 'assets/images/ico_checked.png'
-                      : 'assets/images/ico_uncheck.png',
-                  )}
-                  alt=""
-                  style={{ width: w(16), height: w(16), marginRight: w(8) }}
-                />
-                <span style={{ fontSize: sp(14), color: AppColors.grayTextColor }}>{reason}</span>
-              </div>
-            ))}
-          </div>
-        </div>
-        <div style={section}>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <div style={heading}>您遇到了什么问题，或者有什么建议？</div>
-            <LtrIconTitleButton
-              icon={
-                <span
-                  style={{
-                    width: w(6),
-                    height: w(6),
-                    borderRadius: '50%',
-                    background: AppColors.themeColor,
-                    display: 'inline-block',
-                  }}
-                />
+    <PageScaffold
+      appBar={<BaseAppBar title="注销账号" />}
+      scroll="auto"
+      footer={
+        <BottomActionBar justify="space-evenly" background={AppColors.whiteColor}>
+          <span aria-disabled={state.isSubmitting} style={{ opacity: state.isSubmitting ? 0.6 : 1 }}>
+            <GlobalTextButton
+              title="继续注销"
+              width={w(160)}
+              height={w(44)}
+              radius={w(22)}
+              backgroundColor={AppColors.heightGrayTextColor}
+              titleColor={AppColors.whiteColor}
+              onTap={
+                state.isSubmitting ? undefined : () => dispatch(DisposeAccountReasonActionCreator.onSubmit())
               }
-              iconTextSpace={w(4)}
-              title="在线客服"
-              color={AppColors.themeColor}
-              fontSize={sp(13)}
-              onTap={() => void AppMagager.appCustomCenter()}
             />
-          </div>
-          <div style={{ marginTop: w(10) }}>
-            <GlobalText
-              controller={viewService.use(remarkField)}
-              fontSize={sp(14)}
-              height={w(130)}
-              fontWeight={400}
-              plasehold="请填写问题或建议"
-              maxLength={120}
-              showCount
-              maxLines={4}
-              backgroundColor={AppColors.f7Color}
-              radius={w(6)}
-              elevation={0}
-            />
-          </div>
-        </div>
-      </div>
-      <div
-        style={{
-          flexShrink: 0,
-          display: 'flex',
-          justifyContent: 'space-evenly',
-          padding: `${w(10)}px 0 calc(${w(10)}px + var(--safe-bottom))`,
-          background: AppColors.whiteColor,
-        }}
-      >
-        <span aria-disabled={state.isSubmitting} style={{ opacity: state.isSubmitting ? 0.6 : 1 }}>
+          </span>
           <GlobalTextButton
-            title="继续注销"
+            title="我再想想"
             width={w(160)}
             height={w(44)}
             radius={w(22)}
-            backgroundColor={AppColors.heightGrayTextColor}
-            titleColor={AppColors.whiteColor}
-            onTap={
-              state.isSubmitting ? undefined : () => dispatch(DisposeAccountReasonActionCreator.onSubmit())
-            }
+            onTap={() => RoutesUtil.popPage()}
           />
-        </span>
-        <GlobalTextButton
-          title="我再想想"
-          width={w(160)}
-          height={w(44)}
-          radius={w(22)}
-          onTap={() => RoutesUtil.popPage()}
-        />
+        </BottomActionBar>
+      }
+    >
+      <div style={section}>
+        <div style={heading}>请选择注销原因（必填）</div>
+        <div role="radiogroup" aria-label="注销原因">
+          {state.reasons.map((reason, index) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the reasons are fixed and may repeat
+              key={index}
+              role="radio"
+              tabIndex={0}
+              aria-checked={index === state.selectIndex}
+              onClick={() => dispatch(DisposeAccountReasonActionCreator.onUpdate(index))}
+              style={{ display: 'flex', alignItems: 'center', height: w(40), cursor: 'pointer' }}
+            >
+              <img
+                src={assetImage(
+                  index === state.selectIndex
+                    ? 'assets/images/ico_checked.png'
+                    : 'assets/images/ico_uncheck.png',
+                )}
+                alt=""
+                style={{ width: w(16), height: w(16), marginRight: w(8) }}
+              />
+              <span style={{ fontSize: sp(14), color: AppColors.grayTextColor }}>{reason}</span>
+            </div>
+          ))}
+        </div>
       </div>
-    </div>
+      <div style={section}>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <div style={heading}>您遇到了什么问题，或者有什么建议？</div>
+          <LtrIconTitleButton
+            icon={
+              <span
+                style={{
+                  width: w(6),
+                  height: w(6),
+                  borderRadius: '50%',
+                  background: AppColors.themeColor,
+                  display: 'inline-block',
+                }}
+              />
+            }
+            iconTextSpace={w(4)}
+            title="在线客服"
+            color={AppColors.themeColor}
+            fontSize={sp(13)}
+            onTap={() => void AppMagager.appCustomCenter()}
+          />
+        </div>
+        <div style={{ marginTop: w(10) }}>
+          <GlobalText
+            controller={viewService.use(remarkField)}
+            fontSize={sp(14)}
+            height={w(130)}
+            fontWeight={400}
+            plasehold="请填写问题或建议"
+            maxLength={120}
+            showCount
+            maxLines={4}
+            backgroundColor={AppColors.f7Color}
+            radius={w(6)}
+            elevation={0}
+          />
+        </div>
+      </div>
+    </PageScaffold>
   );
 }

@@ -1,15 +1,18 @@
 import { AppColors } from '../../common/app_colors';
 import type { Dispatch, ViewService } from '../../framework';
 import { BaseAppBar } from '../../widget/base_app_bar';
+import { PageScaffold } from '../../widget/page_scaffold';
 import type { FansFocusState } from './state';
 
 export function buildView(state: FansFocusState, _dispatch: Dispatch, viewService: ViewService) {
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.whiteColor }}
+    <PageScaffold
+      frame="fill"
+      background={AppColors.whiteColor}
+      appBar={<BaseAppBar title={state.type !== 0 ? '粉丝' : '关注'} />}
+      scroll="scroll"
     >
-      <BaseAppBar title={state.type !== 0 ? '粉丝' : '关注'} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>{viewService.buildAdapter()}</div>
-    </div>
+      {viewService.buildAdapter()}
+    </PageScaffold>
   );
 }

@@ -3,8 +3,8 @@ import { config } from '../../common/config';
 import { sp, w } from '../../common/screen_util';
 import { actionEnum, buildReducer, type ComponentDef } from '../../framework';
 import type { GoodsCommentModel } from '../../model/goods_comment_model';
+import { Stars } from '../../widget/goods/goods_blocks';
 import { NomalCacheImage } from '../../widget/nomal_cache_image';
-import { Stars } from '../goods_detail_page/components/goods_blocks';
 
 export const GoodsCommentCellAction = actionEnum('GoodsCommentCellAction', ['action'] as const);
 

@@ -1,34 +1,23 @@
-import { AppColors } from '../../common/app_colors';
-import { AppConfigs } from '../../common/app_configs';
 import type { Dispatch, ViewService } from '../../framework';
 import { BaseAppBar } from '../../widget/base_app_bar';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { RefreshList } from '../../widget/refresh_list';
+import { RefreshLooks } from '../../widget/refresh_looks';
 import { GoodsCommentActionCreator } from './action';
 import { type GoodsCommentState, goodsCommentList } from './state';
 
 export function buildView(state: GoodsCommentState, dispatch: Dispatch, viewService: ViewService) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.pageBackgroundColor,
-      }}
-    >
-      <BaseAppBar title="商品评价" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <RefreshList
-          controller={viewService.use(goodsCommentList)}
-          onRefresh={() => dispatch(GoodsCommentActionCreator.onRefreash(1))}
-          onLoad={() => dispatch(GoodsCommentActionCreator.onRefreash(state.pageModel.pageNo + 1))}
-          header={AppConfigs.reashHeader()}
-          footer={AppConfigs.reashFooter()}
-        >
-          <div style={{ minHeight: '100%' }}>{viewService.buildAdapter()}</div>
-        </RefreshList>
-      </div>
-    </div>
+    <PageScaffold appBar={<BaseAppBar title="商品评价" />} scroll="auto">
+      <RefreshList
+        controller={viewService.use(goodsCommentList)}
+        onRefresh={() => dispatch(GoodsCommentActionCreator.onRefreash(1))}
+        onLoad={() => dispatch(GoodsCommentActionCreator.onRefreash(state.pageModel.pageNo + 1))}
+        header={RefreshLooks.reashHeader()}
+        footer={RefreshLooks.reashFooter()}
+      >
+        <div style={{ minHeight: '100%' }}>{viewService.buildAdapter()}</div>
+      </RefreshList>
+    </PageScaffold>
   );
 }

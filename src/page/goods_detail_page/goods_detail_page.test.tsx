@@ -14,7 +14,7 @@ import { AppNavigator } from '../../route/navigator';
 import type { OverlayHandle } from '../../route/overlay';
 import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
-import { buyersCount, tickerMoves, tickerRows } from './components/goods_blocks';
+import { buyersCount, tickerMoves, tickerRows } from '../../widget/goods/goods_blocks';
 import {
   buyNowLine,
   clampedNumber,

@@ -1,8 +1,9 @@
 import type { ArticleModel } from '../../model/article_model';
 import type { GoodsDetailModel } from '../../model/goods_detail_model';
+import type { GoodsId } from '../../model/goods_id';
 import { newPageModel, type RequestPageModel } from '../../model/request_page_model';
 
-export type GoodsId = number | string | undefined;
+export { type GoodsId, numericId } from '../../model/goods_id';
 
 export interface GoodsDetailArgs {
   id?: GoodsId;
@@ -30,11 +31,4 @@ export function initState(args: GoodsDetailArgs | undefined): GoodsDetailState {
 
 export function clone(s: GoodsDetailState): GoodsDetailState {
   return { ...s };
-}
-
-/** The goods id as the endpoints take it; a link hands it over as text. */
-export function numericId(id: GoodsId): number | undefined {
-  if (id === undefined || id === '') return undefined;
-  const n = Number(id);
-  return Number.isFinite(n) ? n : undefined;
 }

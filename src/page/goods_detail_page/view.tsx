@@ -1,10 +1,7 @@
-import { AppColors } from '../../common/app_colors';
 import { w } from '../../common/screen_util';
 import type { Dispatch } from '../../framework';
 import { BannerBaseWidget } from '../../widget/banner_base_widget';
 import { BaseAppBar } from '../../widget/base_app_bar';
-import { ReashFooter } from '../../widget/reash_footer';
-import { GoodsDetailActionCreator } from './action';
 import {
   GoodsArticleView,
   GoodsCommentView,
@@ -12,7 +9,10 @@ import {
   GoodsDetailView,
   GoodsHistoryView,
   GoodsNameView,
-} from './components/goods_blocks';
+} from '../../widget/goods/goods_blocks';
+import { PageScaffold } from '../../widget/page_scaffold';
+import { ReashFooter } from '../../widget/reash_footer';
+import { GoodsDetailActionCreator } from './action';
 import { GoodsDetailBottom } from './components/goods_detail_bottom';
 import type { GoodsDetailState } from './state';
 
@@ -21,16 +21,7 @@ export function buildView(state: GoodsDetailState, dispatch: Dispatch) {
   const info = detailModel?.info;
   const pictures = info?.picUrl ? info.picUrl.split(',') : [];
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.pageBackgroundColor,
-      }}
-    >
-      <BaseAppBar title="商品详情" />
+    <PageScaffold appBar={<BaseAppBar title="商品详情" />}>
       <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
         {detailModel ? (
           <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: w(50) }}>
@@ -49,6 +40,6 @@ export function buildView(state: GoodsDetailState, dispatch: Dispatch) {
         ) : null}
         <GoodsDetailBottom detailModel={detailModel} contentId={state.contentId} />
       </div>
-    </div>
+    </PageScaffold>
   );
 }

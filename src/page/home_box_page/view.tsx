@@ -1,9 +1,9 @@
-import { AppColors } from '../../common/app_colors';
-import { AppConfigs } from '../../common/app_configs';
 import { w } from '../../common/screen_util';
 import { createAction, type Dispatch, type ViewService } from '../../framework';
 import { BaseAppBar } from '../../widget/base_app_bar';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { RefreshList } from '../../widget/refresh_list';
+import { RefreshLooks } from '../../widget/refresh_looks';
 import { HomeBoxActionCreator } from './action';
 import { BlindBoxTopAction } from './components/blind_box_top_component/action';
 import { MasonryGrid } from './masonry_grid';
@@ -22,32 +22,20 @@ function masonry(cards: ReturnType<ViewService['buildAdapter']>) {
 
 export function buildView(state: HomeBoxState, dispatch: Dispatch, viewService: ViewService) {
   return (
-    <div
-      className="home-box-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.pageBackgroundColor,
-      }}
-    >
-      <BaseAppBar title="抽盒" hiddenBack />
-      <div style={{ flex: 1, overflowY: 'scroll' }}>
-        <RefreshList
-          controller={viewService.use(boxGridPaging)}
-          header={AppConfigs.reashHeader()}
-          footer={AppConfigs.reashFooter()}
-          onRefresh={() => {
-            dispatch(createAction(BlindBoxTopAction.refreash));
-            dispatch(HomeBoxActionCreator.onRefreash(1));
-          }}
-          onLoad={() => dispatch(HomeBoxActionCreator.onRefreash(state.pageModel.pageNo + 1))}
-        >
-          {viewService.buildComponent('topView')}
-          {masonry(viewService.buildAdapter())}
-        </RefreshList>
-      </div>
-    </div>
+    <PageScaffold className="home-box-page" appBar={<BaseAppBar title="抽盒" hiddenBack />} scroll="scroll">
+      <RefreshList
+        controller={viewService.use(boxGridPaging)}
+        header={RefreshLooks.reashHeader()}
+        footer={RefreshLooks.reashFooter()}
+        onRefresh={() => {
+          dispatch(createAction(BlindBoxTopAction.refreash));
+          dispatch(HomeBoxActionCreator.onRefreash(1));
+        }}
+        onLoad={() => dispatch(HomeBoxActionCreator.onRefreash(state.pageModel.pageNo + 1))}
+      >
+        {viewService.buildComponent('topView')}
+        {masonry(viewService.buildAdapter())}
+      </RefreshList>
+    </PageScaffold>
   );
 }

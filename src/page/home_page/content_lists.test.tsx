@@ -13,15 +13,15 @@ import { type PageDef, PageHost, slot } from '../../framework';
 import { AppNavigator } from '../../route/navigator';
 import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
-import { VideoCommonComponent } from '../article_video_detail_page/components/video_common_component/component';
+import { VideoCommonComponent } from '../../widget/video/video_common_component/component';
 import {
   initState as initSheetState,
   type VideoCommonState,
-} from '../article_video_detail_page/components/video_common_component/state';
+} from '../../widget/video/video_common_component/state';
 import {
   type NetworkVideoPlayer,
   setVideoPlayerFactory,
-} from '../article_video_detail_page/components/video_item_component/video_player';
+} from '../../widget/video/video_item_component/video_player';
 
 const MOBILE = '13510090001';
 

@@ -6,10 +6,10 @@ import { sp, w } from '../../common/screen_util';
 import type { Dispatch, ViewService } from '../../framework';
 import { RoutesUtil } from '../../route/routes_util';
 import { BaseAppBar } from '../../widget/base_app_bar';
+import { FloagLoginDoor } from '../../widget/floag_login_door';
+import { TabBar } from '../../widget/tab_bar';
 import { type TabController, useTabIndex } from '../../widget/tab_controller';
-import { TabTitleBar } from '../../widget/tab_title_bar';
 import { HomeActionCreator } from './action';
-import { FloagLoginDoor } from './components/floag_login_door/floag_login_door';
 import { onTabTap } from './effect';
 import { type HomeState, homeTabs } from './state';
 
@@ -84,7 +84,8 @@ export function buildView(state: HomeState, dispatch: Dispatch, viewService: Vie
           backgroundColor="rgba(0, 0, 0, 0.5)"
           actions={[<PublishButton key="publish" onTap={() => dispatch(HomeActionCreator.onPublish())} />]}
           centerTitle={
-            <TabTitleBar
+            <TabBar
+              look="title"
               titles={state.titles}
               controller={tabController}
               onTap={(i) => onTabTap(tabController, i)}

@@ -3,8 +3,8 @@ import { w } from '../../common/screen_util';
 import type { Dispatch, ViewService } from '../../framework';
 import { RoutesUtil } from '../../route/routes_util';
 import { BaseAppBar } from '../../widget/base_app_bar';
-import { TabTitleBar } from '../../widget/tab_title_bar';
-import { FloagLoginDoor } from '../home_page/components/floag_login_door/floag_login_door';
+import { FloagLoginDoor } from '../../widget/floag_login_door';
+import { TabBar } from '../../widget/tab_bar';
 import { onTabTap } from './effect';
 import { type LiveState, liveTabs } from './state';
 
@@ -20,7 +20,12 @@ export function buildView(state: LiveState, _dispatch: Dispatch, viewService: Vi
           systemOverlayStyle="light"
           backgroundColor="rgba(0, 0, 0, 0.5)"
           centerTitle={
-            <TabTitleBar titles={state.titles} controller={viewService.use(liveTabs)} onTap={onTabTap} />
+            <TabBar
+              look="title"
+              titles={state.titles}
+              controller={viewService.use(liveTabs)}
+              onTap={onTabTap}
+            />
           }
         />
       </div>

@@ -3,6 +3,7 @@ import { AppColors } from '../../common/app_colors';
 import { screenWidth, sp, w } from '../../common/screen_util';
 import { useSheetClose } from '../../widget/alert_manager_util';
 import { GlobalTextButton } from '../../widget/global_text_button';
+import { SheetHeader } from '../../widget/sheet_header';
 
 const TIPS = [
   '1.请检查是否输入了正确的手机号码',
@@ -30,26 +31,21 @@ export function ReminderDialogView() {
         flexDirection: 'column',
       }}
     >
-      <div style={{ position: 'relative', textAlign: 'center', fontSize: sp(16), fontWeight: 700 }}>
-        收不到验证码
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={close}
-          style={{
-            position: 'absolute',
-            right: 0,
-            top: 0,
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
-            color: AppColors.grayTextColor,
-            fontSize: sp(18),
-          }}
-        >
-          <CloseOutline />
-        </button>
-      </div>
+      <SheetHeader
+        title="收不到验证码"
+        onClose={close}
+        style={{
+          height: undefined,
+          display: undefined,
+          alignItems: undefined,
+          justifyContent: undefined,
+          textAlign: 'center',
+          fontSize: sp(16),
+          fontWeight: 700,
+        }}
+        closeStyle={{ right: 0, top: 0, padding: 0, fontSize: sp(18) }}
+        icon={<CloseOutline />}
+      />
       <div
         style={{
           flex: 1,

@@ -7,67 +7,62 @@ import { BaseAppBar } from '../../widget/base_app_bar';
 import { LoginCodeActionCreator } from './action';
 import type { LoginCodeState } from './state';
 import './code_boxes.css';
+import { PageScaffold } from '../../widget/page_scaffold';
 
 const CODE_LENGTH = 6;
 
 export function buildView(state: LoginCodeState, dispatch: Dispatch) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.whiteColor,
-      }}
+    <PageScaffold
+      background={AppColors.whiteColor}
+      appBar={<BaseAppBar />}
+      scroll="auto"
+      bodyStyle={{ padding: `${w(30)}px ${w(30)}px` }}
     >
-      <BaseAppBar />
-      <div style={{ flex: 1, overflowY: 'auto', padding: `${w(30)}px ${w(30)}px` }}>
-        <h2 style={{ margin: 0, fontSize: sp(26), fontWeight: 700, color: AppColors.blackTextColor }}>
-          输入验证码
-        </h2>
-        <div style={{ marginTop: w(8), fontSize: sp(13), whiteSpace: 'pre' }}>
-          <span style={{ color: AppColors.grayTextColor }}>{'已发送至  '}</span>
-          <span style={{ color: AppColors.blackTextColor, fontWeight: 700 }}>+86 {state.mobile}</span>
-        </div>
-        <div style={{ marginTop: w(40) }}>
-          {/* The boxes keep their own digits; a rebuild of the page leaves them as typed. */}
-          <PasscodeInput
-            className="login-code-boxes"
-            style={{ '--cell-size': `${w(44)}px`, '--cell-gap': `${w(10)}px` } as CSSProperties}
-            length={CODE_LENGTH}
-            plain
-            seperated
-            inputMode="numeric"
-            aria-label="验证码"
-            onChange={(code) => {
-              if (code.length === CODE_LENGTH) dispatch(LoginCodeActionCreator.onDoLogin(code));
-            }}
-          />
-        </div>
-        <div style={{ marginTop: w(20), display: 'flex', justifyContent: 'space-between', fontSize: sp(13) }}>
-          <button
-            type="button"
-            onClick={() => dispatch(LoginCodeActionCreator.onSendCode())}
-            style={{
-              border: 'none',
-              background: 'transparent',
-              padding: 0,
-              fontSize: sp(13),
-              color: state.isCounting ? AppColors.grayTextColor : AppColors.blackTextColor,
-            }}
-          >
-            {state.isCounting ? `重新发送(${state.countdown})` : '重新发送'}
-          </button>
-          <button
-            type="button"
-            onClick={() => dispatch(LoginCodeActionCreator.onReminder())}
-            style={{ border: 'none', background: 'transparent', padding: 0, fontSize: sp(13) }}
-          >
-            收不到验证码？
-          </button>
-        </div>
+      <h2 style={{ margin: 0, fontSize: sp(26), fontWeight: 700, color: AppColors.blackTextColor }}>
+        输入验证码
+      </h2>
+      <div style={{ marginTop: w(8), fontSize: sp(13), whiteSpace: 'pre' }}>
+        <span style={{ color: AppColors.grayTextColor }}>{'已发送至  '}</span>
+        <span style={{ color: AppColors.blackTextColor, fontWeight: 700 }}>+86 {state.mobile}</span>
       </div>
-    </div>
+      <div style={{ marginTop: w(40) }}>
+        {/* The boxes keep their own digits; a rebuild of the page leaves them as typed. */}
+        <PasscodeInput
+          className="login-code-boxes"
+          style={{ '--cell-size': `${w(44)}px`, '--cell-gap': `${w(10)}px` } as CSSProperties}
+          length={CODE_LENGTH}
+          plain
+          seperated
+          inputMode="numeric"
+          aria-label="验证码"
+          onChange={(code) => {
+            if (code.length === CODE_LENGTH) dispatch(LoginCodeActionCreator.onDoLogin(code));
+          }}
+        />
+      </div>
+      <div style={{ marginTop: w(20), display: 'flex', justifyContent: 'space-between', fontSize: sp(13) }}>
+        <button
+          type="button"
+          onClick={() => dispatch(LoginCodeActionCreator.onSendCode())}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            fontSize: sp(13),
+            color: state.isCounting ? AppColors.grayTextColor : AppColors.blackTextColor,
+          }}
+        >
+          {state.isCounting ? `重新发送(${state.countdown})` : '重新发送'}
+        </button>
+        <button
+          type="button"
+          onClick={() => dispatch(LoginCodeActionCreator.onReminder())}
+          style={{ border: 'none', background: 'transparent', padding: 0, fontSize: sp(13) }}
+        >
+          收不到验证码？
+        </button>
+      </div>
+    </PageScaffold>
   );
 }

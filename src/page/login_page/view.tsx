@@ -5,90 +5,85 @@ import { assetImage } from '../../widget/assets';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { GlobalText } from '../../widget/global_text';
 import { GlobalTextButton } from '../../widget/global_text_button';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { LoginActionCreator, PRIVACY_POLICY, PRIVACY_USER_AGREEMENT } from './action';
 import { type LoginState, mobileField } from './state';
 
 export function buildView(state: LoginState, dispatch: Dispatch, viewService: ViewService) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.whiteColor,
-      }}
+    <PageScaffold
+      background={AppColors.whiteColor}
+      appBar={<BaseAppBar />}
+      scroll="auto"
+      bodyStyle={{ padding: `${w(30)}px ${w(30)}px` }}
     >
-      <BaseAppBar />
-      <div style={{ flex: 1, overflowY: 'auto', padding: `${w(30)}px ${w(30)}px` }}>
-        <h2 style={{ margin: 0, fontSize: sp(26), fontWeight: 700, color: AppColors.blackTextColor }}>
-          手机号登录
-        </h2>
-        <div style={{ marginTop: w(8), fontSize: sp(13), color: AppColors.grayTextColor }}>
-          未注册手机号将自动注册
-        </div>
-        <div style={{ marginTop: w(40) }}>
-          <GlobalText
-            controller={viewService.use(mobileField)}
-            fontSize={sp(16)}
-            height={w(50)}
-            title="+86"
-            titleFont={sp(16)}
-            maxLength={11}
-            keyboardType="phone"
-            paddingH={0}
-          />
-        </div>
-        <div style={{ marginTop: w(40) }}>
-          <GlobalTextButton
-            title="获取验证码"
-            width={w(315)}
-            height={w(46)}
-            radius={w(23)}
-            fontSize={sp(16)}
-            onTap={() => dispatch(LoginActionCreator.onSendCode())}
-          />
-        </div>
-        <div style={{ marginTop: w(16), display: 'flex', alignItems: 'center', fontSize: sp(12) }}>
-          <span
-            role="checkbox"
-            tabIndex={0}
-            aria-checked={state.isAgree}
-            onClick={() => dispatch(LoginActionCreator.onCheck())}
-            style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              color: AppColors.grayTextColor,
-              cursor: 'pointer',
-            }}
-          >
-            <img
-              src={assetImage(
-                state.isAgree ? 'assets/images/ico_checked.png' : 'assets/images/ico_uncheck.png',
-              )}
-              alt=""
-              style={{ width: w(14), height: w(14), marginRight: w(5) }}
-            />
-            已经阅读 同意
-          </span>
-          <span
-            role="link"
-            tabIndex={0}
-            onClick={() => dispatch(LoginActionCreator.onPrivacy(PRIVACY_USER_AGREEMENT))}
-            style={{ color: AppColors.blackTextColor, cursor: 'pointer' }}
-          >
-            《用户协议》
-          </span>
-          <span
-            role="link"
-            tabIndex={0}
-            onClick={() => dispatch(LoginActionCreator.onPrivacy(PRIVACY_POLICY))}
-            style={{ color: AppColors.blackTextColor, cursor: 'pointer' }}
-          >
-            《隐私政策》
-          </span>
-        </div>
+      <h2 style={{ margin: 0, fontSize: sp(26), fontWeight: 700, color: AppColors.blackTextColor }}>
+        手机号登录
+      </h2>
+      <div style={{ marginTop: w(8), fontSize: sp(13), color: AppColors.grayTextColor }}>
+        未注册手机号将自动注册
       </div>
-    </div>
+      <div style={{ marginTop: w(40) }}>
+        <GlobalText
+          controller={viewService.use(mobileField)}
+          fontSize={sp(16)}
+          height={w(50)}
+          title="+86"
+          titleFont={sp(16)}
+          maxLength={11}
+          keyboardType="phone"
+          paddingH={0}
+        />
+      </div>
+      <div style={{ marginTop: w(40) }}>
+        <GlobalTextButton
+          title="获取验证码"
+          width={w(315)}
+          height={w(46)}
+          radius={w(23)}
+          fontSize={sp(16)}
+          onTap={() => dispatch(LoginActionCreator.onSendCode())}
+        />
+      </div>
+      <div style={{ marginTop: w(16), display: 'flex', alignItems: 'center', fontSize: sp(12) }}>
+        <span
+          role="checkbox"
+          tabIndex={0}
+          aria-checked={state.isAgree}
+          onClick={() => dispatch(LoginActionCreator.onCheck())}
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            color: AppColors.grayTextColor,
+            cursor: 'pointer',
+          }}
+        >
+          <img
+            src={assetImage(
+              state.isAgree ? 'assets/images/ico_checked.png' : 'assets/images/ico_uncheck.png',
+            )}
+            alt=""
+            style={{ width: w(14), height: w(14), marginRight: w(5) }}
+          />
+          已经阅读 同意
+        </span>
+        <span
+          role="link"
+          tabIndex={0}
+          onClick={() => dispatch(LoginActionCreator.onPrivacy(PRIVACY_USER_AGREEMENT))}
+          style={{ color: AppColors.blackTextColor, cursor: 'pointer' }}
+        >
+          《用户协议》
+        </span>
+        <span
+          role="link"
+          tabIndex={0}
+          onClick={() => dispatch(LoginActionCreator.onPrivacy(PRIVACY_POLICY))}
+          style={{ color: AppColors.blackTextColor, cursor: 'pointer' }}
+        >
+          《隐私政策》
+        </span>
+      </div>
+    </PageScaffold>
   );
 }

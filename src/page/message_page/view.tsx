@@ -4,11 +4,13 @@ import { createAction, type Dispatch, type ViewService } from '../../framework';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { GlobalTextButton } from '../../widget/global_text_button';
 import { KeepAliveWidget } from '../../widget/keep_alive_widget';
+import { PageScaffold } from '../../widget/page_scaffold';
+import { SwipeTabs, TabBar } from '../../widget/tab_bar';
 import type { TabController } from '../../widget/tab_controller';
 import { useTabIndex } from '../../widget/tab_controller';
 import { MessageAction } from './action';
-import { type MessageState, messageTabs } from './state';
-import { SwipeTabs, TabBar } from './tab_bar';
+import type { MessageState } from './state';
+import { messageTabs } from './state';
 
 const SLOTS = ['systemView', 'commentView', 'likeView', 'focusView'] as const;
 
@@ -35,25 +37,30 @@ function TabBodies({
 
 export function buildView(state: MessageState, dispatch: Dispatch, viewService: ViewService) {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.f7Color }}>
-      <BaseAppBar
-        title="消息"
-        actions={[
-          <GlobalTextButton
-            key="readAll"
-            title="全部已读"
-            width={w(72)}
-            height={w(28)}
-            radius={w(14)}
-            fontSize={sp(12)}
-            backgroundColor={AppColors.f7Color}
-            titleColor={AppColors.blackTextColor}
-            onTap={() => dispatch(createAction(MessageAction.readAll))}
-          />,
-        ]}
-        preferredSize={<TabBar controller={viewService.use(messageTabs)} titles={state.tabTitles} />}
-      />
+    <PageScaffold
+      frame="fill"
+      background={AppColors.f7Color}
+      appBar={
+        <BaseAppBar
+          title="消息"
+          actions={[
+            <GlobalTextButton
+              key="readAll"
+              title="全部已读"
+              width={w(72)}
+              height={w(28)}
+              radius={w(14)}
+              fontSize={sp(12)}
+              backgroundColor={AppColors.f7Color}
+              titleColor={AppColors.blackTextColor}
+              onTap={() => dispatch(createAction(MessageAction.readAll))}
+            />,
+          ]}
+          preferredSize={<TabBar controller={viewService.use(messageTabs)} titles={state.tabTitles} />}
+        />
+      }
+    >
       <TabBodies controller={viewService.use(messageTabs)} viewService={viewService} />
-    </div>
+    </PageScaffold>
   );
 }

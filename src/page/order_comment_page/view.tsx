@@ -2,9 +2,11 @@ import { AppColors } from '../../common/app_colors';
 import { w } from '../../common/screen_util';
 import type { Dispatch, ViewService } from '../../framework';
 import { BaseAppBar } from '../../widget/base_app_bar';
+import { BottomActionBar } from '../../widget/bottom_action_bar';
 import { CommentPostImagesView } from '../../widget/comment_post_images_view';
 import { GlobalTextButton } from '../../widget/global_text_button';
-import { OrderListGoods } from '../order_page/components/order_list_goods';
+import { OrderListGoods } from '../../widget/order/order_list_goods';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { OrderCommentActionCreator } from './action';
 import { OrderCommentStarView } from './components/order_comment_star_view';
 import { OrderCommentTextBox } from './components/order_comment_text_box';
@@ -12,42 +14,30 @@ import { contentField, type OrderCommentState } from './state';
 
 export function buildView(state: OrderCommentState, dispatch: Dispatch, viewService: ViewService) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.whiteColor,
-      }}
+    <PageScaffold
+      background={AppColors.whiteColor}
+      appBar={<BaseAppBar title="商品评价" />}
+      scroll="scroll"
+      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
-      <BaseAppBar title="商品评价" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', display: 'flex', flexDirection: 'column' }}>
-        {state.goods ? <OrderListGoods model={state.goods} /> : null}
-        <OrderCommentStarView commentStar={state.commentStar} />
-        <div style={{ padding: `0 ${w(15)}px` }}>
-          <OrderCommentTextBox controller={viewService.use(contentField)} />
-        </div>
-        <div style={{ padding: `${w(15)}px` }}>
-          <CommentPostImagesView images={state.images} />
-        </div>
-        <div style={{ flex: 1 }} />
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'center',
-            padding: `${w(10)}px 0 calc(${w(10)}px + var(--safe-bottom, 0px))`,
-          }}
-        >
-          <GlobalTextButton
-            title="提交评论"
-            width={w(345)}
-            height={w(46)}
-            radius={w(23)}
-            onTap={() => dispatch(OrderCommentActionCreator.onSubmit())}
-          />
-        </div>
+      {state.goods ? <OrderListGoods model={state.goods} /> : null}
+      <OrderCommentStarView commentStar={state.commentStar} />
+      <div style={{ padding: `0 ${w(15)}px` }}>
+        <OrderCommentTextBox controller={viewService.use(contentField)} />
       </div>
-    </div>
+      <div style={{ padding: `${w(15)}px` }}>
+        <CommentPostImagesView images={state.images} />
+      </div>
+      <div style={{ flex: 1 }} />
+      <BottomActionBar justify="center">
+        <GlobalTextButton
+          title="提交评论"
+          width={w(345)}
+          height={w(46)}
+          radius={w(23)}
+          onTap={() => dispatch(OrderCommentActionCreator.onSubmit())}
+        />
+      </BottomActionBar>
+    </PageScaffold>
   );
 }

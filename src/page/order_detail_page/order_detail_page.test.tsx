@@ -9,6 +9,7 @@ import { AppColors } from '../../common/app_colors';
 import { Common } from '../../common/common';
 import type { SendRecordModel } from '../../model/send_record_model';
 import { RoutesUtil } from '../../route/routes_util';
+import { infoArray, OrderInforItem, OrderInformationView } from '../../widget/order/order_information_view';
 import {
   advanceOrder,
   logInFresh,
@@ -19,7 +20,6 @@ import {
 } from '../order_page/order_test_kit';
 import { amountText, OrderInfoGoods } from './components/order_info_goods';
 import { OrderInfoState } from './components/order_info_state';
-import { infoArray, OrderInforItem, OrderInformationView } from './components/order_information_view';
 
 const header = () => screen.getByRole('button', { name: '订单状态' });
 let fakes: FakeBridges;

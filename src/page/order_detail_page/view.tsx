@@ -1,14 +1,14 @@
-import { AppColors } from '../../common/app_colors';
 import { w } from '../../common/screen_util';
 import type { Dispatch } from '../../framework';
 import { RoutesUtil } from '../../route/routes_util';
 import { BaseAppBar } from '../../widget/base_app_bar';
+import { OrderInformationView } from '../../widget/order/order_information_view';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { ReashFooter } from '../../widget/reash_footer';
 import { OrderDetailActionCreator } from './action';
 import { OrderInfoAddress } from './components/order_info_address';
 import { OrderInfoGoods } from './components/order_info_goods';
 import { OrderInfoState } from './components/order_info_state';
-import { OrderInformationView } from './components/order_information_view';
 import type { OrderDetailState } from './state';
 
 export function buildView(state: OrderDetailState, dispatch: Dispatch) {
@@ -17,25 +17,18 @@ export function buildView(state: OrderDetailState, dispatch: Dispatch) {
     if (state.sendRecordModel) void RoutesUtil.pushPage('/DeliveryPage', state.sendRecordModel);
   };
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.pageBackgroundColor,
-      }}
+    <PageScaffold
+      appBar={<BaseAppBar title="订单详情" />}
+      scroll="scroll"
+      bodyStyle={{ paddingBottom: w(20) }}
     >
-      <BaseAppBar title="订单详情" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', paddingBottom: w(20) }}>
-        {state.loadFailed ? (
-          <ReashFooter status="failed" onRetry={() => dispatch(OrderDetailActionCreator.onRefreash())} />
-        ) : null}
-        <OrderInfoState orderInfo={orderInfo} trackModel={state.trackModel} onTap={openTracking} />
-        <OrderInfoAddress orderInfo={orderInfo} />
-        <OrderInfoGoods detailModel={state.detailModel} />
-        <OrderInformationView orderInfo={orderInfo} />
-      </div>
-    </div>
+      {state.loadFailed ? (
+        <ReashFooter status="failed" onRetry={() => dispatch(OrderDetailActionCreator.onRefreash())} />
+      ) : null}
+      <OrderInfoState orderInfo={orderInfo} trackModel={state.trackModel} onTap={openTracking} />
+      <OrderInfoAddress orderInfo={orderInfo} />
+      <OrderInfoGoods detailModel={state.detailModel} />
+      <OrderInformationView orderInfo={orderInfo} />
+    </PageScaffold>
   );
 }

@@ -9,8 +9,8 @@ import { Common } from '../../common/common';
 import { OrderChangeUtil } from '../../common/event_bus_util';
 import type { OrderModel } from '../../model/order_model';
 import { RoutesUtil } from '../../route/routes_util';
+import { OrderListGoods } from '../../widget/order/order_list_goods';
 import { OrderListAction } from './components/order_list_action';
-import { OrderListGoods } from './components/order_list_goods';
 import { OrderListHeader } from './components/order_list_header';
 import {
   advanceOrder,

@@ -1,58 +1,15 @@
 import { useRef } from 'react';
-import { AppColors } from '../../common/app_colors';
-import { sp, w } from '../../common/screen_util';
 import type { Dispatch, ViewService } from '../../framework';
 import { RoutesUtil } from '../../route/routes_util';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { KeepAliveWidget } from '../../widget/keep_alive_widget';
+import { PageScaffold } from '../../widget/page_scaffold';
+import { TabBar } from '../../widget/tab_bar';
 import { type TabController, useTabIndex } from '../../widget/tab_controller';
 import { type OrderState, orderTabs } from './state';
 
 /** A sideways swipe this long changes the tab. */
 const SWIPE_DISTANCE = 50;
-
-function TabBar({ controller, titles }: { controller: TabController; titles: string[] }) {
-  const index = useTabIndex(controller);
-  return (
-    <div role="tablist" style={{ display: 'flex', height: w(44), background: AppColors.whiteColor }}>
-      {titles.map((title, i) => {
-        const selected = i === index;
-        return (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            onClick={() => controller.animateTo(i)}
-            style={{
-              position: 'relative',
-              flex: 1,
-              border: 0,
-              background: 'none',
-              fontSize: sp(14),
-              color: selected ? AppColors.blackTextColor : AppColors.grayTextColor,
-            }}
-          >
-            {title}
-            {selected ? (
-              <span
-                style={{
-                  position: 'absolute',
-                  left: '30%',
-                  right: '30%',
-                  bottom: w(4),
-                  height: 2,
-                  borderRadius: 1,
-                  background: AppColors.themeColor,
-                }}
-              />
-            ) : null}
-          </button>
-        );
-      })}
-    </div>
-  );
-}
 
 /** Each tab's list is built when first shown and kept, with its orders, while another tab is shown. */
 function TabBodies({ controller, titles }: { controller: TabController; titles: string[] }) {
@@ -91,17 +48,15 @@ export function buildView(state: OrderState, _dispatch: Dispatch, viewService: V
   const { titles } = state;
   const tabController = viewService.use(orderTabs);
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.pageBackgroundColor,
-      }}
+    <PageScaffold
+      appBar={
+        <BaseAppBar
+          title="订单列表"
+          preferredSize={<TabBar controller={tabController} titles={titles} look="line" />}
+        />
+      }
     >
-      <BaseAppBar title="订单列表" preferredSize={<TabBar controller={tabController} titles={titles} />} />
       <TabBodies controller={tabController} titles={titles} />
-    </div>
+    </PageScaffold>
   );
 }

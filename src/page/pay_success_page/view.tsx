@@ -4,6 +4,7 @@ import { RoutesUtil } from '../../route/routes_util';
 import { assetImage } from '../../widget/assets';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { GlobalTextButton } from '../../widget/global_text_button';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { type PaySuccessState, paidAmount } from './state';
 
 /** The mine tab, and the orders tab "待发货" above it. */
@@ -17,51 +18,40 @@ function viewOrders() {
 
 export function buildView(state: PaySuccessState) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.pageBackgroundColor,
-      }}
-    >
-      <BaseAppBar title="支付成功" />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div
-          style={{
-            height: w(280),
-            marginTop: w(10),
-            background: AppColors.whiteColor,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-          }}
-        >
-          <img
-            src={assetImage('assets/images/ico_pay_success.png')}
-            alt=""
-            style={{ height: w(44), marginTop: w(50) }}
+    <PageScaffold appBar={<BaseAppBar title="支付成功" />} scroll="auto">
+      <div
+        style={{
+          height: w(280),
+          marginTop: w(10),
+          background: AppColors.whiteColor,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <img
+          src={assetImage('assets/images/ico_pay_success.png')}
+          alt=""
+          style={{ height: w(44), marginTop: w(50) }}
+        />
+        <div style={{ color: AppColors.blackTextColor, fontSize: sp(18), marginTop: w(30) }}>支付成功</div>
+        <div style={{ color: AppColors.grayTextColor, fontSize: sp(13), marginTop: w(12) }}>
+          支付付款￥{paidAmount(state.price)}
+        </div>
+        <div style={{ marginTop: w(20) }}>
+          <GlobalTextButton
+            title="查看订单"
+            width={w(100)}
+            height={w(36)}
+            radius={w(18)}
+            backgroundColor={AppColors.whiteColor}
+            border={{ width: 1, color: AppColors.lineColor }}
+            titleColor={AppColors.heightGrayTextColor}
+            fontSize={sp(13)}
+            onTap={viewOrders}
           />
-          <div style={{ color: AppColors.blackTextColor, fontSize: sp(18), marginTop: w(30) }}>支付成功</div>
-          <div style={{ color: AppColors.grayTextColor, fontSize: sp(13), marginTop: w(12) }}>
-            支付付款￥{paidAmount(state.price)}
-          </div>
-          <div style={{ marginTop: w(20) }}>
-            <GlobalTextButton
-              title="查看订单"
-              width={w(100)}
-              height={w(36)}
-              radius={w(18)}
-              backgroundColor={AppColors.whiteColor}
-              border={{ width: 1, color: AppColors.lineColor }}
-              titleColor={AppColors.heightGrayTextColor}
-              fontSize={sp(13)}
-              onTap={viewOrders}
-            />
-          </div>
         </div>
       </div>
-    </div>
+    </PageScaffold>
   );
 }

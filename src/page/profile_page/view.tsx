@@ -7,6 +7,7 @@ import { createAction, type Dispatch, type ViewService } from '../../framework';
 import { assetImage } from '../../widget/assets';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { GlobalTextButton } from '../../widget/global_text_button';
+import { PageScaffold } from '../../widget/page_scaffold';
 import type { TextEditingController } from '../../widget/text_editing_controller';
 import { ProfileAction } from './action';
 import { birthdayDate } from './effect';
@@ -52,65 +53,61 @@ export function buildView(_state: ProfileState, dispatch: Dispatch, viewService:
   const user = Common.userInfo;
   const birthday = birthdayDate(user?.birthday) ? (user?.birthday ?? '') : '';
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.pageBackgroundColor,
-      }}
+    <PageScaffold
+      frame="fill"
+      appBar={
+        <BaseAppBar
+          title="个人资料"
+          actions={[
+            <GlobalTextButton
+              key="save"
+              title="保存"
+              width={w(56)}
+              height={w(28)}
+              radius={w(14)}
+              fontSize={sp(13)}
+              backgroundColor={AppColors.heightGrayTextColor}
+              onTap={() => dispatch(createAction(ProfileAction.submit))}
+            />,
+          ]}
+        />
+      }
+      scroll="scroll"
     >
-      <BaseAppBar
-        title="个人资料"
-        actions={[
-          <GlobalTextButton
-            key="save"
-            title="保存"
-            width={w(56)}
-            height={w(28)}
-            radius={w(14)}
-            fontSize={sp(13)}
-            backgroundColor={AppColors.heightGrayTextColor}
-            onTap={() => dispatch(createAction(ProfileAction.submit))}
-          />,
-        ]}
+      {viewService.buildComponent('headerView')}
+      <ProfileInputView
+        title="昵称"
+        placeholder="请输入昵称"
+        controller={viewService.use(nicknameField)}
+        text={viewService.use(nicknameField).text}
+        maxLength={9}
+        rightIcon={icon('assets/images/ico_profile_edit.png')}
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
-        {viewService.buildComponent('headerView')}
-        <ProfileInputView
-          title="昵称"
-          placeholder="请输入昵称"
-          controller={viewService.use(nicknameField)}
-          text={viewService.use(nicknameField).text}
-          maxLength={9}
-          rightIcon={icon('assets/images/ico_profile_edit.png')}
-        />
-        <ProfileInputView
-          title="ID"
-          text={user?.userId === undefined ? '' : `${user.userId}`}
-          enabled={false}
-          rightIcon={icon('assets/images/ico_copy.png')}
-          onTap={() => dispatch(createAction(ProfileAction.copy))}
-        />
-        <ProfileInputView
-          title="性别"
-          placeholder="未选择"
-          text={getSexStr()}
-          enabled={false}
-          onTap={() => dispatch(createAction(ProfileAction.agend))}
-        />
-        <ProfileInputView
-          title="生日"
-          placeholder="未选择"
-          text={birthday}
-          enabled={false}
-          onTap={() => dispatch(createAction(ProfileAction.birthday))}
-        />
-        <div style={{ background: AppColors.whiteColor, padding: `${w(12)}px ${w(15)}px`, marginTop: w(10) }}>
-          <div style={{ fontSize: sp(15), color: AppColors.blackTextColor }}>简介</div>
-          <IntroInput controller={viewService.use(introField)} />
-        </div>
+      <ProfileInputView
+        title="ID"
+        text={user?.userId === undefined ? '' : `${user.userId}`}
+        enabled={false}
+        rightIcon={icon('assets/images/ico_copy.png')}
+        onTap={() => dispatch(createAction(ProfileAction.copy))}
+      />
+      <ProfileInputView
+        title="性别"
+        placeholder="未选择"
+        text={getSexStr()}
+        enabled={false}
+        onTap={() => dispatch(createAction(ProfileAction.agend))}
+      />
+      <ProfileInputView
+        title="生日"
+        placeholder="未选择"
+        text={birthday}
+        enabled={false}
+        onTap={() => dispatch(createAction(ProfileAction.birthday))}
+      />
+      <div style={{ background: AppColors.whiteColor, padding: `${w(12)}px ${w(15)}px`, marginTop: w(10) }}>
+        <div style={{ fontSize: sp(15), color: AppColors.blackTextColor }}>简介</div>
+        <IntroInput controller={viewService.use(introField)} />
       </div>
-    </div>
+    </PageScaffold>
   );
 }

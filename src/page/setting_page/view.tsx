@@ -7,6 +7,7 @@ import type { Dispatch } from '../../framework';
 import { RoutesUtil } from '../../route/routes_util';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { GlobalTextButton } from '../../widget/global_text_button';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { SettingActionCreator } from './action';
 import type { SettingState } from './state';
 
@@ -65,48 +66,37 @@ function openWebPage(path: string, title: string) {
 
 export function buildView(state: SettingState, dispatch: Dispatch) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.pageBackgroundColor,
-      }}
-    >
-      <BaseAppBar title="设置" />
+    <PageScaffold appBar={<BaseAppBar title="设置" />} scroll="scroll" bodyStyle={{ padding: w(12) }}>
       {/* Scrolls even when the content is shorter than the screen. */}
-      <div style={{ flex: 1, overflowY: 'scroll', padding: w(12) }}>
-        <div style={{ minHeight: 'calc(100% + 1px)' }}>
-          <div style={{ background: AppColors.whiteColor, borderRadius: w(8), overflow: 'hidden' }}>
-            <SettingItem title="版本更新" value={`当前已是最新版本：V${state.version}`} />
-            <SettingItem title="用户协议" onTap={() => openWebPage('/qvd.html', '用户协议')} />
-            <SettingItem title="隐私政策" onTap={() => openWebPage('/qvdPrivacyApp.html', '隐私政策')} />
-            <SettingItem
-              title="清除缓存"
-              value={state.cacheSize}
-              onTap={() => dispatch(SettingActionCreator.onCleanCache())}
-            />
-            <SettingItem
-              title="注销账号"
-              value="注销后无法恢复，请谨慎操作"
-              valueStyle={{ color: AppColors.redTextColor }}
-              onTap={() => RoutesUtil.replacementPage('/DisposeAccountPage')}
-            />
-          </div>
-          <div style={{ marginTop: w(30) }}>
-            <GlobalTextButton
-              title="退出登录"
-              width={w(351)}
-              height={w(46)}
-              radius={w(8)}
-              backgroundColor={AppColors.whiteColor}
-              titleColor={AppColors.blackTextColor}
-              onTap={() => dispatch(SettingActionCreator.onLogout())}
-            />
-          </div>
+      <div style={{ minHeight: 'calc(100% + 1px)' }}>
+        <div style={{ background: AppColors.whiteColor, borderRadius: w(8), overflow: 'hidden' }}>
+          <SettingItem title="版本更新" value={`当前已是最新版本：V${state.version}`} />
+          <SettingItem title="用户协议" onTap={() => openWebPage('/qvd.html', '用户协议')} />
+          <SettingItem title="隐私政策" onTap={() => openWebPage('/qvdPrivacyApp.html', '隐私政策')} />
+          <SettingItem
+            title="清除缓存"
+            value={state.cacheSize}
+            onTap={() => dispatch(SettingActionCreator.onCleanCache())}
+          />
+          <SettingItem
+            title="注销账号"
+            value="注销后无法恢复，请谨慎操作"
+            valueStyle={{ color: AppColors.redTextColor }}
+            onTap={() => RoutesUtil.replacementPage('/DisposeAccountPage')}
+          />
+        </div>
+        <div style={{ marginTop: w(30) }}>
+          <GlobalTextButton
+            title="退出登录"
+            width={w(351)}
+            height={w(46)}
+            radius={w(8)}
+            backgroundColor={AppColors.whiteColor}
+            titleColor={AppColors.blackTextColor}
+            onTap={() => dispatch(SettingActionCreator.onLogout())}
+          />
         </div>
       </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -6,14 +6,22 @@ import type { GoodsCategoryModel } from '../../model/goods_category_model';
 import { RoutesUtil } from '../../route/routes_util';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { ReashFooter } from '../../widget/reash_footer';
+import { TabBar } from '../../widget/tab_bar';
 import { type TabController, useTabIndex } from '../../widget/tab_controller';
-import { TabTitleBar } from '../../widget/tab_title_bar';
 import { StoreActionCreator } from './action';
-import { categoryTabs, type StoreState, storeScroll } from './state';
+import type { StoreState } from './state';
+import { categoryTabs, storeScroll } from './state';
 
-function TabBar({ controller, categories }: { controller: TabController; categories: GoodsCategoryModel[] }) {
+function CategoryTabBar({
+  controller,
+  categories,
+}: {
+  controller: TabController;
+  categories: GoodsCategoryModel[];
+}) {
   return (
-    <TabTitleBar
+    <TabBar
+      look="title"
       titles={categories.map((c) => c.name ?? '')}
       controller={controller}
       selectedColor={AppColors.blackTextColor}
@@ -71,7 +79,9 @@ export function buildView(state: StoreState, dispatch: Dispatch, viewService: Vi
             justifyContent: 'flex-start',
           }}
         >
-          {tabController ? <TabBar controller={tabController} categories={pageModel.dataSource} /> : null}
+          {tabController ? (
+            <CategoryTabBar controller={tabController} categories={pageModel.dataSource} />
+          ) : null}
         </div>
         {tabController ? (
           <TabBody controller={tabController} categories={pageModel.dataSource} />

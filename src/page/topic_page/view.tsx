@@ -6,9 +6,10 @@ import type { Dispatch, ViewService } from '../../framework';
 import { RoutesUtil } from '../../route/routes_util';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { GlobalTextButton } from '../../widget/global_text_button';
+import { TabBar } from '../../widget/tab_bar';
 import { type TabController, useTabIndex } from '../../widget/tab_controller';
-import { TabTitleBar } from '../../widget/tab_title_bar';
-import { type NestedScrollKey, type TopicState, topicScroll, topicTabs } from './state';
+import type { NestedScrollKey, TopicState } from './state';
+import { topicScroll, topicTabs } from './state';
 import { TopicHeader } from './topic_header';
 
 /** Only the visible tab's body exists; it loads again each time its tab is shown. */
@@ -54,7 +55,8 @@ function TopicBody({
           alignItems: 'center',
         }}
       >
-        <TabTitleBar
+        <TabBar
+          look="title"
           fixed
           titles={state.titles}
           controller={tabs}

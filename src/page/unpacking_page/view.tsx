@@ -1,12 +1,12 @@
 import type { RefreshController } from '../../api/refresh_controller';
-import { AppColors } from '../../common/app_colors';
-import { AppConfigs } from '../../common/app_configs';
 import { w } from '../../common/screen_util';
 import type { Dispatch, ViewService } from '../../framework';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { EmptyPage } from '../../widget/empty_page';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { ReashFooter } from '../../widget/reash_footer';
 import { RefreshList, useListState } from '../../widget/refresh_list';
+import { RefreshLooks } from '../../widget/refresh_looks';
 import { UnpackingActionCreator } from './action';
 import { type UnpackingState, unpackingPaging } from './state';
 
@@ -19,33 +19,19 @@ function FirstLoad({ controller }: { controller: RefreshController }) {
 export function buildView(state: UnpackingState, dispatch: Dispatch, viewService: ViewService) {
   const count = state.pageModel.dataSource.length;
   return (
-    <div
-      className="unpacking-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.pageBackgroundColor,
-      }}
-    >
-      <BaseAppBar title="待开箱" />
-      <div style={{ flex: 1, overflowY: 'scroll' }}>
-        <RefreshList
-          controller={viewService.use(unpackingPaging)}
-          header={AppConfigs.reashHeader()}
-          onRefresh={() => dispatch(UnpackingActionCreator.onRefreash(1))}
-          count={count}
-          empty={
-            <EmptyPage imagePath="assets/images/ico_msg_empty.png" title="暂无数据" marginTop={w(100)} />
-          }
-        >
-          <div style={{ paddingTop: w(10), minHeight: '100%' }}>
-            <FirstLoad controller={viewService.use(unpackingPaging)} />
-            {viewService.buildAdapter()}
-          </div>
-        </RefreshList>
-      </div>
-    </div>
+    <PageScaffold className="unpacking-page" appBar={<BaseAppBar title="待开箱" />} scroll="scroll">
+      <RefreshList
+        controller={viewService.use(unpackingPaging)}
+        header={RefreshLooks.reashHeader()}
+        onRefresh={() => dispatch(UnpackingActionCreator.onRefreash(1))}
+        count={count}
+        empty={<EmptyPage imagePath="assets/images/ico_msg_empty.png" title="暂无数据" marginTop={w(100)} />}
+      >
+        <div style={{ paddingTop: w(10), minHeight: '100%' }}>
+          <FirstLoad controller={viewService.use(unpackingPaging)} />
+          {viewService.buildAdapter()}
+        </div>
+      </RefreshList>
+    </PageScaffold>
   );
 }

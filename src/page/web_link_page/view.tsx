@@ -3,6 +3,7 @@ import { config } from '../../common/config';
 import { isAllowedWebLink } from '../../common/link_routes';
 import { sp, w } from '../../common/screen_util';
 import { BaseAppBar } from '../../widget/base_app_bar';
+import { PageScaffold } from '../../widget/page_scaffold';
 import type { WebLinkState } from './state';
 
 /**
@@ -42,16 +43,7 @@ export function allowedFrameUrl(link: string): string | undefined {
 export function buildView(state: WebLinkState) {
   const src = allowedFrameUrl(state.link);
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.whiteColor,
-      }}
-    >
-      <BaseAppBar title={state.title} />
+    <PageScaffold background={AppColors.whiteColor} appBar={<BaseAppBar title={state.title} />}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', paddingBottom: 'var(--safe-bottom, 0px)' }}>
         {src ? (
           <iframe
@@ -78,6 +70,6 @@ export function buildView(state: WebLinkState) {
           </div>
         )}
       </div>
-    </div>
+    </PageScaffold>
   );
 }

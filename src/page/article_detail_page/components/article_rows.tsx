@@ -4,7 +4,7 @@ import { sp, w } from '../../../common/screen_util';
 import type { ArticleModel } from '../../../model/article_model';
 import { RoutesUtil } from '../../../route/routes_util';
 import { assetImage } from '../../../widget/assets';
-import { firstPicture } from './article_action_component/component';
+import { firstPicture } from '../../../widget/post/post_share';
 
 /** The post's topics as chips; a chip opens its topic. */
 export function ArticleTopic({ post }: { post: ArticleModel | undefined }) {

@@ -4,6 +4,7 @@ import { AppConfigs } from '../../../common/app_configs';
 import { sp, w } from '../../../common/screen_util';
 import type { CouponModel } from '../../../model/coupon_model';
 import { useSheetClose } from '../../../widget/alert_manager_util';
+import { SheetHeader } from '../../../widget/sheet_header';
 
 const row = {
   height: w(44),
@@ -27,26 +28,13 @@ export function CartCouponView({ price, coupon }: { price: number; coupon: Coupo
         borderTopRightRadius: w(10),
       }}
     >
-      <div
-        style={{
-          position: 'relative',
-          height: w(58),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: sp(15),
-        }}
-      >
-        优惠明细
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={close}
-          style={{ position: 'absolute', right: w(10), top: w(10), border: 0, background: 'none' }}
-        >
-          <CloseOutline fontSize={w(18)} color={AppColors.grayTextColor} />
-        </button>
-      </div>
+      <SheetHeader
+        title="优惠明细"
+        onClose={close}
+        style={{ fontSize: sp(15) }}
+        closeStyle={{ right: w(10) }}
+        icon={<CloseOutline fontSize={w(18)} color={AppColors.grayTextColor} />}
+      />
       <div style={{ padding: `0 ${w(15)}px` }}>
         <div style={{ ...row, borderBottom: `1px solid ${AppColors.lineColor}` }}>
           <span>商品总价</span>

@@ -1,5 +1,4 @@
 import { RequestManager } from '../../../api/request_manager';
-import { AppConfigs } from '../../../common/app_configs';
 import { w } from '../../../common/screen_util';
 import {
   type AdapterDependent,
@@ -11,10 +10,11 @@ import {
   type ViewService,
 } from '../../../framework';
 import { pageRequest, withPage } from '../../../model/request_page_model';
+import { CouponListItemComponent } from '../../../widget/coupon/coupon_card/component';
+import type { CouponListItemState } from '../../../widget/coupon/coupon_card/state';
 import { EmptyPage } from '../../../widget/empty_page';
 import { RefreshList } from '../../../widget/refresh_list';
-import { CouponListItemComponent } from '../components/coupon_card/component';
-import type { CouponListItemState } from '../components/coupon_card/state';
+import { RefreshLooks } from '../../../widget/refresh_looks';
 import { CouponListAction, CouponListActionCreator } from './action';
 import { type CouponListState, clone, couponListController, emptyText, initState } from './state';
 
@@ -42,8 +42,8 @@ function buildView(state: CouponListState, dispatch: Dispatch, viewService: View
         controller={viewService.use(couponListController)}
         onRefresh={() => dispatch(CouponListActionCreator.onRefreash(1))}
         onLoad={() => dispatch(CouponListActionCreator.onRefreash(state.pageModel.pageNo + 1))}
-        header={AppConfigs.reashHeader()}
-        footer={AppConfigs.reashFooter({ hiddenCom: count === 0 })}
+        header={RefreshLooks.reashHeader()}
+        footer={RefreshLooks.reashFooter({ hiddenCom: count === 0 })}
         count={count}
         empty={
           <EmptyPage

@@ -12,9 +12,9 @@ import type { OverlayHandle } from '../../../route/overlay';
 import { showToast } from '../../../route/overlay_views';
 import { RoutesUtil } from '../../../route/routes_util';
 import { GlobalTextButton } from '../../../widget/global_text_button';
+import { firstPictureOf } from '../../../widget/goods/goods_blocks';
+import { GoodsNumHandler } from '../../../widget/goods/goods_num_handler';
 import { NomalCacheImage } from '../../../widget/nomal_cache_image';
-import { GoodsNumHandler } from '../../cart_page/components/goods_num_handler/goods_num_handler';
-import { firstPictureOf } from './goods_blocks';
 
 export interface GoodsSpecViewProps {
   detailModel: GoodsDetailModel | undefined;

@@ -13,11 +13,11 @@ import { ArticleModel } from '../../../model/article_model';
 import { AppNavigator } from '../../../route/navigator';
 import { AppPages } from '../../../route/routes';
 import { RoutesUtil } from '../../../route/routes_util';
-import { ArticleItemComponent } from '../components/article_item_component/component';
+import { ArticleItemComponent } from '../../../widget/post/article_item_component/component';
 
 // The browser's frame grabber cannot run in jsdom; one address stands for a video whose frame arrives.
 const frames = vi.hoisted(() => ({ asked: [] as string[], cancelled: [] as string[] }));
-vi.mock('../components/article_item_component/video_thumbnail', () => ({
+vi.mock('../../../widget/post/article_item_component/video_thumbnail', () => ({
   videoFrameAt0: (url: string) => {
     frames.asked.push(url);
     return {

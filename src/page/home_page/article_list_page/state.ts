@@ -3,7 +3,7 @@ import { resource } from '../../../framework';
 import type { ArticleModel } from '../../../model/article_model';
 import type { PublicBannerModel } from '../../../model/public_banner_model';
 import { newPageModel, type RequestPageModel } from '../../../model/request_page_model';
-import { ownRouteArgs } from '../route_args';
+import { ownRouteArgs } from '../../../route/own_route_args';
 
 export interface ArticleListArgs {
   index?: unknown;

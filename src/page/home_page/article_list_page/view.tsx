@@ -1,8 +1,8 @@
-import { AppConfigs } from '../../../common/app_configs';
 import { w } from '../../../common/screen_util';
 import type { Dispatch, ViewService } from '../../../framework';
 import { EmptyPage } from '../../../widget/empty_page';
 import { RefreshList } from '../../../widget/refresh_list';
+import { RefreshLooks } from '../../../widget/refresh_looks';
 import { ArticleListActionCreator } from './action';
 import { listCells } from './adapter';
 import { type ArticleListState, articleListPaging } from './state';
@@ -15,8 +15,8 @@ export function buildView(state: ArticleListState, dispatch: Dispatch, viewServi
         controller={viewService.use(articleListPaging)}
         onRefresh={() => dispatch(ArticleListActionCreator.onRefreash(1))}
         onLoad={() => dispatch(ArticleListActionCreator.onRefreash(state.pageModel.pageNo + 1))}
-        header={AppConfigs.reashHeader()}
-        footer={AppConfigs.reashFooter({ hiddenCom: count < 1 })}
+        header={RefreshLooks.reashHeader()}
+        footer={RefreshLooks.reashFooter({ hiddenCom: count < 1 })}
         count={count}
         empty={
           <EmptyPage

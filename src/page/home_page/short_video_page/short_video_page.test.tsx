@@ -15,7 +15,7 @@ import { RoutesUtil } from '../../../route/routes_util';
 import {
   type NetworkVideoPlayer,
   setVideoPlayerFactory,
-} from '../../article_video_detail_page/components/video_item_component/video_player';
+} from '../../../widget/video/video_item_component/video_player';
 
 function fakePlayer(url: string, log: string[]): NetworkVideoPlayer {
   let playing = false;

@@ -3,9 +3,9 @@ import { Common } from '../../../common/common';
 import { resource } from '../../../framework';
 import type { ArticleModel } from '../../../model/article_model';
 import { newPageModel, type RequestPageModel } from '../../../model/request_page_model';
-import type { VideoItemState } from '../../article_video_detail_page/components/video_item_component/state';
-import { PageController } from '../../article_video_detail_page/page_controller';
-import { ownRouteArgs } from '../route_args';
+import { ownRouteArgs } from '../../../route/own_route_args';
+import { PageController } from '../../../widget/video/page_controller';
+import type { VideoItemState } from '../../../widget/video/video_item_component/state';
 
 export interface ShortVideoArgs {
   index?: unknown;

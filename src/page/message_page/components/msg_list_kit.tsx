@@ -25,6 +25,7 @@ import { RoutesUtil } from '../../../route/routes_util';
 import { EmptyPage } from '../../../widget/empty_page';
 import { NomalCacheImage } from '../../../widget/nomal_cache_image';
 import { RefreshList } from '../../../widget/refresh_list';
+import { RefreshLooks } from '../../../widget/refresh_looks';
 
 /** The state every message list keeps: the loaded messages. */
 export interface MsgListState<T> {
@@ -125,8 +126,8 @@ export function buildMsgList<T>(def: MsgListSpec<T>): ComponentDef<MsgListState<
         <div className="msg-list" style={{ height: '100%', overflowY: 'auto' }}>
           <RefreshList
             controller={viewService.use(paging)}
-            header={AppConfigs.reashHeader()}
-            footer={AppConfigs.reashFooter({ hiddenCom: count === 0 })}
+            header={RefreshLooks.reashHeader()}
+            footer={RefreshLooks.reashFooter({ hiddenCom: count === 0 })}
             onRefresh={() => dispatch(creators.onRefreash(1))}
             onLoad={() => dispatch(creators.onRefreash(state.pageModel.pageNo + 1))}
             count={count}

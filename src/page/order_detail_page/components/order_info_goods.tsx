@@ -2,8 +2,8 @@ import { AppColors } from '../../../common/app_colors';
 import { AppConfigs } from '../../../common/app_configs';
 import { sp, w } from '../../../common/screen_util';
 import type { OrderDetailModel } from '../../../model/order_detail_model';
-import { OrderListGoods } from '../../order_page/components/order_list_goods';
-import { OrderInforItem } from './order_information_view';
+import { OrderInforItem } from '../../../widget/order/order_information_view';
+import { OrderListGoods } from '../../../widget/order/order_list_goods';
 
 /**
  * The amount as the shortest decimal text of the number, a whole amount with ".0" (12.0); nothing for

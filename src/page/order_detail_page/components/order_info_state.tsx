@@ -8,7 +8,7 @@ import type { OrderDetailInfo } from '../../../model/order_detail_info';
 import { OrderStatus } from '../../../model/order_model';
 import type { TrackDetailList } from '../../../model/track_detail_list';
 import { assetImage } from '../../../widget/assets';
-import { readLocalDateTime, remainingPaySeconds } from '../../order_page/components/payment_countdown';
+import { readLocalDateTime, remainingPaySeconds } from '../../../widget/order/payment_countdown';
 
 const TICK_MS = 1000;
 /** A paid order is expected to leave within three days. */

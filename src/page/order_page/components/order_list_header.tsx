@@ -3,7 +3,7 @@ import { AppColors } from '../../../common/app_colors';
 import { CountdownUtils } from '../../../common/countdown_utils';
 import { sp, w } from '../../../common/screen_util';
 import { type OrderModel, OrderStatus } from '../../../model/order_model';
-import { remainingPaySeconds } from './payment_countdown';
+import { remainingPaySeconds } from '../../../widget/order/payment_countdown';
 
 const TICK_MS = 1000;
 

@@ -1,8 +1,8 @@
-import { AppConfigs } from '../../../common/app_configs';
 import { w } from '../../../common/screen_util';
 import type { Dispatch, ViewService } from '../../../framework';
 import { EmptyPage } from '../../../widget/empty_page';
 import { RefreshList } from '../../../widget/refresh_list';
+import { RefreshLooks } from '../../../widget/refresh_looks';
 import { StoreGoodsListActionCreator } from './action';
 import { goodsListPaging, type StoreGoodsListState } from './state';
 
@@ -13,7 +13,7 @@ export function buildView(state: StoreGoodsListState, dispatch: Dispatch, viewSe
       <RefreshList
         controller={viewService.use(goodsListPaging)}
         onLoad={() => dispatch(StoreGoodsListActionCreator.onRefreash(state.pageModel.pageNo + 1))}
-        footer={AppConfigs.reashFooter({ hiddenCom: count === 0 })}
+        footer={RefreshLooks.reashFooter({ hiddenCom: count === 0 })}
         count={count}
         empty={
           <EmptyPage imagePath="assets/images/ico_attendtion_empty.png" title="暂无商品" marginTop={w(120)} />

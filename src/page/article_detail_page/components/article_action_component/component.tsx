@@ -1,23 +1,20 @@
 import { RequestManager } from '../../../../api/request_manager';
 import { AppColors } from '../../../../common/app_colors';
 import { AppConfigs } from '../../../../common/app_configs';
-import { AppMagager } from '../../../../common/app_magager';
 import { AppScreen } from '../../../../common/app_screen';
 import { Common } from '../../../../common/common';
-import { config } from '../../../../common/config';
 import { sp, w } from '../../../../common/screen_util';
 import { buildEffect, buildReducer, type ComponentDef, type Context } from '../../../../framework';
 import type { ArticleModel } from '../../../../model/article_model';
 import { showToast } from '../../../../route/overlay_views';
 import { assetImage } from '../../../../widget/assets';
-import { showShareImgLayout } from '../../../../widget/share_img_layout';
-import { showShareView } from '../../../../widget/share_view';
+import { ArticleActionAction, ArticleActionActionCreator } from '../../../../widget/post/article_action';
+import { ArticleCommentItemActionCreator } from '../../../../widget/post/article_comment_item_component/action';
+import { runReplyInput } from '../../../../widget/post/article_comment_item_component/reply_input';
+import { sharePost } from '../../../../widget/post/post_share';
 import { ArticleDetailActionCreator } from '../../action';
 import { ArticleCommenActionCreator } from '../article_commen_component/action';
 import { numericId } from '../article_commen_component/state';
-import { ArticleCommentItemActionCreator } from '../article_comment_item_component/action';
-import { runReplyInput } from '../article_comment_item_component/reply_input';
-import { ArticleActionAction, ArticleActionActionCreator } from './action';
 
 export interface ArticleActionState {
   articleModel: ArticleModel | undefined;
@@ -49,31 +46,6 @@ function _onReplyComment(
     if (kind === 'comment') ctx.dispatch(ArticleCommenActionCreator.onRefreash(1));
     else ctx.dispatch(ArticleCommentItemActionCreator.onRefreash(1));
   });
-}
-
-export function firstPicture(picUrl: string | undefined): string {
-  return picUrl ? (picUrl.split(',')[0] ?? '') || config.placeholderImage : config.placeholderImage;
-}
-
-/** The share sheet of a post; `kind` names the route its link opens (1 the post page, 3 the video pager). */
-export async function sharePost(
-  post: ArticleModel,
-  kind: number,
-  showReport: boolean,
-): Promise<number | undefined> {
-  const index = await showShareView({ showReport }).closed;
-  if (index === 0 || index === 1) {
-    void AppMagager.appShareToWeChat(
-      `${post.nickname ?? ''}的动态`,
-      AppConfigs.sharePath(post.id ?? '', { type: kind }),
-      firstPicture(post.picUrl),
-      post.title || post.mainText || '',
-      { scene: index === 0 ? 'session' : 'timeline' },
-    );
-  } else if (index === 2) {
-    showShareImgLayout(post, 1);
-  }
-  return index;
 }
 
 function ActionBar({

@@ -13,9 +13,9 @@ import {
   Lifecycle,
 } from '../../../../framework';
 import { pageRequest, withPage } from '../../../../model/request_page_model';
+import { ArticleCommentItemComponent } from '../../../../widget/post/article_comment_item_component/component';
+import type { ArticleCommentItemState } from '../../../../widget/post/article_comment_item_component/state';
 import { useListState } from '../../../../widget/refresh_list';
-import { ArticleCommentItemComponent } from '../article_comment_item_component/component';
-import type { ArticleCommentItemState } from '../article_comment_item_component/state';
 import { ArticleCommenAction, ArticleCommenActionCreator } from './action';
 import { type ArticleCommenState, clone, commentListController, numericId } from './state';
 

@@ -7,6 +7,7 @@ import { screenHeight, sp, w } from '../../../../common/screen_util';
 import { buildEffect, buildReducer, type ComponentDef, Lifecycle } from '../../../../framework';
 import type { TopicModel } from '../../../../model/topic_model';
 import { assetImage } from '../../../../widget/assets';
+import { SheetHeader } from '../../../../widget/sheet_header';
 import { SubmitTopicAction, SubmitTopicActionCreator } from './action';
 import { clone, type SubmitTopicState } from './state';
 
@@ -51,34 +52,18 @@ export function SubmitTopicItem({ topic }: { topic: TopicModel }) {
 function Header() {
   const close = useContext(TopicSheetClose);
   return (
-    <div
+    <SheetHeader
+      title="选择话题"
+      onClose={close}
       style={{
-        position: 'relative',
         height: w(48),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         fontSize: sp(16),
         fontWeight: 'bold',
         borderBottom: `1px solid ${AppColors.lineColor}`,
       }}
-    >
-      选择话题
-      <button
-        type="button"
-        aria-label="关闭"
-        onClick={() => close()}
-        style={{
-          position: 'absolute',
-          right: w(10),
-          border: 'none',
-          background: 'transparent',
-          fontSize: sp(18),
-        }}
-      >
-        <CloseOutline />
-      </button>
-    </div>
+      closeStyle={{ right: w(10), top: undefined, color: undefined, fontSize: sp(18) }}
+      icon={<CloseOutline />}
+    />
   );
 }
 

@@ -6,6 +6,7 @@ import { sp, w } from '../../../../common/screen_util';
 import type { Details } from '../../../../model/details';
 import { showOverlay } from '../../../../route/overlay';
 import { assetImage } from '../../../../widget/assets';
+import { SheetHeader } from '../../../../widget/sheet_header';
 
 const AUTOPLAY_MS = 3000;
 /** Height of the summary sheet, in design units of the screen height. */
@@ -90,36 +91,27 @@ export function showSummarySheet(details: Details): void {
         aria-label="商品详情"
         style={{ height: `calc(100vh * ${SHEET_HEIGHT} / 812)`, display: 'flex', flexDirection: 'column' }}
       >
-        <div
+        <SheetHeader
+          title={<span style={{ fontSize: sp(16) }}>商品详情</span>}
+          onClose={close}
           style={{
-            position: 'relative',
             height: w(48),
             flexShrink: 0,
+            display: undefined,
+            alignItems: undefined,
+            justifyContent: undefined,
             textAlign: 'center',
             lineHeight: `${w(48)}px`,
           }}
-        >
-          <span style={{ fontSize: sp(16) }}>商品详情</span>
-          <button
-            type="button"
-            aria-label="关闭"
-            onClick={() => close()}
-            style={{
-              position: 'absolute',
-              right: w(12),
-              top: w(14),
-              border: 0,
-              background: 'none',
-              padding: 0,
-            }}
-          >
+          closeStyle={{ right: w(12), top: w(14), padding: 0, color: undefined }}
+          icon={
             <img
               src={assetImage('assets/images/ico_close_back.png')}
               alt=""
               style={{ width: w(20), height: w(20) }}
             />
-          </button>
-        </div>
+          }
+        />
         <div style={{ flex: 1, minHeight: 0 }}>
           <BlindBoxSummaryView details={details} />
         </div>

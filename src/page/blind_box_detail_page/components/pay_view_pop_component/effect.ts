@@ -9,10 +9,8 @@ import type { OverlayHandle } from '../../../../route/overlay';
 import { showLoading, showToast } from '../../../../route/overlay_views';
 import { RoutesUtil } from '../../../../route/routes_util';
 import { AlertManagerUtil } from '../../../../widget/alert_manager_util';
-import {
-  CouponListItemAction,
-  type CouponListItemActionCreator,
-} from '../../../coupon_page/components/coupon_card/action';
+import type { CouponListItemActionCreator } from '../../../../widget/coupon/coupon_card/action';
+import { CouponListItemAction } from '../../../../widget/coupon/coupon_card/action';
 import { sheetSlots } from '../../sheet_slots';
 import { PayViewPopAction, PayViewPopActionCreator } from './action';
 import { type DrawOrder, drawPurchase } from './draw_purchase';

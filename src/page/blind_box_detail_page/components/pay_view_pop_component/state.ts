@@ -4,7 +4,7 @@ import type { DrawBox } from '../../../../model/draw_box';
 import {
   initState as initCouponListState,
   type OrderCouponListState,
-} from '../../../conform_order_page/components/coupon_pop/state';
+} from '../../../../widget/coupon/coupon_pop/state';
 
 export interface PayViewPopState {
   couponListState: OrderCouponListState;

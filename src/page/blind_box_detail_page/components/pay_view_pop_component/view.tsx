@@ -6,7 +6,7 @@ import { config } from '../../../../common/config';
 import { screenHeight, sp, w } from '../../../../common/screen_util';
 import { createAction, type Dispatch, type ViewService } from '../../../../framework';
 import { GlobalTextButton } from '../../../../widget/global_text_button';
-import { OrderInforItem } from '../../../order_detail_page/components/order_information_view';
+import { OrderInforItem } from '../../../../widget/order/order_information_view';
 import { sheetSlots } from '../../sheet_slots';
 import { PayViewPopAction, PayViewPopActionCreator } from './action';
 import { BuyAgreementView } from './buy_agreement_view';

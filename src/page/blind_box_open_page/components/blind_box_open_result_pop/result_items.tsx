@@ -2,8 +2,8 @@ import { AppColors } from '../../../../common/app_colors';
 import { AppConfigs } from '../../../../common/app_configs';
 import { sp, w } from '../../../../common/screen_util';
 import type { BlindBoxOpenOrderGoodsModel } from '../../../../model/blind_box_open_order_goods_model';
+import { rarityLevel } from '../../../../widget/blind_box/rarity_level';
 import { NomalCacheImage } from '../../../../widget/nomal_cache_image';
-import { rarityLevel } from '../../../blind_box_detail_page/rarity_level';
 
 /** Small cards ask the object store for pictures of this height. */
 const SMALL_PICTURE_HEIGHT = 200;

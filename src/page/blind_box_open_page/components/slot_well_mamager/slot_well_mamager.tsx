@@ -4,7 +4,7 @@ import { AppConfigs } from '../../../../common/app_configs';
 import { sp, w } from '../../../../common/screen_util';
 import type { BlindBoxOpenManyResultModel } from '../../../../model/blind_box_open_many_result_model';
 import type { Details } from '../../../../model/details';
-import { rarityLevel } from '../../../blind_box_detail_page/rarity_level';
+import { rarityLevel } from '../../../../widget/blind_box/rarity_level';
 import { loopIndex } from './easing';
 import { RellWellWidget } from './rell_well_widget';
 import type { ReelController, RollItem, SlotAxis, SlotMachineController } from './roll_item';

@@ -6,9 +6,9 @@ import { buildEffect, buildReducer, type ComponentDef, type Dispatch } from '../
 import { CartGoodsChange } from '../../../../provider/cart_goods_change';
 import { showToast } from '../../../../route/overlay_views';
 import { assetImage } from '../../../../widget/assets';
+import { GoodsNumHandler } from '../../../../widget/goods/goods_num_handler';
 import { NomalCacheImage } from '../../../../widget/nomal_cache_image';
 import { CartBottomActionCreator } from '../cart_bottom_component/action';
-import { GoodsNumHandler } from '../goods_num_handler/goods_num_handler';
 import { CartGoodsItemAction, CartGoodsItemActionCreator } from './action';
 import { type CartGoodsItemState, clone } from './state';
 

@@ -12,10 +12,10 @@ import {
 } from '../../../../framework';
 import { type AddressArea, areaAddress } from '../../../../model/address_area';
 import type { AddressModel } from '../../../../model/address_model';
+import { SingleInputPanel } from '../../../../widget/address/single_input_panel';
 import { assetImage } from '../../../../widget/assets';
 import { GlobalTextButton } from '../../../../widget/global_text_button';
 import { ReashFooter } from '../../../../widget/reash_footer';
-import { SingleInputPanel } from '../../../address_edit_page/components/single_input_panel';
 import type { ConformOrderState } from '../../state';
 import { OrderDefalutAddressAction, OrderDefalutAddressActionCreator } from './action';
 import { effect } from './effect';

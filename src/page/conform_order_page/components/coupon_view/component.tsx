@@ -12,11 +12,11 @@ import {
 } from '../../../../framework';
 import { cartGoodsTotal } from '../../../../model/cart_goods_model';
 import type { CouponModel } from '../../../../model/coupon_model';
-import { OrderInforItem } from '../../../order_detail_page/components/order_information_view';
+import { OrderCouponListComponent } from '../../../../widget/coupon/coupon_pop/component';
+import { clone as cloneList, type OrderCouponListState } from '../../../../widget/coupon/coupon_pop/state';
+import { OrderCouponAction, OrderCouponActionCreator } from '../../../../widget/coupon/order_coupon_action';
+import { OrderInforItem } from '../../../../widget/order/order_information_view';
 import type { ConformOrderState } from '../../state';
-import { OrderCouponListComponent } from '../coupon_pop/component';
-import { clone as cloneList, type OrderCouponListState } from '../coupon_pop/state';
-import { OrderCouponAction, OrderCouponActionCreator } from './action';
 import { effect } from './effect';
 import { clone, type OrderCouponState } from './state';
 

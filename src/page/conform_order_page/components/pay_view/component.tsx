@@ -9,7 +9,7 @@ import {
   type Dispatch,
 } from '../../../../framework';
 import { assetImage } from '../../../../widget/assets';
-import { OrderInforItem } from '../../../order_detail_page/components/order_information_view';
+import { OrderInforItem } from '../../../../widget/order/order_information_view';
 import type { ConformOrderState } from '../../state';
 import { ALIPAY, clone, type OrderPayState } from './state';
 

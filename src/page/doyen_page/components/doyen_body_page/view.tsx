@@ -1,8 +1,8 @@
-import { AppConfigs } from '../../../../common/app_configs';
 import { w } from '../../../../common/screen_util';
 import type { Dispatch, ViewService } from '../../../../framework';
 import { EmptyPage } from '../../../../widget/empty_page';
 import { RefreshList } from '../../../../widget/refresh_list';
+import { RefreshLooks } from '../../../../widget/refresh_looks';
 import { DoyenBodyActionCreator } from './action';
 import { type DoyenBodyState, doyenBodyList } from './state';
 
@@ -13,7 +13,7 @@ export function buildView(state: DoyenBodyState, dispatch: Dispatch, viewService
       {/* No pull-down of its own: page 1 comes at start and from the creator page's pull-down. */}
       <RefreshList
         controller={viewService.use(doyenBodyList)}
-        footer={AppConfigs.reashFooter({ hiddenCom: count === 0 })}
+        footer={RefreshLooks.reashFooter({ hiddenCom: count === 0 })}
         onLoad={() => dispatch(DoyenBodyActionCreator.onRefresh(state.pageModel.pageNo + 1))}
         count={count}
         empty={

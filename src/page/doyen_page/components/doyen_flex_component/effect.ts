@@ -1,13 +1,12 @@
-import { AliOssManager, OssUploadError } from '../../../../api/ali_oss_manager';
 import { RequestManager } from '../../../../api/request_manager';
-import { AppMagager } from '../../../../common/app_magager';
 import { Common } from '../../../../common/common';
 import { buildEffect, type Context } from '../../../../framework';
-import { isSelf, UserInfoModel } from '../../../../model/user_info_model';
+import { isSelf } from '../../../../model/user_info_model';
 import { showToast } from '../../../../route/overlay_views';
 import { RoutesUtil } from '../../../../route/routes_util';
 import { AlertManagerUtil } from '../../../../widget/alert_manager_util';
-import { PICTURE_SOURCES, pickCroppedPicture } from '../../../../widget/picture_picker';
+import { PICTURE_SOURCES } from '../../../../widget/picture_picker';
+import { uploadProfilePicture } from '../../../../widget/profile_picture';
 import { DoyenActionCreator } from '../../action';
 import { doyenAttention } from '../../state';
 import { DoyenFlexAction, type DoyenFlexActionCreator } from './action';
@@ -59,34 +58,10 @@ function _onEditBg(_: unknown, ctx: Context<DoyenFlexState>) {
 /** Backgrounds are cut to 4:3, at most 500 pixels on the long side, whether taken or picked. */
 export const BACKGROUND_CROP = { aspect: 4 / 3, maxSize: 500, quality: 0.8 };
 
-/**
- * Uploads a new background picture and saves it as the signed-in user's; a failure is said and
- * changes nothing. A newer pick abandons an older one that is still on its way, so the last picture
- * chosen is kept.
- */
-async function sendImageMsg(index: number, ctx: Context<DoyenFlexState>) {
-  const file = await pickCroppedPicture(index, BACKGROUND_CROP);
-  if (!file) return;
-  const take = ctx.latest('background');
-  let urls: string[];
-  try {
-    urls = await AliOssManager._instanceBase.aliOSSUploadMulFile([file]);
-  } catch (e) {
-    console.error('---------------- background upload failed', e instanceof Error ? e.message : String(e));
-    if (take.current) showToast(e instanceof OssUploadError ? e.message : '上传失败');
-    return;
-  }
-  const url = urls[0];
-  if (url === undefined || !take.current) return;
-  void RequestManager.authProfile(
-    UserInfoModel.create({ backImgUrl: url }),
-    take(() => {
-      const self = Common.userInfo;
-      if (self) self.backImgUrl = url;
-      AppMagager.userIndex();
-      ctx.dispatch(DoyenActionCreator.onReloadUserInfo());
-    }),
-    take((message: string) => showToast(message || '保存失败')),
+/** Uploads a new background picture and saves it as the signed-in user's; the newest pick wins. */
+function sendImageMsg(index: number, ctx: Context<DoyenFlexState>) {
+  return uploadProfilePicture(index, BACKGROUND_CROP, 'backImgUrl', ctx, 'background', () =>
+    ctx.dispatch(DoyenActionCreator.onReloadUserInfo()),
   );
 }
 

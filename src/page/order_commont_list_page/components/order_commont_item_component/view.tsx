@@ -4,7 +4,7 @@ import { sp, w } from '../../../../common/screen_util';
 import type { Dispatch } from '../../../../framework';
 import { canReview } from '../../../../model/cart_goods_model';
 import { GlobalTextButton } from '../../../../widget/global_text_button';
-import { OrderListGoods } from '../../../order_page/components/order_list_goods';
+import { OrderListGoods } from '../../../../widget/order/order_list_goods';
 import { OrderCommontListActionCreator } from '../../action';
 import type { OrderCommontItemState } from './state';
 

@@ -1,8 +1,8 @@
-import { AppConfigs } from '../../../../common/app_configs';
 import { w } from '../../../../common/screen_util';
 import type { Dispatch, ViewService } from '../../../../framework';
 import { EmptyPage } from '../../../../widget/empty_page';
 import { RefreshList } from '../../../../widget/refresh_list';
+import { RefreshLooks } from '../../../../widget/refresh_looks';
 import { OrderListActionCreator } from './action';
 import { type OrderListState, orderListPaging } from './state';
 
@@ -13,8 +13,8 @@ export function buildView(state: OrderListState, dispatch: Dispatch, viewService
     <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
       <RefreshList
         controller={viewService.use(orderListPaging)}
-        header={AppConfigs.reashHeader()}
-        footer={AppConfigs.reashFooter({ hiddenCom: count === 0 })}
+        header={RefreshLooks.reashHeader()}
+        footer={RefreshLooks.reashFooter({ hiddenCom: count === 0 })}
         onRefresh={() => dispatch(OrderListActionCreator.onRefreash(1))}
         onLoad={() => dispatch(OrderListActionCreator.onRefreash(pageModel.pageNo + 1))}
         count={count}

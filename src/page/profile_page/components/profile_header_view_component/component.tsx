@@ -1,17 +1,13 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { AliOssManager, OssUploadError } from '../../../../api/ali_oss_manager';
-import { RequestManager } from '../../../../api/request_manager';
 import { AppColors } from '../../../../common/app_colors';
-import { AppMagager } from '../../../../common/app_magager';
 import { Common } from '../../../../common/common';
 import { config } from '../../../../common/config';
 import { sp, w } from '../../../../common/screen_util';
 import { buildEffect, buildReducer, type ComponentDef, type Context, Lifecycle } from '../../../../framework';
-import { UserInfoModel } from '../../../../model/user_info_model';
-import { showToast } from '../../../../route/overlay_views';
 import { AlertManagerUtil } from '../../../../widget/alert_manager_util';
 import { NomalCacheImage } from '../../../../widget/nomal_cache_image';
-import { PICTURE_SOURCES, pickCroppedPicture } from '../../../../widget/picture_picker';
+import { PICTURE_SOURCES } from '../../../../widget/picture_picker';
+import { uploadProfilePicture } from '../../../../widget/profile_picture';
 import { hideKeyboard } from '../../keyboard';
 import { ProfileHeaderViewAction, ProfileHeaderViewActionCreator } from './action';
 import { clone, type ProfileHeaderViewState } from './state';
@@ -19,33 +15,10 @@ import { clone, type ProfileHeaderViewState } from './state';
 /** Avatars are cut square, at most 500 pixels on a side. */
 export const AVATAR_CROP = { aspect: 1, maxSize: 500, quality: 0.8 };
 
-/**
- * Uploads a new avatar and saves it; a failure is said and changes nothing. A newer pick abandons an
- * older one that is still on its way, so the last picture chosen is kept.
- */
-async function sendImageMsg(index: number, ctx: Context<ProfileHeaderViewState>) {
-  const file = await pickCroppedPicture(index, AVATAR_CROP);
-  if (!file) return;
-  const take = ctx.latest('avatar');
-  let urls: string[];
-  try {
-    urls = await AliOssManager._instanceBase.aliOSSUploadMulFile([file]);
-  } catch (e) {
-    console.error('---------------- avatar upload failed', e instanceof Error ? e.message : String(e));
-    if (take.current) showToast(e instanceof OssUploadError ? e.message : '上传失败');
-    return;
-  }
-  const url = urls[0];
-  if (url === undefined || !take.current) return;
-  void RequestManager.authProfile(
-    UserInfoModel.create({ avatar: url }),
-    take(() => {
-      const self = Common.userInfo;
-      if (self) self.avatar = url;
-      AppMagager.userIndex();
-      ctx.dispatch(ProfileHeaderViewActionCreator.onBlindData(url));
-    }),
-    take((message: string) => showToast(message || '保存失败')),
+/** Uploads a new avatar and saves it; the newest pick wins. */
+function sendImageMsg(index: number, ctx: Context<ProfileHeaderViewState>) {
+  return uploadProfilePicture(index, AVATAR_CROP, 'avatar', ctx, 'avatar', (url) =>
+    ctx.dispatch(ProfileHeaderViewActionCreator.onBlindData(url)),
   );
 }
 

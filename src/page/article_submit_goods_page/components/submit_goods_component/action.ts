@@ -1,3 +1,0 @@
-import { actionEnum } from '../../../../framework';
-
-export const SubmitGoodsAction = actionEnum('SubmitGoodsAction', ['action'] as const);

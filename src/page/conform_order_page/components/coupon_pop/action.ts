@@ -1,3 +1,0 @@
-import { actionEnum } from '../../../../framework';
-
-export const OrderCouponListAction = actionEnum('OrderCouponListAction', ['action'] as const);

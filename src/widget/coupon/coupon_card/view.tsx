@@ -1,0 +1,150 @@
+import dayjs from 'dayjs';
+import { AppColors } from '../../../common/app_colors';
+import { AppConfigs } from '../../../common/app_configs';
+import { sp, w } from '../../../common/screen_util';
+import type { Dispatch } from '../../../framework';
+import { couponUsable } from '../../../model/coupon_model';
+import { RoutesUtil } from '../../../route/routes_util';
+import { assetImage } from '../../assets';
+import { CouponListItemActionCreator } from './action';
+import type { CouponListItemState } from './state';
+
+/** The blind-box tab, where held coupons are spent. */
+const BOX_TAB = 2;
+
+/** "yyyy-MM-dd" of a date-time text; a text that is no date gives "". */
+export function couponDay(text: string | undefined): string {
+  if (!text) return '';
+  const d = dayjs(text);
+  return d.isValid() ? d.format('YYYY-MM-DD') : '';
+}
+
+export function couponThreshold(min: number | undefined): string {
+  return min !== undefined && min > 0 ? `满${AppConfigs.showPrice(min)}元可用` : '无门槛';
+}
+
+function trailing(state: CouponListItemState) {
+  const { available, selectMode, selected, coupon } = state;
+  if (available && !selectMode) {
+    return (
+      <button
+        type="button"
+        onClick={(e) => {
+          e.stopPropagation();
+          RoutesUtil.jumpToTab(BOX_TAB);
+        }}
+        style={{
+          width: w(65),
+          height: w(25),
+          borderRadius: w(12.5),
+          border: `1px solid ${AppColors.blackTextColor}`,
+          background: 'transparent',
+          color: AppColors.blackTextColor,
+          fontSize: sp(12),
+          flexShrink: 0,
+        }}
+      >
+        使用
+      </button>
+    );
+  }
+  if (available && selectMode && coupon !== undefined && couponUsable(coupon)) {
+    return (
+      <img
+        src={assetImage(selected ? 'assets/images/ico_checked.png' : 'assets/images/ico_uncheck.png')}
+        alt={selected ? '已选' : '未选'}
+        style={{ width: w(15), flexShrink: 0 }}
+      />
+    );
+  }
+  return null;
+}
+
+export function buildView(state: CouponListItemState, dispatch: Dispatch) {
+  const coupon = state.coupon;
+  const tap = () => {
+    if (coupon && couponUsable(coupon)) dispatch(CouponListItemActionCreator.onCouponTapped(coupon));
+  };
+  const dates = `${couponDay(coupon?.startTime)} - ${couponDay(coupon?.endTime)}`;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="coupon-card"
+      data-available={state.available}
+      onClick={tap}
+      onKeyDown={(e) => e.key === 'Enter' && tap()}
+      style={{
+        height: w(90),
+        margin: `${w(10)}px ${w(15)}px 0`,
+        display: 'flex',
+        backgroundImage: `url(${assetImage(
+          state.available ? 'assets/images/ico_coupon_enable.png' : 'assets/images/ico_coupon_disable.png',
+        )})`,
+        backgroundSize: '100% 100%',
+      }}
+    >
+      <div
+        style={{
+          width: w(125),
+          flexShrink: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: AppColors.whiteColor,
+          fontWeight: 'bold',
+        }}
+      >
+        <div>
+          {AppConfigs.knownPrice(coupon?.discount) === undefined ? null : (
+            <>
+              <span style={{ fontSize: sp(13) }}>￥</span>
+              <span style={{ fontSize: sp(40) }}>{AppConfigs.knownPrice(coupon?.discount)}</span>
+            </>
+          )}
+        </div>
+        <div style={{ fontSize: sp(12), fontWeight: 'normal' }}>{couponThreshold(coupon?.min)}</div>
+      </div>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          padding: `${w(12)}px ${w(10)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(5) }}>
+          <span
+            style={{
+              width: w(30),
+              height: w(15),
+              lineHeight: `${w(13)}px`,
+              flexShrink: 0,
+              textAlign: 'center',
+              background: AppColors.themeColor,
+              border: `1px solid ${AppColors.whiteColor}`,
+              borderRadius: w(3),
+              color: AppColors.whiteColor,
+              fontSize: sp(9),
+              boxSizing: 'border-box',
+            }}
+          >
+            通用
+          </span>
+          <span
+            style={{ fontSize: sp(14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          >
+            {coupon?.name ?? ''}
+          </span>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <span style={{ color: AppColors.grayTextColor, fontSize: sp(10) }}>{dates}</span>
+          {trailing(state)}
+        </div>
+      </div>
+    </div>
+  );
+}

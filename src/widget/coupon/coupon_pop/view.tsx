@@ -1,0 +1,78 @@
+import { CloseOutline } from 'antd-mobile-icons';
+import { AppColors } from '../../../common/app_colors';
+import { sp, w } from '../../../common/screen_util';
+import type { Dispatch, ViewService } from '../../../framework';
+import { useSheetClose } from '../../alert_manager_util';
+import { EmptyPage } from '../../empty_page';
+import { ReashFooter } from '../../reash_footer';
+import { SheetHeader } from '../../sheet_header';
+import { OrderCouponActionCreator } from '../order_coupon_action';
+import type { OrderCouponListState } from './state';
+
+function CouponSheetHeader() {
+  const close = useSheetClose();
+  return (
+    <SheetHeader
+      title="选择优惠券"
+      onClose={close}
+      style={{ flexShrink: 0, color: AppColors.blackTextColor, fontSize: sp(15) }}
+      closeLabel="关闭优惠券"
+      closeStyle={{ right: w(10), padding: 0, color: undefined }}
+      icon={<CloseOutline fontSize={w(20)} color={AppColors.grayTextColor} />}
+    />
+  );
+}
+
+function CloseButton() {
+  const close = useSheetClose();
+  return (
+    <button
+      type="button"
+      onClick={close}
+      style={{
+        height: w(50),
+        width: '100%',
+        flexShrink: 0,
+        border: 0,
+        background: AppColors.whiteColor,
+        color: AppColors.grayTextColor,
+        fontSize: sp(15),
+      }}
+    >
+      关闭
+    </button>
+  );
+}
+
+/** No coupons: "暂无优惠券" only once they were answered; until then they load, or are offered again. */
+function noCoupons(state: OrderCouponListState, dispatch: Dispatch) {
+  if (state.load === undefined) {
+    return <EmptyPage imagePath="assets/images/ico_coupon_empty.png" title="暂无优惠券" marginTop={w(80)} />;
+  }
+  return <ReashFooter status={state.load} onRetry={() => dispatch(OrderCouponActionCreator.onRefreah())} />;
+}
+
+export function buildView(state: OrderCouponListState, dispatch: Dispatch, viewService: ViewService) {
+  return (
+    <div
+      role="dialog"
+      aria-label="选择优惠券"
+      style={{
+        maxHeight: w(400),
+        height: w(400),
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.whiteColor,
+        borderTopLeftRadius: w(10),
+        borderTopRightRadius: w(10),
+        overflow: 'hidden',
+      }}
+    >
+      <CouponSheetHeader />
+      <div style={{ flex: 1, overflowY: 'auto', background: AppColors.pageBackgroundColor }}>
+        {state.coupons.length > 0 ? viewService.buildAdapter() : noCoupons(state, dispatch)}
+      </div>
+      <CloseButton />
+    </div>
+  );
+}

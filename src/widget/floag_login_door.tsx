@@ -1,0 +1,55 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { AppColors } from '../common/app_colors';
+import { Common } from '../common/common';
+import { UserLoginEvent, UserLogOutEvent } from '../common/event_bus_util';
+import { sp, w } from '../common/screen_util';
+import { RoutesUtil } from '../route/routes_util';
+import { GlobalTextButton } from './global_text_button';
+
+/** The bar that invites a logged-out user to log in; it shows nothing while a token is held. */
+export function FloagLoginDoor() {
+  const [, rebuild] = useReducer((x: number) => x + 1, 0);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Each bar hears logins and logouts itself, so every bar alive hides on a login.
+    const loginSubscription = UserLoginEvent.addListenEvent(() => {
+      if (mounted.current) rebuild();
+    });
+    const logoutSubscription = UserLogOutEvent.addListenEvent(() => {
+      if (mounted.current) rebuild();
+    });
+    return () => {
+      mounted.current = false;
+      loginSubscription();
+      logoutSubscription();
+    };
+  }, []);
+
+  if (Common.token !== '') return <div />;
+  return (
+    <div
+      data-testid="floag-login-door"
+      style={{
+        height: w(50),
+        background: 'rgba(0, 0, 0, 0.7)',
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${w(15)}px`,
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ color: AppColors.whiteColor, fontSize: sp(15) }}>酩岚APP</div>
+        <div style={{ color: AppColors.grayTextColor, fontSize: sp(12) }}>登录酩岚，发现更多精彩内容</div>
+      </div>
+      <GlobalTextButton
+        title="登录"
+        width={w(70)}
+        height={w(30)}
+        fontSize={sp(13)}
+        onTap={() => void RoutesUtil.pushPage('/LoginPage')}
+      />
+    </div>
+  );
+}

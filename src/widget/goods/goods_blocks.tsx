@@ -1,0 +1,291 @@
+import { Rate } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import { type CSSProperties, useEffect, useState } from 'react';
+import { RequestManager } from '../../api/request_manager';
+import { AppColors } from '../../common/app_colors';
+import { AppConfigs } from '../../common/app_configs';
+import { config } from '../../common/config';
+import { sp, w } from '../../common/screen_util';
+import type { ArticleModel } from '../../model/article_model';
+import type { GoodsCommentModel } from '../../model/goods_comment_model';
+import { type GoodsId, numericId } from '../../model/goods_id';
+import type { GoodsModel } from '../../model/goods_model';
+import type { OrderGoodsHistory } from '../../model/order_goods_history';
+import { addDataSource, newPageModel, type RequestPageModel } from '../../model/request_page_model';
+import { RoutesUtil } from '../../route/routes_util';
+import { LtrIconTitleButton } from '../ltr_icon_title_button';
+import { NomalCacheImage } from '../nomal_cache_image';
+
+/** The ticker of recent buyers moves on by one row this often. */
+const TICKER_MS = 3000;
+const TICKER_ROWS = 5;
+/** The video kind of a post. */
+const VIDEO_POST = 3;
+
+const block: CSSProperties = {
+  background: AppColors.whiteColor,
+  padding: `${w(10)}px ${w(15)}px`,
+  marginTop: w(10),
+};
+const heading: CSSProperties = { fontSize: sp(13), fontWeight: 'bold' };
+
+export function firstPictureOf(picUrl: string | undefined): string {
+  return picUrl === undefined ? config.placeholderImage : (picUrl.split(',')[0] ?? '');
+}
+
+/** The buyers count of the heading: above 1000 it reads "1000+". */
+export function buyersCount(salesNum: number | undefined): string {
+  const n = salesNum ?? 0;
+  return n > 1000 ? '1000+' : String(n);
+}
+
+export function Stars({ value, size }: { value: number; size: number }) {
+  return (
+    <Rate
+      readOnly
+      count={5}
+      value={value}
+      style={
+        {
+          '--star-size': `${size}px`,
+          '--active-color': AppColors.starColor,
+          '--inactive-color': AppColors.lightGrayTextColor,
+        } as CSSProperties
+      }
+    />
+  );
+}
+
+export function GoodsNameView({ info }: { info: GoodsModel | undefined }) {
+  const known = AppConfigs.knownPrice(info?.retailPrice);
+  return (
+    <div style={{ background: AppColors.whiteColor, padding: `${w(10)}px ${w(15)}px` }}>
+      <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between' }}>
+        <span style={{ fontWeight: 'bold' }}>
+          {known === undefined ? null : (
+            <>
+              <span style={{ fontSize: sp(15) }}>￥</span>
+              <span style={{ fontSize: sp(25) }}>{known}</span>
+            </>
+          )}
+        </span>
+        <span style={{ color: AppColors.grayTextColor, fontSize: sp(10) }}>
+          {AppConfigs.viewCount(info?.salesNum ?? 0)}人付款
+        </span>
+      </div>
+      <div style={{ fontSize: sp(15), marginTop: w(5) }}>{info?.name ?? ''}</div>
+    </div>
+  );
+}
+
+function HistoryRow({ entry }: { entry: OrderGoodsHistory }) {
+  return (
+    <div style={{ height: w(30), display: 'flex', alignItems: 'center', gap: w(8), fontSize: sp(10) }}>
+      <NomalCacheImage
+        url={entry.img ?? config.placeholderImage}
+        width={w(20)}
+        height={w(20)}
+        radius={w(10)}
+      />
+      <span style={{ width: w(90), flexShrink: 0, overflow: 'hidden', whiteSpace: 'nowrap' }}>
+        {entry.name ?? ''}
+      </span>
+      <span
+        style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
+        {entry.goodsName ?? ''}
+      </span>
+      <span style={{ color: AppColors.grayTextColor }}>{AppConfigs.calculatTime(entry.addTime ?? '')}</span>
+    </div>
+  );
+}
+
+/** The ticker moves only when there are more buyers than rows in view. */
+export function tickerMoves(count: number): boolean {
+  return count > TICKER_ROWS;
+}
+
+/**
+ * The rows the ticker draws: each buyer once; a moving ticker follows the last buyer with the first
+ * ones again, so the rows in view never run out as it starts over.
+ */
+export function tickerRows<T>(entries: readonly T[]): T[] {
+  return tickerMoves(entries.length) ? [...entries, ...entries.slice(0, TICKER_ROWS)] : [...entries];
+}
+
+/** The latest buyers in a ticker that moves up one row at a time and starts over at the end. */
+export function GoodsHistoryView({
+  orderGoods,
+  salesNum,
+}: {
+  orderGoods: OrderGoodsHistory[];
+  salesNum?: number;
+}) {
+  const [top, setTop] = useState(0);
+  const count = orderGoods.length;
+  const moves = tickerMoves(count);
+  useEffect(() => {
+    if (!moves) return;
+    const timer = setInterval(() => setTop((t) => (t + 1) % count), TICKER_MS);
+    return () => clearInterval(timer);
+  }, [count, moves]);
+  if (count === 0) return null;
+  const rowHeight = w(160) / TICKER_ROWS;
+  const rows = tickerRows(orderGoods);
+  return (
+    <div style={block}>
+      <div style={heading}>最近购买({buyersCount(salesNum)})</div>
+      <div style={{ height: w(160), overflow: 'hidden', marginTop: w(5) }}>
+        <div style={{ transform: `translateY(${-top * rowHeight}px)`, transition: 'transform 300ms ease' }}>
+          {rows.map((entry, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the ticker's rows never move within the list
+            <div key={i} style={{ height: rowHeight, display: 'flex', alignItems: 'center' }}>
+              <HistoryRow entry={entry} />
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function openPost(post: ArticleModel) {
+  const route = post.contentType === VIDEO_POST ? '/ArticleVideoDetailPage' : '/ArticleDetailPage';
+  RoutesUtil.replacementPage(route, { id: post.id });
+}
+
+export function GoodsArticleView({ pageModel }: { pageModel: RequestPageModel<ArticleModel> }) {
+  if (pageModel.dataSource.length === 0) return null;
+  return (
+    <div style={block}>
+      <div style={heading}>酩岚开箱({pageModel.total})</div>
+      <div style={{ display: 'flex', gap: w(8), overflowX: 'auto', height: w(110), marginTop: w(10) }}>
+        {pageModel.dataSource.map((post, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: posts of one page in server order
+            key={i}
+            type="button"
+            aria-label={post.title ?? '开箱'}
+            onClick={() => openPost(post)}
+            style={{ padding: 0, border: 0, background: 'none', flexShrink: 0 }}
+          >
+            <NomalCacheImage url={firstPictureOf(post.picUrl)} width={w(110)} height={w(110)} />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function GoodsDetailCommentTiem({ comment }: { comment: GoodsCommentModel }) {
+  return (
+    <div
+      style={{
+        width: w(290),
+        height: w(80),
+        flexShrink: 0,
+        background: AppColors.pageBackgroundColor,
+        borderRadius: w(3),
+        padding: w(10),
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        boxSizing: 'content-box',
+        fontSize: sp(10),
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(5) }}>
+        <NomalCacheImage
+          url={comment.userImg ?? config.placeholderImage}
+          width={w(20)}
+          height={w(20)}
+          radius={w(10)}
+        />
+        <span>{comment.userName ?? ''}</span>
+      </div>
+      <Stars value={comment.allStar ?? 1} size={w(13)} />
+      <div
+        style={{
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {comment.content ?? ''}
+      </div>
+    </div>
+  );
+}
+
+/** The first reviews; the server answers them to a logged-in user only. */
+export function GoodsCommentView({ goodsId }: { goodsId: GoodsId }) {
+  const [pageModel, setPageModel] = useState<RequestPageModel<GoodsCommentModel>>(() =>
+    newPageModel<GoodsCommentModel>(),
+  );
+  useEffect(() => {
+    let alive = true;
+    const next = newPageModel<GoodsCommentModel>();
+    void RequestManager.goodsGetComment(numericId(goodsId), next, (list, total) => {
+      if (!alive) return;
+      addDataSource(next, list);
+      next.total = total;
+      setPageModel(next);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [goodsId]);
+  if (pageModel.dataSource.length === 0) return null;
+  return (
+    <div style={block}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <span style={heading}>商品评价({pageModel.total})</span>
+        <LtrIconTitleButton
+          icon={<RightOutline fontSize={sp(10)} />}
+          title="全部"
+          color={AppColors.grayTextColor}
+          fontSize={sp(10)}
+          textDirection="rtl"
+          onTap={() => void RoutesUtil.pushPage('/GoodsCommentPage', { id: goodsId })}
+        />
+      </div>
+      <div style={{ display: 'flex', gap: w(8), overflowX: 'auto', height: w(110), alignItems: 'center' }}>
+        {pageModel.dataSource.map((c, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: reviews of one page in server order
+          <GoodsDetailCommentTiem key={i} comment={c} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function GoodsDetailView() {
+  return (
+    <div
+      style={{
+        background: AppColors.whiteColor,
+        height: w(50),
+        marginTop: w(10),
+        display: 'flex',
+        alignItems: 'center',
+        paddingLeft: w(15),
+        ...heading,
+      }}
+    >
+      商品详情
+    </div>
+  );
+}
+
+export function GoodsDetailImagesView({ info }: { info: GoodsModel | undefined }) {
+  const pictures = info?.gallery ? info.gallery.split(',').filter((p) => p !== '') : [];
+  return (
+    <div style={{ paddingBottom: w(10) }}>
+      {pictures.map((p, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: detail pictures in their order
+        <img key={i} src={p} alt="" style={{ width: '100%', display: 'block' }} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+import { AppColors } from '../../common/app_colors';
+import { sp, w } from '../../common/screen_util';
+
+export interface GoodsNumHandlerProps {
+  numText: string;
+  onSubtract: () => void;
+  onAdd: () => void;
+}
+
+function StepBox({
+  label,
+  name,
+  color,
+  background,
+  onTap,
+}: {
+  label: string;
+  name: string;
+  color: string;
+  background: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={name}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      style={{
+        width: w(26),
+        height: w(26),
+        padding: 0,
+        border: 0,
+        background: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <span
+        style={{
+          width: w(18),
+          height: w(18),
+          lineHeight: `${w(18)}px`,
+          textAlign: 'center',
+          background,
+          color,
+          fontSize: sp(14),
+        }}
+      >
+        {label}
+      </span>
+    </button>
+  );
+}
+
+/** "-", the count and "+"; the host decides what each tap does and what the count reads. */
+export function GoodsNumHandler({ numText, onSubtract, onAdd }: GoodsNumHandlerProps) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: w(30) }}>
+      <StepBox
+        label="-"
+        name="减少数量"
+        color={AppColors.heightGrayTextColor}
+        background={AppColors.lineColor}
+        onTap={onSubtract}
+      />
+      <span data-testid="goods-num" style={{ width: w(23), textAlign: 'center', fontSize: sp(10) }}>
+        {numText}
+      </span>
+      <StepBox
+        label="+"
+        name="增加数量"
+        color={AppColors.whiteColor}
+        background={AppColors.themeColor}
+        onTap={onAdd}
+      />
+    </div>
+  );
+}

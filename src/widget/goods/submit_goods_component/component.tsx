@@ -1,0 +1,81 @@
+import { AppColors } from '../../../common/app_colors';
+import { AppConfigs } from '../../../common/app_configs';
+import { config } from '../../../common/config';
+import { sp, w } from '../../../common/screen_util';
+import { buildReducer, type ComponentDef } from '../../../framework';
+import { assetImage } from '../../assets';
+import { NomalCacheImage } from '../../nomal_cache_image';
+import { SubmitGoodsAction, SubmitGoodsActionCreator } from './action';
+import { clone, type SubmitGoodsState, withPoint, yujizhuan } from './state';
+
+/** A goods row: picture, name and price, commission and expected earnings, and the selection mark. */
+export const SubmitGoodsComponent: ComponentDef<SubmitGoodsState> = {
+  name: 'SubmitGoodsComponent',
+  reducer: buildReducer<SubmitGoodsState>({ [SubmitGoodsAction.action]: clone }),
+  view: (state, dispatch) => {
+    const { model } = state;
+    const picture = model?.picUrl?.split(',')[0] || config.placeholderImage;
+    const chosen = state.selectGoods.some((g) => g.id === model?.id);
+    return (
+      <div
+        className="submit-goods-row"
+        data-chosen={state.showSelect ? chosen : undefined}
+        role="button"
+        tabIndex={0}
+        onClick={() => model && dispatch(SubmitGoodsActionCreator.onHandel(model))}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' && model) dispatch(SubmitGoodsActionCreator.onHandel(model));
+        }}
+        style={{
+          display: 'flex',
+          padding: `${w(10)}px ${w(15)}px`,
+          background: AppColors.whiteColor,
+          borderBottom: `1px solid ${AppColors.lineColor}`,
+        }}
+      >
+        <NomalCacheImage url={picture} width={w(80)} height={w(80)} radius={w(4)} />
+        <div style={{ flex: 1, minWidth: 0, marginLeft: w(10), display: 'flex', flexDirection: 'column' }}>
+          <div
+            style={{
+              fontSize: sp(14),
+              color: AppColors.blackTextColor,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {model?.name ?? ''}
+            <b style={{ marginLeft: w(6), color: AppColors.redTextColor }}>
+              {AppConfigs.priceText(model?.retailPrice)}
+            </b>
+          </div>
+          <div
+            style={{
+              marginTop: 'auto',
+              display: 'flex',
+              alignItems: 'center',
+              fontSize: sp(12),
+              color: AppColors.grayTextColor,
+            }}
+          >
+            <span className="submit-goods-earn" style={{ flex: 1, whiteSpace: 'pre' }}>
+              {'佣金率 '}
+              <b>{`${Math.trunc(model?.feeRate ?? 0)}%   `}</b>
+              {'预计可赚 '}
+              <b>{withPoint(yujizhuan(model))}</b>
+            </span>
+            {state.showSelect ? (
+              <img
+                className="submit-goods-mark"
+                src={assetImage(chosen ? 'assets/images/ico_checked.png' : 'assets/images/ico_uncheck.png')}
+                alt={chosen ? '已选' : '未选'}
+                style={{ width: w(20), height: w(20) }}
+              />
+            ) : null}
+          </div>
+        </div>
+      </div>
+    );
+  },
+};

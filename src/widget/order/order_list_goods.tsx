@@ -1,0 +1,72 @@
+import { AppColors } from '../../common/app_colors';
+import { AppConfigs } from '../../common/app_configs';
+import { config } from '../../common/config';
+import { sp, w } from '../../common/screen_util';
+import type { CartGoodsModel } from '../../model/cart_goods_model';
+import { NomalCacheImage } from '../nomal_cache_image';
+
+export interface OrderListGoodsProps {
+  model: CartGoodsModel;
+}
+
+const PICTURE = w(90);
+
+/** The first of the comma-joined addresses; a line without any shows the placeholder picture. */
+function pictureOf(picUrl: string | undefined): string {
+  if (picUrl === undefined) return config.placeholderImage;
+  return picUrl.split(',')[0] ?? '';
+}
+
+/** One goods line of an order: picture, name, option (规格) and count, price. */
+export function OrderListGoods({ model }: OrderListGoodsProps) {
+  const grey = { color: AppColors.grayTextColor, fontSize: sp(12) };
+  return (
+    <div className="order-list-goods" style={{ display: 'flex', padding: `${w(10)}px ${w(15)}px` }}>
+      <NomalCacheImage url={pictureOf(model.picUrl)} width={PICTURE} height={PICTURE} radius={w(4)} />
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: PICTURE,
+          marginLeft: w(10),
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        <div
+          style={{
+            fontSize: sp(14),
+            color: AppColors.blackTextColor,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            wordBreak: 'break-all',
+          }}
+        >
+          {model.goodsName ?? ''}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', ...grey }}>
+          <span
+            style={{
+              flex: 1,
+              minWidth: 0,
+              overflow: 'hidden',
+              whiteSpace: 'nowrap',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {model.specifications ?? ''}
+          </span>
+          <span style={{ flexShrink: 0, marginLeft: w(6) }}>
+            {model.number === undefined || model.number < 0 ? '' : `共${model.number}件`}
+          </span>
+        </div>
+        <div style={{ fontSize: sp(15), fontWeight: 700, color: AppColors.blackTextColor }}>
+          {AppConfigs.priceText(model.price)}
+        </div>
+      </div>
+    </div>
+  );
+}

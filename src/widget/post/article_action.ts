@@ -1,0 +1,18 @@
+import { actionEnum, createAction } from '../../framework';
+import type { ArticleCommentModel } from '../../model/article_comment_model';
+
+export const ArticleActionAction = actionEnum('ArticleActionAction', [
+  'action',
+  'praiseAction',
+  'replyComment',
+  'submitComment',
+] as const);
+
+export class ArticleActionActionCreator {
+  static onPraiseAction() {
+    return createAction(ArticleActionAction.praiseAction);
+  }
+  static onReplyComment(target?: ArticleCommentModel) {
+    return createAction(ArticleActionAction.replyComment, target);
+  }
+}

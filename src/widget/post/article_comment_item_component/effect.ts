@@ -1,0 +1,98 @@
+import { RequestManager } from '../../../api/request_manager';
+import { Common } from '../../../common/common';
+import { buildEffect, type Context, Lifecycle } from '../../../framework';
+import type { ArticleCommentModel } from '../../../model/article_comment_model';
+import {
+  newPageModel,
+  pageRequest,
+  type RequestPageModel,
+  withPage,
+} from '../../../model/request_page_model';
+import { ArticleCommentItemAction, ArticleCommentItemActionCreator } from './action';
+import { type ArticleCommentItemState, replyController } from './state';
+
+/** Replies come five at a time. */
+const REPLY_PAGE_SIZE = 5;
+
+function _onInit(_a: unknown, ctx: Context<ArticleCommentItemState>) {
+  ctx.dispatch(ArticleCommentItemActionCreator.onRefreash(1));
+}
+
+/**
+ * Loads a reply page onto the comment record itself. The page number moves on only when its page
+ * arrived, and more is offered while fewer replies than the total are loaded and the last page was full.
+ */
+function _onRefreash(
+  a: ReturnType<typeof ArticleCommentItemActionCreator.onRefreash>,
+  ctx: Context<ArticleCommentItemState>,
+) {
+  const comment = ctx.state.commentModel;
+  if (!comment) return;
+  const ticket = replyController(comment).beginPage(a.payload);
+  if (!ticket) return;
+  const paging = (): RequestPageModel<ArticleCommentModel> =>
+    (comment.pageModel as RequestPageModel<ArticleCommentModel> | undefined) ??
+    newPageModel({ pageSize: REPLY_PAGE_SIZE });
+  void RequestManager.contentCommentReplyList(
+    comment.id,
+    pageRequest(paging(), ticket.pageNo),
+    ticket.take((replies, page) => {
+      const next = withPage(paging(), ticket.pageNo, replies);
+      next.total = page.total ?? 0;
+      if (replies.length >= next.pageSize && next.dataSource.length < next.total) ticket.loadComplete();
+      else ticket.loadNoData();
+      // The replies belong to the shared comment record, which every row showing it reads.
+      ctx.mutate(() => {
+        comment.pageModel = next;
+      });
+    }),
+    ticket,
+  );
+}
+
+/**
+ * A row keeps its place when its list's page 1 comes again, but then shows a new record of its
+ * comment, which has no replies yet: it loads them as a new row would.
+ */
+function _onUpdate(_a: unknown, ctx: Context<ArticleCommentItemState>) {
+  const comment = ctx.state.commentModel;
+  if (!comment || comment.pageModel) return;
+  const replies = replyController(comment);
+  if (replies.answered || replies.reloading || replies.status === 'failed') return;
+  ctx.dispatch(ArticleCommentItemActionCreator.onRefreash(1));
+}
+
+/** Toggles the record's like once the server confirmed. */
+export function togglePraise(record: ArticleCommentModel): void {
+  record.havePraise = ((record.havePraise ?? 0) + 1) % 2;
+  const count = record.praiseCount ?? 0;
+  record.praiseCount = record.havePraise === 1 ? count + 1 : count - 1;
+}
+
+function _onPraise(_a: unknown, ctx: Context<ArticleCommentItemState>) {
+  const comment = ctx.state.commentModel;
+  if (!comment) return;
+  Common.clientAuthentication((loggedIn) => {
+    if (!loggedIn) return;
+    void RequestManager.contentCommentPraise(comment.id, () => ctx.mutate(() => togglePraise(comment)));
+  });
+}
+
+function _onReplyPraise(
+  a: ReturnType<typeof ArticleCommentItemActionCreator.onReplyPraise>,
+  ctx: Context<ArticleCommentItemState>,
+) {
+  const reply = a.payload;
+  Common.clientAuthentication((loggedIn) => {
+    if (!loggedIn) return;
+    void RequestManager.contentCommentReplyPraise(reply.id, () => ctx.mutate(() => togglePraise(reply)));
+  });
+}
+
+export const effect = buildEffect<ArticleCommentItemState, typeof ArticleCommentItemActionCreator>({
+  [Lifecycle.initState]: _onInit,
+  [Lifecycle.didUpdateWidget]: _onUpdate,
+  [ArticleCommentItemAction.refreash]: _onRefreash,
+  [ArticleCommentItemAction.praise]: _onPraise,
+  [ArticleCommentItemAction.replyPraise]: _onReplyPraise,
+});

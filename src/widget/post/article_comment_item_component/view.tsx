@@ -1,0 +1,138 @@
+import { AppColors } from '../../../common/app_colors';
+import { AppConfigs } from '../../../common/app_configs';
+import { config } from '../../../common/config';
+import { sp, w } from '../../../common/screen_util';
+import type { Dispatch } from '../../../framework';
+import type { ArticleCommentModel } from '../../../model/article_comment_model';
+import type { ArticleModel } from '../../../model/article_model';
+import { useListState } from '../../refresh_list';
+import { VideoCommonActionCreator } from '../../video/video_common_component/action';
+import { ArticleActionActionCreator } from '../article_action';
+import { ArticleCommentItemActionCreator } from './action';
+import { ArticleCommonReplay, AuthorBadge, isAuthor, PraiseButton } from './article_commen_replay';
+import { type ArticleCommentItemState, replyController } from './state';
+
+/** Asks whichever host is on the page (post page or video sheet) to open the reply input. */
+function pickTarget(dispatch: Dispatch, target: ArticleCommentModel) {
+  dispatch(ArticleActionActionCreator.onReplyComment(target));
+  dispatch(VideoCommonActionCreator.onReplyComment(target));
+}
+
+const moreStyle = {
+  border: 'none',
+  background: 'transparent',
+  color: AppColors.grayTextColor,
+  fontSize: sp(11),
+  width: '100%',
+} as const;
+
+/**
+ * The replies of a comment, absent while there are none; "--查看更多--" while more are to come, and a
+ * failed reply page as failed, whose tap asks for that page again.
+ */
+function ReplyBox({
+  comment,
+  post,
+  quietFirstFailure,
+  dispatch,
+}: {
+  comment: ArticleCommentModel;
+  post: ArticleModel | undefined;
+  quietFirstFailure: boolean;
+  dispatch: Dispatch;
+}) {
+  const controller = useListState(replyController(comment));
+  const model = comment.pageModel;
+  const replies = (model?.dataSource ?? []) as ArticleCommentModel[];
+  const failed = controller.status === 'failed' && !(quietFirstFailure && !controller.answered);
+  if (replies.length === 0 && !failed) return null;
+  const next = (label: string) => (
+    <button
+      type="button"
+      onClick={(e) => {
+        e.stopPropagation();
+        dispatch(
+          ArticleCommentItemActionCreator.onRefreash(controller.answered ? (model?.pageNo ?? 1) + 1 : 1),
+        );
+      }}
+      style={moreStyle}
+    >
+      {label}
+    </button>
+  );
+  return (
+    <div
+      className="comment-replies"
+      style={{
+        background: AppColors.f7Color,
+        borderRadius: w(4),
+        padding: `${w(4)}px ${w(8)}px`,
+        marginTop: w(6),
+      }}
+    >
+      {replies.map((reply, i) => (
+        <ArticleCommonReplay
+          // biome-ignore lint/suspicious/noArrayIndexKey: a reply page may repeat a reply the list holds
+          key={`${reply.id ?? ''}_${i}`}
+          reply={reply}
+          post={post}
+          onTap={(r) => pickTarget(dispatch, r)}
+          onPraise={(r) => dispatch(ArticleCommentItemActionCreator.onReplyPraise(r))}
+        />
+      ))}
+      {failed
+        ? next('加载失败，点击重试！')
+        : controller.answered && controller.hasMore
+          ? next('--查看更多--')
+          : null}
+    </div>
+  );
+}
+
+export function buildView(state: ArticleCommentItemState, dispatch: Dispatch) {
+  const comment = state.commentModel;
+  if (!comment) return null;
+  const avatar = w(32);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="comment-row"
+      onClick={() => pickTarget(dispatch, comment)}
+      style={{ display: 'flex', gap: w(10), padding: `${w(10)}px ${w(15)}px` }}
+    >
+      <img
+        src={comment.avatar || config.placeholderImage}
+        alt=""
+        style={{ width: avatar, height: avatar, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
+      />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ color: AppColors.grayTextColor, fontSize: sp(12) }}>
+              {comment.nickname ?? ''}
+              {isAuthor(comment, state.articleModel) ? <AuthorBadge /> : null}
+            </div>
+            <div style={{ color: AppColors.blackTextColor, fontSize: sp(14), wordBreak: 'break-all' }}>
+              {comment.commentText ?? ''}
+            </div>
+            <div style={{ color: AppColors.bbbTextColor, fontSize: sp(11) }}>
+              {AppConfigs.calculatTime(comment.createTime ?? '')}
+            </div>
+          </div>
+          <PraiseButton
+            record={comment}
+            label="点赞评论"
+            onTap={() => dispatch(ArticleCommentItemActionCreator.onPraise(comment.id))}
+          />
+        </div>
+        <ReplyBox
+          comment={comment}
+          post={state.articleModel}
+          quietFirstFailure={state.quietFirstFailure === true}
+          dispatch={dispatch}
+        />
+      </div>
+    </div>
+  );
+}

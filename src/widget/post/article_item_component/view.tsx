@@ -1,0 +1,179 @@
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import { AppColors } from '../../../common/app_colors';
+import { AppConfigs } from '../../../common/app_configs';
+import { config } from '../../../common/config';
+import { sp, w } from '../../../common/screen_util';
+import type { Dispatch } from '../../../framework';
+import type { ArticleModel } from '../../../model/article_model';
+import { assetImage } from '../../assets';
+import { ArticleItemActionCreator } from './action';
+import type { ArticleItemState } from './state';
+import { videoFrameAt0 } from './video_thumbnail';
+
+/** The nearest ancestor that scrolls, so "near" counts in that list's own scrolling, not the window's. */
+function scrollParent(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const overflow = getComputedStyle(p).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return p;
+  }
+  return null;
+}
+
+/** True while the element is on screen or within one screen's height of it. */
+function useNearScreen(ref: RefObject<HTMLElement | null>): boolean {
+  const [near, setNear] = useState(false);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (typeof IntersectionObserver === 'undefined') {
+      setNear(true);
+      return;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const last = entries[entries.length - 1];
+        if (last) setNear(last.isIntersecting);
+      },
+      { root: scrollParent(el), rootMargin: '100% 0px' },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return near;
+}
+
+/**
+ * The frame of the post's video while its card is near the screen: asked for when the card comes
+ * near, released (download stopped, picture freed) when it goes away, asked again when it comes back.
+ */
+function useVideoFrame(videoUrl: string, near: boolean): string | undefined {
+  const [frame, setFrame] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (!near) return;
+    const job = videoFrameAt0(videoUrl);
+    let address: string | undefined;
+    let live = true;
+    void job.promise.then((a) => {
+      if (!live) {
+        if (a) URL.revokeObjectURL?.(a);
+        return;
+      }
+      address = a;
+      if (a) setFrame(a);
+    });
+    return () => {
+      live = false;
+      job.cancel();
+      // jsdom and old engines lack it; the frame is then dropped with the page
+      if (address) URL.revokeObjectURL?.(address);
+      setFrame(undefined);
+    };
+  }, [videoUrl, near]);
+  return frame;
+}
+
+function firstPicture(picUrl: string | undefined): string {
+  return picUrl ? (picUrl.split(',')[0] ?? '') || config.placeholderImage : config.placeholderImage;
+}
+
+function ArticleCard({ model, onTap }: { model: ArticleModel | undefined; onTap: () => void }) {
+  const card = useRef<HTMLDivElement>(null);
+  const frame = useVideoFrame(model?.videoUrl ?? '', useNearScreen(card));
+  const viewCount = model?.viewCount ?? 0;
+  const avatar = w(20);
+  return (
+    <div
+      ref={card}
+      className="article-item"
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      style={{ background: AppColors.whiteColor, borderRadius: w(3), overflow: 'hidden', cursor: 'pointer' }}
+    >
+      <div style={{ position: 'relative', width: '100%', height: w(240) }}>
+        <img
+          src={frame ?? firstPicture(model?.picUrl)}
+          alt=""
+          data-testid="article-cover"
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
+        {model?.contentType === 3 ? (
+          <div
+            data-testid="article-play"
+            style={{
+              position: 'absolute',
+              left: '50%',
+              top: '50%',
+              transform: 'translate(-50%, -50%)',
+              width: w(40),
+              height: w(40),
+              borderRadius: w(25),
+              background: 'rgba(0, 0, 0, 0.5)',
+              color: AppColors.whiteColor,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: w(28),
+            }}
+          >
+            ▶
+          </div>
+        ) : null}
+      </div>
+      <div
+        style={{
+          fontSize: sp(13),
+          color: AppColors.blackTextColor,
+          padding: `${w(5)}px ${w(5)}px 0`,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          minHeight: sp(13) * 1.4,
+          lineHeight: 1.4,
+        }}
+      >
+        {model?.title || model?.mainText || ''}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', padding: w(5), gap: w(5) }}>
+        <img
+          src={model?.avatar || config.placeholderImage}
+          alt=""
+          style={{ width: avatar, height: avatar, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
+        />
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            color: AppColors.grayTextColor,
+            fontSize: sp(12),
+            overflow: 'hidden',
+            whiteSpace: 'nowrap',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {model?.nickname ?? ''}
+        </span>
+        {viewCount >= 1 ? (
+          <span
+            data-testid="article-views"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(3),
+              color: AppColors.grayTextColor,
+              fontSize: sp(12),
+            }}
+          >
+            <img src={assetImage('assets/images/ico_article_see.png')} alt="" style={{ width: w(13) }} />
+            {AppConfigs.viewCount(viewCount)}
+          </span>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+export function buildView(state: ArticleItemState, dispatch: Dispatch) {
+  return <ArticleCard model={state.model} onTap={() => dispatch(ArticleItemActionCreator.onClickDetail())} />;
+}

@@ -1,0 +1,32 @@
+import { AppConfigs } from '../../common/app_configs';
+import { AppMagager } from '../../common/app_magager';
+import { config } from '../../common/config';
+import type { ArticleModel } from '../../model/article_model';
+import { showShareImgLayout } from '../share_img_layout';
+import { showShareView } from '../share_view';
+
+/** The first picture of a post, or the placeholder when it has none. */
+export function firstPicture(picUrl: string | undefined): string {
+  return picUrl ? (picUrl.split(',')[0] ?? '') || config.placeholderImage : config.placeholderImage;
+}
+
+/** The share sheet of a post; `kind` names the route its link opens (1 the post page, 3 the video pager). */
+export async function sharePost(
+  post: ArticleModel,
+  kind: number,
+  showReport: boolean,
+): Promise<number | undefined> {
+  const index = await showShareView({ showReport }).closed;
+  if (index === 0 || index === 1) {
+    void AppMagager.appShareToWeChat(
+      `${post.nickname ?? ''}的动态`,
+      AppConfigs.sharePath(post.id ?? '', { type: kind }),
+      firstPicture(post.picUrl),
+      post.title || post.mainText || '',
+      { scene: index === 0 ? 'session' : 'timeline' },
+    );
+  } else if (index === 2) {
+    showShareImgLayout(post, 1);
+  }
+  return index;
+}

@@ -1,0 +1,55 @@
+import { CloseOutline } from 'antd-mobile-icons';
+import type { CSSProperties, ReactNode } from 'react';
+import { AppColors } from '../common/app_colors';
+import { w } from '../common/screen_util';
+import { kit } from './style_kit';
+
+export interface SheetHeaderProps {
+  title: ReactNode;
+  onClose: () => void;
+  /** Added to the header's style: its height, type, a line below it. */
+  style?: CSSProperties;
+  /** Added to the close button's style: where it sits and how large its mark is. */
+  closeStyle?: CSSProperties;
+  closeLabel?: string;
+  /** The close mark; a cross in the button's colour unless given. */
+  icon?: ReactNode;
+}
+
+/** The top row of a bottom sheet: its title in the middle, a close button at the top right. */
+export function SheetHeader({
+  title,
+  onClose,
+  style,
+  closeStyle,
+  closeLabel = '关闭',
+  icon,
+}: SheetHeaderProps) {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        height: w(58),
+        ...kit.centred,
+        ...style,
+      }}
+    >
+      {title}
+      <button
+        type="button"
+        aria-label={closeLabel}
+        onClick={() => onClose()}
+        style={{
+          position: 'absolute',
+          right: w(15),
+          top: w(10),
+          ...kit.bareButton,
+          color: AppColors.grayTextColor,
+          ...closeStyle,
+        }}
+      >
+        {icon ?? <CloseOutline style={{ fontSize: w(20) }} />}
+      </button>
+    </div>
+  );
+}

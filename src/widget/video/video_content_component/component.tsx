@@ -1,0 +1,217 @@
+import { RightOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import { AppColors } from '../../../common/app_colors';
+import { AppConfigs } from '../../../common/app_configs';
+import { AppMagager } from '../../../common/app_magager';
+import { AppScreen } from '../../../common/app_screen';
+import { sp, w } from '../../../common/screen_util';
+import { type AdapterDependent, actionEnum, buildReducer, type ComponentDef, slot } from '../../../framework';
+import type { ArticleModel } from '../../../model/article_model';
+import type { GoodsModel } from '../../../model/goods_model';
+import type { TopicModel } from '../../../model/topic_model';
+import { RoutesUtil } from '../../../route/routes_util';
+import { AlertManagerUtil, useSheetClose } from '../../alert_manager_util';
+import { NomalCacheImage } from '../../nomal_cache_image';
+import { firstPicture } from '../../post/post_share';
+import { SheetHeader } from '../../sheet_header';
+import type { VideoContentState, VideoGoodsState } from './state';
+
+export const VideoContentAction = actionEnum('VideoContentAction', ['action'] as const);
+export const VideoGoodsAction = actionEnum('VideoGoodsAction', ['action'] as const);
+export const VideoGoodsItemAction = actionEnum('VideoGoodsItemAction', ['action'] as const);
+
+export interface VideoGoodsItemState {
+  goodsModel: GoodsModel;
+  contentId: number | undefined;
+}
+
+/** Pages opened from a video pause the current video and start it again when they close. */
+async function overVideo(open: () => Promise<unknown>) {
+  void AppMagager.instance.videoController?.pause();
+  await open();
+  void AppMagager.instance.videoController?.play();
+}
+
+function GoodsRow({ state }: { state: VideoGoodsItemState }) {
+  const closeSheet = useSheetClose();
+  const g = state.goodsModel;
+  const open = () => {
+    // The sheet gives way to the goods page, so closing that page returns to the video.
+    closeSheet();
+    void overVideo(() =>
+      RoutesUtil.pushPage('/GoodsDetailPage', { id: g.goodsId, contentId: state.contentId }),
+    );
+  };
+  return (
+    <div
+      style={{
+        background: AppColors.whiteColor,
+        padding: w(15),
+        marginBottom: w(10),
+        display: 'flex',
+        gap: w(10),
+      }}
+    >
+      <NomalCacheImage url={firstPicture(g.picUrl)} width={w(75)} height={w(75)} />
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        <div style={{ fontSize: sp(12), color: AppColors.blackTextColor }}>{g.goodsName ?? ''}</div>
+        <div style={{ display: 'flex', alignItems: 'center', height: w(20) }}>
+          <span style={{ flex: 1, fontWeight: 700, fontSize: sp(15) }}>
+            {AppConfigs.priceText(g.retailPrice)}
+          </span>
+          <button
+            type="button"
+            onClick={open}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              color: AppColors.grayTextColor,
+              fontSize: sp(10),
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
+            查看商品
+            <RightOutline style={{ fontSize: w(10) }} />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const VideoGoodsItemComponent: ComponentDef<VideoGoodsItemState> = {
+  name: 'VideoGoodsItemComponent',
+  reducer: buildReducer<VideoGoodsItemState>({ [VideoGoodsItemAction.action]: (s) => ({ ...s }) }),
+  view: (state) => <GoodsRow state={state} />,
+};
+
+const VideoGoodsAdapter: AdapterDependent<VideoGoodsState, VideoGoodsItemState> = {
+  item: VideoGoodsItemComponent,
+  connector: {
+    get: (s) =>
+      (s.model?.relateGoodsList ?? []).map((goodsModel) => ({ goodsModel, contentId: s.model?.id })),
+    set: () => {},
+  },
+};
+
+function GoodsSheet({ rows }: { rows: ReactNode }) {
+  const close = useSheetClose();
+  return (
+    <div
+      role="dialog"
+      aria-label="标记的商品"
+      style={{
+        height: (AppScreen.screenHeight * 2) / 3,
+        background: AppColors.pageBackgroundColor,
+        borderTopLeftRadius: w(10),
+        borderTopRightRadius: w(10),
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <SheetHeader
+        title={<span style={{ fontSize: sp(15) }}>标记的商品</span>}
+        onClose={close}
+        style={{ flexShrink: 0 }}
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{rows}</div>
+    </div>
+  );
+}
+
+const VideoGoodsComponent: ComponentDef<VideoGoodsState> = {
+  name: 'VideoGoodsComponent',
+  reducer: buildReducer<VideoGoodsState>({ [VideoGoodsAction.action]: (s) => ({ ...s }) }),
+  adapter: VideoGoodsAdapter,
+  view: (_s, _d, viewService) => <GoodsSheet rows={viewService.buildAdapter()} />,
+};
+
+function TopicChip({ topic }: { topic: TopicModel }) {
+  return (
+    <span
+      role="link"
+      tabIndex={0}
+      onClick={() => void overVideo(() => RoutesUtil.pushPage('/TopicPage', { id: topic.topicId }))}
+      style={{ color: AppColors.themeColor, fontSize: sp(12), marginLeft: w(4), verticalAlign: 'middle' }}
+    >
+      #{topic.topicName ?? ''}
+    </span>
+  );
+}
+
+/**
+ * The caption's text: the post's own text for pictures and videos; an article carries HTML, so it
+ * shows its title, or else the words of its markup (read by an inert parser that loads nothing).
+ */
+export function captionText(post: ArticleModel | undefined): string {
+  if (!post) return '';
+  if (post.contentType === 1 || post.contentType === 3) return post.mainText ?? '';
+  if (post.title) return post.title;
+  const html = post.mainText ?? '';
+  if (html === '' || typeof DOMParser === 'undefined') return '';
+  const text = new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
+  return text.replace(/\s+/g, ' ').trim();
+}
+
+/** The caption of a video: its goods, its author and its text with topic chips. */
+export const VideoContentComponent: ComponentDef<VideoContentState> = {
+  name: 'VideoContentComponent',
+  reducer: buildReducer<VideoContentState>({ [VideoContentAction.action]: (s) => ({ ...s }) }),
+  slots: {
+    goodsView: slot(VideoGoodsComponent, {
+      get: (s: VideoContentState) => ({ ...s.goodsState, model: s.model }),
+      set: () => {},
+    }),
+  },
+  view: (state, _dispatch, viewService) => {
+    const post = state.model;
+    const goodsCount = post?.relateGoodsList?.length ?? 0;
+    return (
+      <div
+        className="video-content"
+        style={{
+          padding: `0 ${w(15)}px`,
+          background: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.4))',
+        }}
+      >
+        {goodsCount > 0 ? (
+          <button
+            type="button"
+            onClick={() => AlertManagerUtil.showSheet(viewService.buildComponent('goodsView'))}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              color: AppColors.whiteColor,
+              fontSize: sp(10),
+              padding: 0,
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
+            <span style={{ margin: `0 ${w(2)}px` }}>{goodsCount}件商品</span>
+            <RightOutline style={{ fontSize: w(10) }} />
+          </button>
+        ) : null}
+        <div style={{ color: AppColors.whiteColor, fontSize: sp(15), margin: `${w(10)}px 0` }}>
+          @{state.userInfo?.nickname ?? ''}
+        </div>
+        <div style={{ color: AppColors.whiteColor, fontSize: sp(12), paddingBottom: w(30) }}>
+          {captionText(post)}
+          {(post?.relateTopicList ?? []).map((t, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the topics of a post are fixed
+            <TopicChip key={i} topic={t} />
+          ))}
+        </div>
+      </div>
+    );
+  },
+};

@@ -1,0 +1,39 @@
+import { LockFill } from 'antd-mobile-icons';
+import { AppColors } from '../../../common/app_colors';
+import { sp, w } from '../../../common/screen_util';
+import { GlobalTextButton } from '../../global_text_button';
+
+/** The lock over a paid video: it takes every touch, and its button leads to buying. */
+export function VideoLuckView({ onPay }: { onPay?: () => void }) {
+  return (
+    <div
+      data-testid="video-luck"
+      onClick={(e) => e.stopPropagation()}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 5,
+        background: 'rgba(0, 0, 0, 0.5)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <LockFill style={{ fontSize: w(30), color: AppColors.whiteColor }} />
+      <div
+        style={{
+          color: AppColors.whiteColor,
+          fontSize: sp(15),
+          lineHeight: 1.5,
+          textAlign: 'center',
+          margin: `${w(10)}px 0`,
+          whiteSpace: 'pre-line',
+        }}
+      >
+        {'该视频为收费视频\n请购买后观看'}
+      </div>
+      <GlobalTextButton title="立即购买" width={w(150)} height={w(40)} onTap={() => onPay?.()} />
+    </div>
+  );
+}

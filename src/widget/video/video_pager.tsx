@@ -1,0 +1,130 @@
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import type { RefreshController } from '../../api/refresh_controller';
+import type { ArticleModel } from '../../model/article_model';
+import type { RequestPageModel } from '../../model/request_page_model';
+import { useCurrentRoute } from '../../route/route_context';
+import { RoutesUtil } from '../../route/routes_util';
+import { RefreshList } from '../refresh_list';
+import { RefreshLooks } from '../refresh_looks';
+import { type PageController, usePagerWindow, visiblePositions } from './page_controller';
+import type { VideoItemState } from './video_item_component/state';
+import { initState as initItemState } from './video_item_component/state';
+
+/** The item state of position p, made the first time p is asked for and kept in the paging model. */
+export function getItemData(
+  pageModel: RequestPageModel<ArticleModel, VideoItemState>,
+  pageController: PageController,
+  p: number,
+): VideoItemState {
+  let item = pageModel.itemStates[p];
+  if (!item) {
+    item = initItemState({ pageController, index: p, model: pageModel.dataSource[p] });
+    pageModel.itemStates[p] = item;
+  }
+  return item;
+}
+
+/** The items that exist at the pager's position: the one in view and, during a flick, the one coming in. */
+export function windowItems(
+  pageModel: RequestPageModel<ArticleModel, VideoItemState>,
+  pageController: PageController,
+): VideoItemState[] {
+  return visiblePositions(pageController.page, pageModel.dataSource.length).map((p) =>
+    getItemData(pageModel, pageController, p),
+  );
+}
+
+/** Tells the pager's controller whether the route the pager is drawn in is covered by a later one. */
+function useCoverWatch(pageController: PageController) {
+  const route = useCurrentRoute();
+  useEffect(() => {
+    const check = () => {
+      const top = RoutesUtil.stack[RoutesUtil.stack.length - 1];
+      pageController.setCovered(route !== undefined && top !== undefined && top.key !== route.key);
+    };
+    check();
+    return RoutesUtil.subscribe(check);
+  }, [pageController, route]);
+}
+
+export interface VideoPagerProps {
+  pageController: PageController;
+  refreshController: RefreshController;
+  count: number;
+  onRefresh: () => void;
+  onLoad: () => void;
+  /** Builds the items of the current window; called again whenever the window moves. */
+  items: () => ReactNode;
+}
+
+/** A vertical pager with one video per screen, snapping one page per flick, with refresh and load-more. */
+export function VideoPager({
+  pageController,
+  refreshController,
+  count,
+  onRefresh,
+  onLoad,
+  items,
+}: VideoPagerProps) {
+  usePagerWindow(pageController);
+  useCoverWatch(pageController);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const measure = () => setHeight(el.clientHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  const onScroll = () => {
+    const el = scroller.current;
+    if (el && el.clientHeight > 0) pageController.moved(el.scrollTop / el.clientHeight);
+  };
+  const page = {
+    height: height || '100%',
+    scrollSnapAlign: 'start',
+    scrollSnapStop: 'always',
+  } as CSSProperties;
+  return (
+    <div
+      ref={scroller}
+      className="video-pager"
+      onScroll={onScroll}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        scrollSnapType: 'y mandatory',
+        background: '#000',
+        scrollbarWidth: 'none',
+      }}
+    >
+      <RefreshList
+        controller={refreshController}
+        onRefresh={onRefresh}
+        onLoad={onLoad}
+        header={RefreshLooks.reashHeader()}
+        footer={RefreshLooks.reashFooter({ hiddenCom: true })}
+      >
+        <div
+          style={
+            {
+              position: 'relative',
+              '--pager-h': height ? `${height}px` : '100%',
+              // Without a video the footer (a failure and its retry) would sit under the feed's header.
+              minHeight: count === 0 ? (height || 0) * 0.4 : undefined,
+            } as CSSProperties
+          }
+        >
+          {Array.from({ length: count }, (_, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: one snap point per position
+            <div key={i} style={page} />
+          ))}
+          {items()}
+        </div>
+      </RefreshList>
+    </div>
+  );
+}

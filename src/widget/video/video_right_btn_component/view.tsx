@@ -1,0 +1,166 @@
+import { AddOutline, CheckOutline, HeartFill, MessageFill, SendOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import { AppColors } from '../../../common/app_colors';
+import { AppConfigs } from '../../../common/app_configs';
+import { Common } from '../../../common/common';
+import { config } from '../../../common/config';
+import { sp, w } from '../../../common/screen_util';
+import type { Dispatch, ViewService } from '../../../framework';
+import { isSelf } from '../../../model/user_info_model';
+import { VideoRightBtnActionCreator } from './action';
+import { shareVideo } from './effect';
+import type { VideoRightBtnState } from './state';
+
+function countLabel(count: number | undefined, zero: string): string {
+  const n = count ?? 0;
+  return n !== 0 ? AppConfigs.viewCount(n, { showEmpty: false }) : zero;
+}
+
+function SideButton({
+  label,
+  icon,
+  height,
+  onTap,
+}: {
+  label: string;
+  icon: ReactNode;
+  height: number;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        width: w(50),
+        height,
+        border: 'none',
+        background: 'transparent',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: AppColors.whiteColor,
+        fontSize: sp(12),
+        gap: w(4),
+      }}
+    >
+      {icon}
+      <span>{label}</span>
+    </button>
+  );
+}
+
+function FollowBadge({ state, dispatch }: { state: VideoRightBtnState; dispatch: Dispatch }) {
+  const user = state.userInfo;
+  if (user && isSelf(user, Common.userInfo)) return null;
+  const box = {
+    position: 'absolute',
+    bottom: 0,
+    left: '50%',
+    transform: 'translateX(-50%)',
+    width: w(20),
+    height: w(20),
+  } as const;
+  if ((user?.haveAttention ?? 0) === 0) {
+    return (
+      <button
+        type="button"
+        aria-label="关注作者"
+        onClick={(e) => {
+          e.stopPropagation();
+          dispatch(VideoRightBtnActionCreator.onAttention());
+        }}
+        style={{
+          ...box,
+          padding: 0,
+          border: 'none',
+          borderRadius: '50%',
+          background: AppColors.themeColor,
+          color: AppColors.whiteColor,
+        }}
+      >
+        <AddOutline style={{ fontSize: w(18) }} />
+      </button>
+    );
+  }
+  if (!state.isShowAttention) return null;
+  return (
+    <div
+      data-testid="follow-check"
+      className="follow-check"
+      style={{
+        ...box,
+        borderRadius: '50%',
+        background: AppColors.whiteColor,
+        color: AppColors.themeColor,
+        animation: 'fade-out 1s forwards',
+      }}
+    >
+      <CheckOutline style={{ fontSize: w(18) }} />
+    </div>
+  );
+}
+
+export function buildView(state: VideoRightBtnState, dispatch: Dispatch, viewService: ViewService) {
+  const post = state.model;
+  const liked = post?.havePraise === 1;
+  return (
+    <div
+      className="video-right-btn"
+      style={{ width: w(60), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <style>{'@keyframes fade-out { from { opacity: 1 } to { opacity: 0 } }'}</style>
+      <div style={{ position: 'relative', width: w(51), height: w(51), marginBottom: w(10) }}>
+        <div
+          role="button"
+          tabIndex={0}
+          aria-label="作者主页"
+          onClick={() => dispatch(VideoRightBtnActionCreator.onDetail())}
+          style={{
+            position: 'absolute',
+            left: w(4.5),
+            top: 0,
+            width: w(42),
+            height: w(42),
+            borderRadius: '50%',
+            background: AppColors.whiteColor,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <img
+            src={state.userInfo?.avatar || config.placeholderImage}
+            alt=""
+            style={{ width: w(40), height: w(40), borderRadius: '50%', objectFit: 'cover' }}
+          />
+        </div>
+        <FollowBadge state={state} dispatch={dispatch} />
+      </div>
+      <SideButton
+        label={countLabel(post?.praiseCount, '点赞')}
+        height={w(65)}
+        icon={
+          <HeartFill
+            data-liked={liked}
+            style={{ fontSize: w(25), color: liked ? AppColors.themeColor : AppColors.whiteColor }}
+          />
+        }
+        onTap={() => dispatch(VideoRightBtnActionCreator.onLike())}
+      />
+      <SideButton
+        label={countLabel(post?.commentCount, '抢首评')}
+        height={w(65)}
+        icon={<MessageFill style={{ fontSize: w(25) }} />}
+        onTap={() => dispatch(VideoRightBtnActionCreator.onComment(viewService.buildComponent('commonView')))}
+      />
+      <SideButton
+        label="分享"
+        height={w(60)}
+        icon={<SendOutline style={{ fontSize: w(25) }} />}
+        onTap={() => void shareVideo(state)}
+      />
+    </div>
+  );
+}
