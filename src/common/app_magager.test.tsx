@@ -1,13 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderApp } from '../../test/kit';
 import { ScriptedServer } from '../../test/scripted_server';
 import { RequestManager } from '../api/request_manager';
 import { resetBridges } from '../bridge';
 import { installFakes } from '../bridge/fakes';
 import { LogicError } from '../model/logic_error';
-import { AppNavigator } from '../route/navigator';
 import { showLoading } from '../route/overlay_views';
-import { AppPages } from '../route/routes';
 import { RoutesUtil } from '../route/routes_util';
 import { AppMagager } from './app_magager';
 import { Common } from './common';
@@ -17,9 +16,7 @@ import { AddressChangeUtil, TabBarChangeEvent } from './event_bus_util';
 type Spy = ReturnType<typeof vi.spyOn>;
 
 function app() {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={<div>home</div>} />);
+  renderApp(<div>home</div>);
 }
 
 describe('AppMagager', () => {

@@ -1,11 +1,11 @@
 import { Capacitor } from '@capacitor/core';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderApp } from '../../test/kit';
 import { type FakeBridges, installFakes } from '../bridge/fakes';
 import { resetBridges } from '../bridge/index';
 import type { PageDef } from '../framework';
 import type { AppUpdateModel } from '../model/app_update_model';
-import { AppNavigator } from '../route/navigator';
 import { RoutesUtil } from '../route/routes_util';
 import { AppMagager } from './app_magager';
 import { config, overrideConfig } from './config';
@@ -36,9 +36,7 @@ const storeUrl = config.appStoreUrl;
 beforeEach(() => {
   fakes = installFakes();
   fakes.appInfo.answer('getVersionName', async () => '1.0.3');
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes([{ name: '/OtherPage', page: otherPage, channel: 'route' }]);
-  render(<AppNavigator home={<h1>home</h1>} />);
+  renderApp(<h1>home</h1>, [{ name: '/OtherPage', page: otherPage, channel: 'route' }]);
 });
 
 afterEach(() => {

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { renderApp } from '../../test/kit';
 import { type FakeBridges, installFakes } from '../bridge/fakes';
 import { resetBridges } from '../bridge/index';
-import { AppNavigator } from '../route/navigator';
 import { RoutesUtil } from '../route/routes_util';
 import { CommentPostImagesView, type PickedImage } from './comment_post_images_view';
 
@@ -27,7 +27,7 @@ beforeEach(() => {
 afterEach(() => resetBridges());
 
 function show(images: PickedImage[]) {
-  render(<AppNavigator home={<CommentPostImagesView images={images} />} />);
+  renderApp(<CommentPostImagesView images={images} />);
   return {
     addTile: () => screen.queryByRole('button', { name: '添加图片' }),
     thumbnails: () =>

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openPage } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { RequestUtil } from '../../api/request_util';
@@ -8,9 +9,6 @@ import { resetBridges } from '../../bridge';
 import { type FakeBridges, installFakes } from '../../bridge/fakes';
 import { AppMagager } from '../../common/app_magager';
 import { Common } from '../../common/common';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
-import { RoutesUtil } from '../../route/routes_util';
 import { canonicalAmount, customAmount } from './state';
 
 let fakes: FakeBridges;
@@ -40,10 +38,7 @@ async function settledPayments(n: number) {
 }
 
 function openRecharge() {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={<h1>home</h1>} />);
-  act(() => void RoutesUtil.pushPage('/AccountRechargePage'));
+  void openPage('/AccountRechargePage');
 }
 
 const tile = (text: string) => screen.getByText(text).closest('.recharge-item') as HTMLElement;

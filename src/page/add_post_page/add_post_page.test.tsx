@@ -1,11 +1,10 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { renderApp } from '../../../test/kit';
 import { resetBridges } from '../../bridge';
 import { type FakeBridges, installFakes } from '../../bridge/fakes';
 import { AppMagager } from '../../common/app_magager';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import { aspectHeightOverWidth, cutOf } from './camera_controller';
 
@@ -16,9 +15,7 @@ const tab = (name: string) => screen.getByRole('button', { name });
 let fakes: FakeBridges;
 
 async function openCapture() {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={<div />} />);
+  renderApp(<div />);
   void RoutesUtil.pushPage('/AddPostPage');
   await screen.findByRole('button', { name: '快门' });
 }

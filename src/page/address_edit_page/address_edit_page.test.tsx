@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logInFresh, openPage, routeNames } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { resetBridges } from '../../bridge';
@@ -11,7 +12,7 @@ import type { AddressModel } from '../../model/address_model';
 import type { OverlayHandle } from '../../route/overlay';
 import { RoutesUtil } from '../../route/routes_util';
 import { PickerUtils } from '../../widget/picker_utils';
-import { loadAddresses, logInFresh, openPage, routeNames, saveAddress } from '../order_page/order_test_kit';
+import { loadAddresses, saveAddress } from '../order_page/order_test_kit';
 
 const field = (label: string) => screen.getByRole('textbox', { name: label });
 const save = () => screen.getByRole('button', { name: '保存' });
@@ -26,7 +27,7 @@ function pickerAnswers(area: AddressArea) {
 
 beforeEach(async () => {
   installFakes();
-  await logInFresh(1);
+  await logInFresh();
 });
 
 afterEach(() => {

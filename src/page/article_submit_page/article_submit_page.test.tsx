@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { freshMobile, renderApp } from '../../../test/kit';
 import { mediaFile } from '../../../test/media_files';
 import { RefreshController } from '../../api/refresh_controller';
 import { RequestManager } from '../../api/request_manager';
@@ -14,15 +15,11 @@ import { Common } from '../../common/common';
 import type { ArticleModel } from '../../model/article_model';
 import { newPageModel } from '../../model/request_page_model';
 import type { TopicModel } from '../../model/topic_model';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import { exchange } from './components/submit_image_component/component';
 import { SubmitTopicItem } from './components/submit_topic_component/component';
 import { mainTextOf, textWithTopics, unlinkBrokenTopics } from './topic_text';
 
-let serial = 0;
-const freshMobile = () => `135500004${String(serial++).padStart(2, '0')}`;
 const picture = (name: string) => mediaFile(name, name, { type: 'image/png' });
 const tiles = () => document.querySelectorAll('.submit-images [data-tile]');
 const textbox = (placeholder: string) => screen.getByPlaceholderText(placeholder) as HTMLInputElement;
@@ -32,9 +29,7 @@ const TEXT = '分享生活，寻找更多志同道合的酒友...';
 let fakes: FakeBridges;
 
 async function openComposer(image: File[]) {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={<div data-testid="tab-page" />} />);
+  renderApp(<div data-testid="tab-page" />);
   void RoutesUtil.pushPage('/ArticleSubmitPage', { image });
   await screen.findByText('发布预览');
 }

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pushRoute, renderApp } from '../../../test/kit';
 import { pullDown } from '../../../test/list_discipline';
 import { RefreshController } from '../../api/refresh_controller';
 import { RequestManager } from '../../api/request_manager';
@@ -12,8 +13,6 @@ import { Common } from '../../common/common';
 import { NetworkChangeRefreashEvent } from '../../common/event_bus_util';
 import { broadcastAppState, Lifecycle } from '../../framework';
 import type { ArticleModel } from '../../model/article_model';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import {
   type NetworkVideoPlayer,
@@ -52,10 +51,8 @@ class FakePlayer implements NetworkVideoPlayer {
 let players: FakePlayer[] = [];
 
 function openVideo(id: unknown) {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={<div />} />);
-  act(() => void RoutesUtil.pushRoute('/ArticleVideoDetailPage', { id }));
+  renderApp(<div />);
+  void pushRoute('/ArticleVideoDetailPage', { id });
 }
 
 /** Moves the pager as a flick that settles on `page` would. */
@@ -274,9 +271,7 @@ describe('a like or follow tapped in the feed before logging in', () => {
   }
 
   function openFeed() {
-    RoutesUtil.reset();
-    RoutesUtil.setRoutes(AppPages.routes);
-    render(<AppNavigator home={RoutesUtil.buildPage('/ShortVideoPage', { index: 1, type: '1' })} />);
+    renderApp(() => RoutesUtil.buildPage('/ShortVideoPage', { index: 1, type: '1' }));
   }
 
   async function logInThroughGate(token: string) {
@@ -333,9 +328,7 @@ describe('the feed’s players under other pages', () => {
       players.push(p);
       return p;
     });
-    RoutesUtil.reset();
-    RoutesUtil.setRoutes(AppPages.routes);
-    render(<AppNavigator home={RoutesUtil.buildPage('/ShortVideoPage', { index: 1, type: '1' })} />);
+    renderApp(() => RoutesUtil.buildPage('/ShortVideoPage', { index: 1, type: '1' }));
   });
   afterEach(() => {
     FakePlayer.loadMs = 0;

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openPage } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { logInForTest } from '../../api/test_session';
@@ -9,8 +10,6 @@ import { AppMagager } from '../../common/app_magager';
 import { Common } from '../../common/common';
 import { TabBarChangeEvent } from '../../common/event_bus_util';
 import { CartGoodsChange } from '../../provider/cart_goods_change';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import { steppedNumber } from './components/cart_goods_item_component/component';
 
@@ -21,10 +20,7 @@ function add(goodsId: number, productId: number, number: number) {
 }
 
 function openCart() {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={<h1>home</h1>} />);
-  act(() => void RoutesUtil.pushPage('/CartPage'));
+  void openPage('/CartPage');
 }
 
 const row = (name: string) => screen.getByText(name).closest('.cart-row') as HTMLElement;

@@ -1,7 +1,8 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshMobile, renderApp } from '../../../test/kit';
 import { mediaFile } from '../../../test/media_files';
 import { AliOssManager } from '../../api/ali_oss_manager';
 import { RequestManager } from '../../api/request_manager';
@@ -10,7 +11,6 @@ import { logInForTest } from '../../api/test_session';
 import { resetBridges } from '../../bridge';
 import { type FakeBridges, installFakes } from '../../bridge/fakes';
 import { Common } from '../../common/common';
-import { AppNavigator } from '../../route/navigator';
 import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import { ComplainPage } from './page';
@@ -20,10 +20,6 @@ interface StoredFeedback {
   content: string;
   hasPicture: number;
   picUrls: string[];
-}
-
-function freshMobile(): string {
-  return `18${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
 }
 
 async function feedbackOf(userId: number | undefined): Promise<StoredFeedback[]> {
@@ -48,11 +44,10 @@ beforeEach(async () => {
   URL.createObjectURL = (f: Blob) => `blob:${(f as File).name}`;
   URL.revokeObjectURL = () => {};
   await logInForTest(freshMobile());
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(
+  renderApp(
+    <h1>home</h1>,
     AppPages.routes.map((r) => (r.name === '/ComplainPage' ? { ...r, page: ComplainPage } : r)),
   );
-  render(<AppNavigator home={<h1>home</h1>} />);
   act(() => void RoutesUtil.pushPage('/ComplainPage'));
 });
 

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeContext } from '../../../test/fake_context';
+import { openPage } from '../../../test/kit';
 import { type Params, ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { RequestUtil } from '../../api/request_util';
@@ -13,8 +14,6 @@ import { Common } from '../../common/common';
 import type { AddressModel } from '../../model/address_model';
 import type { CartGoodsModel } from '../../model/cart_goods_model';
 import { CartGoodsChange } from '../../provider/cart_goods_change';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import { ConfirmOrderActionActionCreator } from './components/action_view/action';
 import { effect as actionEffect } from './components/action_view/effect';
@@ -50,10 +49,7 @@ async function withAddress() {
 }
 
 function openConfirm(args: Record<string, unknown>) {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={<h1>home</h1>} />);
-  act(() => void RoutesUtil.pushPage('/ConformOrderPage', args));
+  void openPage('/ConformOrderPage', args);
 }
 
 beforeEach(() => {

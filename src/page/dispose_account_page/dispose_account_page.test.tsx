@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator } from '../../route/navigator';
+import { renderApp } from '../../../test/kit';
 import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import { DisposeAccountReasonPage } from '../dispose_account_reason_page/page';
@@ -10,15 +10,14 @@ import { DisposeAccountPage } from './page';
 const names = () => RoutesUtil.stack.map((r) => r.name);
 
 beforeEach(() => {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(
+  renderApp(
+    <h1>home</h1>,
     AppPages.routes.map((r) => {
       if (r.name === '/DisposeAccountPage') return { ...r, page: DisposeAccountPage };
       if (r.name === '/DisposeAccountReasonPage') return { ...r, page: DisposeAccountReasonPage };
       return r;
     }),
   );
-  render(<AppNavigator home={<h1>home</h1>} />);
 });
 
 describe('disposal notice', () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeViewService } from '../../../test/fake_context';
+import { renderApp } from '../../../test/kit';
 import { mediaFile } from '../../../test/media_files';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RefreshController } from '../../api/refresh_controller';
@@ -16,8 +17,6 @@ import { UserAttentionUtil } from '../../common/event_bus_util';
 import { screenWidth } from '../../common/screen_util';
 import type { ArticleModel } from '../../model/article_model';
 import { newPageModel } from '../../model/request_page_model';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import { collapseOpacity } from './components/doyen_flex_component/view';
 import { DoyenInfoComponent } from './components/doyen_info_component/component';
@@ -68,9 +67,7 @@ beforeAll(async () => {
 let fakes: FakeBridges;
 
 async function openDoyen(args?: unknown) {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={<div />} />);
+  renderApp(<div />);
   void RoutesUtil.pushRoute('/DoyenPage', args);
   await screen.findByTestId('doyen-flex');
 }

@@ -1,22 +1,19 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { renderApp } from '../../../test/kit';
 import { RequestUtil } from '../../api/request_util';
 import { logInForTest } from '../../api/test_session';
 import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
 import { AppMagager } from '../../common/app_magager';
 import { Common } from '../../common/common';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 
 const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
 
 function open(args?: unknown) {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={<div />} />);
+  renderApp(<div />);
   void RoutesUtil.pushRoute('/FansFocusPage', args);
 }
 

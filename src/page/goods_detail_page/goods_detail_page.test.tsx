@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openPage, renderApp } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { logInForTest } from '../../api/test_session';
@@ -10,9 +11,7 @@ import { Common } from '../../common/common';
 import type { GoodsDetailModel } from '../../model/goods_detail_model';
 import type { GoodsSpecModel } from '../../model/goods_spec_model';
 import { GoodsSpecChange } from '../../provider/goods_spec_change';
-import { AppNavigator } from '../../route/navigator';
 import type { OverlayHandle } from '../../route/overlay';
-import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import { buyersCount, tickerMoves, tickerRows } from './components/goods_blocks';
 import {
@@ -26,10 +25,7 @@ import {
 const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
 
 function openGoods(args: Record<string, unknown>) {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={<h1>home</h1>} />);
-  act(() => void RoutesUtil.pushPage('/GoodsDetailPage', args));
+  void openPage('/GoodsDetailPage', args);
 }
 
 const sheet = () => screen.findByRole('dialog', { name: '选择规格' });
@@ -165,9 +161,7 @@ describe('GoodsSpecView', () => {
 
   function renderSheet(model: GoodsDetailModel | undefined) {
     GoodsSpecChange.initModel();
-    RoutesUtil.reset();
-    RoutesUtil.setRoutes(AppPages.routes);
-    render(<AppNavigator home={<GoodsSpecView detailModel={model} contentId={null} sheet={handle} />} />);
+    renderApp(<GoodsSpecView detailModel={model} contentId={null} sheet={handle} />);
   }
 
   it('keeps the quantity within 1 and the stock', async () => {

@@ -1,23 +1,24 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderApp } from '../../../test/kit';
 import { RequestManager } from '../../api/request_manager';
 import { resetBridges } from '../../bridge';
 import { type FakeBridges, installFakes } from '../../bridge/fakes';
 import { Common } from '../../common/common';
 import { NativeChanner } from '../../common/native_channer';
 import { UlinksMagager } from '../../common/ulinks_magager';
-import { AppNavigator } from '../../route/navigator';
 import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import { LoginPage } from './page';
 
 let fakes: FakeBridges;
 
-function renderApp() {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes.map((r) => (r.name === '/LoginPage' ? { ...r, page: LoginPage } : r)));
-  render(<AppNavigator home={<h1>home</h1>} />);
+function renderLogin() {
+  renderApp(
+    <h1>home</h1>,
+    AppPages.routes.map((r) => (r.name === '/LoginPage' ? { ...r, page: LoginPage } : r)),
+  );
 }
 
 function openLogin() {
@@ -33,7 +34,7 @@ const oneClickCalls = () =>
 beforeEach(() => {
   fakes = installFakes();
   NativeChanner.openNativeChannel();
-  renderApp();
+  renderLogin();
 });
 
 afterEach(() => {

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderApp } from '../../../test/kit';
 import { pagedList, ScriptedServer } from '../../../test/scripted_server';
 import { RefreshController } from '../../api/refresh_controller';
 import { RequestManager } from '../../api/request_manager';
@@ -13,8 +14,6 @@ import { Common } from '../../common/common';
 import { config } from '../../common/config';
 import type { ArticleModel } from '../../model/article_model';
 import { newPageModel } from '../../model/request_page_model';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 
 const AUTHOR = '13550000101';
@@ -54,9 +53,7 @@ beforeAll(async () => {
 });
 
 function renderMessages() {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={<div />} />);
+  renderApp(<div />);
   void RoutesUtil.pushPage('/MessagePage');
 }
 

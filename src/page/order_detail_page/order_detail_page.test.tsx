@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logInFresh, openPage, routeNames } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { resetBridges } from '../../bridge';
@@ -9,14 +10,7 @@ import { AppColors } from '../../common/app_colors';
 import { Common } from '../../common/common';
 import type { SendRecordModel } from '../../model/send_record_model';
 import { RoutesUtil } from '../../route/routes_util';
-import {
-  advanceOrder,
-  logInFresh,
-  openPage,
-  payOrder,
-  placeOrder,
-  routeNames,
-} from '../order_page/order_test_kit';
+import { advanceOrder, payOrder, placeOrder } from '../order_page/order_test_kit';
 import { OrderInfoGoods } from './components/order_info_goods';
 import { OrderInfoState } from './components/order_info_state';
 import { infoArray, OrderInforItem, OrderInformationView } from './components/order_information_view';
@@ -34,7 +28,7 @@ afterEach(() => {
 describe('OrderDetailPage with the demo server', () => {
   beforeEach(async () => {
     fakes = installFakes();
-    await logInFresh(4);
+    await logInFresh();
   });
 
   it('shows empty blocks, and no amount, until the order arrives', async () => {

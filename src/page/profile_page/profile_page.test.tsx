@@ -1,6 +1,7 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshMobile, renderApp } from '../../../test/kit';
 import { mediaFile } from '../../../test/media_files';
 import { type ScriptedRequest, ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
@@ -11,8 +12,6 @@ import { type FakeBridges, installFakes } from '../../bridge/fakes';
 import { AppMagager } from '../../common/app_magager';
 import { Common } from '../../common/common';
 import type { UserIndexModel } from '../../model/user_index_model';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import { limitText } from './profile_input_view';
 
@@ -27,9 +26,7 @@ vi.mock('../../widget/picture_crop', async (actual) => ({
   },
 }));
 
-let serial = 0;
 /** Each test edits a user of its own. */
-const freshMobile = () => `135500003${String(serial++).padStart(2, '0')}`;
 
 function serverUser() {
   return new Promise<UserIndexModel['user']>(
@@ -40,9 +37,7 @@ function serverUser() {
 let fakes: FakeBridges;
 
 async function openProfile() {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={<div />} />);
+  renderApp(<div />);
   void RoutesUtil.pushPage('/ProfilePage');
   await screen.findByText('个人资料');
 }

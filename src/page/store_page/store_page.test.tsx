@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeContext } from '../../../test/fake_context';
+import { renderApp } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
 import { AppMagager } from '../../common/app_magager';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import {
   StoreTopGoodsAction,
@@ -20,9 +19,7 @@ import { loops } from './components/store_top_goods_component/view';
 const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
 
 function renderStore() {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={RoutesUtil.buildPage('/StorePage')} />);
+  renderApp(() => RoutesUtil.buildPage('/StorePage'));
 }
 
 beforeEach(() => {
@@ -212,9 +209,7 @@ describe('StorePage', () => {
 
 describe('StoreGoodsListPage', () => {
   function renderList(obj: unknown) {
-    RoutesUtil.reset();
-    RoutesUtil.setRoutes(AppPages.routes);
-    render(<AppNavigator home={RoutesUtil.buildRoute('/StoreGoodsListPage', { obj })} />);
+    renderApp(() => RoutesUtil.buildRoute('/StoreGoodsListPage', { obj }));
   }
 
   it('shows price, sales and the end of a short category', async () => {

@@ -1,21 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pushRoute, renderApp } from '../../../test/kit';
 import { RequestManager } from '../../api/request_manager';
 import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
 import { AppMagager } from '../../common/app_magager';
 import { Common } from '../../common/common';
 import { TopicModel } from '../../model/topic_model';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
-import { RoutesUtil } from '../../route/routes_util';
 import { TopicHeader } from './topic_header';
 
 function openTopic(id: unknown) {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={<div />} />);
-  act(() => void RoutesUtil.pushRoute('/TopicPage', { id }));
+  renderApp(<div />);
+  void pushRoute('/TopicPage', { id });
 }
 
 describe('topic header', () => {

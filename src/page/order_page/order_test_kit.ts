@@ -1,42 +1,9 @@
-import { act, render } from '@testing-library/react';
 import { RequestManager } from '../../api/request_manager';
 import { RequestUtil } from '../../api/request_util';
-import { logInForTest } from '../../api/test_session';
 import type { FakeBridges } from '../../bridge/fakes';
 import type { AddressModel } from '../../model/address_model';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
-import { RoutesUtil } from '../../route/routes_util';
 
-let serial = 0;
-
-/**
- * A mobile number no other test of this file has used. Every test file runs against a demo server
- * of its own, so a counter is enough; a random part per call would hand two tests the same user now
- * and then. The digit keeps the ranges of the files that share this kit apart in logs.
- */
-export function freshMobile(fileDigit: number): string {
-  serial += 1;
-  return `1353000${fileDigit}${String(serial % 1000).padStart(3, '0')}`;
-}
-
-export async function logInFresh(fileDigit: number): Promise<void> {
-  await logInForTest(freshMobile(fileDigit));
-}
-
-/** Renders the app with only "/" below, then pushes `name`; gives the push's pop result. */
-export function openPage<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={<h1>home</h1>} />);
-  let result!: Promise<R | undefined>;
-  act(() => {
-    result = RoutesUtil.pushRoute(name, args) as Promise<R | undefined>;
-  });
-  return result;
-}
-
-export const routeNames = () => RoutesUtil.stack.map((r) => r.name);
+/** Order, address and payment helpers of the order pages' tests, on the logged-in user's account. */
 
 export async function saveAddress(fields: AddressModel): Promise<void> {
   await RequestManager.addressSave({
