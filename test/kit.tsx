@@ -89,4 +89,5 @@ export function openRoute(name: string, args?: unknown): Promise<unknown> {
 }
 
 export const routeNames = (): string[] => RoutesUtil.stack.map((r) => r.name);
-export const topRouteName = (): string | undefined => RoutesUtil.stack[RoutesUtil.stack.length - 1]?.name;
+export const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
+export const topRouteName = (): string | undefined => topRoute()?.name;

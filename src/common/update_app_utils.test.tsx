@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderApp } from '../../test/kit';
+import { renderApp, routeNames } from '../../test/kit';
 import { type FakeBridges, installFakes } from '../bridge/fakes';
 import { resetBridges } from '../bridge/index';
 import type { PageDef } from '../framework';
@@ -103,7 +103,7 @@ describe('the optional update dialog', () => {
     expect(screen.getByRole('button', { name: '立即更新' })).toHaveStyle({ width: `${w(100)}px` });
     fireEvent.click(screen.getByRole('button', { name: '暂不更新' }));
     expect(openOverlays()).toBe(0);
-    expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/', '/OtherPage']);
+    expect(routeNames()).toEqual(['/', '/OtherPage']);
   });
 
   it('back closes it', async () => {

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { renderApp } from '../../../test/kit';
+import { renderApp, topRoute } from '../../../test/kit';
 import { resetBridges } from '../../bridge';
 import { type FakeBridges, installFakes } from '../../bridge/fakes';
 import { AppMagager } from '../../common/app_magager';
@@ -9,7 +9,6 @@ import { RoutesUtil } from '../../route/routes_util';
 import { aspectHeightOverWidth, cutOf } from './camera_controller';
 
 const picture = (name: string) => new File([name], name, { type: 'image/png' });
-const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
 const tab = (name: string) => screen.getByRole('button', { name });
 
 let fakes: FakeBridges;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pushRoute, renderApp } from '../../../test/kit';
+import { pushRoute, renderApp, routeNames } from '../../../test/kit';
 import { RefreshController } from '../../api/refresh_controller';
 import { RequestManager } from '../../api/request_manager';
 import { logInForTest } from '../../api/test_session';
@@ -99,7 +99,7 @@ describe('post detail page', () => {
     openPost(1001);
     await waitFor(() => expect(document.querySelectorAll('.article-goods')).toHaveLength(2));
     fireEvent.click(document.querySelector('.article-goods') as HTMLElement);
-    expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/', '/GoodsDetailPage']);
+    expect(routeNames()).toEqual(['/', '/GoodsDetailPage']);
     expect(RoutesUtil.stack.at(-1)?.args).toEqual({ id: 106, contentId: 1001 });
   });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { freshMobile, renderApp } from '../../../test/kit';
+import { freshMobile, renderApp, topRouteName } from '../../../test/kit';
 import { mediaFile } from '../../../test/media_files';
 import { RefreshController } from '../../api/refresh_controller';
 import { RequestManager } from '../../api/request_manager';
@@ -23,7 +23,6 @@ import { mainTextOf, textWithTopics, unlinkBrokenTopics } from './topic_text';
 const picture = (name: string) => mediaFile(name, name, { type: 'image/png' });
 const tiles = () => document.querySelectorAll('.submit-images [data-tile]');
 const textbox = (placeholder: string) => screen.getByPlaceholderText(placeholder) as HTMLInputElement;
-const topRouteName = () => RoutesUtil.stack[RoutesUtil.stack.length - 1]?.name;
 const TEXT = '分享生活，寻找更多志同道合的酒友...';
 
 let fakes: FakeBridges;

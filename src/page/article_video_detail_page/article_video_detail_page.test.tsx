@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pushRoute, renderApp } from '../../../test/kit';
+import { pushRoute, renderApp, routeNames } from '../../../test/kit';
 import { pullDown } from '../../../test/list_discipline';
 import { RefreshController } from '../../api/refresh_controller';
 import { RequestManager } from '../../api/request_manager';
@@ -205,7 +205,7 @@ describe('video detail pager', () => {
     await waitFor(() => expect(players[0]?.isPlaying).toBe(true));
     fireEvent.click(screen.getByText('1件商品'));
     fireEvent.click(await screen.findByText('查看商品'));
-    expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/', '/ArticleVideoDetailPage', '/GoodsDetailPage']);
+    expect(routeNames()).toEqual(['/', '/ArticleVideoDetailPage', '/GoodsDetailPage']);
     expect(RoutesUtil.stack.at(-1)?.args).toEqual({ id: 116, contentId: 1006 });
     await waitFor(() => expect(players[0]?.isPlaying).toBe(false));
     act(() => RoutesUtil.popPage());

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshMobile, push, renderApp } from '../../../test/kit';
+import { freshMobile, push, renderApp, topRoute } from '../../../test/kit';
 import { type Params, type ScriptedRequest, ScriptedServer } from '../../../test/scripted_server';
 import { IDEMPOTENCY_HEADER } from '../../api/purchase_attempt';
 import { RequestManager } from '../../api/request_manager';
@@ -31,7 +31,6 @@ const detail = () =>
   new Promise<BlindBoxDetailModel>((r) => void RequestManager.drawBoxGetDrawBoxDetail(BOX_ID, r));
 const coupons = (num: number) =>
   new Promise<CouponModel[]>((r) => void RequestManager.couponSelectDrawboxList(BOX_ID, num, r));
-const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
 const drawButton = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
 const sheet = () => document.querySelector('.pay-view-pop') as HTMLElement;
 /** The draw buttons take taps once the box's detail is shown. */

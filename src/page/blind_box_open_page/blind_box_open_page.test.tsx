@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshMobile, push, renderApp } from '../../../test/kit';
+import { freshMobile, push, renderApp, routeNames, topRoute } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { RequestUtil } from '../../api/request_util';
@@ -56,7 +56,6 @@ function openPage(args: Record<string, unknown>) {
   void push('/BlindBoxOpenPage', args);
 }
 
-const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
 const page = () => document.querySelector('.blind-box-open-page') as HTMLElement;
 
 beforeEach(() => {
@@ -112,7 +111,7 @@ describe('BlindBoxOpenPage', () => {
 
     // From the pending list, "再来一单" ends on the box's detail above the tab page.
     await act(async () => within(pop).getByRole('button', { name: '再来一单' }).click());
-    expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/', '/BlindBoxDetailPage']);
+    expect(routeNames()).toEqual(['/', '/BlindBoxDetailPage']);
     expect(topRoute()?.args).toEqual({ id: BOX_ID });
   });
 

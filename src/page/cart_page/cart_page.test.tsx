@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openPage } from '../../../test/kit';
+import { openPage, topRoute } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { logInForTest } from '../../api/test_session';
@@ -12,8 +12,6 @@ import { TabBarChangeEvent } from '../../common/event_bus_util';
 import { CartGoodsChange } from '../../provider/cart_goods_change';
 import { RoutesUtil } from '../../route/routes_util';
 import { steppedNumber } from './components/cart_goods_item_component/component';
-
-const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
 
 function add(goodsId: number, productId: number, number: number) {
   return RequestManager.cartAdd(goodsId, number, productId);

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshMobile, renderApp } from '../../../test/kit';
+import { freshMobile, renderApp, routeNames } from '../../../test/kit';
 import { mediaFile } from '../../../test/media_files';
 import { AliOssManager } from '../../api/ali_oss_manager';
 import { RequestManager } from '../../api/request_manager';
@@ -33,7 +33,6 @@ async function feedbackOf(userId: number | undefined): Promise<StoredFeedback[]>
 }
 
 const picture = (name: string, body = name) => mediaFile(name, body, { type: 'image/png' });
-const names = () => RoutesUtil.stack.map((r) => r.name);
 const textBox = () => screen.getByPlaceholderText('请填写对我们平台的建议');
 const submit = () => screen.getByRole('button', { name: '提交' });
 
@@ -74,7 +73,7 @@ describe('ComplainPage', () => {
 
     await user.click(submit());
     expect(await screen.findByText('我们已经记录您对我们平台的建议')).toBeInTheDocument();
-    expect(names()).toEqual(['/']);
+    expect(routeNames()).toEqual(['/']);
 
     expect(upload.mock.calls.map(([files]) => files.map((f) => f.name))).toEqual([['one.png', 'two.png']]);
     expect(upload.mock.invocationCallOrder[0]!).toBeLessThan(feedback.mock.invocationCallOrder[0]!);
@@ -104,7 +103,7 @@ describe('ComplainPage', () => {
     await user.type(textBox(), '快递慢');
     await pick(user, picture('a.png'));
     await user.dblClick(submit());
-    await waitFor(() => expect(names()).toEqual(['/']));
+    await waitFor(() => expect(routeNames()).toEqual(['/']));
     expect(feedback).toHaveBeenCalledTimes(1);
     expect(await feedbackOf(Common.userInfo?.userId)).toHaveLength(1);
   });
@@ -124,7 +123,7 @@ describe('ComplainPage', () => {
     );
     expect(feedback).not.toHaveBeenCalled();
     expect(document.querySelector('.app-toast')).toBeNull();
-    expect(names()).toEqual(['/', '/ComplainPage']);
+    expect(routeNames()).toEqual(['/', '/ComplainPage']);
     expect(textBox()).toHaveValue('图片传不上');
     expect(screen.getAllByRole('button', { name: '删除图片' })).toHaveLength(2);
 

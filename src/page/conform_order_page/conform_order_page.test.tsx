@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeContext } from '../../../test/fake_context';
-import { openPage } from '../../../test/kit';
+import { openPage, routeNames, topRoute } from '../../../test/kit';
 import { type Params, ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { RequestUtil } from '../../api/request_util';
@@ -25,7 +25,6 @@ import { effect as couponEffect } from './components/coupon_view/effect';
 import { initState as initCouponState } from './components/coupon_view/state';
 import { initState as initPageState } from './state';
 
-const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
 let fakes: FakeBridges;
 
 /** The cart lines of the logged-in user after adding these (goods, product, number). */
@@ -444,7 +443,7 @@ describe('one order per purchase', () => {
       request.release();
       await request.answered;
       await act(() => new Promise((r) => setTimeout(r, 50)));
-      expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/']);
+      expect(routeNames()).toEqual(['/']);
     } finally {
       s.close();
     }

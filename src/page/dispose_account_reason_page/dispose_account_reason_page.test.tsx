@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshMobile, renderApp } from '../../../test/kit';
+import { freshMobile, renderApp, routeNames } from '../../../test/kit';
 import { RequestManager } from '../../api/request_manager';
 import { RequestUtil } from '../../api/request_util';
 import { logInForTest } from '../../api/test_session';
@@ -22,7 +22,6 @@ async function disposalsOf(mobile: string): Promise<{ remark: string }[]> {
   return list.filter((d) => d.mobile === mobile);
 }
 
-const names = () => RoutesUtil.stack.map((r) => r.name);
 const submit = () => screen.getByRole('button', { name: '继续注销' });
 
 let logouts = 0;
@@ -112,7 +111,7 @@ describe('disposal reasons', () => {
       expect(submit().closest('[aria-disabled]')).toHaveAttribute('aria-disabled', 'false'),
     );
     expect(screen.queryByRole('status')).toBeNull();
-    expect(names()).toEqual(['/', '/DisposeAccountReasonPage']);
+    expect(routeNames()).toEqual(['/', '/DisposeAccountReasonPage']);
 
     await user.click(submit());
     expect(cancel).toHaveBeenCalledTimes(2);

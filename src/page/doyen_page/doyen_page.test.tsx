@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeViewService } from '../../../test/fake_context';
-import { renderApp } from '../../../test/kit';
+import { renderApp, topRoute } from '../../../test/kit';
 import { mediaFile } from '../../../test/media_files';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RefreshController } from '../../api/refresh_controller';
@@ -36,7 +36,6 @@ const OWNER = '13550000201';
 const OTHER = '13550000202';
 const VISITOR = '13550000203';
 
-const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
 const flex = () => screen.getByTestId('doyen-flex');
 
 function call<T>(start: (done: (v: T) => void) => unknown): Promise<T> {

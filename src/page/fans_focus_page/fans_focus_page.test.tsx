@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { renderApp } from '../../../test/kit';
+import { renderApp, topRoute } from '../../../test/kit';
 import { RequestUtil } from '../../api/request_util';
 import { logInForTest } from '../../api/test_session';
 import { resetBridges } from '../../bridge';
@@ -9,8 +9,6 @@ import { installFakes } from '../../bridge/fakes';
 import { AppMagager } from '../../common/app_magager';
 import { Common } from '../../common/common';
 import { RoutesUtil } from '../../route/routes_util';
-
-const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
 
 function open(args?: unknown) {
   renderApp(<div />);

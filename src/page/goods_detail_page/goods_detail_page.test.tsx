@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openPage, renderApp } from '../../../test/kit';
+import { openPage, renderApp, topRoute } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { logInForTest } from '../../api/test_session';
@@ -12,7 +12,6 @@ import type { GoodsDetailModel } from '../../model/goods_detail_model';
 import type { GoodsSpecModel } from '../../model/goods_spec_model';
 import { GoodsSpecChange } from '../../provider/goods_spec_change';
 import type { OverlayHandle } from '../../route/overlay';
-import { RoutesUtil } from '../../route/routes_util';
 import { buyersCount, tickerMoves, tickerRows } from './components/goods_blocks';
 import {
   buyNowLine,
@@ -21,8 +20,6 @@ import {
   isChosenOption,
   startingChoice,
 } from './components/goods_spec_view';
-
-const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
 
 function openGoods(args: Record<string, unknown>) {
   void openPage('/GoodsDetailPage', args);

@@ -1,7 +1,7 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshMobile, renderApp } from '../../../test/kit';
+import { freshMobile, renderApp, topRoute } from '../../../test/kit';
 import { pullDown } from '../../../test/list_discipline';
 import { type ScriptedRequest, ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
@@ -34,7 +34,6 @@ const grid = () =>
         r,
       ),
   );
-const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
 
 beforeEach(() => {
   installFakes();

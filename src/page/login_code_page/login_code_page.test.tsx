@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { freshMobile, renderApp } from '../../../test/kit';
+import { freshMobile, renderApp, routeNames } from '../../../test/kit';
 import { RequestManager } from '../../api/request_manager';
 import { RequestUtil } from '../../api/request_util';
 import { Common } from '../../common/common';
@@ -126,7 +126,7 @@ describe('LoginCodePage, logging in', () => {
     expect(register).toHaveBeenCalledTimes(1);
     expect(register.mock.calls[0]?.slice(0, 4)).toEqual([code, '', mobile, '']);
 
-    await waitFor(() => expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/']));
+    await waitFor(() => expect(routeNames()).toEqual(['/']));
     expect(Common.isLogin).toBe(true);
     expect(Common.userInfo?.mobile).toBe(mobile);
   });
@@ -143,7 +143,7 @@ describe('LoginCodePage, logging in', () => {
     await user.click(codeBoxes());
     await user.keyboard(wrong);
     await act(() => register.mock.results[0]?.value);
-    expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/', '/LoginPage', '/LoginCodePage']);
+    expect(routeNames()).toEqual(['/', '/LoginPage', '/LoginCodePage']);
     expect(screen.queryByRole('status')).toBeNull();
     expect(Common.isLogin).toBe(false);
 

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderApp } from '../../../test/kit';
+import { renderApp, routeNames, topRoute } from '../../../test/kit';
 import { RequestManager } from '../../api/request_manager';
 import { resetBridges } from '../../bridge';
 import { type FakeBridges, installFakes } from '../../bridge/fakes';
@@ -25,7 +25,6 @@ function openLogin() {
   act(() => void RoutesUtil.pushPage('/LoginPage'));
 }
 
-const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
 const mobileInput = () => screen.getByRole('textbox', { name: '+86' });
 const tick = () => screen.getByRole('checkbox', { name: '已经阅读 同意' });
 const oneClickCalls = () =>
@@ -138,7 +137,7 @@ describe('LoginPage, one-click login', () => {
         token: 'demo-one-click-token',
       }),
     );
-    await waitFor(() => expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/']));
+    await waitFor(() => expect(routeNames()).toEqual(['/']));
     expect(spy).toHaveBeenCalledTimes(1);
     // With no incoming link seen, both codes go as empty texts.
     expect(spy.mock.calls[0]?.slice(0, 3)).toEqual(['demo-one-click-token', '', '']);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderApp } from '../../../test/kit';
+import { renderApp, routeNames, topRoute } from '../../../test/kit';
 import { pagedList, ScriptedServer } from '../../../test/scripted_server';
 import { RefreshController } from '../../api/refresh_controller';
 import { RequestManager } from '../../api/request_manager';
@@ -23,7 +23,6 @@ const PROLIFIC = '13550000104';
 const READER = '13550000105';
 const PICTURES = '/static/a.png,/static/b.png';
 
-const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
 const tab = (name: string) => screen.getByRole('tab', { name });
 const body = (slot: string) => screen.getByTestId(slot);
 
@@ -237,7 +236,7 @@ describe('MessagePage taps that come fast', () => {
     await waitFor(() => expect(topRoute()?.name).toBe('/ArticleDetailPage'));
     reads.stop();
     expect(reads.sent).toHaveLength(1);
-    expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/', '/MessagePage', '/ArticleDetailPage']);
+    expect(routeNames()).toEqual(['/', '/MessagePage', '/ArticleDetailPage']);
   });
 
   it('a post that answers after the message centre was left opens nothing', async () => {
@@ -257,7 +256,7 @@ describe('MessagePage taps that come fast', () => {
       await detail.answered;
     });
     await new Promise((r) => setTimeout(r, 50));
-    expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/']);
+    expect(routeNames()).toEqual(['/']);
   });
 
   it('"加关注" tapped twice at once follows once', async () => {

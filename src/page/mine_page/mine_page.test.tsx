@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { renderApp } from '../../../test/kit';
+import { renderApp, topRoute } from '../../../test/kit';
 import { RequestManager } from '../../api/request_manager';
 import { logInForTest } from '../../api/test_session';
 import { resetBridges } from '../../bridge';
@@ -34,7 +34,6 @@ function serverSummary(): Promise<UserIndexModel> {
 }
 
 const counter = (label: string) => screen.getByText(label).parentElement!;
-const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
 const appBar = () => screen.getByRole('banner');
 
 beforeEach(() => {

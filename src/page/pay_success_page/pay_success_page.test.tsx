@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openPage } from '../../../test/kit';
+import { openPage, routeNames } from '../../../test/kit';
 import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
 import { RoutesUtil } from '../../route/routes_util';
@@ -26,7 +26,7 @@ describe('PaySuccessPage', () => {
     act(() => RoutesUtil.replacementPage('/PaySuccessPage', { orderId: 1, price: 99 }));
     expect(await screen.findByText('支付付款￥99.0')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '查看订单' }));
-    await waitFor(() => expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/', '/OrderPage']));
+    await waitFor(() => expect(routeNames()).toEqual(['/', '/OrderPage']));
     expect(RoutesUtil.stack[1]?.args).toEqual({ index: 2 });
   });
 });

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { renderApp } from '../../../test/kit';
+import { renderApp, routeNames } from '../../../test/kit';
 import { resetBridges } from '../../bridge';
 import { type FakeBridges, installFakes } from '../../bridge/fakes';
 import { UserLogOutEvent } from '../../common/event_bus_util';
@@ -131,7 +131,7 @@ describe('SettingPage', () => {
     memoryCache({});
     openSettings();
     await user.click(row('注销账号'));
-    expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/', '/DisposeAccountPage']);
+    expect(routeNames()).toEqual(['/', '/DisposeAccountPage']);
     expect(await screen.findByText('重要提示')).toBeInTheDocument();
   });
 
@@ -153,6 +153,6 @@ describe('SettingPage', () => {
     memoryCache({});
     openSettings();
     await user.click(row('版本更新'));
-    expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/', '/SettingPage']);
+    expect(routeNames()).toEqual(['/', '/SettingPage']);
   });
 });

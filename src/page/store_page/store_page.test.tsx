@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeContext } from '../../../test/fake_context';
-import { renderApp } from '../../../test/kit';
+import { renderApp, topRoute } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
@@ -15,8 +15,6 @@ import { effect, neighbourStep } from './components/store_top_goods_component/ef
 import { reducer } from './components/store_top_goods_component/reducer';
 import { initState as initTopState } from './components/store_top_goods_component/state';
 import { loops } from './components/store_top_goods_component/view';
-
-const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
 
 function renderStore() {
   renderApp(() => RoutesUtil.buildPage('/StorePage'));

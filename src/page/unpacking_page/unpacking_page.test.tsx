@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { freshMobile, push, renderApp } from '../../../test/kit';
+import { freshMobile, push, renderApp, routeNames } from '../../../test/kit';
 import { RequestManager } from '../../api/request_manager';
 import { RequestUtil } from '../../api/request_util';
 import { logInForTest } from '../../api/test_session';
@@ -84,7 +84,7 @@ describe('UnpackingPage', () => {
       button.click();
       button.click();
     });
-    expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/', '/UnpackingPage', '/BlindBoxOpenPage']);
+    expect(routeNames()).toEqual(['/', '/UnpackingPage', '/BlindBoxOpenPage']);
     expect(RoutesUtil.stack[2]?.args).toMatchObject({ orderId });
     // the draw is open on the server once the reels are built
     await waitFor(() => expect(document.querySelectorAll('.rell-well')).toHaveLength(1));
