@@ -3,7 +3,7 @@
  * fresh user logged in on the test file's own demo server (see test/setup.ts), and the scripted server
  * for tests that hold, fail or reorder replies.
  */
-import { act, type RenderResult, render } from '@testing-library/react';
+import { act, getConfig, type RenderResult, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { logInForTest } from '../src/api/test_session';
 import { AppNavigator } from '../src/route/navigator';
@@ -91,3 +91,16 @@ export function openRoute(name: string, args?: unknown): Promise<unknown> {
 export const routeNames = (): string[] => RoutesUtil.stack.map((r) => r.name);
 export const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
 export const topRouteName = (): string | undefined => topRoute()?.name;
+
+/**
+ * Awaits work of the test's own (a call to the demo server, a promise the app settles) while the app
+ * keeps drawing: as Testing Library's waits do, outside act(), so each update is drawn as it comes.
+ */
+export function whileDrawing<T>(work: () => Promise<T>): Promise<T> {
+  return getConfig().asyncWrapper(work) as Promise<T>;
+}
+
+/** Lets `ms` pass while the app draws (a toast closing, a timer of the page firing). */
+export function pause(ms: number): Promise<void> {
+  return whileDrawing(() => new Promise<void>((r) => setTimeout(r, ms)));
+}

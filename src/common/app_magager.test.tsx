@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderApp } from '../../test/kit';
+import { pause, renderApp, whileDrawing } from '../../test/kit';
 import { ScriptedServer } from '../../test/scripted_server';
 import { RequestManager } from '../api/request_manager';
 import { resetBridges } from '../bridge';
@@ -175,8 +175,11 @@ describe('AppMagager', () => {
       if (sdk === 'throw') fakes.alipay.answer('pay', async () => Promise.reject(new Error('sdk down')));
       const log = vi.spyOn(console, 'log').mockImplementation(() => {});
       const loading = showLoading();
-      const error = await new Promise<boolean>((resolve) =>
-        AppMagager.alipayPrepay(31, () => resolve(false), { error: () => resolve(true), loading }),
+      const error = await whileDrawing(
+        () =>
+          new Promise<boolean>((resolve) =>
+            AppMagager.alipayPrepay(31, () => resolve(false), { error: () => resolve(true), loading }),
+          ),
       );
       expect(error).toBe(true);
       expect(loading.isOpen).toBe(false);
@@ -239,7 +242,7 @@ describe('the app-wide cart and address reloads', () => {
     expect(olderSettled).toBe(false);
     second.release();
     await Promise.all([older, newer]);
-    await new Promise((r) => setTimeout(r, 0));
+    await pause(0);
     expect(AppMagager.instance.addressList.map((a) => a.id)).toEqual([2]);
     expect(AppMagager.instance.addressListLoaded).toBe(true);
     expect(events).toEqual([2]);

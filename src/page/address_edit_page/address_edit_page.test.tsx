@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logInFresh, openPage, routeNames } from '../../../test/kit';
+import { logInFresh, openPage, pause, routeNames } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { resetBridges } from '../../bridge';
@@ -235,7 +235,7 @@ describe('AddressEditPage left before its reply', () => {
     await waitFor(() => expect(routeNames()).toEqual(['/', '/AddressPage']));
     reply.release();
     await reply.answered;
-    await new Promise((r) => setTimeout(r, 100));
+    await pause(100);
     expect(routeNames()).toEqual(['/', '/AddressPage']);
     expect(screen.queryByText('删除成功')).toBeNull();
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pushRoute, renderApp, routeNames } from '../../../test/kit';
+import { pause, pushRoute, renderApp, routeNames } from '../../../test/kit';
 import { pullDown } from '../../../test/list_discipline';
 import { RefreshController } from '../../api/refresh_controller';
 import { RequestManager } from '../../api/request_manager';
@@ -303,7 +303,7 @@ describe('a like or follow tapped in the feed before logging in', () => {
     fireEvent.click(document.querySelector('[data-liked]') as Element);
     await logInThroughGate(token);
     await waitFor(() => expect(document.querySelector('[data-liked="true"]')).toBeInTheDocument());
-    await new Promise((r) => setTimeout(r, 100));
+    await pause(100);
     expect(await serverSees(post, token)).toMatchObject({ liked: 1 });
   });
 
@@ -313,7 +313,7 @@ describe('a like or follow tapped in the feed before logging in', () => {
     fireEvent.click(await screen.findByRole('button', { name: '关注作者' }));
     await logInThroughGate(token);
     await waitFor(() => expect(screen.queryByRole('button', { name: '关注作者' })).toBeNull());
-    await new Promise((r) => setTimeout(r, 100));
+    await pause(100);
     expect(await serverSees(post, token)).toMatchObject({ followed: 1 });
   });
 });
@@ -376,7 +376,7 @@ describe('the feed’s players under other pages', () => {
     await waitFor(() => expect(playing()).toEqual([]));
     await waitFor(() => expect(document.querySelector('.video-content [role="link"]')).not.toBeNull());
     fireEvent.click(document.querySelector('.video-content [role="link"]') as Element);
-    await new Promise((r) => setTimeout(r, 300));
+    await pause(300);
     expect(playing()).toEqual([]);
     act(() => RoutesUtil.popPage());
     await waitFor(() => expect(playing()).toHaveLength(1));
@@ -390,7 +390,7 @@ describe('the feed’s players under other pages', () => {
     act(push);
     await waitFor(() => expect(first.isPlaying).toBe(false));
     // only the pushed page may play: the detail pager's own video, or nothing
-    await new Promise((r) => setTimeout(r, 50));
+    await pause(50);
     expect(playing().filter((p) => p === first)).toEqual([]);
     expect(playing().length).toBeLessThanOrEqual(1);
   });

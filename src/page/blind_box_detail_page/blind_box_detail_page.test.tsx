@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshMobile, push, renderApp, topRoute } from '../../../test/kit';
+import { freshMobile, push, renderApp, topRoute, whileDrawing } from '../../../test/kit';
 import { type Params, type ScriptedRequest, ScriptedServer } from '../../../test/scripted_server';
 import { IDEMPOTENCY_HEADER } from '../../api/purchase_attempt';
 import { RequestManager } from '../../api/request_manager';
@@ -225,12 +225,14 @@ describe('one draw order per purchase', () => {
 
   async function drawOrders(mobile: string) {
     let orders: { type: number; orderStatus: number; userCouponId?: number; actualPrice: number }[] = [];
-    await RequestUtil.onRequest('/__test/orders', {
-      data: { mobile },
-      onSuccess: (r) => {
-        orders = r.data as typeof orders;
-      },
-    });
+    await whileDrawing(() =>
+      RequestUtil.onRequest('/__test/orders', {
+        data: { mobile },
+        onSuccess: (r) => {
+          orders = r.data as typeof orders;
+        },
+      }),
+    );
     return orders.filter((o) => o.type === 2);
   }
 

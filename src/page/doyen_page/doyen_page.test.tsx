@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeViewService } from '../../../test/fake_context';
-import { renderApp, topRoute } from '../../../test/kit';
+import { pause, renderApp, topRoute } from '../../../test/kit';
 import { mediaFile } from '../../../test/media_files';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RefreshController } from '../../api/refresh_controller';
@@ -302,7 +302,7 @@ describe('DoyenPage without a user', () => {
     await openDoyen();
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     await userEvent.setup().click(within(flex()).getByRole('button', { name: '编辑' }));
-    await new Promise((r) => setTimeout(r, 100));
+    await pause(100);
     RequestUtil.basedio.interceptors.request.eject(watch);
     expect(asked.filter((u) => u.startsWith('/wx/content/'))).toEqual([]);
     expect(topRoute()?.name).toBe('/DoyenPage');

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { renderApp, topRoute } from '../../../test/kit';
+import { pause, renderApp, topRoute } from '../../../test/kit';
 import { RequestUtil } from '../../api/request_util';
 import { logInForTest } from '../../api/test_session';
 import { resetBridges } from '../../bridge';
@@ -54,7 +54,7 @@ describe('FansFocusPage', () => {
     });
     await user.click(rows[0]!);
     await user.click(within(rows[1]!).getByRole('button', { name: '+ 关注' }));
-    await new Promise((r) => setTimeout(r, 100));
+    await pause(100);
     RequestUtil.basedio.interceptors.request.eject(watch);
     expect(topRoute()?.name).toBe('/FansFocusPage');
     expect(sent.filter((u) => u.includes('/attention'))).toEqual([]);

@@ -1,7 +1,7 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshMobile, renderApp, topRoute } from '../../../test/kit';
+import { freshMobile, pause, renderApp, topRoute } from '../../../test/kit';
 import { pullDown } from '../../../test/list_discipline';
 import { type ScriptedRequest, ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
@@ -102,7 +102,7 @@ describe('HomeBoxPage and the refresh event', () => {
     expect(loads.mock.calls[1]?.[0].pageNo).toBe(1);
     cleanup();
     NetworkChangeRefreashEvent.fireEvent();
-    await new Promise((r) => setTimeout(r, 0));
+    await pause(0);
     expect(loads).toHaveBeenCalledTimes(2);
     loads.mockRestore();
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { push, renderApp } from '../../../test/kit';
+import { pause, push, renderApp } from '../../../test/kit';
 import { logInForTest } from '../../api/test_session';
 import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
@@ -77,7 +77,7 @@ describe('discover tab', () => {
     // another bottom tab: the tab page disposes the discover page
     view.unmount();
     act(() => ShareHandlePageUtil.fireEvent('/ArticleDetailPage?id=7'));
-    await new Promise((r) => setTimeout(r, 20));
+    await pause(20);
     expect(RoutesUtil.stack).toHaveLength(1);
     renderHome();
     await waitFor(() => expect(RoutesUtil.stack.at(-1)).toMatchObject({ args: { id: 7 } }));
@@ -91,7 +91,7 @@ describe('discover tab', () => {
     fireEvent.click(publish);
     expect(RoutesUtil.currentRouteName).toBe('/LoginPage');
     act(() => RoutesUtil.popPage());
-    await new Promise((r) => setTimeout(r, 20));
+    await pause(20);
     expect(RoutesUtil.stack).toHaveLength(1);
     expect(fakes.permissions.callsOf('requestAll')).toEqual([]);
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderApp } from '../../../test/kit';
+import { pause, renderApp } from '../../../test/kit';
 import { logInForTest } from '../../api/test_session';
 import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
@@ -102,7 +102,7 @@ describe('tab page', () => {
   it('after a login reloads cart, addresses and user index at once, and the lists 200 ms later', async () => {
     renderIndex();
     // Let the start-up network watch report first.
-    await new Promise((r) => setTimeout(r, 20));
+    await pause(20);
     const reload = vi.spyOn(AppMagager, 'getLoginRequest').mockImplementation(() => {});
     const seen: string[] = [];
     const cancels = [

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderApp, routeNames, topRoute } from '../../../test/kit';
+import { pause, renderApp, routeNames, topRoute } from '../../../test/kit';
 import { pagedList, ScriptedServer } from '../../../test/scripted_server';
 import { RefreshController } from '../../api/refresh_controller';
 import { RequestManager } from '../../api/request_manager';
@@ -205,7 +205,7 @@ describe('MessagePage taps that come fast', () => {
     const reads = watchPaths('/wx/content/msg/');
     tapTwice(screen.getByRole('button', { name: '全部已读' }));
     await waitFor(() => expect(reads.sent.filter((u) => u.endsWith('/read'))).toHaveLength(4));
-    await new Promise((r) => setTimeout(r, 200));
+    await pause(200);
     reads.stop();
     expect(reads.sent.filter((u) => u.endsWith('/read')).sort()).toEqual([
       '/wx/content/msg/attention/read',
@@ -226,7 +226,7 @@ describe('MessagePage taps that come fast', () => {
     const reads = watchPaths('/wx/content/msg/comment/read');
     tapTwice(row);
     const detail = await server.nth('/wx/content/detail', 1);
-    await new Promise((r) => setTimeout(r, 100));
+    await pause(100);
     expect(server.requests.filter((r) => r.path === '/wx/content/detail')).toHaveLength(1);
     server.hold(false);
     await act(async () => {
@@ -255,7 +255,7 @@ describe('MessagePage taps that come fast', () => {
       detail.release();
       await detail.answered;
     });
-    await new Promise((r) => setTimeout(r, 50));
+    await pause(50);
     expect(routeNames()).toEqual(['/']);
   });
 
@@ -269,7 +269,7 @@ describe('MessagePage taps that come fast', () => {
     const button = within(row).getByRole('button', { name: '加关注' });
     tapTwice(button);
     expect(await within(row).findByRole('button', { name: '已关注' })).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 100));
+    await pause(100);
     follows.stop();
     expect(follows.sent).toHaveLength(1);
     // and back, so the other tests find the fan not followed

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pushRoute, renderApp } from '../../../test/kit';
+import { pause, pushRoute, renderApp } from '../../../test/kit';
 import { RequestManager } from '../../api/request_manager';
 import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
@@ -67,7 +67,7 @@ describe('topic page', () => {
     await screen.findByText('今晚喝点什么');
     const bar = () => document.querySelector('.base-app-bar h1')?.textContent ?? '';
     expect(bar()).toBe('');
-    await new Promise((r) => setTimeout(r, 50));
+    await pause(50);
     const scroll = screen.getByTestId('topic-scroll');
     scroll.scrollTop = 10;
     fireEvent.scroll(scroll);
@@ -79,7 +79,7 @@ describe('topic page', () => {
 
   it('a topic without posts shows an empty grid', async () => {
     openTopic(999999);
-    await new Promise((r) => setTimeout(r, 300));
+    await pause(300);
     expect(document.querySelectorAll('.topic-grid .article-item')).toHaveLength(0);
     expect(screen.getByText('参与话题')).toBeInTheDocument();
   });

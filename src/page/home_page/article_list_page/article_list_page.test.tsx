@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeViewService } from '../../../../test/fake_context';
-import { push, renderApp } from '../../../../test/kit';
+import { pause, push, renderApp } from '../../../../test/kit';
 import { logInForTest } from '../../../api/test_session';
 import { resetBridges } from '../../../bridge';
 import { installFakes } from '../../../bridge/fakes';
@@ -92,7 +92,7 @@ describe('post card', () => {
     renderCard({ contentType: 3, videoUrl: 'with-frame.mp4', picUrl: 'cover.png' });
     const card = document.querySelector('.article-item') as Element;
     const cover = screen.getByTestId('article-cover');
-    await new Promise((r) => setTimeout(r, 20));
+    await pause(20);
     expect(frames.asked).toEqual([]);
     act(() => TestObserver.near(card, true));
     await waitFor(() => expect(cover.getAttribute('src')).toBe('blob:frame'));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderApp } from '../../../../test/kit';
+import { pause, renderApp } from '../../../../test/kit';
 import { RefreshController } from '../../../api/refresh_controller';
 import { RequestManager } from '../../../api/request_manager';
 import { logInForTest } from '../../../api/test_session';
@@ -135,7 +135,7 @@ describe('short-video feed', () => {
 
   it('the follow feed without a login stays empty and black, with no word of a failure', async () => {
     renderFeed({ index: 0 });
-    await new Promise((r) => setTimeout(r, 200));
+    await pause(200);
     expect(document.querySelectorAll('.video-item')).toHaveLength(0);
     expect(log).toHaveLength(0);
     expect(screen.queryByText('加载失败，点击重试！')).toBeNull();
