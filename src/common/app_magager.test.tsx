@@ -155,11 +155,14 @@ describe('AppMagager', () => {
       const spy = prepay('ok');
       fakes.alipay.answer('pay', async () => ({ resultStatus: status }));
       const loading = showLoading();
-      const outcome = await new Promise<string>((resolve) =>
-        AppMagager.alipayPrepay(31, (id) => resolve(`paid ${id}`), {
-          error: () => resolve('error'),
-          loading,
-        }),
+      const outcome = await whileDrawing(
+        () =>
+          new Promise<string>((resolve) =>
+            AppMagager.alipayPrepay(31, (id) => resolve(`paid ${id}`), {
+              error: () => resolve('error'),
+              loading,
+            }),
+          ),
       );
       expect(outcome).toBe(expected === 'paid' ? 'paid 31' : 'error');
       expect(loading.isOpen).toBe(false);

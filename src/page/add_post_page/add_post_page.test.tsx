@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { pause, renderApp, topRoute } from '../../../test/kit';
+import { pause, push, renderApp, topRoute } from '../../../test/kit';
 import { resetBridges } from '../../bridge';
 import { type FakeBridges, installFakes } from '../../bridge/fakes';
 import { AppMagager } from '../../common/app_magager';
@@ -15,7 +15,7 @@ let fakes: FakeBridges;
 
 async function openCapture() {
   renderApp(<div />);
-  void RoutesUtil.pushPage('/AddPostPage');
+  void push('/AddPostPage');
   await screen.findByRole('button', { name: '快门' });
 }
 

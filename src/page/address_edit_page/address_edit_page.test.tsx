@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logInFresh, openPage, pause, routeNames } from '../../../test/kit';
+import { logInFresh, openPage, pause, push, routeNames } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { resetBridges } from '../../bridge';
@@ -10,7 +10,6 @@ import { Common } from '../../common/common';
 import type { AddressArea } from '../../model/address_area';
 import type { AddressModel } from '../../model/address_model';
 import type { OverlayHandle } from '../../route/overlay';
-import { RoutesUtil } from '../../route/routes_util';
 import { PickerUtils } from '../../widget/picker_utils';
 import { loadAddresses, saveAddress } from '../order_page/order_test_kit';
 
@@ -226,7 +225,7 @@ describe('AddressEditPage left before its reply', () => {
     const [address] = (await loadAddresses()) as [AddressModel];
     server = new ScriptedServer().on(path, () => null, { held: true });
     void openPage('/AddressPage');
-    void RoutesUtil.pushPage('/AddressEditPage', path.endsWith('delete') ? address : undefined);
+    void push('/AddressEditPage', path.endsWith('delete') ? address : undefined);
     const user = userEvent.setup();
     await screen.findByRole('textbox', { name: '姓名' });
     await send(user);

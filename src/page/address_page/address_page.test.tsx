@@ -175,7 +175,7 @@ describe('AddressPage', () => {
     await user.click(screen.getByRole('button', { name: '+ 添加新地址' }));
     // saved from outside the form, then the editor closes with its result
     await saveAddress({ name: '张三' });
-    RoutesUtil.popPage(true);
+    act(() => RoutesUtil.popPage(true));
     await waitFor(() => expect(rows()).toHaveLength(1));
     expect(reload).toHaveBeenCalledTimes(1);
   });

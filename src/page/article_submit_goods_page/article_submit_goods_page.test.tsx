@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderApp } from '../../../test/kit';
+import { push, renderApp } from '../../../test/kit';
 import { pagedList, ScriptedServer } from '../../../test/scripted_server';
 import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
@@ -111,7 +111,7 @@ describe('ArticleSubmitGoodsPage searching', () => {
 
   it('a new search starts the list over and its later pages keep its own text', async () => {
     renderApp(<div />);
-    void RoutesUtil.pushPage('/ArticleSubmitGoodsPage', []);
+    void push('/ArticleSubmitGoodsPage', []);
     for (const n of [1, 2, 3]) await answer(n);
     expect(await screen.findByText('- THE EDN -')).toBeInTheDocument();
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { freshMobile, renderApp, topRouteName } from '../../../test/kit';
+import { freshMobile, push, renderApp, topRouteName } from '../../../test/kit';
 import { mediaFile } from '../../../test/media_files';
 import { RefreshController } from '../../api/refresh_controller';
 import { RequestManager } from '../../api/request_manager';
@@ -29,7 +29,7 @@ let fakes: FakeBridges;
 
 async function openComposer(image: File[]) {
   renderApp(<div data-testid="tab-page" />);
-  void RoutesUtil.pushPage('/ArticleSubmitPage', { image });
+  void push('/ArticleSubmitPage', { image });
   await screen.findByText('发布预览');
 }
 

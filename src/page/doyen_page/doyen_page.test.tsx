@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeViewService } from '../../../test/fake_context';
-import { pause, renderApp, topRoute } from '../../../test/kit';
+import { pause, pushRoute, renderApp, topRoute } from '../../../test/kit';
 import { mediaFile } from '../../../test/media_files';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RefreshController } from '../../api/refresh_controller';
@@ -67,7 +67,7 @@ let fakes: FakeBridges;
 
 async function openDoyen(args?: unknown) {
   renderApp(<div />);
-  void RoutesUtil.pushRoute('/DoyenPage', args);
+  void pushRoute('/DoyenPage', args);
   await screen.findByTestId('doyen-flex');
 }
 
@@ -226,7 +226,7 @@ describe("DoyenPage, another user's page", () => {
     const user = userEvent.setup();
     await user.click(await within(flex()).findByRole('button', { name: '+ 关注' }));
     await waitFor(() => expect(topRoute()?.name).toBe('/LoginPage'));
-    RoutesUtil.popPage();
+    act(() => RoutesUtil.popPage());
     await waitFor(() => expect(topRoute()?.name).toBe('/DoyenPage'));
     expect(screen.queryByText('关注成功')).toBeNull();
   });
@@ -237,7 +237,7 @@ describe("DoyenPage, another user's page", () => {
     await user.click(await within(flex()).findByRole('button', { name: '+ 关注' }));
     await waitFor(() => expect(topRoute()?.name).toBe('/LoginPage'));
     await logInForTest(VISITOR);
-    RoutesUtil.popPage();
+    act(() => RoutesUtil.popPage());
     expect(await screen.findByText('关注成功')).toBeInTheDocument();
     await user.click(await within(flex()).findByRole('button', { name: '已关注' }));
     expect(await screen.findByText('取消关注')).toBeInTheDocument();

@@ -1,7 +1,7 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { pause, renderApp, topRoute } from '../../../test/kit';
+import { pause, pushRoute, renderApp, topRoute } from '../../../test/kit';
 import { RequestUtil } from '../../api/request_util';
 import { logInForTest } from '../../api/test_session';
 import { resetBridges } from '../../bridge';
@@ -12,7 +12,7 @@ import { RoutesUtil } from '../../route/routes_util';
 
 function open(args?: unknown) {
   renderApp(<div />);
-  void RoutesUtil.pushRoute('/FansFocusPage', args);
+  void pushRoute('/FansFocusPage', args);
 }
 
 beforeEach(() => {
@@ -67,7 +67,7 @@ describe('FansFocusPage', () => {
     const [first] = await screen.findAllByRole('button', { name: '+ 关注' });
     await user.click(first!);
     await waitFor(() => expect(topRoute()?.name).toBe('/LoginPage'));
-    RoutesUtil.popPage();
+    act(() => RoutesUtil.popPage());
     await waitFor(() => expect(topRoute()?.name).toBe('/FansFocusPage'));
     expect(screen.queryByText('取消关注')).toBeNull();
   });

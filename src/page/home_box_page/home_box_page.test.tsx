@@ -78,7 +78,7 @@ describe('HomeBoxPage', () => {
 
     await userEvent.setup().click(document.querySelector('.blind-card')!);
     await waitFor(() => expect(topRoute()?.name).toBe('/LoginPage'));
-    RoutesUtil.popPage();
+    act(() => RoutesUtil.popPage());
     await waitFor(() => expect(RoutesUtil.stack).toHaveLength(1));
   });
 

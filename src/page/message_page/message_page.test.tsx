@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pause, renderApp, routeNames, topRoute } from '../../../test/kit';
+import { pause, push, renderApp, routeNames, topRoute } from '../../../test/kit';
 import { pagedList, ScriptedServer } from '../../../test/scripted_server';
 import { RefreshController } from '../../api/refresh_controller';
 import { RequestManager } from '../../api/request_manager';
@@ -53,7 +53,7 @@ beforeAll(async () => {
 
 function renderMessages() {
   renderApp(<div />);
-  void RoutesUtil.pushPage('/MessagePage');
+  void push('/MessagePage');
 }
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshMobile, renderApp } from '../../../test/kit';
+import { freshMobile, push, renderApp } from '../../../test/kit';
 import { mediaFile } from '../../../test/media_files';
 import { type ScriptedRequest, ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
@@ -12,7 +12,6 @@ import { type FakeBridges, installFakes } from '../../bridge/fakes';
 import { AppMagager } from '../../common/app_magager';
 import { Common } from '../../common/common';
 import type { UserIndexModel } from '../../model/user_index_model';
-import { RoutesUtil } from '../../route/routes_util';
 import { limitText } from './profile_input_view';
 
 // The cut itself needs a browser that decodes pictures (the browser tests crop for real); here the
@@ -38,7 +37,7 @@ let fakes: FakeBridges;
 
 async function openProfile() {
   renderApp(<div />);
-  void RoutesUtil.pushPage('/ProfilePage');
+  void push('/ProfilePage');
   await screen.findByText('个人资料');
 }
 
