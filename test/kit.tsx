@@ -5,6 +5,7 @@
  */
 import { act, getConfig, type RenderResult, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { onTestFinished, vi } from 'vitest';
 import { logInForTest } from '../src/api/test_session';
 import { AppNavigator } from '../src/route/navigator';
 import type { RouteArgsParam, RouteName, RouteResult } from '../src/route/route_args';
@@ -103,4 +104,31 @@ export function whileDrawing<T>(work: () => Promise<T>): Promise<T> {
 /** Lets `ms` pass while the app draws (a toast closing, a timer of the page firing). */
 export function pause(ms: number): Promise<void> {
   return whileDrawing(() => new Promise<void>((r) => setTimeout(r, ms)));
+}
+
+/**
+ * For a test that expects failures: keeps the lines the app prints of them (`printFailure`, as
+ * "---------------- <message>") out of the run's output and gives them to the test to check. Anything
+ * else logged still shows.
+ */
+export function catchPrintedFailures(): () => string[] {
+  const lines: string[] = [];
+  const log = console.log.bind(console);
+  const spy = vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    const first = args[0];
+    if (args.length === 1 && typeof first === 'string' && first.startsWith('---------------- ')) {
+      lines.push(first.slice('---------------- '.length));
+    } else {
+      log(...args);
+    }
+  });
+  onTestFinished(() => spy.mockRestore());
+  return () => [...lines];
+}
+
+/** For a test that expects the app to report an error: what it writes to `console[method]`, kept out of the output. */
+export function catchConsole(method: 'error' | 'warn') {
+  const spy = vi.spyOn(console, method).mockImplementation(() => {});
+  onTestFinished(() => spy.mockRestore());
+  return spy;
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { freshMobile, push, renderApp, topRouteName } from '../../../test/kit';
+import { catchConsole, freshMobile, push, renderApp, topRouteName } from '../../../test/kit';
 import { mediaFile } from '../../../test/media_files';
 import { RefreshController } from '../../api/refresh_controller';
 import { RequestManager } from '../../api/request_manager';
@@ -193,6 +193,7 @@ describe('ArticleSubmitPage, a refused post', () => {
   });
 
   it('after a failed upload, publishing again uploads only the pictures that did not go up', async () => {
+    const printed = catchConsole('error');
     const puts: string[] = [];
     let failNext = true;
     const watch = axios.interceptors.request.use((c) => {
@@ -211,6 +212,7 @@ describe('ArticleSubmitPage, a refused post', () => {
     await chooseTopic(user);
     await user.click(screen.getByRole('button', { name: '发布' }));
     expect(await screen.findByText('上传失败：网络错误')).toBeInTheDocument();
+    expect(printed).toHaveBeenCalledWith('---------------- post upload failed', '上传失败：网络错误');
     await waitFor(() => expect(screen.queryByText('发布中...')).toBeNull());
     await user.click(screen.getByRole('button', { name: '发布' }));
     expect(await screen.findByText('发布成功！')).toBeInTheDocument();

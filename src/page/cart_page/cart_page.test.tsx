@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openPage, topRoute } from '../../../test/kit';
+import { catchPrintedFailures, openPage, topRoute } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { logInForTest } from '../../api/test_session';
@@ -180,6 +180,7 @@ describe('CartPage and the stock', () => {
 
 describe('CartPage with replies late or failed', () => {
   it('says the cart is empty only once a reload of it was answered, and offers a failed one again', async () => {
+    const printed = catchPrintedFailures();
     await logInForTest('13520000205');
     server = new ScriptedServer().on('/wx/cart/index', () => ({ cartList: [] }), { held: true });
     openCart();
@@ -201,6 +202,7 @@ describe('CartPage with replies late or failed', () => {
     });
     expect(await screen.findByText('购物车暂无商品')).toBeInTheDocument();
     expect(screen.queryByText('加载失败，点击重试！')).toBeNull();
+    expect(printed()).toContain('网络错误');
   });
 
   it('drops the coupon of a pick that was undone before its reply came', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openPage, renderApp, topRoute } from '../../../test/kit';
+import { catchPrintedFailures, openPage, renderApp, topRoute } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { logInForTest } from '../../api/test_session';
@@ -97,6 +97,7 @@ describe('GoodsDetailPage', () => {
   });
 
   it('offers nothing for sale while its goods has not arrived, nor after it failed', async () => {
+    const printed = catchPrintedFailures();
     await logInForTest('13520000103');
     const s = new ScriptedServer().on('/wx/goods/detail', () => ({}), { held: true });
     try {
@@ -115,6 +116,7 @@ describe('GoodsDetailPage', () => {
     } finally {
       s.close();
     }
+    expect(printed()).toContain('网络错误');
   });
 
   it('sends one add to the cart for three taps in a row', async () => {

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logInFresh, openPage, routeNames } from '../../../test/kit';
+import { catchPrintedFailures, logInFresh, openPage, routeNames } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { resetBridges } from '../../bridge';
@@ -42,6 +42,7 @@ describe('OrderDetailPage with the demo server', () => {
   });
 
   it('a failed load shows no amount and offers itself again', async () => {
+    const printed = catchPrintedFailures();
     const id = await placeOrder();
     const s = new ScriptedServer().on('/wx/order/detail', () => ({}), { held: true });
     try {
@@ -61,6 +62,7 @@ describe('OrderDetailPage with the demo server', () => {
     } finally {
       s.close();
     }
+    expect(printed()).toContain('参数错误');
   });
 
   it('a paid order shows its ship date and loads no tracking; a tap on the header does nothing', async () => {

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshMobile, push, renderApp } from '../../../test/kit';
+import { catchConsole, freshMobile, push, renderApp } from '../../../test/kit';
 import { mediaFile } from '../../../test/media_files';
 import { type ScriptedRequest, ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
@@ -200,6 +200,7 @@ describe('ProfilePage', () => {
   });
 
   it('a failed avatar upload says why and keeps the avatar', async () => {
+    const printed = catchConsole('error');
     await openProfile();
     const user = userEvent.setup();
     const row = screen.getByRole('button', { name: '头像' });
@@ -210,6 +211,7 @@ describe('ProfilePage', () => {
     await user.click(await screen.findByText('从相册选择'));
     expect(await screen.findByText('图片不能超过10MB')).toBeInTheDocument();
     expect(row.querySelector('.profile-avatar')).toHaveAttribute('data-url', before);
+    expect(printed).toHaveBeenCalledWith('---------------- avatar upload failed', '图片不能超过10MB');
   });
 });
 

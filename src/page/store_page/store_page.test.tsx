@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeContext } from '../../../test/fake_context';
-import { renderApp, topRoute } from '../../../test/kit';
+import { catchPrintedFailures, renderApp, topRoute } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
@@ -162,6 +162,7 @@ describe('StorePage', () => {
   });
 
   it('offers its failed categories again instead of a blank tab', async () => {
+    const printed = catchPrintedFailures();
     const path = '/wx/goods/getCategory';
     const s = new ScriptedServer().on(path, () => ({ categories: [{ id: 3, name: '葡萄酒' }] }), {
       held: true,
@@ -178,6 +179,7 @@ describe('StorePage', () => {
     } finally {
       s.close();
     }
+    expect(printed()).toContain('网络错误');
   });
 
   it('turns the app bar white while the list has scrolled and clear again at its top', async () => {
