@@ -31,7 +31,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setWindowHeight(FULL);
-  RoutesUtil.reset();
+  act(() => RoutesUtil.reset());
 });
 
 const field = () => screen.getByPlaceholderText('说点什么...');

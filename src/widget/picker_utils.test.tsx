@@ -9,7 +9,7 @@ beforeEach(() => {
   renderApp(<div />);
 });
 afterEach(() => {
-  RoutesUtil.reset();
+  act(() => RoutesUtil.reset());
 });
 
 /** The labels of one wheel of the open picker and the one it stands on. */
