@@ -15,6 +15,15 @@ import { AddressChangeUtil, TabBarChangeEvent } from './event_bus_util';
 
 type Spy = ReturnType<typeof vi.spyOn>;
 
+/** Shows the loading indicator as the app's own code would before a payment. */
+function openLoading(): ReturnType<typeof showLoading> {
+  let loading!: ReturnType<typeof showLoading>;
+  act(() => {
+    loading = showLoading();
+  });
+  return loading;
+}
+
 function app() {
   renderApp(<div>home</div>);
 }
@@ -55,7 +64,7 @@ describe('AppMagager', () => {
     ])('%s opens %j', (path, expected) => {
       const push = vi.spyOn(RoutesUtil, 'pushRoute');
       push.mockClear();
-      AppMagager.onToPagePath(path);
+      act(() => AppMagager.onToPagePath(path));
       expect(push.mock.calls).toEqual(expected);
       push.mockRestore();
     });
@@ -78,7 +87,7 @@ describe('AppMagager', () => {
     it('plain http opens only in development builds', () => {
       overrideConfig({ isDev: true });
       const push = vi.spyOn(RoutesUtil, 'pushRoute');
-      AppMagager.onToPagePath('http://localhost/dev');
+      act(() => AppMagager.onToPagePath('http://localhost/dev'));
       expect(push).toHaveBeenCalledWith('/WebLinkPage', { link: 'http://localhost/dev', title: '' });
       push.mockRestore();
       overrideConfig({ isDev: false });
@@ -154,7 +163,7 @@ describe('AppMagager', () => {
     ])('result status %j ends %s with the loading indicator closed', async (status, expected) => {
       const spy = prepay('ok');
       fakes.alipay.answer('pay', async () => ({ resultStatus: status }));
-      const loading = showLoading();
+      const loading = openLoading();
       const outcome = await whileDrawing(
         () =>
           new Promise<string>((resolve) =>
@@ -177,7 +186,7 @@ describe('AppMagager', () => {
       const spy = prepay(answer as 'ok' | 'fail');
       if (sdk === 'throw') fakes.alipay.answer('pay', async () => Promise.reject(new Error('sdk down')));
       const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-      const loading = showLoading();
+      const loading = openLoading();
       const error = await whileDrawing(
         () =>
           new Promise<boolean>((resolve) =>
