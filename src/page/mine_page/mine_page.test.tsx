@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { renderApp, topRoute } from '../../../test/kit';
+import { renderApp, topRoute, whileDrawing } from '../../../test/kit';
 import { RequestManager } from '../../api/request_manager';
 import { logInForTest } from '../../api/test_session';
 import { resetBridges } from '../../bridge';
@@ -30,7 +30,7 @@ function renderMine() {
 
 /** The user summary as the server has it now. */
 function serverSummary(): Promise<UserIndexModel> {
-  return new Promise((resolve) => void RequestManager.userIndex(resolve));
+  return whileDrawing(() => new Promise((resolve) => void RequestManager.userIndex(resolve)));
 }
 
 const counter = (label: string) => screen.getByText(label).parentElement!;
