@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logInFresh, openPage, pause, push, routeNames } from '../../../test/kit';
+import { logInFresh, openPage, pause, push, routeNames, whileDrawing } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { resetBridges } from '../../bridge';
@@ -190,7 +190,7 @@ describe('AddressEditPage saving and deleting', () => {
 
     await user.click(screen.getByRole('button', { name: '删除' }));
     await user.click(await screen.findByText('确认清除'));
-    expect(await result).toBe(true);
+    expect(await whileDrawing(() => result)).toBe(true);
     expect(await screen.findByText('删除成功')).toBeInTheDocument();
     expect(await loadAddresses()).toHaveLength(0);
   });

@@ -1,28 +1,36 @@
+import { whileDrawing } from '../../../test/kit';
 import { RequestManager } from '../../api/request_manager';
 import { RequestUtil } from '../../api/request_util';
 import type { FakeBridges } from '../../bridge/fakes';
 import type { AddressModel } from '../../model/address_model';
 
-/** Order, address and payment helpers of the order pages' tests, on the logged-in user's account. */
+/**
+ * Order, address and payment helpers of the order pages' tests, on the logged-in user's account. They
+ * call the demo server while the page under test keeps drawing.
+ */
 
 export async function saveAddress(fields: AddressModel): Promise<void> {
-  await RequestManager.addressSave({
-    name: '张三',
-    tel: '13530001234',
-    province: '浙江省',
-    city: '杭州市',
-    county: '西湖区',
-    addressDetail: '文三路1号',
-    isDefault: false,
-    ...fields,
-  });
+  await whileDrawing(() =>
+    RequestManager.addressSave({
+      name: '张三',
+      tel: '13530001234',
+      province: '浙江省',
+      city: '杭州市',
+      county: '西湖区',
+      addressDetail: '文三路1号',
+      isDefault: false,
+      ...fields,
+    }),
+  );
 }
 
 export async function loadAddresses(): Promise<AddressModel[]> {
   let list: AddressModel[] = [];
-  await RequestManager.addressList((l) => {
-    list = l;
-  });
+  await whileDrawing(() =>
+    RequestManager.addressList((l) => {
+      list = l;
+    }),
+  );
   return list;
 }
 
@@ -73,5 +81,7 @@ export async function payOrder(fakes: FakeBridges, orderId: number): Promise<voi
 
 /** Ships a paid order (with a tracking number); a second call marks it received. */
 export async function advanceOrder(orderId: number): Promise<void> {
-  await RequestUtil.onRequest('/__test/order/advance', { method: 'POST', data: { orderId } });
+  await whileDrawing(() =>
+    RequestUtil.onRequest('/__test/order/advance', { method: 'POST', data: { orderId } }),
+  );
 }
