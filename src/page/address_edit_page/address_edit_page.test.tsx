@@ -98,7 +98,7 @@ describe('AddressEditPage saving and deleting', () => {
     await user.click(screen.getByRole('switch', { name: '设为默认地址' }));
     await user.click(save());
 
-    expect(await result).toBe(true);
+    expect(await whileDrawing(() => result)).toBe(true);
     expect(picker.mock.calls[0]?.[0]).toEqual({ province: '', city: '', county: '' });
     expect(sent.mock.calls[0]?.[0]?.id).toBeUndefined();
     const [stored] = await loadAddresses();
@@ -122,7 +122,7 @@ describe('AddressEditPage saving and deleting', () => {
     await user.type(field('收货地址'), '新路');
     await user.click(save());
 
-    expect(await result).toBe(true);
+    expect(await whileDrawing(() => result)).toBe(true);
     expect(sent.mock.calls[0]?.[0]?.id).toBe(address.id);
     expect(address).toMatchObject({ province: '北京市', county: '朝阳区', addressDetail: '新路' });
     const list = await loadAddresses();
@@ -174,7 +174,7 @@ describe('AddressEditPage saving and deleting', () => {
     await user.click(screen.getByRole('button', { name: '所在地区' }));
     await user.type(field('收货地址'), '一号');
     await user.dblClick(save());
-    expect(await result).toBe(true);
+    expect(await whileDrawing(() => result)).toBe(true);
     expect(await loadAddresses()).toHaveLength(1);
   });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logInFresh, openPage, routeNames } from '../../../test/kit';
+import { logInFresh, openPage, routeNames, whileDrawing } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { resetBridges } from '../../bridge';
@@ -159,7 +159,7 @@ describe('AddressPage', () => {
     await waitFor(() => expect(routeNames()).toEqual(['/', '/AddressPage']));
 
     await user.click(within(rowOf('李四')).getByRole('button', { name: '选择地址' }));
-    expect((await result)?.name).toBe('李四');
+    expect((await whileDrawing(() => result))?.name).toBe('李四');
   });
 
   it('reloads after a save in the editor, not after leaving it by the back arrow', async () => {
