@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { catchPrintedFailures } from './kit';
 import { type Answer, pagedList, ScriptedServer } from './scripted_server';
 
 const FAILED = '加载失败，点击重试！';
@@ -143,6 +144,7 @@ export function describeListDiscipline(cases: ListCase[]): void {
     });
 
     it('shows a failed page 1 as failed, never as empty, and loads it again on retry', async () => {
+      const printed = catchPrintedFailures();
       const s = script();
       await c.open();
       await answer(s, 1, 'fail');
@@ -152,9 +154,12 @@ export function describeListDiscipline(cases: ListCase[]): void {
       expect(s.to(c.path)).toHaveLength(1);
       await retry();
       await answerRest(s, 2, 1, true);
+      // a list may print the failure it shows, and nothing else
+      expect(printed().filter((line) => line !== '参数错误')).toEqual([]);
     });
 
     it('keeps the page of a failed load-more and asks for that same page on retry', async () => {
+      const printed = catchPrintedFailures();
       const s = script();
       await c.open();
       await answer(s, 1);
@@ -165,6 +170,7 @@ export function describeListDiscipline(cases: ListCase[]): void {
       expect(c.shown()).toEqual(range(1, 10));
       await retry();
       await answerRest(s, 3, 2, true);
+      expect(printed().filter((line) => line !== '参数错误')).toEqual([]);
     });
 
     it('drops a load-more that a reload overtook', async () => {

@@ -1,3 +1,4 @@
+import { getConfig } from '@testing-library/react';
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { RequestUtil } from '../src/api/request_util';
 
@@ -78,8 +79,15 @@ export class ScriptedServer {
     return this.requests.filter((r) => r.path === path);
   }
 
-  /** Waits for the `n`-th request (from 1) to `path`. */
-  async nth(path: string, n: number, timeoutMs = 3000): Promise<ScriptedRequest> {
+  /**
+   * Waits for the `n`-th request (from 1) to `path`. The app draws while the test waits, so the wait
+   * runs as Testing Library's own waits do: outside act(), each update drawn as it comes.
+   */
+  nth(path: string, n: number, timeoutMs = 3000): Promise<ScriptedRequest> {
+    return getConfig().asyncWrapper(() => this.poll(path, n, timeoutMs)) as Promise<ScriptedRequest>;
+  }
+
+  private async poll(path: string, n: number, timeoutMs: number): Promise<ScriptedRequest> {
     const end = Date.now() + timeoutMs;
     for (;;) {
       const found = this.to(path)[n - 1];

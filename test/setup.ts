@@ -83,6 +83,28 @@ Element.prototype.scrollIntoView ??= () => {};
 // Sheets capture the pointer for their drag gesture.
 Element.prototype.setPointerCapture ??= () => {};
 Element.prototype.releasePointerCapture ??= () => {};
+// jsdom has media elements but plays nothing: its play, pause and load only report that they are
+// not implemented. Here they do what a player without a loaded source does.
+Object.assign(HTMLMediaElement.prototype, {
+  play: () => Promise.resolve(),
+  pause: () => {},
+  load: () => {},
+});
+
+// jsdom applies no style sheets, so antd-mobile's checks of its own CSS (its px tester, lengths read
+// from custom properties) fail in every test that shows a picker; only these two messages are dropped.
+{
+  const cssChecks = [
+    /^\[antd-mobile: Global\] The px tester is not rendering properly/,
+    /^\[antd-mobile: Global\] You are using a not supported CSS unit/,
+  ];
+  const error = console.error.bind(console);
+  console.error = (...args: unknown[]) => {
+    const first = args[0];
+    if (typeof first === 'string' && cssChecks.some((p) => p.test(first))) return;
+    error(...args);
+  };
+}
 
 afterEach(() => {
   cleanup();

@@ -29,8 +29,9 @@ import {
   type Store,
   type User,
 } from '../store';
+import { couponFor, couponsFor } from './coupons';
 import { firstPicture } from './goods';
-import { confirmJson, couponFor, couponsFor, newOrder, orderOf, refuseTooManyUnpaid } from './orders';
+import { confirmJson, newOrder, orderOf, refuseTooManyUnpaid } from './orders';
 
 /** One order buys at most this many draws of a box. */
 const maxDraws = 10;

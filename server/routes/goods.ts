@@ -6,9 +6,11 @@ import {
   badArgument,
   badValue,
   Errno,
+  type Input,
   input,
   ok,
   optIdList,
+  optObjectList,
   optText,
   pageOf,
   readPage,
@@ -18,10 +20,10 @@ import {
   sliceOf,
 } from '../http';
 import { isOwnMedia } from '../media_address';
-import { yuan } from '../money';
+import { type Fen, yuan } from '../money';
 import { maskedName, timeText } from '../present';
 import { OrderStatus } from '../rules';
-import { type CartLine, type Goods, nextId, type Store } from '../store';
+import { type CartLine, type Goods, nextId, type OrderLine, type Store } from '../store';
 
 /** A cart line may hold at most this many of one product. */
 const maxLineNumber = 99;
@@ -343,4 +345,37 @@ export function goodsRoutes(app: FastifyInstance, ctx: Ctx): void {
     );
     return ok();
   });
+}
+
+/** The lines of `carts`, each product once, priced from the catalogue, never from the request. */
+export function linesOf(store: Store, source: Input): OrderLine[] {
+  const carts = optObjectList(source, 'carts', 50);
+  if (!carts || carts.length === 0) badValue('请选择商品');
+  const numbers = new Map<number, { goodsId: number; number: number }>();
+  for (const cart of carts) {
+    const productId = reqId(cart, 'productId');
+    const goodsId = reqId(cart, 'goodsId');
+    const number = reqInt(cart, 'number', { min: 1, max: 99 });
+    const seen = numbers.get(productId);
+    if (seen && seen.goodsId !== goodsId) badValue('商品规格不存在');
+    numbers.set(productId, { goodsId, number: number + (seen?.number ?? 0) });
+  }
+  return [...numbers].map(([productId, { goodsId, number }]) => {
+    const { goods, product } = productFor(store, goodsId, productId, number);
+    return {
+      goodsId,
+      productId,
+      goodsName: goods.name,
+      goodsSn: goods.goodsSn,
+      specifications: product.specifications,
+      picUrl: firstPicture(goods.picUrl),
+      price: product.price,
+      number,
+      hasComment: 0,
+    };
+  });
+}
+
+export function goodsAmount(lines: OrderLine[]): Fen {
+  return lines.reduce((sum, l) => sum + l.price * l.number, 0);
 }

@@ -8,23 +8,19 @@ import {
   Errno,
   type Input,
   input,
-  mobilePattern,
   ok,
   optFlag,
   optId,
   optInt,
-  optObjectList,
   optText,
   readPage,
   reqId,
-  reqInt,
-  reqText,
   sliceOf,
 } from '../http';
 import { once } from '../idempotency';
 import { type Fen, parseYuan, yuan } from '../money';
 import { optTimeText, timeText } from '../present';
-import { cancelOrder, couponFits, couponStatus, OrderStatus, orderStatusText } from '../rules';
+import { cancelOrder, OrderStatus, orderStatusText } from '../rules';
 import {
   type Address,
   freightFor,
@@ -35,10 +31,10 @@ import {
   orderSn,
   type Store,
   type User,
-  type UserCoupon,
 } from '../store';
 import { boxJson, prizeLines } from './boxes';
-import { firstPicture, productFor } from './goods';
+import { couponFor } from './coupons';
+import { goodsAmount, linesOf } from './goods';
 
 /** The recharge amounts a user may pay in one order. */
 const minRecharge: Fen = 1;
@@ -70,99 +66,6 @@ export function orderOf(ctx: Ctx, user: User, id: number): Order {
   // Another user's order is answered exactly like a missing one.
   if (!order || order.userId !== user.userId) badValue('订单不存在');
   return order;
-}
-
-export function couponJson(store: Store, coupon: UserCoupon, now: number, available?: boolean) {
-  const t = store.couponTemplates.get(coupon.couponId);
-  const status = couponStatus(coupon, now);
-  return {
-    id: coupon.id,
-    name: t?.name ?? '',
-    desc: t?.desc ?? '',
-    tag: t?.tag ?? '',
-    total: 0,
-    discount: yuan(t?.discount ?? 0),
-    min: yuan(t?.min ?? 0),
-    limit: 1,
-    type: 0,
-    status,
-    goodsType: 0,
-    goodsValue: '',
-    code: '',
-    timeType: 0,
-    days: t?.days ?? 0,
-    startTime: timeText(coupon.startTime),
-    endTime: timeText(coupon.endTime),
-    addTime: timeText(coupon.addTime),
-    updateTime: timeText(coupon.addTime),
-    deleted: false,
-    useType: t?.useType ?? 0,
-    couponStatus: status,
-    // a coupon of the kind that tells nothing of whether it fits leaves the flag out
-    available: t?.withoutAvailable ? undefined : (available ?? status === 0),
-  };
-}
-
-/** The user's usable coupon that a request names, checked against what it is to take money off. */
-export function couponFor(ctx: Ctx, user: User, id: number | undefined, useType: 1 | 2, amount: Fen) {
-  if (id === undefined) return { coupon: undefined, discount: 0 };
-  const coupon = ctx.store.userCoupons.find((c) => c.id === id && c.userId === user.userId);
-  const template = coupon && ctx.store.couponTemplates.get(coupon.couponId);
-  if (
-    !coupon ||
-    !template ||
-    couponStatus(coupon, ctx.now()) !== 0 ||
-    !couponFits(template, useType, amount)
-  ) {
-    throw new ApiError(Errno.coupon, '优惠券不可用');
-  }
-  return { coupon, discount: Math.min(template.discount, amount) };
-}
-
-/** Every coupon the user can use now, with whether it fits this amount; fitting ones first. */
-export function couponsFor(ctx: Ctx, user: User, useType: 1 | 2, amount: Fen) {
-  const now = ctx.now();
-  return ctx.store.userCoupons
-    .filter((c) => c.userId === user.userId && couponStatus(c, now) === 0)
-    .map((c) => {
-      const t = ctx.store.couponTemplates.get(c.couponId);
-      return { c, fits: t !== undefined && couponFits(t, useType, amount), discount: t?.discount ?? 0 };
-    })
-    .sort((a, b) => Number(b.fits) - Number(a.fits) || b.discount - a.discount || a.c.endTime - b.c.endTime)
-    .map(({ c, fits }) => couponJson(ctx.store, c, now, fits));
-}
-
-/** The lines of `carts`, each product once, priced from the catalogue, never from the request. */
-function linesOf(store: Store, source: Input): OrderLine[] {
-  const carts = optObjectList(source, 'carts', 50);
-  if (!carts || carts.length === 0) badValue('请选择商品');
-  const numbers = new Map<number, { goodsId: number; number: number }>();
-  for (const cart of carts) {
-    const productId = reqId(cart, 'productId');
-    const goodsId = reqId(cart, 'goodsId');
-    const number = reqInt(cart, 'number', { min: 1, max: 99 });
-    const seen = numbers.get(productId);
-    if (seen && seen.goodsId !== goodsId) badValue('商品规格不存在');
-    numbers.set(productId, { goodsId, number: number + (seen?.number ?? 0) });
-  }
-  return [...numbers].map(([productId, { goodsId, number }]) => {
-    const { goods, product } = productFor(store, goodsId, productId, number);
-    return {
-      goodsId,
-      productId,
-      goodsName: goods.name,
-      goodsSn: goods.goodsSn,
-      specifications: product.specifications,
-      picUrl: firstPicture(goods.picUrl),
-      price: product.price,
-      number,
-      hasComment: 0,
-    };
-  });
-}
-
-function goodsAmount(lines: OrderLine[]): Fen {
-  return lines.reduce((sum, l) => sum + l.price * l.number, 0);
 }
 
 /** Goods + freight − coupon, all in fen; the freight follows the address when there is one. */
@@ -345,24 +248,6 @@ const showTypes: Record<number, (o: Order) => boolean> = {
   5: (o) => o.orderStatus === OrderStatus.received || o.orderStatus === OrderStatus.done,
 };
 
-function addressJson(a: Address) {
-  return {
-    id: a.id,
-    name: a.name,
-    userId: a.userId,
-    province: a.province,
-    city: a.city,
-    county: a.county,
-    addressDetail: a.addressDetail,
-    areaCode: a.areaCode,
-    tel: a.tel,
-    isDefault: a.isDefault,
-    addTime: timeText(a.addTime),
-    updateTime: timeText(a.updateTime),
-    deleted: false,
-  };
-}
-
 export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
   const auth = { config: { auth: 'required' as const } };
 
@@ -506,86 +391,5 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (order.orderStatus !== OrderStatus.unpaid) throw new ApiError(Errno.orderState, '该订单不能取消');
     cancelOrder(ctx.store, order, ctx.now(), OrderStatus.cancelled);
     return ok();
-  });
-
-  app.get('/wx/address/list', auth, async (request) => {
-    const user = me(ctx, request);
-    const list = ctx.store.addresses
-      .filter((a) => a.userId === user.userId)
-      // Within one millisecond the later saved (the higher id) counts as changed last.
-      .sort(
-        (a, b) => Number(b.isDefault) - Number(a.isDefault) || b.updateTime - a.updateTime || b.id - a.id,
-      );
-    return ok(list.map(addressJson));
-  });
-
-  app.post('/wx/address/save', auth, async (request) => {
-    const user = me(ctx, request);
-    const store = ctx.store;
-    const body = input(request);
-    const id = optId(body, 'id');
-    const fields = {
-      name: reqText(body, 'name', 20),
-      tel: reqText(body, 'tel', 11),
-      province: reqText(body, 'province', 20),
-      city: reqText(body, 'city', 20),
-      county: reqText(body, 'county', 20),
-      addressDetail: reqText(body, 'addressDetail', 100),
-    };
-    if (!mobilePattern.test(fields.tel)) badValue('手机号格式不正确');
-    const mine = store.addresses.filter((a) => a.userId === user.userId);
-    const existing = id === undefined ? undefined : mine.find((a) => a.id === id);
-    if (id !== undefined && !existing) badValue('收货地址不存在');
-    if (!existing && mine.length >= 20) badValue('最多保存 20 个收货地址');
-    // The first address is the default; a default can be replaced but never simply unset.
-    const isDefault =
-      (optFlag(body, 'isDefault') ?? false) || mine.length === 0 || (existing?.isDefault ?? false);
-    const now = ctx.now();
-    if (isDefault) for (const a of mine) a.isDefault = false;
-    if (existing) Object.assign(existing, fields, { isDefault, updateTime: now });
-    const saved = existing ?? {
-      id: nextId(store, 'address'),
-      userId: user.userId,
-      ...fields,
-      areaCode: '',
-      isDefault,
-      addTime: now,
-      updateTime: now,
-    };
-    if (!existing) store.addresses.push(saved);
-    return ok(saved.id);
-  });
-
-  app.post('/wx/address/delete', auth, async (request) => {
-    const user = me(ctx, request);
-    const store = ctx.store;
-    const id = reqId(input(request), 'id');
-    const address = store.addresses.find((a) => a.id === id && a.userId === user.userId);
-    if (!address) badValue('收货地址不存在');
-    store.addresses = store.addresses.filter((a) => a !== address);
-    if (address.isDefault) {
-      const next = store.addresses
-        .filter((a) => a.userId === user.userId)
-        .sort((a, b) => b.updateTime - a.updateTime || b.id - a.id)[0];
-      if (next) next.isDefault = true;
-    }
-    return ok();
-  });
-
-  app.get('/wx/coupon/myList', auth, async (request) => {
-    const user = me(ctx, request);
-    const q = input(request);
-    const type = optInt(q, 'type', { min: 0, max: 2 }) ?? 0;
-    const now = ctx.now();
-    const list = ctx.store.userCoupons
-      .filter((c) => c.userId === user.userId && couponStatus(c, now) === type)
-      .sort((a, b) => (type === 0 ? a.endTime - b.endTime : b.endTime - a.endTime) || a.id - b.id);
-    return ok(sliceOf(list, readPage(q, 'pageNo'), (c) => couponJson(ctx.store, c, now)));
-  });
-
-  app.post('/wx/coupon/selectList', auth, async (request) => {
-    const user = me(ctx, request);
-    const lines = linesOf(ctx.store, input(request));
-    return ok(couponsFor(ctx, user, 1, goodsAmount(lines)));
   });
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { catchPrintedFailures } from '../../test/kit';
 import { IDEMPOTENCY_HEADER, PurchaseAttempt } from './purchase_attempt';
 import { RequestManager } from './request_manager';
 import { RequestUtil } from './request_util';
@@ -14,6 +15,8 @@ afterEach(() => {
 
 describe('PurchaseAttempt', () => {
   it("sends one key per step of an attempt, the same key again when a step is repeated, another attempt's keys never", async () => {
+    // the steps go out without a login; the refusals they get are no part of this test
+    catchPrintedFailures();
     const attempt = new PurchaseAttempt();
     const other = new PurchaseAttempt();
     await RequestManager.orderSaveOrder(1, [], undefined, 0, undefined, undefined, attempt);

@@ -1,13 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pause, renderApp, whileDrawing } from '../../test/kit';
 import { ScriptedServer } from '../../test/scripted_server';
 import { RequestManager } from '../api/request_manager';
 import { resetBridges } from '../bridge';
 import { installFakes } from '../bridge/fakes';
 import { LogicError } from '../model/logic_error';
-import { AppNavigator } from '../route/navigator';
 import { showLoading } from '../route/overlay_views';
-import { AppPages } from '../route/routes';
 import { RoutesUtil } from '../route/routes_util';
 import { AppMagager } from './app_magager';
 import { Common } from './common';
@@ -16,10 +15,17 @@ import { AddressChangeUtil, TabBarChangeEvent } from './event_bus_util';
 
 type Spy = ReturnType<typeof vi.spyOn>;
 
+/** Shows the loading indicator as the app's own code would before a payment. */
+function openLoading(): ReturnType<typeof showLoading> {
+  let loading!: ReturnType<typeof showLoading>;
+  act(() => {
+    loading = showLoading();
+  });
+  return loading;
+}
+
 function app() {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={<div>home</div>} />);
+  renderApp(<div>home</div>);
 }
 
 describe('AppMagager', () => {
@@ -58,7 +64,7 @@ describe('AppMagager', () => {
     ])('%s opens %j', (path, expected) => {
       const push = vi.spyOn(RoutesUtil, 'pushRoute');
       push.mockClear();
-      AppMagager.onToPagePath(path);
+      act(() => AppMagager.onToPagePath(path));
       expect(push.mock.calls).toEqual(expected);
       push.mockRestore();
     });
@@ -81,7 +87,7 @@ describe('AppMagager', () => {
     it('plain http opens only in development builds', () => {
       overrideConfig({ isDev: true });
       const push = vi.spyOn(RoutesUtil, 'pushRoute');
-      AppMagager.onToPagePath('http://localhost/dev');
+      act(() => AppMagager.onToPagePath('http://localhost/dev'));
       expect(push).toHaveBeenCalledWith('/WebLinkPage', { link: 'http://localhost/dev', title: '' });
       push.mockRestore();
       overrideConfig({ isDev: false });
@@ -157,12 +163,15 @@ describe('AppMagager', () => {
     ])('result status %j ends %s with the loading indicator closed', async (status, expected) => {
       const spy = prepay('ok');
       fakes.alipay.answer('pay', async () => ({ resultStatus: status }));
-      const loading = showLoading();
-      const outcome = await new Promise<string>((resolve) =>
-        AppMagager.alipayPrepay(31, (id) => resolve(`paid ${id}`), {
-          error: () => resolve('error'),
-          loading,
-        }),
+      const loading = openLoading();
+      const outcome = await whileDrawing(
+        () =>
+          new Promise<string>((resolve) =>
+            AppMagager.alipayPrepay(31, (id) => resolve(`paid ${id}`), {
+              error: () => resolve('error'),
+              loading,
+            }),
+          ),
       );
       expect(outcome).toBe(expected === 'paid' ? 'paid 31' : 'error');
       expect(loading.isOpen).toBe(false);
@@ -177,9 +186,12 @@ describe('AppMagager', () => {
       const spy = prepay(answer as 'ok' | 'fail');
       if (sdk === 'throw') fakes.alipay.answer('pay', async () => Promise.reject(new Error('sdk down')));
       const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-      const loading = showLoading();
-      const error = await new Promise<boolean>((resolve) =>
-        AppMagager.alipayPrepay(31, () => resolve(false), { error: () => resolve(true), loading }),
+      const loading = openLoading();
+      const error = await whileDrawing(
+        () =>
+          new Promise<boolean>((resolve) =>
+            AppMagager.alipayPrepay(31, () => resolve(false), { error: () => resolve(true), loading }),
+          ),
       );
       expect(error).toBe(true);
       expect(loading.isOpen).toBe(false);
@@ -242,7 +254,7 @@ describe('the app-wide cart and address reloads', () => {
     expect(olderSettled).toBe(false);
     second.release();
     await Promise.all([older, newer]);
-    await new Promise((r) => setTimeout(r, 0));
+    await pause(0);
     expect(AppMagager.instance.addressList.map((a) => a.id)).toEqual([2]);
     expect(AppMagager.instance.addressListLoaded).toBe(true);
     expect(events).toEqual([2]);

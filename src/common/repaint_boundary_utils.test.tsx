@@ -1,11 +1,10 @@
 import { Capacitor } from '@capacitor/core';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderApp } from '../../test/kit';
 import { type FakeBridges, installFakes } from '../bridge/fakes';
 import { resetBridges } from '../bridge/index';
 import type { PermissionStatus } from '../bridge/permissions';
-import { AppNavigator } from '../route/navigator';
-import { RoutesUtil } from '../route/routes_util';
 import { RepaintBoundaryUtils } from './repaint_boundary_utils';
 
 vi.mock('html-to-image', () => ({ toPng: vi.fn(async () => 'data:image/png;base64,iVBORw0KGgo=') }));
@@ -16,8 +15,7 @@ const toasts = () => screen.queryAllByRole('status').map((t) => t.textContent);
 
 beforeEach(() => {
   fakes = installFakes();
-  RoutesUtil.reset();
-  render(<AppNavigator home={<h1>home</h1>} />);
+  renderApp();
 });
 
 afterEach(() => {

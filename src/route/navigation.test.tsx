@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { routeNames } from '../../test/kit';
 import { TabBarChangeEvent } from '../common/event_bus_util';
 import type { PageDef } from '../framework';
 import { installBrowserHistory } from './browser_history';
@@ -63,9 +64,9 @@ describe('navigation stack', () => {
     act(() => void RoutesUtil.pushRoute('/APage'));
     await expect(RoutesUtil.pushRoute('/APage')).resolves.toBeUndefined();
     act(() => RoutesUtil.replaceRoute('/APage', { again: true }));
-    expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/', '/APage']);
+    expect(routeNames()).toEqual(['/', '/APage']);
     act(() => RoutesUtil.replaceRoute('/BPage', { b: 1 }));
-    expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/', '/BPage']);
+    expect(routeNames()).toEqual(['/', '/BPage']);
     expect(visibleHeading()).toBe('BPage {"b":1}');
   });
 

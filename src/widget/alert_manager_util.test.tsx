@@ -1,13 +1,13 @@
 import { Preferences } from '@capacitor/preferences';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderApp } from '../../test/kit';
 import { type FakeBridges, installFakes } from '../bridge/fakes';
 import { resetBridges } from '../bridge/index';
 import { Common } from '../common/common';
 import { config, overrideConfig } from '../common/config';
 import { SpUtils } from '../common/sp_utils';
 import type { PageDef } from '../framework';
-import { AppNavigator } from '../route/navigator';
 import { RoutesUtil } from '../route/routes_util';
 import { AlertManagerUtil, useSheetClose } from './alert_manager_util';
 
@@ -35,9 +35,7 @@ beforeEach(async () => {
   await SpUtils.getInstance();
   fakes = installFakes();
   overrideConfig({ webSiteUrl: 'https://web.example' });
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes([{ name: '/WebLinkPage', page: webLinkPage, channel: 'route' }]);
-  render(<AppNavigator home={<h1>home</h1>} />);
+  renderApp(<h1>home</h1>, [{ name: '/WebLinkPage', page: webLinkPage, channel: 'route' }]);
 });
 
 afterEach(() => {

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { renderApp } from '../../test/kit';
 import { RequestUtil } from '../api/request_util';
 import { logInForTest } from '../api/test_session';
 import { setWebCashier } from '../bridge';
 import { AppMagager } from '../common/app_magager';
-import { AppNavigator } from '../route/navigator';
 import { showLoading } from '../route/overlay_views';
-import { RoutesUtil } from '../route/routes_util';
 import { describeOrderString, webCashier } from './cashier_sheet';
 
 async function post(path: string, data: Record<string, unknown>): Promise<unknown> {
@@ -49,8 +48,7 @@ describe('paying through the web cashier', () => {
     ['取消支付', 'error', 101],
     ['模拟支付失败', 'error', 101],
   ])('"%s" ends %s, the order is %i and the loading indicator is gone', async (button, outcome, status) => {
-    RoutesUtil.reset();
-    render(<AppNavigator home={<div>home</div>} />);
+    renderApp(<div>home</div>);
     const saved = (await post('/wx/order/saveOrder', {
       carts: [{ goodsId: 118, productId: 1181, number: 1 }],
       useIntegral: 0,

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { pause, renderApp } from '../../test/kit';
 import { type FakeBridges, installFakes } from '../bridge/fakes';
 import { resetBridges } from '../bridge/index';
-import { AppNavigator } from '../route/navigator';
 import { RoutesUtil } from '../route/routes_util';
 import { CommentPostImagesView, type PickedImage } from './comment_post_images_view';
 
@@ -27,7 +27,7 @@ beforeEach(() => {
 afterEach(() => resetBridges());
 
 function show(images: PickedImage[]) {
-  render(<AppNavigator home={<CommentPostImagesView images={images} />} />);
+  renderApp(<CommentPostImagesView images={images} />);
   return {
     addTile: () => screen.queryByRole('button', { name: '添加图片' }),
     thumbnails: () =>
@@ -142,7 +142,7 @@ describe('the picture preview', () => {
     const picture = document.querySelector('.adm-image-viewer-control')!;
     const at = [{ identifier: 1, clientX: 200, clientY: 300 }];
     fireEvent.touchStart(picture, { touches: at, targetTouches: at, changedTouches: at });
-    await new Promise((r) => setTimeout(r, 20));
+    await pause(20);
     fireEvent.touchEnd(picture, { touches: [], targetTouches: [], changedTouches: at });
     await waitFor(() => expect(counter()).toBeUndefined());
     expect(RoutesUtil.stack[0]?.overlays.filter((o) => o.visible)).toEqual([]);

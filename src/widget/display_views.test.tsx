@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderApp } from '../../test/kit';
 import { type FakeBridges, installFakes } from '../bridge/fakes';
 import { resetBridges } from '../bridge/index';
 import type { PageDef } from '../framework';
-import { AppNavigator } from '../route/navigator';
-import { RoutesUtil } from '../route/routes_util';
+import { type RouteDef, RoutesUtil } from '../route/routes_util';
 import { BaseAppBar, type BaseAppBarProps } from './base_app_bar';
 import { EmptyPage } from './empty_page';
 import { KeepAliveWidget } from './keep_alive_widget';
@@ -22,22 +22,22 @@ describe('BaseAppBar', () => {
     view: () => <BaseAppBar {...props} />,
   });
 
+  const routes: RouteDef[] = [
+    {
+      name: '/LightPage',
+      page: barPage('LightPage', { title: '我的', systemOverlayStyle: 'light' }),
+      channel: 'route',
+    },
+    { name: '/DarkPage', page: barPage('DarkPage', { title: '设置' }), channel: 'route' },
+  ];
+
   beforeEach(() => {
     fakes = installFakes();
-    RoutesUtil.reset();
-    RoutesUtil.setRoutes([
-      {
-        name: '/LightPage',
-        page: barPage('LightPage', { title: '我的', systemOverlayStyle: 'light' }),
-        channel: 'route',
-      },
-      { name: '/DarkPage', page: barPage('DarkPage', { title: '设置' }), channel: 'route' },
-    ]);
   });
   afterEach(() => resetBridges());
 
   it('its back arrow pops the screen it stands on', () => {
-    render(<AppNavigator home={<h1>home</h1>} />);
+    renderApp(<h1>home</h1>, routes);
     act(() => void RoutesUtil.pushRoute('/DarkPage'));
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(RoutesUtil.currentRouteName).toBe('/');
@@ -80,7 +80,7 @@ describe('BaseAppBar', () => {
   });
 
   it('the screen on top sets the status bar; returning to a screen sets its style again', () => {
-    render(<AppNavigator home={<h1>home</h1>} />);
+    renderApp(<h1>home</h1>, routes);
     act(() => void RoutesUtil.pushRoute('/LightPage'));
     act(() => void RoutesUtil.pushRoute('/DarkPage'));
     act(() => RoutesUtil.popPage());

@@ -1,7 +1,7 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../route/navigator';
+import { renderApp } from '../../test/kit';
 import type { OverlayHandle } from '../route/overlay';
 import { RoutesUtil } from '../route/routes_util';
 import { showInputWidget } from './input_widget';
@@ -23,8 +23,7 @@ let onSend: ReturnType<typeof vi.fn<(text: string) => undefined>>;
 let handle: OverlayHandle;
 
 beforeEach(() => {
-  RoutesUtil.reset();
-  render(<AppNavigator home={<div />} />);
+  renderApp(<div />);
   onSend = vi.fn<(text: string) => undefined>();
   act(() => {
     handle = showInputWidget('说点什么...', onSend);
@@ -32,7 +31,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setWindowHeight(FULL);
-  RoutesUtil.reset();
+  act(() => RoutesUtil.reset());
 });
 
 const field = () => screen.getByPlaceholderText('说点什么...');

@@ -1,16 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderApp } from '../../test/kit';
 import type { AddressArea } from '../model/address_area';
-import { AppNavigator } from '../route/navigator';
 import { RoutesUtil } from '../route/routes_util';
 import { PickerUtils } from './picker_utils';
 
 beforeEach(() => {
-  RoutesUtil.reset();
-  render(<AppNavigator home={<div />} />);
+  renderApp(<div />);
 });
 afterEach(() => {
-  RoutesUtil.reset();
+  act(() => RoutesUtil.reset());
 });
 
 /** The labels of one wheel of the open picker and the one it stands on. */

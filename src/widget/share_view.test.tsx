@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Base64 } from 'js-base64';
 import QRCode from 'qrcode';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderApp } from '../../test/kit';
 import { type FakeBridges, installFakes } from '../bridge/fakes';
 import { resetBridges } from '../bridge/index';
 import { config } from '../common/config';
 import type { ArticleModel } from '../model/article_model';
-import { AppNavigator } from '../route/navigator';
 import { RoutesUtil } from '../route/routes_util';
 import { showShareImgLayout } from './share_img_layout';
 import { showShareView } from './share_view';
@@ -22,8 +22,7 @@ let fakes: FakeBridges;
 
 beforeEach(() => {
   fakes = installFakes();
-  RoutesUtil.reset();
-  render(<AppNavigator home={<h1>home</h1>} />);
+  renderApp();
 });
 
 afterEach(() => {

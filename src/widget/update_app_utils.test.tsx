@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderApp, routeNames } from '../../test/kit';
 import { type FakeBridges, installFakes } from '../bridge/fakes';
 import { resetBridges } from '../bridge/index';
 import { AppMagager } from '../common/app_magager';
@@ -8,7 +9,6 @@ import { config, overrideConfig } from '../common/config';
 import { w } from '../common/screen_util';
 import type { PageDef } from '../framework';
 import type { AppUpdateModel } from '../model/app_update_model';
-import { AppNavigator } from '../route/navigator';
 import { RoutesUtil } from '../route/routes_util';
 import { UpdateAppUtils } from './update_app_utils';
 
@@ -36,9 +36,7 @@ const storeUrl = config.appStoreUrl;
 beforeEach(() => {
   fakes = installFakes();
   fakes.appInfo.answer('getVersionName', async () => '1.0.3');
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes([{ name: '/OtherPage', page: otherPage, channel: 'route' }]);
-  render(<AppNavigator home={<h1>home</h1>} />);
+  renderApp(<h1>home</h1>, [{ name: '/OtherPage', page: otherPage, channel: 'route' }]);
 });
 
 afterEach(() => {
@@ -105,7 +103,7 @@ describe('the optional update dialog', () => {
     expect(screen.getByRole('button', { name: '立即更新' })).toHaveStyle({ width: `${w(100)}px` });
     fireEvent.click(screen.getByRole('button', { name: '暂不更新' }));
     expect(openOverlays()).toBe(0);
-    expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/', '/OtherPage']);
+    expect(routeNames()).toEqual(['/', '/OtherPage']);
   });
 
   it('back closes it', async () => {

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openPage } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { RequestUtil } from '../../api/request_util';
@@ -8,9 +9,6 @@ import { resetBridges } from '../../bridge';
 import { type FakeBridges, installFakes } from '../../bridge/fakes';
 import { AppMagager } from '../../common/app_magager';
 import { Common } from '../../common/common';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
-import { RoutesUtil } from '../../route/routes_util';
 import { canonicalAmount, customAmount } from './state';
 
 let fakes: FakeBridges;
@@ -40,10 +38,7 @@ async function settledPayments(n: number) {
 }
 
 function openRecharge() {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={<h1>home</h1>} />);
-  act(() => void RoutesUtil.pushPage('/AccountRechargePage'));
+  void openPage('/AccountRechargePage');
 }
 
 const tile = (text: string) => screen.getByText(text).closest('.recharge-item') as HTMLElement;
@@ -135,8 +130,14 @@ describe('AccountRechargePage', () => {
     await settledPayments(2);
     expect(screen.getByTestId('balance')).toHaveTextContent('0');
     expect(order).toHaveBeenCalledTimes(1);
-    const [first, second] = fakes.alipay.callsOf('pay');
-    expect(second).toEqual(first);
+    // the same order and amount; the string's time stamp is the second it was asked for
+    const bills = fakes.alipay.callsOf('pay').map(([orderString]) => {
+      const biz = JSON.parse(new URLSearchParams(orderString).get('biz_content') ?? '{}');
+      return [biz.out_trade_no, biz.total_amount];
+    });
+    expect(bills).toHaveLength(2);
+    expect(bills[0]?.[0]).toEqual(expect.any(String));
+    expect(bills[1]).toEqual(bills[0]);
   });
 
   it('sends and shows the amount as a number, and tells an amount the server refuses', async () => {

@@ -1,25 +1,21 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { pause, push, renderApp, topRoute } from '../../../test/kit';
 import { resetBridges } from '../../bridge';
 import { type FakeBridges, installFakes } from '../../bridge/fakes';
 import { AppMagager } from '../../common/app_magager';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import { aspectHeightOverWidth, cutOf } from './camera_controller';
 
 const picture = (name: string) => new File([name], name, { type: 'image/png' });
-const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
 const tab = (name: string) => screen.getByRole('button', { name });
 
 let fakes: FakeBridges;
 
 async function openCapture() {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={<div />} />);
-  void RoutesUtil.pushPage('/AddPostPage');
+  renderApp(<div />);
+  void push('/AddPostPage');
   await screen.findByRole('button', { name: '快门' });
 }
 
@@ -52,7 +48,7 @@ describe('AddPostPage', () => {
     await user.click(tab('拍视频'));
     await user.click(tab('相册'));
     await user.click(await screen.findByText('视频'));
-    await new Promise((r) => setTimeout(r, 300));
+    await pause(300);
     expect(topRoute()?.name).toBe('/AddPostPage');
     expect(tab('拍视频')).toHaveAttribute('aria-pressed', 'true');
     expect(tab('相册')).toHaveAttribute('aria-pressed', 'false');
@@ -109,7 +105,7 @@ describe('the album length check', () => {
     await user.click(await screen.findByText('视频'));
     if (refused) {
       expect(await screen.findByText('选择是的视频太长，请选择1分钟内的视频')).toBeInTheDocument();
-      await new Promise((r) => setTimeout(r, 300));
+      await pause(300);
       expect(topRoute()?.name).toBe('/AddPostPage');
     } else {
       await waitFor(() => expect(topRoute()?.name).toBe('/ArticleSubmitPage'));

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logInFresh, openPage, pause, push, routeNames, whileDrawing } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { resetBridges } from '../../bridge';
@@ -9,9 +10,8 @@ import { Common } from '../../common/common';
 import type { AddressArea } from '../../model/address_area';
 import type { AddressModel } from '../../model/address_model';
 import type { OverlayHandle } from '../../route/overlay';
-import { RoutesUtil } from '../../route/routes_util';
 import { PickerUtils } from '../../widget/picker_utils';
-import { loadAddresses, logInFresh, openPage, routeNames, saveAddress } from '../order_page/order_test_kit';
+import { loadAddresses, saveAddress } from '../order_page/order_test_kit';
 
 const field = (label: string) => screen.getByRole('textbox', { name: label });
 const save = () => screen.getByRole('button', { name: '保存' });
@@ -26,7 +26,7 @@ function pickerAnswers(area: AddressArea) {
 
 beforeEach(async () => {
   installFakes();
-  await logInFresh(1);
+  await logInFresh();
 });
 
 afterEach(() => {
@@ -98,7 +98,7 @@ describe('AddressEditPage saving and deleting', () => {
     await user.click(screen.getByRole('switch', { name: '设为默认地址' }));
     await user.click(save());
 
-    expect(await result).toBe(true);
+    expect(await whileDrawing(() => result)).toBe(true);
     expect(picker.mock.calls[0]?.[0]).toEqual({ province: '', city: '', county: '' });
     expect(sent.mock.calls[0]?.[0]?.id).toBeUndefined();
     const [stored] = await loadAddresses();
@@ -122,7 +122,7 @@ describe('AddressEditPage saving and deleting', () => {
     await user.type(field('收货地址'), '新路');
     await user.click(save());
 
-    expect(await result).toBe(true);
+    expect(await whileDrawing(() => result)).toBe(true);
     expect(sent.mock.calls[0]?.[0]?.id).toBe(address.id);
     expect(address).toMatchObject({ province: '北京市', county: '朝阳区', addressDetail: '新路' });
     const list = await loadAddresses();
@@ -174,7 +174,7 @@ describe('AddressEditPage saving and deleting', () => {
     await user.click(screen.getByRole('button', { name: '所在地区' }));
     await user.type(field('收货地址'), '一号');
     await user.dblClick(save());
-    expect(await result).toBe(true);
+    expect(await whileDrawing(() => result)).toBe(true);
     expect(await loadAddresses()).toHaveLength(1);
   });
 
@@ -190,7 +190,7 @@ describe('AddressEditPage saving and deleting', () => {
 
     await user.click(screen.getByRole('button', { name: '删除' }));
     await user.click(await screen.findByText('确认清除'));
-    expect(await result).toBe(true);
+    expect(await whileDrawing(() => result)).toBe(true);
     expect(await screen.findByText('删除成功')).toBeInTheDocument();
     expect(await loadAddresses()).toHaveLength(0);
   });
@@ -225,7 +225,7 @@ describe('AddressEditPage left before its reply', () => {
     const [address] = (await loadAddresses()) as [AddressModel];
     server = new ScriptedServer().on(path, () => null, { held: true });
     void openPage('/AddressPage');
-    void RoutesUtil.pushPage('/AddressEditPage', path.endsWith('delete') ? address : undefined);
+    void push('/AddressEditPage', path.endsWith('delete') ? address : undefined);
     const user = userEvent.setup();
     await screen.findByRole('textbox', { name: '姓名' });
     await send(user);
@@ -234,7 +234,7 @@ describe('AddressEditPage left before its reply', () => {
     await waitFor(() => expect(routeNames()).toEqual(['/', '/AddressPage']));
     reply.release();
     await reply.answered;
-    await new Promise((r) => setTimeout(r, 100));
+    await pause(100);
     expect(routeNames()).toEqual(['/', '/AddressPage']);
     expect(screen.queryByText('删除成功')).toBeNull();
   });

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logInFresh, openPage, routeNames, whileDrawing } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
 import { AppMagager } from '../../common/app_magager';
 import { Common } from '../../common/common';
-import type { AddressModel } from '../../model/address_model';
 import { RoutesUtil } from '../../route/routes_util';
-import { loadAddresses, logInFresh, openPage, routeNames, saveAddress } from '../order_page/order_test_kit';
+import { loadAddresses, saveAddress } from '../order_page/order_test_kit';
 
 const rows = () =>
   screen.getAllByText(/^(张三|李四) /).map((el) => el.closest('.adm-swipe-action') as HTMLElement);
@@ -18,7 +18,7 @@ const rowOf = (name: string) =>
 
 beforeEach(async () => {
   installFakes();
-  await logInFresh(2);
+  await logInFresh();
 });
 
 afterEach(() => {
@@ -149,7 +149,7 @@ describe('AddressPage', () => {
 
   it('in choose mode hands the tapped address back, while the edit icon still opens the editor', async () => {
     await twoAddresses();
-    const result = openPage<AddressModel>('/AddressPage', { isAdd: true });
+    const result = openPage('/AddressPage', { isAdd: true });
     await waitFor(() => expect(rows()).toHaveLength(2));
     const user = userEvent.setup();
     await user.click(within(rowOf('李四')).getByRole('button', { name: '编辑地址' }));
@@ -159,7 +159,7 @@ describe('AddressPage', () => {
     await waitFor(() => expect(routeNames()).toEqual(['/', '/AddressPage']));
 
     await user.click(within(rowOf('李四')).getByRole('button', { name: '选择地址' }));
-    expect((await result)?.name).toBe('李四');
+    expect((await whileDrawing(() => result))?.name).toBe('李四');
   });
 
   it('reloads after a save in the editor, not after leaving it by the back arrow', async () => {
@@ -175,7 +175,7 @@ describe('AddressPage', () => {
     await user.click(screen.getByRole('button', { name: '+ 添加新地址' }));
     // saved from outside the form, then the editor closes with its result
     await saveAddress({ name: '张三' });
-    RoutesUtil.popPage(true);
+    act(() => RoutesUtil.popPage(true));
     await waitFor(() => expect(rows()).toHaveLength(1));
     expect(reload).toHaveBeenCalledTimes(1);
   });

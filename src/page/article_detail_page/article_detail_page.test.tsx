@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pushRoute, renderApp, routeNames } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RefreshController } from '../../api/refresh_controller';
 import { RequestManager } from '../../api/request_manager';
@@ -10,16 +11,12 @@ import { installFakes } from '../../bridge/fakes';
 import { AppMagager } from '../../common/app_magager';
 import { Common } from '../../common/common';
 import type { ArticleModel } from '../../model/article_model';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import { measuredHeight, webData } from './components/article_web_component/component';
 
 function openPost(id: unknown) {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={<div />} />);
-  act(() => void RoutesUtil.pushRoute('/ArticleDetailPage', { id }));
+  renderApp(<div />);
+  void pushRoute('/ArticleDetailPage', { id });
 }
 
 /** Publishes a picture post as the logged-in user and gives back its record. */
@@ -122,7 +119,7 @@ describe('post detail page', () => {
     openPost(1001);
     await waitFor(() => expect(document.querySelectorAll('.article-goods')).toHaveLength(2));
     fireEvent.click(document.querySelector('.article-goods') as HTMLElement);
-    expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/', '/GoodsDetailPage']);
+    expect(routeNames()).toEqual(['/', '/GoodsDetailPage']);
     expect(RoutesUtil.stack.at(-1)?.args).toEqual({ id: 106, contentId: 1001 });
   });
 

@@ -1,24 +1,20 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { push, renderApp, whileDrawing } from '../../../test/kit';
 import { pagedList, ScriptedServer } from '../../../test/scripted_server';
 import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
 import { AppMagager } from '../../common/app_magager';
 import type { GoodsModel } from '../../model/goods_model';
 import { GoodsSelected } from '../../provider/goods_selected';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
-import { RoutesUtil } from '../../route/routes_util';
 import { withPoint, yujizhuan } from '../../widget/goods/submit_goods_component/state';
 
 const rows = () => [...document.querySelectorAll<HTMLElement>('.submit-goods-row')];
 
 async function openPicker(current: GoodsModel[] = []) {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={<div />} />);
-  const result = RoutesUtil.pushPage('/ArticleSubmitGoodsPage', current);
+  renderApp(<div />);
+  const result = push('/ArticleSubmitGoodsPage', current);
   await waitFor(() => expect(rows().length).toBeGreaterThan(0));
   return { result };
 }
@@ -66,7 +62,7 @@ describe('ArticleSubmitGoodsPage', () => {
     const user = userEvent.setup();
     await user.click(rows()[0]!);
     await user.click(screen.getByRole('button', { name: '返回' }));
-    expect(await result).toBeUndefined();
+    expect(await whileDrawing(() => result)).toBeUndefined();
     await openPicker();
     expect(rows()[0]).toHaveAttribute('data-chosen', 'true');
   });
@@ -113,10 +109,8 @@ describe('ArticleSubmitGoodsPage searching', () => {
   }
 
   it('a new search starts the list over and its later pages keep its own text', async () => {
-    RoutesUtil.reset();
-    RoutesUtil.setRoutes(AppPages.routes);
-    render(<AppNavigator home={<div />} />);
-    void RoutesUtil.pushPage('/ArticleSubmitGoodsPage', []);
+    renderApp(<div />);
+    void push('/ArticleSubmitGoodsPage', []);
     for (const n of [1, 2, 3]) await answer(n);
     expect(await screen.findByText('- THE EDN -')).toBeInTheDocument();
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { catchConsole, freshMobile, push, renderApp, topRouteName } from '../../../test/kit';
 import { mediaFile } from '../../../test/media_files';
 import { RefreshController } from '../../api/refresh_controller';
 import { RequestManager } from '../../api/request_manager';
@@ -14,28 +15,21 @@ import { Common } from '../../common/common';
 import type { ArticleModel } from '../../model/article_model';
 import { newPageModel } from '../../model/request_page_model';
 import type { TopicModel } from '../../model/topic_model';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import { exchange } from './components/submit_image_component/component';
 import { SubmitTopicItem } from './components/submit_topic_component/component';
 import { mainTextOf, textWithTopics, unlinkBrokenTopics } from './topic_text';
 
-let serial = 0;
-const freshMobile = () => `135500004${String(serial++).padStart(2, '0')}`;
 const picture = (name: string) => mediaFile(name, name, { type: 'image/png' });
 const tiles = () => document.querySelectorAll('.submit-images [data-tile]');
 const textbox = (placeholder: string) => screen.getByPlaceholderText(placeholder) as HTMLInputElement;
-const topRouteName = () => RoutesUtil.stack[RoutesUtil.stack.length - 1]?.name;
 const TEXT = '分享生活，寻找更多志同道合的酒友...';
 
 let fakes: FakeBridges;
 
 async function openComposer(image: File[]) {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={<div data-testid="tab-page" />} />);
-  void RoutesUtil.pushPage('/ArticleSubmitPage', { image });
+  renderApp(<div data-testid="tab-page" />);
+  void push('/ArticleSubmitPage', { image });
   await screen.findByText('发布预览');
 }
 
@@ -199,6 +193,7 @@ describe('ArticleSubmitPage, a refused post', () => {
   });
 
   it('after a failed upload, publishing again uploads only the pictures that did not go up', async () => {
+    const printed = catchConsole('error');
     const puts: string[] = [];
     let failNext = true;
     const watch = axios.interceptors.request.use((c) => {
@@ -217,6 +212,7 @@ describe('ArticleSubmitPage, a refused post', () => {
     await chooseTopic(user);
     await user.click(screen.getByRole('button', { name: '发布' }));
     expect(await screen.findByText('上传失败：网络错误')).toBeInTheDocument();
+    expect(printed).toHaveBeenCalledWith('---------------- post upload failed', '上传失败：网络错误');
     await waitFor(() => expect(screen.queryByText('发布中...')).toBeNull());
     await user.click(screen.getByRole('button', { name: '发布' }));
     expect(await screen.findByText('发布成功！')).toBeInTheDocument();

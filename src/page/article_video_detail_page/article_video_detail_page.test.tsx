@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pause, pushRoute, renderApp, routeNames } from '../../../test/kit';
 import { pullDown } from '../../../test/list_discipline';
 import { RefreshController } from '../../api/refresh_controller';
 import { RequestManager } from '../../api/request_manager';
@@ -12,8 +13,6 @@ import { Common } from '../../common/common';
 import { NetworkChangeRefreashEvent } from '../../common/event_bus_util';
 import { broadcastAppState, Lifecycle } from '../../framework';
 import type { ArticleModel } from '../../model/article_model';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import {
   type NetworkVideoPlayer,
@@ -52,10 +51,8 @@ class FakePlayer implements NetworkVideoPlayer {
 let players: FakePlayer[] = [];
 
 function openVideo(id: unknown) {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={<div />} />);
-  act(() => void RoutesUtil.pushRoute('/ArticleVideoDetailPage', { id }));
+  renderApp(<div />);
+  void pushRoute('/ArticleVideoDetailPage', { id });
 }
 
 /** Moves the pager as a flick that settles on `page` would. */
@@ -208,7 +205,7 @@ describe('video detail pager', () => {
     await waitFor(() => expect(players[0]?.isPlaying).toBe(true));
     fireEvent.click(screen.getByText('1件商品'));
     fireEvent.click(await screen.findByText('查看商品'));
-    expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/', '/ArticleVideoDetailPage', '/GoodsDetailPage']);
+    expect(routeNames()).toEqual(['/', '/ArticleVideoDetailPage', '/GoodsDetailPage']);
     expect(RoutesUtil.stack.at(-1)?.args).toEqual({ id: 116, contentId: 1006 });
     await waitFor(() => expect(players[0]?.isPlaying).toBe(false));
     act(() => RoutesUtil.popPage());
@@ -274,9 +271,7 @@ describe('a like or follow tapped in the feed before logging in', () => {
   }
 
   function openFeed() {
-    RoutesUtil.reset();
-    RoutesUtil.setRoutes(AppPages.routes);
-    render(<AppNavigator home={RoutesUtil.buildPage('/ShortVideoPage', { index: 1, type: '1' })} />);
+    renderApp(() => RoutesUtil.buildPage('/ShortVideoPage', { index: 1, type: '1' }));
   }
 
   async function logInThroughGate(token: string) {
@@ -308,7 +303,7 @@ describe('a like or follow tapped in the feed before logging in', () => {
     fireEvent.click(document.querySelector('[data-liked]') as Element);
     await logInThroughGate(token);
     await waitFor(() => expect(document.querySelector('[data-liked="true"]')).toBeInTheDocument());
-    await new Promise((r) => setTimeout(r, 100));
+    await pause(100);
     expect(await serverSees(post, token)).toMatchObject({ liked: 1 });
   });
 
@@ -318,7 +313,7 @@ describe('a like or follow tapped in the feed before logging in', () => {
     fireEvent.click(await screen.findByRole('button', { name: '关注作者' }));
     await logInThroughGate(token);
     await waitFor(() => expect(screen.queryByRole('button', { name: '关注作者' })).toBeNull());
-    await new Promise((r) => setTimeout(r, 100));
+    await pause(100);
     expect(await serverSees(post, token)).toMatchObject({ followed: 1 });
   });
 });
@@ -333,9 +328,7 @@ describe('the feed’s players under other pages', () => {
       players.push(p);
       return p;
     });
-    RoutesUtil.reset();
-    RoutesUtil.setRoutes(AppPages.routes);
-    render(<AppNavigator home={RoutesUtil.buildPage('/ShortVideoPage', { index: 1, type: '1' })} />);
+    renderApp(() => RoutesUtil.buildPage('/ShortVideoPage', { index: 1, type: '1' }));
   });
   afterEach(() => {
     FakePlayer.loadMs = 0;
@@ -383,7 +376,7 @@ describe('the feed’s players under other pages', () => {
     await waitFor(() => expect(playing()).toEqual([]));
     await waitFor(() => expect(document.querySelector('.video-content [role="link"]')).not.toBeNull());
     fireEvent.click(document.querySelector('.video-content [role="link"]') as Element);
-    await new Promise((r) => setTimeout(r, 300));
+    await pause(300);
     expect(playing()).toEqual([]);
     act(() => RoutesUtil.popPage());
     await waitFor(() => expect(playing()).toHaveLength(1));
@@ -397,7 +390,7 @@ describe('the feed’s players under other pages', () => {
     act(push);
     await waitFor(() => expect(first.isPlaying).toBe(false));
     // only the pushed page may play: the detail pager's own video, or nothing
-    await new Promise((r) => setTimeout(r, 50));
+    await pause(50);
     expect(playing().filter((p) => p === first)).toEqual([]);
     expect(playing().length).toBeLessThanOrEqual(1);
   });

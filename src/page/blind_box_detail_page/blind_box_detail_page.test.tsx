@@ -1,6 +1,7 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshMobile, push, renderApp, topRoute, whileDrawing } from '../../../test/kit';
 import { type Params, type ScriptedRequest, ScriptedServer } from '../../../test/scripted_server';
 import { IDEMPOTENCY_HEADER } from '../../api/purchase_attempt';
 import { RequestManager } from '../../api/request_manager';
@@ -11,8 +12,6 @@ import { type FakeBridges, installFakes } from '../../bridge/fakes';
 import { Common } from '../../common/common';
 import type { BlindBoxDetailModel } from '../../model/blind_box_detail_model';
 import type { CouponModel } from '../../model/coupon_model';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import { oddsText, rarityLevel, rarityStr } from '../../widget/blind_box/rarity_level';
 import { settleWith } from '../order_page/order_test_kit';
@@ -20,23 +19,18 @@ import { drawPrices } from './components/blind_box_action_component/view';
 import { firstUsable } from './components/pay_view_pop_component/state';
 
 const BOX_ID = 1;
-let mobileSeq = 0;
-const freshMobile = () => `1354000${String(200 + mobileSeq++).padStart(4, '0')}`;
 
 let fakes: FakeBridges;
 
 function openDetail(id: number | string = BOX_ID) {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={<div />} />);
-  act(() => void RoutesUtil.pushPage('/BlindBoxDetailPage', { id }));
+  renderApp(<div />);
+  void push('/BlindBoxDetailPage', { id });
 }
 
 const detail = () =>
   new Promise<BlindBoxDetailModel>((r) => void RequestManager.drawBoxGetDrawBoxDetail(BOX_ID, r));
 const coupons = (num: number) =>
   new Promise<CouponModel[]>((r) => void RequestManager.couponSelectDrawboxList(BOX_ID, num, r));
-const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
 const drawButton = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
 const sheet = () => document.querySelector('.pay-view-pop') as HTMLElement;
 /** The draw buttons take taps once the box's detail is shown. */
@@ -231,12 +225,14 @@ describe('one draw order per purchase', () => {
 
   async function drawOrders(mobile: string) {
     let orders: { type: number; orderStatus: number; userCouponId?: number; actualPrice: number }[] = [];
-    await RequestUtil.onRequest('/__test/orders', {
-      data: { mobile },
-      onSuccess: (r) => {
-        orders = r.data as typeof orders;
-      },
-    });
+    await whileDrawing(() =>
+      RequestUtil.onRequest('/__test/orders', {
+        data: { mobile },
+        onSuccess: (r) => {
+          orders = r.data as typeof orders;
+        },
+      }),
+    );
     return orders.filter((o) => o.type === 2);
   }
 

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshMobile, push, renderApp, routeNames, topRoute } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { RequestUtil } from '../../api/request_util';
@@ -10,7 +11,6 @@ import { installFakes } from '../../bridge/fakes';
 import { Common } from '../../common/common';
 import { BlindBoxOpenManyResultModel } from '../../model/blind_box_open_many_result_model';
 import { Details } from '../../model/details';
-import { AppNavigator } from '../../route/navigator';
 import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import { BlindBoxOpenResultPop } from './components/blind_box_open_result_pop/blind_box_open_result_pop';
@@ -18,8 +18,6 @@ import { fillReelItems } from './reel_items';
 import { initState } from './state';
 
 const BOX_ID = 1;
-let mobileSeq = 0;
-const freshMobile = () => `1354000${String(300 + mobileSeq++).padStart(4, '0')}`;
 
 /** A draw order of the box, paid at the demo cashier. */
 async function paidDrawOrder(num: number): Promise<number> {
@@ -54,13 +52,10 @@ async function prizesOf(orderId: number): Promise<string[]> {
 }
 
 function openPage(args: Record<string, unknown>) {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={<div data-testid="home" />} />);
-  act(() => void RoutesUtil.pushPage('/BlindBoxOpenPage', args));
+  renderApp(<div data-testid="home" />);
+  void push('/BlindBoxOpenPage', args);
 }
 
-const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
 const page = () => document.querySelector('.blind-box-open-page') as HTMLElement;
 
 beforeEach(() => {
@@ -116,7 +111,7 @@ describe('BlindBoxOpenPage', () => {
 
     // From the pending list, "再来一单" ends on the box's detail above the tab page.
     await act(async () => within(pop).getByRole('button', { name: '再来一单' }).click());
-    expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/', '/BlindBoxDetailPage']);
+    expect(routeNames()).toEqual(['/', '/BlindBoxDetailPage']);
     expect(topRoute()?.args).toEqual({ id: BOX_ID });
   });
 

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { catchPrintedFailures, openPage, topRoute } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { logInForTest } from '../../api/test_session';
@@ -9,22 +10,15 @@ import { AppMagager } from '../../common/app_magager';
 import { Common } from '../../common/common';
 import { TabBarChangeEvent } from '../../common/event_bus_util';
 import { CartGoodsChange } from '../../provider/cart_goods_change';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import { steppedNumber } from './components/cart_goods_item_component/component';
-
-const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
 
 function add(goodsId: number, productId: number, number: number) {
   return RequestManager.cartAdd(goodsId, number, productId);
 }
 
 function openCart() {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={<h1>home</h1>} />);
-  act(() => void RoutesUtil.pushPage('/CartPage'));
+  void openPage('/CartPage');
 }
 
 const row = (name: string) => screen.getByText(name).closest('.cart-row') as HTMLElement;
@@ -186,6 +180,7 @@ describe('CartPage and the stock', () => {
 
 describe('CartPage with replies late or failed', () => {
   it('says the cart is empty only once a reload of it was answered, and offers a failed one again', async () => {
+    const printed = catchPrintedFailures();
     await logInForTest('13520000205');
     server = new ScriptedServer().on('/wx/cart/index', () => ({ cartList: [] }), { held: true });
     openCart();
@@ -207,6 +202,7 @@ describe('CartPage with replies late or failed', () => {
     });
     expect(await screen.findByText('购物车暂无商品')).toBeInTheDocument();
     expect(screen.queryByText('加载失败，点击重试！')).toBeNull();
+    expect(printed()).toContain('网络错误');
   });
 
   it('drops the coupon of a pick that was undone before its reply came', async () => {

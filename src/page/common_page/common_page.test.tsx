@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { renderApp } from '../../../test/kit';
 import { type FakeBridges, installFakes } from '../../bridge/fakes';
 import { resetBridges } from '../../bridge/index';
 import type { PageDef } from '../../framework';
-import { AppNavigator } from '../../route/navigator';
 import { RoutesUtil } from '../../route/routes_util';
 import { CommonPage } from './page';
 
@@ -19,12 +19,10 @@ const openStates = () => questions().map((q) => q.getAttribute('aria-expanded') 
 
 beforeEach(() => {
   fakes = installFakes();
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes([
+  renderApp(<h1>home</h1>, [
     { name: '/CommonPage', page: CommonPage, channel: 'route' },
     { name: '/ComplainPage', page: complainPage, channel: 'route' },
   ]);
-  render(<AppNavigator home={<h1>home</h1>} />);
   act(() => void RoutesUtil.pushPage('/CommonPage'));
 });
 

@@ -1,7 +1,8 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshMobile, renderApp, routeNames } from '../../../test/kit';
 import { mediaFile } from '../../../test/media_files';
 import { AliOssManager } from '../../api/ali_oss_manager';
 import { RequestManager } from '../../api/request_manager';
@@ -10,7 +11,6 @@ import { logInForTest } from '../../api/test_session';
 import { resetBridges } from '../../bridge';
 import { type FakeBridges, installFakes } from '../../bridge/fakes';
 import { Common } from '../../common/common';
-import { AppNavigator } from '../../route/navigator';
 import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import { ComplainPage } from './page';
@@ -20,10 +20,6 @@ interface StoredFeedback {
   content: string;
   hasPicture: number;
   picUrls: string[];
-}
-
-function freshMobile(): string {
-  return `18${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
 }
 
 async function feedbackOf(userId: number | undefined): Promise<StoredFeedback[]> {
@@ -37,7 +33,6 @@ async function feedbackOf(userId: number | undefined): Promise<StoredFeedback[]>
 }
 
 const picture = (name: string, body = name) => mediaFile(name, body, { type: 'image/png' });
-const names = () => RoutesUtil.stack.map((r) => r.name);
 const textBox = () => screen.getByPlaceholderText('请填写对我们平台的建议');
 const submit = () => screen.getByRole('button', { name: '提交' });
 
@@ -48,11 +43,10 @@ beforeEach(async () => {
   URL.createObjectURL = (f: Blob) => `blob:${(f as File).name}`;
   URL.revokeObjectURL = () => {};
   await logInForTest(freshMobile());
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(
+  renderApp(
+    <h1>home</h1>,
     AppPages.routes.map((r) => (r.name === '/ComplainPage' ? { ...r, page: ComplainPage } : r)),
   );
-  render(<AppNavigator home={<h1>home</h1>} />);
   act(() => void RoutesUtil.pushPage('/ComplainPage'));
 });
 
@@ -79,7 +73,7 @@ describe('ComplainPage', () => {
 
     await user.click(submit());
     expect(await screen.findByText('我们已经记录您对我们平台的建议')).toBeInTheDocument();
-    expect(names()).toEqual(['/']);
+    expect(routeNames()).toEqual(['/']);
 
     expect(upload.mock.calls.map(([files]) => files.map((f) => f.name))).toEqual([['one.png', 'two.png']]);
     expect(upload.mock.invocationCallOrder[0]!).toBeLessThan(feedback.mock.invocationCallOrder[0]!);
@@ -109,7 +103,7 @@ describe('ComplainPage', () => {
     await user.type(textBox(), '快递慢');
     await pick(user, picture('a.png'));
     await user.dblClick(submit());
-    await waitFor(() => expect(names()).toEqual(['/']));
+    await waitFor(() => expect(routeNames()).toEqual(['/']));
     expect(feedback).toHaveBeenCalledTimes(1);
     expect(await feedbackOf(Common.userInfo?.userId)).toHaveLength(1);
   });
@@ -129,7 +123,7 @@ describe('ComplainPage', () => {
     );
     expect(feedback).not.toHaveBeenCalled();
     expect(document.querySelector('.app-toast')).toBeNull();
-    expect(names()).toEqual(['/', '/ComplainPage']);
+    expect(routeNames()).toEqual(['/', '/ComplainPage']);
     expect(textBox()).toHaveValue('图片传不上');
     expect(screen.getAllByRole('button', { name: '删除图片' })).toHaveLength(2);
 

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeContext } from '../../../test/fake_context';
+import { catchPrintedFailures, openPage, routeNames, topRoute } from '../../../test/kit';
 import { type Params, ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { RequestUtil } from '../../api/request_util';
@@ -13,8 +14,6 @@ import { Common } from '../../common/common';
 import type { AddressModel } from '../../model/address_model';
 import type { CartGoodsModel } from '../../model/cart_goods_model';
 import { CartGoodsChange } from '../../provider/cart_goods_change';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import { OrderCouponAction, OrderCouponActionCreator } from '../../widget/coupon/order_coupon_action';
 import { ConfirmOrderActionActionCreator } from './components/action_view/action';
@@ -26,7 +25,6 @@ import { effect as couponEffect } from './components/coupon_view/effect';
 import { initState as initCouponState } from './components/coupon_view/state';
 import { initState as initPageState } from './state';
 
-const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
 let fakes: FakeBridges;
 
 /** The cart lines of the logged-in user after adding these (goods, product, number). */
@@ -50,10 +48,7 @@ async function withAddress() {
 }
 
 function openConfirm(args: Record<string, unknown>) {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={<h1>home</h1>} />);
-  act(() => void RoutesUtil.pushPage('/ConformOrderPage', args));
+  void openPage('/ConformOrderPage', args);
 }
 
 beforeEach(() => {
@@ -293,6 +288,7 @@ describe('ConformOrderPage', () => {
   });
 
   it('releases the page when the order cannot be saved', async () => {
+    const printed = catchPrintedFailures();
     await logInForTest('13520000306');
     await withAddress();
     // the server refuses a post that does not exist
@@ -304,6 +300,7 @@ describe('ConformOrderPage', () => {
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(topRoute()?.name).toBe('/ConformOrderPage');
     expect(fakes.alipay.callsOf('pay')).toHaveLength(0);
+    expect(printed()).toContain('内容不存在');
   });
 
   it('lists the coupons in the sheet, prices with a tapped usable one and ignores the others', async () => {
@@ -385,6 +382,7 @@ describe('one order per purchase', () => {
   });
 
   it('repeats a save whose reply was lost as the same attempt, so the server holds one order', async () => {
+    const printed = catchPrintedFailures();
     await openPriced('13520000312');
     const save = vi.spyOn(RequestManager, 'orderSaveOrder');
     alterReplies(SAVE, 1, lost);
@@ -401,6 +399,7 @@ describe('one order per purchase', () => {
     expect(second?.slice(0, 4)).toEqual(first?.slice(0, 4));
     expect(second?.[6]).toBe(first?.[6]);
     expect(await storedOrders('13520000312')).toHaveLength(1);
+    expect(printed()).toContain('网络错误');
   });
 
   it.each([
@@ -422,6 +421,7 @@ describe('one order per purchase', () => {
   });
 
   it("tells the server's refusal of one more unpaid order", async () => {
+    const printed = catchPrintedFailures();
     await openPriced('13520000315');
     const address = AppMagager.instance.addressList[0]?.id;
     for (let i = 0; i < 20; i++) {
@@ -436,6 +436,7 @@ describe('one order per purchase', () => {
     expect(await screen.findByText('待付款订单过多，请先支付或取消')).toBeInTheDocument();
     expect(topRoute()?.name).toBe('/ConformOrderPage');
     expect(await storedOrders('13520000315')).toHaveLength(20);
+    expect(printed()).toContain('待付款订单过多，请先支付或取消');
   });
 
   it('replaces only its own page when the save is answered after the page was left', async () => {
@@ -448,7 +449,7 @@ describe('one order per purchase', () => {
       request.release();
       await request.answered;
       await act(() => new Promise((r) => setTimeout(r, 50)));
-      expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/']);
+      expect(routeNames()).toEqual(['/']);
     } finally {
       s.close();
     }
@@ -457,6 +458,7 @@ describe('one order per purchase', () => {
 
 describe('a confirmation without a price', () => {
   it('shows no amount and sells nothing while its price failed, and asks again on a tap', async () => {
+    const printed = catchPrintedFailures();
     await logInForTest('13520000317');
     await withAddress();
     const path = '/wx/order/confirmOrder';
@@ -478,9 +480,11 @@ describe('a confirmation without a price', () => {
     } finally {
       s.close();
     }
+    expect(printed()).toContain('网络错误');
   });
 
   it('offers coupons that failed to come again in the sheet, never as "暂无优惠券"', async () => {
+    const printed = catchPrintedFailures();
     await logInForTest('13520000319');
     await withAddress();
     const path = '/wx/coupon/selectList';
@@ -501,9 +505,11 @@ describe('a confirmation without a price', () => {
     } finally {
       s.close();
     }
+    expect(printed()).toContain('网络错误');
   });
 
   it("tells the server's word on the stock and shows no amount", async () => {
+    const printed = catchPrintedFailures();
     await logInForTest('13520000318');
     await withAddress();
     // the 1.8L bottle of 初雪 has 25 in stock
@@ -511,6 +517,7 @@ describe('a confirmation without a price', () => {
     expect(await screen.findByText(/库存不足/)).toBeInTheDocument();
     expect(screen.getByTestId('pay-amount')).not.toHaveTextContent('￥');
     expect(screen.getByRole('button', { name: '提交订单' })).toBeDisabled();
+    expect(printed()).toContain('初雪纯米大吟酿清酒 库存不足');
   });
 });
 

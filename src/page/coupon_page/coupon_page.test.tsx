@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeViewService } from '../../../test/fake_context';
+import { openPage, renderApp } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { logInForTest } from '../../api/test_session';
@@ -10,8 +11,6 @@ import { AppMagager } from '../../common/app_magager';
 import { Common } from '../../common/common';
 import { TabBarChangeEvent } from '../../common/event_bus_util';
 import type { CouponModel } from '../../model/coupon_model';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import { CouponListItemComponent } from '../../widget/coupon/coupon_card/component';
 import { type CouponListItemState, chooserItemState } from '../../widget/coupon/coupon_card/state';
@@ -103,10 +102,7 @@ describe('CouponListItemComponent', () => {
 
 describe('CouponPage', () => {
   function openWallet() {
-    RoutesUtil.reset();
-    RoutesUtil.setRoutes(AppPages.routes);
-    render(<AppNavigator home={<h1>home</h1>} />);
-    act(() => void RoutesUtil.pushPage('/CouponPage'));
+    void openPage('/CouponPage');
   }
 
   it("lists a new user's held coupons and the empty used and expired tabs, loading each tab once", async () => {
@@ -131,9 +127,7 @@ describe('CouponPage', () => {
     // a user without held coupons
     const server = new ScriptedServer().on('/wx/coupon/myList', () => []);
     try {
-      RoutesUtil.reset();
-      RoutesUtil.setRoutes(AppPages.routes);
-      render(<AppNavigator home={RoutesUtil.buildPage('/CouponListPage')} />);
+      renderApp(() => RoutesUtil.buildPage('/CouponListPage'));
       expect(await screen.findByText('暂无可使用优惠券')).toBeInTheDocument();
       expect(server.to('/wx/coupon/myList').map((r) => r.params.type)).toEqual([0]);
     } finally {

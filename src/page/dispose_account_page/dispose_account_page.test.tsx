@@ -1,24 +1,21 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator } from '../../route/navigator';
+import { renderApp, routeNames } from '../../../test/kit';
 import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import { DisposeAccountReasonPage } from '../dispose_account_reason_page/page';
 import { DisposeAccountPage } from './page';
 
-const names = () => RoutesUtil.stack.map((r) => r.name);
-
 beforeEach(() => {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(
+  renderApp(
+    <h1>home</h1>,
     AppPages.routes.map((r) => {
       if (r.name === '/DisposeAccountPage') return { ...r, page: DisposeAccountPage };
       if (r.name === '/DisposeAccountReasonPage') return { ...r, page: DisposeAccountReasonPage };
       return r;
     }),
   );
-  render(<AppNavigator home={<h1>home</h1>} />);
 });
 
 describe('disposal notice', () => {
@@ -30,14 +27,14 @@ describe('disposal notice', () => {
 
     await user.click(button);
     await user.click(screen.getByText('《酩岚账号注销协议》'));
-    expect(names()).toEqual(['/', '/DisposeAccountPage']);
+    expect(routeNames()).toEqual(['/', '/DisposeAccountPage']);
     expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
 
     await user.click(screen.getByRole('checkbox'));
     await user.click(button);
-    expect(names()).toEqual(['/', '/DisposeAccountReasonPage']);
+    expect(routeNames()).toEqual(['/', '/DisposeAccountReasonPage']);
 
     await user.click(await screen.findByRole('button', { name: '我再想想' }));
-    expect(names()).toEqual(['/']);
+    expect(routeNames()).toEqual(['/']);
   });
 });

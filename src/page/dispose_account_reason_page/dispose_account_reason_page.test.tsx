@@ -1,20 +1,16 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshMobile, renderApp, routeNames } from '../../../test/kit';
 import { RequestManager } from '../../api/request_manager';
 import { RequestUtil } from '../../api/request_util';
 import { logInForTest } from '../../api/test_session';
 import { Common } from '../../common/common';
 import { UserLogOutEvent } from '../../common/event_bus_util';
-import { AppNavigator } from '../../route/navigator';
 import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import { DisposeAccountPage } from '../dispose_account_page/page';
 import { DisposeAccountReasonPage } from './page';
-
-function freshMobile(): string {
-  return `17${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
-}
 
 async function disposalsOf(mobile: string): Promise<{ remark: string }[]> {
   let list: { mobile: string; remark: string }[] = [];
@@ -26,28 +22,26 @@ async function disposalsOf(mobile: string): Promise<{ remark: string }[]> {
   return list.filter((d) => d.mobile === mobile);
 }
 
-const names = () => RoutesUtil.stack.map((r) => r.name);
 const submit = () => screen.getByRole('button', { name: '继续注销' });
 
 let logouts = 0;
 let cancelLogouts: () => void;
 
-function renderApp() {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(
+function renderReasons() {
+  renderApp(
+    <h1>home</h1>,
     AppPages.routes.map((r) => {
       if (r.name === '/DisposeAccountPage') return { ...r, page: DisposeAccountPage };
       if (r.name === '/DisposeAccountReasonPage') return { ...r, page: DisposeAccountReasonPage };
       return r;
     }),
   );
-  render(<AppNavigator home={<h1>home</h1>} />);
 }
 
 beforeEach(() => {
   logouts = 0;
   cancelLogouts = UserLogOutEvent.addListenEvent(() => logouts++);
-  renderApp();
+  renderReasons();
 });
 
 afterEach(() => {
@@ -117,7 +111,7 @@ describe('disposal reasons', () => {
       expect(submit().closest('[aria-disabled]')).toHaveAttribute('aria-disabled', 'false'),
     );
     expect(screen.queryByRole('status')).toBeNull();
-    expect(names()).toEqual(['/', '/DisposeAccountReasonPage']);
+    expect(routeNames()).toEqual(['/', '/DisposeAccountReasonPage']);
 
     await user.click(submit());
     expect(cancel).toHaveBeenCalledTimes(2);

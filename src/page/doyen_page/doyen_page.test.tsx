@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeViewService } from '../../../test/fake_context';
+import { pause, pushRoute, renderApp, topRoute } from '../../../test/kit';
 import { mediaFile } from '../../../test/media_files';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RefreshController } from '../../api/refresh_controller';
@@ -16,8 +17,6 @@ import { UserAttentionUtil } from '../../common/event_bus_util';
 import { screenWidth } from '../../common/screen_util';
 import type { ArticleModel } from '../../model/article_model';
 import { newPageModel } from '../../model/request_page_model';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import { collapseOpacity } from './components/doyen_flex_component/view';
 import { DoyenInfoComponent } from './components/doyen_info_component/component';
@@ -37,7 +36,6 @@ const OWNER = '13550000201';
 const OTHER = '13550000202';
 const VISITOR = '13550000203';
 
-const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
 const flex = () => screen.getByTestId('doyen-flex');
 
 function call<T>(start: (done: (v: T) => void) => unknown): Promise<T> {
@@ -68,10 +66,8 @@ beforeAll(async () => {
 let fakes: FakeBridges;
 
 async function openDoyen(args?: unknown) {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={<div />} />);
-  void RoutesUtil.pushRoute('/DoyenPage', args);
+  renderApp(<div />);
+  void pushRoute('/DoyenPage', args);
   await screen.findByTestId('doyen-flex');
 }
 
@@ -230,7 +226,7 @@ describe("DoyenPage, another user's page", () => {
     const user = userEvent.setup();
     await user.click(await within(flex()).findByRole('button', { name: '+ 关注' }));
     await waitFor(() => expect(topRoute()?.name).toBe('/LoginPage'));
-    RoutesUtil.popPage();
+    act(() => RoutesUtil.popPage());
     await waitFor(() => expect(topRoute()?.name).toBe('/DoyenPage'));
     expect(screen.queryByText('关注成功')).toBeNull();
   });
@@ -241,7 +237,7 @@ describe("DoyenPage, another user's page", () => {
     await user.click(await within(flex()).findByRole('button', { name: '+ 关注' }));
     await waitFor(() => expect(topRoute()?.name).toBe('/LoginPage'));
     await logInForTest(VISITOR);
-    RoutesUtil.popPage();
+    act(() => RoutesUtil.popPage());
     expect(await screen.findByText('关注成功')).toBeInTheDocument();
     await user.click(await within(flex()).findByRole('button', { name: '已关注' }));
     expect(await screen.findByText('取消关注')).toBeInTheDocument();
@@ -306,7 +302,7 @@ describe('DoyenPage without a user', () => {
     await openDoyen();
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     await userEvent.setup().click(within(flex()).getByRole('button', { name: '编辑' }));
-    await new Promise((r) => setTimeout(r, 100));
+    await pause(100);
     RequestUtil.basedio.interceptors.request.eject(watch);
     expect(asked.filter((u) => u.startsWith('/wx/content/'))).toEqual([]);
     expect(topRoute()?.name).toBe('/DoyenPage');

@@ -1,23 +1,18 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { pause, pushRoute, renderApp, topRoute } from '../../../test/kit';
 import { RequestUtil } from '../../api/request_util';
 import { logInForTest } from '../../api/test_session';
 import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
 import { AppMagager } from '../../common/app_magager';
 import { Common } from '../../common/common';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 
-const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
-
 function open(args?: unknown) {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={<div />} />);
-  void RoutesUtil.pushRoute('/FansFocusPage', args);
+  renderApp(<div />);
+  void pushRoute('/FansFocusPage', args);
 }
 
 beforeEach(() => {
@@ -59,7 +54,7 @@ describe('FansFocusPage', () => {
     });
     await user.click(rows[0]!);
     await user.click(within(rows[1]!).getByRole('button', { name: '+ 关注' }));
-    await new Promise((r) => setTimeout(r, 100));
+    await pause(100);
     RequestUtil.basedio.interceptors.request.eject(watch);
     expect(topRoute()?.name).toBe('/FansFocusPage');
     expect(sent.filter((u) => u.includes('/attention'))).toEqual([]);
@@ -72,7 +67,7 @@ describe('FansFocusPage', () => {
     const [first] = await screen.findAllByRole('button', { name: '+ 关注' });
     await user.click(first!);
     await waitFor(() => expect(topRoute()?.name).toBe('/LoginPage'));
-    RoutesUtil.popPage();
+    act(() => RoutesUtil.popPage());
     await waitFor(() => expect(topRoute()?.name).toBe('/FansFocusPage'));
     expect(screen.queryByText('取消关注')).toBeNull();
   });

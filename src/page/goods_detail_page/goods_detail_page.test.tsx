@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { catchPrintedFailures, openPage, renderApp, topRoute } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { logInForTest } from '../../api/test_session';
@@ -10,10 +11,7 @@ import { Common } from '../../common/common';
 import type { GoodsDetailModel } from '../../model/goods_detail_model';
 import type { GoodsSpecModel } from '../../model/goods_spec_model';
 import { GoodsSpecChange } from '../../provider/goods_spec_change';
-import { AppNavigator } from '../../route/navigator';
 import type { OverlayHandle } from '../../route/overlay';
-import { AppPages } from '../../route/routes';
-import { RoutesUtil } from '../../route/routes_util';
 import { buyersCount, tickerMoves, tickerRows } from '../../widget/goods/goods_blocks';
 import {
   buyNowLine,
@@ -23,13 +21,8 @@ import {
   startingChoice,
 } from './components/goods_spec_view';
 
-const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
-
 function openGoods(args: Record<string, unknown>) {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={<h1>home</h1>} />);
-  act(() => void RoutesUtil.pushPage('/GoodsDetailPage', args));
+  void openPage('/GoodsDetailPage', args);
 }
 
 const sheet = () => screen.findByRole('dialog', { name: '选择规格' });
@@ -104,6 +97,7 @@ describe('GoodsDetailPage', () => {
   });
 
   it('offers nothing for sale while its goods has not arrived, nor after it failed', async () => {
+    const printed = catchPrintedFailures();
     await logInForTest('13520000103');
     const s = new ScriptedServer().on('/wx/goods/detail', () => ({}), { held: true });
     try {
@@ -122,6 +116,7 @@ describe('GoodsDetailPage', () => {
     } finally {
       s.close();
     }
+    expect(printed()).toContain('网络错误');
   });
 
   it('a failed load of the goods offers itself again, and the retry brings the goods', async () => {
@@ -187,9 +182,7 @@ describe('GoodsSpecView', () => {
 
   function renderSheet(model: GoodsDetailModel | undefined) {
     GoodsSpecChange.initModel();
-    RoutesUtil.reset();
-    RoutesUtil.setRoutes(AppPages.routes);
-    render(<AppNavigator home={<GoodsSpecView detailModel={model} contentId={null} sheet={handle} />} />);
+    renderApp(<GoodsSpecView detailModel={model} contentId={null} sheet={handle} />);
   }
 
   it('keeps the quantity within 1 and the stock', async () => {

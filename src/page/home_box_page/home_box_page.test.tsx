@@ -1,6 +1,7 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshMobile, pause, renderApp, topRoute } from '../../../test/kit';
 import { pullDown } from '../../../test/list_discipline';
 import { type ScriptedRequest, ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
@@ -12,8 +13,6 @@ import { Common } from '../../common/common';
 import { NetworkChangeRefreashEvent } from '../../common/event_bus_util';
 import type { CouponModel } from '../../model/coupon_model';
 import { HomePageBoxModel } from '../../model/home_page_box_model';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import { BlindBoxTopActionCreator } from './components/blind_box_top_component/action';
 import { firstAvailable } from './components/blind_box_top_component/effect';
@@ -21,13 +20,8 @@ import { reducer as topReducer } from './components/blind_box_top_component/redu
 import { initState as initTopState } from './components/blind_box_top_component/state';
 import { couponPrice } from './components/blind_box_top_component/view';
 
-let mobileSeq = 0;
-const freshMobile = () => `1354000${String(100 + mobileSeq++).padStart(4, '0')}`;
-
 function renderTab() {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={RoutesUtil.buildPage('/HomeBoxPage')} />);
+  renderApp(() => RoutesUtil.buildPage('/HomeBoxPage'));
 }
 
 const featured = () => new Promise<HomePageBoxModel[]>((r) => void RequestManager.drawBoxGetPageHome(r));
@@ -40,7 +34,6 @@ const grid = () =>
         r,
       ),
   );
-const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
 
 beforeEach(() => {
   installFakes();
@@ -85,7 +78,7 @@ describe('HomeBoxPage', () => {
 
     await userEvent.setup().click(document.querySelector('.blind-card')!);
     await waitFor(() => expect(topRoute()?.name).toBe('/LoginPage'));
-    RoutesUtil.popPage();
+    act(() => RoutesUtil.popPage());
     await waitFor(() => expect(RoutesUtil.stack).toHaveLength(1));
   });
 
@@ -109,7 +102,7 @@ describe('HomeBoxPage and the refresh event', () => {
     expect(loads.mock.calls[1]?.[0].pageNo).toBe(1);
     cleanup();
     NetworkChangeRefreashEvent.fireEvent();
-    await new Promise((r) => setTimeout(r, 0));
+    await pause(0);
     expect(loads).toHaveBeenCalledTimes(2);
     loads.mockRestore();
   });

@@ -1,6 +1,7 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { pushRoute, renderApp } from '../../../test/kit';
 import { describeListDiscipline, numbersIn, pullDown } from '../../../test/list_discipline';
 import { type Answer, pagedList, type ScriptedRequest, ScriptedServer } from '../../../test/scripted_server';
 import { logInForTest } from '../../api/test_session';
@@ -10,8 +11,6 @@ import { AppMagager } from '../../common/app_magager';
 import { Common } from '../../common/common';
 import { NetworkChangeRefreashEvent } from '../../common/event_bus_util';
 import { type PageDef, PageHost, slot } from '../../framework';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import { VideoCommonComponent } from '../../widget/video/video_common_component/component';
 import {
@@ -74,16 +73,12 @@ afterEach(() => {
 });
 
 function openRoute(name: string, args?: unknown): void {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={<div />} />);
-  act(() => void RoutesUtil.pushRoute(name, args));
+  renderApp(<div />);
+  void pushRoute(name, args);
 }
 
 function openFeed(args: Record<string, unknown>): void {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={RoutesUtil.buildPage('/ShortVideoPage', args)} />);
+  renderApp(() => RoutesUtil.buildPage('/ShortVideoPage', args));
 }
 
 const PAGE_PX = 800;

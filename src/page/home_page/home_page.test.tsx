@@ -1,20 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { pause, push, renderApp } from '../../../test/kit';
 import { logInForTest } from '../../api/test_session';
 import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
 import { AppMagager } from '../../common/app_magager';
 import { Common } from '../../common/common';
 import { ShareHandlePageUtil, UserLoginEvent, UserLogOutEvent } from '../../common/event_bus_util';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import { LinkInbox } from './link_inbox';
 
 function renderHome() {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  return render(<AppNavigator home={RoutesUtil.buildPage('/HomePage')} />);
+  return renderApp(() => RoutesUtil.buildPage('/HomePage'));
 }
 
 const feedTab = (name: string) => screen.getByRole('tab', { name, hidden: true });
@@ -80,7 +77,7 @@ describe('discover tab', () => {
     // another bottom tab: the tab page disposes the discover page
     view.unmount();
     act(() => ShareHandlePageUtil.fireEvent('/ArticleDetailPage?id=7'));
-    await new Promise((r) => setTimeout(r, 20));
+    await pause(20);
     expect(RoutesUtil.stack).toHaveLength(1);
     renderHome();
     await waitFor(() => expect(RoutesUtil.stack.at(-1)).toMatchObject({ args: { id: 7 } }));
@@ -94,7 +91,7 @@ describe('discover tab', () => {
     fireEvent.click(publish);
     expect(RoutesUtil.currentRouteName).toBe('/LoginPage');
     act(() => RoutesUtil.popPage());
-    await new Promise((r) => setTimeout(r, 20));
+    await pause(20);
     expect(RoutesUtil.stack).toHaveLength(1);
     expect(fakes.permissions.callsOf('requestAll')).toEqual([]);
 
@@ -111,10 +108,8 @@ describe('discover tab', () => {
   });
 
   it('every login bar alive hides on a login, not only the one made last', async () => {
-    RoutesUtil.reset();
-    RoutesUtil.setRoutes(AppPages.routes);
-    render(<AppNavigator home={RoutesUtil.buildPage('/HomePage')} />);
-    act(() => void RoutesUtil.pushPage('/LivePage'));
+    renderApp(() => RoutesUtil.buildPage('/HomePage'));
+    void push('/LivePage');
     await waitFor(() => expect(screen.getAllByTestId('floag-login-door')).toHaveLength(2));
     await logInForTest('13510000013');
     act(() => UserLoginEvent.fireEvent());

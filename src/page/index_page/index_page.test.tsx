@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pause, renderApp } from '../../../test/kit';
 import { logInForTest } from '../../api/test_session';
 import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
@@ -16,15 +17,11 @@ import {
   UserLogOutEvent,
 } from '../../common/event_bus_util';
 import { CartGoodsChange } from '../../provider/cart_goods_change';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import { installWillPopListener } from './will_pop_listener';
 
-function renderApp() {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  return render(<AppNavigator home={RoutesUtil.buildPage('/')} />);
+function renderIndex() {
+  return renderApp(() => RoutesUtil.buildPage('/'));
 }
 
 const bar = () => within(screen.getByRole('navigation', { name: '底部导航' }));
@@ -48,7 +45,7 @@ describe('tab page', () => {
   });
 
   it('starts on 发现 with the dark bar and hides the splash; other tabs have a white bar', async () => {
-    renderApp();
+    renderIndex();
     expect(selectedTab()).toBe('发现');
     expect(screen.getByRole('navigation', { name: '底部导航' })).toHaveStyle({
       background: 'rgba(0, 0, 0, 0.6)',
@@ -63,7 +60,7 @@ describe('tab page', () => {
   });
 
   it('我的 while logged out opens the login page and keeps the tab', () => {
-    renderApp();
+    renderIndex();
     fireEvent.click(tab('我的'));
     expect(RoutesUtil.currentRouteName).toBe('/LoginPage');
     act(() => RoutesUtil.popPage());
@@ -71,7 +68,7 @@ describe('tab page', () => {
   });
 
   it('every tab change, even to the tab shown, tells the lists to refresh', async () => {
-    renderApp();
+    renderIndex();
     const seen: string[] = [];
     const cancels = [
       eventBus.on(TabBarChangeRefreashEvent, () => seen.push('tab')),
@@ -86,7 +83,7 @@ describe('tab page', () => {
   it('a logout from any depth leaves the tab page alone on 发现 and forgets the user data', async () => {
     // A real session: the pages' requests must not come back with errno 501 after the test.
     await logInForTest('13500009001');
-    renderApp();
+    renderIndex();
     fireEvent.click(tab('盲盒'));
     AppMagager.instance.cartIndexModel = { cartList: [{ id: 1, goodsId: 2, productId: 3 }] };
     CartGoodsChange.handleModel(null, { goodsId: 2, productId: 3 });
@@ -104,9 +101,9 @@ describe('tab page', () => {
   });
 
   it('after a login reloads cart, addresses and user index at once, and the lists 200 ms later', async () => {
-    renderApp();
+    renderIndex();
     // Let the start-up network watch report first.
-    await new Promise((r) => setTimeout(r, 20));
+    await pause(20);
     const reload = vi.spyOn(AppMagager, 'getLoginRequest').mockImplementation(() => {});
     const seen: string[] = [];
     const cancels = [
@@ -136,7 +133,7 @@ describe('tab page', () => {
     expect(Common.hadAgreement).toBe(false);
     const agreed = vi.fn();
     const cancel = AgreementActionUtil.addListenEvent(agreed);
-    renderApp();
+    renderIndex();
     fireEvent.click(await screen.findByText('同意并继续'));
     await waitFor(() => expect(agreed).toHaveBeenCalledTimes(1));
     expect(Common.hadAgreement).toBe(true);
@@ -152,7 +149,7 @@ describe('back on the tab page', () => {
 
   it('stops answering tab and login events once it is gone', async () => {
     const reload = vi.spyOn(AppMagager, 'getLoginRequest').mockImplementation(() => {});
-    const { unmount } = renderApp();
+    const { unmount } = renderIndex();
     const seen: string[] = [];
     const cancel = eventBus.on(TabBarChangeRefreashEvent, () => seen.push('tab'));
     act(() => TabBarChangeEvent.fireEvent(new TabBarChangeEvent(1)));
@@ -174,7 +171,7 @@ describe('back on the tab page', () => {
   it('the first press shows "再一次退出"; a second within 2 s leaves; after 2 s it asks again', () => {
     vi.useFakeTimers();
     const fakes = installFakes();
-    renderApp();
+    renderIndex();
     const uninstall = installWillPopListener();
     act(() => RoutesUtil.onBackPressed());
     expect(screen.getByRole('status')).toHaveTextContent('再一次退出');

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { push, renderApp } from '../../../test/kit';
 import { RequestManager } from '../../api/request_manager';
 import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
 import { AppMagager } from '../../common/app_magager';
 import { Common } from '../../common/common';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 
 describe('live page', () => {
@@ -22,10 +21,8 @@ describe('live page', () => {
 
   it('shows the type "2" recommend feed without a back arrow; a guest tap on 推荐 offers the login', async () => {
     const homeList = vi.spyOn(RequestManager, 'contentHomeList');
-    RoutesUtil.reset();
-    RoutesUtil.setRoutes(AppPages.routes);
-    render(<AppNavigator home={<div />} />);
-    act(() => void RoutesUtil.pushPage('/LivePage'));
+    renderApp(<div />);
+    void push('/LivePage');
     await waitFor(() => expect(homeList).toHaveBeenCalledTimes(1));
     expect(homeList.mock.calls[0]?.[2]).toBe('2');
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();

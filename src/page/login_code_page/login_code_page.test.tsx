@@ -1,19 +1,16 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { freshMobile, renderApp, routeNames } from '../../../test/kit';
 import { RequestManager } from '../../api/request_manager';
 import { RequestUtil } from '../../api/request_util';
 import { Common } from '../../common/common';
 import { config, overrideConfig } from '../../common/config';
-import { AppNavigator } from '../../route/navigator';
 import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import { LoginCodePage } from './page';
 
 /** A number nobody else in the run logs in with. */
-function freshMobile(): string {
-  return `15${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
-}
 
 /** The last code the demo server sent to a number. */
 async function sentCode(mobile: string): Promise<string> {
@@ -28,11 +25,10 @@ async function sentCode(mobile: string): Promise<string> {
 }
 
 function openCodePage(args?: unknown) {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(
+  renderApp(
+    <h1>home</h1>,
     AppPages.routes.map((r) => (r.name === '/LoginCodePage' ? { ...r, page: LoginCodePage } : r)),
   );
-  render(<AppNavigator home={<h1>home</h1>} />);
   act(() => void RoutesUtil.pushPage('/LoginPage'));
   act(() => void RoutesUtil.pushRoute('/LoginCodePage', args));
 }
@@ -130,7 +126,7 @@ describe('LoginCodePage, logging in', () => {
     expect(register).toHaveBeenCalledTimes(1);
     expect(register.mock.calls[0]?.slice(0, 4)).toEqual([code, '', mobile, '']);
 
-    await waitFor(() => expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/']));
+    await waitFor(() => expect(routeNames()).toEqual(['/']));
     expect(Common.isLogin).toBe(true);
     expect(Common.userInfo?.mobile).toBe(mobile);
   });
@@ -147,7 +143,7 @@ describe('LoginCodePage, logging in', () => {
     await user.click(codeBoxes());
     await user.keyboard(wrong);
     await act(() => register.mock.results[0]?.value);
-    expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/', '/LoginPage', '/LoginCodePage']);
+    expect(routeNames()).toEqual(['/', '/LoginPage', '/LoginCodePage']);
     expect(screen.queryByRole('status')).toBeNull();
     expect(Common.isLogin).toBe(false);
 

@@ -1,30 +1,30 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderApp, routeNames, topRoute } from '../../../test/kit';
 import { RequestManager } from '../../api/request_manager';
 import { resetBridges } from '../../bridge';
 import { type FakeBridges, installFakes } from '../../bridge/fakes';
 import { Common } from '../../common/common';
 import { NativeChanner } from '../../common/native_channer';
 import { UlinksMagager } from '../../common/ulinks_magager';
-import { AppNavigator } from '../../route/navigator';
 import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import { LoginPage } from './page';
 
 let fakes: FakeBridges;
 
-function renderApp() {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes.map((r) => (r.name === '/LoginPage' ? { ...r, page: LoginPage } : r)));
-  render(<AppNavigator home={<h1>home</h1>} />);
+function renderLogin() {
+  renderApp(
+    <h1>home</h1>,
+    AppPages.routes.map((r) => (r.name === '/LoginPage' ? { ...r, page: LoginPage } : r)),
+  );
 }
 
 function openLogin() {
   act(() => void RoutesUtil.pushPage('/LoginPage'));
 }
 
-const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
 const mobileInput = () => screen.getByRole('textbox', { name: '+86' });
 const tick = () => screen.getByRole('checkbox', { name: '已经阅读 同意' });
 const oneClickCalls = () =>
@@ -33,7 +33,7 @@ const oneClickCalls = () =>
 beforeEach(() => {
   fakes = installFakes();
   NativeChanner.openNativeChannel();
-  renderApp();
+  renderLogin();
 });
 
 afterEach(() => {
@@ -137,7 +137,7 @@ describe('LoginPage, one-click login', () => {
         token: 'demo-one-click-token',
       }),
     );
-    await waitFor(() => expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/']));
+    await waitFor(() => expect(routeNames()).toEqual(['/']));
     expect(spy).toHaveBeenCalledTimes(1);
     // With no incoming link seen, both codes go as empty texts.
     expect(spy.mock.calls[0]?.slice(0, 3)).toEqual(['demo-one-click-token', '', '']);

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pause, push, renderApp, routeNames, topRoute } from '../../../test/kit';
 import { pagedList, ScriptedServer } from '../../../test/scripted_server';
 import { RefreshController } from '../../api/refresh_controller';
 import { RequestManager } from '../../api/request_manager';
@@ -13,8 +14,6 @@ import { Common } from '../../common/common';
 import { config } from '../../common/config';
 import type { ArticleModel } from '../../model/article_model';
 import { newPageModel } from '../../model/request_page_model';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 
 const AUTHOR = '13550000101';
@@ -24,7 +23,6 @@ const PROLIFIC = '13550000104';
 const READER = '13550000105';
 const PICTURES = '/static/a.png,/static/b.png';
 
-const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
 const tab = (name: string) => screen.getByRole('tab', { name });
 const body = (slot: string) => screen.getByTestId(slot);
 
@@ -54,10 +52,8 @@ beforeAll(async () => {
 });
 
 function renderMessages() {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={<div />} />);
-  void RoutesUtil.pushPage('/MessagePage');
+  renderApp(<div />);
+  void push('/MessagePage');
 }
 
 beforeEach(() => {
@@ -209,7 +205,7 @@ describe('MessagePage taps that come fast', () => {
     const reads = watchPaths('/wx/content/msg/');
     tapTwice(screen.getByRole('button', { name: '全部已读' }));
     await waitFor(() => expect(reads.sent.filter((u) => u.endsWith('/read'))).toHaveLength(4));
-    await new Promise((r) => setTimeout(r, 200));
+    await pause(200);
     reads.stop();
     expect(reads.sent.filter((u) => u.endsWith('/read')).sort()).toEqual([
       '/wx/content/msg/attention/read',
@@ -230,7 +226,7 @@ describe('MessagePage taps that come fast', () => {
     const reads = watchPaths('/wx/content/msg/comment/read');
     tapTwice(row);
     const detail = await server.nth('/wx/content/detail', 1);
-    await new Promise((r) => setTimeout(r, 100));
+    await pause(100);
     expect(server.requests.filter((r) => r.path === '/wx/content/detail')).toHaveLength(1);
     server.hold(false);
     await act(async () => {
@@ -240,7 +236,7 @@ describe('MessagePage taps that come fast', () => {
     await waitFor(() => expect(topRoute()?.name).toBe('/ArticleDetailPage'));
     reads.stop();
     expect(reads.sent).toHaveLength(1);
-    expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/', '/MessagePage', '/ArticleDetailPage']);
+    expect(routeNames()).toEqual(['/', '/MessagePage', '/ArticleDetailPage']);
   });
 
   it('a post that answers after the message centre was left opens nothing', async () => {
@@ -259,8 +255,8 @@ describe('MessagePage taps that come fast', () => {
       detail.release();
       await detail.answered;
     });
-    await new Promise((r) => setTimeout(r, 50));
-    expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/']);
+    await pause(50);
+    expect(routeNames()).toEqual(['/']);
   });
 
   it('"加关注" tapped twice at once follows once', async () => {
@@ -273,7 +269,7 @@ describe('MessagePage taps that come fast', () => {
     const button = within(row).getByRole('button', { name: '加关注' });
     tapTwice(button);
     expect(await within(row).findByRole('button', { name: '已关注' })).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 100));
+    await pause(100);
     follows.stop();
     expect(follows.sent).toHaveLength(1);
     // and back, so the other tests find the fan not followed

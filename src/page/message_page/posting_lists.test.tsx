@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+import { openPage } from '../../../test/kit';
 import { describeListDiscipline, numbersIn, pullDown } from '../../../test/list_discipline';
 import { logInForTest } from '../../api/test_session';
 import { resetBridges } from '../../bridge';
@@ -7,7 +8,6 @@ import { installFakes } from '../../bridge/fakes';
 import { AppMagager } from '../../common/app_magager';
 import { Common } from '../../common/common';
 import { GoodsSelected } from '../../provider/goods_selected';
-import { openPage } from '../order_page/order_test_kit';
 
 beforeEach(async () => {
   installFakes();

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { renderApp, topRoute, whileDrawing } from '../../../test/kit';
 import { RequestManager } from '../../api/request_manager';
 import { logInForTest } from '../../api/test_session';
 import { resetBridges } from '../../bridge';
@@ -12,7 +13,6 @@ import { config } from '../../common/config';
 import { UserInfoChangeUtil } from '../../common/event_bus_util';
 import { w } from '../../common/screen_util';
 import type { UserIndexModel } from '../../model/user_index_model';
-import { AppNavigator } from '../../route/navigator';
 import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import { MinePage } from './page';
@@ -22,18 +22,18 @@ const SEEDED_MOBILE = '13800138000';
 let fakes: FakeBridges;
 
 function renderMine() {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes.map((r) => (r.name === '/MinePage' ? { ...r, page: MinePage } : r)));
-  render(<AppNavigator home={RoutesUtil.buildPage('/MinePage')} />);
+  renderApp(
+    () => RoutesUtil.buildPage('/MinePage'),
+    AppPages.routes.map((r) => (r.name === '/MinePage' ? { ...r, page: MinePage } : r)),
+  );
 }
 
 /** The user summary as the server has it now. */
 function serverSummary(): Promise<UserIndexModel> {
-  return new Promise((resolve) => void RequestManager.userIndex(resolve));
+  return whileDrawing(() => new Promise((resolve) => void RequestManager.userIndex(resolve)));
 }
 
 const counter = (label: string) => screen.getByText(label).parentElement!;
-const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
 const appBar = () => screen.getByRole('banner');
 
 beforeEach(() => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logInFresh, openPage, routeNames } from '../../../test/kit';
 import { mediaFile } from '../../../test/media_files';
 import { AliOssManager } from '../../api/ali_oss_manager';
 import { RequestManager } from '../../api/request_manager';
@@ -8,14 +9,7 @@ import { resetBridges } from '../../bridge';
 import { type FakeBridges, installFakes } from '../../bridge/fakes';
 import { Common } from '../../common/common';
 import type { CartGoodsModel } from '../../model/cart_goods_model';
-import {
-  advanceOrder,
-  logInFresh,
-  openPage,
-  payOrder,
-  placeOrder,
-  routeNames,
-} from '../order_page/order_test_kit';
+import { advanceOrder, payOrder, placeOrder } from '../order_page/order_test_kit';
 
 const textBox = () => screen.getByPlaceholderText('从多个角度评价，可以帮助更多想买的人');
 const submit = () => screen.getByRole('button', { name: '提交评论' });
@@ -44,7 +38,7 @@ beforeEach(async () => {
   fakes = installFakes();
   URL.createObjectURL = (f: Blob) => `blob:${(f as File).name}`;
   URL.revokeObjectURL = () => {};
-  await logInFresh(6);
+  await logInFresh();
 });
 
 afterEach(() => {

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logInFresh, openPage } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { resetBridges } from '../../bridge';
@@ -9,7 +10,7 @@ import { Common } from '../../common/common';
 import type { CartGoodsModel } from '../../model/cart_goods_model';
 import type { OrderDetailModel } from '../../model/order_detail_model';
 import { RoutesUtil } from '../../route/routes_util';
-import { advanceOrder, logInFresh, openPage, payOrder, placeOrder } from '../order_page/order_test_kit';
+import { advanceOrder, payOrder, placeOrder } from '../order_page/order_test_kit';
 
 const rows = () => [...document.querySelectorAll<HTMLElement>('.commont-row')];
 let fakes: FakeBridges;
@@ -23,7 +24,7 @@ afterEach(() => {
 describe('OrderCommontListPage with the demo server', () => {
   beforeEach(async () => {
     fakes = installFakes();
-    await logInFresh(5);
+    await logInFresh();
   });
 
   it('lists the goods with "评论", opens the form for a line and reloads when the form is left', async () => {

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { catchPrintedFailures, logInFresh, openPage, routeNames } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
 import { resetBridges } from '../../bridge';
@@ -10,14 +11,7 @@ import { Common } from '../../common/common';
 import type { SendRecordModel } from '../../model/send_record_model';
 import { RoutesUtil } from '../../route/routes_util';
 import { infoArray, OrderInforItem, OrderInformationView } from '../../widget/order/order_information_view';
-import {
-  advanceOrder,
-  logInFresh,
-  openPage,
-  payOrder,
-  placeOrder,
-  routeNames,
-} from '../order_page/order_test_kit';
+import { advanceOrder, payOrder, placeOrder } from '../order_page/order_test_kit';
 import { amountText, OrderInfoGoods } from './components/order_info_goods';
 import { OrderInfoState } from './components/order_info_state';
 
@@ -34,7 +28,7 @@ afterEach(() => {
 describe('OrderDetailPage with the demo server', () => {
   beforeEach(async () => {
     fakes = installFakes();
-    await logInFresh(4);
+    await logInFresh();
   });
 
   it('shows empty blocks, and no amount, until the order arrives', async () => {
@@ -48,6 +42,7 @@ describe('OrderDetailPage with the demo server', () => {
   });
 
   it('a failed load shows no amount and offers itself again', async () => {
+    const printed = catchPrintedFailures();
     const id = await placeOrder();
     const s = new ScriptedServer().on('/wx/order/detail', () => ({}), { held: true });
     try {
@@ -67,6 +62,7 @@ describe('OrderDetailPage with the demo server', () => {
     } finally {
       s.close();
     }
+    expect(printed()).toContain('参数错误');
   });
 
   it('a paid order shows its ship date and loads no tracking; a tap on the header does nothing', async () => {

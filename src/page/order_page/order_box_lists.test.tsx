@@ -1,13 +1,11 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { logInFresh, openPage, push, renderApp } from '../../../test/kit';
 import { describeListDiscipline, numbersIn, pullDown } from '../../../test/list_discipline';
 import { pagedItems, ScriptedServer } from '../../../test/scripted_server';
 import { Common } from '../../common/common';
 import { OrderChangeUtil } from '../../common/event_bus_util';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
-import { logInFresh, openPage } from './order_test_kit';
 
 const FAILED = '加载失败，点击重试！';
 
@@ -16,9 +14,7 @@ afterEach(() => {
 });
 
 function openBoxTab() {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={RoutesUtil.buildPage('/HomeBoxPage')} />);
+  renderApp(() => RoutesUtil.buildPage('/HomeBoxPage'));
 }
 
 const pullToRefresh = () => document.querySelector('.adm-pull-to-refresh') as Element;
@@ -37,7 +33,7 @@ describeListDiscipline([
       goodsList: [],
     }),
     open: async () => {
-      await logInFresh(7);
+      await logInFresh();
       void openPage('/OrderPage');
     },
     shown: () => numbersIn('.order-card'),
@@ -85,11 +81,9 @@ describe('the paid draws waiting to be opened', () => {
 
   async function open(): Promise<ScriptedServer> {
     server = new ScriptedServer().on(PATH, () => range(rows).map(draw), { held: true });
-    await logInFresh(7);
-    RoutesUtil.reset();
-    RoutesUtil.setRoutes(AppPages.routes);
-    render(<AppNavigator home={<div />} />);
-    act(() => void RoutesUtil.pushPage('/UnpackingPage'));
+    await logInFresh();
+    renderApp(<div />);
+    void push('/UnpackingPage');
     return server;
   }
 

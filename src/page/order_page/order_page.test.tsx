@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logInFresh, openPage, routeNames } from '../../../test/kit';
 import { RequestManager } from '../../api/request_manager';
 import { resetBridges } from '../../bridge';
 import { type FakeBridges, installFakes } from '../../bridge/fakes';
@@ -12,15 +13,7 @@ import { RoutesUtil } from '../../route/routes_util';
 import { OrderListGoods } from '../../widget/order/order_list_goods';
 import { OrderListAction } from './components/order_list_action';
 import { OrderListHeader } from './components/order_list_header';
-import {
-  advanceOrder,
-  logInFresh,
-  openPage,
-  payOrder,
-  placeOrder,
-  routeNames,
-  settleWith,
-} from './order_test_kit';
+import { advanceOrder, payOrder, placeOrder, settleWith } from './order_test_kit';
 
 const cards = () => document.querySelectorAll('.order-card');
 const card = (i = 0) => within(cards()[i] as HTMLElement);
@@ -42,7 +35,7 @@ afterEach(() => {
 describe('OrderPage with the demo server', () => {
   beforeEach(async () => {
     fakes = installFakes();
-    await logInFresh(3);
+    await logInFresh();
   });
 
   it('asks for showType 4 on "待收货" and 5 on "已完成", and opens on the tab it is given', async () => {

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openPage, routeNames } from '../../../test/kit';
 import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import { paidAmount } from './state';
 
@@ -22,15 +21,12 @@ describe('the paid amount', () => {
 
 describe('PaySuccessPage', () => {
   it('leads from the paid order to the orders waiting for shipment above the mine tab', async () => {
-    RoutesUtil.reset();
-    RoutesUtil.setRoutes(AppPages.routes);
-    render(<AppNavigator home={<h1>home</h1>} />);
-    act(() => void RoutesUtil.pushPage('/CartPage'));
+    void openPage('/CartPage');
     act(() => void RoutesUtil.pushPage('/ConformOrderPage', { goods: [] }));
     act(() => RoutesUtil.replacementPage('/PaySuccessPage', { orderId: 1, price: 99 }));
     expect(await screen.findByText('支付付款￥99.0')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '查看订单' }));
-    await waitFor(() => expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/', '/OrderPage']));
+    await waitFor(() => expect(routeNames()).toEqual(['/', '/OrderPage']));
     expect(RoutesUtil.stack[1]?.args).toEqual({ index: 2 });
   });
 });

@@ -1,6 +1,7 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { catchConsole, freshMobile, push, renderApp } from '../../../test/kit';
 import { mediaFile } from '../../../test/media_files';
 import { type ScriptedRequest, ScriptedServer } from '../../../test/scripted_server';
 import { RequestManager } from '../../api/request_manager';
@@ -11,9 +12,6 @@ import { type FakeBridges, installFakes } from '../../bridge/fakes';
 import { AppMagager } from '../../common/app_magager';
 import { Common } from '../../common/common';
 import type { UserIndexModel } from '../../model/user_index_model';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
-import { RoutesUtil } from '../../route/routes_util';
 import { limitText } from './profile_input_view';
 
 // The cut itself needs a browser that decodes pictures (the browser tests crop for real); here the
@@ -27,9 +25,7 @@ vi.mock('../../widget/picture_crop', async (actual) => ({
   },
 }));
 
-let serial = 0;
 /** Each test edits a user of its own. */
-const freshMobile = () => `135500003${String(serial++).padStart(2, '0')}`;
 
 function serverUser() {
   return new Promise<UserIndexModel['user']>(
@@ -40,10 +36,8 @@ function serverUser() {
 let fakes: FakeBridges;
 
 async function openProfile() {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={<div />} />);
-  void RoutesUtil.pushPage('/ProfilePage');
+  renderApp(<div />);
+  void push('/ProfilePage');
   await screen.findByText('个人资料');
 }
 
@@ -206,6 +200,7 @@ describe('ProfilePage', () => {
   });
 
   it('a failed avatar upload says why and keeps the avatar', async () => {
+    const printed = catchConsole('error');
     await openProfile();
     const user = userEvent.setup();
     const row = screen.getByRole('button', { name: '头像' });
@@ -216,6 +211,7 @@ describe('ProfilePage', () => {
     await user.click(await screen.findByText('从相册选择'));
     expect(await screen.findByText('图片不能超过10MB')).toBeInTheDocument();
     expect(row.querySelector('.profile-avatar')).toHaveAttribute('data-url', before);
+    expect(printed).toHaveBeenCalledWith('---------------- avatar upload failed', '图片不能超过10MB');
   });
 });
 

@@ -1,11 +1,11 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { renderApp, routeNames } from '../../../test/kit';
 import { resetBridges } from '../../bridge';
 import { type FakeBridges, installFakes } from '../../bridge/fakes';
 import { UserLogOutEvent } from '../../common/event_bus_util';
 import { setTempFileSystem, type TempEntry, type TempFileSystem } from '../../common/path_util';
-import { AppNavigator } from '../../route/navigator';
 import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import { DisposeAccountPage } from '../dispose_account_page/page';
@@ -32,15 +32,14 @@ function memoryCache(files: Record<string, number>) {
 let fakes: FakeBridges;
 
 function openSettings() {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(
+  renderApp(
+    <h1>home</h1>,
     AppPages.routes.map((r) => {
       if (r.name === '/SettingPage') return { ...r, page: SettingPage };
       if (r.name === '/DisposeAccountPage') return { ...r, page: DisposeAccountPage };
       return r;
     }),
   );
-  render(<AppNavigator home={<h1>home</h1>} />);
   act(() => void RoutesUtil.pushPage('/SettingPage'));
 }
 
@@ -132,7 +131,7 @@ describe('SettingPage', () => {
     memoryCache({});
     openSettings();
     await user.click(row('注销账号'));
-    expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/', '/DisposeAccountPage']);
+    expect(routeNames()).toEqual(['/', '/DisposeAccountPage']);
     expect(await screen.findByText('重要提示')).toBeInTheDocument();
   });
 
@@ -154,6 +153,6 @@ describe('SettingPage', () => {
     memoryCache({});
     openSettings();
     await user.click(row('版本更新'));
-    expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/', '/SettingPage']);
+    expect(routeNames()).toEqual(['/', '/SettingPage']);
   });
 });

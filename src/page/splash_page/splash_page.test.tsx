@@ -1,20 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pushRoute, renderApp } from '../../../test/kit';
 import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
 import { Common } from '../../common/common';
 import { SplashPageUtil } from '../../common/event_bus_util';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 
 const frame = () => act(() => vi.advanceTimersByTime(40));
 
 function openSplash(list: unknown[]) {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={<div>home</div>} />);
-  act(() => void RoutesUtil.pushRoute('/ShellPage'));
+  renderApp(<div>home</div>);
+  void pushRoute('/ShellPage');
   // The splash reads its map, so it is embedded with buildPage by the screen that shows it.
   return render(<div data-testid="splash">{RoutesUtil.buildPage('/SplashPage', { list })}</div>);
 }

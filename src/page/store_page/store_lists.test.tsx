@@ -1,14 +1,12 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { Fragment, useState } from 'react';
 import { afterEach, beforeEach } from 'vitest';
+import { openPage, renderApp } from '../../../test/kit';
 import { describeListDiscipline, numbersIn, pullDown } from '../../../test/list_discipline';
 import { type Answer, pagedItems } from '../../../test/scripted_server';
 import { logInForTest } from '../../api/test_session';
 import { Common } from '../../common/common';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
-import { openPage } from '../order_page/order_test_kit';
 
 beforeEach(async () => {
   // the reviews are sent only to a logged-in user
@@ -46,9 +44,7 @@ describeListDiscipline([
     answer: pagedItems,
     item: (n) => ({ id: n, name: `葡萄酒【${n}】`, picUrl: 'a.png', retailPrice: 99, salesNum: n }),
     open: async () => {
-      RoutesUtil.reset();
-      RoutesUtil.setRoutes(AppPages.routes);
-      render(<AppNavigator home={<CategoryTab />} />);
+      renderApp(<CategoryTab />);
     },
     shown: () => numbersIn('.goods-item'),
     emptyTexts: ['暂无商品'],

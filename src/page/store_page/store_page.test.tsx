@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeContext } from '../../../test/fake_context';
+import { catchPrintedFailures, renderApp, topRoute } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
 import { AppMagager } from '../../common/app_magager';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import {
   StoreTopGoodsAction,
@@ -21,12 +20,8 @@ import {
 } from './components/store_top_goods_component/state';
 import { loops } from './components/store_top_goods_component/view';
 
-const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
-
 function renderStore() {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={RoutesUtil.buildPage('/StorePage')} />);
+  renderApp(() => RoutesUtil.buildPage('/StorePage'));
 }
 
 beforeEach(() => {
@@ -171,6 +166,7 @@ describe('StorePage', () => {
   });
 
   it('offers its failed categories again instead of a blank tab', async () => {
+    const printed = catchPrintedFailures();
     const path = '/wx/goods/getCategory';
     const s = new ScriptedServer().on(path, () => ({ categories: [{ id: 3, name: '葡萄酒' }] }), {
       held: true,
@@ -187,6 +183,7 @@ describe('StorePage', () => {
     } finally {
       s.close();
     }
+    expect(printed()).toContain('网络错误');
   });
 
   it('turns the app bar white while the list has scrolled and clear again at its top', async () => {
@@ -216,9 +213,7 @@ describe('StorePage', () => {
 
 describe('StoreGoodsListPage', () => {
   function renderList(obj: unknown) {
-    RoutesUtil.reset();
-    RoutesUtil.setRoutes(AppPages.routes);
-    render(<AppNavigator home={RoutesUtil.buildRoute('/StoreGoodsListPage', { obj })} />);
+    renderApp(() => RoutesUtil.buildRoute('/StoreGoodsListPage', { obj }));
   }
 
   it('shows price, sales and the end of a short category', async () => {

@@ -1,21 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pause, pushRoute, renderApp } from '../../../test/kit';
 import { RequestManager } from '../../api/request_manager';
 import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
 import { AppMagager } from '../../common/app_magager';
 import { Common } from '../../common/common';
 import { TopicModel } from '../../model/topic_model';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
-import { RoutesUtil } from '../../route/routes_util';
 import { TopicHeader } from './topic_header';
 
 function openTopic(id: unknown) {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={<div />} />);
-  act(() => void RoutesUtil.pushRoute('/TopicPage', { id }));
+  renderApp(<div />);
+  void pushRoute('/TopicPage', { id });
 }
 
 describe('topic header', () => {
@@ -71,7 +67,7 @@ describe('topic page', () => {
     await screen.findByText('今晚喝点什么');
     const bar = () => document.querySelector('.base-app-bar h1')?.textContent ?? '';
     expect(bar()).toBe('');
-    await new Promise((r) => setTimeout(r, 50));
+    await pause(50);
     const scroll = screen.getByTestId('topic-scroll');
     scroll.scrollTop = 10;
     fireEvent.scroll(scroll);
@@ -83,7 +79,7 @@ describe('topic page', () => {
 
   it('a topic without posts shows an empty grid', async () => {
     openTopic(999999);
-    await new Promise((r) => setTimeout(r, 300));
+    await pause(300);
     expect(document.querySelectorAll('.topic-grid .article-item')).toHaveLength(0);
     expect(screen.getByText('参与话题')).toBeInTheDocument();
   });

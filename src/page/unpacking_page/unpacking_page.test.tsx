@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { freshMobile, push, renderApp, routeNames } from '../../../test/kit';
 import { RequestManager } from '../../api/request_manager';
 import { RequestUtil } from '../../api/request_util';
 import { logInForTest } from '../../api/test_session';
@@ -8,14 +9,10 @@ import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
 import { Common } from '../../common/common';
 import { CanPlayModel } from '../../model/can_play_model';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
 import { RoutesUtil } from '../../route/routes_util';
 import { buildView as rowView } from './components/can_play_component/view';
 
 const BOX_ID = 2;
-let mobileSeq = 0;
-const freshMobile = () => `1354000${String(400 + mobileSeq++).padStart(4, '0')}`;
 
 async function paidDrawOrder(): Promise<number> {
   let orderId: number | undefined;
@@ -40,10 +37,8 @@ async function paidDrawOrder(): Promise<number> {
 }
 
 function openPage() {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={<div />} />);
-  act(() => void RoutesUtil.pushPage('/UnpackingPage'));
+  renderApp(<div />);
+  void push('/UnpackingPage');
 }
 
 beforeEach(() => {
@@ -89,7 +84,7 @@ describe('UnpackingPage', () => {
       button.click();
       button.click();
     });
-    expect(RoutesUtil.stack.map((r) => r.name)).toEqual(['/', '/UnpackingPage', '/BlindBoxOpenPage']);
+    expect(routeNames()).toEqual(['/', '/UnpackingPage', '/BlindBoxOpenPage']);
     expect(RoutesUtil.stack[2]?.args).toMatchObject({ orderId });
     // the draw is open on the server once the reels are built
     await waitFor(() => expect(document.querySelectorAll('.rell-well')).toHaveLength(1));

@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { renderApp } from '../../../test/kit';
 import { installFakes } from '../../bridge/fakes';
 import { resetBridges } from '../../bridge/index';
 import { config, overrideConfig } from '../../common/config';
-import { AppNavigator } from '../../route/navigator';
 import { RoutesUtil } from '../../route/routes_util';
 import { WebLinkPage } from './page';
 
@@ -17,9 +17,7 @@ function open(link: unknown, title: unknown = '') {
 beforeEach(() => {
   installFakes();
   overrideConfig({ webHostAllowList: ['web.example', 'localhost'], isDev: false });
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes([{ name: '/WebLinkPage', page: WebLinkPage, channel: 'route' }]);
-  render(<AppNavigator home={<h1>home</h1>} />);
+  renderApp(<h1>home</h1>, [{ name: '/WebLinkPage', page: WebLinkPage, channel: 'route' }]);
 });
 
 afterEach(() => {

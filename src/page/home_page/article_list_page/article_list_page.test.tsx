@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeViewService } from '../../../../test/fake_context';
+import { pause, push, renderApp } from '../../../../test/kit';
 import { logInForTest } from '../../../api/test_session';
 import { resetBridges } from '../../../bridge';
 import { installFakes } from '../../../bridge/fakes';
@@ -10,8 +11,6 @@ import { Common } from '../../../common/common';
 import { config } from '../../../common/config';
 import type { Dispatch, ViewService } from '../../../framework';
 import { ArticleModel } from '../../../model/article_model';
-import { AppNavigator } from '../../../route/navigator';
-import { AppPages } from '../../../route/routes';
 import { RoutesUtil } from '../../../route/routes_util';
 import { ArticleItemComponent } from '../../../widget/post/article_item_component/component';
 
@@ -57,10 +56,8 @@ function renderCard(json: Record<string, unknown>, dispatch: Dispatch = () => {}
 }
 
 function openList(args: Record<string, unknown>) {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={<div />} />);
-  act(() => void RoutesUtil.pushPage('/ArticleListPage', args));
+  renderApp(<div />);
+  void push('/ArticleListPage', args);
 }
 
 describe('post card', () => {
@@ -95,7 +92,7 @@ describe('post card', () => {
     renderCard({ contentType: 3, videoUrl: 'with-frame.mp4', picUrl: 'cover.png' });
     const card = document.querySelector('.article-item') as Element;
     const cover = screen.getByTestId('article-cover');
-    await new Promise((r) => setTimeout(r, 20));
+    await pause(20);
     expect(frames.asked).toEqual([]);
     act(() => TestObserver.near(card, true));
     await waitFor(() => expect(cover.getAttribute('src')).toBe('blob:frame'));

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pause, renderApp } from '../../../../test/kit';
 import { RefreshController } from '../../../api/refresh_controller';
 import { RequestManager } from '../../../api/request_manager';
 import { logInForTest } from '../../../api/test_session';
@@ -9,8 +10,6 @@ import { AppMagager } from '../../../common/app_magager';
 import { Common } from '../../../common/common';
 import { NetworkChangeRefreashEvent } from '../../../common/event_bus_util';
 import type { ArticleModel } from '../../../model/article_model';
-import { AppNavigator } from '../../../route/navigator';
-import { AppPages } from '../../../route/routes';
 import { RoutesUtil } from '../../../route/routes_util';
 import {
   type NetworkVideoPlayer,
@@ -50,9 +49,7 @@ function fakePlayer(url: string, log: string[]): NetworkVideoPlayer {
 }
 
 function renderFeed(args: Record<string, unknown>) {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={RoutesUtil.buildPage('/ShortVideoPage', args)} />);
+  renderApp(() => RoutesUtil.buildPage('/ShortVideoPage', args));
 }
 
 describe('short-video feed', () => {
@@ -138,7 +135,7 @@ describe('short-video feed', () => {
 
   it('the follow feed without a login stays empty and black, with no word of a failure', async () => {
     renderFeed({ index: 0 });
-    await new Promise((r) => setTimeout(r, 200));
+    await pause(200);
     expect(document.querySelectorAll('.video-item')).toHaveLength(0);
     expect(log).toHaveLength(0);
     expect(screen.queryByText('加载失败，点击重试！')).toBeNull();

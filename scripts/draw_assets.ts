@@ -3,7 +3,7 @@
  * Vite serves them at "/assets/images/<name>.png". The pictures are our own simple shapes, so they
  * are kept as code: change a drawing here and run
  *
- *   npx tsx src/widget/draw_assets.ts
+ *   npm run assets
  *
  * Shapes are signed distance fields sampled once per pixel, which gives smooth edges without
  * supersampling. Every drawing works in its own view box and is scaled to the file's pixel size.
@@ -1370,7 +1370,7 @@ function openBoxBackground(top: Rgba, bottom: Rgba, glow: Rgba): Drawing {
 }
 
 function main(): void {
-  const out = join(dirname(fileURLToPath(import.meta.url)), '../../public/assets/images');
+  const out = join(dirname(fileURLToPath(import.meta.url)), '../public/assets/images');
   for (const [name, d] of Object.entries(drawings)) {
     const canvas = new Canvas(d.width, d.height, d.width / d.view);
     d.draw(canvas);

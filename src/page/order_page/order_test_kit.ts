@@ -1,61 +1,36 @@
-import { act, render } from '@testing-library/react';
+import { whileDrawing } from '../../../test/kit';
 import { RequestManager } from '../../api/request_manager';
 import { RequestUtil } from '../../api/request_util';
-import { logInForTest } from '../../api/test_session';
 import type { FakeBridges } from '../../bridge/fakes';
 import type { AddressModel } from '../../model/address_model';
-import { AppNavigator } from '../../route/navigator';
-import { AppPages } from '../../route/routes';
-import { RoutesUtil } from '../../route/routes_util';
-
-let serial = 0;
 
 /**
- * A mobile number no other test of this file has used. Every test file runs against a demo server
- * of its own, so a counter is enough; a random part per call would hand two tests the same user now
- * and then. The digit keeps the ranges of the files that share this kit apart in logs.
+ * Order, address and payment helpers of the order pages' tests, on the logged-in user's account. They
+ * call the demo server while the page under test keeps drawing.
  */
-export function freshMobile(fileDigit: number): string {
-  serial += 1;
-  return `1353000${fileDigit}${String(serial % 1000).padStart(3, '0')}`;
-}
-
-export async function logInFresh(fileDigit: number): Promise<void> {
-  await logInForTest(freshMobile(fileDigit));
-}
-
-/** Renders the app with only "/" below, then pushes `name`; gives the push's pop result. */
-export function openPage<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(AppPages.routes);
-  render(<AppNavigator home={<h1>home</h1>} />);
-  let result!: Promise<R | undefined>;
-  act(() => {
-    result = RoutesUtil.pushRoute(name, args) as Promise<R | undefined>;
-  });
-  return result;
-}
-
-export const routeNames = () => RoutesUtil.stack.map((r) => r.name);
 
 export async function saveAddress(fields: AddressModel): Promise<void> {
-  await RequestManager.addressSave({
-    name: '张三',
-    tel: '13530001234',
-    province: '浙江省',
-    city: '杭州市',
-    county: '西湖区',
-    addressDetail: '文三路1号',
-    isDefault: false,
-    ...fields,
-  });
+  await whileDrawing(() =>
+    RequestManager.addressSave({
+      name: '张三',
+      tel: '13530001234',
+      province: '浙江省',
+      city: '杭州市',
+      county: '西湖区',
+      addressDetail: '文三路1号',
+      isDefault: false,
+      ...fields,
+    }),
+  );
 }
 
 export async function loadAddresses(): Promise<AddressModel[]> {
   let list: AddressModel[] = [];
-  await RequestManager.addressList((l) => {
-    list = l;
-  });
+  await whileDrawing(() =>
+    RequestManager.addressList((l) => {
+      list = l;
+    }),
+  );
   return list;
 }
 
@@ -106,5 +81,7 @@ export async function payOrder(fakes: FakeBridges, orderId: number): Promise<voi
 
 /** Ships a paid order (with a tracking number); a second call marks it received. */
 export async function advanceOrder(orderId: number): Promise<void> {
-  await RequestUtil.onRequest('/__test/order/advance', { method: 'POST', data: { orderId } });
+  await whileDrawing(() =>
+    RequestUtil.onRequest('/__test/order/advance', { method: 'POST', data: { orderId } }),
+  );
 }

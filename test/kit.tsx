@@ -1,0 +1,134 @@
+/*
+ * The shared set-up of page tests: the app's navigator on its route table, a page pushed onto it, a
+ * fresh user logged in on the test file's own demo server (see test/setup.ts), and the scripted server
+ * for tests that hold, fail or reorder replies.
+ */
+import { act, getConfig, type RenderResult, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { onTestFinished, vi } from 'vitest';
+import { logInForTest } from '../src/api/test_session';
+import { AppNavigator } from '../src/route/navigator';
+import type { RouteArgsParam, RouteName, RouteResult } from '../src/route/route_args';
+import { AppPages } from '../src/route/routes';
+import { type RouteDef, RoutesUtil } from '../src/route/routes_util';
+
+export { logInForTest } from '../src/api/test_session';
+export {
+  type Answer,
+  type Params,
+  pagedItems,
+  pagedList,
+  type ScriptedRequest,
+  ScriptedServer,
+} from './scripted_server';
+
+let serial = 0;
+
+/**
+ * A mobile number no other test of this file has used. Every test file has a demo server of its own,
+ * so a counter is enough; a random number would now and then hand two tests the same user.
+ */
+export function freshMobile(): string {
+  serial += 1;
+  return `1590000${String(serial).padStart(4, '0')}`;
+}
+
+/** Logs a new user in and gives their mobile number. */
+export async function logInFresh(): Promise<string> {
+  const mobile = freshMobile();
+  await logInForTest(mobile);
+  return mobile;
+}
+
+/**
+ * Renders the app's navigator with only "/" on its stack, drawn as `home` (a function is called once
+ * the route table is in place, for a home built from a route). `routes` replaces the app's table.
+ */
+export function renderApp(
+  home: ReactNode | (() => ReactNode) = <h1>home</h1>,
+  routes: readonly RouteDef[] = AppPages.routes,
+): RenderResult {
+  RoutesUtil.reset();
+  RoutesUtil.setRoutes(routes);
+  return render(<AppNavigator home={typeof home === 'function' ? home() : home} />);
+}
+
+/** Pushes a route of the table inside act(), so its first build is drawn when this returns. */
+export function push<N extends RouteName>(
+  name: N,
+  ...args: RouteArgsParam<N>
+): Promise<RouteResult<N> | undefined> {
+  let result!: Promise<RouteResult<N> | undefined>;
+  act(() => {
+    result = RoutesUtil.pushPage(name, ...args);
+  });
+  return result;
+}
+
+/** As `push`, for a name known only at run time (a table of cases, a link). */
+export function pushRoute(name: string, args?: unknown): Promise<unknown> {
+  let result!: Promise<unknown>;
+  act(() => {
+    result = RoutesUtil.pushRoute(name, args);
+  });
+  return result;
+}
+
+/** Renders the app and pushes `name`; gives the push's pop result. */
+export function openPage<N extends RouteName>(
+  name: N,
+  ...args: RouteArgsParam<N>
+): Promise<RouteResult<N> | undefined> {
+  renderApp();
+  return push(name, ...args);
+}
+
+/** As `openPage`, for a name known only at run time. */
+export function openRoute(name: string, args?: unknown): Promise<unknown> {
+  renderApp();
+  return pushRoute(name, args);
+}
+
+export const routeNames = (): string[] => RoutesUtil.stack.map((r) => r.name);
+export const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
+export const topRouteName = (): string | undefined => topRoute()?.name;
+
+/**
+ * Awaits work of the test's own (a call to the demo server, a promise the app settles) while the app
+ * keeps drawing: as Testing Library's waits do, outside act(), so each update is drawn as it comes.
+ */
+export function whileDrawing<T>(work: () => Promise<T>): Promise<T> {
+  return getConfig().asyncWrapper(work) as Promise<T>;
+}
+
+/** Lets `ms` pass while the app draws (a toast closing, a timer of the page firing). */
+export function pause(ms: number): Promise<void> {
+  return whileDrawing(() => new Promise<void>((r) => setTimeout(r, ms)));
+}
+
+/**
+ * For a test that expects failures: keeps the lines the app prints of them (`printFailure`, as
+ * "---------------- <message>") out of the run's output and gives them to the test to check. Anything
+ * else logged still shows.
+ */
+export function catchPrintedFailures(): () => string[] {
+  const lines: string[] = [];
+  const log = console.log.bind(console);
+  const spy = vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    const first = args[0];
+    if (args.length === 1 && typeof first === 'string' && first.startsWith('---------------- ')) {
+      lines.push(first.slice('---------------- '.length));
+    } else {
+      log(...args);
+    }
+  });
+  onTestFinished(() => spy.mockRestore());
+  return () => [...lines];
+}
+
+/** For a test that expects the app to report an error: what it writes to `console[method]`, kept out of the output. */
+export function catchConsole(method: 'error' | 'warn') {
+  const spy = vi.spyOn(console, method).mockImplementation(() => {});
+  onTestFinished(() => spy.mockRestore());
+  return spy;
+}
