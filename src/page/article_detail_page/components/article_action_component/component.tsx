@@ -9,9 +9,9 @@ import { sp, w } from '../../../../common/screen_util';
 import { buildEffect, buildReducer, type ComponentDef, type Context } from '../../../../framework';
 import type { ArticleCommentModel } from '../../../../model/article_comment_model';
 import type { ArticleModel } from '../../../../model/article_model';
+import { NETWORK_ERROR } from '../../../../model/logic_error';
 import { showToast } from '../../../../route/overlay_views';
 import { assetImage } from '../../../../widget/assets';
-import { showShareImgLayout } from '../../../../widget/share_img_layout';
 import { showShareView } from '../../../../widget/share_view';
 import { ArticleDetailAction } from '../../action';
 import { ArticleCommenActionCreator } from '../article_commen_component/action';
@@ -69,7 +69,11 @@ export async function sharePost(
       { scene: index === 0 ? 'session' : 'timeline' },
     );
   } else if (index === 2) {
-    showShareImgLayout(post, 1);
+    // The poster brings the QR encoder and the page capture: loaded only when asked for.
+    await import('../../../../widget/share_img_layout').then(
+      (m) => m.showShareImgLayout(post, 1),
+      () => showToast(NETWORK_ERROR),
+    );
   }
   return index;
 }
