@@ -1,8 +1,8 @@
-import type { AxiosResponse } from 'axios';
 import { describe, expect, it } from 'vitest';
+import type { HttpReply } from './http_client';
 import { replyFailure } from './reply_failure';
 
-const reply = (data: unknown) => ({ data, status: 200 }) as AxiosResponse;
+const reply = (data: unknown) => ({ data, status: 200 }) as HttpReply;
 
 describe('replyFailure', () => {
   it.each([
@@ -35,6 +35,6 @@ describe('replyFailure', () => {
       { refused: false, message: '网络错误' },
     ],
   ])('%s', (_, r, expected) => {
-    expect(replyFailure(r as AxiosResponse | undefined)).toEqual(expected);
+    expect(replyFailure(r as HttpReply | undefined)).toEqual(expected);
   });
 });

@@ -1,5 +1,5 @@
-import type { AxiosResponse } from 'axios';
 import { isJsonMap } from '../model/kit';
+import type { HttpReply } from './http_client';
 
 /** What a request that did not succeed tells its page. */
 export interface ReplyFailure {
@@ -16,7 +16,7 @@ const NETWORK = '网络错误';
  * is the server's refusal; anything else (no reply, an HTTP failure, a reply that could not be read) is
  * a failure whose outcome is unknown: the server may have done what was asked.
  */
-export function replyFailure(reply: AxiosResponse | undefined): ReplyFailure {
+export function replyFailure(reply: HttpReply | undefined): ReplyFailure {
   const body: unknown = reply?.data;
   if (!isJsonMap(body)) return { refused: false, message: NETWORK };
   const errno = Number(body.errno);

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeAll, describe, expect, it, type Mock, vi } from 'vitest';
 import { mediaFile } from '../../test/media_files';
 import { Common } from '../common/common';
@@ -19,12 +18,13 @@ import type { OrderModel } from '../model/order_model';
 import type { UserIndexModel } from '../model/user_index_model';
 import { UserInfoModel } from '../model/user_info_model';
 import { AliOssManager } from './ali_oss_manager';
+import type { HttpReply, HttpRequest } from './http_client';
 import { type CartEntry, RequestManager } from './request_manager';
 import type { RefreshControl } from './request_shapes';
 import { RequestUtil, TOKEN_HEADER } from './request_util';
 
 type Data = Record<string, unknown>;
-type Reply = Promise<AxiosResponse | undefined>;
+type Reply = Promise<HttpReply | undefined>;
 
 class RecordingController implements RefreshControl {
   readonly calls: string[] = [];
@@ -53,7 +53,7 @@ interface Sent {
 /** Records what reaches the API client while a test runs. */
 function watchRequests(): { sent: Sent[]; stop: () => void } {
   const sent: Sent[] = [];
-  const id = RequestUtil.basedio.interceptors.request.use((c: InternalAxiosRequestConfig) => {
+  const id = RequestUtil.basedio.interceptors.request.use((c: HttpRequest) => {
     sent.push({
       path: c.url ?? '',
       method: (c.method ?? '').toUpperCase(),
@@ -68,7 +68,7 @@ function watchRequests(): { sent: Sent[]; stop: () => void } {
 
 /** Answers every request with `body` instead of the server, after `delayMs(path)` milliseconds. */
 function answerWith(body: unknown, delayMs: (path: string) => number = () => 0): () => void {
-  const id = RequestUtil.basedio.interceptors.request.use((c: InternalAxiosRequestConfig) => {
+  const id = RequestUtil.basedio.interceptors.request.use((c: HttpRequest) => {
     c.adapter = async (config) => {
       await new Promise((r) => setTimeout(r, delayMs(config.url ?? '')));
       return { data: body, status: 200, statusText: 'OK', headers: {}, config };

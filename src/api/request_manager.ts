@@ -1,4 +1,3 @@
-import type { AxiosResponse } from 'axios';
 import { isIOS } from '../bridge/index';
 import { Common } from '../common/common';
 import { UserLoginEvent } from '../common/event_bus_util';
@@ -32,6 +31,7 @@ import type { TopicModel } from '../model/topic_model';
 import type { TrackDetailList } from '../model/track_detail_list';
 import type { UserIndexModel } from '../model/user_index_model';
 import type { UserInfoModel } from '../model/user_info_model';
+import type { HttpReply } from './http_client';
 import type { PurchaseAttempt } from './purchase_attempt';
 import { accountApi } from './request_manager_account';
 import { boxApi } from './request_manager_box';
@@ -49,7 +49,7 @@ import {
 } from './request_shapes';
 import type { RequestData } from './request_util';
 
-type Reply = Promise<AxiosResponse | undefined>;
+type Reply = Promise<HttpReply | undefined>;
 /** What a list endpoint needs of the screen's paging state. */
 type Paging = { pageNo: number; pageSize: number };
 /** An id as the caller holds it; records leave ids absent, and the server answers a missing one. */
@@ -678,7 +678,7 @@ export class RequestManager {
    * Marks all four kinds read. The four requests start together; the stream gives one event as each
    * finishes, in the order they finish, and then ends, so the message centre reloads after each.
    */
-  static allContentMsgRead(): AsyncGenerator<AxiosResponse | undefined> {
+  static allContentMsgRead(): AsyncGenerator<HttpReply | undefined> {
     return inSettlingOrder([
       RequestManager.contentMsgAttentionRead(),
       RequestManager.contentMsgCommentRead(),

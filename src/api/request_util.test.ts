@@ -1,6 +1,5 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { AxiosAdapter, AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '../common/common';
 import { config, overrideConfig } from '../common/config';
@@ -10,11 +9,12 @@ import { ReadError } from '../model/kit';
 import type { LogicError } from '../model/logic_error';
 import { LoginModel } from '../model/login_model';
 import { ResponseModel } from '../model/response_model';
+import type { HttpAdapter, HttpReply } from './http_client';
 import { type RequestOptions, RequestUtil, TOKEN_HEADER } from './request_util';
 import { logInForTest } from './test_session';
 
 interface Outcome {
-  reply: AxiosResponse | undefined;
+  reply: HttpReply | undefined;
   errors: string[];
   successes: ResponseModel[];
 }
@@ -231,7 +231,7 @@ describe('replies the demo server never gives', () => {
 
   // Stands in for the HTTP exchange only; everything after it is the transport's own.
   function answer(status: number, data: unknown): void {
-    const adapter: AxiosAdapter = async (request) => ({
+    const adapter: HttpAdapter = async (request) => ({
       status,
       statusText: '',
       headers: {},
@@ -333,7 +333,7 @@ describe('reply store of flagged requests', () => {
 
   it('stores no reply above 512,000 bytes', async () => {
     const tags: (string | undefined)[] = [];
-    const adapter: AxiosAdapter = async (request) => {
+    const adapter: HttpAdapter = async (request) => {
       tags.push(request.headers.get('If-None-Match')?.toString());
       return {
         status: 200,
