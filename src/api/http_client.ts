@@ -121,10 +121,11 @@ async function bodyOf(request: HttpRequest): Promise<BodyInit | undefined> {
   if (data === undefined) return undefined;
   if (typeof data === 'string') return data;
   if (isBinary(data)) {
+    if (!(data instanceof Blob)) return data as BodyInit;
+    if (data.type !== '' && !request.headers.has('content-type'))
+      request.headers.set('content-type', data.type);
     // A file of a browser streams as it is; a stand-in without streams (a test DOM) is read first.
-    if (data instanceof Blob && typeof data.stream !== 'function')
-      return new Uint8Array(await data.arrayBuffer());
-    return data as BodyInit;
+    return typeof data.stream === 'function' ? data : new Uint8Array(await data.arrayBuffer());
   }
   if (!request.headers.has('content-type')) request.headers.set('content-type', 'application/json');
   return JSON.stringify(data);
