@@ -11,13 +11,13 @@ import { MainHelp } from './common/main_help';
 import { SpUtils } from './common/sp_utils';
 import { UpdateAppUtils } from './common/update_app_utils';
 import { broadcastAppState, Lifecycle, setFrameworkDevMode } from './framework';
+import { startFirstFeedPage } from './page/home_page/short_video_page/first_page';
 import { installWillPopListener } from './page/index_page/will_pop_listener';
 import { installBrowserHistory } from './route/browser_history';
 import { AppNavigator } from './route/navigator';
 import { AppPages } from './route/routes';
 import { RoutesUtil } from './route/routes_util';
 import './route/test_route_hook';
-import { webCashier } from './widget/cashier_sheet';
 import './styles.css';
 
 /** A tap on a place that no control handles hides the on-screen keyboard. */
@@ -61,6 +61,8 @@ function preloadOtherTabs(): void {
 
 async function realRunApp(): Promise<void> {
   await SpUtils.getInstance();
+  // The login is known now: the first feed page goes out before anything is drawn.
+  startFirstFeedPage();
   RoutesUtil.setRoutes(AppPages.routes);
   installBrowserHistory();
   installWillPopListener();
@@ -68,7 +70,14 @@ async function realRunApp(): Promise<void> {
   bridges.appState.onAppStateChange((active) =>
     broadcastAppState(active, { paused: Lifecycle.appPaused, resumed: Lifecycle.appResumed }),
   );
-  if (isWeb()) setWebCashier(webCashier);
+  // The cashier sheet is fetched with the first payment; a sheet that cannot load fails the payment.
+  if (isWeb())
+    setWebCashier((order) =>
+      import('./widget/cashier_sheet').then(
+        (m) => m.webCashier(order),
+        () => ({ resultStatus: '4000' }),
+      ),
+    );
   agreementGate();
   createRoot(document.getElementById('root')!).render(<MyApp />);
   if (isAndroid()) void bridges.statusBar.setTransparent();

@@ -47,7 +47,7 @@ import {
   pageQuery,
   type RefreshControl,
 } from './request_shapes';
-import type { RequestData } from './request_util';
+import { type RequestData, RequestUtil } from './request_util';
 
 type Reply = Promise<HttpReply | undefined>;
 /** What a list endpoint needs of the screen's paging state. */
@@ -68,6 +68,11 @@ export interface CartEntry {
  * Sends an endpoint's data. A key the caller has no value for still goes out, as JSON null, so the
  * server can answer what is missing; keys that exist only with a value are spread in with `given`.
  */
+/** The data as sent: an absent value goes out as null. */
+function filledData(data: RequestData | undefined): RequestData | undefined {
+  return data && Object.fromEntries(Object.entries(data).map(([k, v]) => [k, v === undefined ? null : v]));
+}
+
 function send<A extends unknown[], K extends ErrorKind>(
   endpoint: Endpoint<A, K>,
   data?: RequestData,
@@ -76,9 +81,7 @@ function send<A extends unknown[], K extends ErrorKind>(
   headers?: Record<string, string>,
   onFailure?: (message: string) => void,
 ): Reply {
-  const filled =
-    data && Object.fromEntries(Object.entries(data).map(([k, v]) => [k, v === undefined ? null : v]));
-  return endpoint.send({ data: filled, callback, controller, headers, onFailure });
+  return endpoint.send({ data: filledData(data), callback, controller, headers, onFailure });
 }
 
 function given(key: string, value: unknown): RequestData {
@@ -468,6 +471,15 @@ export class RequestManager {
   ): Reply {
     const data = { ...pageQuery(page), ...given('type', contentType) };
     return send(contentApi.contentHomeList, data, callback, refreshController);
+  }
+
+  /**
+   * Sends `contentHomeList` of these arguments now, before the screen that will ask for it exists;
+   * that screen's own `contentHomeList` then takes this reply (`RequestUtil.startEarly`).
+   */
+  static startContentHomeList(page: Paging, contentType?: string | number): void {
+    const data = { ...pageQuery(page), ...given('type', contentType) };
+    RequestUtil.startEarly(contentApi.contentHomeList.definition.path, filledData(data));
   }
 
   static contentHomeAttentionList(

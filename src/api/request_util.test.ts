@@ -10,7 +10,7 @@ import type { LogicError } from '../model/logic_error';
 import { LoginModel } from '../model/login_model';
 import { ResponseModel } from '../model/response_model';
 import type { HttpAdapter, HttpReply } from './http_client';
-import { type RequestOptions, RequestUtil, TOKEN_HEADER } from './request_util';
+import { type RequestData, type RequestOptions, RequestUtil, TOKEN_HEADER } from './request_util';
 import { logInForTest } from './test_session';
 
 interface Outcome {
@@ -368,4 +368,56 @@ describe('ResponseModel', () => {
       expect(() => ResponseModel.fromJson(json)).toThrow(ReadError);
     },
   );
+});
+
+describe('a request started early', () => {
+  const realAdapter = RequestUtil.basedio.defaults.adapter;
+  const LIST = '/wx/content/home/list';
+  const KEEP_MS = 30;
+  afterEach(async () => {
+    // unclaimed early requests of a test are gone before the next one starts
+    await new Promise((r) => setTimeout(r, KEEP_MS + 10));
+    RequestUtil.basedio.defaults.adapter = realAdapter;
+  });
+
+  /** Answers each exchange with its number (from 1), failing those named, and counts them. */
+  function exchanges(...failing: number[]) {
+    let count = 0;
+    RequestUtil.basedio.defaults.adapter = async (request) => {
+      count++;
+      if (failing.includes(count)) throw new Error('Network Error');
+      return { status: 200, statusText: '', headers: {}, config: request, data: { errno: 0, data: count } };
+    };
+    return () => count;
+  }
+  const answerOf = async (data: RequestData) => {
+    const { successes, errors } = await send(LIST, { data });
+    return successes[0]?.data ?? errors;
+  };
+
+  it('is taken once by the same request; the next asks anew', async () => {
+    const count = exchanges();
+    RequestUtil.startEarly(LIST, { pageNo: 1, type: '1' }, KEEP_MS);
+    RequestUtil.startEarly(LIST, { pageNo: 1, type: '1' }, KEEP_MS);
+    expect(count()).toBe(1);
+    expect([await answerOf({ pageNo: 1, type: '1' }), await answerOf({ pageNo: 1, type: '1' })]).toEqual([
+      1, 2,
+    ]);
+  });
+
+  it('is not taken by another query, nor once dropped for want of a taker', async () => {
+    const count = exchanges();
+    RequestUtil.startEarly(LIST, { pageNo: 1, type: '1' }, KEEP_MS);
+    expect(await answerOf({ pageNo: 1, type: '2' })).toBe(2);
+    await new Promise((r) => setTimeout(r, KEEP_MS + 10));
+    expect(await answerOf({ pageNo: 1, type: '1' })).toBe(3);
+    expect(count()).toBe(3);
+  });
+
+  it('hands its failure to the request that takes it', async () => {
+    exchanges(1);
+    RequestUtil.startEarly(LIST, { pageNo: 1 }, KEEP_MS);
+    expect(await answerOf({ pageNo: 1 })).toEqual(['网络错误']);
+    expect(await answerOf({ pageNo: 1 })).toBe(2);
+  });
 });

@@ -171,10 +171,15 @@ export class RequestUtil {
       ...bodyAndQuery(verb, data),
     };
 
+    const early = verb === 'GET' && !cache ? RequestUtil.takeEarly(dio, request) : undefined;
     let reply: HttpReply;
     try {
       reply =
-        cache && verb === 'GET' ? await RequestUtil.revalidate(dio, request) : await dio.request(request);
+        early !== undefined
+          ? await early
+          : cache && verb === 'GET'
+            ? await RequestUtil.revalidate(dio, request)
+            : await dio.request(request);
     } catch {
       report(onError, NETWORK_ERROR);
       return undefined;
@@ -191,6 +196,47 @@ export class RequestUtil {
       const errno = isJsonMap(reply.data) && reply.data.errno === 0 ? 0 : undefined;
       report(onError, failureText(e), errno);
     }
+    return reply;
+  }
+
+  /** GETs started before any screen asked for them, by address and the login they were sent with. */
+  private static readonly earlyReplies = new Map<string, Promise<HttpReply>>();
+
+  private static earlyKey(dio: HttpClient, request: HttpRequestInit): string {
+    return `${Common.token}\n${dio.getUri(request)}`;
+  }
+
+  /**
+   * Starts a GET that a screen is about to send, so its reply is on the way before the screen exists
+   * (the first feed page, sent while the app mounts). The first `onRequest` for the same address
+   * under the same login takes the reply instead of sending again; unclaimed, it is dropped after
+   * `keepMs`, and a later request asks the server anew.
+   */
+  static startEarly(path: string, data: RequestData | undefined, keepMs = 10_000): void {
+    const dio = RequestUtil.basedio;
+    RequestUtil.applyLoginHeader();
+    const request: HttpRequestInit = {
+      url: path,
+      method: 'GET',
+      timeout: config.requestTimeoutMs,
+      ...bodyAndQuery('GET', data),
+    };
+    const key = RequestUtil.earlyKey(dio, request);
+    if (RequestUtil.earlyReplies.has(key)) return;
+    const reply = dio.request(request);
+    // A failure is reported to whoever takes the reply; unclaimed, it is nobody's.
+    reply.catch(() => {});
+    RequestUtil.earlyReplies.set(key, reply);
+    setTimeout(() => {
+      if (RequestUtil.earlyReplies.get(key) === reply) RequestUtil.earlyReplies.delete(key);
+    }, keepMs);
+  }
+
+  private static takeEarly(dio: HttpClient, request: HttpRequestInit): Promise<HttpReply> | undefined {
+    if (RequestUtil.earlyReplies.size === 0) return undefined;
+    const key = RequestUtil.earlyKey(dio, request);
+    const reply = RequestUtil.earlyReplies.get(key);
+    RequestUtil.earlyReplies.delete(key);
     return reply;
   }
 

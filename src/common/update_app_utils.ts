@@ -1,7 +1,6 @@
 import { RequestManager } from '../api/request_manager';
 import { bridges } from '../bridge';
 import { type AppUpdateModel, packageFileName, versionNo } from '../model/app_update_model';
-import { UpdateHelp } from '../widget/update_app_dialog';
 import { AppMagager } from './app_magager';
 
 /** `status` of a release that is installed whether the user wants it or not. */
@@ -38,7 +37,9 @@ export class UpdateAppUtils {
     }
     const server = versionNo(model);
     if (!UpdateAppUtils.haveNewVersion(server, installed) || model.status === STATUS_SILENT) return;
-    void UpdateHelp.showUpdate(
+    // The dialog is fetched only when there is a release to announce; without it nothing is announced.
+    const dialog = await import('../widget/update_app_dialog').catch(() => undefined);
+    void dialog?.UpdateHelp.showUpdate(
       model.status === STATUS_FORCED,
       model.content ?? '',
       server,

@@ -11,6 +11,7 @@ import { TabTitleBar } from '../../widget/tab_title_bar';
 import { HomeActionCreator } from './action';
 import { FloagLoginDoor } from './components/floag_login_door/floag_login_door';
 import { onTabTap } from './effect';
+import { RECOMMEND_FEED_TYPE } from './short_video_page/first_page';
 import type { HomeState } from './state';
 
 /** A sideways swipe at least this long moves to the neighbouring tab. */
@@ -42,7 +43,7 @@ function FeedTabs({ controller }: { controller: TabController | undefined }) {
       onTouchEnd={onTouchEnd}
       style={{ position: 'absolute', inset: 0 }}
     >
-      {RoutesUtil.buildPage('/ShortVideoPage', { index, type: '1', id: undefined })}
+      {RoutesUtil.buildPage('/ShortVideoPage', { index, type: RECOMMEND_FEED_TYPE, id: undefined })}
     </div>
   );
 }
