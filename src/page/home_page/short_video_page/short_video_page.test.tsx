@@ -147,6 +147,37 @@ describe('short-video feed', () => {
     expect(screen.queryByText('上拉加载')).toBeNull();
   });
 
+  it("paints the first video's cover at once and takes it away when the video has its first frame", async () => {
+    const listeners = new Set<() => void>();
+    let loaded!: () => void;
+    const first = new Promise<void>((r) => {
+      loaded = r;
+    });
+    let prepared = false;
+    setVideoPlayerFactory((url) => ({
+      ...fakePlayer(url, log),
+      get isPrepared() {
+        return prepared;
+      },
+      prepare: () => first,
+      onChange: (l) => {
+        listeners.add(l);
+        return () => listeners.delete(l);
+      },
+    }));
+    renderFeed({ index: 1, type: '1' });
+    const cover = await screen.findByTestId('video-cover');
+    expect(cover.getAttribute('src')).toMatch(/\S/);
+    expect(cover).toHaveAttribute('fetchpriority', 'high');
+    expect(cover.closest('.video-item')).toHaveAttribute('data-index', '0');
+    act(() => {
+      prepared = true;
+      loaded();
+      for (const l of listeners) l();
+    });
+    await waitFor(() => expect(screen.queryByTestId('video-cover')).toBeNull());
+  });
+
   describe('the first page sent before the feed exists', () => {
     const HOME_LIST = '/wx/content/home/list';
     function sentTo(path: string) {
