@@ -5,7 +5,7 @@ import type { ArticleModel } from '../../model/article_model';
 import type { RequestPageModel } from '../../model/request_page_model';
 import { useCurrentRoute } from '../../route/route_context';
 import { RoutesUtil } from '../../route/routes_util';
-import { RefreshList } from '../../widget/refresh_list';
+import { RefreshList, useListState } from '../../widget/refresh_list';
 import type { VideoItemState } from './components/video_item_component/state';
 import { initState as initItemState } from './components/video_item_component/state';
 import { type PageController, usePagerWindow, visiblePositions } from './page_controller';
@@ -68,6 +68,7 @@ export function VideoPager({
 }: VideoPagerProps) {
   usePagerWindow(pageController);
   useCoverWatch(pageController);
+  useListState(refreshController);
   const scroller = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(0);
   useEffect(() => {
@@ -83,6 +84,11 @@ export function VideoPager({
     const el = scroller.current;
     if (el && el.clientHeight > 0) pageController.moved(el.scrollTop / el.clientHeight);
   };
+  // Until page 1 is answered one empty page stands in for the posts, so the load-more footer starts
+  // below the screen and the arriving posts move nothing that is in view; a failed first load shows
+  // its retry footer at once.
+  const reserved =
+    count === 0 && !refreshController.answered && refreshController.status !== 'failed' ? 1 : count;
   const page = {
     height: height || '100%',
     scrollSnapAlign: 'start',
@@ -109,7 +115,7 @@ export function VideoPager({
         footer={AppConfigs.reashFooter({ hiddenCom: true })}
       >
         <div style={{ position: 'relative', '--pager-h': height ? `${height}px` : '100%' } as CSSProperties}>
-          {Array.from({ length: count }, (_, i) => (
+          {Array.from({ length: reserved }, (_, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: one snap point per position
             <div key={i} style={page} />
           ))}
