@@ -1175,8 +1175,33 @@ describe('every endpoint against the demo server', () => {
     const methods = Object.getOwnPropertyNames(RequestManager).filter(
       (name) => typeof (RequestManager as unknown as Record<string, unknown>)[name] === 'function',
     );
-    const covered = new Set<string>([...rows.map((r) => r.method), 'allContentMsgRead']);
+    const covered = new Set<string>([
+      ...rows.map((r) => r.method),
+      'allContentMsgRead',
+      'startContentHomeList',
+    ]);
     expect(methods.filter((m) => !covered.has(m))).toEqual([]);
+  });
+
+  it.each<[string, string | undefined, string | undefined, number]>([
+    ['the same page and type', '1', '1', 1],
+    ['another type', '1', '2', 2],
+    ['no type', undefined, undefined, 1],
+  ])('startContentHomeList ahead of contentHomeList of %s: requests sent', async (_, early, later, count) => {
+    actAs(undefined);
+    const { sent, stop } = watchRequests();
+    const page = { pageNo: 1, pageSize: 10 };
+    RequestManager.startContentHomeList(page, early);
+    const posts = vi.fn();
+    await RequestManager.contentHomeList(page, posts, later);
+    stop();
+    expect(sent).toHaveLength(count);
+    expect(sent[0]).toMatchObject({ path: '/wx/content/home/list', method: 'GET' });
+    expect(sent.at(-1)?.query).toEqual({ pageNo: 1, pageSize: 10, ...(later ? { type: later } : {}) });
+    expect(posts).toHaveBeenCalledTimes(1);
+    expect(posts.mock.calls[0]?.[0]).not.toEqual([]);
+    // an early request left unclaimed is taken here, so no later test gets it
+    if (early !== later) await RequestManager.contentHomeList(page, undefined, early);
   });
 
   it.each(rows.map((r) => [title(r), r] as const))(
