@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { RefreshController } from '../../api/refresh_controller';
 import { AppConfigs } from '../../common/app_configs';
 import type { ArticleModel } from '../../model/article_model';
@@ -71,7 +71,8 @@ export function VideoPager({
   useListState(refreshController);
   const scroller = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(0);
-  useEffect(() => {
+  // Measured before the first paint, so the first frame already has its pages at full height.
+  useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
     const measure = () => setHeight(el.clientHeight);
