@@ -1,4 +1,3 @@
-import { failureText, printFailure } from '../../api/request_util';
 import { bridges } from '../../bridge';
 import { AppMagager } from '../../common/app_magager';
 import { Common } from '../../common/common';
@@ -13,6 +12,7 @@ import { MainHelp } from '../../common/main_help';
 import { PermissionManager } from '../../common/permission_manager';
 import { buildEffect, type Context, Lifecycle } from '../../framework';
 import { RoutesUtil } from '../../route/routes_util';
+import { AlertManagerUtil } from '../../widget/alert_manager_util';
 import { IndexAction, IndexActionCreator } from './action';
 import type { IndexState } from './state';
 
@@ -40,15 +40,10 @@ function _onInit(_: unknown, ctx: Context<IndexState>) {
   void bridges.splashScreen.hide();
   if (!Common.hadAgreement) {
     AppMagager.pageDidAppear(() => {
-      // Only a first start shows the dialog, so its code is fetched only then.
-      void import('../../widget/alert_manager_util').then(
-        ({ AlertManagerUtil }) =>
-          AlertManagerUtil.agreementAlert(() => {
-            MainHelp.agreementAccepted();
-            changeTab(ctx, 0);
-          }),
-        (e: unknown) => printFailure(failureText(e)),
-      );
+      AlertManagerUtil.agreementAlert(() => {
+        MainHelp.agreementAccepted();
+        changeTab(ctx, 0);
+      });
     });
   }
 
