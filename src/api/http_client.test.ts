@@ -31,6 +31,8 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 afterAll(async () => {
+  // absent when the file's set-up did not get this far
+  if (!server) return;
   server.closeAllConnections();
   await new Promise((r) => server.close(r));
 });
