@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# The one test command: type check, lint, unit tests, build, browser tests. Stops at the first failure.
+# The one test command: type check, lint, unit tests, build, script sizes, browser tests. Stops at the
+# first failure.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -13,5 +14,7 @@ echo '== unit tests'
 npx vitest run
 echo '== build'
 npx vite build --logLevel warn
+echo '== script sizes'
+npx tsx scripts/size_check.ts dist
 echo '== browser tests'
 npx playwright test

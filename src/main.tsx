@@ -1,4 +1,5 @@
-import { ConfigProvider } from 'antd-mobile';
+import 'antd-mobile/es/global';
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { createRoot } from 'react-dom/client';
 import { bridges, isAndroid, isWeb, setWebCashier } from './bridge';
@@ -9,6 +10,7 @@ import { AgreementActionUtil } from './common/event_bus_util';
 import { MainHelp } from './common/main_help';
 import { SpUtils } from './common/sp_utils';
 import { broadcastAppState, Lifecycle, setFrameworkDevMode } from './framework';
+import { startFirstFeedPage } from './page/home_page/short_video_page/first_page';
 import { installWillPopListener } from './page/index_page/will_pop_listener';
 import { installBrowserHistory } from './route/browser_history';
 import { AppNavigator } from './route/navigator';
@@ -16,7 +18,6 @@ import { AppPages } from './route/routes';
 import { RoutesUtil } from './route/routes_util';
 import { UpdateAppUtils } from './widget/update_app_utils';
 import './route/test_route_hook';
-import { webCashier } from './widget/cashier_sheet';
 import './styles.css';
 
 /** A tap on a place that no control handles hides the on-screen keyboard. */
@@ -60,6 +61,8 @@ function preloadOtherTabs(): void {
 
 async function realRunApp(): Promise<void> {
   await SpUtils.getInstance();
+  // The login is known now: the first feed page goes out before anything is drawn.
+  startFirstFeedPage();
   RoutesUtil.setRoutes(AppPages.routes);
   installBrowserHistory();
   installWillPopListener();
@@ -67,7 +70,14 @@ async function realRunApp(): Promise<void> {
   bridges.appState.onAppStateChange((active) =>
     broadcastAppState(active, { paused: Lifecycle.appPaused, resumed: Lifecycle.appResumed }),
   );
-  if (isWeb()) setWebCashier(webCashier);
+  // The cashier sheet is fetched with the first payment; a sheet that cannot load fails the payment.
+  if (isWeb())
+    setWebCashier((order) =>
+      import('./widget/cashier_sheet').then(
+        (m) => m.webCashier(order),
+        () => ({ resultStatus: '4000' }),
+      ),
+    );
   agreementGate();
   createRoot(document.getElementById('root')!).render(<MyApp />);
   if (isAndroid()) void bridges.statusBar.setTransparent();

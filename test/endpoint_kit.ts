@@ -1,5 +1,5 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeAll, expect, it, type Mock, vi } from 'vitest';
+import type { HttpReply, HttpRequest } from '../src/api/http_client';
 import type { RequestManager } from '../src/api/request_manager';
 import type { RefreshControl } from '../src/api/request_shapes';
 import { RequestUtil, TOKEN_HEADER } from '../src/api/request_util';
@@ -7,7 +7,7 @@ import { Common } from '../src/common/common';
 import { LoginModel } from '../src/model/login_model';
 
 export type Data = Record<string, unknown>;
-export type Reply = Promise<AxiosResponse | undefined>;
+export type Reply = Promise<HttpReply | undefined>;
 
 export class RecordingController implements RefreshControl {
   readonly calls: string[] = [];
@@ -36,7 +36,7 @@ export interface Sent {
 /** Records what reaches the API client while a test runs. */
 export function watchRequests(): { sent: Sent[]; stop: () => void } {
   const sent: Sent[] = [];
-  const id = RequestUtil.basedio.interceptors.request.use((c: InternalAxiosRequestConfig) => {
+  const id = RequestUtil.basedio.interceptors.request.use((c: HttpRequest) => {
     sent.push({
       path: c.url ?? '',
       method: (c.method ?? '').toUpperCase(),
@@ -51,7 +51,7 @@ export function watchRequests(): { sent: Sent[]; stop: () => void } {
 
 /** Answers every request with `body` instead of the server, after `delayMs(path)` milliseconds. */
 export function answerWith(body: unknown, delayMs: (path: string) => number = () => 0): () => void {
-  const id = RequestUtil.basedio.interceptors.request.use((c: InternalAxiosRequestConfig) => {
+  const id = RequestUtil.basedio.interceptors.request.use((c: HttpRequest) => {
     c.adapter = async (config) => {
       await new Promise((r) => setTimeout(r, delayMs(config.url ?? '')));
       return { data: body, status: 200, statusText: 'OK', headers: {}, config };

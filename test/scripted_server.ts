@@ -1,5 +1,5 @@
 import { getConfig } from '@testing-library/react';
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { HttpAdapter, HttpReply, HttpRequest } from '../src/api/http_client';
 import { RequestUtil } from '../src/api/request_util';
 
 /** The query and body of a request, merged (GET sends a query, POST a body). */
@@ -28,7 +28,7 @@ interface Route {
   held: boolean;
 }
 
-function paramsOf(config: InternalAxiosRequestConfig): Params {
+function paramsOf(config: HttpRequest): Params {
   let body: Params = {};
   if (typeof config.data === 'string' && config.data !== '') {
     try {
@@ -107,9 +107,9 @@ export class ScriptedServer {
     for (const r of this.requests) r.release();
   }
 
-  private adapterFor(path: string, route: Route): AxiosAdapter {
+  private adapterFor(path: string, route: Route): HttpAdapter {
     return (config) =>
-      new Promise<AxiosResponse>((resolve, reject) => {
+      new Promise<HttpReply>((resolve, reject) => {
         const params = paramsOf(config);
         let settled = false;
         let done!: () => void;

@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mediaFile } from '../../test/media_files';
 import { Common } from '../common/common';
@@ -6,6 +5,7 @@ import { config } from '../common/config';
 import { SpUtils } from '../common/sp_utils';
 import { AliOssManager } from './ali_oss_manager';
 import { FileEx } from './file_ex';
+import { type HttpClient, type HttpReply, type HttpRequest, isHttpError, plainHttp } from './http_client';
 import { RequestUtil } from './request_util';
 import { logInForTest } from './test_session';
 
@@ -13,24 +13,21 @@ const file = (name: string, text = name) => mediaFile(name, text);
 
 /** Watches the API client and the object-store client for as long as a test runs. */
 function watch() {
-  const requests: InternalAxiosRequestConfig[] = [];
-  const record = (c: InternalAxiosRequestConfig) => {
+  const requests: HttpRequest[] = [];
+  const record = (c: HttpRequest) => {
     requests.push(c);
     return c;
   };
   const api = RequestUtil.basedio.interceptors.request.use(record);
-  const store = axios.interceptors.request.use(record);
+  const store = plainHttp.interceptors.request.use(record);
   const eject = () => {
     RequestUtil.basedio.interceptors.request.eject(api);
-    axios.interceptors.request.eject(store);
+    plainHttp.interceptors.request.eject(store);
   };
   return { requests, eject };
 }
 
-function onReply(
-  client: AxiosInstance,
-  change: (reply: AxiosResponse) => Promise<AxiosResponse> | AxiosResponse,
-) {
+function onReply(client: HttpClient, change: (reply: HttpReply) => Promise<HttpReply> | HttpReply) {
   const id = client.interceptors.response.use(change);
   return () => client.interceptors.response.eject(id);
 }
@@ -50,7 +47,7 @@ describe('AliOssManager against the demo store', () => {
   it('yields the addresses in the order of the files, whatever order the uploads finish in', async () => {
     const finished: string[] = [];
     cleanups.push(
-      onReply(axios, async (reply) => {
+      onReply(plainHttp, async (reply) => {
         if (reply.config.method !== 'put') return reply;
         const name = (reply.config.data as File).name;
         if (name === 'first.jpg') await new Promise((r) => setTimeout(r, 150));
@@ -68,7 +65,9 @@ describe('AliOssManager against the demo store', () => {
       expect.stringMatching(new RegExp(`^${base}/[0-9a-f]{32}\\.png$`)),
       expect.stringMatching(new RegExp(`^${base}/[0-9a-f]{32}\\.mp4$`)),
     ]);
-    const stored = await Promise.all(addresses.map((a) => axios.get<string>(a, { responseType: 'text' })));
+    const stored = await Promise.all(
+      addresses.map((a) => plainHttp.get<string>(a, { responseType: 'text' })),
+    );
     expect(stored.map((r) => r.data)).toEqual(
       ['one', 'two', 'three'].map((t) => expect.stringMatching(`${t}$`)),
     );
@@ -97,8 +96,9 @@ describe('AliOssManager against the demo store', () => {
     cleanups.push(
       onReply(RequestUtil.basedio, (reply) => {
         if (reply.config.url !== '/wx/storage/get-token') return reply;
-        secret = reply.data.accessKeySecret;
-        return { ...reply, data: { ...reply.data, accessKeySecret: `${secret}x` } };
+        const data = reply.data as Record<string, string>;
+        secret = data.accessKeySecret!;
+        return { ...reply, data: { ...data, accessKeySecret: `${secret}x` } };
       }),
     );
     const printed = [vi.spyOn(console, 'log'), vi.spyOn(console, 'error'), vi.spyOn(console, 'warn')];
@@ -140,27 +140,27 @@ describe('AliOssManager against the demo store', () => {
     ['InvalidArgument', 400, '文件内容与格式不符，无法上传'],
     ['SomethingNew', 403, '上传失败（403）'],
   ])('a store refusal %s (%d) reads %s', async (code, status, message) => {
-    const id = axios.interceptors.response.use(undefined, (e: unknown) => {
-      if (axios.isAxiosError(e) && e.response) {
+    const id = plainHttp.interceptors.response.use(undefined, (e: unknown) => {
+      if (isHttpError(e) && e.response) {
         e.response.status = status;
         e.response.data = `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>m</Message></Error>`;
       }
       return Promise.reject(e);
     });
-    cleanups.push(() => axios.interceptors.response.eject(id));
+    cleanups.push(() => plainHttp.interceptors.response.eject(id));
     // a content type that differs from the key's makes the store refuse the upload
-    const reqId = axios.interceptors.request.use((c) => {
+    const reqId = plainHttp.interceptors.request.use((c) => {
       c.headers.set('Content-Type', 'text/plain');
       return c;
     });
-    cleanups.push(() => axios.interceptors.request.eject(reqId));
+    cleanups.push(() => plainHttp.interceptors.request.eject(reqId));
     await expect(AliOssManager._instanceBase.aliOSSUploadMulFile([file('a.jpg')])).rejects.toThrow(message);
   });
 
   it('stores an .m4v video as MPEG-4', async () => {
     const [address] = await AliOssManager._instanceBase.aliOSSUploadMulFile([file('clip.m4v')]);
     expect(address).toMatch(/\.m4v$/);
-    const stored = await axios.get(address!, { responseType: 'text' });
+    const stored = await plainHttp.get(address!, { responseType: 'text' });
     expect(stored.headers['content-type']).toBe('video/mp4');
   });
 

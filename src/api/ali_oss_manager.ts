@@ -2,11 +2,11 @@ import { hmac } from '@noble/hashes/hmac';
 import { md5 } from '@noble/hashes/legacy';
 import { sha1 } from '@noble/hashes/sha1';
 import { bytesToHex, randomBytes, utf8ToBytes } from '@noble/hashes/utils';
-import axios from 'axios';
 import { fromUint8Array } from 'js-base64';
 import { config } from '../common/config';
 import { isJsonMap } from '../model/kit';
 import { FileEx } from './file_ex';
+import { isHttpError, plainHttp } from './http_client';
 import { failureText, RequestUtil } from './request_util';
 
 /** The kinds of file users publish; anything else is refused before a request is made. */
@@ -183,7 +183,7 @@ class OssClient {
     const address = `${this.uploadBaseUrl}/${key}`;
     try {
       // Not the API client: the object store must never see the login header.
-      await axios.put(address, file, {
+      await plainHttp.put(address, file, {
         timeout: config.requestTimeoutMs,
         headers: {
           ...ossHeaders,
@@ -193,7 +193,7 @@ class OssClient {
         },
       });
     } catch (e) {
-      const response = axios.isAxiosError(e) ? e.response : undefined;
+      const response = isHttpError(e) ? e.response : undefined;
       if (!response) throw new OssUploadError('上传失败：网络错误');
       const refusal = STORE_REFUSALS[storeErrorCode(response.data) ?? ''];
       throw new OssUploadError(refusal ?? `上传失败（${response.status}）`);

@@ -6,7 +6,7 @@ import { RequestUtil } from './request_util';
 
 const seen: { url: string; key: unknown }[] = [];
 RequestUtil.basedio.interceptors.request.use((config) => {
-  seen.push({ url: config.url ?? '', key: config.headers?.[IDEMPOTENCY_HEADER] });
+  seen.push({ url: config.url ?? '', key: config.headers.get(IDEMPOTENCY_HEADER) ?? undefined });
   return config;
 });
 afterEach(() => {

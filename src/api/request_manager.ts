@@ -1,4 +1,3 @@
-import type { AxiosResponse } from 'axios';
 import { isIOS } from '../bridge/index';
 import { Common } from '../common/common';
 import { UserLoginEvent } from '../common/event_bus_util';
@@ -32,6 +31,7 @@ import type { TopicModel } from '../model/topic_model';
 import type { TrackDetailList } from '../model/track_detail_list';
 import type { UserIndexModel } from '../model/user_index_model';
 import type { UserInfoModel } from '../model/user_info_model';
+import type { HttpReply } from './http_client';
 import type { PurchaseAttempt } from './purchase_attempt';
 import { accountApi } from './request_manager_account';
 import { boxApi } from './request_manager_box';
@@ -47,9 +47,9 @@ import {
   pageQuery,
   type RefreshControl,
 } from './request_shapes';
-import type { RequestData } from './request_util';
+import { type RequestData, RequestUtil } from './request_util';
 
-type Reply = Promise<AxiosResponse | undefined>;
+type Reply = Promise<HttpReply | undefined>;
 /** What a list endpoint needs of the screen's paging state. */
 type Paging = { pageNo: number; pageSize: number };
 /** An id as the caller holds it; records leave ids absent, and the server answers a missing one. */
@@ -68,6 +68,11 @@ export interface CartEntry {
  * Sends an endpoint's data. A key the caller has no value for still goes out, as JSON null, so the
  * server can answer what is missing; keys that exist only with a value are spread in with `given`.
  */
+/** The data as sent: an absent value goes out as null. */
+function filledData(data: RequestData | undefined): RequestData | undefined {
+  return data && Object.fromEntries(Object.entries(data).map(([k, v]) => [k, v === undefined ? null : v]));
+}
+
 function send<A extends unknown[], K extends ErrorKind>(
   endpoint: Endpoint<A, K>,
   data?: RequestData,
@@ -76,9 +81,7 @@ function send<A extends unknown[], K extends ErrorKind>(
   headers?: Record<string, string>,
   onFailure?: (message: string) => void,
 ): Reply {
-  const filled =
-    data && Object.fromEntries(Object.entries(data).map(([k, v]) => [k, v === undefined ? null : v]));
-  return endpoint.send({ data: filled, callback, controller, headers, onFailure });
+  return endpoint.send({ data: filledData(data), callback, controller, headers, onFailure });
 }
 
 function given(key: string, value: unknown): RequestData {
@@ -487,6 +490,15 @@ export class RequestManager {
     return send(contentApi.contentHomeList, data, callback, refreshController);
   }
 
+  /**
+   * Sends `contentHomeList` of these arguments now, before the screen that will ask for it exists;
+   * that screen's own `contentHomeList` then takes this reply (`RequestUtil.startEarly`).
+   */
+  static startContentHomeList(page: Paging, contentType?: string | number): void {
+    const data = { ...pageQuery(page), ...given('type', contentType) };
+    RequestUtil.startEarly(contentApi.contentHomeList.definition.path, filledData(data));
+  }
+
   static contentHomeAttentionList(
     page: Paging,
     controller: RefreshControl,
@@ -695,7 +707,7 @@ export class RequestManager {
    * Marks all four kinds read. The four requests start together; the stream gives one event as each
    * finishes, in the order they finish, and then ends, so the message centre reloads after each.
    */
-  static allContentMsgRead(): AsyncGenerator<AxiosResponse | undefined> {
+  static allContentMsgRead(): AsyncGenerator<HttpReply | undefined> {
     return inSettlingOrder([
       RequestManager.contentMsgAttentionRead(),
       RequestManager.contentMsgCommentRead(),

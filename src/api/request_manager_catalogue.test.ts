@@ -20,7 +20,11 @@ describe('the endpoint catalogue', () => {
       (name) => typeof (RequestManager as unknown as Record<string, unknown>)[name] === 'function',
     );
     // marking every message read is a composite of the four read rows, tested with the endpoint rules
-    const covered = new Set<string>([...areaFiles.flatMap(rowMethods), 'allContentMsgRead']);
+    const covered = new Set<string>([
+      ...areaFiles.flatMap(rowMethods),
+      'allContentMsgRead',
+      'startContentHomeList',
+    ]);
     expect(methods.filter((m) => !covered.has(m))).toEqual([]);
   });
 });

@@ -1,5 +1,15 @@
-import { describe, expect } from 'vitest';
-import { api, endpointSuite, f, firstPage, picture, type Row, some } from '../../test/endpoint_kit';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  actAs,
+  api,
+  endpointSuite,
+  f,
+  firstPage,
+  picture,
+  type Row,
+  some,
+  watchRequests,
+} from '../../test/endpoint_kit';
 import { config } from '../common/config';
 import { RequestManager } from './request_manager';
 
@@ -242,3 +252,26 @@ const rows: Row[] = [
 ];
 
 describe('posts, topics, creators and comments endpoints against the demo server', () => endpointSuite(rows));
+
+describe("the feed's first page asked for before the app draws", () => {
+  it.each<[string, string | undefined, string | undefined, number]>([
+    ['the same page and type', '1', '1', 1],
+    ['another type', '1', '2', 2],
+    ['no type', undefined, undefined, 1],
+  ])('startContentHomeList ahead of contentHomeList of %s: requests sent', async (_, early, later, count) => {
+    actAs(undefined);
+    const { sent, stop } = watchRequests();
+    const page = { pageNo: 1, pageSize: 10 };
+    RequestManager.startContentHomeList(page, early);
+    const posts = vi.fn();
+    await RequestManager.contentHomeList(page, posts, later);
+    stop();
+    expect(sent).toHaveLength(count);
+    expect(sent[0]).toMatchObject({ path: '/wx/content/home/list', method: 'GET' });
+    expect(sent.at(-1)?.query).toEqual({ pageNo: 1, pageSize: 10, ...(later ? { type: later } : {}) });
+    expect(posts).toHaveBeenCalledTimes(1);
+    expect(posts.mock.calls[0]?.[0]).not.toEqual([]);
+    // an early request left unclaimed is taken here, so no later test gets it
+    if (early !== later) await RequestManager.contentHomeList(page, undefined, early);
+  });
+});

@@ -1,4 +1,3 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '../common/common';
 import { SpUtils } from '../common/sp_utils';
@@ -8,6 +7,7 @@ import { GoodsModel } from '../model/goods_model';
 import { int, ReadError, record } from '../model/kit';
 import { PublicBannerModel } from '../model/public_banner_model';
 import { UserIndexModel } from '../model/user_index_model';
+import type { HttpRequest } from './http_client';
 import {
   defineEndpoint,
   done,
@@ -59,7 +59,7 @@ const page = (n: number, pages: number, count = 0): PageFacts => ({
 /** Counts what reaches the API client while a test runs. */
 function countRequests(): { paths: string[]; stop: () => void } {
   const paths: string[] = [];
-  const id = RequestUtil.basedio.interceptors.request.use((c: InternalAxiosRequestConfig) => {
+  const id = RequestUtil.basedio.interceptors.request.use((c: HttpRequest) => {
     paths.push(c.url ?? '');
     return c;
   });

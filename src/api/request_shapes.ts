@@ -1,8 +1,8 @@
-import type { AxiosResponse } from 'axios';
 import { Common } from '../common/common';
 import { isJsonMap, ReadError } from '../model/kit';
 import { LimitPageModel } from '../model/limit_page_model';
 import type { LogicError } from '../model/logic_error';
+import type { HttpReply } from './http_client';
 import { printFailure, type RequestData, RequestUtil } from './request_util';
 
 /*
@@ -183,7 +183,7 @@ export interface EndpointCall<A extends unknown[], K extends ErrorKind> {
 
 export interface Endpoint<A extends unknown[], K extends ErrorKind> {
   readonly definition: EndpointSpec<A, K>;
-  send(call?: EndpointCall<A, K>): Promise<AxiosResponse | undefined>;
+  send(call?: EndpointCall<A, K>): Promise<HttpReply | undefined>;
 }
 
 /**

@@ -1,6 +1,5 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { AxiosAdapter, AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '../common/common';
 import { config, overrideConfig } from '../common/config';
@@ -10,11 +9,12 @@ import { ReadError } from '../model/kit';
 import { failureMessage, type LogicError, NETWORK_ERROR } from '../model/logic_error';
 import { LoginModel } from '../model/login_model';
 import { ResponseModel } from '../model/response_model';
-import { type RequestOptions, RequestUtil, TOKEN_HEADER } from './request_util';
+import type { HttpAdapter, HttpReply } from './http_client';
+import { type RequestData, type RequestOptions, RequestUtil, TOKEN_HEADER } from './request_util';
 import { logInForTest } from './test_session';
 
 interface Outcome {
-  reply: AxiosResponse | undefined;
+  reply: HttpReply | undefined;
   errors: string[];
   successes: ResponseModel[];
 }
@@ -231,7 +231,7 @@ describe('replies the demo server never gives', () => {
 
   // Stands in for the HTTP exchange only; everything after it is the transport's own.
   function answer(status: number, data: unknown): void {
-    const adapter: AxiosAdapter = async (request) => ({
+    const adapter: HttpAdapter = async (request) => ({
       status,
       statusText: '',
       headers: {},
@@ -341,7 +341,7 @@ describe('reply store of flagged requests', () => {
 
   it('stores no reply above 512,000 bytes', async () => {
     const tags: (string | undefined)[] = [];
-    const adapter: AxiosAdapter = async (request) => {
+    const adapter: HttpAdapter = async (request) => {
       tags.push(request.headers.get('If-None-Match')?.toString());
       return {
         status: 200,
@@ -376,4 +376,56 @@ describe('ResponseModel', () => {
       expect(() => ResponseModel.fromJson(json)).toThrow(ReadError);
     },
   );
+});
+
+describe('a request started early', () => {
+  const realAdapter = RequestUtil.basedio.defaults.adapter;
+  const LIST = '/wx/content/home/list';
+  const KEEP_MS = 30;
+  afterEach(async () => {
+    // unclaimed early requests of a test are gone before the next one starts
+    await new Promise((r) => setTimeout(r, KEEP_MS + 10));
+    RequestUtil.basedio.defaults.adapter = realAdapter;
+  });
+
+  /** Answers each exchange with its number (from 1), failing those named, and counts them. */
+  function exchanges(...failing: number[]) {
+    let count = 0;
+    RequestUtil.basedio.defaults.adapter = async (request) => {
+      count++;
+      if (failing.includes(count)) throw new Error('Network Error');
+      return { status: 200, statusText: '', headers: {}, config: request, data: { errno: 0, data: count } };
+    };
+    return () => count;
+  }
+  const answerOf = async (data: RequestData) => {
+    const { successes, errors } = await send(LIST, { data });
+    return successes[0]?.data ?? errors;
+  };
+
+  it('is taken once by the same request; the next asks anew', async () => {
+    const count = exchanges();
+    RequestUtil.startEarly(LIST, { pageNo: 1, type: '1' }, KEEP_MS);
+    RequestUtil.startEarly(LIST, { pageNo: 1, type: '1' }, KEEP_MS);
+    expect(count()).toBe(1);
+    expect([await answerOf({ pageNo: 1, type: '1' }), await answerOf({ pageNo: 1, type: '1' })]).toEqual([
+      1, 2,
+    ]);
+  });
+
+  it('is not taken by another query, nor once dropped for want of a taker', async () => {
+    const count = exchanges();
+    RequestUtil.startEarly(LIST, { pageNo: 1, type: '1' }, KEEP_MS);
+    expect(await answerOf({ pageNo: 1, type: '2' })).toBe(2);
+    await new Promise((r) => setTimeout(r, KEEP_MS + 10));
+    expect(await answerOf({ pageNo: 1, type: '1' })).toBe(3);
+    expect(count()).toBe(3);
+  });
+
+  it('hands its failure to the request that takes it', async () => {
+    exchanges(1);
+    RequestUtil.startEarly(LIST, { pageNo: 1 }, KEEP_MS);
+    expect(await answerOf({ pageNo: 1 })).toEqual(['网络错误']);
+    expect(await answerOf({ pageNo: 1 })).toBe(2);
+  });
 });

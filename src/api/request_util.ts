@@ -1,10 +1,10 @@
-import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { Common } from '../common/common';
 import { config } from '../common/config';
 import { UserLogOutEvent } from '../common/event_bus_util';
 import { isJsonMap } from '../model/kit';
 import { HTTP_ERROR, LogicError, NETWORK_ERROR } from '../model/logic_error';
 import { ResponseModel } from '../model/response_model';
+import { HttpClient, type HttpReply, type HttpRequestInit } from './http_client';
 
 export const TOKEN_HEADER = 'X-Minglan-Token';
 
@@ -40,7 +40,7 @@ function report(onError: RequestOptions['onError'], message: string, errno?: num
   }
 }
 
-function bodyAndQuery(verb: string, data: RequestData | undefined): AxiosRequestConfig {
+function bodyAndQuery(verb: string, data: RequestData | undefined): Partial<HttpRequestInit> {
   switch (verb) {
     case 'POST':
     case 'PUT':
@@ -77,9 +77,9 @@ interface StoredReply {
   storedAt: number;
 }
 
-function plainHeaders(headers: AxiosResponse['headers']): Record<string, string> {
+function plainHeaders(headers: HttpReply['headers']): Record<string, string> {
   const plain: Record<string, string> = {};
-  for (const [name, value] of Object.entries(AxiosHeaders.from(headers as AxiosHeaders).toJSON())) {
+  for (const [name, value] of Object.entries(headers)) {
     if (value !== undefined && value !== null) plain[name.toLowerCase()] = String(value);
   }
   return plain;
@@ -102,7 +102,7 @@ class ResponseStore {
     return reply;
   }
 
-  put(key: string, reply: AxiosResponse): void {
+  put(key: string, reply: HttpReply): void {
     const body = JSON.stringify(reply.data ?? null);
     const bytes = new TextEncoder().encode(body).length;
     this.remove(key);
@@ -130,12 +130,12 @@ class ResponseStore {
 }
 
 export class RequestUtil {
-  private static _basedio: AxiosInstance | undefined;
+  private static _basedio: HttpClient | undefined;
   private static _store: ResponseStore | undefined;
 
-  static get basedio(): AxiosInstance {
-    // Replies outside 200 to 299 are failures of the exchange (axios' default acceptance).
-    RequestUtil._basedio ??= axios.create({ baseURL: config.apiBaseUrl, timeout: config.requestTimeoutMs });
+  static get basedio(): HttpClient {
+    // Replies outside 200 to 299 are failures of the exchange.
+    RequestUtil._basedio ??= new HttpClient({ baseURL: config.apiBaseUrl, timeout: config.requestTimeoutMs });
     return RequestUtil._basedio;
   }
 
@@ -146,7 +146,7 @@ export class RequestUtil {
 
   /** Makes the shared client carry the login header exactly while a token is held. */
   static applyLoginHeader(): void {
-    const defaults = RequestUtil.basedio.defaults.headers.common;
+    const defaults = RequestUtil.basedio.defaults.headers;
     const token = RequestUtil._requestHeader()[TOKEN_HEADER];
     if (token !== undefined) defaults[TOKEN_HEADER] = token;
     else delete defaults[TOKEN_HEADER];
@@ -156,25 +156,30 @@ export class RequestUtil {
    * Sends one API request and hands the envelope to `onSuccess` (errno 0) or the failure, as a
    * message, to `onError`. Yields the reply, or nothing when the exchange itself failed.
    */
-  static async onRequest(path: string, options: RequestOptions = {}): Promise<AxiosResponse | undefined> {
+  static async onRequest(path: string, options: RequestOptions = {}): Promise<HttpReply | undefined> {
     const { onError, onSuccess, cache = false, data, method = 'GET', headers } = options;
     const dio = RequestUtil.basedio;
-    // Nothing awaits between here and the hand-over to axios, which merges the defaults at once,
-    // so overlapping calls each send their own header and method.
+    // Nothing awaits between here and the hand-over to the client, which merges the defaults at once,
+    // so overlapping calls each send their own header.
     RequestUtil.applyLoginHeader();
-    dio.defaults.method = method;
     const verb = method.toUpperCase();
-    const request: AxiosRequestConfig = {
+    const request: HttpRequestInit = {
       url: path,
+      method: verb,
       timeout: config.requestTimeoutMs,
       ...(headers ? { headers } : {}),
       ...bodyAndQuery(verb, data),
     };
 
-    let reply: AxiosResponse;
+    const early = verb === 'GET' && !cache ? RequestUtil.takeEarly(dio, request) : undefined;
+    let reply: HttpReply;
     try {
       reply =
-        cache && verb === 'GET' ? await RequestUtil.revalidate(dio, request) : await dio.request(request);
+        early !== undefined
+          ? await early
+          : cache && verb === 'GET'
+            ? await RequestUtil.revalidate(dio, request)
+            : await dio.request(request);
     } catch {
       report(onError, NETWORK_ERROR);
       return undefined;
@@ -194,6 +199,47 @@ export class RequestUtil {
     return reply;
   }
 
+  /** GETs started before any screen asked for them, by address and the login they were sent with. */
+  private static readonly earlyReplies = new Map<string, Promise<HttpReply>>();
+
+  private static earlyKey(dio: HttpClient, request: HttpRequestInit): string {
+    return `${Common.token}\n${dio.getUri(request)}`;
+  }
+
+  /**
+   * Starts a GET that a screen is about to send, so its reply is on the way before the screen exists
+   * (the first feed page, sent while the app mounts). The first `onRequest` for the same address
+   * under the same login takes the reply instead of sending again; unclaimed, it is dropped after
+   * `keepMs`, and a later request asks the server anew.
+   */
+  static startEarly(path: string, data: RequestData | undefined, keepMs = 10_000): void {
+    const dio = RequestUtil.basedio;
+    RequestUtil.applyLoginHeader();
+    const request: HttpRequestInit = {
+      url: path,
+      method: 'GET',
+      timeout: config.requestTimeoutMs,
+      ...bodyAndQuery('GET', data),
+    };
+    const key = RequestUtil.earlyKey(dio, request);
+    if (RequestUtil.earlyReplies.has(key)) return;
+    const reply = dio.request(request);
+    // A failure is reported to whoever takes the reply; unclaimed, it is nobody's.
+    reply.catch(() => {});
+    RequestUtil.earlyReplies.set(key, reply);
+    setTimeout(() => {
+      if (RequestUtil.earlyReplies.get(key) === reply) RequestUtil.earlyReplies.delete(key);
+    }, keepMs);
+  }
+
+  private static takeEarly(dio: HttpClient, request: HttpRequestInit): Promise<HttpReply> | undefined {
+    if (RequestUtil.earlyReplies.size === 0) return undefined;
+    const key = RequestUtil.earlyKey(dio, request);
+    const reply = RequestUtil.earlyReplies.get(key);
+    RequestUtil.earlyReplies.delete(key);
+    return reply;
+  }
+
   /** The login whose logout has been fired; its other replies of the same burst change nothing. */
   private static lostToken: string | undefined;
 
@@ -201,15 +247,15 @@ export class RequestUtil {
    * One logout per lost login: a 501 to a request sent without a token, with a token that is no longer
    * the one held, or while the logout of this token runs, fires nothing more.
    */
-  private static loginLost(reply: AxiosResponse): void {
-    const sentWith = String(reply.config?.headers?.[TOKEN_HEADER] ?? '');
+  private static loginLost(reply: HttpReply): void {
+    const sentWith = reply.config?.headers?.get(TOKEN_HEADER) ?? '';
     if (sentWith === '' || sentWith !== Common.token || sentWith === RequestUtil.lostToken) return;
     RequestUtil.lostToken = sentWith;
     UserLogOutEvent.fireEvent();
   }
 
   private static handleReply(
-    reply: AxiosResponse,
+    reply: HttpReply,
     onError: RequestOptions['onError'],
     onSuccess: RequestOptions['onSuccess'],
   ): void {
@@ -235,7 +281,7 @@ export class RequestUtil {
    * A flagged GET always asks the server, past the browser's own cache, and names the stored ETag
    * itself; a "not modified" answer is handed on as the stored reply, a success like the first one.
    */
-  private static async revalidate(dio: AxiosInstance, request: AxiosRequestConfig): Promise<AxiosResponse> {
+  private static async revalidate(dio: HttpClient, request: HttpRequestInit): Promise<HttpReply> {
     RequestUtil._store ??= new ResponseStore();
     const store = RequestUtil._store;
     const key = dio.getUri(request);
@@ -255,7 +301,7 @@ export class RequestUtil {
         const value = fresh[name];
         if (value !== undefined) headersNow[name] = value;
       }
-      const current: AxiosResponse = {
+      const current: HttpReply = {
         ...reply,
         status: stored.status,
         headers: headersNow,

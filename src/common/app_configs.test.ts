@@ -1,4 +1,6 @@
 import dayjs from 'dayjs';
+import Decimal from 'decimal.js';
+import fc from 'fast-check';
 import { Base64 } from 'js-base64';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { detailInt, detailPrice } from '../model/kit';
@@ -74,6 +76,37 @@ describe('viewCount', () => {
 
   it('shows zero by default', () => {
     expect(AppConfigs.viewCount(0)).toBe('0');
+  });
+});
+
+describe('prices and counts against decimal arithmetic', () => {
+  // The texts as exact decimal arithmetic writes them, for any double the lenient readers let through.
+  const decimalPrice = (value: number) => new Decimal(detailPrice(value).toFixed(2)).toFixed();
+  const decimalCount = (count: number) =>
+    `${decimalPrice(detailPrice(new Decimal(count).div(10000).toFixed(1, Decimal.ROUND_HALF_UP)))}W`;
+  const doubles = fc.oneof(
+    fc.double({ noNaN: true, noDefaultInfinity: true }),
+    fc.integer({ min: -1e9, max: 1e9 }).map((n) => n / 1000),
+    fc.constantFrom(1e21, 1.2345e25, -9.87e30, 5e-324, 0.005, 0.015, -0.005),
+  );
+  const counts = fc.oneof(
+    fc.integer({ min: 10000, max: Number.MAX_SAFE_INTEGER }),
+    fc.double({ min: 10000, max: 1e30, noNaN: true }),
+    fc.constantFrom(14950, 14949, 15049.999, 99950, 99949, 1e21, 2.5e22),
+  );
+
+  it('gives the same price text', () => {
+    fc.assert(
+      fc.property(doubles, (v) => AppConfigs.showPrice(v) === decimalPrice(v)),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('gives the same count text from 10000 on', () => {
+    fc.assert(
+      fc.property(counts, (c) => AppConfigs.viewCount(c) === decimalCount(c)),
+      { numRuns: 2000 },
+    );
   });
 });
 

@@ -1,6 +1,5 @@
 import { md5 } from '@noble/hashes/legacy';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
-import Decimal from 'decimal.js';
 import { Base64 } from 'js-base64';
 import { detailInt, detailPrice } from '../model/kit';
 import { Common } from './common';
@@ -37,6 +36,32 @@ const mobilePattern = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0
 
 const RANDOM_ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
 
+/**
+ * The text of `toFixed` without trailing zeros, in plain digits: the exponent form that `toFixed` gives
+ * from 1e21 on is written out, and a negative zero is "0".
+ */
+function plainDecimal(fixed: string): string {
+  const exp = /^(-?)(\d)(?:\.(\d+))?e\+(\d+)$/.exec(fixed);
+  if (exp) {
+    const [, sign, lead, rest = '', power] = exp;
+    return `${sign}${(lead! + rest).padEnd(Number(power) + 1, '0')}`;
+  }
+  const text = fixed.includes('.') ? fixed.replace(/0+$/, '').replace(/\.$/, '') : fixed;
+  return text === '-0' ? '0' : text;
+}
+
+/**
+ * A count of 10000 or more in ten-thousands, rounded half up to one decimal, worked on the count's
+ * own digits so no binary fraction takes part.
+ */
+function tenThousandsHalfUp(count: number): string {
+  if (!Number.isFinite(count)) return String(count);
+  const [whole = '0'] = plainDecimal(String(count)).split('.');
+  // thousands, then the hundreds digit decides the rounding
+  const thousands = BigInt(whole.slice(0, -3) || '0') + (Number(whole.at(-3) ?? '0') >= 5 ? 1n : 0n);
+  return `${thousands / 10n}.${thousands % 10n}`;
+}
+
 /** The text rules every screen shares. */
 export class AppConfigs {
   /**
@@ -47,12 +72,7 @@ export class AppConfigs {
   static showPrice(value: unknown): string {
     const read =
       typeof value === 'number' ? detailPrice(value) : detailPrice(value == null ? '' : String(value));
-    const fixed = read.toFixed(2);
-    try {
-      return new Decimal(fixed).toFixed();
-    } catch {
-      return '0';
-    }
+    return plainDecimal(read.toFixed(2));
   }
 
   /**
@@ -73,8 +93,7 @@ export class AppConfigs {
   /** A count in digits below 10000, from 10000 on in ten-thousands with one decimal and "W". */
   static viewCount(count: number, { showEmpty = true }: { showEmpty?: boolean } = {}): string {
     if (count < 10000) return !showEmpty && count <= 0 ? '' : `${count}`;
-    const tenThousands = new Decimal(count).div(10000).toFixed(1, Decimal.ROUND_HALF_UP);
-    return `${AppConfigs.showPrice(tenThousands)}W`;
+    return `${AppConfigs.showPrice(tenThousandsHalfUp(count))}W`;
   }
 
   /**

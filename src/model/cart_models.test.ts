@@ -1,3 +1,5 @@
+import Decimal from 'decimal.js';
+import fc from 'fast-check';
 import { CartGoodsModel, canReview, cartGoodsTotal } from './cart_goods_model';
 import { CartIndexModel } from './cart_index_model';
 import { ConfirmOrderModel, confirmedOrderId } from './confirm_order_model';
@@ -62,6 +64,29 @@ describe('cart values', () => {
     ],
   ])('the total of %s', (_, lines: CartGoodsModel[], expected) => {
     expect(cartGoodsTotal(lines)).toBe(expected);
+  });
+
+  // Prices as shops write them (decimal.js itself rounds to 20 significant digits beyond that).
+  it('adds up as exact decimal arithmetic does, for any prices and quantities', () => {
+    const decimalTotal = (lines: CartGoodsModel[]) =>
+      lines
+        .reduce((t, l) => t.plus(new Decimal(l.price ?? 0).times(l.number ?? 1)), new Decimal(0))
+        .toNumber();
+    const price = fc.oneof(
+      fc.integer({ min: -1e8, max: 1e8 }).map((n) => n / 100),
+      fc.integer({ min: 0, max: 1e9 }).map((n) => n / 1000),
+      fc.constantFrom(undefined, 0, 1e-7, 1.5e12, 0.1, 0.7, 19.9, 0.30000000000000004),
+    );
+    const line = fc.record(
+      { price, number: fc.option(fc.integer({ min: -5, max: 10_000 }), { nil: undefined }) },
+      { requiredKeys: [] },
+    );
+    fc.assert(
+      fc.property(fc.array(line, { maxLength: 8 }), (lines) => {
+        expect(cartGoodsTotal(lines)).toBe(decimalTotal(lines));
+      }),
+      { numRuns: 2000 },
+    );
   });
 
   it('follows a quantity changed in place', () => {

@@ -1,4 +1,4 @@
-import { Mask } from 'antd-mobile';
+import Mask from 'antd-mobile/es/components/mask';
 import { Spinner } from '../widget/spinner';
 import { type OverlayHandle, showOverlay } from './overlay';
 

@@ -1,4 +1,5 @@
-import { Dialog, Popup } from 'antd-mobile';
+import Dialog from 'antd-mobile/es/components/dialog';
+import Popup from 'antd-mobile/es/components/popup';
 import { createContext, type ReactNode, useContext } from 'react';
 import { bridges } from '../bridge';
 import { AppColors } from '../common/app_colors';

@@ -1,4 +1,4 @@
-import { Swiper } from 'antd-mobile';
+import Swiper from 'antd-mobile/es/components/swiper';
 import type { CSSProperties } from 'react';
 import { AppColors } from '../common/app_colors';
 import { AppMagager } from '../common/app_magager';

@@ -1,4 +1,5 @@
-import { Button, Popup } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
+import Popup from 'antd-mobile/es/components/popup';
 import { RequestManager } from '../api/request_manager';
 import type { AlipayResult } from '../bridge';
 import { AppColors } from '../common/app_colors';

@@ -1,4 +1,5 @@
-import { Input, type InputRef, TextArea, type TextAreaRef } from 'antd-mobile';
+import Input, { type InputRef } from 'antd-mobile/es/components/input';
+import TextArea, { type TextAreaRef } from 'antd-mobile/es/components/text-area';
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import { AppColors } from '../common/app_colors';
 import type { ValueChanged } from '../common/functions';

@@ -1,4 +1,5 @@
-import { Input, TextArea } from 'antd-mobile';
+import Input from 'antd-mobile/es/components/input';
+import TextArea from 'antd-mobile/es/components/text-area';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { AppColors } from '../common/app_colors';
 import type { ValueChanged, VoidCallback } from '../common/functions';

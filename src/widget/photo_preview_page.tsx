@@ -1,4 +1,4 @@
-import { ImageViewer } from 'antd-mobile';
+import ImageViewer from 'antd-mobile/es/components/image-viewer';
 import { useState } from 'react';
 import { type OverlayHandle, showOverlay } from '../route/overlay';
 import './photo_preview_page.css';

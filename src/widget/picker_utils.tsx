@@ -1,6 +1,7 @@
 // Despite its name the data set's builder is no React hook: it only builds the list.
 import { useCascaderAreaData as buildAreaList } from '@vant/area-data';
-import { CascadePicker, type CascadePickerOption, DatePicker } from 'antd-mobile';
+import CascadePicker, { type CascadePickerOption } from 'antd-mobile/es/components/cascade-picker';
+import DatePicker from 'antd-mobile/es/components/date-picker';
 import dayjs from 'dayjs';
 import { AppColors } from '../common/app_colors';
 import type { AddressArea } from '../model/address_area';

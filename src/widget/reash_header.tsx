@@ -1,4 +1,4 @@
-import type { PullToRefreshProps } from 'antd-mobile';
+import type { PullToRefreshProps } from 'antd-mobile/es/components/pull-to-refresh';
 import { LoopOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { Spinner } from './spinner';

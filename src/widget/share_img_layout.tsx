@@ -1,4 +1,4 @@
-import { CenterPopup } from 'antd-mobile';
+import CenterPopup from 'antd-mobile/es/components/center-popup';
 import QRCode from 'qrcode';
 import { useEffect, useRef, useState } from 'react';
 import type { WechatScene } from '../bridge';

@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import Popup from 'antd-mobile/es/components/popup';
 import { CloseOutline } from 'antd-mobile-icons';
 import { AppColors } from '../common/app_colors';
 import { screenWidth, sp, w } from '../common/screen_util';

@@ -1,4 +1,5 @@
-import { CenterPopup, ProgressBar } from 'antd-mobile';
+import CenterPopup from 'antd-mobile/es/components/center-popup';
+import ProgressBar from 'antd-mobile/es/components/progress-bar';
 import { useRef, useState } from 'react';
 import { bridges, isAndroid, isIOS } from '../bridge';
 import { AppColors } from '../common/app_colors';

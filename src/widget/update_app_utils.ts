@@ -2,7 +2,6 @@ import { RequestManager } from '../api/request_manager';
 import { bridges } from '../bridge';
 import { AppMagager } from '../common/app_magager';
 import { type AppUpdateModel, packageFileName, versionNo } from '../model/app_update_model';
-import { UpdateHelp } from './update_app_dialog';
 
 /** `status` of a release that is installed whether the user wants it or not. */
 const STATUS_FORCED = 1;
@@ -38,7 +37,9 @@ export class UpdateAppUtils {
     }
     const server = versionNo(model);
     if (!UpdateAppUtils.haveNewVersion(server, installed) || model.status === STATUS_SILENT) return;
-    void UpdateHelp.showUpdate(
+    // The dialog is fetched only when there is a release to announce; without it nothing is announced.
+    const dialog = await import('./update_app_dialog').catch(() => undefined);
+    void dialog?.UpdateHelp.showUpdate(
       model.status === STATUS_FORCED,
       model.content ?? '',
       server,

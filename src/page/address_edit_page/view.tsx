@@ -1,4 +1,4 @@
-import { Switch } from 'antd-mobile';
+import Switch from 'antd-mobile/es/components/switch';
 import { type CSSProperties, useSyncExternalStore } from 'react';
 import { AppColors } from '../../common/app_colors';
 import { sp, w } from '../../common/screen_util';

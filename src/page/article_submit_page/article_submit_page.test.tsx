@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { catchConsole, freshMobile, push, renderApp, topRouteName } from '../../../test/kit';
 import { mediaFile } from '../../../test/media_files';
+import { plainHttp } from '../../api/http_client';
 import { RefreshController } from '../../api/refresh_controller';
 import { RequestManager } from '../../api/request_manager';
 import { RequestUtil } from '../../api/request_util';
@@ -178,7 +178,7 @@ describe('ArticleSubmitPage, a refused post', () => {
 
   it('a picture above 10 MiB is named before anything is uploaded', async () => {
     const puts: string[] = [];
-    const watch = axios.interceptors.request.use((c) => {
+    const watch = plainHttp.interceptors.request.use((c) => {
       if (c.method === 'put') puts.push(String(c.url));
       return c;
     });
@@ -188,7 +188,7 @@ describe('ArticleSubmitPage, a refused post', () => {
     await chooseTopic(user);
     await user.click(screen.getByRole('button', { name: '发布' }));
     expect(await screen.findByText('图片不能超过10MB')).toBeInTheDocument();
-    axios.interceptors.request.eject(watch);
+    plainHttp.interceptors.request.eject(watch);
     expect(puts).toEqual([]);
   });
 
@@ -196,7 +196,7 @@ describe('ArticleSubmitPage, a refused post', () => {
     const printed = catchConsole('error');
     const puts: string[] = [];
     let failNext = true;
-    const watch = axios.interceptors.request.use((c) => {
+    const watch = plainHttp.interceptors.request.use((c) => {
       if (c.method !== 'put') return c;
       const name = (c.data as File).name;
       puts.push(name);
@@ -216,7 +216,7 @@ describe('ArticleSubmitPage, a refused post', () => {
     await waitFor(() => expect(screen.queryByText('发布中...')).toBeNull());
     await user.click(screen.getByRole('button', { name: '发布' }));
     expect(await screen.findByText('发布成功！')).toBeInTheDocument();
-    axios.interceptors.request.eject(watch);
+    plainHttp.interceptors.request.eject(watch);
     expect([...puts].sort()).toEqual(['a.png', 'b.png', 'b.png', 'c.png']);
     const [post] = await myPosts();
     expect(post!.picUrl!.split(',')).toHaveLength(3);

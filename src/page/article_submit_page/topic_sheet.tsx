@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import Popup from 'antd-mobile/es/components/popup';
 import type { ReactNode } from 'react';
 import type { TopicModel } from '../../model/topic_model';
 import { showOverlay } from '../../route/overlay';

@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import Popup from 'antd-mobile/es/components/popup';
 import { createElement } from 'react';
 import { RequestManager } from '../../api/request_manager';
 import { Common } from '../../common/common';

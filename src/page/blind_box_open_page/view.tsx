@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { AppColors } from '../../common/app_colors';
 import { AppConfigs } from '../../common/app_configs';
 import { screenWidth, sp, w } from '../../common/screen_util';

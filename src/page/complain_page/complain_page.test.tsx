@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshMobile, renderApp, routeNames } from '../../../test/kit';
 import { mediaFile } from '../../../test/media_files';
 import { AliOssManager } from '../../api/ali_oss_manager';
+import { plainHttp } from '../../api/http_client';
 import { RequestManager } from '../../api/request_manager';
 import { RequestUtil } from '../../api/request_util';
 import { logInForTest } from '../../api/test_session';
@@ -82,7 +82,7 @@ describe('ComplainPage', () => {
     expect(stored?.picUrls).toHaveLength(2);
     // The addresses are the stored objects, in the order of the pictures.
     const bodies = await Promise.all(
-      stored!.picUrls.map((u) => axios.get<string>(u, { responseType: 'text' })),
+      stored!.picUrls.map((u) => plainHttp.get<string>(u, { responseType: 'text' })),
     );
     expect(bodies.map((b) => b.data)).toEqual(['first', 'second'].map((t) => expect.stringMatching(`${t}$`)));
   });

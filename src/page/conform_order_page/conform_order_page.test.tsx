@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeContext } from '../../../test/fake_context';
 import { catchPrintedFailures, openPage, routeNames, topRoute } from '../../../test/kit';
 import { type Params, ScriptedServer } from '../../../test/scripted_server';
+import type { HttpReply } from '../../api/http_client';
 import { RequestManager } from '../../api/request_manager';
 import { RequestUtil } from '../../api/request_util';
 import { logInForTest } from '../../api/test_session';
@@ -337,7 +337,7 @@ describe('one order per purchase', () => {
   });
 
   /** Lets the next `count` replies to `path` reach the app only as `change` leaves them. */
-  function alterReplies(path: string, count: number, change: (reply: AxiosResponse) => AxiosResponse) {
+  function alterReplies(path: string, count: number, change: (reply: HttpReply) => HttpReply) {
     let left = count;
     const id = RequestUtil.basedio.interceptors.response.use((reply) => {
       if (reply.config.url !== path || left === 0) return reply;
@@ -347,7 +347,7 @@ describe('one order per purchase', () => {
     eject = () => RequestUtil.basedio.interceptors.response.eject(id);
   }
 
-  const lost = (reply: AxiosResponse): AxiosResponse => {
+  const lost = (reply: HttpReply): HttpReply => {
     throw Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK', config: reply.config });
   };
 
@@ -408,10 +408,11 @@ describe('one order per purchase', () => {
   ])('takes a saved order %s for a failure: "支付失败", no payment, the page stays', async (_, key) => {
     await openPriced(key === 'orderId' ? '13520000313' : '13520000314');
     alterReplies(SAVE, 1, (reply) => {
-      const data = { ...(reply.data.data as Record<string, unknown>) };
+      const envelope = reply.data as Record<string, unknown>;
+      const data = { ...(envelope.data as Record<string, unknown>) };
       delete data[key];
       if (key === 'orderId') delete data.id;
-      return { ...reply, data: { ...reply.data, data } };
+      return { ...reply, data: { ...envelope, data } };
     });
     fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
     expect(await screen.findByText('支付失败')).toBeInTheDocument();

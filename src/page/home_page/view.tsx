@@ -11,6 +11,7 @@ import { TabBar } from '../../widget/tab_bar';
 import { type TabController, useTabIndex } from '../../widget/tab_controller';
 import { HomeActionCreator } from './action';
 import { onTabTap } from './effect';
+import { RECOMMEND_FEED_TYPE } from './short_video_page/first_page';
 import { type HomeState, homeTabs } from './state';
 
 /** A sideways swipe at least this long moves to the neighbouring tab. */
@@ -42,7 +43,7 @@ function FeedTabs({ controller }: { controller: TabController | undefined }) {
       onTouchEnd={onTouchEnd}
       style={{ position: 'absolute', inset: 0 }}
     >
-      {RoutesUtil.buildPage('/ShortVideoPage', { index, type: '1', id: undefined })}
+      {RoutesUtil.buildPage('/ShortVideoPage', { index, type: RECOMMEND_FEED_TYPE, id: undefined })}
     </div>
   );
 }

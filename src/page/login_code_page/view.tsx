@@ -1,4 +1,4 @@
-import { PasscodeInput } from 'antd-mobile';
+import PasscodeInput from 'antd-mobile/es/components/passcode-input';
 import type { CSSProperties } from 'react';
 import { AppColors } from '../../common/app_colors';
 import { sp, w } from '../../common/screen_util';

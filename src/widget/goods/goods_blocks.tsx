@@ -1,4 +1,4 @@
-import { Rate } from 'antd-mobile';
+import Rate from 'antd-mobile/es/components/rate';
 import { RightOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { RequestManager } from '../../api/request_manager';

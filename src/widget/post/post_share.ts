@@ -2,7 +2,8 @@ import { AppConfigs } from '../../common/app_configs';
 import { AppMagager } from '../../common/app_magager';
 import { config } from '../../common/config';
 import type { ArticleModel } from '../../model/article_model';
-import { showShareImgLayout } from '../share_img_layout';
+import { NETWORK_ERROR } from '../../model/logic_error';
+import { showToast } from '../../route/overlay_views';
 import { showShareView } from '../share_view';
 
 /** The first picture of a post, or the placeholder when it has none. */
@@ -26,7 +27,11 @@ export async function sharePost(
       { scene: index === 0 ? 'session' : 'timeline' },
     );
   } else if (index === 2) {
-    showShareImgLayout(post, 1);
+    // The poster brings the QR encoder and the page capture: loaded only when asked for.
+    await import('../share_img_layout').then(
+      (m) => m.showShareImgLayout(post, 1),
+      () => showToast(NETWORK_ERROR),
+    );
   }
   return index;
 }

@@ -1,10 +1,10 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { RefreshController } from '../../api/refresh_controller';
 import type { ArticleModel } from '../../model/article_model';
 import type { RequestPageModel } from '../../model/request_page_model';
 import { useCurrentRoute } from '../../route/route_context';
 import { RoutesUtil } from '../../route/routes_util';
-import { RefreshList } from '../refresh_list';
+import { RefreshList, useListState } from '../refresh_list';
 import { RefreshLooks } from '../refresh_looks';
 import { type PageController, usePagerWindow, visiblePositions } from './page_controller';
 import type { VideoItemState } from './video_item_component/state';
@@ -68,9 +68,11 @@ export function VideoPager({
 }: VideoPagerProps) {
   usePagerWindow(pageController);
   useCoverWatch(pageController);
+  useListState(refreshController);
   const scroller = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(0);
-  useEffect(() => {
+  // Measured before the first paint, so the first frame already has its pages at full height.
+  useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
     const measure = () => setHeight(el.clientHeight);
@@ -83,6 +85,11 @@ export function VideoPager({
     const el = scroller.current;
     if (el && el.clientHeight > 0) pageController.moved(el.scrollTop / el.clientHeight);
   };
+  // Until page 1 is answered one empty page stands in for the posts, so the load-more footer starts
+  // below the screen and the arriving posts move nothing that is in view; a failed first load shows
+  // its retry footer at once.
+  const reserved =
+    count === 0 && !refreshController.answered && refreshController.status !== 'failed' ? 1 : count;
   const page = {
     height: height || '100%',
     scrollSnapAlign: 'start',
@@ -118,7 +125,7 @@ export function VideoPager({
             } as CSSProperties
           }
         >
-          {Array.from({ length: count }, (_, i) => (
+          {Array.from({ length: reserved }, (_, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: one snap point per position
             <div key={i} style={page} />
           ))}

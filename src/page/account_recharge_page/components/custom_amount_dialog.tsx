@@ -1,4 +1,5 @@
-import { Dialog, Input } from 'antd-mobile';
+import Dialog from 'antd-mobile/es/components/dialog';
+import Input from 'antd-mobile/es/components/input';
 import { useState } from 'react';
 import { AppColors } from '../../../common/app_colors';
 import { sp, w } from '../../../common/screen_util';

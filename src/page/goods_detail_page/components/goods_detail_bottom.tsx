@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import Popup from 'antd-mobile/es/components/popup';
 import { MessageOutline } from 'antd-mobile-icons';
 import { AppColors } from '../../../common/app_colors';
 import { AppMagager } from '../../../common/app_magager';

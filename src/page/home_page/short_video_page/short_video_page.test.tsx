@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pause, renderApp } from '../../../../test/kit';
 import { RefreshController } from '../../../api/refresh_controller';
 import { RequestManager } from '../../../api/request_manager';
+import { RequestUtil } from '../../../api/request_util';
 import { logInForTest } from '../../../api/test_session';
 import { resetBridges } from '../../../bridge';
 import { installFakes } from '../../../bridge/fakes';
@@ -15,6 +16,7 @@ import {
   type NetworkVideoPlayer,
   setVideoPlayerFactory,
 } from '../../../widget/video/video_item_component/video_player';
+import { RECOMMEND_FEED_TYPE, startFirstFeedPage } from './first_page';
 
 function fakePlayer(url: string, log: string[]): NetworkVideoPlayer {
   let playing = false;
@@ -140,5 +142,77 @@ describe('short-video feed', () => {
     expect(log).toHaveLength(0);
     expect(screen.queryByText('加载失败，点击重试！')).toBeNull();
     expect(screen.queryByText('上拉加载')).toBeNull();
+  });
+
+  it("paints the first video's cover at once and takes it away when the video has its first frame", async () => {
+    const listeners = new Set<() => void>();
+    let loaded!: () => void;
+    const first = new Promise<void>((r) => {
+      loaded = r;
+    });
+    let prepared = false;
+    setVideoPlayerFactory((url) => ({
+      ...fakePlayer(url, log),
+      get isPrepared() {
+        return prepared;
+      },
+      prepare: () => first,
+      onChange: (l) => {
+        listeners.add(l);
+        return () => listeners.delete(l);
+      },
+    }));
+    renderFeed({ index: 1, type: '1' });
+    const cover = await screen.findByTestId('video-cover');
+    expect(cover.getAttribute('src')).toMatch(/\S/);
+    expect(cover).toHaveAttribute('fetchpriority', 'high');
+    expect(cover.closest('.video-item')).toHaveAttribute('data-index', '0');
+    act(() => {
+      prepared = true;
+      loaded();
+      for (const l of listeners) l();
+    });
+    await waitFor(() => expect(screen.queryByTestId('video-cover')).toBeNull());
+  });
+
+  describe('the first page sent before the feed exists', () => {
+    const HOME_LIST = '/wx/content/home/list';
+    function sentTo(path: string) {
+      const sent: number[] = [];
+      const id = RequestUtil.basedio.interceptors.request.use((c) => {
+        if (c.url === path) sent.push(Number((c.params as { pageNo?: unknown } | undefined)?.pageNo));
+        return c;
+      });
+      return { sent, stop: () => RequestUtil.basedio.interceptors.request.eject(id) };
+    }
+
+    it('is the page the feed shows: one request, and the next page and a reload ask anew', async () => {
+      const { sent, stop } = sentTo(HOME_LIST);
+      try {
+        startFirstFeedPage();
+        expect(sent).toEqual([1]);
+        renderFeed({ index: 1, type: RECOMMEND_FEED_TYPE });
+        await waitFor(() => expect(log.filter((l) => l.startsWith('play'))).toHaveLength(1));
+        expect(sent).toEqual([1]);
+        act(() => NetworkChangeRefreashEvent.fireEvent());
+        await waitFor(() => expect(sent).toEqual([1, 1]));
+      } finally {
+        stop();
+      }
+    });
+
+    it('is not taken by a feed of another login, which asks for its own', async () => {
+      const { sent, stop } = sentTo(HOME_LIST);
+      try {
+        startFirstFeedPage();
+        await logInForTest('13900000181');
+        renderFeed({ index: 1, type: RECOMMEND_FEED_TYPE });
+        await waitFor(() => expect(log.filter((l) => l.startsWith('play'))).toHaveLength(1));
+        expect(sent).toEqual([1, 1]);
+      } finally {
+        stop();
+        Common.logoutAction();
+      }
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { TextArea } from 'antd-mobile';
+import TextArea from 'antd-mobile/es/components/text-area';
 import type { CSSProperties } from 'react';
 import { AppColors } from '../../../common/app_colors';
 import { sp, w } from '../../../common/screen_util';

@@ -1,4 +1,4 @@
-import { Input } from 'antd-mobile';
+import Input from 'antd-mobile/es/components/input';
 import type { CSSProperties } from 'react';
 import { AppColors } from '../../../common/app_colors';
 import { sp, w } from '../../../common/screen_util';

@@ -66,6 +66,8 @@ class HtmlVideoPlayer implements NetworkVideoPlayer {
       const v = this.element;
       v.onloadeddata = () => {
         this.prepared = true;
+        // the item's view swaps the cover for the first frame
+        for (const l of [...this.listeners]) l();
         resolve();
       };
       v.onerror = () => reject(new Error('the video cannot be loaded'));

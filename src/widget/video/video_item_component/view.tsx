@@ -61,6 +61,31 @@ function VideoPicture({ player }: { player: NetworkVideoPlayer }) {
   );
 }
 
+/**
+ * The post's cover, painted at once and in front of everything else the feed fetches, until the video
+ * has its first frame: the screen shows the post while the video still loads.
+ */
+function VideoCover({ picUrl, player }: { picUrl: string | undefined; player?: NetworkVideoPlayer }) {
+  const prepared = usePrepared(player);
+  if (prepared || !picUrl) return null;
+  return (
+    <img
+      data-testid="video-cover"
+      src={firstPicture(picUrl)}
+      alt=""
+      fetchPriority="high"
+      decoding="async"
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }}
+    />
+  );
+}
+
+function usePrepared(player: NetworkVideoPlayer | undefined): boolean {
+  const [, redraw] = useReducer((x: number) => x + 1, 0);
+  useEffect(() => player?.onChange(redraw), [player]);
+  return player?.isPrepared ?? false;
+}
+
 function ProgressBar({ player }: { player: NetworkVideoPlayer }) {
   usePlayerChanges(player);
   const el = player.element;
@@ -187,6 +212,7 @@ export function buildView(state: VideoItemState, dispatch: Dispatch, viewService
     >
       {player ? (
         <>
+          <VideoCover picUrl={state.model?.picUrl} player={player} />
           <VideoPicture player={player} />
           {overlays}
           <ProgressBar player={player} />
@@ -201,6 +227,8 @@ export function buildView(state: VideoItemState, dispatch: Dispatch, viewService
           {overlays}
           {state.model?.contentType === 3 ? lock : null}
         </>
+      ) : state.model?.contentType === 3 ? (
+        <VideoCover picUrl={state.model.picUrl} />
       ) : null}
     </div>
   );

@@ -1,4 +1,4 @@
-import type { SwipeActionRef } from 'antd-mobile';
+import type { SwipeActionRef } from 'antd-mobile/es/components/swipe-action';
 import { createContext, type ReactNode, useContext, useRef } from 'react';
 
 interface SwipeGroup {

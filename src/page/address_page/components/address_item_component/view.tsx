@@ -1,4 +1,4 @@
-import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import SwipeAction, { type SwipeActionRef } from 'antd-mobile/es/components/swipe-action';
 import { useRef } from 'react';
 import { AppColors } from '../../../../common/app_colors';
 import { AppConfigs } from '../../../../common/app_configs';

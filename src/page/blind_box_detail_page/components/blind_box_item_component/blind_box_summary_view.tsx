@@ -1,4 +1,5 @@
-import { Popup, Swiper } from 'antd-mobile';
+import Popup from 'antd-mobile/es/components/popup';
+import Swiper from 'antd-mobile/es/components/swiper';
 import { type CSSProperties, useState } from 'react';
 import { AppColors } from '../../../../common/app_colors';
 import { AppConfigs } from '../../../../common/app_configs';

@@ -1,4 +1,4 @@
-import { Swiper } from 'antd-mobile';
+import Swiper from 'antd-mobile/es/components/swiper';
 import { BlindBoxGoodsView } from './blind_box_goods_view';
 import type { BlindBoxTopBannerState } from './state';
 

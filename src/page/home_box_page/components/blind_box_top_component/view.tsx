@@ -1,4 +1,4 @@
-import { Swiper } from 'antd-mobile';
+import Swiper from 'antd-mobile/es/components/swiper';
 import Decimal from 'decimal.js';
 import { AppColors } from '../../../../common/app_colors';
 import { AppConfigs } from '../../../../common/app_configs';

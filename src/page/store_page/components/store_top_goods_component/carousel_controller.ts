@@ -1,4 +1,4 @@
-import type { SwiperRef } from 'antd-mobile';
+import type { SwiperRef } from 'antd-mobile/es/components/swiper';
 
 /** Steps one carousel a page forward or back; the carousel attaches itself when it is drawn. */
 export class CarouselController {

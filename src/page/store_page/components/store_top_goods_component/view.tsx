@@ -1,4 +1,4 @@
-import { Swiper, type SwiperRef } from 'antd-mobile';
+import Swiper, { type SwiperRef } from 'antd-mobile/es/components/swiper';
 import { type ReactElement, useEffect, useRef } from 'react';
 import { AppColors } from '../../../../common/app_colors';
 import { AppScreen } from '../../../../common/app_screen';
