@@ -25,6 +25,7 @@ import { RoutesUtil } from '../../../route/routes_util';
 import { EmptyPage } from '../../../widget/empty_page';
 import { NomalCacheImage } from '../../../widget/nomal_cache_image';
 import { RefreshList } from '../../../widget/refresh_list';
+import { WindowList } from '../../../widget/window_list';
 
 /** The state every message list keeps: the loaded messages and the list's refresh controller. */
 export interface MsgListState<T> {
@@ -128,7 +129,7 @@ export function buildMsgList<T>(def: MsgListSpec<T>): ComponentDef<MsgListState<
               />
             }
           >
-            {viewService.buildAdapter()}
+            <WindowList {...viewService.adapterItems()} estimate={w(80)} />
           </RefreshList>
         </div>
       );
