@@ -47,6 +47,16 @@ function useCoverWatch(pageController: PageController) {
   }, [pageController, route]);
 }
 
+/** How many positions on each side of the shown one keep a snap point. */
+const SNAP_REACH = 2;
+
+/** The positions that keep snap points of their own; one spacer stands for those before, one for those after. */
+export function snapWindow(page: number, count: number): { start: number; end: number } {
+  const start = Math.max(0, Math.min(count, Math.floor(page) - SNAP_REACH));
+  const end = Math.max(start, Math.min(count, Math.ceil(page) + SNAP_REACH + 1));
+  return { start, end };
+}
+
 export interface VideoPagerProps {
   pageController: PageController;
   refreshController: RefreshController;
@@ -88,6 +98,9 @@ export function VideoPager({
     scrollSnapAlign: 'start',
     scrollSnapStop: 'always',
   } as CSSProperties;
+  const snapPoints = snapWindow(pageController.page, count);
+  // Positions away from the one shown need no snap point of their own: a flick moves one position.
+  const span = (n: number): CSSProperties => ({ height: height ? n * height : `calc(${n} * 100%)` });
   return (
     <div
       ref={scroller}
@@ -109,10 +122,13 @@ export function VideoPager({
         footer={AppConfigs.reashFooter({ hiddenCom: true })}
       >
         <div style={{ position: 'relative', '--pager-h': height ? `${height}px` : '100%' } as CSSProperties}>
-          {Array.from({ length: count }, (_, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: one snap point per position
-            <div key={i} style={page} />
-          ))}
+          {snapPoints.start > 0 && <div style={span(snapPoints.start)} />}
+          {Array.from({ length: snapPoints.end - snapPoints.start }, (_, i) => snapPoints.start + i).map(
+            (position) => (
+              <div key={`snap_${position}`} style={page} />
+            ),
+          )}
+          {snapPoints.end < count && <div style={span(count - snapPoints.end)} />}
           {items()}
         </div>
       </RefreshList>
