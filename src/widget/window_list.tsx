@@ -72,8 +72,11 @@ export function WindowList({
   firstKey.current = key0;
 
   /**
-   * The span of items the screen asks for now. A list that never had a size (no layout at all) has
-   * nothing to window by and mounts every item; one hidden after it had a size keeps what it had.
+   * The span of items to mount now, or undefined to keep the one mounted. Items are mounted `overscan`
+   * beyond the screen and the span is left alone while it still reaches half as far (and not twice as
+   * far), so a scroll draws the list again once every few rows, not at each one. A list that never had
+   * a size (no layout at all) has nothing to window by and mounts every item; one hidden after it had
+   * a size keeps what it had.
    */
   const sized = useRef(false);
   const wanted = (): Span | undefined => {
@@ -83,7 +86,14 @@ export function WindowList({
     if (!sc || sc.clientHeight === 0) return sized.current ? undefined : { start: 0, end: count };
     sized.current = true;
     const from = sc.getBoundingClientRect().top - el.getBoundingClientRect().top;
-    return layout.range(count, from - overscan, from + sc.clientHeight + overscan);
+    const to = from + sc.clientHeight;
+    const band = (margin: number) => layout.range(count, from - margin, to + margin);
+    const near = band(overscan / 2);
+    const far = band(overscan * 2);
+    const covers = span.start <= near.start && span.end >= near.end;
+    const within = span.start >= far.start && span.end <= far.end;
+    if (covers && within && span.end <= count) return undefined;
+    return band(overscan);
   };
 
   const follow = useRef<() => void>(() => {});
