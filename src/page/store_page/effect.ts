@@ -18,10 +18,13 @@ export function listOffset(scrollTop: number, headerHeight: number): number {
 function attachScrollListener(ctx: Context<StoreState>) {
   const { element, header } = ctx.state.globalKey;
   if (!element || !ctx.isAlive) return;
-  element.addEventListener('scroll', () => {
-    const offset = listOffset(element.scrollTop, header?.offsetHeight ?? 0);
-    ctx.dispatch(StoreActionCreator.onChangeNav(offset <= 0));
-  });
+  const onScroll = () => {
+    const transparent = listOffset(element.scrollTop, header?.offsetHeight ?? 0) <= 0;
+    // most scroll steps change nothing: only a crossing of the collapse point is an action
+    if (transparent !== ctx.state.navTransparent) ctx.dispatch(StoreActionCreator.onChangeNav(transparent));
+  };
+  element.addEventListener('scroll', onScroll, { passive: true });
+  ctx.own(() => element.removeEventListener('scroll', onScroll));
 }
 
 export const effect = buildEffect<StoreState>({

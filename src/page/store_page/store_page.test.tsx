@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeContext } from '../../../test/fake_context';
 import { ScriptedServer } from '../../../test/scripted_server';
@@ -199,6 +199,26 @@ describe('StorePage', () => {
     scroll.scrollTop = 0;
     fireEvent.scroll(scroll);
     await waitFor(() => expect(bar.style.background).toBe('transparent'));
+  });
+
+  it('lets go of every scroll listener it put on its scroll area when it is disposed', async () => {
+    const added = vi.spyOn(HTMLElement.prototype, 'addEventListener');
+    const removed = vi.spyOn(HTMLElement.prototype, 'removeEventListener');
+    renderStore();
+    await screen.findByText('岚山12年单一麦芽威士忌 700ml');
+    const scroll = screen.getByTestId('store-scroll');
+    // the app bar's listener is attached after the first frame
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    const on = (spy: typeof added) =>
+      spy.mock.calls
+        .filter(([type], i) => type === 'scroll' && spy.mock.contexts[i] === scroll)
+        .map((c) => c[1]);
+    // the app bar's and the goods grid's
+    expect(on(added).length).toBeGreaterThanOrEqual(2);
+    cleanup();
+    expect(on(removed)).toEqual(expect.arrayContaining(on(added)));
+    added.mockRestore();
+    removed.mockRestore();
   });
 
   it('opens the goods of a tapped card with its id only', async () => {
