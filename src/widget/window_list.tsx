@@ -20,11 +20,19 @@ export interface WindowListProps {
   className?: string;
 }
 
-/** The nearest ancestor that scrolls vertically. */
+const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+
+/**
+ * The nearest ancestor that scrolls vertically. The app's scroll areas say so in their own style,
+ * which is read first: computed styles would make the browser work out the styles of the page being
+ * built before it is drawn.
+ */
 function scrollParent(el: HTMLElement): HTMLElement | undefined {
   for (let p = el.parentElement; p; p = p.parentElement) {
-    const y = getComputedStyle(p).overflowY;
-    if (y === 'auto' || y === 'scroll') return p;
+    if (scrolls(p.style.overflowY) || scrolls(p.style.overflow)) return p;
+  }
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    if (scrolls(getComputedStyle(p).overflowY)) return p;
   }
   return undefined;
 }
