@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { snapWindow } from '../page/article_video_detail_page/video_pager';
+import { snapPositions } from '../page/article_video_detail_page/video_pager';
 import { WindowLayout } from './window_layout';
 
 function laidOut(columns: number, heights: number[], estimate = 40, rowGap = 0): WindowLayout {
@@ -132,16 +132,16 @@ describe('WindowLayout', () => {
   });
 });
 
-describe('snapWindow', () => {
+describe('snapPositions', () => {
   it.each([
-    { page: 0, count: 0, want: { start: 0, end: 0 } },
-    { page: 0, count: 1000, want: { start: 0, end: 3 } },
-    { page: 10, count: 1000, want: { start: 8, end: 13 } },
+    { page: 0, count: 0, want: [] },
+    { page: 0, count: 1000, want: [0, 1, 2, 998, 999] },
+    { page: 10, count: 1000, want: [0, 1, 8, 9, 10, 11, 12, 998, 999] },
     // during a flick between two positions both keep their neighbours
-    { page: 10.4, count: 1000, want: { start: 8, end: 14 } },
-    { page: 999, count: 1000, want: { start: 997, end: 1000 } },
-    { page: 5, count: 3, want: { start: 3, end: 3 } },
-  ])('at $page of $count keeps snap points $want.start…$want.end', ({ page, count, want }) => {
-    expect(snapWindow(page, count)).toEqual(want);
+    { page: 10.4, count: 1000, want: [0, 1, 8, 9, 10, 11, 12, 13, 998, 999] },
+    { page: 998, count: 1000, want: [0, 1, 996, 997, 998, 999] },
+    { page: 1, count: 3, want: [0, 1, 2] },
+  ])('at $page of $count: $want', ({ page, count, want }) => {
+    expect(snapPositions(page, count)).toEqual(want);
   });
 });
