@@ -69,7 +69,9 @@ export function WindowList({
   const scroller = useRef<HTMLElement | undefined>(undefined);
   const cells = useRef<ResizeObserver | undefined>(undefined);
   const observed = useRef(new Set<HTMLElement>());
-  const measureAll = useRef<() => void>(() => {});
+  const measureAll = useRef<(all: boolean) => void>(() => {});
+  /** The item count the mounted span was last checked against. */
+  const checkedCount = useRef(-1);
   const lastCount = useRef(count);
   const firstKey = useRef<Key | undefined>(count > 0 ? itemKey(0) : undefined);
 
@@ -124,7 +126,7 @@ export function WindowList({
       let frame = 0;
       observer = new ResizeObserver(() => {
         cancelAnimationFrame(frame);
-        frame = requestAnimationFrame(() => measureAll.current());
+        frame = requestAnimationFrame(() => measureAll.current(true));
       });
       observer.observe(sc);
       cells.current = observer;
@@ -137,10 +139,21 @@ export function WindowList({
     };
   }, []);
 
-  measureAll.current = () => {
+  /**
+   * Measures the mounted items (after a draw only those not measured yet: reading sizes makes the
+   * browser lay out at once, and a draw that only moved items changed none) and mounts what the
+   * screen then asks for.
+   */
+  measureAll.current = (all) => {
     const el = root.current;
     const sc = scroller.current;
     if (!el) return;
+    const toMeasure = (Array.from(el.children) as HTMLElement[]).filter((child) => {
+      const index = Number(child.dataset.windowIndex);
+      return !Number.isNaN(index) && (all || !layout.isMeasured(index));
+    });
+    if (toMeasure.length === 0 && !all && checkedCount.current === count) return;
+    checkedCount.current = count;
     // The first item reaching the screen's top keeps its place on the screen through the new layout.
     const viewTop = sc ? sc.getBoundingClientRect().top - el.getBoundingClientRect().top : 0;
     let anchor = -1;
@@ -162,14 +175,17 @@ export function WindowList({
         }
       }
     }
+    // A cell mounted again (scrolled back to) is measured already; observed anew, it is measured
+    // again in the next frame, in case it changed while away.
     for (const child of Array.from(el.children) as HTMLElement[]) {
-      const index = Number(child.dataset.windowIndex);
-      if (Number.isNaN(index)) continue;
-      if (observer && !observed.current.has(child)) {
+      if (observer && child.dataset.windowIndex !== undefined && !observed.current.has(child)) {
         observer.observe(child);
         observed.current.add(child);
       }
-      if (layout.measure(index, child.getBoundingClientRect().height)) changed = true;
+    }
+    for (const child of toMeasure) {
+      if (layout.measure(Number(child.dataset.windowIndex), child.getBoundingClientRect().height))
+        changed = true;
     }
     if (!changed) {
       follow.current();
@@ -186,7 +202,7 @@ export function WindowList({
   };
 
   // After every draw: measure what mounted, then mount what the screen asks for, before it is painted.
-  useLayoutEffect(() => measureAll.current());
+  useLayoutEffect(() => measureAll.current(false));
 
   const start = Math.min(span.start, count);
   const end = Math.min(Math.max(span.end, start), count);
