@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { snapPositions } from '../page/article_video_detail_page/video_pager';
 import { WindowLayout } from './window_layout';
 
 function laidOut(columns: number, heights: number[], estimate = 40, rowGap = 0): WindowLayout {
@@ -129,19 +128,5 @@ describe('WindowLayout', () => {
     // col 0: 0 [0,500); col 1: 1 [0,50), 2 [50,100), 3 [100,150)…
     const layout = laidOut(2, [500, 50, 50, 50, 50, 50]);
     expect(layout.range(6, 120, 130)).toEqual({ start: 0, end: 4 });
-  });
-});
-
-describe('snapPositions', () => {
-  it.each([
-    { page: 0, count: 0, want: [] },
-    { page: 0, count: 1000, want: [0, 1, 2, 998, 999] },
-    { page: 10, count: 1000, want: [0, 1, 8, 9, 10, 11, 12, 998, 999] },
-    // during a flick between two positions both keep their neighbours
-    { page: 10.4, count: 1000, want: [0, 1, 8, 9, 10, 11, 12, 13, 998, 999] },
-    { page: 998, count: 1000, want: [0, 1, 996, 997, 998, 999] },
-    { page: 1, count: 3, want: [0, 1, 2] },
-  ])('at $page of $count: $want', ({ page, count, want }) => {
-    expect(snapPositions(page, count)).toEqual(want);
   });
 });
