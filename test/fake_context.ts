@@ -26,5 +26,10 @@ export function fakeContext<S>(state: S | (() => S), extra: Partial<Context<S>> 
 /** A view service for drawing a view alone: no components, no list items, resources of its own (made from `args`). */
 export function fakeViewService(args?: unknown): ViewService {
   const resources = new Resources();
-  return { buildComponent: () => null, buildAdapter: () => [], use: (key) => resources.use(key, args) };
+  return {
+    buildComponent: () => null,
+    buildAdapter: () => [],
+    adapterItems: () => ({ count: 0, renderItem: () => null, itemKey: (i) => i }),
+    use: (key) => resources.use(key, args),
+  };
 }

@@ -3,6 +3,7 @@ export { buildEffect, type Context, type Effect, type EffectHandler } from './ef
 export { LatestReplies, type ReplyTicket } from './latest';
 export {
   type AdapterDependent,
+  type AdapterItems,
   type ComponentDef,
   type Connector,
   changed,

@@ -1,6 +1,7 @@
 import {
   Component,
   type ErrorInfo,
+  type Key,
   type ReactNode,
   useEffect,
   useReducer,
@@ -20,8 +21,19 @@ export interface ViewService {
   buildComponent(slot: string): ReactNode;
   /** One element per item of the list adapter, each given the item state kept at its position. */
   buildAdapter(): ReactNode[];
+  /**
+   * The list adapter's items one at a time, for a list that mounts only some of them
+   * (`<WindowList {...viewService.adapterItems()} />`): each item is built as `buildAdapter` builds it.
+   */
+  adapterItems(): AdapterItems;
   /** The resource of `key`, the same one the effects reach through `ctx.use`. */
   use<T>(key: ResourceKey<T>): T;
+}
+
+export interface AdapterItems {
+  count: number;
+  renderItem: (index: number) => ReactNode;
+  itemKey: (index: number) => Key;
 }
 
 export type ViewBuilder<S> = (state: S, dispatch: Dispatch, viewService: ViewService) => ReactNode;
@@ -290,6 +302,27 @@ function Host({ store, def, select, args, routeName, isPage }: HostProps) {
           {items}
         </BuildGuard>,
       ];
+    },
+    adapterItems() {
+      const adapter = def.adapter;
+      const list = adapter ? (adapter.connector.get(state) as unknown[]) : [];
+      adapterList.current = { pageState, list };
+      return {
+        count: list.length,
+        itemKey: (index) => (adapter?.key ? adapter.key(list[index], index) : index),
+        renderItem: (index) =>
+          adapter ? (
+            <BuildGuard name={`${def.name} list`} fallback={null}>
+              <Host
+                store={store}
+                def={adapter.item}
+                select={(ps) => listAt(ps)[index]}
+                args={args}
+                routeName={routeName}
+              />
+            </BuildGuard>
+          ) : null,
+      };
     },
   };
   const node = def.view(state, participant.ctx.dispatch, viewService);

@@ -4,6 +4,7 @@ import { AppColors } from '../common/app_colors';
 import { AppMagager } from '../common/app_magager';
 import { config } from '../common/config';
 import type { PublicBannerModel } from '../model/public_banner_model';
+import { useRouteCovered } from '../route/use_covered';
 
 /** An entry is a picture address (goods pictures) or a banner record. */
 export type BannerEntry = string | PublicBannerModel;
@@ -36,6 +37,7 @@ export function BannerBaseWidget({
   autoplay = false,
   onTap = (banner) => AppMagager.onBannerTap(banner),
 }: BannerBaseWidgetProps) {
+  const covered = useRouteCovered();
   if (bannerList.length === 0) return <div className="banner-base-widget" />;
   const several = bannerList.length > 1;
   return (
@@ -43,7 +45,7 @@ export function BannerBaseWidget({
       className="banner-base-widget"
       style={{ width: '100%', height: '100%', '--height': '100%' }}
       loop={several}
-      autoplay={autoplay && several}
+      autoplay={autoplay && several && !covered}
       autoplayInterval={AUTOPLAY_MS}
       rubberband
       indicator={showPagination && several ? undefined : false}

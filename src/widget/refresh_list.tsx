@@ -66,7 +66,9 @@ export function RefreshList({
     <>
       {showEmpty ? empty : children}
       {onLoad ? (
-        <InfiniteScroll hasMore={controller.canLoadMore} loadMore={load}>
+        // Never the browser's scroll anchor: items added above it must push it down, not pull the
+        // list up under the reader.
+        <InfiniteScroll hasMore={controller.canLoadMore} loadMore={load} style={{ overflowAnchor: 'none' }}>
           {footer(status, retry)}
         </InfiniteScroll>
       ) : (

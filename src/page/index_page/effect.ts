@@ -19,10 +19,16 @@ import type { IndexState } from './state';
 /** After a login, the lists reload this much later (the login requests are already on their way). */
 const AFTER_LOGIN_MS = 200;
 
-/** Every tab change, also to the tab already shown, tells the lists to refresh. */
+/**
+ * A tap on the tab shown tells its lists to refresh. Another tab is built anew and loads its first
+ * page itself, while the tab being left is disposed: told to refresh, it would only ask for its
+ * page 1 again just before it goes.
+ */
 function changeTab(ctx: Context<IndexState>, index: number): void {
-  TabBarChangeRefreashEvent.fireEvent();
-  NetworkChangeRefreashEvent.fireEvent();
+  if (index === ctx.state.tabIndex) {
+    TabBarChangeRefreashEvent.fireEvent();
+    NetworkChangeRefreashEvent.fireEvent();
+  }
   ctx.dispatch(IndexActionCreator.onTabChange(index));
 }
 

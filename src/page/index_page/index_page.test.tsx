@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pause, renderApp } from '../../../test/kit';
+import { RequestManager } from '../../api/request_manager';
 import { logInForTest } from '../../api/test_session';
 import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
@@ -80,6 +81,26 @@ describe('tab page', () => {
     for (const c of cancels) c();
   });
 
+  it('a change to another tab leaves the tab being left alone: it asks for no page 1 before it goes', async () => {
+    const feed = vi.spyOn(RequestManager, 'contentHomeList');
+    renderIndex();
+    await waitFor(() => expect(feed).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 50));
+    const before = feed.mock.calls.length;
+    // a tap as the browser delivers it, outside the test renderer's act(), so that the bus's
+    // delivery and the disposal of the tab being left come in the order they do in the app
+    tab('商城').click();
+    await waitFor(() => expect(selectedTab()).toBe('商城'));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(feed).toHaveBeenCalledTimes(before);
+    // coming back builds the feed anew, which loads its first page once
+    fireEvent.click(tab('发现'));
+    await waitFor(() => expect(feed).toHaveBeenCalledTimes(before + 1));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(feed).toHaveBeenCalledTimes(before + 1);
+    feed.mockRestore();
+  });
+
   it('a logout from any depth leaves the tab page alone on 发现 and forgets the user data', async () => {
     // A real session: the pages' requests must not come back with errno 501 after the test.
     await logInForTest('13500009001');
@@ -152,14 +173,15 @@ describe('back on the tab page', () => {
     const { unmount } = renderIndex();
     const seen: string[] = [];
     const cancel = eventBus.on(TabBarChangeRefreashEvent, () => seen.push('tab'));
-    act(() => TabBarChangeEvent.fireEvent(new TabBarChangeEvent(1)));
+    // a tap on the tab shown tells its lists to refresh
+    act(() => TabBarChangeEvent.fireEvent(new TabBarChangeEvent(0)));
     await waitFor(() => expect(seen).toEqual(['tab']));
     UserLoginEvent.fireEvent();
     await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
     // the lists' reload after the login
     await waitFor(() => expect(seen).toEqual(['tab', 'tab']));
     unmount();
-    TabBarChangeEvent.fireEvent(new TabBarChangeEvent(2));
+    TabBarChangeEvent.fireEvent(new TabBarChangeEvent(0));
     UserLoginEvent.fireEvent();
     await new Promise((r) => setTimeout(r, 300));
     expect(seen).toEqual(['tab', 'tab']);

@@ -18,10 +18,11 @@ function attachScrollListener(ctx: Context<StoreState>) {
   const { element, header } = ctx.use(storeScroll);
   if (!element || !ctx.isAlive) return;
   const onScroll = () => {
-    const offset = listOffset(element.scrollTop, header?.offsetHeight ?? 0);
-    ctx.dispatch(StoreActionCreator.onChangeNav(offset <= 0));
+    const transparent = listOffset(element.scrollTop, header?.offsetHeight ?? 0) <= 0;
+    // most scroll steps change nothing: only a crossing of the collapse point is an action
+    if (transparent !== ctx.state.navTransparent) ctx.dispatch(StoreActionCreator.onChangeNav(transparent));
   };
-  element.addEventListener('scroll', onScroll);
+  element.addEventListener('scroll', onScroll, { passive: true });
   ctx.own(() => element.removeEventListener('scroll', onScroll));
 }
 

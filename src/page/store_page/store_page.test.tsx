@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeContext } from '../../../test/fake_context';
 import { catchPrintedFailures, renderApp, topRoute } from '../../../test/kit';
@@ -6,6 +6,7 @@ import { ScriptedServer } from '../../../test/scripted_server';
 import { resetBridges } from '../../bridge';
 import { installFakes } from '../../bridge/fakes';
 import { AppMagager } from '../../common/app_magager';
+import { setFrameworkDevMode } from '../../framework';
 import { RoutesUtil } from '../../route/routes_util';
 import {
   StoreTopGoodsAction,
@@ -200,6 +201,48 @@ describe('StorePage', () => {
     scroll.scrollTop = 0;
     fireEvent.scroll(scroll);
     await waitFor(() => expect(bar.style.background).toBe('transparent'));
+  });
+
+  it('acts on a scroll only when it crosses the point where the app bar changes', async () => {
+    setFrameworkDevMode(true);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    try {
+      renderStore();
+      await screen.findByText('岚山12年单一麦芽威士忌 700ml');
+      const scroll = screen.getByTestId('store-scroll');
+      await act(() => new Promise((r) => setTimeout(r, 100)));
+      const navActions = () =>
+        debug.mock.calls.filter(([m]) => String(m).includes('StoreAction.changeNav')).length;
+      for (const top of [30, 40, 50, 60, 0, 0, 5, 8]) {
+        scroll.scrollTop = top;
+        fireEvent.scroll(scroll);
+      }
+      // white at 30, clear at 0, white at 5: three changes in eight scroll steps
+      await waitFor(() => expect(navActions()).toBe(3));
+    } finally {
+      debug.mockRestore();
+      setFrameworkDevMode(false);
+    }
+  });
+
+  it('lets go of every scroll listener it put on its scroll area when it is disposed', async () => {
+    const added = vi.spyOn(HTMLElement.prototype, 'addEventListener');
+    const removed = vi.spyOn(HTMLElement.prototype, 'removeEventListener');
+    renderStore();
+    await screen.findByText('岚山12年单一麦芽威士忌 700ml');
+    const scroll = screen.getByTestId('store-scroll');
+    // the app bar's listener is attached after the first frame
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    const on = (spy: typeof added) =>
+      spy.mock.calls
+        .filter(([type], i) => type === 'scroll' && spy.mock.contexts[i] === scroll)
+        .map((c) => c[1]);
+    // the app bar's and the goods grid's
+    expect(on(added).length).toBeGreaterThanOrEqual(2);
+    cleanup();
+    expect(on(removed)).toEqual(expect.arrayContaining(on(added)));
+    added.mockRestore();
+    removed.mockRestore();
   });
 
   it('opens the goods of a tapped card with its id only', async () => {

@@ -9,7 +9,10 @@ function _onInit(_a: unknown, ctx: Context<TopicState>) {
   AppMagager.pageDidAppear(() => {
     if (!ctx.isAlive) return;
     ctx.use(topicScroll).addInnerListener((offset) => {
-      if (ctx.isAlive) ctx.dispatch(TopicActionCreator.onChangeNav(offset <= 0));
+      // most scroll steps change nothing: only a crossing of the collapse point is an action
+      const transparent = offset <= 0;
+      if (ctx.isAlive && transparent !== ctx.state.navTransparent)
+        ctx.dispatch(TopicActionCreator.onChangeNav(transparent));
     });
   });
 }

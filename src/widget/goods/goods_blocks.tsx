@@ -13,6 +13,7 @@ import type { GoodsModel } from '../../model/goods_model';
 import type { OrderGoodsHistory } from '../../model/order_goods_history';
 import { addDataSource, newPageModel, type RequestPageModel } from '../../model/request_page_model';
 import { RoutesUtil } from '../../route/routes_util';
+import { useRouteCovered } from '../../route/use_covered';
 import { LtrIconTitleButton } from '../ltr_icon_title_button';
 import { NomalCacheImage } from '../nomal_cache_image';
 
@@ -124,11 +125,12 @@ export function GoodsHistoryView({
   const [top, setTop] = useState(0);
   const count = orderGoods.length;
   const moves = tickerMoves(count);
+  const covered = useRouteCovered();
   useEffect(() => {
-    if (!moves) return;
+    if (!moves || covered) return;
     const timer = setInterval(() => setTop((t) => (t + 1) % count), TICKER_MS);
     return () => clearInterval(timer);
-  }, [count, moves]);
+  }, [count, moves, covered]);
   if (count === 0) return null;
   const rowHeight = w(160) / TICKER_ROWS;
   const rows = tickerRows(orderGoods);

@@ -47,6 +47,44 @@ function useCoverWatch(pageController: PageController) {
   }, [pageController, route]);
 }
 
+/** How many positions on each side of the shown one keep a snap point. */
+const SNAP_REACH = 2;
+/** The first and the last positions keep theirs too, so a jump to either end (the End key, a script) lands there. */
+const ENDS = 2;
+
+/**
+ * The positions that keep snap points of their own: those near the shown one and those at both ends.
+ * A flick moves one position, so the rest need none; spacers stand for them.
+ */
+export function snapPositions(page: number, count: number): number[] {
+  const out = new Set<number>();
+  const add = (from: number, to: number) => {
+    for (let p = Math.max(0, from); p < Math.min(count, to); p++) out.add(p);
+  };
+  add(0, ENDS);
+  add(Math.floor(page) - SNAP_REACH, Math.ceil(page) + SNAP_REACH + 1);
+  add(count - ENDS, count);
+  return [...out].sort((a, b) => a - b);
+}
+
+/** The pager's column: a snap point per position of `positions`, one spacer for each run between. */
+function snapColumn(
+  positions: number[],
+  count: number,
+  page: CSSProperties,
+  span: (n: number) => CSSProperties,
+) {
+  const out: ReactNode[] = [];
+  let next = 0;
+  for (const p of positions) {
+    if (p > next) out.push(<div key={`gap_${next}`} style={span(p - next)} />);
+    out.push(<div key={`snap_${p}`} style={page} />);
+    next = p + 1;
+  }
+  if (count > next) out.push(<div key={`gap_${next}`} style={span(count - next)} />);
+  return out;
+}
+
 export interface VideoPagerProps {
   pageController: PageController;
   refreshController: RefreshController;
@@ -95,6 +133,8 @@ export function VideoPager({
     scrollSnapAlign: 'start',
     scrollSnapStop: 'always',
   } as CSSProperties;
+  // Positions away from the one shown need no snap point of their own: a flick moves one position.
+  const span = (n: number): CSSProperties => ({ height: height ? n * height : `calc(${n} * 100%)` });
   return (
     <div
       ref={scroller}
@@ -125,10 +165,7 @@ export function VideoPager({
             } as CSSProperties
           }
         >
-          {Array.from({ length: reserved }, (_, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: one snap point per position
-            <div key={i} style={page} />
-          ))}
+          {snapColumn(snapPositions(pageController.page, reserved), reserved, page, span)}
           {items()}
         </div>
       </RefreshList>

@@ -26,6 +26,7 @@ import { EmptyPage } from '../../../widget/empty_page';
 import { NomalCacheImage } from '../../../widget/nomal_cache_image';
 import { RefreshList } from '../../../widget/refresh_list';
 import { RefreshLooks } from '../../../widget/refresh_looks';
+import { WindowList } from '../../../widget/window_list';
 
 /** The state every message list keeps: the loaded messages. */
 export interface MsgListState<T> {
@@ -139,7 +140,7 @@ export function buildMsgList<T>(def: MsgListSpec<T>): ComponentDef<MsgListState<
               />
             }
           >
-            {viewService.buildAdapter()}
+            <WindowList {...viewService.adapterItems()} estimate={w(80)} />
           </RefreshList>
         </div>
       );

@@ -7,6 +7,7 @@ import { sp, w } from '../../../common/screen_util';
 import type { OrderDetailInfo } from '../../../model/order_detail_info';
 import { OrderStatus } from '../../../model/order_model';
 import type { TrackDetailList } from '../../../model/track_detail_list';
+import { useRouteCovered } from '../../../route/use_covered';
 import { assetImage } from '../../../widget/assets';
 import { readLocalDateTime, remainingPaySeconds } from '../../../widget/order/payment_countdown';
 
@@ -41,15 +42,22 @@ export function OrderInfoState({ orderInfo, trackModel, onTap }: OrderInfoStateP
   const current = shown.orderInfo === orderInfo ? shown : { orderInfo, seconds: startSeconds(orderInfo) };
   if (current !== shown) setShown(current);
 
+  const covered = useRouteCovered();
   useEffect(() => {
-    if (!isUnpaid(orderInfo) || startSeconds(orderInfo) < 1) return;
-    const timer = setInterval(() => {
+    if (covered || !isUnpaid(orderInfo) || startSeconds(orderInfo) < 1) return;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const tick = () => {
       const seconds = remainingPaySeconds(orderInfo.addTime);
       if (seconds < 1) clearInterval(timer);
-      setShown({ orderInfo, seconds });
-    }, TICK_MS);
+      setShown((was) =>
+        was.orderInfo === orderInfo && was.seconds === seconds ? was : { orderInfo, seconds },
+      );
+    };
+    // uncovered again: the time that passed meanwhile shows at once
+    tick();
+    timer = setInterval(tick, TICK_MS);
     return () => clearInterval(timer);
-  }, [orderInfo]);
+  }, [orderInfo, covered]);
 
   let second: ReactNode;
   if (orderInfo?.orderStatus === OrderStatus.awaitingShipment) {

@@ -3,6 +3,7 @@ import { AppColors } from '../../../common/app_colors';
 import { CountdownUtils } from '../../../common/countdown_utils';
 import { sp, w } from '../../../common/screen_util';
 import { type OrderModel, OrderStatus } from '../../../model/order_model';
+import { useRouteCovered } from '../../../route/use_covered';
 import { remainingPaySeconds } from '../../../widget/order/payment_countdown';
 
 const TICK_MS = 1000;
@@ -18,15 +19,20 @@ export function OrderListHeader({ model }: { model: OrderModel }) {
   const current = shown.model === model ? shown : { model, seconds: startSeconds(model) };
   if (current !== shown) setShown(current);
 
+  const covered = useRouteCovered();
   useEffect(() => {
-    if (model.orderStatus !== OrderStatus.awaitingPayment || startSeconds(model) < 1) return;
-    const timer = setInterval(() => {
+    if (covered || model.orderStatus !== OrderStatus.awaitingPayment || startSeconds(model) < 1) return;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const tick = () => {
       const seconds = remainingPaySeconds(model.addTime);
       if (seconds < 1) clearInterval(timer);
-      setShown({ model, seconds });
-    }, TICK_MS);
+      setShown((was) => (was.model === model && was.seconds === seconds ? was : { model, seconds }));
+    };
+    // uncovered again: the time that passed meanwhile shows at once
+    tick();
+    timer = setInterval(tick, TICK_MS);
     return () => clearInterval(timer);
-  }, [model]);
+  }, [model, covered]);
 
   const [mm, ss] = CountdownUtils.secondsListStr3(current.seconds);
   return (

@@ -3,6 +3,7 @@ import type { Dispatch, ViewService } from '../../../framework';
 import { EmptyPage } from '../../../widget/empty_page';
 import { RefreshList } from '../../../widget/refresh_list';
 import { RefreshLooks } from '../../../widget/refresh_looks';
+import { WindowList } from '../../../widget/window_list';
 import { StoreGoodsListActionCreator } from './action';
 import { goodsListPaging, type StoreGoodsListState } from './state';
 
@@ -19,7 +20,7 @@ export function buildView(state: StoreGoodsListState, dispatch: Dispatch, viewSe
           <EmptyPage imagePath="assets/images/ico_attendtion_empty.png" title="暂无商品" marginTop={w(120)} />
         }
       >
-        <div style={{ columnCount: 2, columnGap: w(3) }}>{viewService.buildAdapter()}</div>
+        <WindowList {...viewService.adapterItems()} columns={2} columnGap={w(3)} estimate={w(250)} />
       </RefreshList>
     </div>
   );

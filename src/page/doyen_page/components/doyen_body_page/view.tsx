@@ -3,6 +3,7 @@ import type { Dispatch, ViewService } from '../../../../framework';
 import { EmptyPage } from '../../../../widget/empty_page';
 import { RefreshList } from '../../../../widget/refresh_list';
 import { RefreshLooks } from '../../../../widget/refresh_looks';
+import { WindowList } from '../../../../widget/window_list';
 import { DoyenBodyActionCreator } from './action';
 import { type DoyenBodyState, doyenBodyList } from './state';
 
@@ -20,12 +21,14 @@ export function buildView(state: DoyenBodyState, dispatch: Dispatch, viewService
           <EmptyPage imagePath="assets/images/ico_attendtion_empty.png" title="暂无数据" marginTop={w(120)} />
         }
       >
-        <div
+        <WindowList
+          {...viewService.adapterItems()}
           className="article-grid"
-          style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(3), alignItems: 'start' }}
-        >
-          {viewService.buildAdapter()}
-        </div>
+          columns={2}
+          columnGap={w(3)}
+          rowGap={w(3)}
+          estimate={w(260)}
+        />
       </RefreshList>
     </div>
   );

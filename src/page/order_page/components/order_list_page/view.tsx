@@ -3,6 +3,7 @@ import type { Dispatch, ViewService } from '../../../../framework';
 import { EmptyPage } from '../../../../widget/empty_page';
 import { RefreshList } from '../../../../widget/refresh_list';
 import { RefreshLooks } from '../../../../widget/refresh_looks';
+import { WindowList } from '../../../../widget/window_list';
 import { OrderListActionCreator } from './action';
 import { type OrderListState, orderListPaging } from './state';
 
@@ -20,7 +21,7 @@ export function buildView(state: OrderListState, dispatch: Dispatch, viewService
         count={count}
         empty={<EmptyPage imagePath="assets/images/ico_cart_empty.png" title="暂无订单" marginTop={w(100)} />}
       >
-        {viewService.buildAdapter()}
+        <WindowList {...viewService.adapterItems()} estimate={w(200)} />
       </RefreshList>
     </div>
   );
