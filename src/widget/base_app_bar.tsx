@@ -51,6 +51,9 @@ export function BaseAppBar({
   }, [isTop, systemOverlayStyle]);
 
   const textColor = foregroundColor ?? AppColors.blackTextColor;
+  const heading = centerTitle ?? title;
+  // A bar without a title keeps the title's box but is no heading (an empty one misleads readers).
+  const Title = heading === '' ? 'div' : 'h1';
   return (
     <header
       className="base-app-bar"
@@ -86,7 +89,7 @@ export function BaseAppBar({
             <LeftOutline />
           </button>
         )}
-        <h1
+        <Title
           style={{
             margin: 0,
             flex: 1,
@@ -98,8 +101,8 @@ export function BaseAppBar({
             textOverflow: 'ellipsis',
           }}
         >
-          {centerTitle ?? title}
-        </h1>
+          {heading}
+        </Title>
         {actions && actions.length > 0 ? (
           <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0, paddingRight: 8 }}>
             {actions.map((action, i) => (

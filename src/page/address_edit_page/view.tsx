@@ -6,6 +6,7 @@ import type { Dispatch } from '../../framework';
 import { areaAddress } from '../../model/address_area';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { GlobalTextButton } from '../../widget/global_text_button';
+import { evenInset } from '../../widget/tap_area';
 import { AddressEditActionCreator } from './action';
 import { SingleInputPanel } from './components/single_input_panel';
 import type { AddressEditState, ValueHolder } from './state';
@@ -40,6 +41,7 @@ export function buildView(state: AddressEditState, dispatch: Dispatch) {
           fontSize={sp(14)}
           width={w(50)}
           height={w(30)}
+          tapInset={evenInset(w(50), w(30))}
           onTap={() => dispatch(AddressEditActionCreator.onDelete())}
         />,
       ];

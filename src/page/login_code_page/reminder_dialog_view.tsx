@@ -3,6 +3,7 @@ import { AppColors } from '../../common/app_colors';
 import { screenWidth, sp, w } from '../../common/screen_util';
 import { useSheetClose } from '../../widget/alert_manager_util';
 import { GlobalTextButton } from '../../widget/global_text_button';
+import { evenInset, TAP_GROW, tapGrow } from '../../widget/tap_area';
 
 const TIPS = [
   '1.请检查是否输入了正确的手机号码',
@@ -35,8 +36,10 @@ export function ReminderDialogView() {
         <button
           type="button"
           aria-label="关闭"
+          className={TAP_GROW}
           onClick={close}
           style={{
+            ...tapGrow(evenInset(w(18), w(18))),
             position: 'absolute',
             right: 0,
             top: 0,

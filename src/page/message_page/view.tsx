@@ -6,6 +6,7 @@ import { GlobalTextButton } from '../../widget/global_text_button';
 import { KeepAliveWidget } from '../../widget/keep_alive_widget';
 import type { TabController } from '../../widget/tab_controller';
 import { useTabIndex } from '../../widget/tab_controller';
+import { evenInset } from '../../widget/tap_area';
 import { MessageAction } from './action';
 import type { MessageState } from './state';
 import { SwipeTabs, TabBar } from './tab_bar';
@@ -44,6 +45,7 @@ export function buildView(state: MessageState, dispatch: Dispatch, viewService: 
             title="全部已读"
             width={w(72)}
             height={w(28)}
+            tapInset={evenInset(w(72), w(28))}
             radius={w(14)}
             fontSize={sp(12)}
             backgroundColor={AppColors.f7Color}

@@ -4,6 +4,7 @@ import { AppConfigs } from '../../../common/app_configs';
 import { sp, w } from '../../../common/screen_util';
 import type { CouponModel } from '../../../model/coupon_model';
 import { useSheetClose } from '../../../widget/alert_manager_util';
+import { evenInset, TAP_GROW, tapGrow } from '../../../widget/tap_area';
 
 const row = {
   height: w(44),
@@ -41,8 +42,16 @@ export function CartCouponView({ price, coupon }: { price: number; coupon: Coupo
         <button
           type="button"
           aria-label="关闭"
+          className={TAP_GROW}
           onClick={close}
-          style={{ position: 'absolute', right: w(10), top: w(10), border: 0, background: 'none' }}
+          style={{
+            ...tapGrow(evenInset(w(18), w(18))),
+            position: 'absolute',
+            right: w(10),
+            top: w(10),
+            border: 0,
+            background: 'none',
+          }}
         >
           <CloseOutline fontSize={w(18)} color={AppColors.grayTextColor} />
         </button>

@@ -7,6 +7,7 @@ import { screenHeight, sp, w } from '../../../../common/screen_util';
 import { buildEffect, buildReducer, type ComponentDef, Lifecycle } from '../../../../framework';
 import type { TopicModel } from '../../../../model/topic_model';
 import { assetImage } from '../../../../widget/assets';
+import { evenInset, TAP_GROW, tapGrow } from '../../../../widget/tap_area';
 import { SubmitTopicAction, SubmitTopicActionCreator } from './action';
 import { clone, type SubmitTopicState } from './state';
 
@@ -67,8 +68,10 @@ function Header() {
       <button
         type="button"
         aria-label="关闭"
+        className={TAP_GROW}
         onClick={() => close()}
         style={{
+          ...tapGrow(evenInset(w(18), w(18))),
           position: 'absolute',
           right: w(10),
           border: 'none',

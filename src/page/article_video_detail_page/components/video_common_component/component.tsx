@@ -20,6 +20,7 @@ import { useSheetClose } from '../../../../widget/alert_manager_util';
 import { assetImage } from '../../../../widget/assets';
 import { EmptyPage } from '../../../../widget/empty_page';
 import { RefreshList } from '../../../../widget/refresh_list';
+import { evenInset, TAP_GROW, tapGrow } from '../../../../widget/tap_area';
 import { ArticleCommentItemActionCreator } from '../../../article_detail_page/components/article_comment_item_component/action';
 import { ArticleCommentItemComponent } from '../../../article_detail_page/components/article_comment_item_component/component';
 import { runReplyInput } from '../../../article_detail_page/components/article_comment_item_component/reply_input';
@@ -119,8 +120,10 @@ function CommentSheet({
         <button
           type="button"
           aria-label="关闭"
+          className={TAP_GROW}
           onClick={close}
           style={{
+            ...tapGrow(evenInset(w(20), w(20))),
             position: 'absolute',
             right: w(15),
             top: w(10),

@@ -18,6 +18,7 @@ import type { TopicModel } from '../../../../model/topic_model';
 import { RoutesUtil } from '../../../../route/routes_util';
 import { AlertManagerUtil, useSheetClose } from '../../../../widget/alert_manager_util';
 import { NomalCacheImage } from '../../../../widget/nomal_cache_image';
+import { evenInset, TAP_GROW, tapGrow } from '../../../../widget/tap_area';
 import { firstPicture } from '../../../article_detail_page/components/article_action_component/component';
 import type { VideoContentState, VideoGoodsState } from './state';
 
@@ -137,8 +138,10 @@ function GoodsSheet({ rows }: { rows: ReactNode }) {
         <button
           type="button"
           aria-label="关闭"
+          className={TAP_GROW}
           onClick={close}
           style={{
+            ...tapGrow(evenInset(w(20), w(20))),
             position: 'absolute',
             right: w(15),
             top: w(10),

@@ -6,6 +6,7 @@ import { sp, w } from '../../../../common/screen_util';
 import type { Details } from '../../../../model/details';
 import { showOverlay } from '../../../../route/overlay';
 import { assetImage } from '../../../../widget/assets';
+import { evenInset, TAP_GROW, tapGrow } from '../../../../widget/tap_area';
 
 const AUTOPLAY_MS = 3000;
 /** Height of the summary sheet, in design units of the screen height. */
@@ -103,8 +104,10 @@ export function showSummarySheet(details: Details): void {
           <button
             type="button"
             aria-label="关闭"
+            className={TAP_GROW}
             onClick={() => close()}
             style={{
+              ...tapGrow(evenInset(w(20), w(20))),
               position: 'absolute',
               right: w(12),
               top: w(14),

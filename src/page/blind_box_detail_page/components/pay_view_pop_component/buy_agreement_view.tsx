@@ -3,6 +3,7 @@ import { AppColors } from '../../../../common/app_colors';
 import { sp, w } from '../../../../common/screen_util';
 import { AlertManagerUtil } from '../../../../widget/alert_manager_util';
 import { assetImage } from '../../../../widget/assets';
+import { MIN_TAP, tapGrowth, tapPadding } from '../../../../widget/tap_area';
 
 const NOTICE: { text: string; red?: string }[] = [
   {
@@ -54,6 +55,10 @@ function NoticeSheet() {
   );
 }
 
+/** Grows the row's controls to a tap height of at least `MIN_TAP` over a line of at least 15 px. */
+const ROW_GROWTH = (MIN_TAP - 14) / 2;
+const tickGrowth = () => tapGrowth(w(15));
+
 /** The purchase notice box; it starts unticked each time it is built. */
 export function BuyAgreementView({ onChanged }: { onChanged: (ticked: boolean) => void }) {
   const [ticked, setTicked] = useState(false);
@@ -61,27 +66,47 @@ export function BuyAgreementView({ onChanged }: { onChanged: (ticked: boolean) =
     <div
       style={{ display: 'flex', alignItems: 'center', padding: `${w(10)}px ${w(15)}px`, fontSize: sp(12) }}
     >
+      {/*
+        The tick and its words are one toggle. Its tap area reaches above and below the row's line and
+        left of the tick, and stops where the notice button starts.
+      */}
       <button
         type="button"
-        aria-label="同意购买须知"
         aria-pressed={ticked}
         onClick={() => {
           setTicked(!ticked);
           onChanged(!ticked);
         }}
-        style={{ border: 0, background: 'none', padding: 0, marginRight: w(6), display: 'flex' }}
+        style={{
+          border: 0,
+          background: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          color: AppColors.grayTextColor,
+          fontSize: sp(12),
+          fontFamily: 'inherit',
+          lineHeight: 'inherit',
+          padding: `${ROW_GROWTH}px 0 ${ROW_GROWTH}px ${tickGrowth()}px`,
+          margin: `${-ROW_GROWTH}px 0 ${-ROW_GROWTH}px ${-tickGrowth()}px`,
+        }}
       >
         <img
           src={assetImage(ticked ? 'assets/images/ico_checked.png' : 'assets/images/ico_uncheck.png')}
           alt=""
-          style={{ width: w(15), height: w(15) }}
+          style={{ width: w(15), height: w(15), marginRight: w(6) }}
         />
+        我已满18岁，并已阅读同意
       </button>
-      <span style={{ color: AppColors.grayTextColor }}>我已满18岁，并已阅读同意</span>
       <button
         type="button"
         onClick={() => AlertManagerUtil.showSheet(<NoticeSheet />)}
-        style={{ border: 0, background: 'none', padding: 0, color: AppColors.themeColor, fontSize: sp(12) }}
+        style={{
+          border: 0,
+          background: 'none',
+          color: AppColors.themeColor,
+          fontSize: sp(12),
+          ...tapPadding(0, ROW_GROWTH),
+        }}
       >
         用户购买须知
       </button>

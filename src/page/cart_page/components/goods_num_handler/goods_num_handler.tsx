@@ -1,5 +1,6 @@
 import { AppColors } from '../../../../common/app_colors';
 import { sp, w } from '../../../../common/screen_util';
+import { tapArea } from '../../../../widget/tap_area';
 
 export interface GoodsNumHandlerProps {
   numText: string;
@@ -29,9 +30,7 @@ function StepBox({
         onTap();
       }}
       style={{
-        width: w(26),
-        height: w(26),
-        padding: 0,
+        ...tapArea(w(26), w(26)),
         border: 0,
         background: 'none',
         display: 'flex',

@@ -5,6 +5,7 @@ import type { Dispatch, ViewService } from '../../../../framework';
 import { useSheetClose } from '../../../../widget/alert_manager_util';
 import { EmptyPage } from '../../../../widget/empty_page';
 import { ReashFooter } from '../../../../widget/reash_footer';
+import { evenInset, TAP_GROW, tapGrow } from '../../../../widget/tap_area';
 import { OrderCouponActionCreator } from '../coupon_view/action';
 import type { OrderCouponListState } from './state';
 
@@ -14,8 +15,17 @@ function CloseIcon() {
     <button
       type="button"
       aria-label="关闭优惠券"
+      className={TAP_GROW}
       onClick={close}
-      style={{ position: 'absolute', top: w(10), right: w(10), border: 0, background: 'none', padding: 0 }}
+      style={{
+        ...tapGrow(evenInset(w(20), w(20))),
+        position: 'absolute',
+        top: w(10),
+        right: w(10),
+        border: 0,
+        background: 'none',
+        padding: 0,
+      }}
     >
       <CloseOutline fontSize={w(20)} color={AppColors.grayTextColor} />
     </button>
