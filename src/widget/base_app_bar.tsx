@@ -51,9 +51,6 @@ export function BaseAppBar({
   }, [isTop, systemOverlayStyle]);
 
   const textColor = foregroundColor ?? AppColors.blackTextColor;
-  const heading = centerTitle ?? title;
-  // A bar without a title keeps the title's box but is no heading (an empty one misleads readers).
-  const Title = heading === '' ? 'div' : 'h1';
   return (
     <header
       className="base-app-bar"
@@ -89,7 +86,7 @@ export function BaseAppBar({
             <LeftOutline />
           </button>
         )}
-        <Title
+        <h1
           style={{
             margin: 0,
             flex: 1,
@@ -101,8 +98,8 @@ export function BaseAppBar({
             textOverflow: 'ellipsis',
           }}
         >
-          {heading}
-        </Title>
+          {centerTitle ?? title}
+        </h1>
         {actions && actions.length > 0 ? (
           <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0, paddingRight: 8 }}>
             {actions.map((action, i) => (

@@ -3,7 +3,7 @@ import { AppColors } from '../../../../common/app_colors';
 import { sp, w } from '../../../../common/screen_util';
 import { AlertManagerUtil } from '../../../../widget/alert_manager_util';
 import { assetImage } from '../../../../widget/assets';
-import { MIN_TAP, tapGrowth, tapPadding } from '../../../../widget/tap_area';
+import { tapGrowth, tapPadding } from '../../../../widget/tap_area';
 
 const NOTICE: { text: string; red?: string }[] = [
   {
@@ -55,8 +55,11 @@ function NoticeSheet() {
   );
 }
 
-/** Grows the row's controls to a tap height of at least `MIN_TAP` over a line of at least 15 px. */
-const ROW_GROWTH = (MIN_TAP - 14) / 2;
+/*
+ * The row's controls reach over its padding, so each is as tall as the row (about 36 px); more would
+ * cover the balance row above or the pay bar below, both of them controls too.
+ */
+const rowGrowth = () => w(10);
 const tickGrowth = () => tapGrowth(w(15));
 
 /** The purchase notice box; it starts unticked each time it is built. */
@@ -67,8 +70,8 @@ export function BuyAgreementView({ onChanged }: { onChanged: (ticked: boolean) =
       style={{ display: 'flex', alignItems: 'center', padding: `${w(10)}px ${w(15)}px`, fontSize: sp(12) }}
     >
       {/*
-        The tick and its words are one toggle. Its tap area reaches above and below the row's line and
-        left of the tick, and stops where the notice button starts.
+        The tick and its words are one toggle. Its tap area fills the row's height, reaches left of the
+        tick, and stops where the notice button starts.
       */}
       <button
         type="button"
@@ -86,8 +89,8 @@ export function BuyAgreementView({ onChanged }: { onChanged: (ticked: boolean) =
           fontSize: sp(12),
           fontFamily: 'inherit',
           lineHeight: 'inherit',
-          padding: `${ROW_GROWTH}px 0 ${ROW_GROWTH}px ${tickGrowth()}px`,
-          margin: `${-ROW_GROWTH}px 0 ${-ROW_GROWTH}px ${-tickGrowth()}px`,
+          padding: `${rowGrowth()}px 0 ${rowGrowth()}px ${tickGrowth()}px`,
+          margin: `${-rowGrowth()}px 0 ${-rowGrowth()}px ${-tickGrowth()}px`,
         }}
       >
         <img
@@ -105,7 +108,7 @@ export function BuyAgreementView({ onChanged }: { onChanged: (ticked: boolean) =
           background: 'none',
           color: AppColors.themeColor,
           fontSize: sp(12),
-          ...tapPadding(0, ROW_GROWTH),
+          ...tapPadding(0, rowGrowth()),
         }}
       >
         用户购买须知

@@ -50,7 +50,15 @@ function buildView(state: CartGoodsItemState, dispatch: Dispatch) {
         type="button"
         aria-pressed={picked}
         aria-label={line.goodsName ?? ''}
-        style={{ ...tapArea(w(15), w(15)), flexShrink: 0, border: 0, background: 'none', display: 'flex' }}
+        style={{
+          ...tapArea(w(15), w(15)),
+          position: 'relative',
+          zIndex: 1,
+          flexShrink: 0,
+          border: 0,
+          background: 'none',
+          display: 'flex',
+        }}
       >
         <img
           src={assetImage(picked ? 'assets/images/ico_checked.png' : 'assets/images/ico_uncheck.png')}

@@ -31,6 +31,9 @@ function StepBox({
       }}
       style={{
         ...tapArea(w(26), w(26)),
+        // the tap area lies over the count beside it and the row's edges, never under them
+        position: 'relative',
+        zIndex: 1,
         border: 0,
         background: 'none',
         display: 'flex',
