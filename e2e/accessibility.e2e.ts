@@ -202,9 +202,16 @@ test('logged in: mine, settings, goods, its sheet, cart, confirm order', async (
   const sheet = page.getByRole('dialog', { name: '选择规格' });
   await expect(sheet).toBeVisible();
   await expectClean(page, 'the specification sheet');
-  // the sheet's button bar starts 19 px below the steps' centre: their areas are 44 wide, as tall as that allows
-  const minus = sheet.getByRole('button', { name: '减少数量' });
-  await expectTapArea(minus.locator('span'), minus, { height: 38 });
+  for (const name of ['减少数量', '增加数量']) {
+    const button = sheet.getByRole('button', { name });
+    await expectTapArea(button.locator('span'), button);
+  }
+  // rows of options lie 8 apart, so their areas grow by 4 up and down, no further
+  for (const name of ['500ml', '700ml']) {
+    const option = sheet.getByRole('button', { name });
+    const drawn = await option.boundingBox();
+    await expectTapArea(option, option, { width: drawn?.width ?? 0, height: (drawn?.height ?? 0) + 8 });
+  }
   await sheet.getByRole('button', { name: '加入购物车' }).click();
   await expect(sheet).toBeHidden();
   await page.goBack();

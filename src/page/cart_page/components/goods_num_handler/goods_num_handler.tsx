@@ -1,6 +1,9 @@
 import { AppColors } from '../../../../common/app_colors';
 import { sp, w } from '../../../../common/screen_util';
-import { tapArea } from '../../../../widget/tap_area';
+import { tapArea, tapGrowth } from '../../../../widget/tap_area';
+
+/** How far the steps' tap areas reach beyond their boxes; a host that clips must leave this room. */
+export const stepTapGrowth = () => tapGrowth(w(26));
 
 export interface GoodsNumHandlerProps {
   numText: string;
