@@ -151,6 +151,7 @@ export function GoodsSpecView({ detailModel, contentId, sheet }: GoodsSpecViewPr
   return (
     <div
       role="dialog"
+      aria-modal="true"
       aria-label="选择规格"
       style={{
         background: AppColors.whiteColor,

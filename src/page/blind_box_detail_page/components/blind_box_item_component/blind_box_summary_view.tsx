@@ -88,6 +88,7 @@ export function showSummarySheet(details: Details): void {
     >
       <div
         role="dialog"
+        aria-modal="true"
         aria-label="商品详情"
         style={{ height: `calc(100vh * ${SHEET_HEIGHT} / 812)`, display: 'flex', flexDirection: 'column' }}
       >

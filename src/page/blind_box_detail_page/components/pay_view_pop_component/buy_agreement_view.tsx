@@ -29,6 +29,7 @@ function NoticeSheet() {
   return (
     <div
       role="dialog"
+      aria-modal="true"
       aria-label="用户购买须知"
       style={{
         background: AppColors.whiteColor,

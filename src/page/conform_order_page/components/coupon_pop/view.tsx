@@ -65,6 +65,7 @@ export function buildView(state: OrderCouponListState, dispatch: Dispatch, viewS
   return (
     <div
       role="dialog"
+      aria-modal="true"
       aria-label="选择优惠券"
       style={{
         maxHeight: w(400),
