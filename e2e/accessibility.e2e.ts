@@ -16,7 +16,13 @@ const PRESCRIBED_PAIRS: { fg: string; bg: string; why: string }[] = [
   { fg: '#ffffff', bg: '#ff689b', why: 'white titles of themeColor buttons and bands (2.72:1)' },
   { fg: '#ff689b', bg: '#ffffff', why: 'themeColor texts: box prices, the notice link (2.72:1)' },
   { fg: '#bbbbbb', bg: '#ffffff', why: 'bbbTextColor, the unselected tab titles (1.91:1)' },
+  { fg: '#bbbbbb', bg: '#f7f7f7', why: 'bbbTextColor, the text of the empty-list block (1.79:1)' },
   { fg: '#ffce3a', bg: '#ffffff', why: 'orgiTextColor, the coupon and balance values (1.48:1)' },
+  {
+    fg: '#ffffff',
+    bg: '#dedede',
+    why: 'the disposal button in lightGrayTextColor until its box is ticked (1.34:1)',
+  },
   { fg: '#ffffff', bg: '#ff8008', why: 'the white name on the badge of the rarity "史诗" (2.51:1)' },
 ];
 
@@ -296,4 +302,32 @@ test('blind boxes: detail, its pay sheet and the agreement tick', async ({ page 
   const noticeSheet = page.getByRole('dialog', { name: '用户购买须知' });
   await expect(noticeSheet).toBeVisible();
   await expectClean(page, 'the purchase notice');
+});
+
+test('account and posting screens', async ({ page }) => {
+  test.setTimeout(120_000);
+  const token = await buyer(page, '13570001704');
+  await openAgreed(page, { login_token: token, login_status: 'true' });
+  const screens: [string, unknown][] = [
+    ['/MessagePage', undefined],
+    ['/ProfilePage', undefined],
+    ['/AddressPage', undefined],
+    ['/AddressEditPage', undefined],
+    ['/CouponPage', undefined],
+    ['/AccountRechargePage', undefined],
+    ['/ComplainPage', undefined],
+    ['/DisposeAccountPage', undefined],
+    ['/UnpackingPage', undefined],
+    ['/ArticleSubmitPage', undefined],
+    ['/ArticleDetailPage', { id: 1 }],
+    ['/DoyenPage', { id: 2 }],
+    ['/FansFocusPage', undefined],
+  ];
+  for (const [name, args] of screens) {
+    await page.evaluate(([n, a]) => window.__minglanRoutes?.push(n as string, a), [name, args] as const);
+    await expect(route(page, name)).toBeVisible();
+    await expectClean(page, name);
+    await page.goBack();
+    await expect(route(page, name)).toHaveCount(0);
+  }
 });
