@@ -88,20 +88,25 @@ async function expectClean(page: Page, screen: string) {
 
 /**
  * Every point of a `width` × `height` rectangle (44 × 44 unless told) centred on what is drawn (`drawn`),
- * moved by `shiftX`, lands on the control (`control`, or something inside it): the tap area is at least
+ * moved by `shiftX` and `shiftY`, lands on the control (`control`, or something inside it): the tap area is at least
  * that large and nothing lies over it. Points beyond the screen's edge are left out: the edge is where a
  * finger stops.
  */
 async function expectTapArea(
   drawn: Locator,
   control: Locator = drawn,
-  { width = 44, height = 44, shiftX = 0 }: { width?: number; height?: number; shiftX?: number } = {},
+  {
+    width = 44,
+    height = 44,
+    shiftX = 0,
+    shiftY = 0,
+  }: { width?: number; height?: number; shiftX?: number; shiftY?: number } = {},
 ) {
   await expect(drawn).toBeVisible();
   const box = await drawn.boundingBox();
   if (!box) throw new Error('nothing drawn');
   const cx = box.x + box.width / 2 + shiftX;
-  const cy = box.y + box.height / 2;
+  const cy = box.y + box.height / 2 + shiftY;
   const missed = await control.evaluate(
     (el, { cx, cy, halfX, halfY }) => {
       const out: string[] = [];
@@ -280,6 +285,16 @@ test('blind boxes: detail, its pay sheet and the agreement tick', async ({ page 
   const detail = route(page, '/BlindBoxDetailPage');
   await expect(detail.locator('.blind-box-item').first()).toBeVisible();
   await expectClean(page, 'blind-box detail');
+  await detail.locator('.blind-box-item').first().click();
+  const summary = page.getByRole('dialog', { name: '商品详情' });
+  await expect(summary).toBeVisible();
+  await expectClean(page, 'the goods summary sheet');
+  const close = summary.getByRole('button', { name: '关闭' });
+  // the sheet's rounded corner cuts the top right of the area and the header is 48 tall: the area is
+  // checked 40 tall, 2 below the cross's centre
+  await expectTapArea(close.locator('img'), close, { height: 40, shiftY: 2 });
+  await close.click();
+  await expect(summary).toBeHidden();
   await detail.getByRole('button', { name: /^一发入魂/ }).click();
   const sheet = page.locator('.pay-view-pop');
   await expect(sheet.getByText(/^合计：￥[\d.]+$/)).toBeVisible();
@@ -327,6 +342,11 @@ test('account and posting screens', async ({ page }) => {
     await page.evaluate(([n, a]) => window.__minglanRoutes?.push(n as string, a), [name, args] as const);
     await expect(route(page, name)).toBeVisible();
     await expectClean(page, name);
+    const barButton = { '/MessagePage': '全部已读', '/ProfilePage': '保存' }[name];
+    if (barButton) {
+      const button = route(page, name).getByRole('button', { name: barButton });
+      await expectTapArea(button, button);
+    }
     await page.goBack();
     await expect(route(page, name)).toHaveCount(0);
   }
