@@ -20,7 +20,7 @@ test('blind-box tab → box detail → one draw paid at the cashier → slot mac
 
   const sheet = page.locator('.pay-view-pop');
   await expect(sheet.getByText(/^合计：￥[\d.]+$/)).toBeVisible();
-  await sheet.getByRole('button', { name: '同意购买须知' }).click();
+  await sheet.getByRole('button', { name: '我已满18岁，并已阅读同意' }).click();
   await sheet.getByRole('button', { name: '立即购买' }).click();
   await page.getByRole('dialog', { name: '支付宝收银台' }).getByText('确认付款').click();
 

@@ -74,7 +74,7 @@ async function openCheckout(page: Page, token: string): Promise<{ sheet: Locator
   const sheet = page.locator('.pay-view-pop');
   const total = sheet.getByText(/^合计：￥[\d.]+$/);
   await expect(total).toBeVisible();
-  await sheet.getByRole('button', { name: '同意购买须知' }).tap();
+  await sheet.getByRole('button', { name: '我已满18岁，并已阅读同意' }).tap();
   return { sheet, total: (await total.textContent()) ?? '' };
 }
 

@@ -128,6 +128,7 @@ export class AlertManagerUtil {
           getContainer={null}
           closeOnMaskClick
           onClose={() => close()}
+          aria-label="温馨提示"
           title="温馨提示"
           content={<div style={{ textAlign: 'center' }}>{message}</div>}
           actions={[
@@ -158,7 +159,16 @@ export class AlertManagerUtil {
   static agreementAlert(callback?: () => void): void {
     showOverlay(({ visible, close }) => {
       const link = (text: string, onTap: () => void) => (
-        <span role="link" tabIndex={0} style={{ color: AppColors.redTextColor }} onClick={onTap}>
+        // Underlined: inside grey text a link is not told apart by its colour alone
+        <span
+          role="link"
+          tabIndex={0}
+          style={{ color: AppColors.redTextColor, textDecoration: 'underline' }}
+          onClick={onTap}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') onTap();
+          }}
+        >
           {text}
         </span>
       );
@@ -168,6 +178,7 @@ export class AlertManagerUtil {
           getContainer={null}
           closeOnMaskClick
           onClose={() => close()}
+          aria-label="用户协议及隐私政策"
           title={<div style={{ textAlign: 'center', fontWeight: 700 }}>用户协议及隐私政策</div>}
           content={
             <div style={{ textAlign: 'center', color: AppColors.grayTextColor }}>

@@ -57,7 +57,7 @@ export function webCashier(orderString: string): Promise<AlipayResult> {
       onMaskClick={() => close('cancelled')}
       bodyStyle={{ borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: '20px 16px 28px' }}
     >
-      <div className="cashier-sheet" role="dialog" aria-label="支付宝收银台">
+      <div className="cashier-sheet" role="dialog" aria-modal="true" aria-label="支付宝收银台">
         <div style={{ textAlign: 'center', color: AppColors.grayTextColor, fontSize: 14 }}>
           支付宝收银台（演示）
         </div>

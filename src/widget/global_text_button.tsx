@@ -4,6 +4,7 @@ import { AppColors } from '../common/app_colors';
 import type { VoidCallback } from '../common/functions';
 import { sp, w } from '../common/screen_util';
 import type { TextStyle } from './global_text';
+import { TAP_GROW, type TapInset, tapGrow } from './tap_area';
 
 export interface ButtonBorder {
   width: number;
@@ -27,6 +28,8 @@ export interface GlobalTextButtonProps {
   fontSize?: number;
   /** Drawn greyed out; a tap does nothing. */
   disabled?: boolean;
+  /** How far the tap area reaches beyond the drawn box (for buttons smaller than a finger). */
+  tapInset?: TapInset;
 }
 
 /** The app's rounded text button: its content centred in a box of the given size. */
@@ -43,6 +46,7 @@ export function GlobalTextButton({
   titleColor = AppColors.whiteColor,
   fontSize = sp(15),
   disabled = false,
+  tapInset,
 }: GlobalTextButtonProps) {
   const label = textStyle ?? { color: titleColor, fontSize };
   const style = {
@@ -61,9 +65,15 @@ export function GlobalTextButton({
     fontSize: label.fontSize,
     fontWeight: label.fontWeight,
     fontFamily: label.fontFamily,
+    ...(tapInset ? tapGrow(tapInset) : undefined),
   } as CSSProperties;
   return (
-    <Button style={style} disabled={disabled} onClick={() => onTap?.()}>
+    <Button
+      className={tapInset ? TAP_GROW : undefined}
+      style={style}
+      disabled={disabled}
+      onClick={() => onTap?.()}
+    >
       {child ?? title}
     </Button>
   );

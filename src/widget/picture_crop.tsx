@@ -96,6 +96,7 @@ function CropSheet({
     <div
       className="picture-crop"
       role="dialog"
+      aria-modal="true"
       aria-label="裁剪图片"
       data-visible={visible}
       style={{

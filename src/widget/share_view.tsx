@@ -52,6 +52,7 @@ export function ShareView({ showReport = false, close }: ShareViewProps) {
   return (
     <div
       role="dialog"
+      aria-modal="true"
       aria-label="分享至"
       style={{
         width: screenWidth(),

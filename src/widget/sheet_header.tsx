@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../common/app_colors';
 import { w } from '../common/screen_util';
 import { kit } from './style_kit';
+import { evenInset, TAP_GROW, tapGrow } from './tap_area';
 
 export interface SheetHeaderProps {
   title: ReactNode;
@@ -38,8 +39,11 @@ export function SheetHeader({
       <button
         type="button"
         aria-label={closeLabel}
+        className={TAP_GROW}
         onClick={() => onClose()}
         style={{
+          // a tap area of at least 44 × 44 around the mark, nothing drawn moves
+          ...tapGrow(evenInset(w(18), w(18))),
           position: 'absolute',
           right: w(15),
           top: w(10),

@@ -70,6 +70,7 @@ export function UpdateVersionDialog({
   return (
     <div
       role="dialog"
+      aria-modal="true"
       aria-label="发现新版本"
       style={{
         width: w(280),

@@ -9,6 +9,7 @@ import { BaseAppBar } from '../../widget/base_app_bar';
 import { BottomActionBar } from '../../widget/bottom_action_bar';
 import { GlobalTextButton } from '../../widget/global_text_button';
 import { PageScaffold } from '../../widget/page_scaffold';
+import { evenInset } from '../../widget/tap_area';
 import { AddressEditActionCreator } from './action';
 import { type AddressEditState, addressForm, type ValueHolder } from './state';
 
@@ -43,6 +44,7 @@ export function buildView(state: AddressEditState, dispatch: Dispatch, viewServi
           fontSize={sp(14)}
           width={w(50)}
           height={w(30)}
+          tapInset={evenInset(w(50), w(30))}
           onTap={() => dispatch(AddressEditActionCreator.onDelete())}
         />,
       ];

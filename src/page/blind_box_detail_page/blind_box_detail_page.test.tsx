@@ -107,7 +107,7 @@ describe('BlindBoxDetailPage', () => {
     expect(await screen.findByText('请先阅读并同意协议')).toBeInTheDocument();
     expect(fakes.alipay.callsOf('pay')).toHaveLength(0);
 
-    await user.click(within(sheet()).getByRole('button', { name: '同意购买须知' }));
+    await user.click(within(sheet()).getByRole('button', { name: '我已满18岁，并已阅读同意' }));
     await user.click(within(sheet()).getByRole('button', { name: '立即购买' }));
     await waitFor(() => expect(topRoute()?.name).toBe('/BlindBoxOpenPage'));
     expect(fakes.alipay.callsOf('pay')).toHaveLength(1);
@@ -127,7 +127,7 @@ describe('BlindBoxDetailPage', () => {
     await waitFor(() => expect(sheet()).not.toBeNull());
     await user.click(within(sheet()).getByRole('button', { name: '余额抵扣' }));
     expect(within(sheet()).getByTestId('balance-off')).toBeInTheDocument();
-    await user.click(within(sheet()).getByRole('button', { name: '同意购买须知' }));
+    await user.click(within(sheet()).getByRole('button', { name: '我已满18岁，并已阅读同意' }));
     await user.click(within(sheet()).getByRole('button', { name: '立即购买' }));
     expect(await screen.findByText('支付失败')).toBeInTheDocument();
     expect(topRoute()?.name).toBe('/BlindBoxDetailPage');
@@ -143,7 +143,7 @@ describe('BlindBoxDetailPage', () => {
     vi.restoreAllMocks();
     await user.click(drawButton('绝世五连'));
     await waitFor(() => expect(sheet()).not.toBeNull());
-    expect(within(sheet()).getByRole('button', { name: '同意购买须知' })).toHaveAttribute(
+    expect(within(sheet()).getByRole('button', { name: '我已满18岁，并已阅读同意' })).toHaveAttribute(
       'aria-pressed',
       'false',
     );
@@ -165,7 +165,7 @@ describe('BlindBoxDetailPage', () => {
     await waitFor(() => expect(document.querySelectorAll('.blind-box-item').length).toBeGreaterThan(0));
     await user.click(drawButton('一发入魂'));
     await waitFor(() => expect(sheet()).not.toBeNull());
-    await user.click(within(sheet()).getByRole('button', { name: '同意购买须知' }));
+    await user.click(within(sheet()).getByRole('button', { name: '我已满18岁，并已阅读同意' }));
     await user.click(within(sheet()).getByRole('button', { name: '立即购买' }));
     await waitFor(() => expect(document.querySelector('[role="progressbar"]')).toBeNull());
     expect(fakes.alipay.callsOf('pay')).toHaveLength(0);
@@ -242,7 +242,7 @@ describe('one draw order per purchase', () => {
     await detailShown();
     await user.click(drawButton('一发入魂'));
     await waitFor(() => expect(within(sheet()).getByText(/^合计：￥/)).toBeInTheDocument());
-    await user.click(within(sheet()).getByRole('button', { name: '同意购买须知' }));
+    await user.click(within(sheet()).getByRole('button', { name: '我已满18岁，并已阅读同意' }));
   }
 
   const buy = () => within(sheet()).getByRole('button', { name: '立即购买' });

@@ -4,6 +4,7 @@ import type { Dispatch, ViewService } from '../../framework';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { RefreshList } from '../../widget/refresh_list';
+import { MIN_TAP } from '../../widget/tap_area';
 import { CartActionCreator } from './action';
 import { type CartState, cartRefresh } from './state';
 
@@ -18,7 +19,17 @@ export function buildView(state: CartState, dispatch: Dispatch, viewService: Vie
               key="edit"
               type="button"
               onClick={() => dispatch(CartActionCreator.onEdit())}
-              style={{ border: 0, background: 'none', color: AppColors.blackTextColor, fontSize: sp(13) }}
+              // As tall as the bar, and 6 px wider than the two characters' box on each side, taken back
+              // by the margin, so the text stays where it was drawn.
+              style={{
+                border: 0,
+                background: 'none',
+                color: AppColors.blackTextColor,
+                fontSize: sp(13),
+                height: MIN_TAP,
+                padding: '0 9px',
+                margin: '0 -3px',
+              }}
             >
               {state.isEdit ? '取消' : '编辑'}
             </button>,

@@ -35,18 +35,20 @@ export function buildView(state: IndexState, dispatch: Dispatch, viewService: Vi
           height: `calc(${BAR_HEIGHT}px + var(--safe-bottom))`,
         }}
       >
-        {TAB_TITLES.map((title, i) => (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={i === state.tabIndex}
-            onClick={() => dispatch(IndexActionCreator.onJumpToTab(i))}
-            style={{ color: titleColor(i, state.tabIndex), fontSize: sp(16), paddingBottom: w(2) }}
-          >
-            {title}
-          </button>
-        ))}
+        <div role="tablist" className="index-tab-list">
+          {TAB_TITLES.map((title, i) => (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={i === state.tabIndex}
+              onClick={() => dispatch(IndexActionCreator.onJumpToTab(i))}
+              style={{ color: titleColor(i, state.tabIndex), fontSize: sp(16), paddingBottom: w(2) }}
+            >
+              {title}
+            </button>
+          ))}
+        </div>
       </nav>
     </div>
   );

@@ -18,6 +18,7 @@ export function ReminderDialogView() {
   return (
     <div
       role="dialog"
+      aria-modal="true"
       aria-label="收不到验证码"
       style={{
         width: screenWidth(),

@@ -8,6 +8,7 @@ import { PageScaffold } from '../../widget/page_scaffold';
 import { SwipeTabs, TabBar } from '../../widget/tab_bar';
 import type { TabController } from '../../widget/tab_controller';
 import { useTabIndex } from '../../widget/tab_controller';
+import { evenInset } from '../../widget/tap_area';
 import { MessageAction } from './action';
 import type { MessageState } from './state';
 import { messageTabs } from './state';
@@ -49,6 +50,7 @@ export function buildView(state: MessageState, dispatch: Dispatch, viewService: 
               title="全部已读"
               width={w(72)}
               height={w(28)}
+              tapInset={evenInset(w(72), w(28))}
               radius={w(14)}
               fontSize={sp(12)}
               backgroundColor={AppColors.f7Color}

@@ -7,16 +7,29 @@ import { BannerBaseWidget } from '../../widget/banner_base_widget';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { GlobalTextButton } from '../../widget/global_text_button';
 import { RefreshList } from '../../widget/refresh_list';
+import { tapGrowth } from '../../widget/tap_area';
 import { MineActionCreator } from './action';
 import { type MineState, minePaging, mineScroll } from './state';
 
-function iconButton(icon: string, label: string, route: '/SettingPage' | '/MessagePage') {
+/**
+ * The two icons sit 40 apart, so each tap area grows outwards only (the first to the left, the second to
+ * the right) to reach 44 × 44 without overlapping the other.
+ */
+function iconButton(
+  icon: string,
+  label: string,
+  route: '/SettingPage' | '/MessagePage',
+  outwards: 'left' | 'right',
+) {
+  const y = tapGrowth(w(40));
+  const x = 2 * tapGrowth(w(40));
   return (
     <GlobalTextButton
       key={route}
       backgroundColor="transparent"
       width={w(40)}
       height={w(40)}
+      tapInset={{ top: y, bottom: y, [outwards]: x }}
       child={<img src={assetImage(icon)} alt={label} style={{ width: w(22), height: w(22) }} />}
       onTap={() => void RoutesUtil.pushPage(route)}
     />
@@ -62,8 +75,8 @@ export function buildView(state: MineState, dispatch: Dispatch, viewService: Vie
           systemOverlayStyle="dark"
           backgroundColor={state.isTransparent ? 'transparent' : AppColors.whiteColor}
           actions={[
-            iconButton('assets/images/ico_my_set.png', '设置', '/SettingPage'),
-            iconButton('assets/images/ico_my_msg.png', '消息', '/MessagePage'),
+            iconButton('assets/images/ico_my_set.png', '设置', '/SettingPage', 'left'),
+            iconButton('assets/images/ico_my_msg.png', '消息', '/MessagePage', 'right'),
           ]}
         />
       </div>

@@ -8,6 +8,7 @@ import { assetImage } from '../../widget/assets';
 import { BaseAppBar } from '../../widget/base_app_bar';
 import { GlobalTextButton } from '../../widget/global_text_button';
 import { PageScaffold } from '../../widget/page_scaffold';
+import { evenInset } from '../../widget/tap_area';
 import type { TextEditingController } from '../../widget/text_editing_controller';
 import { ProfileAction } from './action';
 import { birthdayDate } from './effect';
@@ -64,6 +65,7 @@ export function buildView(_state: ProfileState, dispatch: Dispatch, viewService:
               title="保存"
               width={w(56)}
               height={w(28)}
+              tapInset={evenInset(w(56), w(28))}
               radius={w(14)}
               fontSize={sp(13)}
               backgroundColor={AppColors.heightGrayTextColor}

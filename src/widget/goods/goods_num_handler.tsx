@@ -1,5 +1,9 @@
 import { AppColors } from '../../common/app_colors';
 import { sp, w } from '../../common/screen_util';
+import { tapArea, tapGrowth } from '../tap_area';
+
+/** How far the steps' tap areas reach beyond their boxes; a host that clips must leave this room. */
+export const stepTapGrowth = () => tapGrowth(w(26));
 
 export interface GoodsNumHandlerProps {
   numText: string;
@@ -29,9 +33,10 @@ function StepBox({
         onTap();
       }}
       style={{
-        width: w(26),
-        height: w(26),
-        padding: 0,
+        ...tapArea(w(26), w(26)),
+        // the tap area lies over the count beside it and the row's edges, never under them
+        position: 'relative',
+        zIndex: 1,
         border: 0,
         background: 'none',
         display: 'flex',

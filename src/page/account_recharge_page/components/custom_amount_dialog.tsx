@@ -78,6 +78,7 @@ export function showCustomAmountDialog(initial: string): Promise<string | undefi
       visible={visible}
       getContainer={null}
       closeOnMaskClick={false}
+      aria-label="其他金额"
       content={<AmountForm initial={initial} onCancel={() => close()} onNext={(t) => close(t)} />}
     />
   ));

@@ -20,6 +20,7 @@ export function CartCouponView({ price, coupon }: { price: number; coupon: Coupo
   return (
     <div
       role="dialog"
+      aria-modal="true"
       aria-label="优惠明细"
       style={{
         height: w(185),

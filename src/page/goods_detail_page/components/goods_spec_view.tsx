@@ -13,8 +13,9 @@ import { showToast } from '../../../route/overlay_views';
 import { RoutesUtil } from '../../../route/routes_util';
 import { GlobalTextButton } from '../../../widget/global_text_button';
 import { firstPictureOf } from '../../../widget/goods/goods_blocks';
-import { GoodsNumHandler } from '../../../widget/goods/goods_num_handler';
+import { GoodsNumHandler, stepTapGrowth } from '../../../widget/goods/goods_num_handler';
 import { NomalCacheImage } from '../../../widget/nomal_cache_image';
+import { TAP_GROW, tapGrow } from '../../../widget/tap_area';
 
 export interface GoodsSpecViewProps {
   detailModel: GoodsDetailModel | undefined;
@@ -147,6 +148,7 @@ export function GoodsSpecView({ detailModel, contentId, sheet }: GoodsSpecViewPr
   return (
     <div
       role="dialog"
+      aria-modal="true"
       aria-label="选择规格"
       style={{
         background: AppColors.whiteColor,
@@ -176,7 +178,20 @@ export function GoodsSpecView({ detailModel, contentId, sheet }: GoodsSpecViewPr
           </div>
         </div>
       </div>
-      <div style={{ minHeight: w(100), maxHeight: w(400), overflowY: 'auto', marginTop: w(15) }}>
+      {/*
+        The scroll box clips what lies outside it, the tap areas of the quantity steps too: it reaches
+        into the sheet's side padding and below its last row by as much as the steps grow, taken back
+        by negative margins, so nothing drawn moves.
+      */}
+      <div
+        style={{
+          minHeight: w(100),
+          maxHeight: w(400),
+          overflowY: 'auto',
+          padding: `0 ${stepTapGrowth()}px ${stepTapGrowth()}px`,
+          margin: `${w(15)}px ${-stepTapGrowth()}px ${-stepTapGrowth()}px`,
+        }}
+      >
         <div style={{ fontSize: sp(12) }}>规格</div>
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(8), marginTop: w(8) }}>
           {products.map((option, i) => {
@@ -189,7 +204,11 @@ export function GoodsSpecView({ detailModel, contentId, sheet }: GoodsSpecViewPr
                 type="button"
                 aria-pressed={selected}
                 onClick={() => GoodsSpecChange.chooseModel(undefined, option, clampedNumber(number, option))}
+                className={TAP_GROW}
                 style={{
+                  // rows of options lie w(8) apart: each tap area grows by half of that, up and down
+                  ...tapGrow({ top: w(4), bottom: w(4) }),
+                  position: 'relative',
                   padding: `${w(6)}px ${w(15)}px`,
                   borderRadius: w(3),
                   border: 0,

@@ -66,14 +66,17 @@ export function buildView(state: CouponListItemState, dispatch: Dispatch) {
     if (coupon && couponUsable(coupon)) dispatch(CouponListItemActionCreator.onCouponTapped(coupon));
   };
   const dates = `${couponDay(coupon?.startTime)} - ${couponDay(coupon?.endTime)}`;
+  // A card is a control of its own only while choosing; in the wallet its "使用" button is the control,
+  // and a card around it must not be one too (a control inside a control is lost to readers).
+  const control = state.selectMode;
   return (
     <div
-      role="button"
-      tabIndex={0}
+      role={control ? 'button' : undefined}
+      tabIndex={control ? 0 : undefined}
       className="coupon-card"
       data-available={state.available}
       onClick={tap}
-      onKeyDown={(e) => e.key === 'Enter' && tap()}
+      onKeyDown={control ? (e) => e.key === 'Enter' && tap() : undefined}
       style={{
         height: w(90),
         margin: `${w(10)}px ${w(15)}px 0`,

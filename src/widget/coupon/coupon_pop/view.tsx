@@ -1,7 +1,7 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { AppColors } from '../../../common/app_colors';
 import { sp, w } from '../../../common/screen_util';
-import type { Dispatch, ViewService } from '../../../framework';
+import type { Dispatch, ViewService } from '../../../framework/index';
 import { useSheetClose } from '../../alert_manager_util';
 import { EmptyPage } from '../../empty_page';
 import { ReashFooter } from '../../reash_footer';
@@ -56,6 +56,7 @@ export function buildView(state: OrderCouponListState, dispatch: Dispatch, viewS
   return (
     <div
       role="dialog"
+      aria-modal="true"
       aria-label="选择优惠券"
       style={{
         maxHeight: w(400),

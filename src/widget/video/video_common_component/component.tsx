@@ -99,6 +99,7 @@ function CommentSheet({
   return (
     <div
       role="dialog"
+      aria-modal="true"
       aria-label="评论"
       style={{
         height,

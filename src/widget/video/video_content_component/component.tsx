@@ -108,6 +108,7 @@ function GoodsSheet({ rows }: { rows: ReactNode }) {
   return (
     <div
       role="dialog"
+      aria-modal="true"
       aria-label="标记的商品"
       style={{
         height: (AppScreen.screenHeight * 2) / 3,

@@ -51,6 +51,11 @@ function SideButton({
   );
 }
 
+/** The smallest tap area, in CSS pixels. */
+const MIN_TAP = 44;
+/** The gap between the author's picture and the like button. */
+const badgeGap = () => w(10);
+
 function FollowBadge({ state, dispatch }: { state: VideoRightBtnState; dispatch: Dispatch }) {
   const user = state.userInfo;
   if (user && isSelf(user, Common.userInfo)) return null;
@@ -64,6 +69,8 @@ function FollowBadge({ state, dispatch }: { state: VideoRightBtnState; dispatch:
   } as const;
   if ((user?.haveAttention ?? 0) === 0) {
     return (
+      // The tap area is wider than the drawn badge and reaches down into the gap below it; it stops at
+      // the badge's top edge, where the author's picture (a button of its own) is tapped instead.
       <button
         type="button"
         aria-label="关注作者"
@@ -72,15 +79,34 @@ function FollowBadge({ state, dispatch }: { state: VideoRightBtnState; dispatch:
           dispatch(VideoRightBtnActionCreator.onAttention());
         }}
         style={{
-          ...box,
+          position: 'absolute',
+          bottom: -badgeGap(),
+          left: '50%',
+          transform: 'translateX(-50%)',
+          width: MIN_TAP,
+          height: w(20) + badgeGap(),
           padding: 0,
           border: 'none',
-          borderRadius: '50%',
-          background: AppColors.themeColor,
-          color: AppColors.whiteColor,
+          background: 'transparent',
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'flex-start',
         }}
       >
-        <AddOutline style={{ fontSize: w(18) }} />
+        <span
+          style={{
+            width: w(20),
+            height: w(20),
+            borderRadius: '50%',
+            background: AppColors.themeColor,
+            color: AppColors.whiteColor,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <AddOutline style={{ fontSize: w(18) }} />
+        </span>
       </button>
     );
   }
@@ -111,7 +137,7 @@ export function buildView(state: VideoRightBtnState, dispatch: Dispatch, viewSer
       style={{ width: w(60), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <style>{'@keyframes fade-out { from { opacity: 1 } to { opacity: 0 } }'}</style>
-      <div style={{ position: 'relative', width: w(51), height: w(51), marginBottom: w(10) }}>
+      <div style={{ position: 'relative', width: w(51), height: w(51), marginBottom: badgeGap() }}>
         <div
           role="button"
           tabIndex={0}

@@ -47,7 +47,13 @@ export function BlindBoxSummaryView({ details }: { details: Details }) {
   // The detail pictures are read once, when the view is made.
   const [gallery] = useState(() => (details.gallery ?? '').split(','));
   return (
-    <div className="blind-box-summary" style={{ height: '100%', overflowY: 'scroll' }}>
+    <section
+      className="blind-box-summary"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes focus, so keys can scroll it
+      tabIndex={0}
+      aria-label="商品介绍"
+      style={{ height: '100%', overflowY: 'scroll' }}
+    >
       {_buildBannerCycleWidget((details.picUrl ?? '').split(','))}
       <div
         style={{
@@ -73,7 +79,7 @@ export function BlindBoxSummaryView({ details }: { details: Details }) {
           {src ? <img src={src} alt="" style={{ width: '100%', display: 'block' }} /> : null}
         </div>
       ))}
-    </div>
+    </section>
   );
 }
 
@@ -89,6 +95,7 @@ export function showSummarySheet(details: Details): void {
     >
       <div
         role="dialog"
+        aria-modal="true"
         aria-label="商品详情"
         style={{ height: `calc(100vh * ${SHEET_HEIGHT} / 812)`, display: 'flex', flexDirection: 'column' }}
       >

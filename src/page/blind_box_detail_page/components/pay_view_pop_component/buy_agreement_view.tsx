@@ -3,6 +3,7 @@ import { AppColors } from '../../../../common/app_colors';
 import { sp, w } from '../../../../common/screen_util';
 import { AlertManagerUtil } from '../../../../widget/alert_manager_util';
 import { assetImage } from '../../../../widget/assets';
+import { tapGrowth, tapPadding } from '../../../../widget/tap_area';
 
 const NOTICE: { text: string; red?: string }[] = [
   {
@@ -28,6 +29,7 @@ function NoticeSheet() {
   return (
     <div
       role="dialog"
+      aria-modal="true"
       aria-label="用户购买须知"
       style={{
         background: AppColors.whiteColor,
@@ -54,6 +56,13 @@ function NoticeSheet() {
   );
 }
 
+/*
+ * The row's controls reach over its padding, so each is as tall as the row (about 36 px); more would
+ * cover the balance row above or the pay bar below, both of them controls too.
+ */
+const rowGrowth = () => w(10);
+const tickGrowth = () => tapGrowth(w(15));
+
 /** The purchase notice box; it starts unticked each time it is built. */
 export function BuyAgreementView({ onChanged }: { onChanged: (ticked: boolean) => void }) {
   const [ticked, setTicked] = useState(false);
@@ -61,27 +70,47 @@ export function BuyAgreementView({ onChanged }: { onChanged: (ticked: boolean) =
     <div
       style={{ display: 'flex', alignItems: 'center', padding: `${w(10)}px ${w(15)}px`, fontSize: sp(12) }}
     >
+      {/*
+        The tick and its words are one toggle. Its tap area fills the row's height, reaches left of the
+        tick, and stops where the notice button starts.
+      */}
       <button
         type="button"
-        aria-label="同意购买须知"
         aria-pressed={ticked}
         onClick={() => {
           setTicked(!ticked);
           onChanged(!ticked);
         }}
-        style={{ border: 0, background: 'none', padding: 0, marginRight: w(6), display: 'flex' }}
+        style={{
+          border: 0,
+          background: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          color: AppColors.grayTextColor,
+          fontSize: sp(12),
+          fontFamily: 'inherit',
+          lineHeight: 'inherit',
+          padding: `${rowGrowth()}px 0 ${rowGrowth()}px ${tickGrowth()}px`,
+          margin: `${-rowGrowth()}px 0 ${-rowGrowth()}px ${-tickGrowth()}px`,
+        }}
       >
         <img
           src={assetImage(ticked ? 'assets/images/ico_checked.png' : 'assets/images/ico_uncheck.png')}
           alt=""
-          style={{ width: w(15), height: w(15) }}
+          style={{ width: w(15), height: w(15), marginRight: w(6) }}
         />
+        我已满18岁，并已阅读同意
       </button>
-      <span style={{ color: AppColors.grayTextColor }}>我已满18岁，并已阅读同意</span>
       <button
         type="button"
         onClick={() => AlertManagerUtil.showSheet(<NoticeSheet />)}
-        style={{ border: 0, background: 'none', padding: 0, color: AppColors.themeColor, fontSize: sp(12) }}
+        style={{
+          border: 0,
+          background: 'none',
+          color: AppColors.themeColor,
+          fontSize: sp(12),
+          ...tapPadding(0, rowGrowth()),
+        }}
       >
         用户购买须知
       </button>

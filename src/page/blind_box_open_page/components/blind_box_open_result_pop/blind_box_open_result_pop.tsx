@@ -101,6 +101,7 @@ export function BlindBoxOpenResultPop(props: BlindBoxOpenResultPopProps) {
   return (
     <div
       role="dialog"
+      aria-modal="true"
       aria-label="开箱结果"
       className="blind-box-open-result-pop"
       style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0, 0, 0, 0.6)' }}

@@ -8,6 +8,7 @@ import { showToast } from '../../../../route/overlay_views';
 import { assetImage } from '../../../../widget/assets';
 import { GoodsNumHandler } from '../../../../widget/goods/goods_num_handler';
 import { NomalCacheImage } from '../../../../widget/nomal_cache_image';
+import { tapArea } from '../../../../widget/tap_area';
 import { CartBottomActionCreator } from '../cart_bottom_component/action';
 import { CartGoodsItemAction, CartGoodsItemActionCreator } from './action';
 import { type CartGoodsItemState, clone } from './state';
@@ -31,13 +32,11 @@ function buildView(state: CartGoodsItemState, dispatch: Dispatch) {
   const picked = CartGoodsChange.containsModel(undefined, line);
   const picture = line.picUrl === undefined ? config.placeholderImage : (line.picUrl.split(',')[0] ?? '');
   return (
+    // A tap anywhere on the row picks it; the tick is the row's one control for keyboards and readers
+    // (its click reaches the row), so the quantity buttons are not nested in another control.
     <div
-      role="button"
-      tabIndex={0}
       className="cart-row"
-      aria-pressed={picked}
       onClick={() => dispatch(CartGoodsItemActionCreator.onSelected())}
-      onKeyDown={(e) => e.key === 'Enter' && dispatch(CartGoodsItemActionCreator.onSelected())}
       style={{
         background: AppColors.whiteColor,
         display: 'flex',
@@ -47,11 +46,26 @@ function buildView(state: CartGoodsItemState, dispatch: Dispatch) {
         borderBottom: `1px solid ${AppColors.lineColor}`,
       }}
     >
-      <img
-        src={assetImage(picked ? 'assets/images/ico_checked.png' : 'assets/images/ico_uncheck.png')}
-        alt={picked ? '已选' : '未选'}
-        style={{ width: w(15), flexShrink: 0 }}
-      />
+      <button
+        type="button"
+        aria-pressed={picked}
+        aria-label={line.goodsName ?? ''}
+        style={{
+          ...tapArea(w(15), w(15)),
+          position: 'relative',
+          zIndex: 1,
+          flexShrink: 0,
+          border: 0,
+          background: 'none',
+          display: 'flex',
+        }}
+      >
+        <img
+          src={assetImage(picked ? 'assets/images/ico_checked.png' : 'assets/images/ico_uncheck.png')}
+          alt=""
+          style={{ width: w(15), height: w(15) }}
+        />
+      </button>
       <NomalCacheImage url={picture} width={w(85)} height={w(85)} />
       <div
         style={{

@@ -57,12 +57,7 @@ export const FansUserComponent: ComponentDef<FansUserState> = {
   view: (state, dispatch) => (
     <div
       className="fans-user-row"
-      role="button"
-      tabIndex={0}
       onClick={() => dispatch(FansUserActionCreator.onDetailAction())}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') dispatch(FansUserActionCreator.onDetailAction());
-      }}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -71,7 +66,15 @@ export const FansUserComponent: ComponentDef<FansUserState> = {
       }}
     >
       <NomalCacheImage url={config.defaultAvatar} width={w(48)} height={w(48)} radius={w(24)} />
-      <div style={{ flex: 1, minWidth: 0, margin: `0 ${w(10)}px` }}>
+      {/* The row opens the user on a tap anywhere; the name is its control, beside the follow button. */}
+      <div
+        role="button"
+        tabIndex={0}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') dispatch(FansUserActionCreator.onDetailAction());
+        }}
+        style={{ flex: 1, minWidth: 0, margin: `0 ${w(10)}px` }}
+      >
         <div style={{ fontSize: sp(15), color: AppColors.blackTextColor, minHeight: sp(18) }}>
           {state.model?.nickname ?? ''}
         </div>

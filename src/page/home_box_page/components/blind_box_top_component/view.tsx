@@ -124,9 +124,7 @@ export function buildView(state: BlindBoxTopState, dispatch: Dispatch) {
             <span className="blind-box-top-price" style={{ display: 'inline-flex', alignItems: 'baseline' }}>
               <span style={{ fontSize: sp(16) }}>仅需{couponPrice(box?.price, coupon?.discount)}元开启</span>
               {coupon ? (
-                <s style={{ marginLeft: w(6), fontSize: sp(12), opacity: 0.8 }}>
-                  {AppConfigs.showPrice(box?.price)}元
-                </s>
+                <s style={{ marginLeft: w(6), fontSize: sp(12) }}>{AppConfigs.showPrice(box?.price)}元</s>
               ) : null}
             </span>
           }
