@@ -9,7 +9,7 @@ import { config } from './common/config';
 import { AgreementActionUtil } from './common/event_bus_util';
 import { MainHelp } from './common/main_help';
 import { SpUtils } from './common/sp_utils';
-import { broadcastAppState, Lifecycle, setFrameworkDevMode } from './framework';
+import { broadcastAppState, Lifecycle, setFrameworkDevMode, setStateFreezing } from './framework';
 import { startFirstFeedPage } from './page/home_page/short_video_page/first_page';
 import { installWillPopListener } from './page/index_page/will_pop_listener';
 import { installBrowserHistory } from './route/browser_history';
@@ -86,6 +86,7 @@ async function realRunApp(): Promise<void> {
 
 function main(): void {
   setFrameworkDevMode(config.isDev);
+  setStateFreezing(config.isDev);
   installAntdRender();
   // The splash stays up until the tab page has drawn its first frame.
   void realRunApp();

@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { buildServer } from '../server/app';
 import { overrideConfig } from '../src/common/config';
+import { setStateFreezing } from '../src/framework';
 
 // Test files run side by side on all cores; a screen that waits for a reply can take over the
 // default second to draw on a busy machine.
@@ -44,6 +45,9 @@ beforeAll(async () => {
   RoutesUtil.setRoutes(AppPages.routes);
   await RoutesUtil.preload();
 });
+
+// Page states are read-only here as in development builds: a stray write fails its test.
+setStateFreezing(true);
 
 // Browser facilities jsdom lacks.
 class ResizeObserverShim {

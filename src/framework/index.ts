@@ -19,4 +19,4 @@ export {
 } from './page';
 export { buildReducer, type Reducer, type ReducerHandler } from './reducer';
 export { type ResourceKey, Resources, resource } from './resources';
-export { broadcastAppState } from './store';
+export { broadcastAppState, setStateFreezing } from './store';

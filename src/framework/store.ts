@@ -30,7 +30,9 @@ export class PageStore<S> {
     private state: S,
     private readonly reducer: (state: S, action: Action) => S,
     private readonly logger?: (action: Action) => void,
-  ) {}
+  ) {
+    readOnly(state);
+  }
 
   getState = (): S => this.state;
 
@@ -61,10 +63,25 @@ export class PageStore<S> {
     }
     const next = this.reducer(this.state, action);
     if (next !== this.state) {
-      this.state = next;
+      this.state = readOnly(next);
       for (const l of [...this.listeners]) l();
     }
   }
+}
+
+let freezeStates = false;
+
+/**
+ * In development builds and tests a page's state is frozen (its own fields, not the records it holds),
+ * so an effect or view that writes into it fails at once instead of changing what no redraw follows.
+ */
+export function setStateFreezing(on: boolean): void {
+  freezeStates = on;
+}
+
+function readOnly<S>(state: S): S {
+  if (freezeStates && typeof state === 'object' && state !== null) Object.freeze(state);
+  return state;
 }
 
 const allParticipants = new Set<Participant>();

@@ -25,8 +25,6 @@ function FollowSelection({ children }: { children: () => ReactNode }) {
 }
 
 export function buildView(state: ArticleSubmitGoodsState, dispatch: Dispatch, viewService: ViewService) {
-  // The rows always mark against the app-wide selection.
-  state.selectGoods = GoodsSelected.getSelectGoods() as GoodsModel[];
   const reload = () => dispatch(ArticleSubmitGoodsActionCreator.onRefreash(1));
   const count = state.pageModel.dataSource.length;
   return (
@@ -70,7 +68,7 @@ export function buildView(state: ArticleSubmitGoodsState, dispatch: Dispatch, vi
           width={w(345)}
           height={w(44)}
           radius={w(22)}
-          onTap={() => RoutesUtil.popPage(state.selectGoods)}
+          onTap={() => RoutesUtil.popPage(GoodsSelected.getSelectGoods() as GoodsModel[])}
         />
       </BottomActionBar>
     </PageScaffold>

@@ -10,7 +10,11 @@ function _onInit(_a: unknown, ctx: Context<ShortVideoState>) {
   ctx.dispatch(ShortVideoActionCreator.onRefreash(1));
   ctx.own(
     NetworkChangeRefreashEvent.addListenEvent(() => {
-      if (ctx.isAlive) ctx.dispatch(ShortVideoActionCreator.onRefreash(1));
+      // The first connection seen at start comes while the first page is on its way: that load is
+      // already the fresh one, and a second would only send page 1 again.
+      const paging = ctx.use(feedPaging);
+      if (!ctx.isAlive || (!paging.answered && paging.reloading)) return;
+      ctx.dispatch(ShortVideoActionCreator.onRefreash(1));
     }),
   );
 }
