@@ -213,7 +213,7 @@ describeListDiscipline([
     open: async () => openFeed({ index: 1, type: '1' }),
     shown: walkPager,
     emptyTexts: [],
-    reload: pullTheList,
+    reload: reloadEvent,
   },
   {
     name: 'the follow feed',
@@ -233,7 +233,7 @@ describeListDiscipline([
     open: async () => openRoute('/LivePage'),
     shown: walkPager,
     emptyTexts: [],
-    reload: pullTheList,
+    reload: reloadEvent,
   },
   {
     name: 'the video detail pager',
@@ -332,27 +332,6 @@ describe('lists of posts and comments against replies the table does not send', 
     ['the recommend feed', () => openFeed({ index: 1, type: '1' })],
     ['the video detail pager', () => openRoute('/ArticleVideoDetailPage', { id: OPENED.id })],
   ] as const;
-  it('the recommend feed sends no second page 1 for a connection seen while its first page is on its way, and reloads for one seen after', async () => {
-    const path = '/wx/content/home/list';
-    const s = script(path, tenVideos);
-    openFeed({ index: 1, type: '1' });
-    const first = await s.nth(path, 1);
-    await reloadEvent();
-    expect(s.to(path)).toHaveLength(1);
-    await release(first);
-    const before = s.to(path).length;
-    await reloadEvent();
-    await waitFor(() =>
-      expect(
-        s
-          .to(path)
-          .slice(before)
-          .map((r) => r.page),
-      ).toContain(1),
-    );
-    for (const r of s.to(path).slice(1)) await release(r);
-  });
-
   const unreadable: [string, Answer][] = [
     ['a page record without pages', (p) => ({ ...(tenVideos(p) as object), pages: undefined })],
     ['a page record without its page', (p) => ({ ...(tenVideos(p) as object), page: undefined })],

@@ -63,8 +63,13 @@ function _onInit(_: unknown, ctx: Context<IndexState>) {
     }),
   );
 
+  // A connection that is already there when the watch starts is no change: every list is loading its
+  // first page with it. Only a connection that comes later (the app started offline) reloads them.
+  let watching = false;
   void PermissionManager.requestWebPermission((connected) => {
-    if (connected !== PermissionManager.hasNetwork) NetworkChangeRefreashEvent.fireEvent();
+    if (watching && connected !== PermissionManager.hasNetwork) NetworkChangeRefreashEvent.fireEvent();
+  }).then(() => {
+    watching = true;
   });
 }
 

@@ -17,6 +17,7 @@ import {
   UserLoginEvent,
   UserLogOutEvent,
 } from '../../common/event_bus_util';
+import { PermissionManager } from '../../common/permission_manager';
 import { CartGoodsChange } from '../../provider/cart_goods_change';
 import { RoutesUtil } from '../../route/routes_util';
 import { installWillPopListener } from './will_pop_listener';
@@ -66,6 +67,23 @@ describe('tab page', () => {
     expect(RoutesUtil.currentRouteName).toBe('/LoginPage');
     act(() => RoutesUtil.popPage());
     expect(selectedTab()).toBe('发现');
+  });
+
+  it.each([
+    ['already there at start reloads nothing', true, []],
+    ['that comes after an offline start reloads the lists', false, ['network']],
+  ])('a connection %s', async (_, onlineAtStart, want) => {
+    PermissionManager.resetForRestart();
+    fakes.connectivity.emit({ connected: onlineAtStart, connectionType: onlineAtStart ? 'wifi' : 'none' });
+    const seen: string[] = [];
+    const cancel = NetworkChangeRefreashEvent.addListenEvent(() => seen.push('network'));
+    renderIndex();
+    await pause(50);
+    expect(seen).toEqual([]);
+    act(() => fakes.connectivity.emit({ connected: true, connectionType: 'wifi' }));
+    await pause(50);
+    expect(seen).toEqual(want);
+    cancel();
   });
 
   it('every tab change, even to the tab shown, tells the lists to refresh', async () => {

@@ -10,11 +10,7 @@ function _onInit(_a: unknown, ctx: Context<ShortVideoState>) {
   ctx.dispatch(ShortVideoActionCreator.onRefreash(1));
   ctx.own(
     NetworkChangeRefreashEvent.addListenEvent(() => {
-      // The first connection seen at start comes while the first page is on its way: that load is
-      // already the fresh one, and a second would only send page 1 again.
-      const paging = ctx.use(feedPaging);
-      if (!ctx.isAlive || (!paging.answered && paging.reloading)) return;
-      ctx.dispatch(ShortVideoActionCreator.onRefreash(1));
+      if (ctx.isAlive) ctx.dispatch(ShortVideoActionCreator.onRefreash(1));
     }),
   );
 }
