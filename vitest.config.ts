@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
@@ -6,6 +7,7 @@ import { defineConfig } from 'vitest/config';
 // read its sources in Node.
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   test: {
     globals: true,
     // A loaded machine (CI, or several suites at once) stretches the page tests' real-server round trips;

@@ -2,22 +2,22 @@ import 'antd-mobile/es/global';
 import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { createRoot } from 'react-dom/client';
+import { installAntdRender } from '@/common/antd_render';
+import { Common } from '@/common/common';
+import { config } from '@/common/config';
+import { AgreementActionUtil } from '@/common/event_bus_util';
+import { MainHelp } from '@/common/main_help';
+import { SpUtils } from '@/common/sp_utils';
+import { startFirstFeedPage } from '@/page/home_page/short_video_page/first_page';
+import { installWillPopListener } from '@/page/index_page/will_pop_listener';
+import { installBrowserHistory } from '@/route/browser_history';
+import { AppNavigator } from '@/route/navigator';
+import { AppPages } from '@/route/routes';
+import { RoutesUtil } from '@/route/routes_util';
+import { UpdateAppUtils } from '@/widget/update_app_utils';
 import { bridges, isAndroid, isWeb, setWebCashier } from './bridge';
-import { installAntdRender } from './common/antd_render';
-import { Common } from './common/common';
-import { config } from './common/config';
-import { AgreementActionUtil } from './common/event_bus_util';
-import { MainHelp } from './common/main_help';
-import { SpUtils } from './common/sp_utils';
 import { broadcastAppState, Lifecycle, setFrameworkDevMode, setStateFreezing } from './framework';
-import { startFirstFeedPage } from './page/home_page/short_video_page/first_page';
-import { installWillPopListener } from './page/index_page/will_pop_listener';
-import { installBrowserHistory } from './route/browser_history';
-import { AppNavigator } from './route/navigator';
-import { AppPages } from './route/routes';
-import { RoutesUtil } from './route/routes_util';
-import { UpdateAppUtils } from './widget/update_app_utils';
-import './route/test_route_hook';
+import '@/route/test_route_hook';
 import './styles.css';
 
 /** A tap on a place that no control handles hides the on-screen keyboard. */
@@ -73,7 +73,7 @@ async function realRunApp(): Promise<void> {
   // The cashier sheet is fetched with the first payment; a sheet that cannot load fails the payment.
   if (isWeb())
     setWebCashier((order) =>
-      import('./widget/cashier_sheet').then(
+      import('@/widget/cashier_sheet').then(
         (m) => m.webCashier(order),
         () => ({ resultStatus: '4000' }),
       ),

@@ -1,4 +1,7 @@
 import { describe, expect } from 'vitest';
+import { Common } from '@/common/common';
+import type { LoginModel } from '@/model/login_model';
+import { UserInfoModel } from '@/model/user_info_model';
 import {
   api,
   captchaMobile,
@@ -9,9 +12,6 @@ import {
   registerMobile,
   some,
 } from '../../test/endpoint_kit';
-import { Common } from '../common/common';
-import type { LoginModel } from '../model/login_model';
-import { UserInfoModel } from '../model/user_info_model';
 import { RequestManager } from './request_manager';
 
 const rows: Row[] = [

@@ -1,7 +1,7 @@
-import { AppUpdateModel } from '../model/app_update_model';
-import { LoginModel } from '../model/login_model';
-import { PublicBannerModel } from '../model/public_banner_model';
-import { UserIndexModel } from '../model/user_index_model';
+import { AppUpdateModel } from '@/model/app_update_model';
+import { LoginModel } from '@/model/login_model';
+import { PublicBannerModel } from '@/model/public_banner_model';
+import { UserIndexModel } from '@/model/user_index_model';
 import {
   defineEndpoint,
   done,

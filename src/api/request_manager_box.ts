@@ -1,9 +1,9 @@
-import { BlindBoxDetailModel } from '../model/blind_box_detail_model';
-import { BlindBoxOpenManyResultModel } from '../model/blind_box_open_many_result_model';
-import { CanPlayModel } from '../model/can_play_model';
-import { ConfirmOrderModel } from '../model/confirm_order_model';
-import { CouponModel } from '../model/coupon_model';
-import { HomePageBoxModel } from '../model/home_page_box_model';
+import { BlindBoxDetailModel } from '@/model/blind_box_detail_model';
+import { BlindBoxOpenManyResultModel } from '@/model/blind_box_open_many_result_model';
+import { CanPlayModel } from '@/model/can_play_model';
+import { ConfirmOrderModel } from '@/model/confirm_order_model';
+import { CouponModel } from '@/model/coupon_model';
+import { HomePageBoxModel } from '@/model/home_page_box_model';
 import {
   defineEndpoint,
   emptyList,

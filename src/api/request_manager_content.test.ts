@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { config } from '@/common/config';
 import {
   actAs,
   api,
@@ -10,7 +11,6 @@ import {
   some,
   watchRequests,
 } from '../../test/endpoint_kit';
-import { config } from '../common/config';
 import { RequestManager } from './request_manager';
 
 const rows: Row[] = [

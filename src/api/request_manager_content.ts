@@ -1,9 +1,9 @@
-import { ArticleCommentModel } from '../model/article_comment_model';
-import { ArticleModel } from '../model/article_model';
-import { ReadError } from '../model/kit';
-import { LimitPageModel } from '../model/limit_page_model';
-import { TopicModel } from '../model/topic_model';
-import { UserInfoModel } from '../model/user_info_model';
+import { ArticleCommentModel } from '@/model/article_comment_model';
+import { ArticleModel } from '@/model/article_model';
+import { ReadError } from '@/model/kit';
+import { LimitPageModel } from '@/model/limit_page_model';
+import { TopicModel } from '@/model/topic_model';
+import { UserInfoModel } from '@/model/user_info_model';
 import {
   defineEndpoint,
   done,

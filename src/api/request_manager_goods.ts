@@ -1,10 +1,10 @@
-import { CartIndexModel } from '../model/cart_index_model';
-import { GoodsCategoryModel } from '../model/goods_category_model';
-import { GoodsCommentModel } from '../model/goods_comment_model';
-import { GoodsDetailModel } from '../model/goods_detail_model';
-import { GoodsModel } from '../model/goods_model';
-import { isJsonMap, ReadError } from '../model/kit';
-import { SearchHotModel } from '../model/search_hot_model';
+import { CartIndexModel } from '@/model/cart_index_model';
+import { GoodsCategoryModel } from '@/model/goods_category_model';
+import { GoodsCommentModel } from '@/model/goods_comment_model';
+import { GoodsDetailModel } from '@/model/goods_detail_model';
+import { GoodsModel } from '@/model/goods_model';
+import { isJsonMap, ReadError } from '@/model/kit';
+import { SearchHotModel } from '@/model/search_hot_model';
 import {
   defineEndpoint,
   done,

@@ -1,6 +1,6 @@
-import { MsgAttentionModel } from '../model/msg_attention_model';
-import { MsgCommentModel } from '../model/msg_comment_model';
-import { MsgNoticeModel } from '../model/msg_notice_model';
+import { MsgAttentionModel } from '@/model/msg_attention_model';
+import { MsgCommentModel } from '@/model/msg_comment_model';
+import { MsgNoticeModel } from '@/model/msg_notice_model';
 import { defineEndpoint, done, ignore, onlyWithToken, pageCountRule, pageList } from './request_shapes';
 
 const readEndpoint = (kind: string) =>

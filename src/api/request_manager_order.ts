@@ -1,9 +1,9 @@
-import { AddressModel } from '../model/address_model';
-import { ConfirmOrderModel } from '../model/confirm_order_model';
-import { CouponModel } from '../model/coupon_model';
-import { OrderDetailModel } from '../model/order_detail_model';
-import { OrderModel } from '../model/order_model';
-import { TrackDetailList } from '../model/track_detail_list';
+import { AddressModel } from '@/model/address_model';
+import { ConfirmOrderModel } from '@/model/confirm_order_model';
+import { CouponModel } from '@/model/coupon_model';
+import { OrderDetailModel } from '@/model/order_detail_model';
+import { OrderModel } from '@/model/order_model';
+import { TrackDetailList } from '@/model/track_detail_list';
 import {
   defineEndpoint,
   done,

@@ -1,4 +1,18 @@
 import { describe, expect, it, type Mock, vi } from 'vitest';
+import { Common } from '@/common/common';
+import { UserLoginEvent } from '@/common/event_bus_util';
+import { AddressModel } from '@/model/address_model';
+import type { ArticleModel } from '@/model/article_model';
+import type { BlindBoxDetailModel } from '@/model/blind_box_detail_model';
+import type { BlindBoxOpenManyResultModel } from '@/model/blind_box_open_many_result_model';
+import type { CanPlayModel } from '@/model/can_play_model';
+import type { CartIndexModel } from '@/model/cart_index_model';
+import type { ConfirmOrderModel } from '@/model/confirm_order_model';
+import type { CouponModel } from '@/model/coupon_model';
+import type { LoginModel } from '@/model/login_model';
+import type { OrderDetailModel } from '@/model/order_detail_model';
+import type { OrderModel } from '@/model/order_model';
+import type { UserIndexModel } from '@/model/user_index_model';
 import {
   actAs,
   api,
@@ -9,20 +23,6 @@ import {
   signIn,
 } from '../../test/endpoint_kit';
 import { mediaFile } from '../../test/media_files';
-import { Common } from '../common/common';
-import { UserLoginEvent } from '../common/event_bus_util';
-import { AddressModel } from '../model/address_model';
-import type { ArticleModel } from '../model/article_model';
-import type { BlindBoxDetailModel } from '../model/blind_box_detail_model';
-import type { BlindBoxOpenManyResultModel } from '../model/blind_box_open_many_result_model';
-import type { CanPlayModel } from '../model/can_play_model';
-import type { CartIndexModel } from '../model/cart_index_model';
-import type { ConfirmOrderModel } from '../model/confirm_order_model';
-import type { CouponModel } from '../model/coupon_model';
-import type { LoginModel } from '../model/login_model';
-import type { OrderDetailModel } from '../model/order_detail_model';
-import type { OrderModel } from '../model/order_model';
-import type { UserIndexModel } from '../model/user_index_model';
 import { AliOssManager } from './ali_oss_manager';
 import { type CartEntry, RequestManager } from './request_manager';
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Common } from '../common/common';
-import { SpUtils } from '../common/sp_utils';
-import { AppUpdateModel } from '../model/app_update_model';
-import { GoodsCategoryModel } from '../model/goods_category_model';
-import { GoodsModel } from '../model/goods_model';
-import { int, ReadError, record } from '../model/kit';
-import { PublicBannerModel } from '../model/public_banner_model';
-import { UserIndexModel } from '../model/user_index_model';
+import { Common } from '@/common/common';
+import { SpUtils } from '@/common/sp_utils';
+import { AppUpdateModel } from '@/model/app_update_model';
+import { GoodsCategoryModel } from '@/model/goods_category_model';
+import { GoodsModel } from '@/model/goods_model';
+import { int, ReadError, record } from '@/model/kit';
+import { PublicBannerModel } from '@/model/public_banner_model';
+import { UserIndexModel } from '@/model/user_index_model';
 import type { HttpRequest } from './http_client';
 import {
   defineEndpoint,

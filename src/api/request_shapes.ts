@@ -1,7 +1,7 @@
-import { Common } from '../common/common';
-import { isJsonMap, ReadError } from '../model/kit';
-import { LimitPageModel } from '../model/limit_page_model';
-import type { LogicError } from '../model/logic_error';
+import { Common } from '@/common/common';
+import { isJsonMap, ReadError } from '@/model/kit';
+import { LimitPageModel } from '@/model/limit_page_model';
+import type { LogicError } from '@/model/logic_error';
 import type { HttpReply } from './http_client';
 import { printFailure, type RequestData, RequestUtil } from './request_util';
 

@@ -1,9 +1,9 @@
-import { Common } from '../common/common';
-import { config } from '../common/config';
-import { UserLogOutEvent } from '../common/event_bus_util';
-import { isJsonMap } from '../model/kit';
-import { HTTP_ERROR, LogicError, NETWORK_ERROR } from '../model/logic_error';
-import { ResponseModel } from '../model/response_model';
+import { Common } from '@/common/common';
+import { config } from '@/common/config';
+import { UserLogOutEvent } from '@/common/event_bus_util';
+import { isJsonMap } from '@/model/kit';
+import { HTTP_ERROR, LogicError, NETWORK_ERROR } from '@/model/logic_error';
+import { ResponseModel } from '@/model/response_model';
 import { HttpClient, type HttpReply, type HttpRequestInit } from './http_client';
 
 export const TOKEN_HEADER = 'X-Minglan-Token';

@@ -1,5 +1,5 @@
-import { Common } from '../common/common';
-import { LoginModel } from '../model/login_model';
+import { Common } from '@/common/common';
+import { LoginModel } from '@/model/login_model';
 import { RequestUtil } from './request_util';
 
 /**

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { config } from '../common/config';
+import { config } from '@/common/config';
 
 export interface AppInfoBridge {
   /** The installed app's version name, for example 1.0.3. */

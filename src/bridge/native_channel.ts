@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { registerPlugin } from '@capacitor/core';
-import { config } from '../common/config';
+import { config } from '@/common/config';
 
 /** The channel the native host listens on; the phone plugin routes every message through it. */
 export const NATIVE_CHANNEL_NAME = 'minglan_flutter&native';

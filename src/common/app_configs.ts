@@ -1,7 +1,7 @@
 import { md5 } from '@noble/hashes/legacy';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 import { Base64 } from 'js-base64';
-import { detailInt, detailPrice } from '../model/kit';
+import { detailInt, detailPrice } from '@/model/kit';
 import { Common } from './common';
 import { config } from './config';
 

@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RoutesUtil } from '../route/routes_util';
+import { RoutesUtil } from '@/route/routes_util';
 import { Common } from './common';
 import { SpUtils } from './sp_utils';
 

@@ -1,8 +1,8 @@
-import { isIOS } from '../bridge/index';
-import { DeviceInfo } from '../model/device_info';
-import type { LoginModel } from '../model/login_model';
-import { UserInfoModel } from '../model/user_info_model';
-import { RoutesUtil } from '../route/routes_util';
+import { isIOS } from '@/bridge/index';
+import { DeviceInfo } from '@/model/device_info';
+import type { LoginModel } from '@/model/login_model';
+import { UserInfoModel } from '@/model/user_info_model';
+import { RoutesUtil } from '@/route/routes_util';
 import { SpUtils } from './sp_utils';
 
 const KEY_TOKEN = 'login_token';

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetBridges } from '../bridge';
-import { installFakes } from '../bridge/fakes';
+import { resetBridges } from '@/bridge';
+import { installFakes } from '@/bridge/fakes';
 import { Common } from './common';
 import { AgreementActionUtil } from './event_bus_util';
 import { MainHelp } from './main_help';

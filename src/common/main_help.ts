@@ -1,5 +1,5 @@
-import { bridges, isAndroid, isIOS } from '../bridge';
-import type { DeviceInfo } from '../model/device_info';
+import { bridges, isAndroid, isIOS } from '@/bridge';
+import type { DeviceInfo } from '@/model/device_info';
 import { AppConfigs } from './app_configs';
 import { Common } from './common';
 import { config } from './config';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type FakeBridges, installFakes } from '../bridge/fakes';
-import { resetBridges } from '../bridge/index';
+import { type FakeBridges, installFakes } from '@/bridge/fakes';
+import { resetBridges } from '@/bridge/index';
 import { MediaUtil } from './media_util';
 
 let fakes: FakeBridges;

@@ -1,4 +1,4 @@
-import { bridges, type PermissionKind, type PermissionStatus } from '../bridge/index';
+import { bridges, type PermissionKind, type PermissionStatus } from '@/bridge/index';
 
 /** The permissions the picture and video screens need, asked for in one prompt. */
 const MEDIA_KINDS: readonly PermissionKind[] = ['photos', 'camera', 'microphone', 'storage'];

@@ -1,7 +1,7 @@
 import { Base64 } from 'js-base64';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetBridges } from '../bridge';
-import { installFakes } from '../bridge/fakes';
+import { resetBridges } from '@/bridge';
+import { installFakes } from '@/bridge/fakes';
 import { AliAuthLoginUtil, ShareHandlePageUtil } from './event_bus_util';
 import { NativeChanner } from './native_channer';
 import { decodeLinkPath, UlinksMagager } from './ulinks_magager';

@@ -1,4 +1,4 @@
-import { bridges } from '../bridge';
+import { bridges } from '@/bridge';
 import { Common } from './common';
 import { AliAuthLoginUtil, ULinksHandlerEvent } from './event_bus_util';
 

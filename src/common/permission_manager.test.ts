@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type FakeBridges, fakeConnectivity, installFakes } from '../bridge/fakes';
-import { resetBridges, setBridges } from '../bridge/index';
+import { type FakeBridges, fakeConnectivity, installFakes } from '@/bridge/fakes';
+import { resetBridges, setBridges } from '@/bridge/index';
 import { PermissionManager } from './permission_manager';
 
 let fakes: FakeBridges;

@@ -1,4 +1,4 @@
-import { bridges } from '../bridge/index';
+import { bridges } from '@/bridge/index';
 
 /**
  * The watch on network connectivity. `hasNetwork` turns true at the first connection seen and never

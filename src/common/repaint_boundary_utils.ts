@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { toPng } from 'html-to-image';
 import { toUint8Array } from 'js-base64';
-import { bridges, isIOS } from '../bridge';
-import { showToast } from '../route/overlay_views';
+import { bridges, isIOS } from '@/bridge';
+import { showToast } from '@/route/overlay_views';
 
 /** Captures are drawn at three device pixels per logical pixel, sharp on any phone screen. */
 const PIXEL_RATIO = 3;

@@ -1,5 +1,5 @@
 import { Base64 } from 'js-base64';
-import { UlinksModel } from '../model/ulinks_model';
+import { UlinksModel } from '@/model/ulinks_model';
 import { ShareHandlePageUtil, ULinksHandlerEvent } from './event_bus_util';
 
 /**

@@ -1,4 +1,4 @@
-import { type CartGoodsModel, cartGoodsTotal } from '../model/cart_goods_model';
+import { type CartGoodsModel, cartGoodsTotal } from '@/model/cart_goods_model';
 import { ChangeNotifier } from './change_notifier';
 
 const sameLine = (a: CartGoodsModel, b: CartGoodsModel) =>

@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TabBarChangeEvent } from '@/common/event_bus_util';
+import type { PageDef } from '@/framework';
 import { routeNames } from '../../test/kit';
-import { TabBarChangeEvent } from '../common/event_bus_util';
-import type { PageDef } from '../framework';
 import { installBrowserHistory } from './browser_history';
 import { AppNavigator } from './navigator';
 import { showOverlay } from './overlay';

@@ -1,5 +1,5 @@
 import Mask from 'antd-mobile/es/components/mask';
-import { Spinner } from '../widget/spinner';
+import { Spinner } from '@/widget/spinner';
 import { type OverlayHandle, showOverlay } from './overlay';
 
 /** How long a toast stays up. */

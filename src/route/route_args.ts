@@ -1,6 +1,6 @@
-import type { PageDef } from '../framework';
-import type { AddressModel } from '../model/address_model';
-import type { GoodsModel } from '../model/goods_model';
+import type { PageDef } from '@/framework';
+import type { AddressModel } from '@/model/address_model';
+import type { GoodsModel } from '@/model/goods_model';
 import type { RouteTable } from './route_table';
 
 /*

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { TabBarChangeEvent } from '../common/event_bus_util';
-import { type PageDef, PageHost } from '../framework';
+import { TabBarChangeEvent } from '@/common/event_bus_util';
+import { type PageDef, PageHost } from '@/framework';
 import type { RouteArgsParam, RouteName, RouteResult } from './route_args';
 import { useCurrentRoute } from './route_context';
 import { RouterLister } from './router_lister';

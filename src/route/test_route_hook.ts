@@ -1,4 +1,4 @@
-import { config } from '../common/config';
+import { config } from '@/common/config';
 import { RoutesUtil } from './routes_util';
 
 declare global {

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { OrderModel } from '../model/order_model';
-import { OrderListHeader } from '../page/order_page/components/order_list_header';
+import type { OrderModel } from '@/model/order_model';
+import { OrderListHeader } from '@/page/order_page/components/order_list_header';
 import { RouteContext } from './route_context';
 import { RoutesUtil } from './routes_util';
 import { useRouteCovered } from './use_covered';

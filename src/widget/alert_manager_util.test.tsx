@@ -1,14 +1,14 @@
 import { Preferences } from '@capacitor/preferences';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FakeBridges, installFakes } from '@/bridge/fakes';
+import { resetBridges } from '@/bridge/index';
+import { Common } from '@/common/common';
+import { config, overrideConfig } from '@/common/config';
+import { SpUtils } from '@/common/sp_utils';
+import type { PageDef } from '@/framework';
+import { RoutesUtil } from '@/route/routes_util';
 import { renderApp } from '../../test/kit';
-import { type FakeBridges, installFakes } from '../bridge/fakes';
-import { resetBridges } from '../bridge/index';
-import { Common } from '../common/common';
-import { config, overrideConfig } from '../common/config';
-import { SpUtils } from '../common/sp_utils';
-import type { PageDef } from '../framework';
-import { RoutesUtil } from '../route/routes_util';
 import { AlertManagerUtil, useSheetClose } from './alert_manager_util';
 
 const webLinkPage: PageDef<{ args: unknown }, unknown> = {

@@ -1,13 +1,13 @@
 import Dialog from 'antd-mobile/es/components/dialog';
 import Popup from 'antd-mobile/es/components/popup';
 import { createContext, type ReactNode, useContext } from 'react';
-import { bridges } from '../bridge';
-import { AppColors } from '../common/app_colors';
-import { Common } from '../common/common';
-import { config } from '../common/config';
-import { screenWidth, sp, w } from '../common/screen_util';
-import { type OverlayHandle, showOverlay } from '../route/overlay';
-import { RoutesUtil } from '../route/routes_util';
+import { bridges } from '@/bridge';
+import { AppColors } from '@/common/app_colors';
+import { Common } from '@/common/common';
+import { config } from '@/common/config';
+import { screenWidth, sp, w } from '@/common/screen_util';
+import { type OverlayHandle, showOverlay } from '@/route/overlay';
+import { RoutesUtil } from '@/route/routes_util';
 import { GlobalTextButton } from './global_text_button';
 
 const SheetCloseContext = createContext<() => void>(() => {});

@@ -1,4 +1,4 @@
-import { w } from '../common/screen_util';
+import { w } from '@/common/screen_util';
 import { assetImage } from './assets';
 import type { PullStatus, RefreshHeader } from './reash_header';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { w } from '../common/screen_util';
+import { w } from '@/common/screen_util';
 
 export interface BottomActionBarProps {
   /** Space above the buttons, and again between them and the safe area of the screen's bottom edge. */

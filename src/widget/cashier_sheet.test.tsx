@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { RequestUtil } from '@/api/request_util';
+import { logInForTest } from '@/api/test_session';
+import { setWebCashier } from '@/bridge';
+import { AppMagager } from '@/common/app_magager';
+import { showLoading } from '@/route/overlay_views';
 import { renderApp } from '../../test/kit';
-import { RequestUtil } from '../api/request_util';
-import { logInForTest } from '../api/test_session';
-import { setWebCashier } from '../bridge';
-import { AppMagager } from '../common/app_magager';
-import { showLoading } from '../route/overlay_views';
 import { describeOrderString, webCashier } from './cashier_sheet';
 
 async function post(path: string, data: Record<string, unknown>): Promise<unknown> {

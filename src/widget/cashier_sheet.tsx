@@ -1,9 +1,9 @@
 import Button from 'antd-mobile/es/components/button';
 import Popup from 'antd-mobile/es/components/popup';
-import { RequestManager } from '../api/request_manager';
-import type { AlipayResult } from '../bridge';
-import { AppColors } from '../common/app_colors';
-import { showOverlay } from '../route/overlay';
+import { RequestManager } from '@/api/request_manager';
+import type { AlipayResult } from '@/bridge';
+import { AppColors } from '@/common/app_colors';
+import { showOverlay } from '@/route/overlay';
 
 type Settlement = 'paid' | 'cancelled' | 'failed';
 

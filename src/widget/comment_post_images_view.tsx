@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import { bridges } from '../bridge';
+import { bridges } from '@/bridge';
 import { assetImage } from './assets';
 import { ImageTileGrid } from './image_tile_grid';
 import { showPhotoPreview } from './photo_preview_page';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../common/app_colors';
-import { sp, w } from '../common/screen_util';
+import { AppColors } from '@/common/app_colors';
+import { sp, w } from '@/common/screen_util';
 import { assetImage } from './assets';
 
 export interface EmptyPageProps {

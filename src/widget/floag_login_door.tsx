@@ -1,9 +1,9 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { AppColors } from '../common/app_colors';
-import { Common } from '../common/common';
-import { UserLoginEvent, UserLogOutEvent } from '../common/event_bus_util';
-import { sp, w } from '../common/screen_util';
-import { RoutesUtil } from '../route/routes_util';
+import { AppColors } from '@/common/app_colors';
+import { Common } from '@/common/common';
+import { UserLoginEvent, UserLogOutEvent } from '@/common/event_bus_util';
+import { sp, w } from '@/common/screen_util';
+import { RoutesUtil } from '@/route/routes_util';
 import { GlobalTextButton } from './global_text_button';
 
 /** The bar that invites a logged-out user to log in; it shows nothing while a token is held. */

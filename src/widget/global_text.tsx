@@ -1,9 +1,9 @@
 import Input, { type InputRef } from 'antd-mobile/es/components/input';
 import TextArea, { type TextAreaRef } from 'antd-mobile/es/components/text-area';
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
-import { AppColors } from '../common/app_colors';
-import type { ValueChanged } from '../common/functions';
-import { sp, w } from '../common/screen_util';
+import { AppColors } from '@/common/app_colors';
+import type { ValueChanged } from '@/common/functions';
+import { sp, w } from '@/common/screen_util';
 import {
   applyFieldFont,
   inputModeOf,

@@ -1,8 +1,8 @@
 import Button from 'antd-mobile/es/components/button';
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors } from '../common/app_colors';
-import type { VoidCallback } from '../common/functions';
-import { sp, w } from '../common/screen_util';
+import { AppColors } from '@/common/app_colors';
+import type { VoidCallback } from '@/common/functions';
+import { sp, w } from '@/common/screen_util';
 import type { TextStyle } from './global_text';
 import { TAP_GROW, type TapInset, tapGrow } from './tap_area';
 

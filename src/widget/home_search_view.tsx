@@ -1,9 +1,9 @@
 import Input from 'antd-mobile/es/components/input';
 import TextArea from 'antd-mobile/es/components/text-area';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
-import { AppColors } from '../common/app_colors';
-import type { ValueChanged, VoidCallback } from '../common/functions';
-import { w } from '../common/screen_util';
+import { AppColors } from '@/common/app_colors';
+import type { ValueChanged, VoidCallback } from '@/common/functions';
+import { w } from '@/common/screen_util';
 import {
   inputModeOf,
   type KeyboardType,

@@ -15,8 +15,8 @@ import {
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import type { ReactNode } from 'react';
-import { AppColors } from '../common/app_colors';
-import { w } from '../common/screen_util';
+import { AppColors } from '@/common/app_colors';
+import { w } from '@/common/screen_util';
 
 /** A press this long starts a drag, so a plain tap still reaches the tile. */
 const LONG_PRESS_MS = 300;

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppColors } from '../common/app_colors';
-import { AppMagager } from '../common/app_magager';
-import { bottomBarHeight, sp, w } from '../common/screen_util';
-import { type OverlayHandle, showOverlay } from '../route/overlay';
+import { AppColors } from '@/common/app_colors';
+import { AppMagager } from '@/common/app_magager';
+import { bottomBarHeight, sp, w } from '@/common/screen_util';
+import { type OverlayHandle, showOverlay } from '@/route/overlay';
 import { GlobalTextButton } from './global_text_button';
 import { HomeSearchView } from './home_search_view';
 import { TextEditingController } from './text_editing_controller';

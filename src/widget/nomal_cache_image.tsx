@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppColors } from '../common/app_colors';
+import { AppColors } from '@/common/app_colors';
 
 export interface NomalCacheImageProps {
   url: string;

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors } from '../common/app_colors';
+import { AppColors } from '@/common/app_colors';
 import { kit } from './style_kit';
 
 export interface PageScaffoldProps {

@@ -1,6 +1,6 @@
 import ImageViewer from 'antd-mobile/es/components/image-viewer';
 import { useState } from 'react';
-import { type OverlayHandle, showOverlay } from '../route/overlay';
+import { type OverlayHandle, showOverlay } from '@/route/overlay';
 import './photo_preview_page.css';
 
 export interface PhotoPreviewPageProps {

@@ -3,9 +3,9 @@ import { useCascaderAreaData as buildAreaList } from '@vant/area-data';
 import CascadePicker, { type CascadePickerOption } from 'antd-mobile/es/components/cascade-picker';
 import DatePicker from 'antd-mobile/es/components/date-picker';
 import dayjs from 'dayjs';
-import { AppColors } from '../common/app_colors';
-import type { AddressArea } from '../model/address_area';
-import { type OverlayHandle, showOverlay } from '../route/overlay';
+import { AppColors } from '@/common/app_colors';
+import type { AddressArea } from '@/model/address_area';
+import { type OverlayHandle, showOverlay } from '@/route/overlay';
 
 // China's areas come from @vant/area-data, the most current of the maintained data sets; the app
 // keeps and sends area names only, so each option's value is its name (names are unique among the

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
-import { AppColors } from '../common/app_colors';
-import { sp, w } from '../common/screen_util';
-import { showOverlay } from '../route/overlay';
+import { AppColors } from '@/common/app_colors';
+import { sp, w } from '@/common/screen_util';
+import { showOverlay } from '@/route/overlay';
 
 /** How a picked picture is cut before it is uploaded. */
 export interface CropSpec {

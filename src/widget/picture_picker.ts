@@ -1,5 +1,5 @@
-import { bridges } from '../bridge';
-import { showToast } from '../route/overlay_views';
+import { bridges } from '@/bridge';
+import { showToast } from '@/route/overlay_views';
 import { type CropSpec, cropPicture, PictureUnreadableError } from './picture_crop';
 
 /** Said where a photo is asked for on a device without a camera. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { LoadStatus } from '../api/refresh_controller';
-import { AppColors } from '../common/app_colors';
-import { sp, w } from '../common/screen_util';
+import type { LoadStatus } from '@/api/refresh_controller';
+import { AppColors } from '@/common/app_colors';
+import { sp, w } from '@/common/screen_util';
 import { Spinner } from './spinner';
 
 export type { LoadStatus };

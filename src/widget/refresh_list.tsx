@@ -1,7 +1,7 @@
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { type ReactNode, useCallback, useSyncExternalStore } from 'react';
-import type { RefreshController } from '../api/refresh_controller';
+import type { RefreshController } from '@/api/refresh_controller';
 import { type RefreshFooter, reashFooterConfig } from './reash_footer';
 import { type RefreshHeader, reashHeaderConfig } from './reash_header';
 

@@ -1,16 +1,16 @@
 import CenterPopup from 'antd-mobile/es/components/center-popup';
 import QRCode from 'qrcode';
 import { useEffect, useRef, useState } from 'react';
-import type { WechatScene } from '../bridge';
-import { AppColors } from '../common/app_colors';
-import { AppConfigs } from '../common/app_configs';
-import { AppMagager } from '../common/app_magager';
-import { config } from '../common/config';
-import { RepaintBoundaryUtils } from '../common/repaint_boundary_utils';
-import { sp, w } from '../common/screen_util';
-import type { ArticleModel } from '../model/article_model';
-import type { MineItemModel } from '../model/mine_item_model';
-import { type OverlayHandle, showOverlay } from '../route/overlay';
+import type { WechatScene } from '@/bridge';
+import { AppColors } from '@/common/app_colors';
+import { AppConfigs } from '@/common/app_configs';
+import { AppMagager } from '@/common/app_magager';
+import { config } from '@/common/config';
+import { RepaintBoundaryUtils } from '@/common/repaint_boundary_utils';
+import { sp, w } from '@/common/screen_util';
+import type { ArticleModel } from '@/model/article_model';
+import type { MineItemModel } from '@/model/mine_item_model';
+import { type OverlayHandle, showOverlay } from '@/route/overlay';
 import { NomalCacheImage } from './nomal_cache_image';
 import { ShareItem } from './share_view';
 

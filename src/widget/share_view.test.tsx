@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { Base64 } from 'js-base64';
 import QRCode from 'qrcode';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FakeBridges, installFakes } from '@/bridge/fakes';
+import { resetBridges } from '@/bridge/index';
+import { config } from '@/common/config';
+import type { ArticleModel } from '@/model/article_model';
+import { RoutesUtil } from '@/route/routes_util';
 import { renderApp } from '../../test/kit';
-import { type FakeBridges, installFakes } from '../bridge/fakes';
-import { resetBridges } from '../bridge/index';
-import { config } from '../common/config';
-import type { ArticleModel } from '../model/article_model';
-import { RoutesUtil } from '../route/routes_util';
 import { showShareImgLayout } from './share_img_layout';
 import { showShareView } from './share_view';
 

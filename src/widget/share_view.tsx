@@ -1,9 +1,9 @@
 import Popup from 'antd-mobile/es/components/popup';
 import { CloseOutline } from 'antd-mobile-icons';
-import { AppColors } from '../common/app_colors';
-import { screenWidth, sp, w } from '../common/screen_util';
-import type { MineItemModel } from '../model/mine_item_model';
-import { type OverlayHandle, showOverlay } from '../route/overlay';
+import { AppColors } from '@/common/app_colors';
+import { screenWidth, sp, w } from '@/common/screen_util';
+import type { MineItemModel } from '@/model/mine_item_model';
+import { type OverlayHandle, showOverlay } from '@/route/overlay';
 import { assetImage } from './assets';
 import { GlobalTextButton } from './global_text_button';
 import { SheetHeader } from './sheet_header';

@@ -1,7 +1,7 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors } from '../common/app_colors';
-import { w } from '../common/screen_util';
+import { AppColors } from '@/common/app_colors';
+import { w } from '@/common/screen_util';
 import { kit } from './style_kit';
 import { evenInset, TAP_GROW, tapGrow } from './tap_area';
 

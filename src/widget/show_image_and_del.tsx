@@ -1,6 +1,6 @@
 import { CloseCircleOutline } from 'antd-mobile-icons';
-import { AppColors } from '../common/app_colors';
-import { w } from '../common/screen_util';
+import { AppColors } from '@/common/app_colors';
+import { w } from '@/common/screen_util';
 import { assetImage } from './assets';
 
 export const ADD_IMAGE_ICON = 'assets/images/ico_add_img.png';

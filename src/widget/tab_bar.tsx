@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useRef } from 'react';
-import { AppColors } from '../common/app_colors';
-import { sp, w } from '../common/screen_util';
+import { AppColors } from '@/common/app_colors';
+import { sp, w } from '@/common/screen_util';
 import { kit } from './style_kit';
 import { type TabController, useTabIndex } from './tab_controller';
 

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
-import { AppColors } from '../common/app_colors';
-import { sp, w } from '../common/screen_util';
+import { AppColors } from '@/common/app_colors';
+import { sp, w } from '@/common/screen_util';
 
 /** The upper title never shrinks below this size to fit its line. */
 const MIN_FIT_FONT = 12;

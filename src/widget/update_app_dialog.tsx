@@ -1,13 +1,13 @@
 import CenterPopup from 'antd-mobile/es/components/center-popup';
 import ProgressBar from 'antd-mobile/es/components/progress-bar';
 import { useRef, useState } from 'react';
-import { bridges, isAndroid, isIOS } from '../bridge';
-import { AppColors } from '../common/app_colors';
-import { config } from '../common/config';
-import { sp, w } from '../common/screen_util';
-import { AudioPlayerController } from '../provider/audio_player_controller';
-import { useChangeNotifier } from '../provider/change_notifier';
-import { type OverlayHandle, showOverlay } from '../route/overlay';
+import { bridges, isAndroid, isIOS } from '@/bridge';
+import { AppColors } from '@/common/app_colors';
+import { config } from '@/common/config';
+import { sp, w } from '@/common/screen_util';
+import { AudioPlayerController } from '@/provider/audio_player_controller';
+import { useChangeNotifier } from '@/provider/change_notifier';
+import { type OverlayHandle, showOverlay } from '@/route/overlay';
 import { GlobalTextButton } from './global_text_button';
 
 export interface UpdateVersionDialogProps {

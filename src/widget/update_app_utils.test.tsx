@@ -1,15 +1,15 @@
 import { Capacitor } from '@capacitor/core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FakeBridges, installFakes } from '@/bridge/fakes';
+import { resetBridges } from '@/bridge/index';
+import { AppMagager } from '@/common/app_magager';
+import { config, overrideConfig } from '@/common/config';
+import { w } from '@/common/screen_util';
+import type { PageDef } from '@/framework';
+import type { AppUpdateModel } from '@/model/app_update_model';
+import { RoutesUtil } from '@/route/routes_util';
 import { renderApp, routeNames } from '../../test/kit';
-import { type FakeBridges, installFakes } from '../bridge/fakes';
-import { resetBridges } from '../bridge/index';
-import { AppMagager } from '../common/app_magager';
-import { config, overrideConfig } from '../common/config';
-import { w } from '../common/screen_util';
-import type { PageDef } from '../framework';
-import type { AppUpdateModel } from '../model/app_update_model';
-import { RoutesUtil } from '../route/routes_util';
 import { UpdateAppUtils } from './update_app_utils';
 
 const otherPage: PageDef<object, unknown> = {

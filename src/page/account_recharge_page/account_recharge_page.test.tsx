@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestManager } from '@/api/request_manager';
+import { RequestUtil } from '@/api/request_util';
+import { logInForTest } from '@/api/test_session';
+import { resetBridges } from '@/bridge';
+import { type FakeBridges, installFakes } from '@/bridge/fakes';
+import { AppMagager } from '@/common/app_magager';
+import { Common } from '@/common/common';
 import { openPage } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
-import { RequestManager } from '../../api/request_manager';
-import { RequestUtil } from '../../api/request_util';
-import { logInForTest } from '../../api/test_session';
-import { resetBridges } from '../../bridge';
-import { type FakeBridges, installFakes } from '../../bridge/fakes';
-import { AppMagager } from '../../common/app_magager';
-import { Common } from '../../common/common';
 import { canonicalAmount, customAmount } from './state';
 
 let fakes: FakeBridges;

@@ -1,6 +1,6 @@
-import { actionEnum, createAction } from '../../framework';
-import type { PriceItemModel } from '../../model/price_item_model';
-import type { UserIndexModel } from '../../model/user_index_model';
+import { actionEnum, createAction } from '@/framework';
+import type { PriceItemModel } from '@/model/price_item_model';
+import type { UserIndexModel } from '@/model/user_index_model';
 
 export const AccountRechargeAction = actionEnum('AccountRechargeAction', [
   'action',

@@ -1,9 +1,9 @@
-import { RequestManager } from '../../api/request_manager';
-import { AppMagager } from '../../common/app_magager';
-import { UserInfoChangeUtil } from '../../common/event_bus_util';
-import { buildEffect, type Context, Lifecycle } from '../../framework';
-import type { LogicError } from '../../model/logic_error';
-import { showToast } from '../../route/overlay_views';
+import { RequestManager } from '@/api/request_manager';
+import { AppMagager } from '@/common/app_magager';
+import { UserInfoChangeUtil } from '@/common/event_bus_util';
+import { buildEffect, type Context, Lifecycle } from '@/framework';
+import type { LogicError } from '@/model/logic_error';
+import { showToast } from '@/route/overlay_views';
 import { AccountRechargeAction, AccountRechargeActionCreator } from './action';
 import { showCustomAmountDialog } from './components/custom_amount_dialog';
 import {

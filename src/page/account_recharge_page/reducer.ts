@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { AccountRechargeAction, type AccountRechargeActionCreator } from './action';
 import { type AccountRechargeState, clone } from './state';
 

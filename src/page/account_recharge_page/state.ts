@@ -1,8 +1,8 @@
-import { PurchaseAttempt } from '../../api/purchase_attempt';
-import { AppMagager } from '../../common/app_magager';
-import { resource } from '../../framework';
-import { newPriceItemModel, type PriceItemModel } from '../../model/price_item_model';
-import type { UserIndexModel } from '../../model/user_index_model';
+import { PurchaseAttempt } from '@/api/purchase_attempt';
+import { AppMagager } from '@/common/app_magager';
+import { resource } from '@/framework';
+import { newPriceItemModel, type PriceItemModel } from '@/model/price_item_model';
+import type { UserIndexModel } from '@/model/user_index_model';
 
 export const FIXED_AMOUNTS = ['500', '1000', '3000', '5000', '10000'] as const;
 export const CUSTOM_LABEL = '自定义数额';

@@ -1,4 +1,4 @@
-import { actionEnum, createAction } from '../../framework';
+import { actionEnum, createAction } from '@/framework';
 import type { CameraStart, Sensor } from './camera_controller';
 
 export const AddPostAction = actionEnum('AddPostAction', [

@@ -1,6 +1,6 @@
-import { AppColors } from '../../common/app_colors';
-import { sp, w } from '../../common/screen_util';
-import { assetImage } from '../../widget/assets';
+import { AppColors } from '@/common/app_colors';
+import { sp, w } from '@/common/screen_util';
+import { assetImage } from '@/widget/assets';
 
 export interface RightFlagActionProps {
   onSwitch: () => void;

@@ -1,5 +1,5 @@
-import type { CountdownTimer } from '../../common/countdown_utils';
-import { resource } from '../../framework';
+import type { CountdownTimer } from '@/common/countdown_utils';
+import { resource } from '@/framework';
 import { CameraController, type PhotoAspect, type Sensor } from './camera_controller';
 
 export interface AddPostState {

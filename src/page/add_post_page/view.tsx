@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { AppColors } from '../../common/app_colors';
-import { screenWidth, sp, w } from '../../common/screen_util';
-import type { Dispatch, ViewService } from '../../framework';
-import { showToast } from '../../route/overlay_views';
-import { BaseAppBar } from '../../widget/base_app_bar';
+import { AppColors } from '@/common/app_colors';
+import { screenWidth, sp, w } from '@/common/screen_util';
+import type { Dispatch, ViewService } from '@/framework';
+import { showToast } from '@/route/overlay_views';
+import { BaseAppBar } from '@/widget/base_app_bar';
 import { AddPostActionCreator } from './action';
 import { aspectHeightOverWidth, type CameraController } from './camera_controller';
 import { handOver } from './hand_over';

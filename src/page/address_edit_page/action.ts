@@ -1,5 +1,5 @@
-import { actionEnum, createAction } from '../../framework';
-import type { AddressArea } from '../../model/address_area';
+import { actionEnum, createAction } from '@/framework';
+import type { AddressArea } from '@/model/address_area';
 
 export const AddressEditAction = actionEnum('AddressEditAction', [
   'action',

@@ -1,12 +1,12 @@
-import { RequestManager } from '../../api/request_manager';
-import { AppConfigs } from '../../common/app_configs';
-import { buildEffect, type Context, Lifecycle } from '../../framework';
-import type { AddressModel } from '../../model/address_model';
-import type { LogicError } from '../../model/logic_error';
-import { showToast } from '../../route/overlay_views';
-import { RoutesUtil } from '../../route/routes_util';
-import { AlertManagerUtil } from '../../widget/alert_manager_util';
-import { PickerUtils } from '../../widget/picker_utils';
+import { RequestManager } from '@/api/request_manager';
+import { AppConfigs } from '@/common/app_configs';
+import { buildEffect, type Context, Lifecycle } from '@/framework';
+import type { AddressModel } from '@/model/address_model';
+import type { LogicError } from '@/model/logic_error';
+import { showToast } from '@/route/overlay_views';
+import { RoutesUtil } from '@/route/routes_util';
+import { AlertManagerUtil } from '@/widget/alert_manager_util';
+import { PickerUtils } from '@/widget/picker_utils';
 import { AddressEditAction, AddressEditActionCreator } from './action';
 import { type AddressEditState, type AddressForm, addressForm, fillForm } from './state';
 

@@ -1,5 +1,5 @@
-import { changed, type PageDef } from '../../framework';
-import type { AddressModel } from '../../model/address_model';
+import { changed, type PageDef } from '@/framework';
+import type { AddressModel } from '@/model/address_model';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { type AddressEditState, initState } from './state';

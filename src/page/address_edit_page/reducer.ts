@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { AddressEditAction, type AddressEditActionCreator } from './action';
 import { type AddressEditState, clone } from './state';
 

@@ -1,15 +1,15 @@
 import Switch from 'antd-mobile/es/components/switch';
 import { type CSSProperties, useSyncExternalStore } from 'react';
-import { AppColors } from '../../common/app_colors';
-import { sp, w } from '../../common/screen_util';
-import type { Dispatch, ViewService } from '../../framework';
-import { areaAddress } from '../../model/address_area';
-import { SingleInputPanel } from '../../widget/address/single_input_panel';
-import { BaseAppBar } from '../../widget/base_app_bar';
-import { BottomActionBar } from '../../widget/bottom_action_bar';
-import { GlobalTextButton } from '../../widget/global_text_button';
-import { PageScaffold } from '../../widget/page_scaffold';
-import { evenInset } from '../../widget/tap_area';
+import { AppColors } from '@/common/app_colors';
+import { sp, w } from '@/common/screen_util';
+import type { Dispatch, ViewService } from '@/framework';
+import { areaAddress } from '@/model/address_area';
+import { SingleInputPanel } from '@/widget/address/single_input_panel';
+import { BaseAppBar } from '@/widget/base_app_bar';
+import { BottomActionBar } from '@/widget/bottom_action_bar';
+import { GlobalTextButton } from '@/widget/global_text_button';
+import { PageScaffold } from '@/widget/page_scaffold';
+import { evenInset } from '@/widget/tap_area';
 import { AddressEditActionCreator } from './action';
 import { type AddressEditState, addressForm, type ValueHolder } from './state';
 

@@ -1,5 +1,5 @@
-import { actionEnum, createAction } from '../../framework';
-import type { AddressModel } from '../../model/address_model';
+import { actionEnum, createAction } from '@/framework';
+import type { AddressModel } from '@/model/address_model';
 
 export const AddressAction = actionEnum('AddressAction', [
   'action',

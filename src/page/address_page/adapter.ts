@@ -1,5 +1,5 @@
-import type { AdapterDependent } from '../../framework';
-import type { AddressModel } from '../../model/address_model';
+import type { AdapterDependent } from '@/framework';
+import type { AddressModel } from '@/model/address_model';
 import { AddressItemComponent } from './components/address_item_component/component';
 import type { AddressItemState } from './components/address_item_component/state';
 import type { AddressState } from './state';

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestManager } from '@/api/request_manager';
+import { resetBridges } from '@/bridge';
+import { installFakes } from '@/bridge/fakes';
+import { AppMagager } from '@/common/app_magager';
+import { Common } from '@/common/common';
+import { loadAddresses, saveAddress } from '@/page/order_page/order_test_kit';
+import { RoutesUtil } from '@/route/routes_util';
 import { logInFresh, openPage, routeNames, whileDrawing } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
-import { RequestManager } from '../../api/request_manager';
-import { resetBridges } from '../../bridge';
-import { installFakes } from '../../bridge/fakes';
-import { AppMagager } from '../../common/app_magager';
-import { Common } from '../../common/common';
-import { RoutesUtil } from '../../route/routes_util';
-import { loadAddresses, saveAddress } from '../order_page/order_test_kit';
 
 const rows = () =>
   screen.getAllByText(/^(张三|李四) /).map((el) => el.closest('.adm-swipe-action') as HTMLElement);

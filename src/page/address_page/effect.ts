@@ -1,12 +1,12 @@
-import { RequestManager } from '../../api/request_manager';
-import { AppMagager } from '../../common/app_magager';
-import { AddressChangeUtil } from '../../common/event_bus_util';
-import { buildEffect, type Context, Lifecycle } from '../../framework';
-import type { AddressModel } from '../../model/address_model';
-import type { LogicError } from '../../model/logic_error';
-import { showToast } from '../../route/overlay_views';
-import { RoutesUtil } from '../../route/routes_util';
-import { AlertManagerUtil } from '../../widget/alert_manager_util';
+import { RequestManager } from '@/api/request_manager';
+import { AppMagager } from '@/common/app_magager';
+import { AddressChangeUtil } from '@/common/event_bus_util';
+import { buildEffect, type Context, Lifecycle } from '@/framework';
+import type { AddressModel } from '@/model/address_model';
+import type { LogicError } from '@/model/logic_error';
+import { showToast } from '@/route/overlay_views';
+import { RoutesUtil } from '@/route/routes_util';
+import { AlertManagerUtil } from '@/widget/alert_manager_util';
 import { AddressAction, AddressActionCreator } from './action';
 
 import { type AddressState, addressListController } from './state';

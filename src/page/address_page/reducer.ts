@@ -1,5 +1,5 @@
-import { buildReducer } from '../../framework';
-import { withPage } from '../../model/request_page_model';
+import { buildReducer } from '@/framework';
+import { withPage } from '@/model/request_page_model';
 import { AddressAction, type AddressActionCreator } from './action';
 import { type AddressState, clone } from './state';
 

@@ -1,7 +1,7 @@
-import { RefreshController } from '../../api/refresh_controller';
-import { resource } from '../../framework';
-import type { AddressModel } from '../../model/address_model';
-import { newPageModel, type RequestPageModel } from '../../model/request_page_model';
+import { RefreshController } from '@/api/refresh_controller';
+import { resource } from '@/framework';
+import type { AddressModel } from '@/model/address_model';
+import { newPageModel, type RequestPageModel } from '@/model/request_page_model';
 
 export interface AddressState {
   /** The addresses shown: a copy of the app-wide list, taken at each reload. */

@@ -1,5 +1,5 @@
-import { actionEnum, createAction } from '../../framework';
-import type { ArticleModel } from '../../model/article_model';
+import { actionEnum, createAction } from '@/framework';
+import type { ArticleModel } from '@/model/article_model';
 
 export const ArticleDetailAction = actionEnum('ArticleDetailAction', [
   'action',

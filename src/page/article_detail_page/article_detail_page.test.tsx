@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RefreshController } from '@/api/refresh_controller';
+import { RequestManager } from '@/api/request_manager';
+import { logInForTest } from '@/api/test_session';
+import { resetBridges } from '@/bridge';
+import { installFakes } from '@/bridge/fakes';
+import { AppMagager } from '@/common/app_magager';
+import { Common } from '@/common/common';
+import type { ArticleModel } from '@/model/article_model';
+import { RoutesUtil } from '@/route/routes_util';
 import { pushRoute, renderApp, routeNames } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
-import { RefreshController } from '../../api/refresh_controller';
-import { RequestManager } from '../../api/request_manager';
-import { logInForTest } from '../../api/test_session';
-import { resetBridges } from '../../bridge';
-import { installFakes } from '../../bridge/fakes';
-import { AppMagager } from '../../common/app_magager';
-import { Common } from '../../common/common';
-import type { ArticleModel } from '../../model/article_model';
-import { RoutesUtil } from '../../route/routes_util';
 import { measuredHeight, webData } from './components/article_web_component/component';
 
 function openPost(id: unknown) {

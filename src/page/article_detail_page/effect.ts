@@ -1,5 +1,5 @@
-import { RequestManager } from '../../api/request_manager';
-import { buildEffect, type Context, Lifecycle } from '../../framework';
+import { RequestManager } from '@/api/request_manager';
+import { buildEffect, type Context, Lifecycle } from '@/framework';
 import { ArticleDetailAction, ArticleDetailActionCreator } from './action';
 import { AuthorActionCreator } from './components/author_component/action';
 import type { ArticleDetailState } from './state';

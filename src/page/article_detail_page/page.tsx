@@ -1,4 +1,4 @@
-import { type PageDef, slot } from '../../framework';
+import { type PageDef, slot } from '@/framework';
 import { ArticleActionComponent } from './components/article_action_component/component';
 import { ArticleCommenComponent } from './components/article_commen_component/component';
 import { ArticleContentComponent } from './components/article_content_component/component';

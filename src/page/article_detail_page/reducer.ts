@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { ArticleDetailAction, type ArticleDetailActionCreator } from './action';
 import { type ArticleDetailState, clone } from './state';
 

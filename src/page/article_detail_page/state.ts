@@ -1,5 +1,5 @@
-import type { ArticleModel } from '../../model/article_model';
-import type { UserInfoModel } from '../../model/user_info_model';
+import type { ArticleModel } from '@/model/article_model';
+import type { UserInfoModel } from '@/model/user_info_model';
 import type { ArticleActionState } from './components/article_action_component/component';
 import {
   type ArticleCommenState,

@@ -1,6 +1,6 @@
-import { actionEnum, createAction } from '../../framework';
-import type { GoodsModel } from '../../model/goods_model';
-import type { RequestPageModel } from '../../model/request_page_model';
+import { actionEnum, createAction } from '@/framework';
+import type { GoodsModel } from '@/model/goods_model';
+import type { RequestPageModel } from '@/model/request_page_model';
 
 export const ArticleSubmitGoodsAction = actionEnum('ArticleSubmitGoodsAction', [
   'action',

@@ -1,14 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetBridges } from '@/bridge';
+import { installFakes } from '@/bridge/fakes';
+import { AppMagager } from '@/common/app_magager';
+import type { GoodsModel } from '@/model/goods_model';
+import { GoodsSelected } from '@/provider/goods_selected';
+import { withPoint, yujizhuan } from '@/widget/goods/submit_goods_component/state';
 import { push, renderApp, whileDrawing } from '../../../test/kit';
 import { pagedList, ScriptedServer } from '../../../test/scripted_server';
-import { resetBridges } from '../../bridge';
-import { installFakes } from '../../bridge/fakes';
-import { AppMagager } from '../../common/app_magager';
-import type { GoodsModel } from '../../model/goods_model';
-import { GoodsSelected } from '../../provider/goods_selected';
-import { withPoint, yujizhuan } from '../../widget/goods/submit_goods_component/state';
 
 const rows = () => [...document.querySelectorAll<HTMLElement>('.submit-goods-row')];
 

@@ -1,13 +1,13 @@
-import type { ListTicket } from '../../api/refresh_controller';
-import { RequestManager } from '../../api/request_manager';
-import { buildEffect, type Context, Lifecycle } from '../../framework';
-import type { GoodsModel } from '../../model/goods_model';
-import { pageRequest, withPage } from '../../model/request_page_model';
-import { GoodsSelected } from '../../provider/goods_selected';
+import type { ListTicket } from '@/api/refresh_controller';
+import { RequestManager } from '@/api/request_manager';
+import { buildEffect, type Context, Lifecycle } from '@/framework';
+import type { GoodsModel } from '@/model/goods_model';
+import { pageRequest, withPage } from '@/model/request_page_model';
+import { GoodsSelected } from '@/provider/goods_selected';
 import {
   SubmitGoodsAction,
   type SubmitGoodsActionCreator,
-} from '../../widget/goods/submit_goods_component/action';
+} from '@/widget/goods/submit_goods_component/action';
 import { ArticleSubmitGoodsAction, ArticleSubmitGoodsActionCreator } from './action';
 import { type ArticleSubmitGoodsState, goodsListController, searchField } from './state';
 

@@ -1,5 +1,5 @@
-import type { PageDef } from '../../framework';
-import type { GoodsModel } from '../../model/goods_model';
+import type { PageDef } from '@/framework';
+import type { GoodsModel } from '@/model/goods_model';
 import { ArticleSubmitGoodsAdapter } from './adapter';
 import { effect } from './effect';
 import { reducer } from './reducer';

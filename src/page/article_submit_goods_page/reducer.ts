@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { ArticleSubmitGoodsAction, type ArticleSubmitGoodsActionCreator } from './action';
 import { type ArticleSubmitGoodsState, clone } from './state';
 

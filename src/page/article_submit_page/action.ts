@@ -1,6 +1,6 @@
-import { actionEnum, createAction } from '../../framework';
-import type { GoodsModel } from '../../model/goods_model';
-import type { TopicModel } from '../../model/topic_model';
+import { actionEnum, createAction } from '@/framework';
+import type { GoodsModel } from '@/model/goods_model';
+import type { TopicModel } from '@/model/topic_model';
 
 export const ArticleSubmitAction = actionEnum('ArticleSubmitAction', [
   'action',

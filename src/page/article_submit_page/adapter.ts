@@ -1,6 +1,6 @@
-import type { AdapterDependent } from '../../framework';
-import { SubmitGoodsComponent } from '../../widget/goods/submit_goods_component/component';
-import { newSubmitGoodsState, type SubmitGoodsState } from '../../widget/goods/submit_goods_component/state';
+import type { AdapterDependent } from '@/framework';
+import { SubmitGoodsComponent } from '@/widget/goods/submit_goods_component/component';
+import { newSubmitGoodsState, type SubmitGoodsState } from '@/widget/goods/submit_goods_component/state';
 import type { ArticleSubmitState } from './state';
 
 /** The linked goods, without selection marks. */

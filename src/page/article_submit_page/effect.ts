@@ -1,9 +1,9 @@
-import { AliOssManager, OssUploadError } from '../../api/ali_oss_manager';
-import { RequestManager } from '../../api/request_manager';
-import { buildEffect, type Context, Lifecycle } from '../../framework';
-import { GoodsSelected } from '../../provider/goods_selected';
-import { showLoading, showToast } from '../../route/overlay_views';
-import { RoutesUtil } from '../../route/routes_util';
+import { AliOssManager, OssUploadError } from '@/api/ali_oss_manager';
+import { RequestManager } from '@/api/request_manager';
+import { buildEffect, type Context, Lifecycle } from '@/framework';
+import { GoodsSelected } from '@/provider/goods_selected';
+import { showLoading, showToast } from '@/route/overlay_views';
+import { RoutesUtil } from '@/route/routes_util';
 import { ArticleSubmitAction, ArticleSubmitActionCreator } from './action';
 import { type ArticleSubmitState, postFields, publishing } from './state';
 import { mainTextOf, textWithTopics, unlinkBrokenTopics } from './topic_text';

@@ -1,4 +1,4 @@
-import { type PageDef, slot } from '../../framework';
+import { type PageDef, slot } from '@/framework';
 import { ArticleSubmitAdapter } from './adapter';
 import {
   SubmitImageConnector,

@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { ArticleSubmitAction, type ArticleSubmitActionCreator } from './action';
 import { type ArticleSubmitState, clone, contentTypeOf } from './state';
 

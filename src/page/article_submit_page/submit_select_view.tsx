@@ -1,8 +1,8 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { AppColors } from '../../common/app_colors';
-import { sp, w } from '../../common/screen_util';
-import type { MineItemModel } from '../../model/mine_item_model';
-import { assetImage } from '../../widget/assets';
+import { AppColors } from '@/common/app_colors';
+import { sp, w } from '@/common/screen_util';
+import type { MineItemModel } from '@/model/mine_item_model';
+import { assetImage } from '@/widget/assets';
 
 /** A composer row: icon, title and a forward arrow; a tap anywhere calls back. */
 export function SubmitSelectView({ model, onTap }: { model: MineItemModel; onTap: () => void }) {

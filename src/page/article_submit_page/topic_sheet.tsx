@@ -1,7 +1,7 @@
 import Popup from 'antd-mobile/es/components/popup';
 import type { ReactNode } from 'react';
-import type { TopicModel } from '../../model/topic_model';
-import { showOverlay } from '../../route/overlay';
+import type { TopicModel } from '@/model/topic_model';
+import { showOverlay } from '@/route/overlay';
 import { TopicSheetClose } from './components/submit_topic_component/component';
 
 /** Opens the topic chooser at the bottom; completes with the tapped topic, or undefined. */

@@ -1,4 +1,4 @@
-import type { TopicModel } from '../../model/topic_model';
+import type { TopicModel } from '@/model/topic_model';
 
 /** The text with a blank and the name of every chosen topic that it does not hold yet. */
 export function textWithTopics(text: string, topics: readonly TopicModel[]): string {

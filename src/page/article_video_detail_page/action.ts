@@ -1,7 +1,7 @@
-import { actionEnum, createAction } from '../../framework';
-import type { ArticleModel } from '../../model/article_model';
-import type { RequestPageModel } from '../../model/request_page_model';
-import type { VideoItemState } from '../../widget/video/video_item_component/state';
+import { actionEnum, createAction } from '@/framework';
+import type { ArticleModel } from '@/model/article_model';
+import type { RequestPageModel } from '@/model/request_page_model';
+import type { VideoItemState } from '@/widget/video/video_item_component/state';
 
 export const ArticleVideoDetailAction = actionEnum('ArticleVideoDetailAction', [
   'action',

@@ -1,23 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pause, pushRoute, renderApp, routeNames } from '../../../test/kit';
-import { pullDown } from '../../../test/list_discipline';
-import { RefreshController } from '../../api/refresh_controller';
-import { RequestManager } from '../../api/request_manager';
-import { logInForTest } from '../../api/test_session';
-import { resetBridges } from '../../bridge';
-import { installFakes } from '../../bridge/fakes';
-import { AppMagager } from '../../common/app_magager';
-import { Common } from '../../common/common';
-import { NetworkChangeRefreashEvent } from '../../common/event_bus_util';
-import { broadcastAppState, Lifecycle } from '../../framework';
-import type { ArticleModel } from '../../model/article_model';
-import { RoutesUtil } from '../../route/routes_util';
+import { RefreshController } from '@/api/refresh_controller';
+import { RequestManager } from '@/api/request_manager';
+import { logInForTest } from '@/api/test_session';
+import { resetBridges } from '@/bridge';
+import { installFakes } from '@/bridge/fakes';
+import { AppMagager } from '@/common/app_magager';
+import { Common } from '@/common/common';
+import { NetworkChangeRefreashEvent } from '@/common/event_bus_util';
+import { broadcastAppState, Lifecycle } from '@/framework';
+import type { ArticleModel } from '@/model/article_model';
+import { RoutesUtil } from '@/route/routes_util';
 import {
   type NetworkVideoPlayer,
   setVideoPlayerFactory,
-} from '../../widget/video/video_item_component/video_player';
+} from '@/widget/video/video_item_component/video_player';
+import { pause, pushRoute, renderApp, routeNames } from '../../../test/kit';
+import { pullDown } from '../../../test/list_discipline';
 
 class FakePlayer implements NetworkVideoPlayer {
   isPrepared = false;

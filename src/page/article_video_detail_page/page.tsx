@@ -1,7 +1,7 @@
-import { changed, type PageDef } from '../../framework';
-import { VideoItemComponent } from '../../widget/video/video_item_component/component';
-import type { VideoItemState } from '../../widget/video/video_item_component/state';
-import { windowItems } from '../../widget/video/video_pager';
+import { changed, type PageDef } from '@/framework';
+import { VideoItemComponent } from '@/widget/video/video_item_component/component';
+import type { VideoItemState } from '@/widget/video/video_item_component/state';
+import { windowItems } from '@/widget/video/video_pager';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { type ArticleVideoDetailState, initState } from './state';

@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { ArticleVideoDetailAction, type ArticleVideoDetailActionCreator } from './action';
 import { type ArticleVideoDetailState, clone } from './state';
 

@@ -1,10 +1,10 @@
-import { RefreshController } from '../../api/refresh_controller';
-import { resource } from '../../framework';
-import type { ArticleModel } from '../../model/article_model';
-import { newPageModel, type RequestPageModel } from '../../model/request_page_model';
-import type { OverlayHandle } from '../../route/overlay';
-import { PageController } from '../../widget/video/page_controller';
-import type { VideoItemState } from '../../widget/video/video_item_component/state';
+import { RefreshController } from '@/api/refresh_controller';
+import { resource } from '@/framework';
+import type { ArticleModel } from '@/model/article_model';
+import { newPageModel, type RequestPageModel } from '@/model/request_page_model';
+import type { OverlayHandle } from '@/route/overlay';
+import { PageController } from '@/widget/video/page_controller';
+import type { VideoItemState } from '@/widget/video/video_item_component/state';
 
 export interface ArticleVideoDetailState {
   id: unknown;

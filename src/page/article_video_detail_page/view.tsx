@@ -1,7 +1,7 @@
-import { AppColors } from '../../common/app_colors';
-import type { Dispatch, ViewService } from '../../framework';
-import { BaseAppBar } from '../../widget/base_app_bar';
-import { VideoPager } from '../../widget/video/video_pager';
+import { AppColors } from '@/common/app_colors';
+import type { Dispatch, ViewService } from '@/framework';
+import { BaseAppBar } from '@/widget/base_app_bar';
+import { VideoPager } from '@/widget/video/video_pager';
 import { ArticleVideoDetailActionCreator } from './action';
 import type { ArticleVideoDetailState } from './state';
 import { videoListController } from './state';

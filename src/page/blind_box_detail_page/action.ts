@@ -1,5 +1,5 @@
-import { actionEnum, createAction } from '../../framework';
-import type { BlindBoxDetailModel } from '../../model/blind_box_detail_model';
+import { actionEnum, createAction } from '@/framework';
+import type { BlindBoxDetailModel } from '@/model/blind_box_detail_model';
 
 export const BlindBoxDetailAction = actionEnum('BlindBoxDetailAction', [
   'action',

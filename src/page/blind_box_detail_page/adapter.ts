@@ -1,5 +1,5 @@
-import type { AdapterDependent } from '../../framework';
-import type { BlindBoxDetailModel } from '../../model/blind_box_detail_model';
+import type { AdapterDependent } from '@/framework';
+import type { BlindBoxDetailModel } from '@/model/blind_box_detail_model';
 import { BlindBoxItemComponent } from './components/blind_box_item_component/component';
 import type { BlindBoxItemState } from './components/blind_box_item_component/state';
 import type { BlindBoxDetailState } from './state';

@@ -1,10 +1,10 @@
 import Popup from 'antd-mobile/es/components/popup';
 import { createElement } from 'react';
-import { RequestManager } from '../../api/request_manager';
-import { Common } from '../../common/common';
-import { buildEffect, type Context, Lifecycle } from '../../framework';
-import type { BlindBoxDetailModel } from '../../model/blind_box_detail_model';
-import { showOverlay } from '../../route/overlay';
+import { RequestManager } from '@/api/request_manager';
+import { Common } from '@/common/common';
+import { buildEffect, type Context, Lifecycle } from '@/framework';
+import type { BlindBoxDetailModel } from '@/model/blind_box_detail_model';
+import { showOverlay } from '@/route/overlay';
 import { BlindBoxDetailAction, BlindBoxDetailActionCreator } from './action';
 import { BlindBoxActionActionCreator } from './components/blind_box_action_component/action';
 import { PAY_VIEW } from './components/pay_view_pop_component/effect';

@@ -1,4 +1,4 @@
-import { config } from '../../common/config';
+import { config } from '@/common/config';
 
 /** The first of the comma-joined picture addresses; the placeholder picture when there are none. */
 export function mainPicture(picUrl: string | undefined): string {

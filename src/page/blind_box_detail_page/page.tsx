@@ -1,4 +1,4 @@
-import { type PageDef, slot } from '../../framework';
+import { type PageDef, slot } from '@/framework';
 import { BlindBoxDetailAdapter } from './adapter';
 import { BlindBoxActionComponent } from './components/blind_box_action_component/component';
 import { BlindBoxActionConnector } from './components/blind_box_action_component/connector';

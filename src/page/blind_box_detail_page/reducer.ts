@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { BlindBoxDetailAction, type BlindBoxDetailActionCreator } from './action';
 import { type BlindBoxDetailState, clone } from './state';
 

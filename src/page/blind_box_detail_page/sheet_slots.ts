@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { resource } from '../../framework';
-import type { OverlayHandle } from '../../route/overlay';
+import { resource } from '@/framework';
+import type { OverlayHandle } from '@/route/overlay';
 
 /**
  * Views of slots that are shown in a sheet instead of in their owner's view. The owner's view keeps

@@ -1,6 +1,6 @@
-import { actionEnum, createAction } from '../../framework';
-import type { BlindBoxOpenManyResultModel } from '../../model/blind_box_open_many_result_model';
-import type { Details } from '../../model/details';
+import { actionEnum, createAction } from '@/framework';
+import type { BlindBoxOpenManyResultModel } from '@/model/blind_box_open_many_result_model';
+import type { Details } from '@/model/details';
 import type { OpenSession } from './state';
 
 export const BlindBoxOpenAction = actionEnum('BlindBoxOpenAction', [

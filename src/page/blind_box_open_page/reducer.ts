@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { BlindBoxOpenAction, type BlindBoxOpenActionCreator } from './action';
 import { type BlindBoxOpenState, clone } from './state';
 

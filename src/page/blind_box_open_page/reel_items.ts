@@ -1,5 +1,5 @@
-import type { BlindBoxOpenOrderGoodsModel } from '../../model/blind_box_open_order_goods_model';
-import type { Details } from '../../model/details';
+import type { BlindBoxOpenOrderGoodsModel } from '@/model/blind_box_open_order_goods_model';
+import type { Details } from '@/model/details';
 
 /** Goods that were not won fill the reels up to this many entries before the won ones. */
 const FILLERS = 20;

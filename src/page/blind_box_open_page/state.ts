@@ -1,6 +1,6 @@
-import { resource } from '../../framework';
-import type { BlindBoxOpenManyResultModel } from '../../model/blind_box_open_many_result_model';
-import type { Details } from '../../model/details';
+import { resource } from '@/framework';
+import type { BlindBoxOpenManyResultModel } from '@/model/blind_box_open_many_result_model';
+import type { Details } from '@/model/details';
 import type { SlotMachineController } from './components/slot_well_mamager/roll_item';
 
 /**

@@ -1,11 +1,11 @@
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
-import { AppColors } from '../../common/app_colors';
-import { AppConfigs } from '../../common/app_configs';
-import { screenWidth, sp, w } from '../../common/screen_util';
-import type { Dispatch, ViewService } from '../../framework';
-import { RoutesUtil } from '../../route/routes_util';
-import { assetImage } from '../../widget/assets';
-import { GlobalTextButton } from '../../widget/global_text_button';
+import { AppColors } from '@/common/app_colors';
+import { AppConfigs } from '@/common/app_configs';
+import { screenWidth, sp, w } from '@/common/screen_util';
+import type { Dispatch, ViewService } from '@/framework';
+import { RoutesUtil } from '@/route/routes_util';
+import { assetImage } from '@/widget/assets';
+import { GlobalTextButton } from '@/widget/global_text_button';
 import { BlindBoxOpenActionCreator } from './action';
 import type { SlotMachineController } from './components/slot_well_mamager/roll_item';
 import { SlotWellMamager } from './components/slot_well_mamager/slot_well_mamager';

@@ -1,4 +1,4 @@
-import type { Connector } from '../../framework';
+import type { Connector } from '@/framework';
 import { type CartBottomState, clone as cloneBottom } from './components/cart_bottom_component/state';
 import { type CartGoodsState, clone as cloneGoods } from './components/cart_goods_component/state';
 import type { CartState } from './state';

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestManager } from '@/api/request_manager';
+import { logInForTest } from '@/api/test_session';
+import { resetBridges } from '@/bridge';
+import { installFakes } from '@/bridge/fakes';
+import { AppMagager } from '@/common/app_magager';
+import { Common } from '@/common/common';
+import { TabBarChangeEvent } from '@/common/event_bus_util';
+import { CartGoodsChange } from '@/provider/cart_goods_change';
+import { RoutesUtil } from '@/route/routes_util';
 import { catchPrintedFailures, openPage, topRoute } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
-import { RequestManager } from '../../api/request_manager';
-import { logInForTest } from '../../api/test_session';
-import { resetBridges } from '../../bridge';
-import { installFakes } from '../../bridge/fakes';
-import { AppMagager } from '../../common/app_magager';
-import { Common } from '../../common/common';
-import { TabBarChangeEvent } from '../../common/event_bus_util';
-import { CartGoodsChange } from '../../provider/cart_goods_change';
-import { RoutesUtil } from '../../route/routes_util';
 import { steppedNumber } from './components/cart_goods_item_component/component';
 
 function add(goodsId: number, productId: number, number: number) {

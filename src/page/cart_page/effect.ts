@@ -1,5 +1,5 @@
-import { buildEffect } from '../../framework';
-import { CartGoodsChange } from '../../provider/cart_goods_change';
+import { buildEffect } from '@/framework';
+import { CartGoodsChange } from '@/provider/cart_goods_change';
 import { CartAction, CartActionCreator } from './action';
 import { CartBottomActionCreator } from './components/cart_bottom_component/action';
 import { CartGoodsActionCreator } from './components/cart_goods_component/action';

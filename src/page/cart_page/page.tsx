@@ -1,4 +1,4 @@
-import { type PageDef, slot } from '../../framework';
+import { type PageDef, slot } from '@/framework';
 import { CartBottomConnector, CartGoodsConnector } from './cart_connector_manage';
 import { CartBottomComponent } from './components/cart_bottom_component/component';
 import { CartGoodsComponent } from './components/cart_goods_component/component';

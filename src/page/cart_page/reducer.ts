@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { CartAction, type CartActionCreator } from './action';
 import { type CartState, clone } from './state';
 

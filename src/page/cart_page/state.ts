@@ -1,5 +1,5 @@
-import { RefreshController } from '../../api/refresh_controller';
-import { resource } from '../../framework';
+import { RefreshController } from '@/api/refresh_controller';
+import { resource } from '@/framework';
 import { type CartBottomState, initState as initBottomState } from './components/cart_bottom_component/state';
 import { type CartGoodsState, initState as initGoodsState } from './components/cart_goods_component/state';
 

@@ -1,10 +1,10 @@
-import { AppColors } from '../../common/app_colors';
-import { sp, w } from '../../common/screen_util';
-import type { Dispatch, ViewService } from '../../framework';
-import { BaseAppBar } from '../../widget/base_app_bar';
-import { PageScaffold } from '../../widget/page_scaffold';
-import { RefreshList } from '../../widget/refresh_list';
-import { MIN_TAP } from '../../widget/tap_area';
+import { AppColors } from '@/common/app_colors';
+import { sp, w } from '@/common/screen_util';
+import type { Dispatch, ViewService } from '@/framework';
+import { BaseAppBar } from '@/widget/base_app_bar';
+import { PageScaffold } from '@/widget/page_scaffold';
+import { RefreshList } from '@/widget/refresh_list';
+import { MIN_TAP } from '@/widget/tap_area';
 import { CartActionCreator } from './action';
 import { type CartState, cartRefresh } from './state';
 

@@ -1,4 +1,4 @@
-import { buildEffect } from '../../framework';
+import { buildEffect } from '@/framework';
 import type { CommonState } from './state';
 
 /** The questions are built into the app; the page talks to no server. */

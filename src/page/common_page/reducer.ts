@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { CommonAction } from './action';
 import { type CommonState, clone } from './state';
 

@@ -1,5 +1,5 @@
-import { AppConfigs } from '../../common/app_configs';
-import { QuestionModel } from '../../model/question_model';
+import { AppConfigs } from '@/common/app_configs';
+import { QuestionModel } from '@/model/question_model';
 
 export interface CommonState {
   questions: QuestionModel[];

@@ -1,14 +1,14 @@
 import { DownOutline, RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { AppColors } from '../../common/app_colors';
-import { AppMagager } from '../../common/app_magager';
-import { sp, w } from '../../common/screen_util';
-import type { QuestionModel } from '../../model/question_model';
-import { RoutesUtil } from '../../route/routes_util';
-import { BaseAppBar } from '../../widget/base_app_bar';
-import { BottomActionBar } from '../../widget/bottom_action_bar';
-import { GlobalTextButton } from '../../widget/global_text_button';
-import { PageScaffold } from '../../widget/page_scaffold';
+import { AppColors } from '@/common/app_colors';
+import { AppMagager } from '@/common/app_magager';
+import { sp, w } from '@/common/screen_util';
+import type { QuestionModel } from '@/model/question_model';
+import { RoutesUtil } from '@/route/routes_util';
+import { BaseAppBar } from '@/widget/base_app_bar';
+import { BottomActionBar } from '@/widget/bottom_action_bar';
+import { GlobalTextButton } from '@/widget/global_text_button';
+import { PageScaffold } from '@/widget/page_scaffold';
 import type { CommonState } from './state';
 
 const CREAM = '#FFF7E8';

@@ -1,18 +1,18 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AliOssManager } from '@/api/ali_oss_manager';
+import { plainHttp } from '@/api/http_client';
+import { RequestManager } from '@/api/request_manager';
+import { RequestUtil } from '@/api/request_util';
+import { logInForTest } from '@/api/test_session';
+import { resetBridges } from '@/bridge';
+import { type FakeBridges, installFakes } from '@/bridge/fakes';
+import { Common } from '@/common/common';
+import { AppPages } from '@/route/routes';
+import { RoutesUtil } from '@/route/routes_util';
 import { freshMobile, renderApp, routeNames } from '../../../test/kit';
 import { mediaFile } from '../../../test/media_files';
-import { AliOssManager } from '../../api/ali_oss_manager';
-import { plainHttp } from '../../api/http_client';
-import { RequestManager } from '../../api/request_manager';
-import { RequestUtil } from '../../api/request_util';
-import { logInForTest } from '../../api/test_session';
-import { resetBridges } from '../../bridge';
-import { type FakeBridges, installFakes } from '../../bridge/fakes';
-import { Common } from '../../common/common';
-import { AppPages } from '../../route/routes';
-import { RoutesUtil } from '../../route/routes_util';
 import { ComplainPage } from './page';
 
 interface StoredFeedback {

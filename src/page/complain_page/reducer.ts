@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { ComplainAction, type ComplainActionCreator } from './action';
 import { type ComplainState, clone } from './state';
 

@@ -1,6 +1,6 @@
-import { resource } from '../../framework';
-import type { PickedImage } from '../../widget/comment_post_images_view';
-import { TextEditingController } from '../../widget/text_editing_controller';
+import { resource } from '@/framework';
+import type { PickedImage } from '@/widget/comment_post_images_view';
+import { TextEditingController } from '@/widget/text_editing_controller';
 
 export interface ComplainState {
   /** The picture grid adds to and removes from this very list; it is read when the complaint is sent. */

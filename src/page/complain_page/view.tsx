@@ -1,14 +1,14 @@
 import type { CSSProperties } from 'react';
-import { AppColors } from '../../common/app_colors';
-import { sp, w } from '../../common/screen_util';
-import type { Dispatch, ViewService } from '../../framework';
-import { assetImage } from '../../widget/assets';
-import { BaseAppBar } from '../../widget/base_app_bar';
-import { BottomActionBar } from '../../widget/bottom_action_bar';
-import { CommentPostImagesView } from '../../widget/comment_post_images_view';
-import { GlobalText } from '../../widget/global_text';
-import { GlobalTextButton } from '../../widget/global_text_button';
-import { PageScaffold } from '../../widget/page_scaffold';
+import { AppColors } from '@/common/app_colors';
+import { sp, w } from '@/common/screen_util';
+import type { Dispatch, ViewService } from '@/framework';
+import { assetImage } from '@/widget/assets';
+import { BaseAppBar } from '@/widget/base_app_bar';
+import { BottomActionBar } from '@/widget/bottom_action_bar';
+import { CommentPostImagesView } from '@/widget/comment_post_images_view';
+import { GlobalText } from '@/widget/global_text';
+import { GlobalTextButton } from '@/widget/global_text_button';
+import { PageScaffold } from '@/widget/page_scaffold';
 import { ComplainActionCreator } from './action';
 import { type ComplainState, complainText } from './state';
 

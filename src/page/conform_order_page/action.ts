@@ -1,5 +1,5 @@
-import { actionEnum, createAction } from '../../framework';
-import type { ConfirmOrderModel } from '../../model/confirm_order_model';
+import { actionEnum, createAction } from '@/framework';
+import type { ConfirmOrderModel } from '@/model/confirm_order_model';
 
 export const ConformOrderAction = actionEnum('ConformOrderAction', [
   'action',

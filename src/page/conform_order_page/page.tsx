@@ -1,4 +1,4 @@
-import { type PageDef, slot } from '../../framework';
+import { type PageDef, slot } from '@/framework';
 import { ConfirmOrderActionComponent, ConfirmOrderActionConnector } from './components/action_view/component';
 import {
   OrderDefalutAddressComponent,

@@ -1,7 +1,7 @@
-import { PurchaseAttempt } from '../../api/purchase_attempt';
-import type { CartEntry } from '../../api/request_manager';
-import { type ConfirmOrderModel, confirmedOrderId } from '../../model/confirm_order_model';
-import type { LogicError } from '../../model/logic_error';
+import { PurchaseAttempt } from '@/api/purchase_attempt';
+import type { CartEntry } from '@/api/request_manager';
+import { type ConfirmOrderModel, confirmedOrderId } from '@/model/confirm_order_model';
+import type { LogicError } from '@/model/logic_error';
 
 /** What one save of the order sends. */
 export interface SaveRequest {

@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { ConformOrderAction, type ConformOrderActionCreator } from './action';
 import { type ConformOrderState, clone } from './state';
 

@@ -1,7 +1,7 @@
-import type { CartEntry } from '../../api/request_manager';
-import { resource } from '../../framework';
-import type { CartGoodsModel } from '../../model/cart_goods_model';
-import type { ConfirmOrderModel } from '../../model/confirm_order_model';
+import type { CartEntry } from '@/api/request_manager';
+import { resource } from '@/framework';
+import type { CartGoodsModel } from '@/model/cart_goods_model';
+import type { ConfirmOrderModel } from '@/model/confirm_order_model';
 import { type ConfirmOrderActionState, initState as initActionState } from './components/action_view/state';
 import {
   initState as initAddressState,

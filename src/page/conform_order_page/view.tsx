@@ -1,9 +1,9 @@
-import { AppColors } from '../../common/app_colors';
-import { sp, w } from '../../common/screen_util';
-import type { Dispatch, ViewService } from '../../framework';
-import { BaseAppBar } from '../../widget/base_app_bar';
-import { OrderListGoods } from '../../widget/order/order_list_goods';
-import { PageScaffold } from '../../widget/page_scaffold';
+import { AppColors } from '@/common/app_colors';
+import { sp, w } from '@/common/screen_util';
+import type { Dispatch, ViewService } from '@/framework';
+import { BaseAppBar } from '@/widget/base_app_bar';
+import { OrderListGoods } from '@/widget/order/order_list_goods';
+import { PageScaffold } from '@/widget/page_scaffold';
 import type { ConformOrderState } from './state';
 
 export function buildView(state: ConformOrderState, _dispatch: Dispatch, viewService: ViewService) {

@@ -1,4 +1,4 @@
-import { buildEffect } from '../../framework';
+import { buildEffect } from '@/framework';
 import type { CouponState } from './state';
 
 // The tab controller is a page resource, released with the page; the tabs load their own lists.

@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { CouponAction } from './action';
 import { type CouponState, clone } from './state';
 

@@ -1,12 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import { w } from '../../common/screen_util';
-import type { Dispatch, ViewService } from '../../framework';
-import { RoutesUtil } from '../../route/routes_util';
-import { BaseAppBar } from '../../widget/base_app_bar';
-import { KeepAliveWidget } from '../../widget/keep_alive_widget';
-import { PageScaffold } from '../../widget/page_scaffold';
-import { TabBar } from '../../widget/tab_bar';
-import type { TabController } from '../../widget/tab_controller';
+import { w } from '@/common/screen_util';
+import type { Dispatch, ViewService } from '@/framework';
+import { RoutesUtil } from '@/route/routes_util';
+import { BaseAppBar } from '@/widget/base_app_bar';
+import { KeepAliveWidget } from '@/widget/keep_alive_widget';
+import { PageScaffold } from '@/widget/page_scaffold';
+import { TabBar } from '@/widget/tab_bar';
+import type { TabController } from '@/widget/tab_controller';
 import { type CouponState, couponTabs } from './state';
 
 function useTab(controller: TabController) {

@@ -1,5 +1,5 @@
-import type { PageDef } from '../../framework';
-import type { SendRecordModel } from '../../model/send_record_model';
+import type { PageDef } from '@/framework';
+import type { SendRecordModel } from '@/model/send_record_model';
 import { reducer } from './reducer';
 import { type DeliveryState, initState } from './state';
 import { buildView } from './view';

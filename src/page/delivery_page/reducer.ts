@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { DeliveryAction } from './action';
 import { clone, type DeliveryState } from './state';
 

@@ -1,4 +1,4 @@
-import type { SendRecordModel } from '../../model/send_record_model';
+import type { SendRecordModel } from '@/model/send_record_model';
 
 export interface DeliveryState {
   sendRecordModel: SendRecordModel;

@@ -1,4 +1,4 @@
-import { actionEnum, createAction } from '../../framework';
+import { actionEnum, createAction } from '@/framework';
 
 export const DisposeAccountAction = actionEnum('DisposeAccountAction', ['action', 'changeCheck'] as const);
 

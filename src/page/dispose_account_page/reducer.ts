@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { DisposeAccountAction, type DisposeAccountActionCreator } from './action';
 import { clone, type DisposeAccountState } from './state';
 

@@ -1,12 +1,12 @@
-import { AppColors } from '../../common/app_colors';
-import { sp, w } from '../../common/screen_util';
-import type { Dispatch } from '../../framework';
-import { RoutesUtil } from '../../route/routes_util';
-import { assetImage } from '../../widget/assets';
-import { BaseAppBar } from '../../widget/base_app_bar';
-import { BottomActionBar } from '../../widget/bottom_action_bar';
-import { GlobalTextButton } from '../../widget/global_text_button';
-import { PageScaffold } from '../../widget/page_scaffold';
+import { AppColors } from '@/common/app_colors';
+import { sp, w } from '@/common/screen_util';
+import type { Dispatch } from '@/framework';
+import { RoutesUtil } from '@/route/routes_util';
+import { assetImage } from '@/widget/assets';
+import { BaseAppBar } from '@/widget/base_app_bar';
+import { BottomActionBar } from '@/widget/bottom_action_bar';
+import { GlobalTextButton } from '@/widget/global_text_button';
+import { PageScaffold } from '@/widget/page_scaffold';
 import { DisposeAccountActionCreator } from './action';
 import type { DisposeAccountState } from './state';
 

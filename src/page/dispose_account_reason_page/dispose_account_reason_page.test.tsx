@@ -1,15 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestManager } from '@/api/request_manager';
+import { RequestUtil } from '@/api/request_util';
+import { logInForTest } from '@/api/test_session';
+import { Common } from '@/common/common';
+import { UserLogOutEvent } from '@/common/event_bus_util';
+import { DisposeAccountPage } from '@/page/dispose_account_page/page';
+import { AppPages } from '@/route/routes';
+import { RoutesUtil } from '@/route/routes_util';
 import { freshMobile, renderApp, routeNames } from '../../../test/kit';
-import { RequestManager } from '../../api/request_manager';
-import { RequestUtil } from '../../api/request_util';
-import { logInForTest } from '../../api/test_session';
-import { Common } from '../../common/common';
-import { UserLogOutEvent } from '../../common/event_bus_util';
-import { AppPages } from '../../route/routes';
-import { RoutesUtil } from '../../route/routes_util';
-import { DisposeAccountPage } from '../dispose_account_page/page';
 import { DisposeAccountReasonPage } from './page';
 
 async function disposalsOf(mobile: string): Promise<{ remark: string }[]> {

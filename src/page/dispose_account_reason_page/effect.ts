@@ -1,7 +1,7 @@
-import { RequestManager } from '../../api/request_manager';
-import { UserLogOutEvent } from '../../common/event_bus_util';
-import { buildEffect, type Context } from '../../framework';
-import { showToast } from '../../route/overlay_views';
+import { RequestManager } from '@/api/request_manager';
+import { UserLogOutEvent } from '@/common/event_bus_util';
+import { buildEffect, type Context } from '@/framework';
+import { showToast } from '@/route/overlay_views';
 import { DisposeAccountReasonAction, DisposeAccountReasonActionCreator } from './action';
 import { type DisposeAccountReasonState, disposalRemark, remarkField } from './state';
 

@@ -1,4 +1,4 @@
-import type { PageDef } from '../../framework';
+import type { PageDef } from '@/framework';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { type DisposeAccountReasonState, initState } from './state';

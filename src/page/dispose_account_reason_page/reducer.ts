@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { DisposeAccountReasonAction, type DisposeAccountReasonActionCreator } from './action';
 import { clone, type DisposeAccountReasonState } from './state';
 

@@ -1,5 +1,5 @@
-import { resource } from '../../framework';
-import { TextEditingController } from '../../widget/text_editing_controller';
+import { resource } from '@/framework';
+import { TextEditingController } from '@/widget/text_editing_controller';
 
 /** The one reason text there is; it fills every place of the list. */
 const REASON = '不想玩了';

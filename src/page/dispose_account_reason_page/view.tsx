@@ -1,16 +1,16 @@
 import type { CSSProperties } from 'react';
-import { AppColors } from '../../common/app_colors';
-import { AppMagager } from '../../common/app_magager';
-import { sp, w } from '../../common/screen_util';
-import type { Dispatch, ViewService } from '../../framework';
-import { RoutesUtil } from '../../route/routes_util';
-import { assetImage } from '../../widget/assets';
-import { BaseAppBar } from '../../widget/base_app_bar';
-import { BottomActionBar } from '../../widget/bottom_action_bar';
-import { GlobalText } from '../../widget/global_text';
-import { GlobalTextButton } from '../../widget/global_text_button';
-import { LtrIconTitleButton } from '../../widget/ltr_icon_title_button';
-import { PageScaffold } from '../../widget/page_scaffold';
+import { AppColors } from '@/common/app_colors';
+import { AppMagager } from '@/common/app_magager';
+import { sp, w } from '@/common/screen_util';
+import type { Dispatch, ViewService } from '@/framework';
+import { RoutesUtil } from '@/route/routes_util';
+import { assetImage } from '@/widget/assets';
+import { BaseAppBar } from '@/widget/base_app_bar';
+import { BottomActionBar } from '@/widget/bottom_action_bar';
+import { GlobalText } from '@/widget/global_text';
+import { GlobalTextButton } from '@/widget/global_text_button';
+import { LtrIconTitleButton } from '@/widget/ltr_icon_title_button';
+import { PageScaffold } from '@/widget/page_scaffold';
 import { DisposeAccountReasonActionCreator } from './action';
 import { type DisposeAccountReasonState, remarkField } from './state';
 

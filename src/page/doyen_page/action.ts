@@ -1,5 +1,5 @@
-import { actionEnum, createAction } from '../../framework';
-import type { UserInfoModel } from '../../model/user_info_model';
+import { actionEnum, createAction } from '@/framework';
+import type { UserInfoModel } from '@/model/user_info_model';
 
 export const DoyenAction = actionEnum('DoyenAction', [
   'action',

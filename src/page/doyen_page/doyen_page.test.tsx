@@ -1,23 +1,23 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RefreshController } from '@/api/refresh_controller';
+import { RequestManager } from '@/api/request_manager';
+import { RequestUtil } from '@/api/request_util';
+import { logInForTest } from '@/api/test_session';
+import { resetBridges } from '@/bridge';
+import { type FakeBridges, installFakes } from '@/bridge/fakes';
+import { AppMagager } from '@/common/app_magager';
+import { Common } from '@/common/common';
+import { UserAttentionUtil } from '@/common/event_bus_util';
+import { screenWidth } from '@/common/screen_util';
+import type { ArticleModel } from '@/model/article_model';
+import { newPageModel } from '@/model/request_page_model';
+import { RoutesUtil } from '@/route/routes_util';
 import { fakeViewService } from '../../../test/fake_context';
 import { pause, pushRoute, renderApp, topRoute } from '../../../test/kit';
 import { mediaFile } from '../../../test/media_files';
 import { ScriptedServer } from '../../../test/scripted_server';
-import { RefreshController } from '../../api/refresh_controller';
-import { RequestManager } from '../../api/request_manager';
-import { RequestUtil } from '../../api/request_util';
-import { logInForTest } from '../../api/test_session';
-import { resetBridges } from '../../bridge';
-import { type FakeBridges, installFakes } from '../../bridge/fakes';
-import { AppMagager } from '../../common/app_magager';
-import { Common } from '../../common/common';
-import { UserAttentionUtil } from '../../common/event_bus_util';
-import { screenWidth } from '../../common/screen_util';
-import type { ArticleModel } from '../../model/article_model';
-import { newPageModel } from '../../model/request_page_model';
-import { RoutesUtil } from '../../route/routes_util';
 import { collapseOpacity } from './components/doyen_flex_component/view';
 import { DoyenInfoComponent } from './components/doyen_info_component/component';
 
@@ -25,7 +25,7 @@ import { DoyenInfoComponent } from './components/doyen_info_component/component'
 // picked picture comes back as it was, and the cut asked for is recorded.
 const crops = vi.hoisted(() => [] as { aspect: number }[]);
 vi.mock('../../widget/picture_crop', async (actual) => ({
-  ...(await actual<typeof import('../../widget/picture_crop')>()),
+  ...(await actual<typeof import('@/widget/picture_crop')>()),
   cropPicture: async (file: File, spec: (typeof crops)[number]) => {
     crops.push(spec);
     return file;

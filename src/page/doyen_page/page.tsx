@@ -1,4 +1,4 @@
-import { type PageDef, slot } from '../../framework';
+import { type PageDef, slot } from '@/framework';
 import { DoyenFlexConnector, DoyenInfoConnector } from './components/doyen_connector_manage/connectors';
 import { DoyenFlexComponent } from './components/doyen_flex_component/component';
 import { DoyenInfoComponent } from './components/doyen_info_component/component';

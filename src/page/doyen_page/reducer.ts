@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { DoyenAction, type DoyenActionCreator } from './action';
 import { clone, type DoyenState } from './state';
 

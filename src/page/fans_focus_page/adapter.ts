@@ -1,4 +1,4 @@
-import type { AdapterDependent } from '../../framework';
+import type { AdapterDependent } from '@/framework';
 import { FansUserComponent } from './components/fans_user_component/component';
 import { type FansUserState, newFansUserState } from './components/fans_user_component/state';
 import type { FansFocusState } from './state';

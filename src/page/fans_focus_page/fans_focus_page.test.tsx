@@ -1,14 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RequestUtil } from '@/api/request_util';
+import { logInForTest } from '@/api/test_session';
+import { resetBridges } from '@/bridge';
+import { installFakes } from '@/bridge/fakes';
+import { AppMagager } from '@/common/app_magager';
+import { Common } from '@/common/common';
+import { RoutesUtil } from '@/route/routes_util';
 import { pause, pushRoute, renderApp, topRoute } from '../../../test/kit';
-import { RequestUtil } from '../../api/request_util';
-import { logInForTest } from '../../api/test_session';
-import { resetBridges } from '../../bridge';
-import { installFakes } from '../../bridge/fakes';
-import { AppMagager } from '../../common/app_magager';
-import { Common } from '../../common/common';
-import { RoutesUtil } from '../../route/routes_util';
 
 function open(args?: unknown) {
   renderApp(<div />);

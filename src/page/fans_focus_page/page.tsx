@@ -1,4 +1,4 @@
-import type { PageDef } from '../../framework';
+import type { PageDef } from '@/framework';
 import { FansFocusAdapter } from './adapter';
 import { reducer } from './reducer';
 import { type FansFocusState, initState } from './state';

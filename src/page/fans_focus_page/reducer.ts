@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { FansFocusAction } from './action';
 import { clone, type FansFocusState } from './state';
 

@@ -1,6 +1,6 @@
-import { actionEnum, createAction } from '../../framework';
-import type { GoodsCommentModel } from '../../model/goods_comment_model';
-import type { RequestPageModel } from '../../model/request_page_model';
+import { actionEnum, createAction } from '@/framework';
+import type { GoodsCommentModel } from '@/model/goods_comment_model';
+import type { RequestPageModel } from '@/model/request_page_model';
 
 export const GoodsCommentAction = actionEnum('GoodsCommentAction', ['action', 'refreash', 'update'] as const);
 

@@ -1,4 +1,4 @@
-import type { AdapterDependent } from '../../framework';
+import type { AdapterDependent } from '@/framework';
 import { GoodsCommentCellComponent, type GoodsCommentCellState } from './comment_cell';
 import type { GoodsCommentState } from './state';
 

@@ -1,10 +1,10 @@
-import { AppColors } from '../../common/app_colors';
-import { config } from '../../common/config';
-import { sp, w } from '../../common/screen_util';
-import { actionEnum, buildReducer, type ComponentDef } from '../../framework';
-import type { GoodsCommentModel } from '../../model/goods_comment_model';
-import { Stars } from '../../widget/goods/goods_blocks';
-import { NomalCacheImage } from '../../widget/nomal_cache_image';
+import { AppColors } from '@/common/app_colors';
+import { config } from '@/common/config';
+import { sp, w } from '@/common/screen_util';
+import { actionEnum, buildReducer, type ComponentDef } from '@/framework';
+import type { GoodsCommentModel } from '@/model/goods_comment_model';
+import { Stars } from '@/widget/goods/goods_blocks';
+import { NomalCacheImage } from '@/widget/nomal_cache_image';
 
 export const GoodsCommentCellAction = actionEnum('GoodsCommentCellAction', ['action'] as const);
 

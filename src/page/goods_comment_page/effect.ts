@@ -1,7 +1,7 @@
-import { RequestManager } from '../../api/request_manager';
-import { buildEffect, Lifecycle } from '../../framework';
-import { numericId } from '../../model/goods_id';
-import { pageRequest, withPage } from '../../model/request_page_model';
+import { RequestManager } from '@/api/request_manager';
+import { buildEffect, Lifecycle } from '@/framework';
+import { numericId } from '@/model/goods_id';
+import { pageRequest, withPage } from '@/model/request_page_model';
 import { GoodsCommentAction, GoodsCommentActionCreator } from './action';
 import { type GoodsCommentState, goodsCommentList } from './state';
 

@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { GoodsCommentAction, type GoodsCommentActionCreator } from './action';
 import { clone, type GoodsCommentState } from './state';
 

@@ -1,7 +1,7 @@
-import { RefreshController } from '../../api/refresh_controller';
-import { resource } from '../../framework';
-import type { GoodsCommentModel } from '../../model/goods_comment_model';
-import { newPageModel, type RequestPageModel } from '../../model/request_page_model';
+import { RefreshController } from '@/api/refresh_controller';
+import { resource } from '@/framework';
+import type { GoodsCommentModel } from '@/model/goods_comment_model';
+import { newPageModel, type RequestPageModel } from '@/model/request_page_model';
 
 export interface GoodsCommentState {
   goodsId: number | string | undefined;

@@ -1,7 +1,7 @@
-import { actionEnum, createAction } from '../../framework';
-import type { ArticleModel } from '../../model/article_model';
-import type { GoodsDetailModel } from '../../model/goods_detail_model';
-import type { RequestPageModel } from '../../model/request_page_model';
+import { actionEnum, createAction } from '@/framework';
+import type { ArticleModel } from '@/model/article_model';
+import type { GoodsDetailModel } from '@/model/goods_detail_model';
+import type { RequestPageModel } from '@/model/request_page_model';
 
 export const GoodsDetailAction = actionEnum('GoodsDetailAction', [
   'action',

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestManager } from '@/api/request_manager';
+import { logInForTest } from '@/api/test_session';
+import { resetBridges } from '@/bridge';
+import { installFakes } from '@/bridge/fakes';
+import { AppMagager } from '@/common/app_magager';
+import { Common } from '@/common/common';
+import type { GoodsDetailModel } from '@/model/goods_detail_model';
+import type { GoodsSpecModel } from '@/model/goods_spec_model';
+import { GoodsSpecChange } from '@/provider/goods_spec_change';
+import type { OverlayHandle } from '@/route/overlay';
+import { buyersCount, tickerMoves, tickerRows } from '@/widget/goods/goods_blocks';
 import { catchPrintedFailures, openPage, renderApp, topRoute } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
-import { RequestManager } from '../../api/request_manager';
-import { logInForTest } from '../../api/test_session';
-import { resetBridges } from '../../bridge';
-import { installFakes } from '../../bridge/fakes';
-import { AppMagager } from '../../common/app_magager';
-import { Common } from '../../common/common';
-import type { GoodsDetailModel } from '../../model/goods_detail_model';
-import type { GoodsSpecModel } from '../../model/goods_spec_model';
-import { GoodsSpecChange } from '../../provider/goods_spec_change';
-import type { OverlayHandle } from '../../route/overlay';
-import { buyersCount, tickerMoves, tickerRows } from '../../widget/goods/goods_blocks';
 import {
   buyNowLine,
   clampedNumber,

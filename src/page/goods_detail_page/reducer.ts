@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { GoodsDetailAction, type GoodsDetailActionCreator } from './action';
 import { clone, type GoodsDetailState } from './state';
 

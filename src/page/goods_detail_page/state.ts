@@ -1,9 +1,9 @@
-import type { ArticleModel } from '../../model/article_model';
-import type { GoodsDetailModel } from '../../model/goods_detail_model';
-import type { GoodsId } from '../../model/goods_id';
-import { newPageModel, type RequestPageModel } from '../../model/request_page_model';
+import type { ArticleModel } from '@/model/article_model';
+import type { GoodsDetailModel } from '@/model/goods_detail_model';
+import type { GoodsId } from '@/model/goods_id';
+import { newPageModel, type RequestPageModel } from '@/model/request_page_model';
 
-export { type GoodsId, numericId } from '../../model/goods_id';
+export { type GoodsId, numericId } from '@/model/goods_id';
 
 export interface GoodsDetailArgs {
   id?: GoodsId;

@@ -1,7 +1,7 @@
-import { w } from '../../common/screen_util';
-import type { Dispatch } from '../../framework';
-import { BannerBaseWidget } from '../../widget/banner_base_widget';
-import { BaseAppBar } from '../../widget/base_app_bar';
+import { w } from '@/common/screen_util';
+import type { Dispatch } from '@/framework';
+import { BannerBaseWidget } from '@/widget/banner_base_widget';
+import { BaseAppBar } from '@/widget/base_app_bar';
 import {
   GoodsArticleView,
   GoodsCommentView,
@@ -9,9 +9,9 @@ import {
   GoodsDetailView,
   GoodsHistoryView,
   GoodsNameView,
-} from '../../widget/goods/goods_blocks';
-import { PageScaffold } from '../../widget/page_scaffold';
-import { ReashFooter } from '../../widget/reash_footer';
+} from '@/widget/goods/goods_blocks';
+import { PageScaffold } from '@/widget/page_scaffold';
+import { ReashFooter } from '@/widget/reash_footer';
 import { GoodsDetailActionCreator } from './action';
 import { GoodsDetailBottom } from './components/goods_detail_bottom';
 import type { GoodsDetailState } from './state';

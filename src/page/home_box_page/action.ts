@@ -1,6 +1,6 @@
-import { actionEnum, createAction } from '../../framework';
-import type { HomePageBoxModel } from '../../model/home_page_box_model';
-import type { RequestPageModel } from '../../model/request_page_model';
+import { actionEnum, createAction } from '@/framework';
+import type { HomePageBoxModel } from '@/model/home_page_box_model';
+import type { RequestPageModel } from '@/model/request_page_model';
 
 export const HomeBoxAction = actionEnum('HomeBoxAction', [
   'action',

@@ -1,6 +1,6 @@
-import type { AdapterDependent } from '../../framework';
-import type { HomePageBoxModel } from '../../model/home_page_box_model';
-import type { RequestPageModel } from '../../model/request_page_model';
+import type { AdapterDependent } from '@/framework';
+import type { HomePageBoxModel } from '@/model/home_page_box_model';
+import type { RequestPageModel } from '@/model/request_page_model';
 import { BlindComponent } from './components/blind_component/component';
 import type { BlindState } from './components/blind_component/state';
 import type { HomeBoxState } from './state';

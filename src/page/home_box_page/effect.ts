@@ -1,10 +1,10 @@
-import { RequestManager } from '../../api/request_manager';
-import { Common } from '../../common/common';
-import { NetworkChangeRefreashEvent } from '../../common/event_bus_util';
-import { buildEffect, type Context, Lifecycle } from '../../framework';
-import type { HomePageBoxModel } from '../../model/home_page_box_model';
-import { pageRequest, withPage } from '../../model/request_page_model';
-import { RoutesUtil } from '../../route/routes_util';
+import { RequestManager } from '@/api/request_manager';
+import { Common } from '@/common/common';
+import { NetworkChangeRefreashEvent } from '@/common/event_bus_util';
+import { buildEffect, type Context, Lifecycle } from '@/framework';
+import type { HomePageBoxModel } from '@/model/home_page_box_model';
+import { pageRequest, withPage } from '@/model/request_page_model';
+import { RoutesUtil } from '@/route/routes_util';
 import { HomeBoxAction, HomeBoxActionCreator } from './action';
 import { boxGridPaging, type HomeBoxState } from './state';
 

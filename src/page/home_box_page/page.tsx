@@ -1,4 +1,4 @@
-import { type PageDef, slot } from '../../framework';
+import { type PageDef, slot } from '@/framework';
 import { HomeBoxAdapter } from './adapter';
 import { BlindBoxTopComponent } from './components/blind_box_top_component/component';
 import { BlindBoxTopConnector } from './components/blind_box_top_component/connector';

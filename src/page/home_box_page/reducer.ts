@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { HomeBoxAction, type HomeBoxActionCreator } from './action';
 import { clone, type HomeBoxState } from './state';
 

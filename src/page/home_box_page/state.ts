@@ -1,7 +1,7 @@
-import { RefreshController } from '../../api/refresh_controller';
-import { resource } from '../../framework';
-import type { HomePageBoxModel } from '../../model/home_page_box_model';
-import { newPageModel, type RequestPageModel } from '../../model/request_page_model';
+import { RefreshController } from '@/api/refresh_controller';
+import { resource } from '@/framework';
+import type { HomePageBoxModel } from '@/model/home_page_box_model';
+import { newPageModel, type RequestPageModel } from '@/model/request_page_model';
 import { type BlindBoxTopState, initState as initTopState } from './components/blind_box_top_component/state';
 
 export interface HomeBoxState {

@@ -1,9 +1,9 @@
-import { w } from '../../common/screen_util';
-import { createAction, type Dispatch, type ViewService } from '../../framework';
-import { BaseAppBar } from '../../widget/base_app_bar';
-import { PageScaffold } from '../../widget/page_scaffold';
-import { RefreshList } from '../../widget/refresh_list';
-import { RefreshLooks } from '../../widget/refresh_looks';
+import { w } from '@/common/screen_util';
+import { createAction, type Dispatch, type ViewService } from '@/framework';
+import { BaseAppBar } from '@/widget/base_app_bar';
+import { PageScaffold } from '@/widget/page_scaffold';
+import { RefreshList } from '@/widget/refresh_list';
+import { RefreshLooks } from '@/widget/refresh_looks';
 import { HomeBoxActionCreator } from './action';
 import { BlindBoxTopAction } from './components/blind_box_top_component/action';
 import { MasonryGrid } from './masonry_grid';

@@ -1,26 +1,26 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { pushRoute, renderApp } from '../../../test/kit';
-import { describeListDiscipline, numbersIn, pullDown } from '../../../test/list_discipline';
-import { type Answer, pagedList, type ScriptedRequest, ScriptedServer } from '../../../test/scripted_server';
-import { logInForTest } from '../../api/test_session';
-import { resetBridges } from '../../bridge';
-import { installFakes } from '../../bridge/fakes';
-import { AppMagager } from '../../common/app_magager';
-import { Common } from '../../common/common';
-import { NetworkChangeRefreashEvent } from '../../common/event_bus_util';
-import { type PageDef, PageHost, slot } from '../../framework';
-import { RoutesUtil } from '../../route/routes_util';
-import { VideoCommonComponent } from '../../widget/video/video_common_component/component';
+import { logInForTest } from '@/api/test_session';
+import { resetBridges } from '@/bridge';
+import { installFakes } from '@/bridge/fakes';
+import { AppMagager } from '@/common/app_magager';
+import { Common } from '@/common/common';
+import { NetworkChangeRefreashEvent } from '@/common/event_bus_util';
+import { type PageDef, PageHost, slot } from '@/framework';
+import { RoutesUtil } from '@/route/routes_util';
+import { VideoCommonComponent } from '@/widget/video/video_common_component/component';
 import {
   initState as initSheetState,
   type VideoCommonState,
-} from '../../widget/video/video_common_component/state';
+} from '@/widget/video/video_common_component/state';
 import {
   type NetworkVideoPlayer,
   setVideoPlayerFactory,
-} from '../../widget/video/video_item_component/video_player';
+} from '@/widget/video/video_item_component/video_player';
+import { pushRoute, renderApp } from '../../../test/kit';
+import { describeListDiscipline, numbersIn, pullDown } from '../../../test/list_discipline';
+import { type Answer, pagedList, type ScriptedRequest, ScriptedServer } from '../../../test/scripted_server';
 
 const MOBILE = '13510090001';
 

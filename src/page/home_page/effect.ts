@@ -1,9 +1,9 @@
-import { AppMagager } from '../../common/app_magager';
-import { Common } from '../../common/common';
-import { MediaUtil } from '../../common/media_util';
-import { buildEffect, type Context, Lifecycle } from '../../framework';
-import { RoutesUtil } from '../../route/routes_util';
-import type { TabController } from '../../widget/tab_controller';
+import { AppMagager } from '@/common/app_magager';
+import { Common } from '@/common/common';
+import { MediaUtil } from '@/common/media_util';
+import { buildEffect, type Context, Lifecycle } from '@/framework';
+import { RoutesUtil } from '@/route/routes_util';
+import type { TabController } from '@/widget/tab_controller';
 import { HomeAction, type HomeActionCreator } from './action';
 import { LinkInbox } from './link_inbox';
 import { type HomeState, homeTabs } from './state';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { logInForTest } from '@/api/test_session';
+import { resetBridges } from '@/bridge';
+import { installFakes } from '@/bridge/fakes';
+import { AppMagager } from '@/common/app_magager';
+import { Common } from '@/common/common';
+import { ShareHandlePageUtil, UserLoginEvent, UserLogOutEvent } from '@/common/event_bus_util';
+import { RoutesUtil } from '@/route/routes_util';
 import { pause, push, renderApp } from '../../../test/kit';
-import { logInForTest } from '../../api/test_session';
-import { resetBridges } from '../../bridge';
-import { installFakes } from '../../bridge/fakes';
-import { AppMagager } from '../../common/app_magager';
-import { Common } from '../../common/common';
-import { ShareHandlePageUtil, UserLoginEvent, UserLogOutEvent } from '../../common/event_bus_util';
-import { RoutesUtil } from '../../route/routes_util';
 import { LinkInbox } from './link_inbox';
 
 function renderHome() {

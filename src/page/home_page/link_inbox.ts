@@ -1,4 +1,4 @@
-import { ShareHandlePageUtil } from '../../common/event_bus_util';
+import { ShareHandlePageUtil } from '@/common/event_bus_util';
 
 /**
  * Incoming link paths, kept until the discover tab can open them. The tab opens a path at once while

@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { HomeAction, type HomeActionCreator } from './action';
 import { clone, type HomeState } from './state';
 

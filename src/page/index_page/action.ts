@@ -1,4 +1,4 @@
-import { actionEnum, createAction } from '../../framework';
+import { actionEnum, createAction } from '@/framework';
 
 export const IndexAction = actionEnum('IndexAction', ['action', 'jumpToTab', 'tabChange'] as const);
 

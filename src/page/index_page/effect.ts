@@ -1,18 +1,18 @@
-import { bridges } from '../../bridge';
-import { AppMagager } from '../../common/app_magager';
-import { Common } from '../../common/common';
+import { bridges } from '@/bridge';
+import { AppMagager } from '@/common/app_magager';
+import { Common } from '@/common/common';
 import {
   NetworkChangeRefreashEvent,
   SplashPageUtil,
   TabBarChangeEvent,
   TabBarChangeRefreashEvent,
   UserLoginEvent,
-} from '../../common/event_bus_util';
-import { MainHelp } from '../../common/main_help';
-import { PermissionManager } from '../../common/permission_manager';
-import { buildEffect, type Context, Lifecycle } from '../../framework';
-import { RoutesUtil } from '../../route/routes_util';
-import { AlertManagerUtil } from '../../widget/alert_manager_util';
+} from '@/common/event_bus_util';
+import { MainHelp } from '@/common/main_help';
+import { PermissionManager } from '@/common/permission_manager';
+import { buildEffect, type Context, Lifecycle } from '@/framework';
+import { RoutesUtil } from '@/route/routes_util';
+import { AlertManagerUtil } from '@/widget/alert_manager_util';
 import { IndexAction, IndexActionCreator } from './action';
 import type { IndexState } from './state';
 

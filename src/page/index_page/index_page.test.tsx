@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pause, renderApp } from '../../../test/kit';
-import { RequestManager } from '../../api/request_manager';
-import { logInForTest } from '../../api/test_session';
-import { resetBridges } from '../../bridge';
-import { installFakes } from '../../bridge/fakes';
-import { AppMagager } from '../../common/app_magager';
-import { Common } from '../../common/common';
+import { RequestManager } from '@/api/request_manager';
+import { logInForTest } from '@/api/test_session';
+import { resetBridges } from '@/bridge';
+import { installFakes } from '@/bridge/fakes';
+import { AppMagager } from '@/common/app_magager';
+import { Common } from '@/common/common';
 import {
   AgreementActionUtil,
   eventBus,
@@ -16,10 +15,11 @@ import {
   TabBarChangeRefreashEvent,
   UserLoginEvent,
   UserLogOutEvent,
-} from '../../common/event_bus_util';
-import { PermissionManager } from '../../common/permission_manager';
-import { CartGoodsChange } from '../../provider/cart_goods_change';
-import { RoutesUtil } from '../../route/routes_util';
+} from '@/common/event_bus_util';
+import { PermissionManager } from '@/common/permission_manager';
+import { CartGoodsChange } from '@/provider/cart_goods_change';
+import { RoutesUtil } from '@/route/routes_util';
+import { pause, renderApp } from '../../../test/kit';
 import { installWillPopListener } from './will_pop_listener';
 
 function renderIndex() {
@@ -165,7 +165,7 @@ describe('tab page', () => {
 
   it('asks for the agreement after the first frame; accepting starts the services', async () => {
     localStorage.clear();
-    const { SpUtils } = await import('../../common/sp_utils');
+    const { SpUtils } = await import('@/common/sp_utils');
     SpUtils.resetForRestart();
     Common.resetForRestart();
     await SpUtils.getInstance();

@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { IndexAction, type IndexActionCreator } from './action';
 import { clone, type IndexState } from './state';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { resource } from '../../framework';
-import { RoutesUtil } from '../../route/routes_util';
+import { resource } from '@/framework';
+import { RoutesUtil } from '@/route/routes_util';
 
 /** The tab bodies, in bar order: 发现, 商城, 盲盒, 我的. */
 export const TAB_ROUTES = ['/HomePage', '/StorePage', '/HomeBoxPage', '/MinePage'] as const;

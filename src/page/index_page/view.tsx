@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
-import { AppColors } from '../../common/app_colors';
-import { sp, w } from '../../common/screen_util';
-import type { Dispatch, ViewService } from '../../framework';
+import { AppColors } from '@/common/app_colors';
+import { sp, w } from '@/common/screen_util';
+import type { Dispatch, ViewService } from '@/framework';
 import { IndexActionCreator } from './action';
 import { type IndexState, TAB_TITLES, tabPages } from './state';
 

@@ -1,6 +1,6 @@
-import { bridges } from '../../bridge';
-import { showToast } from '../../route/overlay_views';
-import { RoutesUtil } from '../../route/routes_util';
+import { bridges } from '@/bridge';
+import { showToast } from '@/route/overlay_views';
+import { RoutesUtil } from '@/route/routes_util';
 
 /** A second back press within this window leaves the app. */
 const EXIT_WINDOW_MS = 2000;

@@ -1,5 +1,5 @@
-import { Common } from '../../common/common';
-import { buildEffect } from '../../framework';
+import { Common } from '@/common/common';
+import { buildEffect } from '@/framework';
 import type { LiveState } from './state';
 
 /** A logged-out tap on the tab offers the login page; nothing changes when it closes. */

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestManager } from '@/api/request_manager';
+import { resetBridges } from '@/bridge';
+import { installFakes } from '@/bridge/fakes';
+import { AppMagager } from '@/common/app_magager';
+import { Common } from '@/common/common';
+import { RoutesUtil } from '@/route/routes_util';
 import { push, renderApp } from '../../../test/kit';
-import { RequestManager } from '../../api/request_manager';
-import { resetBridges } from '../../bridge';
-import { installFakes } from '../../bridge/fakes';
-import { AppMagager } from '../../common/app_magager';
-import { Common } from '../../common/common';
-import { RoutesUtil } from '../../route/routes_util';
 
 describe('live page', () => {
   beforeEach(() => {

@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { LiveAction } from './action';
 import { clone, type LiveState } from './state';
 

@@ -1,10 +1,10 @@
-import { AppScreen } from '../../common/app_screen';
-import { w } from '../../common/screen_util';
-import type { Dispatch, ViewService } from '../../framework';
-import { RoutesUtil } from '../../route/routes_util';
-import { BaseAppBar } from '../../widget/base_app_bar';
-import { FloagLoginDoor } from '../../widget/floag_login_door';
-import { TabBar } from '../../widget/tab_bar';
+import { AppScreen } from '@/common/app_screen';
+import { w } from '@/common/screen_util';
+import type { Dispatch, ViewService } from '@/framework';
+import { RoutesUtil } from '@/route/routes_util';
+import { BaseAppBar } from '@/widget/base_app_bar';
+import { FloagLoginDoor } from '@/widget/floag_login_door';
+import { TabBar } from '@/widget/tab_bar';
 import { onTabTap } from './effect';
 import { type LiveState, liveTabs } from './state';
 

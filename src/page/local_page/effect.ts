@@ -1,4 +1,4 @@
-import { buildEffect } from '../../framework';
+import { buildEffect } from '@/framework';
 import type { LocalState } from './state';
 
 /** Nothing to load: the section has no content yet. */

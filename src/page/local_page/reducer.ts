@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { LocalAction } from './action';
 import { initState, type LocalState } from './state';
 

@@ -1,13 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { RequestManager } from '@/api/request_manager';
+import { RequestUtil } from '@/api/request_util';
+import { Common } from '@/common/common';
+import { config, overrideConfig } from '@/common/config';
+import { AppPages } from '@/route/routes';
+import { RoutesUtil } from '@/route/routes_util';
 import { freshMobile, renderApp, routeNames } from '../../../test/kit';
-import { RequestManager } from '../../api/request_manager';
-import { RequestUtil } from '../../api/request_util';
-import { Common } from '../../common/common';
-import { config, overrideConfig } from '../../common/config';
-import { AppPages } from '../../route/routes';
-import { RoutesUtil } from '../../route/routes_util';
 import { LoginCodePage } from './page';
 
 /** A number nobody else in the run logs in with. */

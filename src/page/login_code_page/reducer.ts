@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { LoginCodeAction, type LoginCodeActionCreator } from './action';
 import { clone, type LoginCodeState, RESEND_SECONDS } from './state';
 

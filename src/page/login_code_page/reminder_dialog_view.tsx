@@ -1,9 +1,9 @@
 import { CloseOutline } from 'antd-mobile-icons';
-import { AppColors } from '../../common/app_colors';
-import { screenWidth, sp, w } from '../../common/screen_util';
-import { useSheetClose } from '../../widget/alert_manager_util';
-import { GlobalTextButton } from '../../widget/global_text_button';
-import { SheetHeader } from '../../widget/sheet_header';
+import { AppColors } from '@/common/app_colors';
+import { screenWidth, sp, w } from '@/common/screen_util';
+import { useSheetClose } from '@/widget/alert_manager_util';
+import { GlobalTextButton } from '@/widget/global_text_button';
+import { SheetHeader } from '@/widget/sheet_header';
 
 const TIPS = [
   '1.请检查是否输入了正确的手机号码',

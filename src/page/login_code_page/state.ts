@@ -1,5 +1,5 @@
-import type { CountdownTimer } from '../../common/countdown_utils';
-import { resource } from '../../framework';
+import type { CountdownTimer } from '@/common/countdown_utils';
+import { resource } from '@/framework';
 
 /** A new code can be asked for this many seconds after the last one. */
 export const RESEND_SECONDS = 60;

@@ -1,13 +1,13 @@
 import PasscodeInput from 'antd-mobile/es/components/passcode-input';
 import type { CSSProperties } from 'react';
-import { AppColors } from '../../common/app_colors';
-import { sp, w } from '../../common/screen_util';
-import type { Dispatch } from '../../framework';
-import { BaseAppBar } from '../../widget/base_app_bar';
+import { AppColors } from '@/common/app_colors';
+import { sp, w } from '@/common/screen_util';
+import type { Dispatch } from '@/framework';
+import { BaseAppBar } from '@/widget/base_app_bar';
 import { LoginCodeActionCreator } from './action';
 import type { LoginCodeState } from './state';
 import './code_boxes.css';
-import { PageScaffold } from '../../widget/page_scaffold';
+import { PageScaffold } from '@/widget/page_scaffold';
 
 const CODE_LENGTH = 6;
 

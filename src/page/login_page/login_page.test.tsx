@@ -1,15 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestManager } from '@/api/request_manager';
+import { resetBridges } from '@/bridge';
+import { type FakeBridges, installFakes } from '@/bridge/fakes';
+import { Common } from '@/common/common';
+import { NativeChanner } from '@/common/native_channer';
+import { UlinksMagager } from '@/common/ulinks_magager';
+import { AppPages } from '@/route/routes';
+import { RoutesUtil } from '@/route/routes_util';
 import { renderApp, routeNames, topRoute } from '../../../test/kit';
-import { RequestManager } from '../../api/request_manager';
-import { resetBridges } from '../../bridge';
-import { type FakeBridges, installFakes } from '../../bridge/fakes';
-import { Common } from '../../common/common';
-import { NativeChanner } from '../../common/native_channer';
-import { UlinksMagager } from '../../common/ulinks_magager';
-import { AppPages } from '../../route/routes';
-import { RoutesUtil } from '../../route/routes_util';
 import { LoginPage } from './page';
 
 let fakes: FakeBridges;

@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { LoginAction, type LoginActionCreator } from './action';
 import { clone, type LoginState } from './state';
 

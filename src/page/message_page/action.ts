@@ -1,3 +1,3 @@
-import { actionEnum } from '../../framework';
+import { actionEnum } from '@/framework';
 
 export const MessageAction = actionEnum('MessageAction', ['action', 'readAll'] as const);

@@ -1,5 +1,5 @@
-import { RequestManager } from '../../api/request_manager';
-import { buildEffect, type Context } from '../../framework';
+import { RequestManager } from '@/api/request_manager';
+import { buildEffect, type Context } from '@/framework';
 import { MessageAction } from './action';
 import { CommentMsgActionCreator } from './components/comment_msg_component/action';
 import { FocusMsgActionCreator } from './components/focus_msg_component/action';

@@ -1,4 +1,4 @@
-import { type PageDef, slot } from '../../framework';
+import { type PageDef, slot } from '@/framework';
 import { CommentMsgComponent } from './components/comment_msg_component/component';
 import { FocusMsgComponent } from './components/focus_msg_component/component';
 import { LikeMsgComponent } from './components/like_msg_component/component';

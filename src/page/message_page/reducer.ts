@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { MessageAction } from './action';
 import { clone, type MessageState } from './state';
 

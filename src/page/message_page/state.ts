@@ -1,5 +1,5 @@
-import { resource } from '../../framework';
-import { TabController } from '../../widget/tab_controller';
+import { resource } from '@/framework';
+import { TabController } from '@/widget/tab_controller';
 import { type CommentMsgState, newCommentMsgState } from './components/comment_msg_component/state';
 import { type FocusMsgState, newFocusMsgState } from './components/focus_msg_component/state';
 import { type LikeMsgState, newLikeMsgState } from './components/like_msg_component/state';

@@ -1,6 +1,6 @@
-import { actionEnum, createAction } from '../../framework';
-import type { PublicBannerModel } from '../../model/public_banner_model';
-import type { UserIndexModel } from '../../model/user_index_model';
+import { actionEnum, createAction } from '@/framework';
+import type { PublicBannerModel } from '@/model/public_banner_model';
+import type { UserIndexModel } from '@/model/user_index_model';
 
 export const MineAction = actionEnum('MineAction', [
   'action',

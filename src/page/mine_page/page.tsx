@@ -1,4 +1,4 @@
-import { type PageDef, slot } from '../../framework';
+import { type PageDef, slot } from '@/framework';
 import { MineOrderComponent } from './components/mine_order_component/component';
 import { MineOrderConnector } from './components/mine_order_component/connector';
 import { MineServiceComponent } from './components/mine_service_component/component';

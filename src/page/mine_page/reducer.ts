@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { MineAction, type MineActionCreator } from './action';
 import { clone, type MineState } from './state';
 

@@ -1,7 +1,7 @@
-import { RefreshController } from '../../api/refresh_controller';
-import { resource } from '../../framework';
-import type { PublicBannerModel } from '../../model/public_banner_model';
-import type { UserIndexModel } from '../../model/user_index_model';
+import { RefreshController } from '@/api/refresh_controller';
+import { resource } from '@/framework';
+import type { PublicBannerModel } from '@/model/public_banner_model';
+import type { UserIndexModel } from '@/model/user_index_model';
 import { initState as initOrderState, type MineOrderState } from './components/mine_order_component/state';
 import {
   initState as initServiceState,

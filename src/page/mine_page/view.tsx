@@ -1,13 +1,13 @@
-import { AppColors } from '../../common/app_colors';
-import { w } from '../../common/screen_util';
-import type { Dispatch, ViewService } from '../../framework';
-import { RoutesUtil } from '../../route/routes_util';
-import { assetImage } from '../../widget/assets';
-import { BannerBaseWidget } from '../../widget/banner_base_widget';
-import { BaseAppBar } from '../../widget/base_app_bar';
-import { GlobalTextButton } from '../../widget/global_text_button';
-import { RefreshList } from '../../widget/refresh_list';
-import { tapGrowth } from '../../widget/tap_area';
+import { AppColors } from '@/common/app_colors';
+import { w } from '@/common/screen_util';
+import type { Dispatch, ViewService } from '@/framework';
+import { RoutesUtil } from '@/route/routes_util';
+import { assetImage } from '@/widget/assets';
+import { BannerBaseWidget } from '@/widget/banner_base_widget';
+import { BaseAppBar } from '@/widget/base_app_bar';
+import { GlobalTextButton } from '@/widget/global_text_button';
+import { RefreshList } from '@/widget/refresh_list';
+import { tapGrowth } from '@/widget/tap_area';
 import { MineActionCreator } from './action';
 import { type MineState, minePaging, mineScroll } from './state';
 

@@ -1,8 +1,8 @@
-import { AliOssManager } from '../../api/ali_oss_manager';
-import { RequestManager } from '../../api/request_manager';
-import { buildEffect, type Context } from '../../framework';
-import { showLoading, showToast } from '../../route/overlay_views';
-import { RoutesUtil } from '../../route/routes_util';
+import { AliOssManager } from '@/api/ali_oss_manager';
+import { RequestManager } from '@/api/request_manager';
+import { buildEffect, type Context } from '@/framework';
+import { showLoading, showToast } from '@/route/overlay_views';
+import { RoutesUtil } from '@/route/routes_util';
 import { OrderCommentAction, type OrderCommentActionCreator } from './action';
 import { contentField, type OrderCommentState } from './state';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AliOssManager } from '@/api/ali_oss_manager';
+import { RequestManager } from '@/api/request_manager';
+import { resetBridges } from '@/bridge';
+import { type FakeBridges, installFakes } from '@/bridge/fakes';
+import { Common } from '@/common/common';
+import type { CartGoodsModel } from '@/model/cart_goods_model';
+import { advanceOrder, payOrder, placeOrder } from '@/page/order_page/order_test_kit';
 import { logInFresh, openPage, routeNames } from '../../../test/kit';
 import { mediaFile } from '../../../test/media_files';
-import { AliOssManager } from '../../api/ali_oss_manager';
-import { RequestManager } from '../../api/request_manager';
-import { resetBridges } from '../../bridge';
-import { type FakeBridges, installFakes } from '../../bridge/fakes';
-import { Common } from '../../common/common';
-import type { CartGoodsModel } from '../../model/cart_goods_model';
-import { advanceOrder, payOrder, placeOrder } from '../order_page/order_test_kit';
 
 const textBox = () => screen.getByPlaceholderText('从多个角度评价，可以帮助更多想买的人');
 const submit = () => screen.getByRole('button', { name: '提交评论' });

@@ -1,5 +1,5 @@
-import type { PageDef } from '../../framework';
-import type { CartGoodsModel } from '../../model/cart_goods_model';
+import type { PageDef } from '@/framework';
+import type { CartGoodsModel } from '@/model/cart_goods_model';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { initState, type OrderCommentState } from './state';

@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { OrderCommentAction, type OrderCommentActionCreator } from './action';
 import { clone, type OrderCommentState } from './state';
 

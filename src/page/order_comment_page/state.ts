@@ -1,8 +1,8 @@
-import { resource } from '../../framework';
-import type { CartGoodsModel } from '../../model/cart_goods_model';
-import { type CommentStar, newCommentStar } from '../../model/comment_star';
-import type { PickedImage } from '../../widget/comment_post_images_view';
-import { TextEditingController } from '../../widget/text_editing_controller';
+import { resource } from '@/framework';
+import type { CartGoodsModel } from '@/model/cart_goods_model';
+import { type CommentStar, newCommentStar } from '@/model/comment_star';
+import type { PickedImage } from '@/widget/comment_post_images_view';
+import { TextEditingController } from '@/widget/text_editing_controller';
 
 export interface OrderCommentState {
   /** The star bar changes `allStar` in place; the other ratings stay 5. */

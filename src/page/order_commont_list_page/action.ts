@@ -1,6 +1,6 @@
-import { actionEnum, createAction } from '../../framework';
-import type { CartGoodsModel } from '../../model/cart_goods_model';
-import type { OrderDetailModel } from '../../model/order_detail_model';
+import { actionEnum, createAction } from '@/framework';
+import type { CartGoodsModel } from '@/model/cart_goods_model';
+import type { OrderDetailModel } from '@/model/order_detail_model';
 
 export const OrderCommontListAction = actionEnum('OrderCommontListAction', [
   'action',

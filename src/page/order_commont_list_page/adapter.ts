@@ -1,5 +1,5 @@
-import type { AdapterDependent } from '../../framework';
-import type { CartGoodsModel } from '../../model/cart_goods_model';
+import type { AdapterDependent } from '@/framework';
+import type { CartGoodsModel } from '@/model/cart_goods_model';
 import { OrderCommontItemComponent } from './components/order_commont_item_component/component';
 import type { OrderCommontItemState } from './components/order_commont_item_component/state';
 import type { OrderCommontListState } from './state';

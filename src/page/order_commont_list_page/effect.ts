@@ -1,6 +1,6 @@
-import { RequestManager } from '../../api/request_manager';
-import { buildEffect, type Context, Lifecycle } from '../../framework';
-import { RoutesUtil } from '../../route/routes_util';
+import { RequestManager } from '@/api/request_manager';
+import { buildEffect, type Context, Lifecycle } from '@/framework';
+import { RoutesUtil } from '@/route/routes_util';
 import { OrderCommontListAction, OrderCommontListActionCreator } from './action';
 import type { OrderCommontListState } from './state';
 

@@ -1,16 +1,16 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestManager } from '@/api/request_manager';
+import { resetBridges } from '@/bridge';
+import { type FakeBridges, installFakes } from '@/bridge/fakes';
+import { Common } from '@/common/common';
+import type { CartGoodsModel } from '@/model/cart_goods_model';
+import type { OrderDetailModel } from '@/model/order_detail_model';
+import { advanceOrder, payOrder, placeOrder } from '@/page/order_page/order_test_kit';
+import { RoutesUtil } from '@/route/routes_util';
 import { logInFresh, openPage } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
-import { RequestManager } from '../../api/request_manager';
-import { resetBridges } from '../../bridge';
-import { type FakeBridges, installFakes } from '../../bridge/fakes';
-import { Common } from '../../common/common';
-import type { CartGoodsModel } from '../../model/cart_goods_model';
-import type { OrderDetailModel } from '../../model/order_detail_model';
-import { RoutesUtil } from '../../route/routes_util';
-import { advanceOrder, payOrder, placeOrder } from '../order_page/order_test_kit';
 
 const rows = () => [...document.querySelectorAll<HTMLElement>('.commont-row')];
 let fakes: FakeBridges;

@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { OrderCommontListAction, type OrderCommontListActionCreator } from './action';
 import { clone, type OrderCommontListState } from './state';
 

@@ -1,4 +1,4 @@
-import type { OrderDetailModel } from '../../model/order_detail_model';
+import type { OrderDetailModel } from '@/model/order_detail_model';
 
 export interface OrderCommontListState {
   /** The order as last loaded; only its goods are shown. */

@@ -1,7 +1,7 @@
-import { w } from '../../common/screen_util';
-import type { ViewService } from '../../framework';
-import { BaseAppBar } from '../../widget/base_app_bar';
-import { PageScaffold } from '../../widget/page_scaffold';
+import { w } from '@/common/screen_util';
+import type { ViewService } from '@/framework';
+import { BaseAppBar } from '@/widget/base_app_bar';
+import { PageScaffold } from '@/widget/page_scaffold';
 import type { OrderCommontListState } from './state';
 
 export function buildView(_state: OrderCommontListState, _dispatch: unknown, viewService: ViewService) {

@@ -1,7 +1,7 @@
-import { actionEnum, createAction } from '../../framework';
-import type { OrderDetailModel } from '../../model/order_detail_model';
-import type { SendRecordModel } from '../../model/send_record_model';
-import type { TrackDetailList } from '../../model/track_detail_list';
+import { actionEnum, createAction } from '@/framework';
+import type { OrderDetailModel } from '@/model/order_detail_model';
+import type { SendRecordModel } from '@/model/send_record_model';
+import type { TrackDetailList } from '@/model/track_detail_list';
 
 export const OrderDetailAction = actionEnum('OrderDetailAction', [
   'action',

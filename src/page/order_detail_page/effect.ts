@@ -1,8 +1,8 @@
-import { RequestManager } from '../../api/request_manager';
-import { buildEffect, type Context, Lifecycle } from '../../framework';
-import type { OrderDetailModel } from '../../model/order_detail_model';
-import { trackedOrderStatuses } from '../../model/order_model';
-import { sendRecordFromOrder } from '../../model/send_record_model';
+import { RequestManager } from '@/api/request_manager';
+import { buildEffect, type Context, Lifecycle } from '@/framework';
+import type { OrderDetailModel } from '@/model/order_detail_model';
+import { trackedOrderStatuses } from '@/model/order_model';
+import { sendRecordFromOrder } from '@/model/send_record_model';
 import { OrderDetailAction, OrderDetailActionCreator } from './action';
 import type { OrderDetailState } from './state';
 

@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { OrderDetailAction, type OrderDetailActionCreator } from './action';
 import { clone, type OrderDetailState } from './state';
 

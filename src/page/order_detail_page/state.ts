@@ -1,6 +1,6 @@
-import type { OrderDetailModel } from '../../model/order_detail_model';
-import type { SendRecordModel } from '../../model/send_record_model';
-import type { TrackDetailList } from '../../model/track_detail_list';
+import type { OrderDetailModel } from '@/model/order_detail_model';
+import type { SendRecordModel } from '@/model/send_record_model';
+import type { TrackDetailList } from '@/model/track_detail_list';
 
 export interface OrderDetailState {
   id: number | undefined;

@@ -1,4 +1,4 @@
-import type { PageDef } from '../../framework';
+import type { PageDef } from '@/framework';
 import { reducer } from './reducer';
 import { initState, type OrderState } from './state';
 import { buildView } from './view';

@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { OrderAction } from './action';
 import { clone, type OrderState } from './state';
 

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
-import type { Dispatch, ViewService } from '../../framework';
-import { RoutesUtil } from '../../route/routes_util';
-import { BaseAppBar } from '../../widget/base_app_bar';
-import { KeepAliveWidget } from '../../widget/keep_alive_widget';
-import { PageScaffold } from '../../widget/page_scaffold';
-import { TabBar } from '../../widget/tab_bar';
-import { type TabController, useTabIndex } from '../../widget/tab_controller';
+import type { Dispatch, ViewService } from '@/framework';
+import { RoutesUtil } from '@/route/routes_util';
+import { BaseAppBar } from '@/widget/base_app_bar';
+import { KeepAliveWidget } from '@/widget/keep_alive_widget';
+import { PageScaffold } from '@/widget/page_scaffold';
+import { TabBar } from '@/widget/tab_bar';
+import { type TabController, useTabIndex } from '@/widget/tab_controller';
 import { type OrderState, orderTabs } from './state';
 
 /** A sideways swipe this long changes the tab. */

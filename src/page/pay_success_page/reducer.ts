@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { PaySuccessAction } from './action';
 import { clone, type PaySuccessState } from './state';
 

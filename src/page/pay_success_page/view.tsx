@@ -1,10 +1,10 @@
-import { AppColors } from '../../common/app_colors';
-import { sp, w } from '../../common/screen_util';
-import { RoutesUtil } from '../../route/routes_util';
-import { assetImage } from '../../widget/assets';
-import { BaseAppBar } from '../../widget/base_app_bar';
-import { GlobalTextButton } from '../../widget/global_text_button';
-import { PageScaffold } from '../../widget/page_scaffold';
+import { AppColors } from '@/common/app_colors';
+import { sp, w } from '@/common/screen_util';
+import { RoutesUtil } from '@/route/routes_util';
+import { assetImage } from '@/widget/assets';
+import { BaseAppBar } from '@/widget/base_app_bar';
+import { GlobalTextButton } from '@/widget/global_text_button';
+import { PageScaffold } from '@/widget/page_scaffold';
 import { type PaySuccessState, paidAmount } from './state';
 
 /** The mine tab, and the orders tab "待发货" above it. */

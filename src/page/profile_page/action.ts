@@ -1,4 +1,4 @@
-import { actionEnum } from '../../framework';
+import { actionEnum } from '@/framework';
 
 export const ProfileAction = actionEnum('ProfileAction', [
   'action',

@@ -1,4 +1,4 @@
-import { type PageDef, slot } from '../../framework';
+import { type PageDef, slot } from '@/framework';
 import { ProfileHeaderViewConnector } from './components/profile_connecter/connector';
 import { ProfileHeaderViewComponent } from './components/profile_header_view_component/component';
 import { effect } from './effect';

@@ -1,8 +1,8 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState, useSyncExternalStore } from 'react';
-import { AppColors } from '../../common/app_colors';
-import { sp, w } from '../../common/screen_util';
-import { TextEditingController } from '../../widget/text_editing_controller';
+import { AppColors } from '@/common/app_colors';
+import { sp, w } from '@/common/screen_util';
+import { TextEditingController } from '@/widget/text_editing_controller';
 import { hideKeyboard } from './keyboard';
 
 /** Cuts a text to `max` characters (code points), so no character is split. */

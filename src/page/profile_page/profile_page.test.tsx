@@ -1,24 +1,24 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestManager } from '@/api/request_manager';
+import { RequestUtil } from '@/api/request_util';
+import { logInForTest } from '@/api/test_session';
+import { resetBridges } from '@/bridge';
+import { type FakeBridges, installFakes } from '@/bridge/fakes';
+import { AppMagager } from '@/common/app_magager';
+import { Common } from '@/common/common';
+import type { UserIndexModel } from '@/model/user_index_model';
 import { catchConsole, freshMobile, push, renderApp } from '../../../test/kit';
 import { mediaFile } from '../../../test/media_files';
 import { type ScriptedRequest, ScriptedServer } from '../../../test/scripted_server';
-import { RequestManager } from '../../api/request_manager';
-import { RequestUtil } from '../../api/request_util';
-import { logInForTest } from '../../api/test_session';
-import { resetBridges } from '../../bridge';
-import { type FakeBridges, installFakes } from '../../bridge/fakes';
-import { AppMagager } from '../../common/app_magager';
-import { Common } from '../../common/common';
-import type { UserIndexModel } from '../../model/user_index_model';
 import { limitText } from './profile_input_view';
 
 // The cut itself needs a browser that decodes pictures (the browser tests crop for real); here the
 // picked picture comes back as it was, and the cut asked for is recorded.
 const crops = vi.hoisted(() => [] as { aspect: number; maxSize: number; quality: number }[]);
 vi.mock('../../widget/picture_crop', async (actual) => ({
-  ...(await actual<typeof import('../../widget/picture_crop')>()),
+  ...(await actual<typeof import('@/widget/picture_crop')>()),
   cropPicture: async (file: File, spec: (typeof crops)[number]) => {
     crops.push(spec);
     return file;

@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { ProfileAction } from './action';
 import { clone, type ProfileState } from './state';
 

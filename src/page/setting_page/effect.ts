@@ -1,8 +1,8 @@
-import { bridges } from '../../bridge';
-import { CacheUtil } from '../../common/cache_util';
-import { UserLogOutEvent } from '../../common/event_bus_util';
-import { buildEffect, type Context, Lifecycle } from '../../framework';
-import { AlertManagerUtil } from '../../widget/alert_manager_util';
+import { bridges } from '@/bridge';
+import { CacheUtil } from '@/common/cache_util';
+import { UserLogOutEvent } from '@/common/event_bus_util';
+import { buildEffect, type Context, Lifecycle } from '@/framework';
+import { AlertManagerUtil } from '@/widget/alert_manager_util';
 import { SettingAction, SettingActionCreator } from './action';
 import type { SettingState } from './state';
 

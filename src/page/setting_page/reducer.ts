@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { SettingAction, type SettingActionCreator } from './action';
 import { clone, type SettingState } from './state';
 

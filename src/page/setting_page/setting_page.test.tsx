@@ -1,14 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetBridges } from '@/bridge';
+import { type FakeBridges, installFakes } from '@/bridge/fakes';
+import { UserLogOutEvent } from '@/common/event_bus_util';
+import { setTempFileSystem, type TempEntry, type TempFileSystem } from '@/common/path_util';
+import { DisposeAccountPage } from '@/page/dispose_account_page/page';
+import { AppPages } from '@/route/routes';
+import { RoutesUtil } from '@/route/routes_util';
 import { renderApp, routeNames } from '../../../test/kit';
-import { resetBridges } from '../../bridge';
-import { type FakeBridges, installFakes } from '../../bridge/fakes';
-import { UserLogOutEvent } from '../../common/event_bus_util';
-import { setTempFileSystem, type TempEntry, type TempFileSystem } from '../../common/path_util';
-import { AppPages } from '../../route/routes';
-import { RoutesUtil } from '../../route/routes_util';
-import { DisposeAccountPage } from '../dispose_account_page/page';
 import { cacheSizeText } from './effect';
 import { SettingPage } from './page';
 

@@ -1,13 +1,13 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
-import { AppColors } from '../../common/app_colors';
-import { config } from '../../common/config';
-import { sp, w } from '../../common/screen_util';
-import type { Dispatch } from '../../framework';
-import { RoutesUtil } from '../../route/routes_util';
-import { BaseAppBar } from '../../widget/base_app_bar';
-import { GlobalTextButton } from '../../widget/global_text_button';
-import { PageScaffold } from '../../widget/page_scaffold';
+import { AppColors } from '@/common/app_colors';
+import { config } from '@/common/config';
+import { sp, w } from '@/common/screen_util';
+import type { Dispatch } from '@/framework';
+import { RoutesUtil } from '@/route/routes_util';
+import { BaseAppBar } from '@/widget/base_app_bar';
+import { GlobalTextButton } from '@/widget/global_text_button';
+import { PageScaffold } from '@/widget/page_scaffold';
 import { SettingActionCreator } from './action';
 import type { SettingState } from './state';
 

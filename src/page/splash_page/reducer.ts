@@ -1,4 +1,4 @@
-import { buildReducer, shallowCopy } from '../../framework';
+import { buildReducer, shallowCopy } from '@/framework';
 import { SplashAction, type SplashActionCreator } from './action';
 import type { SplashState } from './state';
 

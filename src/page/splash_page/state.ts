@@ -1,6 +1,6 @@
-import type { CountdownTimer } from '../../common/countdown_utils';
-import { resource } from '../../framework';
-import type { PublicBannerModel } from '../../model/public_banner_model';
+import type { CountdownTimer } from '@/common/countdown_utils';
+import { resource } from '@/framework';
+import type { PublicBannerModel } from '@/model/public_banner_model';
 
 export interface SplashState {
   /** Seconds shown on the skip button. */

@@ -1,8 +1,8 @@
-import { AppMagager } from '../../common/app_magager';
-import { config } from '../../common/config';
-import { sp, w } from '../../common/screen_util';
-import type { Dispatch } from '../../framework';
-import { assetImage } from '../../widget/assets';
+import { AppMagager } from '@/common/app_magager';
+import { config } from '@/common/config';
+import { sp, w } from '@/common/screen_util';
+import type { Dispatch } from '@/framework';
+import { assetImage } from '@/widget/assets';
 import { SplashActionCreator } from './action';
 import type { SplashState } from './state';
 

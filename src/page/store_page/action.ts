@@ -1,6 +1,6 @@
-import { actionEnum, createAction } from '../../framework';
-import type { GoodsCategoryModel } from '../../model/goods_category_model';
-import type { RequestPageModel } from '../../model/request_page_model';
+import { actionEnum, createAction } from '@/framework';
+import type { GoodsCategoryModel } from '@/model/goods_category_model';
+import type { RequestPageModel } from '@/model/request_page_model';
 
 export const StoreAction = actionEnum('StoreAction', [
   'action',

@@ -1,4 +1,4 @@
-import { type PageDef, slot } from '../../framework';
+import { type PageDef, slot } from '@/framework';
 import { StoreTopGoodsComponent } from './components/store_top_goods_component/component';
 import { StoreTopGoodsConnector } from './components/store_top_goods_component/connector';
 import { effect } from './effect';

@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { StoreAction, type StoreActionCreator } from './action';
 import { clone, type StoreState } from './state';
 

@@ -1,5 +1,5 @@
-import { actionEnum, createAction } from '../../framework';
-import type { TopicModel } from '../../model/topic_model';
+import { actionEnum, createAction } from '@/framework';
+import type { TopicModel } from '@/model/topic_model';
 
 export const TopicAction = actionEnum('TopicAction', ['action', 'refreash', 'update', 'changeNav'] as const);
 

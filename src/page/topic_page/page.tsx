@@ -1,4 +1,4 @@
-import { changed, type PageDef } from '../../framework';
+import { changed, type PageDef } from '@/framework';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { initState, type TopicState } from './state';

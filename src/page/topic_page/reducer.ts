@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { TopicAction, type TopicActionCreator } from './action';
 import { clone, type TopicState } from './state';
 

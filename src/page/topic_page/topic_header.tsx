@@ -1,9 +1,9 @@
-import { AppColors } from '../../common/app_colors';
-import { AppConfigs } from '../../common/app_configs';
-import { AppScreen } from '../../common/app_screen';
-import { cssUrl } from '../../common/css_url';
-import { sp, w } from '../../common/screen_util';
-import type { TopicModel } from '../../model/topic_model';
+import { AppColors } from '@/common/app_colors';
+import { AppConfigs } from '@/common/app_configs';
+import { AppScreen } from '@/common/app_screen';
+import { cssUrl } from '@/common/css_url';
+import { sp, w } from '@/common/screen_util';
+import type { TopicModel } from '@/model/topic_model';
 
 /** The topic's picture under a dark gradient, with its name, counts and introduction. */
 export function TopicHeader({ topic }: { topic: TopicModel | undefined }) {

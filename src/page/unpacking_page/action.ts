@@ -1,6 +1,6 @@
-import { actionEnum, createAction } from '../../framework';
-import type { CanPlayModel } from '../../model/can_play_model';
-import type { RequestPageModel } from '../../model/request_page_model';
+import { actionEnum, createAction } from '@/framework';
+import type { CanPlayModel } from '@/model/can_play_model';
+import type { RequestPageModel } from '@/model/request_page_model';
 
 export const UnpackingAction = actionEnum('UnpackingAction', ['action', 'refreash', 'update'] as const);
 

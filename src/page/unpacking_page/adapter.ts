@@ -1,6 +1,6 @@
-import type { AdapterDependent } from '../../framework';
-import type { CanPlayModel } from '../../model/can_play_model';
-import type { RequestPageModel } from '../../model/request_page_model';
+import type { AdapterDependent } from '@/framework';
+import type { CanPlayModel } from '@/model/can_play_model';
+import type { RequestPageModel } from '@/model/request_page_model';
 import { CanPlayComponent } from './components/can_play_component/component';
 import type { CanPlayState } from './components/can_play_component/state';
 import type { UnpackingState } from './state';

@@ -1,7 +1,7 @@
-import { RequestManager } from '../../api/request_manager';
-import { buildEffect, type Context, Lifecycle } from '../../framework';
-import type { CanPlayModel } from '../../model/can_play_model';
-import { withPage } from '../../model/request_page_model';
+import { RequestManager } from '@/api/request_manager';
+import { buildEffect, type Context, Lifecycle } from '@/framework';
+import type { CanPlayModel } from '@/model/can_play_model';
+import { withPage } from '@/model/request_page_model';
 import { UnpackingAction, UnpackingActionCreator } from './action';
 import { type UnpackingState, unpackingPaging } from './state';
 

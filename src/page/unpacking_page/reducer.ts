@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { UnpackingAction, type UnpackingActionCreator } from './action';
 import { clone, type UnpackingState } from './state';
 

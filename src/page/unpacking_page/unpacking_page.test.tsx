@@ -1,15 +1,15 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RequestManager } from '@/api/request_manager';
+import { RequestUtil } from '@/api/request_util';
+import { logInForTest } from '@/api/test_session';
+import { resetBridges } from '@/bridge';
+import { installFakes } from '@/bridge/fakes';
+import { Common } from '@/common/common';
+import { CanPlayModel } from '@/model/can_play_model';
+import { RoutesUtil } from '@/route/routes_util';
 import { freshMobile, push, renderApp, routeNames } from '../../../test/kit';
-import { RequestManager } from '../../api/request_manager';
-import { RequestUtil } from '../../api/request_util';
-import { logInForTest } from '../../api/test_session';
-import { resetBridges } from '../../bridge';
-import { installFakes } from '../../bridge/fakes';
-import { Common } from '../../common/common';
-import { CanPlayModel } from '../../model/can_play_model';
-import { RoutesUtil } from '../../route/routes_util';
 import { buildView as rowView } from './components/can_play_component/view';
 
 const BOX_ID = 2;

@@ -1,12 +1,12 @@
-import type { RefreshController } from '../../api/refresh_controller';
-import { w } from '../../common/screen_util';
-import type { Dispatch, ViewService } from '../../framework';
-import { BaseAppBar } from '../../widget/base_app_bar';
-import { EmptyPage } from '../../widget/empty_page';
-import { PageScaffold } from '../../widget/page_scaffold';
-import { ReashFooter } from '../../widget/reash_footer';
-import { RefreshList, useListState } from '../../widget/refresh_list';
-import { RefreshLooks } from '../../widget/refresh_looks';
+import type { RefreshController } from '@/api/refresh_controller';
+import { w } from '@/common/screen_util';
+import type { Dispatch, ViewService } from '@/framework';
+import { BaseAppBar } from '@/widget/base_app_bar';
+import { EmptyPage } from '@/widget/empty_page';
+import { PageScaffold } from '@/widget/page_scaffold';
+import { ReashFooter } from '@/widget/reash_footer';
+import { RefreshList, useListState } from '@/widget/refresh_list';
+import { RefreshLooks } from '@/widget/refresh_looks';
 import { UnpackingActionCreator } from './action';
 import { type UnpackingState, unpackingPaging } from './state';
 

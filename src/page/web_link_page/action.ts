@@ -1,3 +1,3 @@
-import { actionEnum } from '../../framework';
+import { actionEnum } from '@/framework';
 
 export const WebLinkAction = actionEnum('WebLinkAction', ['action'] as const);

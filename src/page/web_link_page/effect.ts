@@ -1,4 +1,4 @@
-import { buildEffect } from '../../framework';
+import { buildEffect } from '@/framework';
 import type { WebLinkState } from './state';
 
 /** The page is set once from its arguments; the frame does all the loading. */

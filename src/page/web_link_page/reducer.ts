@@ -1,4 +1,4 @@
-import { buildReducer } from '../../framework';
+import { buildReducer } from '@/framework';
 import { WebLinkAction } from './action';
 import { clone, type WebLinkState } from './state';
 

@@ -1,9 +1,9 @@
-import { AppColors } from '../../common/app_colors';
-import { config } from '../../common/config';
-import { isAllowedWebLink } from '../../common/link_routes';
-import { sp, w } from '../../common/screen_util';
-import { BaseAppBar } from '../../widget/base_app_bar';
-import { PageScaffold } from '../../widget/page_scaffold';
+import { AppColors } from '@/common/app_colors';
+import { config } from '@/common/config';
+import { isAllowedWebLink } from '@/common/link_routes';
+import { sp, w } from '@/common/screen_util';
+import { BaseAppBar } from '@/widget/base_app_bar';
+import { PageScaffold } from '@/widget/page_scaffold';
 import type { WebLinkState } from './state';
 
 /**

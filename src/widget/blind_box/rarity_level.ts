@@ -1,5 +1,5 @@
-import type { Probability } from '../../model/probability';
-import { rarityName } from '../../model/rarity';
+import type { Probability } from '@/model/probability';
+import { rarityName } from '@/model/rarity';
 
 const rarityColors: Record<number, string> = { 1: '#576679', 2: '#7929BE', 3: '#FF8008', 4: '#AA0101' };
 /** An unknown level shows in the colour of the rarest one. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { actionEnum, createAction } from '../../framework';
-import type { CouponModel } from '../../model/coupon_model';
+import { actionEnum, createAction } from '@/framework';
+import type { CouponModel } from '@/model/coupon_model';
 import type { CouponsLoad } from './coupon_pop/state';
 
 export const OrderCouponAction = actionEnum('OrderCouponAction', [

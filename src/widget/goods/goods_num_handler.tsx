@@ -1,5 +1,5 @@
-import { AppColors } from '../../common/app_colors';
-import { sp, w } from '../../common/screen_util';
+import { AppColors } from '@/common/app_colors';
+import { sp, w } from '@/common/screen_util';
 import { tapArea, tapGrowth } from '../tap_area';
 
 /** How far the steps' tap areas reach beyond their boxes; a host that clips must leave this room. */

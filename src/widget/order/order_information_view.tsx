@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors } from '../../common/app_colors';
-import { AppConfigs } from '../../common/app_configs';
-import { sp, w } from '../../common/screen_util';
-import type { OrderDetailInfo } from '../../model/order_detail_info';
-import type { OrderInfoModel } from '../../model/order_info_model';
+import { AppColors } from '@/common/app_colors';
+import { AppConfigs } from '@/common/app_configs';
+import { sp, w } from '@/common/screen_util';
+import type { OrderDetailInfo } from '@/model/order_detail_info';
+import type { OrderInfoModel } from '@/model/order_info_model';
 
 export interface OrderInforItemProps {
   title: string;

@@ -1,8 +1,8 @@
-import { AppColors } from '../../common/app_colors';
-import { AppConfigs } from '../../common/app_configs';
-import { config } from '../../common/config';
-import { sp, w } from '../../common/screen_util';
-import type { CartGoodsModel } from '../../model/cart_goods_model';
+import { AppColors } from '@/common/app_colors';
+import { AppConfigs } from '@/common/app_configs';
+import { config } from '@/common/config';
+import { sp, w } from '@/common/screen_util';
+import type { CartGoodsModel } from '@/model/cart_goods_model';
 import { NomalCacheImage } from '../nomal_cache_image';
 
 export interface OrderListGoodsProps {

@@ -1,5 +1,5 @@
-import { actionEnum, createAction } from '../../framework';
-import type { ArticleCommentModel } from '../../model/article_comment_model';
+import { actionEnum, createAction } from '@/framework';
+import type { ArticleCommentModel } from '@/model/article_comment_model';
 
 export const ArticleActionAction = actionEnum('ArticleActionAction', [
   'action',

@@ -1,9 +1,9 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { RefreshController } from '../../api/refresh_controller';
-import type { ArticleModel } from '../../model/article_model';
-import type { RequestPageModel } from '../../model/request_page_model';
-import { useCurrentRoute } from '../../route/route_context';
-import { RoutesUtil } from '../../route/routes_util';
+import type { RefreshController } from '@/api/refresh_controller';
+import type { ArticleModel } from '@/model/article_model';
+import type { RequestPageModel } from '@/model/request_page_model';
+import { useCurrentRoute } from '@/route/route_context';
+import { RoutesUtil } from '@/route/routes_util';
 import { RefreshList, useListState } from '../refresh_list';
 import { RefreshLooks } from '../refresh_looks';
 import { type PageController, usePagerWindow, visiblePositions } from './page_controller';

@@ -1,7 +1,7 @@
-import { AppColors } from '../../../common/app_colors';
-import { AppConfigs } from '../../../common/app_configs';
-import { sp, w } from '../../../common/screen_util';
-import type { UserIndexModel } from '../../../model/user_index_model';
+import { AppColors } from '@/common/app_colors';
+import { AppConfigs } from '@/common/app_configs';
+import { sp, w } from '@/common/screen_util';
+import type { UserIndexModel } from '@/model/user_index_model';
 
 /**
  * The user's account figure, and the prepaid balance that recharges add to. Until the user index has

@@ -1,11 +1,11 @@
 import Dialog from 'antd-mobile/es/components/dialog';
 import Input from 'antd-mobile/es/components/input';
 import { useState } from 'react';
-import { AppColors } from '../../../common/app_colors';
-import { sp, w } from '../../../common/screen_util';
-import { showOverlay } from '../../../route/overlay';
-import { showToast } from '../../../route/overlay_views';
-import { GlobalTextButton } from '../../../widget/global_text_button';
+import { AppColors } from '@/common/app_colors';
+import { sp, w } from '@/common/screen_util';
+import { showOverlay } from '@/route/overlay';
+import { showToast } from '@/route/overlay_views';
+import { GlobalTextButton } from '@/widget/global_text_button';
 import { customAmount } from '../state';
 
 /** The longest amount: 999999 yuan. */

@@ -1,7 +1,7 @@
-import { AppColors } from '../../../common/app_colors';
-import { sp, w } from '../../../common/screen_util';
-import type { PriceItemModel } from '../../../model/price_item_model';
-import { assetImage } from '../../../widget/assets';
+import { AppColors } from '@/common/app_colors';
+import { sp, w } from '@/common/screen_util';
+import type { PriceItemModel } from '@/model/price_item_model';
+import { assetImage } from '@/widget/assets';
 
 /** One amount option as a square tile, bordered while chosen. */
 export function RechargeItem({ item, onTap }: { item: PriceItemModel; onTap: () => void }) {

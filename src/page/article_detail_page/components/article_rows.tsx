@@ -1,10 +1,10 @@
-import { AppColors } from '../../../common/app_colors';
-import { AppConfigs } from '../../../common/app_configs';
-import { sp, w } from '../../../common/screen_util';
-import type { ArticleModel } from '../../../model/article_model';
-import { RoutesUtil } from '../../../route/routes_util';
-import { assetImage } from '../../../widget/assets';
-import { firstPicture } from '../../../widget/post/post_share';
+import { AppColors } from '@/common/app_colors';
+import { AppConfigs } from '@/common/app_configs';
+import { sp, w } from '@/common/screen_util';
+import type { ArticleModel } from '@/model/article_model';
+import { RoutesUtil } from '@/route/routes_util';
+import { assetImage } from '@/widget/assets';
+import { firstPicture } from '@/widget/post/post_share';
 
 /** The post's topics as chips; a chip opens its topic. */
 export function ArticleTopic({ post }: { post: ArticleModel | undefined }) {

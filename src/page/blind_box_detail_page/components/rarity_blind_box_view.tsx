@@ -1,7 +1,7 @@
-import { AppColors } from '../../../common/app_colors';
-import { sp, w } from '../../../common/screen_util';
-import type { Probability } from '../../../model/probability';
-import { oddsText, rarityLevel } from '../../../widget/blind_box/rarity_level';
+import { AppColors } from '@/common/app_colors';
+import { sp, w } from '@/common/screen_util';
+import type { Probability } from '@/model/probability';
+import { oddsText, rarityLevel } from '@/widget/blind_box/rarity_level';
 
 /** The odds of the four levels, rarest first. */
 export function RarityBlindBoxView({ probability }: { probability: Probability | undefined }) {

@@ -1,6 +1,6 @@
-import { actionEnum, createAction } from '../../../framework';
-import type { CouponModel } from '../../../model/coupon_model';
-import type { RequestPageModel } from '../../../model/request_page_model';
+import { actionEnum, createAction } from '@/framework';
+import type { CouponModel } from '@/model/coupon_model';
+import type { RequestPageModel } from '@/model/request_page_model';
 
 export const CouponListAction = actionEnum('CouponListAction', ['action', 'refreash', 'upDate'] as const);
 

@@ -1,5 +1,5 @@
-import { RequestManager } from '../../../api/request_manager';
-import { w } from '../../../common/screen_util';
+import { RequestManager } from '@/api/request_manager';
+import { w } from '@/common/screen_util';
 import {
   type AdapterDependent,
   buildEffect,
@@ -8,13 +8,13 @@ import {
   Lifecycle,
   type PageDef,
   type ViewService,
-} from '../../../framework';
-import { pageRequest, withPage } from '../../../model/request_page_model';
-import { CouponListItemComponent } from '../../../widget/coupon/coupon_card/component';
-import type { CouponListItemState } from '../../../widget/coupon/coupon_card/state';
-import { EmptyPage } from '../../../widget/empty_page';
-import { RefreshList } from '../../../widget/refresh_list';
-import { RefreshLooks } from '../../../widget/refresh_looks';
+} from '@/framework';
+import { pageRequest, withPage } from '@/model/request_page_model';
+import { CouponListItemComponent } from '@/widget/coupon/coupon_card/component';
+import type { CouponListItemState } from '@/widget/coupon/coupon_card/state';
+import { EmptyPage } from '@/widget/empty_page';
+import { RefreshList } from '@/widget/refresh_list';
+import { RefreshLooks } from '@/widget/refresh_looks';
 import { CouponListAction, CouponListActionCreator } from './action';
 import { type CouponListState, clone, couponListController, emptyText, initState } from './state';
 

@@ -1,7 +1,7 @@
-import { RefreshController } from '../../../api/refresh_controller';
-import { resource } from '../../../framework';
-import type { CouponModel } from '../../../model/coupon_model';
-import { newPageModel, type RequestPageModel } from '../../../model/request_page_model';
+import { RefreshController } from '@/api/refresh_controller';
+import { resource } from '@/framework';
+import type { CouponModel } from '@/model/coupon_model';
+import { newPageModel, type RequestPageModel } from '@/model/request_page_model';
 
 export interface CouponListState {
   /** The tab, also the coupon kind asked for: 0 held, 1 used, 2 expired. */

@@ -1,13 +1,13 @@
 import Popup from 'antd-mobile/es/components/popup';
 import { MessageOutline } from 'antd-mobile-icons';
-import { AppColors } from '../../../common/app_colors';
-import { AppMagager } from '../../../common/app_magager';
-import { AppScreen } from '../../../common/app_screen';
-import { Common } from '../../../common/common';
-import { screenWidth, sp, w } from '../../../common/screen_util';
-import type { GoodsDetailModel } from '../../../model/goods_detail_model';
-import { type OverlayHandle, showOverlay } from '../../../route/overlay';
-import { GlobalTextButton } from '../../../widget/global_text_button';
+import { AppColors } from '@/common/app_colors';
+import { AppMagager } from '@/common/app_magager';
+import { AppScreen } from '@/common/app_screen';
+import { Common } from '@/common/common';
+import { screenWidth, sp, w } from '@/common/screen_util';
+import type { GoodsDetailModel } from '@/model/goods_detail_model';
+import { type OverlayHandle, showOverlay } from '@/route/overlay';
+import { GlobalTextButton } from '@/widget/global_text_button';
 import { GoodsSpecView } from './goods_spec_view';
 
 /** Opens the option sheet (规格) for a logged-in user (after the login page when needed). */

@@ -1,21 +1,21 @@
 import { useRef, useState } from 'react';
-import { AppColors } from '../../../common/app_colors';
-import { AppConfigs } from '../../../common/app_configs';
-import { AppMagager } from '../../../common/app_magager';
-import { screenWidth, sp, w } from '../../../common/screen_util';
-import type { CartGoodsModel } from '../../../model/cart_goods_model';
-import type { GoodsDetailModel } from '../../../model/goods_detail_model';
-import type { GoodsSpecModel } from '../../../model/goods_spec_model';
-import { useChangeNotifier } from '../../../provider/change_notifier';
-import { GoodsSpecChange } from '../../../provider/goods_spec_change';
-import type { OverlayHandle } from '../../../route/overlay';
-import { showToast } from '../../../route/overlay_views';
-import { RoutesUtil } from '../../../route/routes_util';
-import { GlobalTextButton } from '../../../widget/global_text_button';
-import { firstPictureOf } from '../../../widget/goods/goods_blocks';
-import { GoodsNumHandler, stepTapGrowth } from '../../../widget/goods/goods_num_handler';
-import { NomalCacheImage } from '../../../widget/nomal_cache_image';
-import { TAP_GROW, tapGrow } from '../../../widget/tap_area';
+import { AppColors } from '@/common/app_colors';
+import { AppConfigs } from '@/common/app_configs';
+import { AppMagager } from '@/common/app_magager';
+import { screenWidth, sp, w } from '@/common/screen_util';
+import type { CartGoodsModel } from '@/model/cart_goods_model';
+import type { GoodsDetailModel } from '@/model/goods_detail_model';
+import type { GoodsSpecModel } from '@/model/goods_spec_model';
+import { useChangeNotifier } from '@/provider/change_notifier';
+import { GoodsSpecChange } from '@/provider/goods_spec_change';
+import type { OverlayHandle } from '@/route/overlay';
+import { showToast } from '@/route/overlay_views';
+import { RoutesUtil } from '@/route/routes_util';
+import { GlobalTextButton } from '@/widget/global_text_button';
+import { firstPictureOf } from '@/widget/goods/goods_blocks';
+import { GoodsNumHandler, stepTapGrowth } from '@/widget/goods/goods_num_handler';
+import { NomalCacheImage } from '@/widget/nomal_cache_image';
+import { TAP_GROW, tapGrow } from '@/widget/tap_area';
 
 export interface GoodsSpecViewProps {
   detailModel: GoodsDetailModel | undefined;

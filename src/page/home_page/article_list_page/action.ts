@@ -1,7 +1,7 @@
-import { actionEnum, createAction } from '../../../framework';
-import type { ArticleModel } from '../../../model/article_model';
-import type { PublicBannerModel } from '../../../model/public_banner_model';
-import type { RequestPageModel } from '../../../model/request_page_model';
+import { actionEnum, createAction } from '@/framework';
+import type { ArticleModel } from '@/model/article_model';
+import type { PublicBannerModel } from '@/model/public_banner_model';
+import type { RequestPageModel } from '@/model/request_page_model';
 
 export const ArticleListAction = actionEnum('ArticleListAction', [
   'action',

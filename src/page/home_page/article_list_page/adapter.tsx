@@ -1,6 +1,6 @@
-import type { AdapterDependent, ComponentDef } from '../../../framework';
-import { ArticleItemComponent } from '../../../widget/post/article_item_component/component';
-import type { ArticleItemState } from '../../../widget/post/article_item_component/state';
+import type { AdapterDependent, ComponentDef } from '@/framework';
+import { ArticleItemComponent } from '@/widget/post/article_item_component/component';
+import type { ArticleItemState } from '@/widget/post/article_item_component/state';
 import { ArticleBannerComponent } from './components/article_banner_component/component';
 import type { ArticleBannerState } from './components/article_banner_component/state';
 import type { ArticleListState } from './state';

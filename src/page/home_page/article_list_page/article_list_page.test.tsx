@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logInForTest } from '@/api/test_session';
+import { resetBridges } from '@/bridge';
+import { installFakes } from '@/bridge/fakes';
+import { AppMagager } from '@/common/app_magager';
+import { Common } from '@/common/common';
+import { config } from '@/common/config';
+import type { Dispatch, ViewService } from '@/framework';
+import { ArticleModel } from '@/model/article_model';
+import { RoutesUtil } from '@/route/routes_util';
+import { ArticleItemComponent } from '@/widget/post/article_item_component/component';
 import { fakeViewService } from '../../../../test/fake_context';
 import { pause, push, renderApp } from '../../../../test/kit';
-import { logInForTest } from '../../../api/test_session';
-import { resetBridges } from '../../../bridge';
-import { installFakes } from '../../../bridge/fakes';
-import { AppMagager } from '../../../common/app_magager';
-import { Common } from '../../../common/common';
-import { config } from '../../../common/config';
-import type { Dispatch, ViewService } from '../../../framework';
-import { ArticleModel } from '../../../model/article_model';
-import { RoutesUtil } from '../../../route/routes_util';
-import { ArticleItemComponent } from '../../../widget/post/article_item_component/component';
 
 // The browser's frame grabber cannot run in jsdom; one address stands for a video whose frame arrives.
 const frames = vi.hoisted(() => ({ asked: [] as string[], cancelled: [] as string[] }));

@@ -1,4 +1,4 @@
-import { buildReducer } from '../../../framework';
+import { buildReducer } from '@/framework';
 import { ArticleListAction, type ArticleListActionCreator } from './action';
 import { type ArticleListState, clone } from './state';
 

@@ -1,8 +1,8 @@
-import { w } from '../../../common/screen_util';
-import type { Dispatch, ViewService } from '../../../framework';
-import { EmptyPage } from '../../../widget/empty_page';
-import { RefreshList } from '../../../widget/refresh_list';
-import { RefreshLooks } from '../../../widget/refresh_looks';
+import { w } from '@/common/screen_util';
+import type { Dispatch, ViewService } from '@/framework';
+import { EmptyPage } from '@/widget/empty_page';
+import { RefreshList } from '@/widget/refresh_list';
+import { RefreshLooks } from '@/widget/refresh_looks';
 import { ArticleListActionCreator } from './action';
 import { listCells } from './adapter';
 import { type ArticleListState, articleListPaging } from './state';

@@ -1,4 +1,4 @@
-import { actionEnum, createAction } from '../../../framework';
+import { actionEnum, createAction } from '@/framework';
 import type { ShortVideoState } from './state';
 
 export const ShortVideoAction = actionEnum('ShortVideoAction', ['action', 'refreash', 'update'] as const);

@@ -1,8 +1,8 @@
-import { RequestManager } from '../../../api/request_manager';
-import { NetworkChangeRefreashEvent } from '../../../common/event_bus_util';
-import { buildEffect, type Context, Lifecycle } from '../../../framework';
-import type { ArticleModel } from '../../../model/article_model';
-import { pageRequest, withPage } from '../../../model/request_page_model';
+import { RequestManager } from '@/api/request_manager';
+import { NetworkChangeRefreashEvent } from '@/common/event_bus_util';
+import { buildEffect, type Context, Lifecycle } from '@/framework';
+import type { ArticleModel } from '@/model/article_model';
+import { pageRequest, withPage } from '@/model/request_page_model';
 import { ShortVideoAction, ShortVideoActionCreator } from './action';
 import { feedPaging, isLoggedOutFollowFeed, type ShortVideoState } from './state';
 

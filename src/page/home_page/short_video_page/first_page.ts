@@ -1,5 +1,5 @@
-import { RequestManager } from '../../../api/request_manager';
-import { newPageModel, pageRequest } from '../../../model/request_page_model';
+import { RequestManager } from '@/api/request_manager';
+import { newPageModel, pageRequest } from '@/model/request_page_model';
 
 /** The feed type of the 推荐 tab, the tab the first screen opens on. */
 export const RECOMMEND_FEED_TYPE = '1';

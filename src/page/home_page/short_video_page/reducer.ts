@@ -1,4 +1,4 @@
-import { buildReducer } from '../../../framework';
+import { buildReducer } from '@/framework';
 import { ShortVideoAction, type ShortVideoActionCreator } from './action';
 import { clone, type ShortVideoState } from './state';
 

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pause, renderApp } from '../../../../test/kit';
-import { RefreshController } from '../../../api/refresh_controller';
-import { RequestManager } from '../../../api/request_manager';
-import { RequestUtil } from '../../../api/request_util';
-import { logInForTest } from '../../../api/test_session';
-import { resetBridges } from '../../../bridge';
-import { installFakes } from '../../../bridge/fakes';
-import { AppMagager } from '../../../common/app_magager';
-import { Common } from '../../../common/common';
-import { NetworkChangeRefreashEvent } from '../../../common/event_bus_util';
-import type { ArticleModel } from '../../../model/article_model';
-import { RoutesUtil } from '../../../route/routes_util';
+import { RefreshController } from '@/api/refresh_controller';
+import { RequestManager } from '@/api/request_manager';
+import { RequestUtil } from '@/api/request_util';
+import { logInForTest } from '@/api/test_session';
+import { resetBridges } from '@/bridge';
+import { installFakes } from '@/bridge/fakes';
+import { AppMagager } from '@/common/app_magager';
+import { Common } from '@/common/common';
+import { NetworkChangeRefreashEvent } from '@/common/event_bus_util';
+import type { ArticleModel } from '@/model/article_model';
+import { RoutesUtil } from '@/route/routes_util';
 import {
   type NetworkVideoPlayer,
   setVideoPlayerFactory,
-} from '../../../widget/video/video_item_component/video_player';
+} from '@/widget/video/video_item_component/video_player';
+import { pause, renderApp } from '../../../../test/kit';
 import { RECOMMEND_FEED_TYPE, startFirstFeedPage } from './first_page';
 
 function fakePlayer(url: string, log: string[]): NetworkVideoPlayer {

@@ -1,11 +1,11 @@
-import { RefreshController } from '../../../api/refresh_controller';
-import { Common } from '../../../common/common';
-import { resource } from '../../../framework';
-import type { ArticleModel } from '../../../model/article_model';
-import { newPageModel, type RequestPageModel } from '../../../model/request_page_model';
-import { ownRouteArgs } from '../../../route/own_route_args';
-import { PageController } from '../../../widget/video/page_controller';
-import type { VideoItemState } from '../../../widget/video/video_item_component/state';
+import { RefreshController } from '@/api/refresh_controller';
+import { Common } from '@/common/common';
+import { resource } from '@/framework';
+import type { ArticleModel } from '@/model/article_model';
+import { newPageModel, type RequestPageModel } from '@/model/request_page_model';
+import { ownRouteArgs } from '@/route/own_route_args';
+import { PageController } from '@/widget/video/page_controller';
+import type { VideoItemState } from '@/widget/video/video_item_component/state';
 
 export interface ShortVideoArgs {
   index?: unknown;

@@ -1,5 +1,5 @@
-import type { Dispatch, ViewService } from '../../../framework';
-import { VideoPager } from '../../../widget/video/video_pager';
+import type { Dispatch, ViewService } from '@/framework';
+import { VideoPager } from '@/widget/video/video_pager';
 import { ShortVideoActionCreator } from './action';
 import { feedPaging, isLoggedOutFollowFeed, type ShortVideoState } from './state';
 

@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { RefreshController } from '../../../api/refresh_controller';
-import { RequestManager } from '../../../api/request_manager';
-import type { RefreshControl } from '../../../api/request_shapes';
-import { AppColors } from '../../../common/app_colors';
-import { AppConfigs } from '../../../common/app_configs';
-import { config } from '../../../common/config';
-import { sp, w } from '../../../common/screen_util';
+import { RefreshController } from '@/api/refresh_controller';
+import { RequestManager } from '@/api/request_manager';
+import type { RefreshControl } from '@/api/request_shapes';
+import { AppColors } from '@/common/app_colors';
+import { AppConfigs } from '@/common/app_configs';
+import { config } from '@/common/config';
+import { sp, w } from '@/common/screen_util';
 import {
   type Action,
   buildEffect,
@@ -14,19 +14,14 @@ import {
   type Context,
   Lifecycle,
   resource,
-} from '../../../framework';
-import {
-  newPageModel,
-  pageRequest,
-  type RequestPageModel,
-  withPage,
-} from '../../../model/request_page_model';
-import { RoutesUtil } from '../../../route/routes_util';
-import { EmptyPage } from '../../../widget/empty_page';
-import { NomalCacheImage } from '../../../widget/nomal_cache_image';
-import { RefreshList } from '../../../widget/refresh_list';
-import { RefreshLooks } from '../../../widget/refresh_looks';
-import { WindowList } from '../../../widget/window_list';
+} from '@/framework';
+import { newPageModel, pageRequest, type RequestPageModel, withPage } from '@/model/request_page_model';
+import { RoutesUtil } from '@/route/routes_util';
+import { EmptyPage } from '@/widget/empty_page';
+import { NomalCacheImage } from '@/widget/nomal_cache_image';
+import { RefreshList } from '@/widget/refresh_list';
+import { RefreshLooks } from '@/widget/refresh_looks';
+import { WindowList } from '@/widget/window_list';
 
 /** The state every message list keeps: the loaded messages. */
 export interface MsgListState<T> {

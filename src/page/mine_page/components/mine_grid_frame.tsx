@@ -1,7 +1,7 @@
-import { AppColors } from '../../../common/app_colors';
-import { sp, w } from '../../../common/screen_util';
-import type { MineItemModel } from '../../../model/mine_item_model';
-import { assetImage } from '../../../widget/assets';
+import { AppColors } from '@/common/app_colors';
+import { sp, w } from '@/common/screen_util';
+import type { MineItemModel } from '@/model/mine_item_model';
+import { assetImage } from '@/widget/assets';
 
 /** The frame of the order and the service sections: a bold title over a grid of icon tiles. */
 export function MineGridFrame({

@@ -1,8 +1,8 @@
 import { StarFill } from 'antd-mobile-icons';
 import { type PointerEvent, useRef, useState } from 'react';
-import { AppColors } from '../../../common/app_colors';
-import { sp, w } from '../../../common/screen_util';
-import type { CommentStar } from '../../../model/comment_star';
+import { AppColors } from '@/common/app_colors';
+import { sp, w } from '@/common/screen_util';
+import type { CommentStar } from '@/model/comment_star';
 
 const STARS = 5;
 

@@ -1,8 +1,8 @@
 import TextArea from 'antd-mobile/es/components/text-area';
 import type { CSSProperties } from 'react';
-import { AppColors } from '../../../common/app_colors';
-import { sp, w } from '../../../common/screen_util';
-import { type TextEditingController, useControllerText } from '../../../widget/text_editing_controller';
+import { AppColors } from '@/common/app_colors';
+import { sp, w } from '@/common/screen_util';
+import { type TextEditingController, useControllerText } from '@/widget/text_editing_controller';
 
 /** The longest review text, in characters. */
 export const MAX_TEXT = 200;

@@ -1,8 +1,8 @@
-import { AppColors } from '../../../common/app_colors';
-import { AppConfigs } from '../../../common/app_configs';
-import { sp, w } from '../../../common/screen_util';
-import type { OrderDetailInfo } from '../../../model/order_detail_info';
-import { assetImage } from '../../../widget/assets';
+import { AppColors } from '@/common/app_colors';
+import { AppConfigs } from '@/common/app_configs';
+import { sp, w } from '@/common/screen_util';
+import type { OrderDetailInfo } from '@/model/order_detail_info';
+import { assetImage } from '@/widget/assets';
 
 /** Where the order goes. */
 export function OrderInfoAddress({ orderInfo }: { orderInfo: OrderDetailInfo | undefined }) {

@@ -1,9 +1,9 @@
-import { AppColors } from '../../../common/app_colors';
-import { AppConfigs } from '../../../common/app_configs';
-import { sp, w } from '../../../common/screen_util';
-import type { OrderDetailModel } from '../../../model/order_detail_model';
-import { OrderInforItem } from '../../../widget/order/order_information_view';
-import { OrderListGoods } from '../../../widget/order/order_list_goods';
+import { AppColors } from '@/common/app_colors';
+import { AppConfigs } from '@/common/app_configs';
+import { sp, w } from '@/common/screen_util';
+import type { OrderDetailModel } from '@/model/order_detail_model';
+import { OrderInforItem } from '@/widget/order/order_information_view';
+import { OrderListGoods } from '@/widget/order/order_list_goods';
 
 /**
  * The amount as the shortest decimal text of the number, a whole amount with ".0" (12.0); nothing for

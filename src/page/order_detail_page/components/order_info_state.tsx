@@ -1,15 +1,15 @@
 import { RightOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import { type ReactNode, useEffect, useState } from 'react';
-import { AppColors } from '../../../common/app_colors';
-import { CountdownUtils } from '../../../common/countdown_utils';
-import { sp, w } from '../../../common/screen_util';
-import type { OrderDetailInfo } from '../../../model/order_detail_info';
-import { OrderStatus } from '../../../model/order_model';
-import type { TrackDetailList } from '../../../model/track_detail_list';
-import { useRouteCovered } from '../../../route/use_covered';
-import { assetImage } from '../../../widget/assets';
-import { readLocalDateTime, remainingPaySeconds } from '../../../widget/order/payment_countdown';
+import { AppColors } from '@/common/app_colors';
+import { CountdownUtils } from '@/common/countdown_utils';
+import { sp, w } from '@/common/screen_util';
+import type { OrderDetailInfo } from '@/model/order_detail_info';
+import { OrderStatus } from '@/model/order_model';
+import type { TrackDetailList } from '@/model/track_detail_list';
+import { useRouteCovered } from '@/route/use_covered';
+import { assetImage } from '@/widget/assets';
+import { readLocalDateTime, remainingPaySeconds } from '@/widget/order/payment_countdown';
 
 const TICK_MS = 1000;
 /** A paid order is expected to leave within three days. */

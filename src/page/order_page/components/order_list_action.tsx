@@ -1,9 +1,9 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { AppColors } from '../../../common/app_colors';
-import { AppConfigs } from '../../../common/app_configs';
-import { sp, w } from '../../../common/screen_util';
-import { type OrderModel, OrderStatus } from '../../../model/order_model';
-import { GlobalTextButton } from '../../../widget/global_text_button';
+import { AppColors } from '@/common/app_colors';
+import { AppConfigs } from '@/common/app_configs';
+import { sp, w } from '@/common/screen_util';
+import { type OrderModel, OrderStatus } from '@/model/order_model';
+import { GlobalTextButton } from '@/widget/global_text_button';
 
 export interface OrderListActionProps {
   model: OrderModel;

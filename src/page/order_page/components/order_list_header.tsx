@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { AppColors } from '../../../common/app_colors';
-import { CountdownUtils } from '../../../common/countdown_utils';
-import { sp, w } from '../../../common/screen_util';
-import { type OrderModel, OrderStatus } from '../../../model/order_model';
-import { useRouteCovered } from '../../../route/use_covered';
-import { remainingPaySeconds } from '../../../widget/order/payment_countdown';
+import { AppColors } from '@/common/app_colors';
+import { CountdownUtils } from '@/common/countdown_utils';
+import { sp, w } from '@/common/screen_util';
+import { type OrderModel, OrderStatus } from '@/model/order_model';
+import { useRouteCovered } from '@/route/use_covered';
+import { remainingPaySeconds } from '@/widget/order/payment_countdown';
 
 const TICK_MS = 1000;
 

@@ -1,5 +1,5 @@
-import type { AdapterDependent } from '../../../framework';
-import type { GoodsModel } from '../../../model/goods_model';
+import type { AdapterDependent } from '@/framework';
+import type { GoodsModel } from '@/model/goods_model';
 import { GoodsItemComponent, type GoodsItemState } from './goods_item_component/component';
 import type { StoreGoodsListState } from './state';
 

@@ -1,6 +1,6 @@
-import { RequestManager } from '../../../api/request_manager';
-import { buildEffect, Lifecycle } from '../../../framework';
-import { pageRequest, withPage } from '../../../model/request_page_model';
+import { RequestManager } from '@/api/request_manager';
+import { buildEffect, Lifecycle } from '@/framework';
+import { pageRequest, withPage } from '@/model/request_page_model';
 import { StoreGoodsListAction, StoreGoodsListActionCreator } from './action';
 import { goodsListPaging, type StoreGoodsListState } from './state';
 

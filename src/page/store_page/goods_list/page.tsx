@@ -1,5 +1,5 @@
-import type { PageDef } from '../../../framework';
-import type { GoodsCategoryModel } from '../../../model/goods_category_model';
+import type { PageDef } from '@/framework';
+import type { GoodsCategoryModel } from '@/model/goods_category_model';
 import { StoreGoodsListAdapter } from './adapter';
 import { effect } from './effect';
 import { reducer } from './reducer';

@@ -1,4 +1,4 @@
-import { buildReducer } from '../../../framework';
+import { buildReducer } from '@/framework';
 import { StoreGoodsListAction, type StoreGoodsListActionCreator } from './action';
 import { clone, type StoreGoodsListState } from './state';
 

@@ -1,8 +1,8 @@
-import { RefreshController } from '../../../api/refresh_controller';
-import { resource } from '../../../framework';
-import type { GoodsCategoryModel } from '../../../model/goods_category_model';
-import type { GoodsModel } from '../../../model/goods_model';
-import { newPageModel, type RequestPageModel } from '../../../model/request_page_model';
+import { RefreshController } from '@/api/refresh_controller';
+import { resource } from '@/framework';
+import type { GoodsCategoryModel } from '@/model/goods_category_model';
+import type { GoodsModel } from '@/model/goods_model';
+import { newPageModel, type RequestPageModel } from '@/model/request_page_model';
 
 export interface StoreGoodsListState {
   obj: GoodsCategoryModel | undefined;

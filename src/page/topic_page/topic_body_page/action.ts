@@ -1,6 +1,6 @@
-import { actionEnum, createAction } from '../../../framework';
-import type { ArticleModel } from '../../../model/article_model';
-import type { RequestPageModel } from '../../../model/request_page_model';
+import { actionEnum, createAction } from '@/framework';
+import type { ArticleModel } from '@/model/article_model';
+import type { RequestPageModel } from '@/model/request_page_model';
 
 export const TopicBodyAction = actionEnum('TopicBodyAction', ['action', 'refreash', 'update'] as const);
 

@@ -1,6 +1,6 @@
-import { RequestManager } from '../../../api/request_manager';
-import { buildEffect, type Context, Lifecycle } from '../../../framework';
-import { pageRequest, withPage } from '../../../model/request_page_model';
+import { RequestManager } from '@/api/request_manager';
+import { buildEffect, type Context, Lifecycle } from '@/framework';
+import { pageRequest, withPage } from '@/model/request_page_model';
 import { TopicBodyAction, TopicBodyActionCreator } from './action';
 import { type TopicBodyState, topicBodyPaging } from './state';
 

@@ -1,4 +1,4 @@
-import { buildReducer } from '../../../framework';
+import { buildReducer } from '@/framework';
 import { TopicBodyAction, type TopicBodyActionCreator } from './action';
 import { clone, type TopicBodyState } from './state';
 

@@ -1,8 +1,8 @@
-import { RefreshController } from '../../../api/refresh_controller';
-import { resource } from '../../../framework';
-import type { ArticleModel } from '../../../model/article_model';
-import { newPageModel, type RequestPageModel } from '../../../model/request_page_model';
-import { ownRouteArgs } from '../../../route/own_route_args';
+import { RefreshController } from '@/api/refresh_controller';
+import { resource } from '@/framework';
+import type { ArticleModel } from '@/model/article_model';
+import { newPageModel, type RequestPageModel } from '@/model/request_page_model';
+import { ownRouteArgs } from '@/route/own_route_args';
 
 export interface TopicBodyArgs {
   topicId?: unknown;

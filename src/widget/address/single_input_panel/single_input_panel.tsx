@@ -1,7 +1,7 @@
 import Input from 'antd-mobile/es/components/input';
 import type { CSSProperties } from 'react';
-import { AppColors } from '../../../common/app_colors';
-import { sp, w } from '../../../common/screen_util';
+import { AppColors } from '@/common/app_colors';
+import { sp, w } from '@/common/screen_util';
 import { type TextEditingController, useControllerText } from '../../text_editing_controller';
 
 /** A mobile number has 11 digits. */

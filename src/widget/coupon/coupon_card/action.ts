@@ -1,5 +1,5 @@
-import { actionEnum, createAction } from '../../../framework';
-import type { CouponModel } from '../../../model/coupon_model';
+import { actionEnum, createAction } from '@/framework';
+import type { CouponModel } from '@/model/coupon_model';
 
 /**
  * `couponTapped` is how a card tells the list that shows it that a usable coupon was tapped: no

@@ -1,4 +1,4 @@
-import { buildReducer } from '../../../framework';
+import { buildReducer } from '@/framework';
 import { CouponListItemAction, type CouponListItemActionCreator } from './action';
 import { type CouponListItemState, clone } from './state';
 

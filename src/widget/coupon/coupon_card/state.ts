@@ -1,4 +1,4 @@
-import { type CouponModel, couponUsable } from '../../../model/coupon_model';
+import { type CouponModel, couponUsable } from '@/model/coupon_model';
 
 export interface CouponListItemState {
   coupon: CouponModel | undefined;

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
-import { AppColors } from '../../../common/app_colors';
-import { AppConfigs } from '../../../common/app_configs';
-import { sp, w } from '../../../common/screen_util';
-import type { Dispatch } from '../../../framework';
-import { couponUsable } from '../../../model/coupon_model';
-import { RoutesUtil } from '../../../route/routes_util';
+import { AppColors } from '@/common/app_colors';
+import { AppConfigs } from '@/common/app_configs';
+import { sp, w } from '@/common/screen_util';
+import type { Dispatch } from '@/framework';
+import { couponUsable } from '@/model/coupon_model';
+import { RoutesUtil } from '@/route/routes_util';
 import { assetImage } from '../../assets';
 import { CouponListItemActionCreator } from './action';
 import type { CouponListItemState } from './state';

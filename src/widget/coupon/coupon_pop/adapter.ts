@@ -1,4 +1,4 @@
-import type { AdapterDependent } from '../../../framework';
+import type { AdapterDependent } from '@/framework';
 import { CouponListItemComponent } from '../coupon_card/component';
 import { type CouponListItemState, chooserItemState } from '../coupon_card/state';
 import type { OrderCouponListState } from './state';

@@ -1,4 +1,4 @@
-import type { ComponentDef } from '../../../framework';
+import type { ComponentDef } from '@/framework';
 import { OrderCouponListAdapter } from './adapter';
 import { reducer } from './reducer';
 import type { OrderCouponListState } from './state';

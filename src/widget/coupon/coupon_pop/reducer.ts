@@ -1,4 +1,4 @@
-import { buildReducer } from '../../../framework';
+import { buildReducer } from '@/framework';
 import { OrderCouponListAction } from './action';
 import { clone, type OrderCouponListState } from './state';
 

@@ -1,4 +1,4 @@
-import type { CouponModel } from '../../../model/coupon_model';
+import type { CouponModel } from '@/model/coupon_model';
 
 /** The coupons of a sheet not answered yet: they load, or their load failed (and is offered again). */
 export type CouponsLoad = 'loading' | 'failed';

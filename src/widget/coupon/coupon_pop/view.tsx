@@ -1,7 +1,7 @@
 import { CloseOutline } from 'antd-mobile-icons';
-import { AppColors } from '../../../common/app_colors';
-import { sp, w } from '../../../common/screen_util';
-import type { Dispatch, ViewService } from '../../../framework/index';
+import { AppColors } from '@/common/app_colors';
+import { sp, w } from '@/common/screen_util';
+import type { Dispatch, ViewService } from '@/framework/index';
 import { useSheetClose } from '../../alert_manager_util';
 import { EmptyPage } from '../../empty_page';
 import { ReashFooter } from '../../reash_footer';

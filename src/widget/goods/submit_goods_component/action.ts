@@ -1,5 +1,5 @@
-import { actionEnum, createAction } from '../../../framework';
-import type { GoodsModel } from '../../../model/goods_model';
+import { actionEnum, createAction } from '@/framework';
+import type { GoodsModel } from '@/model/goods_model';
 
 /** `handel`: a goods row was tapped; the page that lists the rows decides what a tap chooses. */
 export const SubmitGoodsAction = actionEnum('SubmitGoodsAction', ['action', 'handel'] as const);

@@ -1,8 +1,8 @@
-import { AppColors } from '../../../common/app_colors';
-import { AppConfigs } from '../../../common/app_configs';
-import { config } from '../../../common/config';
-import { sp, w } from '../../../common/screen_util';
-import { buildReducer, type ComponentDef } from '../../../framework';
+import { AppColors } from '@/common/app_colors';
+import { AppConfigs } from '@/common/app_configs';
+import { config } from '@/common/config';
+import { sp, w } from '@/common/screen_util';
+import { buildReducer, type ComponentDef } from '@/framework';
 import { assetImage } from '../../assets';
 import { NomalCacheImage } from '../../nomal_cache_image';
 import { SubmitGoodsAction, SubmitGoodsActionCreator } from './action';

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import type { GoodsModel } from '../../../model/goods_model';
+import type { GoodsModel } from '@/model/goods_model';
 
 export interface SubmitGoodsState {
   model: GoodsModel | undefined;

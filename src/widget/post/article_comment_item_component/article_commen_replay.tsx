@@ -1,9 +1,9 @@
-import { AppColors } from '../../../common/app_colors';
-import { AppConfigs } from '../../../common/app_configs';
-import { config } from '../../../common/config';
-import { sp, w } from '../../../common/screen_util';
-import type { ArticleCommentModel } from '../../../model/article_comment_model';
-import type { ArticleModel } from '../../../model/article_model';
+import { AppColors } from '@/common/app_colors';
+import { AppConfigs } from '@/common/app_configs';
+import { config } from '@/common/config';
+import { sp, w } from '@/common/screen_util';
+import type { ArticleCommentModel } from '@/model/article_comment_model';
+import type { ArticleModel } from '@/model/article_model';
 import { assetImage } from '../../assets';
 
 export function isAuthor(record: ArticleCommentModel | undefined, post: ArticleModel | undefined): boolean {

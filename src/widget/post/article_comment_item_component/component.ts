@@ -1,4 +1,4 @@
-import { buildReducer, type ComponentDef } from '../../../framework';
+import { buildReducer, type ComponentDef } from '@/framework';
 import type { ArticleCommentItemActionCreator } from './action';
 import { ArticleCommentItemAction } from './action';
 import { effect } from './effect';

@@ -1,13 +1,8 @@
-import { RequestManager } from '../../../api/request_manager';
-import { Common } from '../../../common/common';
-import { buildEffect, type Context, Lifecycle } from '../../../framework';
-import type { ArticleCommentModel } from '../../../model/article_comment_model';
-import {
-  newPageModel,
-  pageRequest,
-  type RequestPageModel,
-  withPage,
-} from '../../../model/request_page_model';
+import { RequestManager } from '@/api/request_manager';
+import { Common } from '@/common/common';
+import { buildEffect, type Context, Lifecycle } from '@/framework';
+import type { ArticleCommentModel } from '@/model/article_comment_model';
+import { newPageModel, pageRequest, type RequestPageModel, withPage } from '@/model/request_page_model';
 import { ArticleCommentItemAction, ArticleCommentItemActionCreator } from './action';
 import { type ArticleCommentItemState, replyController } from './state';
 

@@ -1,7 +1,7 @@
-import { RequestManager } from '../../../api/request_manager';
-import { Common } from '../../../common/common';
-import type { ArticleCommentModel } from '../../../model/article_comment_model';
-import { showToast } from '../../../route/overlay_views';
+import { RequestManager } from '@/api/request_manager';
+import { Common } from '@/common/common';
+import type { ArticleCommentModel } from '@/model/article_comment_model';
+import { showToast } from '@/route/overlay_views';
 import { showInputWidget } from '../../input_widget';
 
 /** What a successful write was: a new comment on the post, or a reply under a comment. */

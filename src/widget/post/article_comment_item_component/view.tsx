@@ -1,10 +1,10 @@
-import { AppColors } from '../../../common/app_colors';
-import { AppConfigs } from '../../../common/app_configs';
-import { config } from '../../../common/config';
-import { sp, w } from '../../../common/screen_util';
-import type { Dispatch } from '../../../framework';
-import type { ArticleCommentModel } from '../../../model/article_comment_model';
-import type { ArticleModel } from '../../../model/article_model';
+import { AppColors } from '@/common/app_colors';
+import { AppConfigs } from '@/common/app_configs';
+import { config } from '@/common/config';
+import { sp, w } from '@/common/screen_util';
+import type { Dispatch } from '@/framework';
+import type { ArticleCommentModel } from '@/model/article_comment_model';
+import type { ArticleModel } from '@/model/article_model';
 import { useListState } from '../../refresh_list';
 import { VideoCommonActionCreator } from '../../video/video_common_component/action';
 import { ArticleActionActionCreator } from '../article_action';

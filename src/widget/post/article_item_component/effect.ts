@@ -1,5 +1,5 @@
-import { buildEffect, type Context } from '../../../framework';
-import { RoutesUtil } from '../../../route/routes_util';
+import { buildEffect, type Context } from '@/framework';
+import { RoutesUtil } from '@/route/routes_util';
 import type { ArticleItemActionCreator } from './action';
 import { ArticleItemAction } from './action';
 import type { ArticleItemState } from './state';

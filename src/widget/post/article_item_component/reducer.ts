@@ -1,4 +1,4 @@
-import { buildReducer } from '../../../framework';
+import { buildReducer } from '@/framework';
 import { ArticleItemAction, type ArticleItemActionCreator } from './action';
 import { type ArticleItemState, clone } from './state';
 

@@ -1,4 +1,4 @@
-import type { ArticleModel } from '../../../model/article_model';
+import type { ArticleModel } from '@/model/article_model';
 
 /** One post card; a list makes a new one for each position from the post it holds there. */
 export interface ArticleItemState {

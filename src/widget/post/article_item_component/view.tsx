@@ -1,10 +1,10 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { AppColors } from '../../../common/app_colors';
-import { AppConfigs } from '../../../common/app_configs';
-import { config } from '../../../common/config';
-import { sp, w } from '../../../common/screen_util';
-import type { Dispatch } from '../../../framework';
-import type { ArticleModel } from '../../../model/article_model';
+import { AppColors } from '@/common/app_colors';
+import { AppConfigs } from '@/common/app_configs';
+import { config } from '@/common/config';
+import { sp, w } from '@/common/screen_util';
+import type { Dispatch } from '@/framework';
+import type { ArticleModel } from '@/model/article_model';
 import { assetImage } from '../../assets';
 import { ArticleItemActionCreator } from './action';
 import type { ArticleItemState } from './state';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { RequestManager } from '../../../api/request_manager';
-import { AppColors } from '../../../common/app_colors';
-import { AppScreen } from '../../../common/app_screen';
-import { sp, w } from '../../../common/screen_util';
+import { RequestManager } from '@/api/request_manager';
+import { AppColors } from '@/common/app_colors';
+import { AppScreen } from '@/common/app_screen';
+import { sp, w } from '@/common/screen_util';
 import {
   type AdapterDependent,
   buildEffect,
@@ -11,8 +11,8 @@ import {
   type Context,
   type Dispatch,
   Lifecycle,
-} from '../../../framework';
-import { addDataSource, pageRequest } from '../../../model/request_page_model';
+} from '@/framework';
+import { addDataSource, pageRequest } from '@/model/request_page_model';
 import { useSheetClose } from '../../alert_manager_util';
 import { assetImage } from '../../assets';
 import { EmptyPage } from '../../empty_page';

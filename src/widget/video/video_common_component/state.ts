@@ -1,6 +1,6 @@
-import { RefreshController } from '../../../api/refresh_controller';
-import type { ArticleCommentModel } from '../../../model/article_comment_model';
-import { newPageModel, type RequestPageModel } from '../../../model/request_page_model';
+import { RefreshController } from '@/api/refresh_controller';
+import type { ArticleCommentModel } from '@/model/article_comment_model';
+import { newPageModel, type RequestPageModel } from '@/model/request_page_model';
 
 /** The comment sheet of one video; its paging model lives as long as the item state. */
 export interface VideoCommonState {

@@ -1,5 +1,5 @@
-import type { ArticleModel } from '../../../model/article_model';
-import type { UserInfoModel } from '../../../model/user_info_model';
+import type { ArticleModel } from '@/model/article_model';
+import type { UserInfoModel } from '@/model/user_info_model';
 
 export interface VideoGoodsState {
   model: ArticleModel | undefined;

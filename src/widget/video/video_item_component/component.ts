@@ -1,4 +1,4 @@
-import { buildReducer, type ComponentDef, slot } from '../../../framework';
+import { buildReducer, type ComponentDef, slot } from '@/framework';
 import { VideoContentComponent } from '../video_content_component/component';
 import type { VideoContentState } from '../video_content_component/state';
 import { VideoRightBtnComponent } from '../video_right_btn_component/component';

@@ -1,6 +1,6 @@
 import { LockFill } from 'antd-mobile-icons';
-import { AppColors } from '../../../common/app_colors';
-import { sp, w } from '../../../common/screen_util';
+import { AppColors } from '@/common/app_colors';
+import { sp, w } from '@/common/screen_util';
 import { GlobalTextButton } from '../../global_text_button';
 
 /** The lock over a paid video: it takes every touch, and its button leads to buying. */

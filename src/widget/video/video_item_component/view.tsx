@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { AppColors } from '../../../common/app_colors';
-import { AppScreen } from '../../../common/app_screen';
-import { w } from '../../../common/screen_util';
-import type { Dispatch, ViewService } from '../../../framework';
+import { AppColors } from '@/common/app_colors';
+import { AppScreen } from '@/common/app_screen';
+import { w } from '@/common/screen_util';
+import type { Dispatch, ViewService } from '@/framework';
 import { firstPicture } from '../../post/post_share';
 import { VideoItemActionCreator } from './action';
 import { canPlay, itemPlayer, type VideoItemState } from './state';

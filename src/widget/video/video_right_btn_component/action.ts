@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { actionEnum, createAction } from '../../../framework';
+import { actionEnum, createAction } from '@/framework';
 
 export const VideoRightBtnAction = actionEnum('VideoRightBtnAction', [
   'action',

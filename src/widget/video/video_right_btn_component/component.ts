@@ -1,4 +1,4 @@
-import { buildReducer, type ComponentDef, slot } from '../../../framework';
+import { buildReducer, type ComponentDef, slot } from '@/framework';
 import { VideoCommonComponent } from '../video_common_component/component';
 import type { VideoCommonState } from '../video_common_component/state';
 import { VideoRightBtnAction, type VideoRightBtnActionCreator } from './action';

@@ -1,4 +1,4 @@
-import { buildReducer } from '../../../../framework';
+import { buildReducer } from '@/framework';
 import { AddressItemAction } from './action';
 import { type AddressItemState, clone } from './state';
 

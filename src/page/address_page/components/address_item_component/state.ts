@@ -1,4 +1,4 @@
-import type { AddressModel } from '../../../../model/address_model';
+import type { AddressModel } from '@/model/address_model';
 
 export interface AddressItemState {
   address: AddressModel;

@@ -1,6 +1,6 @@
-import { actionEnum, createAction } from '../../../../framework';
-import type { ArticleCommentModel } from '../../../../model/article_comment_model';
-import type { RequestPageModel } from '../../../../model/request_page_model';
+import { actionEnum, createAction } from '@/framework';
+import type { ArticleCommentModel } from '@/model/article_comment_model';
+import type { RequestPageModel } from '@/model/request_page_model';
 
 export const ArticleCommenAction = actionEnum('ArticleCommenAction', [
   'action',

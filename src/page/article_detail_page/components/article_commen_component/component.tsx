@@ -1,7 +1,7 @@
-import type { RefreshController } from '../../../../api/refresh_controller';
-import { RequestManager } from '../../../../api/request_manager';
-import { AppColors } from '../../../../common/app_colors';
-import { sp, w } from '../../../../common/screen_util';
+import type { RefreshController } from '@/api/refresh_controller';
+import { RequestManager } from '@/api/request_manager';
+import { AppColors } from '@/common/app_colors';
+import { sp, w } from '@/common/screen_util';
 import {
   type AdapterDependent,
   buildEffect,
@@ -11,11 +11,11 @@ import {
   changed,
   type Dispatch,
   Lifecycle,
-} from '../../../../framework';
-import { pageRequest, withPage } from '../../../../model/request_page_model';
-import { ArticleCommentItemComponent } from '../../../../widget/post/article_comment_item_component/component';
-import type { ArticleCommentItemState } from '../../../../widget/post/article_comment_item_component/state';
-import { useListState } from '../../../../widget/refresh_list';
+} from '@/framework';
+import { pageRequest, withPage } from '@/model/request_page_model';
+import { ArticleCommentItemComponent } from '@/widget/post/article_comment_item_component/component';
+import type { ArticleCommentItemState } from '@/widget/post/article_comment_item_component/state';
+import { useListState } from '@/widget/refresh_list';
 import { ArticleCommenAction, ArticleCommenActionCreator } from './action';
 import { type ArticleCommenState, clone, commentListController, numericId } from './state';
 

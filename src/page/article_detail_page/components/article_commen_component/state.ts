@@ -1,8 +1,8 @@
-import { RefreshController } from '../../../../api/refresh_controller';
-import { resource } from '../../../../framework';
-import type { ArticleCommentModel } from '../../../../model/article_comment_model';
-import type { ArticleModel } from '../../../../model/article_model';
-import { newPageModel, type RequestPageModel } from '../../../../model/request_page_model';
+import { RefreshController } from '@/api/refresh_controller';
+import { resource } from '@/framework';
+import type { ArticleCommentModel } from '@/model/article_comment_model';
+import type { ArticleModel } from '@/model/article_model';
+import { newPageModel, type RequestPageModel } from '@/model/request_page_model';
 
 export interface ArticleCommenState {
   pageModel: RequestPageModel<ArticleCommentModel>;

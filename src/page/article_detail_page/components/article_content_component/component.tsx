@@ -1,8 +1,8 @@
-import { AppColors } from '../../../../common/app_colors';
-import { sp, w } from '../../../../common/screen_util';
-import { actionEnum, buildReducer, type ComponentDef } from '../../../../framework';
-import type { ArticleModel } from '../../../../model/article_model';
-import { BannerBaseWidget } from '../../../../widget/banner_base_widget';
+import { AppColors } from '@/common/app_colors';
+import { sp, w } from '@/common/screen_util';
+import { actionEnum, buildReducer, type ComponentDef } from '@/framework';
+import type { ArticleModel } from '@/model/article_model';
+import { BannerBaseWidget } from '@/widget/banner_base_widget';
 
 export const ArticleContentAction = actionEnum('ArticleContentAction', ['action'] as const);
 

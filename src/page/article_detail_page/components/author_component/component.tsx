@@ -1,14 +1,14 @@
-import { RequestManager } from '../../../../api/request_manager';
-import { AppColors } from '../../../../common/app_colors';
-import { Common } from '../../../../common/common';
-import { config } from '../../../../common/config';
-import { UserAttentionUtil } from '../../../../common/event_bus_util';
-import { sp, w } from '../../../../common/screen_util';
-import { buildEffect, buildReducer, type ComponentDef, type Context } from '../../../../framework';
-import type { ArticleModel } from '../../../../model/article_model';
-import { isSelf, type UserInfoModel } from '../../../../model/user_info_model';
-import { showToast } from '../../../../route/overlay_views';
-import { RoutesUtil } from '../../../../route/routes_util';
+import { RequestManager } from '@/api/request_manager';
+import { AppColors } from '@/common/app_colors';
+import { Common } from '@/common/common';
+import { config } from '@/common/config';
+import { UserAttentionUtil } from '@/common/event_bus_util';
+import { sp, w } from '@/common/screen_util';
+import { buildEffect, buildReducer, type ComponentDef, type Context } from '@/framework';
+import type { ArticleModel } from '@/model/article_model';
+import { isSelf, type UserInfoModel } from '@/model/user_info_model';
+import { showToast } from '@/route/overlay_views';
+import { RoutesUtil } from '@/route/routes_util';
 import { AuthorAction, AuthorActionCreator } from './action';
 
 export interface AuthorState {

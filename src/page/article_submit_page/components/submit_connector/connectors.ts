@@ -1,4 +1,4 @@
-import type { Connector } from '../../../../framework';
+import type { Connector } from '@/framework';
 import type { ArticleSubmitState } from '../../state';
 import type { SubmitImageState } from '../submit_image_component/state';
 import type { SubmitTopicState } from '../submit_topic_component/state';

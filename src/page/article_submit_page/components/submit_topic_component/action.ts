@@ -1,5 +1,5 @@
-import { actionEnum, createAction } from '../../../../framework';
-import type { TopicModel } from '../../../../model/topic_model';
+import { actionEnum, createAction } from '@/framework';
+import type { TopicModel } from '@/model/topic_model';
 
 export const SubmitTopicAction = actionEnum('SubmitTopicAction', ['action', 'upDate'] as const);
 

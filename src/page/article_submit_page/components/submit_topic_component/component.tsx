@@ -1,13 +1,13 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { createContext, useContext } from 'react';
-import { RequestManager } from '../../../../api/request_manager';
-import { AppColors } from '../../../../common/app_colors';
-import { AppConfigs } from '../../../../common/app_configs';
-import { screenHeight, sp, w } from '../../../../common/screen_util';
-import { buildEffect, buildReducer, type ComponentDef, Lifecycle } from '../../../../framework';
-import type { TopicModel } from '../../../../model/topic_model';
-import { assetImage } from '../../../../widget/assets';
-import { SheetHeader } from '../../../../widget/sheet_header';
+import { RequestManager } from '@/api/request_manager';
+import { AppColors } from '@/common/app_colors';
+import { AppConfigs } from '@/common/app_configs';
+import { screenHeight, sp, w } from '@/common/screen_util';
+import { buildEffect, buildReducer, type ComponentDef, Lifecycle } from '@/framework';
+import type { TopicModel } from '@/model/topic_model';
+import { assetImage } from '@/widget/assets';
+import { SheetHeader } from '@/widget/sheet_header';
 import { SubmitTopicAction, SubmitTopicActionCreator } from './action';
 import { clone, type SubmitTopicState } from './state';
 

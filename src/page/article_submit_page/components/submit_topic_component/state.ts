@@ -1,4 +1,4 @@
-import type { TopicModel } from '../../../../model/topic_model';
+import type { TopicModel } from '@/model/topic_model';
 
 export interface SubmitTopicState {
   topicList: TopicModel[];

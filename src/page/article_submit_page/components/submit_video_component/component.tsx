@@ -1,7 +1,7 @@
-import { bridges } from '../../../../bridge';
-import { AppColors } from '../../../../common/app_colors';
-import { sp, w } from '../../../../common/screen_util';
-import { buildEffect, buildReducer, type ComponentDef, type Context, Lifecycle } from '../../../../framework';
+import { bridges } from '@/bridge';
+import { AppColors } from '@/common/app_colors';
+import { sp, w } from '@/common/screen_util';
+import { buildEffect, buildReducer, type ComponentDef, type Context, Lifecycle } from '@/framework';
 import { localFileUrl } from '../../local_file_url';
 import { SubmitVideoAction, SubmitVideoActionCreator } from './action';
 import { clone, type SubmitVideoState } from './state';

@@ -1,4 +1,4 @@
-import { type ComponentDef, changed } from '../../../../framework';
+import { type ComponentDef, changed } from '@/framework';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import type { BlindBoxActionState } from './state';

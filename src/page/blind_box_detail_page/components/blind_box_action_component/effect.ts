@@ -1,6 +1,6 @@
-import { RequestManager } from '../../../../api/request_manager';
-import { buildEffect, type Context, Lifecycle } from '../../../../framework';
-import type { CouponModel } from '../../../../model/coupon_model';
+import { RequestManager } from '@/api/request_manager';
+import { buildEffect, type Context, Lifecycle } from '@/framework';
+import type { CouponModel } from '@/model/coupon_model';
 import { firstUsable } from '../pay_view_pop_component/state';
 import { BlindBoxActionAction, BlindBoxActionActionCreator } from './action';
 import type { BlindBoxActionState } from './state';

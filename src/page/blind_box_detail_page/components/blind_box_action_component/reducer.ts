@@ -1,4 +1,4 @@
-import { buildReducer } from '../../../../framework';
+import { buildReducer } from '@/framework';
 import { BlindBoxActionAction, type BlindBoxActionActionCreator } from './action';
 import { type BlindBoxActionState, clone } from './state';
 

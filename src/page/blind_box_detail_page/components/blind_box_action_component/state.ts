@@ -1,5 +1,5 @@
-import type { CouponModel } from '../../../../model/coupon_model';
-import type { DrawBox } from '../../../../model/draw_box';
+import type { CouponModel } from '@/model/coupon_model';
+import type { DrawBox } from '@/model/draw_box';
 
 /** The box's id as the route gave it: a number, or text from a link path. */
 export type BoxId = number | string | undefined;

@@ -1,11 +1,11 @@
 import Decimal from 'decimal.js';
-import { AppColors } from '../../../../common/app_colors';
-import { AppConfigs } from '../../../../common/app_configs';
-import { sp, w } from '../../../../common/screen_util';
-import type { Dispatch } from '../../../../framework';
-import type { CouponModel } from '../../../../model/coupon_model';
-import { assetImage } from '../../../../widget/assets';
-import { TtbTitleButton } from '../../../../widget/ttb_title_button';
+import { AppColors } from '@/common/app_colors';
+import { AppConfigs } from '@/common/app_configs';
+import { sp, w } from '@/common/screen_util';
+import type { Dispatch } from '@/framework';
+import type { CouponModel } from '@/model/coupon_model';
+import { assetImage } from '@/widget/assets';
+import { TtbTitleButton } from '@/widget/ttb_title_button';
 import { BlindBoxDetailActionCreator } from '../../action';
 import type { BlindBoxActionState } from './state';
 

@@ -1,3 +1,3 @@
-import { actionEnum } from '../../../../framework';
+import { actionEnum } from '@/framework';
 
 export const BlindBoxItemAction = actionEnum('BlindBoxItemAction', ['action'] as const);

@@ -1,13 +1,13 @@
 import Popup from 'antd-mobile/es/components/popup';
 import Swiper from 'antd-mobile/es/components/swiper';
 import { type CSSProperties, useState } from 'react';
-import { AppColors } from '../../../../common/app_colors';
-import { AppConfigs } from '../../../../common/app_configs';
-import { sp, w } from '../../../../common/screen_util';
-import type { Details } from '../../../../model/details';
-import { showOverlay } from '../../../../route/overlay';
-import { assetImage } from '../../../../widget/assets';
-import { SheetHeader } from '../../../../widget/sheet_header';
+import { AppColors } from '@/common/app_colors';
+import { AppConfigs } from '@/common/app_configs';
+import { sp, w } from '@/common/screen_util';
+import type { Details } from '@/model/details';
+import { showOverlay } from '@/route/overlay';
+import { assetImage } from '@/widget/assets';
+import { SheetHeader } from '@/widget/sheet_header';
 
 const AUTOPLAY_MS = 3000;
 /** Height of the summary sheet, in design units of the screen height. */

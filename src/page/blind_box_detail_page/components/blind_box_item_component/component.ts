@@ -1,4 +1,4 @@
-import type { ComponentDef } from '../../../../framework';
+import type { ComponentDef } from '@/framework';
 import { reducer } from './reducer';
 import type { BlindBoxItemState } from './state';
 import { buildView } from './view';

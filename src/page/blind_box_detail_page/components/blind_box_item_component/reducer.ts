@@ -1,4 +1,4 @@
-import { buildReducer } from '../../../../framework';
+import { buildReducer } from '@/framework';
 import { BlindBoxItemAction } from './action';
 import { type BlindBoxItemState, clone } from './state';
 

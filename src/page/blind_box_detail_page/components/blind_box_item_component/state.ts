@@ -1,6 +1,6 @@
-import type { Details } from '../../../../model/details';
-import type { Probability } from '../../../../model/probability';
-import { rarityStr } from '../../../../widget/blind_box/rarity_level';
+import type { Details } from '@/model/details';
+import type { Probability } from '@/model/probability';
+import { rarityStr } from '@/widget/blind_box/rarity_level';
 
 export interface BlindBoxItemState {
   details: Details;

@@ -1,7 +1,7 @@
-import { AppColors } from '../../../../common/app_colors';
-import { AppConfigs } from '../../../../common/app_configs';
-import { sp, w } from '../../../../common/screen_util';
-import { rarityLevel } from '../../../../widget/blind_box/rarity_level';
+import { AppColors } from '@/common/app_colors';
+import { AppConfigs } from '@/common/app_configs';
+import { sp, w } from '@/common/screen_util';
+import { rarityLevel } from '@/widget/blind_box/rarity_level';
 import { mainPicture } from '../../goods_picture';
 import { showSummarySheet } from './blind_box_summary_view';
 import { type BlindBoxItemState, rarityStrOf } from './state';

@@ -1,8 +1,8 @@
-import { AppColors } from '../../../../common/app_colors';
-import { AppConfigs } from '../../../../common/app_configs';
-import { sp, w } from '../../../../common/screen_util';
-import type { Details } from '../../../../model/details';
-import { rarityLevel } from '../../../../widget/blind_box/rarity_level';
+import { AppColors } from '@/common/app_colors';
+import { AppConfigs } from '@/common/app_configs';
+import { sp, w } from '@/common/screen_util';
+import type { Details } from '@/model/details';
+import { rarityLevel } from '@/widget/blind_box/rarity_level';
 import { mainPicture } from '../../goods_picture';
 
 /** One goods of the box as a card: its picture over its price, name and level. */

@@ -1,4 +1,4 @@
-import type { ComponentDef } from '../../../../framework';
+import type { ComponentDef } from '@/framework';
 import { reducer } from './reducer';
 import type { BlindBoxTopBannerState } from './state';
 import { buildView } from './view';

@@ -1,4 +1,4 @@
-import type { Connector } from '../../../../framework';
+import type { Connector } from '@/framework';
 import type { BlindBoxDetailState } from '../../state';
 import { type BlindBoxTopBannerState, clone } from './state';
 

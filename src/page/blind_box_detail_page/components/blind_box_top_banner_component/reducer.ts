@@ -1,4 +1,4 @@
-import { buildReducer } from '../../../../framework';
+import { buildReducer } from '@/framework';
 import { BlindBoxTopBannerAction } from './action';
 import { type BlindBoxTopBannerState, clone } from './state';
 

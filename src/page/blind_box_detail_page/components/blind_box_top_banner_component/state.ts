@@ -1,4 +1,4 @@
-import type { BlindBoxDetailModel } from '../../../../model/blind_box_detail_model';
+import type { BlindBoxDetailModel } from '@/model/blind_box_detail_model';
 
 export interface BlindBoxTopBannerState {
   detailModel: BlindBoxDetailModel | undefined;

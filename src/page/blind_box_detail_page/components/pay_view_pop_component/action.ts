@@ -1,6 +1,6 @@
-import { actionEnum, createAction } from '../../../../framework';
-import type { ConfirmOrderModel } from '../../../../model/confirm_order_model';
-import type { CouponModel } from '../../../../model/coupon_model';
+import { actionEnum, createAction } from '@/framework';
+import type { ConfirmOrderModel } from '@/model/confirm_order_model';
+import type { CouponModel } from '@/model/coupon_model';
 
 export const PayViewPopAction = actionEnum('PayViewPopAction', [
   'action',

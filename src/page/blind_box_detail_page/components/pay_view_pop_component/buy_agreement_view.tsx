@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { AppColors } from '../../../../common/app_colors';
-import { sp, w } from '../../../../common/screen_util';
-import { AlertManagerUtil } from '../../../../widget/alert_manager_util';
-import { assetImage } from '../../../../widget/assets';
-import { tapGrowth, tapPadding } from '../../../../widget/tap_area';
+import { AppColors } from '@/common/app_colors';
+import { sp, w } from '@/common/screen_util';
+import { AlertManagerUtil } from '@/widget/alert_manager_util';
+import { assetImage } from '@/widget/assets';
+import { tapGrowth, tapPadding } from '@/widget/tap_area';
 
 const NOTICE: { text: string; red?: string }[] = [
   {

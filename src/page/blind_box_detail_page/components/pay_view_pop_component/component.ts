@@ -1,5 +1,5 @@
-import { type ComponentDef, changed, slot } from '../../../../framework';
-import { OrderCouponListComponent } from '../../../../widget/coupon/coupon_pop/component';
+import { type ComponentDef, changed, slot } from '@/framework';
+import { OrderCouponListComponent } from '@/widget/coupon/coupon_pop/component';
 import { PayOrderCouponListConnector } from './connector';
 import { effect } from './effect';
 import { reducer } from './reducer';

@@ -1,5 +1,5 @@
-import type { Connector } from '../../../../framework';
-import type { OrderCouponListState } from '../../../../widget/coupon/coupon_pop/state';
+import type { Connector } from '@/framework';
+import type { OrderCouponListState } from '@/widget/coupon/coupon_pop/state';
 import type { BlindBoxDetailState } from '../../state';
 import { clone, type PayViewPopState } from './state';
 

@@ -1,5 +1,5 @@
-import type { PurchaseAttempt } from '../../../../api/purchase_attempt';
-import { resource } from '../../../../framework';
+import type { PurchaseAttempt } from '@/api/purchase_attempt';
+import { resource } from '@/framework';
 
 /** A draw order as the preview and the save send it: the box, the draws, the balance flag, the coupon. */
 export type DrawOrder = readonly [

@@ -1,4 +1,4 @@
-import { buildReducer } from '../../../../framework';
+import { buildReducer } from '@/framework';
 import { PayViewPopAction, type PayViewPopActionCreator } from './action';
 import { clone, type PayViewPopState } from './state';
 

@@ -1,10 +1,10 @@
-import type { ConfirmOrderModel } from '../../../../model/confirm_order_model';
-import type { CouponModel } from '../../../../model/coupon_model';
-import type { DrawBox } from '../../../../model/draw_box';
+import type { ConfirmOrderModel } from '@/model/confirm_order_model';
+import type { CouponModel } from '@/model/coupon_model';
+import type { DrawBox } from '@/model/draw_box';
 import {
   initState as initCouponListState,
   type OrderCouponListState,
-} from '../../../../widget/coupon/coupon_pop/state';
+} from '@/widget/coupon/coupon_pop/state';
 
 export interface PayViewPopState {
   couponListState: OrderCouponListState;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { w } from '../../../../common/screen_util';
-import type { BlindBoxOpenManyResultModel } from '../../../../model/blind_box_open_many_result_model';
+import { w } from '@/common/screen_util';
+import type { BlindBoxOpenManyResultModel } from '@/model/blind_box_open_many_result_model';
 import { BlindBoxManyResultItem } from './result_items';
 
 /** The first card appears this long after the view is first drawn. */

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { AppColors } from '../../../../common/app_colors';
-import { sp, w } from '../../../../common/screen_util';
-import type { BlindBoxOpenManyResultModel } from '../../../../model/blind_box_open_many_result_model';
-import { RoutesUtil } from '../../../../route/routes_util';
-import { GlobalTextButton } from '../../../../widget/global_text_button';
+import { AppColors } from '@/common/app_colors';
+import { sp, w } from '@/common/screen_util';
+import type { BlindBoxOpenManyResultModel } from '@/model/blind_box_open_many_result_model';
+import { RoutesUtil } from '@/route/routes_util';
+import { GlobalTextButton } from '@/widget/global_text_button';
 import { BlindBoxManyResultView } from './blind_box_many_result_view';
 import { BlindBoxSingleResultItem } from './result_items';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Details } from '../../../../model/details';
+import type { Details } from '@/model/details';
 
 /** One entry of one reel. */
 export interface RollItem {

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlindBoxOpenManyResultModel } from '../../../../model/blind_box_open_many_result_model';
-import { Details } from '../../../../model/details';
+import { BlindBoxOpenManyResultModel } from '@/model/blind_box_open_many_result_model';
+import { Details } from '@/model/details';
 import { cubicBezier, loopIndex } from './easing';
 import type { RollItem, SlotMachineController } from './roll_item';
 import { buildReels, SlotWellMamager, type SlotWellMamagerProps } from './slot_well_mamager';

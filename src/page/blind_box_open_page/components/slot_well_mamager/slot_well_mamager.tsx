@@ -1,10 +1,10 @@
 import { Fragment, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { AppColors } from '../../../../common/app_colors';
-import { AppConfigs } from '../../../../common/app_configs';
-import { sp, w } from '../../../../common/screen_util';
-import type { BlindBoxOpenManyResultModel } from '../../../../model/blind_box_open_many_result_model';
-import type { Details } from '../../../../model/details';
-import { rarityLevel } from '../../../../widget/blind_box/rarity_level';
+import { AppColors } from '@/common/app_colors';
+import { AppConfigs } from '@/common/app_configs';
+import { sp, w } from '@/common/screen_util';
+import type { BlindBoxOpenManyResultModel } from '@/model/blind_box_open_many_result_model';
+import type { Details } from '@/model/details';
+import { rarityLevel } from '@/widget/blind_box/rarity_level';
 import { loopIndex } from './easing';
 import { RellWellWidget } from './rell_well_widget';
 import type { ReelController, RollItem, SlotAxis, SlotMachineController } from './roll_item';

@@ -1,5 +1,5 @@
-import { actionEnum, createAction } from '../../../../framework';
-import type { CouponModel } from '../../../../model/coupon_model';
+import { actionEnum, createAction } from '@/framework';
+import type { CouponModel } from '@/model/coupon_model';
 
 export const CartBottomAction = actionEnum('CartBottomAction', [
   'action',

@@ -1,5 +1,5 @@
-import { resource } from '../../../../framework';
-import type { CouponModel } from '../../../../model/coupon_model';
+import { resource } from '@/framework';
+import type { CouponModel } from '@/model/coupon_model';
 
 export interface CartBottomState {
   allSelected: boolean;

@@ -1,4 +1,4 @@
-import { actionEnum, createAction } from '../../../../framework';
+import { actionEnum, createAction } from '@/framework';
 
 export const CartGoodsAction = actionEnum('CartGoodsAction', ['action', 'refreash'] as const);
 

@@ -1,8 +1,8 @@
-import type { RefreshController } from '../../../../api/refresh_controller';
-import { AppColors } from '../../../../common/app_colors';
-import { AppMagager } from '../../../../common/app_magager';
-import { CartChangeUtil } from '../../../../common/event_bus_util';
-import { w } from '../../../../common/screen_util';
+import type { RefreshController } from '@/api/refresh_controller';
+import { AppColors } from '@/common/app_colors';
+import { AppMagager } from '@/common/app_magager';
+import { CartChangeUtil } from '@/common/event_bus_util';
+import { w } from '@/common/screen_util';
 import {
   type AdapterDependent,
   buildEffect,
@@ -11,14 +11,14 @@ import {
   type Dispatch,
   Lifecycle,
   type ViewService,
-} from '../../../../framework';
-import type { CartGoodsModel } from '../../../../model/cart_goods_model';
-import { CartGoodsChange } from '../../../../provider/cart_goods_change';
-import { RoutesUtil } from '../../../../route/routes_util';
-import { EmptyPage } from '../../../../widget/empty_page';
-import { GlobalTextButton } from '../../../../widget/global_text_button';
-import { ReashFooter } from '../../../../widget/reash_footer';
-import { useListState } from '../../../../widget/refresh_list';
+} from '@/framework';
+import type { CartGoodsModel } from '@/model/cart_goods_model';
+import { CartGoodsChange } from '@/provider/cart_goods_change';
+import { RoutesUtil } from '@/route/routes_util';
+import { EmptyPage } from '@/widget/empty_page';
+import { GlobalTextButton } from '@/widget/global_text_button';
+import { ReashFooter } from '@/widget/reash_footer';
+import { useListState } from '@/widget/refresh_list';
 import { cartRefresh } from '../../state';
 import { CartBottomActionCreator } from '../cart_bottom_component/action';
 import { CartGoodsItemComponent } from '../cart_goods_item_component/component';

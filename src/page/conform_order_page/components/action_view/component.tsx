@@ -1,9 +1,9 @@
-import { AppColors } from '../../../../common/app_colors';
-import { AppConfigs } from '../../../../common/app_configs';
-import { AppScreen } from '../../../../common/app_screen';
-import { sp, w } from '../../../../common/screen_util';
-import { buildReducer, type ComponentDef, type Connector, type Dispatch } from '../../../../framework';
-import { GlobalTextButton } from '../../../../widget/global_text_button';
+import { AppColors } from '@/common/app_colors';
+import { AppConfigs } from '@/common/app_configs';
+import { AppScreen } from '@/common/app_screen';
+import { sp, w } from '@/common/screen_util';
+import { buildReducer, type ComponentDef, type Connector, type Dispatch } from '@/framework';
+import { GlobalTextButton } from '@/widget/global_text_button';
 import type { ConformOrderState } from '../../state';
 import { ConfirmOrderActionAction, ConfirmOrderActionActionCreator } from './action';
 import { effect } from './effect';

@@ -1,12 +1,12 @@
-import { RequestManager } from '../../../../api/request_manager';
-import { AppMagager } from '../../../../common/app_magager';
-import { OrderChangeUtil } from '../../../../common/event_bus_util';
-import { buildEffect, type Context, Lifecycle } from '../../../../framework';
-import type { LogicError } from '../../../../model/logic_error';
-import { CartGoodsChange } from '../../../../provider/cart_goods_change';
-import type { OverlayHandle } from '../../../../route/overlay';
-import { showLoading, showToast } from '../../../../route/overlay_views';
-import { type RouteEntry, RoutesUtil } from '../../../../route/routes_util';
+import { RequestManager } from '@/api/request_manager';
+import { AppMagager } from '@/common/app_magager';
+import { OrderChangeUtil } from '@/common/event_bus_util';
+import { buildEffect, type Context, Lifecycle } from '@/framework';
+import type { LogicError } from '@/model/logic_error';
+import { CartGoodsChange } from '@/provider/cart_goods_change';
+import type { OverlayHandle } from '@/route/overlay';
+import { showLoading, showToast } from '@/route/overlay_views';
+import { type RouteEntry, RoutesUtil } from '@/route/routes_util';
 import { ConformOrderActionCreator } from '../../action';
 import {
   type CheckoutPurchase,

@@ -1,5 +1,5 @@
-import type { CartGoodsModel } from '../../../../model/cart_goods_model';
-import type { ConfirmOrderModel } from '../../../../model/confirm_order_model';
+import type { CartGoodsModel } from '@/model/cart_goods_model';
+import type { ConfirmOrderModel } from '@/model/confirm_order_model';
 import type { ConformOrderState } from '../../state';
 
 export interface ConfirmOrderActionState {

@@ -1,6 +1,6 @@
-import { actionEnum, createAction } from '../../../../framework';
-import type { AddressArea } from '../../../../model/address_area';
-import type { AddressModel } from '../../../../model/address_model';
+import { actionEnum, createAction } from '@/framework';
+import type { AddressArea } from '@/model/address_area';
+import type { AddressModel } from '@/model/address_model';
 
 export const OrderDefalutAddressAction = actionEnum('OrderDefalutAddressAction', [
   'action',

@@ -1,21 +1,21 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { AppColors } from '../../../../common/app_colors';
-import { AppConfigs } from '../../../../common/app_configs';
-import { AppMagager } from '../../../../common/app_magager';
-import { screenWidth, sp, w } from '../../../../common/screen_util';
+import { AppColors } from '@/common/app_colors';
+import { AppConfigs } from '@/common/app_configs';
+import { AppMagager } from '@/common/app_magager';
+import { screenWidth, sp, w } from '@/common/screen_util';
 import {
   buildReducer,
   type ComponentDef,
   type Connector,
   type Dispatch,
   type ViewService,
-} from '../../../../framework';
-import { type AddressArea, areaAddress } from '../../../../model/address_area';
-import type { AddressModel } from '../../../../model/address_model';
-import { SingleInputPanel } from '../../../../widget/address/single_input_panel';
-import { assetImage } from '../../../../widget/assets';
-import { GlobalTextButton } from '../../../../widget/global_text_button';
-import { ReashFooter } from '../../../../widget/reash_footer';
+} from '@/framework';
+import { type AddressArea, areaAddress } from '@/model/address_area';
+import type { AddressModel } from '@/model/address_model';
+import { SingleInputPanel } from '@/widget/address/single_input_panel';
+import { assetImage } from '@/widget/assets';
+import { GlobalTextButton } from '@/widget/global_text_button';
+import { ReashFooter } from '@/widget/reash_footer';
 import type { ConformOrderState } from '../../state';
 import { OrderDefalutAddressAction, OrderDefalutAddressActionCreator } from './action';
 import { effect } from './effect';

@@ -1,7 +1,7 @@
-import { resource } from '../../../../framework';
-import type { AddressArea } from '../../../../model/address_area';
-import type { AddressModel } from '../../../../model/address_model';
-import { TextEditingController } from '../../../../widget/text_editing_controller';
+import { resource } from '@/framework';
+import type { AddressArea } from '@/model/address_area';
+import type { AddressModel } from '@/model/address_model';
+import { TextEditingController } from '@/widget/text_editing_controller';
 
 export interface OrderDefalutAddressState {
   address: AddressModel | undefined;

@@ -1,7 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { AppColors } from '../../../../common/app_colors';
-import { AppConfigs } from '../../../../common/app_configs';
-import { sp } from '../../../../common/screen_util';
+import { AppColors } from '@/common/app_colors';
+import { AppConfigs } from '@/common/app_configs';
+import { sp } from '@/common/screen_util';
 import {
   buildReducer,
   type ComponentDef,
@@ -9,13 +9,13 @@ import {
   type Dispatch,
   slot,
   type ViewService,
-} from '../../../../framework';
-import { cartGoodsTotal } from '../../../../model/cart_goods_model';
-import type { CouponModel } from '../../../../model/coupon_model';
-import { OrderCouponListComponent } from '../../../../widget/coupon/coupon_pop/component';
-import { clone as cloneList, type OrderCouponListState } from '../../../../widget/coupon/coupon_pop/state';
-import { OrderCouponAction, OrderCouponActionCreator } from '../../../../widget/coupon/order_coupon_action';
-import { OrderInforItem } from '../../../../widget/order/order_information_view';
+} from '@/framework';
+import { cartGoodsTotal } from '@/model/cart_goods_model';
+import type { CouponModel } from '@/model/coupon_model';
+import { OrderCouponListComponent } from '@/widget/coupon/coupon_pop/component';
+import { clone as cloneList, type OrderCouponListState } from '@/widget/coupon/coupon_pop/state';
+import { OrderCouponAction, OrderCouponActionCreator } from '@/widget/coupon/order_coupon_action';
+import { OrderInforItem } from '@/widget/order/order_information_view';
 import type { ConformOrderState } from '../../state';
 import { effect } from './effect';
 import { clone, type OrderCouponState } from './state';

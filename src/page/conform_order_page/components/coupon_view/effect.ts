@@ -1,10 +1,10 @@
-import { RequestManager } from '../../../../api/request_manager';
-import { buildEffect, type Context, Lifecycle } from '../../../../framework';
-import { firstUsableCoupon } from '../../../../model/coupon_model';
-import { AlertManagerUtil } from '../../../../widget/alert_manager_util';
-import type { CouponListItemActionCreator } from '../../../../widget/coupon/coupon_card/action';
-import { CouponListItemAction } from '../../../../widget/coupon/coupon_card/action';
-import { OrderCouponAction, OrderCouponActionCreator } from '../../../../widget/coupon/order_coupon_action';
+import { RequestManager } from '@/api/request_manager';
+import { buildEffect, type Context, Lifecycle } from '@/framework';
+import { firstUsableCoupon } from '@/model/coupon_model';
+import { AlertManagerUtil } from '@/widget/alert_manager_util';
+import type { CouponListItemActionCreator } from '@/widget/coupon/coupon_card/action';
+import { CouponListItemAction } from '@/widget/coupon/coupon_card/action';
+import { OrderCouponAction, OrderCouponActionCreator } from '@/widget/coupon/order_coupon_action';
 import { cartEntries } from '../../state';
 import { ConfirmOrderActionActionCreator } from '../action_view/action';
 import type { OrderCouponState } from './state';

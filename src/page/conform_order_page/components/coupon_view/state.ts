@@ -1,11 +1,11 @@
-import type { CartGoodsModel } from '../../../../model/cart_goods_model';
-import type { ConfirmOrderModel } from '../../../../model/confirm_order_model';
-import type { CouponModel } from '../../../../model/coupon_model';
+import type { CartGoodsModel } from '@/model/cart_goods_model';
+import type { ConfirmOrderModel } from '@/model/confirm_order_model';
+import type { CouponModel } from '@/model/coupon_model';
 import {
   type CouponsLoad,
   initState as initListState,
   type OrderCouponListState,
-} from '../../../../widget/coupon/coupon_pop/state';
+} from '@/widget/coupon/coupon_pop/state';
 
 export interface OrderCouponState {
   listState: OrderCouponListState;

@@ -1,5 +1,5 @@
-import { AppColors } from '../../../../common/app_colors';
-import { sp, w } from '../../../../common/screen_util';
+import { AppColors } from '@/common/app_colors';
+import { sp, w } from '@/common/screen_util';
 import {
   actionEnum,
   buildReducer,
@@ -7,9 +7,9 @@ import {
   type Connector,
   createAction,
   type Dispatch,
-} from '../../../../framework';
-import { assetImage } from '../../../../widget/assets';
-import { OrderInforItem } from '../../../../widget/order/order_information_view';
+} from '@/framework';
+import { assetImage } from '@/widget/assets';
+import { OrderInforItem } from '@/widget/order/order_information_view';
 import type { ConformOrderState } from '../../state';
 import { ALIPAY, clone, type OrderPayState } from './state';
 

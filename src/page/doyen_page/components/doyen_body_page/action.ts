@@ -1,6 +1,6 @@
-import { actionEnum, createAction } from '../../../../framework';
-import type { ArticleModel } from '../../../../model/article_model';
-import type { RequestPageModel } from '../../../../model/request_page_model';
+import { actionEnum, createAction } from '@/framework';
+import type { ArticleModel } from '@/model/article_model';
+import type { RequestPageModel } from '@/model/request_page_model';
 
 export const DoyenBodyAction = actionEnum('DoyenBodyAction', ['action', 'refresh', 'upData'] as const);
 

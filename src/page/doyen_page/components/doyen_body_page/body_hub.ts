@@ -1,4 +1,4 @@
-import type { Dispatch } from '../../../../framework';
+import type { Dispatch } from '@/framework';
 
 /**
  * How a creator page reaches the tab bodies it built: each body has a store of its own, so it joins

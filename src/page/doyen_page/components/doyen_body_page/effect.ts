@@ -1,7 +1,7 @@
-import { RequestManager } from '../../../../api/request_manager';
-import { buildEffect, type Context, Lifecycle } from '../../../../framework';
-import type { ArticleModel } from '../../../../model/article_model';
-import { pageRequest, withPage } from '../../../../model/request_page_model';
+import { RequestManager } from '@/api/request_manager';
+import { buildEffect, type Context, Lifecycle } from '@/framework';
+import type { ArticleModel } from '@/model/article_model';
+import { pageRequest, withPage } from '@/model/request_page_model';
 import { DoyenBodyAction, DoyenBodyActionCreator } from './action';
 import { type DoyenBodyState, doyenBodyList } from './state';
 

@@ -1,4 +1,4 @@
-import { buildReducer } from '../../../../framework';
+import { buildReducer } from '@/framework';
 import { DoyenBodyAction, type DoyenBodyActionCreator } from './action';
 import { clone, type DoyenBodyState } from './state';
 

@@ -1,7 +1,7 @@
-import { RefreshController } from '../../../../api/refresh_controller';
-import { resource } from '../../../../framework';
-import type { ArticleModel } from '../../../../model/article_model';
-import { newPageModel, type RequestPageModel } from '../../../../model/request_page_model';
+import { RefreshController } from '@/api/refresh_controller';
+import { resource } from '@/framework';
+import type { ArticleModel } from '@/model/article_model';
+import { newPageModel, type RequestPageModel } from '@/model/request_page_model';
 import type { DoyenBodyHub } from './body_hub';
 
 export interface DoyenBodyArgs {

@@ -1,4 +1,4 @@
-import type { Connector } from '../../../../framework';
+import type { Connector } from '@/framework';
 import type { DoyenState } from '../../state';
 import { clone as cloneFlex, type DoyenFlexState } from '../doyen_flex_component/state';
 import { clone as cloneInfo, type DoyenInfoState } from '../doyen_info_component/state';

@@ -1,4 +1,4 @@
-import { buildReducer } from '../../../../framework';
+import { buildReducer } from '@/framework';
 import { DoyenFlexAction, type DoyenFlexActionCreator } from './action';
 import { clone, type DoyenFlexState } from './state';
 

@@ -1,4 +1,4 @@
-import type { UserInfoModel } from '../../../../model/user_info_model';
+import type { UserInfoModel } from '@/model/user_info_model';
 
 export interface DoyenFlexState {
   /** How far the inner list is pulled down past its top; 0 when it is not. */

@@ -1,4 +1,4 @@
-import type { UserInfoModel } from '../../../../model/user_info_model';
+import type { UserInfoModel } from '@/model/user_info_model';
 
 export interface DoyenInfoState {
   userInfo: UserInfoModel | undefined;

@@ -1,4 +1,4 @@
-import { actionEnum, createAction } from '../../../../framework';
+import { actionEnum, createAction } from '@/framework';
 
 export const FansUserAction = actionEnum('FansUserAction', [
   'action',

@@ -1,15 +1,15 @@
-import { RequestManager } from '../../../../api/request_manager';
-import { AppColors } from '../../../../common/app_colors';
-import { Common } from '../../../../common/common';
-import { config } from '../../../../common/config';
-import { UserAttentionUtil } from '../../../../common/event_bus_util';
-import { sp, w } from '../../../../common/screen_util';
-import { buildEffect, buildReducer, type ComponentDef, type Context } from '../../../../framework';
-import type { UserInfoModel } from '../../../../model/user_info_model';
-import { showToast } from '../../../../route/overlay_views';
-import { RoutesUtil } from '../../../../route/routes_util';
-import { GlobalTextButton } from '../../../../widget/global_text_button';
-import { NomalCacheImage } from '../../../../widget/nomal_cache_image';
+import { RequestManager } from '@/api/request_manager';
+import { AppColors } from '@/common/app_colors';
+import { Common } from '@/common/common';
+import { config } from '@/common/config';
+import { UserAttentionUtil } from '@/common/event_bus_util';
+import { sp, w } from '@/common/screen_util';
+import { buildEffect, buildReducer, type ComponentDef, type Context } from '@/framework';
+import type { UserInfoModel } from '@/model/user_info_model';
+import { showToast } from '@/route/overlay_views';
+import { RoutesUtil } from '@/route/routes_util';
+import { GlobalTextButton } from '@/widget/global_text_button';
+import { NomalCacheImage } from '@/widget/nomal_cache_image';
 import { FansUserAction, FansUserActionCreator } from './action';
 import { clone, type FansUserState } from './state';
 

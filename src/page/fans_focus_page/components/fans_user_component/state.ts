@@ -1,4 +1,4 @@
-import type { UserInfoModel } from '../../../../model/user_info_model';
+import type { UserInfoModel } from '@/model/user_info_model';
 
 export interface FansUserState {
   /** The row's user; the server has no list of followers to give one, so the rows stand empty. */

@@ -1,6 +1,6 @@
-import { actionEnum, createAction } from '../../../../framework';
-import type { CouponModel } from '../../../../model/coupon_model';
-import type { HomePageBoxModel } from '../../../../model/home_page_box_model';
+import { actionEnum, createAction } from '@/framework';
+import type { CouponModel } from '@/model/coupon_model';
+import type { HomePageBoxModel } from '@/model/home_page_box_model';
 
 export const BlindBoxTopAction = actionEnum('BlindBoxTopAction', [
   'action',

@@ -1,5 +1,5 @@
-import type { ComponentDef } from '../../../../framework';
-import { changed } from '../../../../framework';
+import type { ComponentDef } from '@/framework';
+import { changed } from '@/framework';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import type { BlindBoxTopState } from './state';

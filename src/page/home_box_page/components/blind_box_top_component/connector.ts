@@ -1,4 +1,4 @@
-import type { Connector } from '../../../../framework';
+import type { Connector } from '@/framework';
 import type { HomeBoxState } from '../../state';
 import { type BlindBoxTopState, clone } from './state';
 

@@ -1,7 +1,7 @@
-import { RequestManager } from '../../../../api/request_manager';
-import { buildEffect, type Context, createAction, Lifecycle } from '../../../../framework';
-import type { CouponModel } from '../../../../model/coupon_model';
-import type { HomePageBoxModel } from '../../../../model/home_page_box_model';
+import { RequestManager } from '@/api/request_manager';
+import { buildEffect, type Context, createAction, Lifecycle } from '@/framework';
+import type { CouponModel } from '@/model/coupon_model';
+import type { HomePageBoxModel } from '@/model/home_page_box_model';
 import { BlindBoxTopAction, BlindBoxTopActionCreator } from './action';
 import type { BlindBoxTopState } from './state';
 

@@ -1,5 +1,5 @@
-import { buildReducer } from '../../../../framework';
-import type { HomePageBoxModel } from '../../../../model/home_page_box_model';
+import { buildReducer } from '@/framework';
+import type { HomePageBoxModel } from '@/model/home_page_box_model';
 import { BlindBoxTopAction, type BlindBoxTopActionCreator } from './action';
 import { type BlindBoxTopState, clone } from './state';
 

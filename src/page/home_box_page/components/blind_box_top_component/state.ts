@@ -1,5 +1,5 @@
-import type { CouponModel } from '../../../../model/coupon_model';
-import type { HomePageBoxModel } from '../../../../model/home_page_box_model';
+import type { CouponModel } from '@/model/coupon_model';
+import type { HomePageBoxModel } from '@/model/home_page_box_model';
 
 export interface BlindBoxTopState {
   index: number;

@@ -1,11 +1,11 @@
 import Swiper from 'antd-mobile/es/components/swiper';
 import Decimal from 'decimal.js';
-import { AppColors } from '../../../../common/app_colors';
-import { AppConfigs } from '../../../../common/app_configs';
-import { sp, w } from '../../../../common/screen_util';
-import { createAction, type Dispatch } from '../../../../framework';
-import { assetImage } from '../../../../widget/assets';
-import { GlobalTextButton } from '../../../../widget/global_text_button';
+import { AppColors } from '@/common/app_colors';
+import { AppConfigs } from '@/common/app_configs';
+import { sp, w } from '@/common/screen_util';
+import { createAction, type Dispatch } from '@/framework';
+import { assetImage } from '@/widget/assets';
+import { GlobalTextButton } from '@/widget/global_text_button';
 import { HomeBoxActionCreator } from '../../action';
 import { firstPicture } from '../blind_component/view';
 import { BlindBoxTopAction, BlindBoxTopActionCreator } from './action';

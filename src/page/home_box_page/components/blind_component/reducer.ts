@@ -1,4 +1,4 @@
-import { buildReducer } from '../../../../framework';
+import { buildReducer } from '@/framework';
 import { BlindAction } from './action';
 import { type BlindState, clone } from './state';
 

@@ -1,4 +1,4 @@
-import type { HomePageBoxModel } from '../../../../model/home_page_box_model';
+import type { HomePageBoxModel } from '@/model/home_page_box_model';
 
 export interface BlindState {
   model: HomePageBoxModel;

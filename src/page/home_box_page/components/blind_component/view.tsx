@@ -1,8 +1,8 @@
-import { AppColors } from '../../../../common/app_colors';
-import { AppConfigs } from '../../../../common/app_configs';
-import { config } from '../../../../common/config';
-import { sp, w } from '../../../../common/screen_util';
-import type { Dispatch } from '../../../../framework';
+import { AppColors } from '@/common/app_colors';
+import { AppConfigs } from '@/common/app_configs';
+import { config } from '@/common/config';
+import { sp, w } from '@/common/screen_util';
+import type { Dispatch } from '@/framework';
 import { HomeBoxActionCreator } from '../../action';
 import type { BlindState } from './state';
 

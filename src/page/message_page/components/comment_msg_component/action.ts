@@ -1,6 +1,6 @@
-import { actionEnum, createAction } from '../../../../framework';
-import type { MsgCommentModel } from '../../../../model/msg_comment_model';
-import type { RequestPageModel } from '../../../../model/request_page_model';
+import { actionEnum, createAction } from '@/framework';
+import type { MsgCommentModel } from '@/model/msg_comment_model';
+import type { RequestPageModel } from '@/model/request_page_model';
 
 export const CommentMsgAction = actionEnum('CommentMsgAction', ['action', 'refreash', 'upData'] as const);
 

@@ -1,6 +1,6 @@
-import { RequestManager } from '../../../../api/request_manager';
-import type { ComponentDef } from '../../../../framework';
-import type { MsgCommentModel } from '../../../../model/msg_comment_model';
+import { RequestManager } from '@/api/request_manager';
+import type { ComponentDef } from '@/framework';
+import type { MsgCommentModel } from '@/model/msg_comment_model';
 import { CommentMsgItemComponent } from '../comment_msg_item_component/component';
 import { buildMsgList } from '../msg_list_kit';
 import { CommentMsgAction, CommentMsgActionCreator } from './action';

@@ -1,4 +1,4 @@
-import type { MsgCommentModel } from '../../../../model/msg_comment_model';
+import type { MsgCommentModel } from '@/model/msg_comment_model';
 import { cloneMsgListState, type MsgListState, newMsgListState } from '../msg_list_kit';
 
 export type CommentMsgState = MsgListState<MsgCommentModel>;

@@ -1,12 +1,6 @@
-import { RequestManager } from '../../../../api/request_manager';
-import {
-  buildEffect,
-  buildReducer,
-  type ComponentDef,
-  type Context,
-  createAction,
-} from '../../../../framework';
-import { msgCommentText, msgSenderAvatar, msgSenderNickname } from '../../../../model/msg_comment_model';
+import { RequestManager } from '@/api/request_manager';
+import { buildEffect, buildReducer, type ComponentDef, type Context, createAction } from '@/framework';
+import { msgCommentText, msgSenderAvatar, msgSenderNickname } from '@/model/msg_comment_model';
 import { cloneMsgItemState, isRead, MsgRow, openOnce, openPostOf, PostPicture } from '../msg_list_kit';
 import { CommentMsgItemAction } from './action';
 import type { CommentMsgItemState } from './state';

@@ -1,6 +1,6 @@
-import { actionEnum, createAction } from '../../../../framework';
-import type { MsgAttentionModel } from '../../../../model/msg_attention_model';
-import type { RequestPageModel } from '../../../../model/request_page_model';
+import { actionEnum, createAction } from '@/framework';
+import type { MsgAttentionModel } from '@/model/msg_attention_model';
+import type { RequestPageModel } from '@/model/request_page_model';
 
 export const FocusMsgAction = actionEnum('FocusMsgAction', ['action', 'refreash', 'upData'] as const);
 

@@ -1,19 +1,13 @@
-import { RequestManager } from '../../../../api/request_manager';
-import { AppColors } from '../../../../common/app_colors';
-import { Common } from '../../../../common/common';
-import { UserAttentionUtil } from '../../../../common/event_bus_util';
-import { sp, w } from '../../../../common/screen_util';
-import {
-  buildEffect,
-  buildReducer,
-  type ComponentDef,
-  type Context,
-  createAction,
-} from '../../../../framework';
-import type { MsgAttentionModel } from '../../../../model/msg_attention_model';
-import { showToast } from '../../../../route/overlay_views';
-import { RoutesUtil } from '../../../../route/routes_util';
-import { GlobalTextButton } from '../../../../widget/global_text_button';
+import { RequestManager } from '@/api/request_manager';
+import { AppColors } from '@/common/app_colors';
+import { Common } from '@/common/common';
+import { UserAttentionUtil } from '@/common/event_bus_util';
+import { sp, w } from '@/common/screen_util';
+import { buildEffect, buildReducer, type ComponentDef, type Context, createAction } from '@/framework';
+import type { MsgAttentionModel } from '@/model/msg_attention_model';
+import { showToast } from '@/route/overlay_views';
+import { RoutesUtil } from '@/route/routes_util';
+import { GlobalTextButton } from '@/widget/global_text_button';
 import { cloneMsgItemState, isRead, MsgRow, openOnce } from '../msg_list_kit';
 import { FocusMsgItemAction } from './action';
 import type { FocusMsgItemState } from './state';

@@ -1,6 +1,6 @@
-import { RequestManager } from '../../../../api/request_manager';
-import type { ComponentDef } from '../../../../framework';
-import type { MsgAttentionModel } from '../../../../model/msg_attention_model';
+import { RequestManager } from '@/api/request_manager';
+import type { ComponentDef } from '@/framework';
+import type { MsgAttentionModel } from '@/model/msg_attention_model';
 import { LikeMsgItemComponent } from '../like_msg_item_component/component';
 import { buildMsgList } from '../msg_list_kit';
 import { LikeMsgAction, LikeMsgActionCreator } from './action';

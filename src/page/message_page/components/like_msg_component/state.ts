@@ -1,4 +1,4 @@
-import type { MsgAttentionModel } from '../../../../model/msg_attention_model';
+import type { MsgAttentionModel } from '@/model/msg_attention_model';
 import { cloneMsgListState, type MsgListState, newMsgListState } from '../msg_list_kit';
 
 export type LikeMsgState = MsgListState<MsgAttentionModel>;

@@ -1,11 +1,5 @@
-import { RequestManager } from '../../../../api/request_manager';
-import {
-  buildEffect,
-  buildReducer,
-  type ComponentDef,
-  type Context,
-  createAction,
-} from '../../../../framework';
+import { RequestManager } from '@/api/request_manager';
+import { buildEffect, buildReducer, type ComponentDef, type Context, createAction } from '@/framework';
 import { cloneMsgItemState, isRead, MsgRow, openOnce, openPostOf, PostPicture } from '../msg_list_kit';
 import { LikeMsgItemAction } from './action';
 import type { LikeMsgItemState } from './state';

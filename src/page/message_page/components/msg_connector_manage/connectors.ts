@@ -1,4 +1,4 @@
-import type { Connector } from '../../../../framework';
+import type { Connector } from '@/framework';
 import type { MessageState } from '../../state';
 import { type CommentMsgState, clone as cloneComment } from '../comment_msg_component/state';
 import { clone as cloneFocus, type FocusMsgState } from '../focus_msg_component/state';

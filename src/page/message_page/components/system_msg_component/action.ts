@@ -1,6 +1,6 @@
-import { actionEnum, createAction } from '../../../../framework';
-import type { MsgNoticeModel } from '../../../../model/msg_notice_model';
-import type { RequestPageModel } from '../../../../model/request_page_model';
+import { actionEnum, createAction } from '@/framework';
+import type { MsgNoticeModel } from '@/model/msg_notice_model';
+import type { RequestPageModel } from '@/model/request_page_model';
 
 export const SystemMsgAction = actionEnum('SystemMsgAction', ['action', 'refreash', 'upData'] as const);
 

@@ -1,6 +1,6 @@
-import { RequestManager } from '../../../../api/request_manager';
-import type { ComponentDef } from '../../../../framework';
-import type { MsgNoticeModel } from '../../../../model/msg_notice_model';
+import { RequestManager } from '@/api/request_manager';
+import type { ComponentDef } from '@/framework';
+import type { MsgNoticeModel } from '@/model/msg_notice_model';
 import { buildMsgList } from '../msg_list_kit';
 import { SystemMsgItemComponent } from '../system_msg_item_component/component';
 import { SystemMsgAction, SystemMsgActionCreator } from './action';

@@ -1,7 +1,7 @@
-import { AppColors } from '../../../../common/app_colors';
-import { AppConfigs } from '../../../../common/app_configs';
-import { sp, w } from '../../../../common/screen_util';
-import { buildReducer, type ComponentDef } from '../../../../framework';
+import { AppColors } from '@/common/app_colors';
+import { AppConfigs } from '@/common/app_configs';
+import { sp, w } from '@/common/screen_util';
+import { buildReducer, type ComponentDef } from '@/framework';
 import { cloneMsgItemState, isRead } from '../msg_list_kit';
 import { SystemMsgItemAction } from './action';
 import type { SystemMsgItemState } from './state';

@@ -1,4 +1,4 @@
-import type { MsgNoticeModel } from '../../../../model/msg_notice_model';
+import type { MsgNoticeModel } from '@/model/msg_notice_model';
 import type { MsgItemState } from '../msg_list_kit';
 
 export type SystemMsgItemState = MsgItemState<MsgNoticeModel>;

@@ -1,5 +1,5 @@
-import { actionEnum, createAction } from '../../../../framework';
-import type { MineItemModel } from '../../../../model/mine_item_model';
+import { actionEnum, createAction } from '@/framework';
+import type { MineItemModel } from '@/model/mine_item_model';
 
 export const MineOrderAction = actionEnum('MineOrderAction', ['action', 'click'] as const);
 

@@ -1,5 +1,5 @@
-import { buildEffect } from '../../../../framework';
-import { RoutesUtil } from '../../../../route/routes_util';
+import { buildEffect } from '@/framework';
+import { RoutesUtil } from '@/route/routes_util';
 import { MineOrderAction, type MineOrderActionCreator } from './action';
 import { type MineOrderState, RECHARGE_ID } from './state';
 

@@ -1,4 +1,4 @@
-import { buildReducer } from '../../../../framework';
+import { buildReducer } from '@/framework';
 import { MineOrderAction, type MineOrderActionCreator } from './action';
 import { clone, type MineOrderState } from './state';
 

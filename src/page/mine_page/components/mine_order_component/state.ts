@@ -1,4 +1,4 @@
-import type { MineItemModel } from '../../../../model/mine_item_model';
+import type { MineItemModel } from '@/model/mine_item_model';
 
 /** The tile of the balance recharge; the other ids are the orders page's tabs. */
 export const RECHARGE_ID = 5;

@@ -1,4 +1,4 @@
-import type { Dispatch } from '../../../../framework';
+import type { Dispatch } from '@/framework';
 import { MineGridFrame } from '../mine_grid_frame';
 import { MineOrderActionCreator } from './action';
 import type { MineOrderState } from './state';

@@ -1,4 +1,4 @@
-import type { Connector } from '../../../../framework';
+import type { Connector } from '@/framework';
 import type { MineState } from '../../state';
 import { clone, type MineServiceState } from './state';
 

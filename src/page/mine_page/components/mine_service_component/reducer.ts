@@ -1,4 +1,4 @@
-import { buildReducer } from '../../../../framework';
+import { buildReducer } from '@/framework';
 import { MineServiceAction, type MineServiceActionCreator } from './action';
 import { clone, type MineServiceState } from './state';
 

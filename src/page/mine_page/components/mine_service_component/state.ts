@@ -1,4 +1,4 @@
-import type { MineItemModel } from '../../../../model/mine_item_model';
+import type { MineItemModel } from '@/model/mine_item_model';
 
 export interface MineServiceState {
   items: readonly MineItemModel[];

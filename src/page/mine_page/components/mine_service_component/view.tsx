@@ -1,4 +1,4 @@
-import type { Dispatch } from '../../../../framework';
+import type { Dispatch } from '@/framework';
 import { MineGridFrame } from '../mine_grid_frame';
 import { MineServiceActionCreator } from './action';
 import type { MineServiceState } from './state';

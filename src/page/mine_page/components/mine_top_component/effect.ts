@@ -1,5 +1,5 @@
-import { buildEffect } from '../../../../framework';
-import { RoutesUtil } from '../../../../route/routes_util';
+import { buildEffect } from '@/framework';
+import { RoutesUtil } from '@/route/routes_util';
 import { FOLLOWERS_ITEM, FOLLOWING_ITEM, MineTopAction, type MineTopActionCreator } from './action';
 import type { MineTopState } from './state';
 

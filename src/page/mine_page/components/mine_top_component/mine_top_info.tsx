@@ -1,9 +1,9 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { AppColors } from '../../../../common/app_colors';
-import { config } from '../../../../common/config';
-import { sp, w } from '../../../../common/screen_util';
-import type { UserInfoModel } from '../../../../model/user_info_model';
-import { NomalCacheImage } from '../../../../widget/nomal_cache_image';
+import { AppColors } from '@/common/app_colors';
+import { config } from '@/common/config';
+import { sp, w } from '@/common/screen_util';
+import type { UserInfoModel } from '@/model/user_info_model';
+import { NomalCacheImage } from '@/widget/nomal_cache_image';
 
 const oneLine = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' } as const;
 

@@ -1,4 +1,4 @@
-import { buildReducer } from '../../../../framework';
+import { buildReducer } from '@/framework';
 import { MineTopAction, type MineTopActionCreator } from './action';
 import { clone, type MineTopState } from './state';
 

@@ -1,4 +1,4 @@
-import type { UserIndexModel } from '../../../../model/user_index_model';
+import type { UserIndexModel } from '@/model/user_index_model';
 
 export interface MineTopState {
   userIndexModel: UserIndexModel | undefined;

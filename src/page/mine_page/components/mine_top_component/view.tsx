@@ -1,9 +1,9 @@
-import { AppColors } from '../../../../common/app_colors';
-import { AppConfigs } from '../../../../common/app_configs';
-import { w } from '../../../../common/screen_util';
-import type { Dispatch } from '../../../../framework';
-import type { UserInfoModel } from '../../../../model/user_info_model';
-import { TtbTitleButton } from '../../../../widget/ttb_title_button';
+import { AppColors } from '@/common/app_colors';
+import { AppConfigs } from '@/common/app_configs';
+import { w } from '@/common/screen_util';
+import type { Dispatch } from '@/framework';
+import type { UserInfoModel } from '@/model/user_info_model';
+import { TtbTitleButton } from '@/widget/ttb_title_button';
 import { FOLLOWERS_ITEM, FOLLOWING_ITEM, MineTopActionCreator, OWN_PAGE_ITEM } from './action';
 import { MineTopInfo } from './mine_top_info';
 import type { MineTopState } from './state';

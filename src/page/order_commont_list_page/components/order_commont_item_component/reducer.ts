@@ -1,4 +1,4 @@
-import { buildReducer } from '../../../../framework';
+import { buildReducer } from '@/framework';
 import { OrderCommontItemAction } from './action';
 import { clone, type OrderCommontItemState } from './state';
 

@@ -1,4 +1,4 @@
-import type { CartGoodsModel } from '../../../../model/cart_goods_model';
+import type { CartGoodsModel } from '@/model/cart_goods_model';
 
 export interface OrderCommontItemState {
   goods: CartGoodsModel;

@@ -1,10 +1,10 @@
-import { AppColors } from '../../../../common/app_colors';
-import { AppConfigs } from '../../../../common/app_configs';
-import { sp, w } from '../../../../common/screen_util';
-import type { Dispatch } from '../../../../framework';
-import { canReview } from '../../../../model/cart_goods_model';
-import { GlobalTextButton } from '../../../../widget/global_text_button';
-import { OrderListGoods } from '../../../../widget/order/order_list_goods';
+import { AppColors } from '@/common/app_colors';
+import { AppConfigs } from '@/common/app_configs';
+import { sp, w } from '@/common/screen_util';
+import type { Dispatch } from '@/framework';
+import { canReview } from '@/model/cart_goods_model';
+import { GlobalTextButton } from '@/widget/global_text_button';
+import { OrderListGoods } from '@/widget/order/order_list_goods';
 import { OrderCommontListActionCreator } from '../../action';
 import type { OrderCommontItemState } from './state';
 

@@ -1,4 +1,4 @@
-import { actionEnum, createAction } from '../../../../framework';
+import { actionEnum, createAction } from '@/framework';
 
 export const OrderListItemAction = actionEnum('OrderListItemAction', ['action', 'clickDetail'] as const);
 

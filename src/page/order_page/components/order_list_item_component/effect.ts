@@ -1,9 +1,9 @@
-import { RequestManager } from '../../../../api/request_manager';
-import { AppMagager } from '../../../../common/app_magager';
-import { buildEffect, type Context } from '../../../../framework';
-import { showLoading } from '../../../../route/overlay_views';
-import { RoutesUtil } from '../../../../route/routes_util';
-import { AlertManagerUtil } from '../../../../widget/alert_manager_util';
+import { RequestManager } from '@/api/request_manager';
+import { AppMagager } from '@/common/app_magager';
+import { buildEffect, type Context } from '@/framework';
+import { showLoading } from '@/route/overlay_views';
+import { RoutesUtil } from '@/route/routes_util';
+import { AlertManagerUtil } from '@/widget/alert_manager_util';
 import { OrderListActionCreator } from '../order_list_page/action';
 import { CardCode, OrderListItemAction, type OrderListItemActionCreator } from './action';
 import type { OrderListItemState } from './state';

@@ -1,4 +1,4 @@
-import { buildReducer } from '../../../../framework';
+import { buildReducer } from '@/framework';
 import { OrderListItemAction, type OrderListItemActionCreator } from './action';
 import { clone, type OrderListItemState } from './state';
 

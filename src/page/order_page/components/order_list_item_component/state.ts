@@ -1,4 +1,4 @@
-import type { OrderModel } from '../../../../model/order_model';
+import type { OrderModel } from '@/model/order_model';
 
 export interface OrderListItemState {
   model: OrderModel;

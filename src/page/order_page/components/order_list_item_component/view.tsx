@@ -1,8 +1,8 @@
-import { AppColors } from '../../../../common/app_colors';
-import { w } from '../../../../common/screen_util';
-import type { Dispatch } from '../../../../framework';
-import { orderLines } from '../../../../model/order_model';
-import { OrderListGoods } from '../../../../widget/order/order_list_goods';
+import { AppColors } from '@/common/app_colors';
+import { w } from '@/common/screen_util';
+import type { Dispatch } from '@/framework';
+import { orderLines } from '@/model/order_model';
+import { OrderListGoods } from '@/widget/order/order_list_goods';
 import { OrderListAction } from '../order_list_action';
 import { OrderListHeader } from '../order_list_header';
 import { CardCode, OrderListItemActionCreator } from './action';

@@ -1,6 +1,6 @@
-import { actionEnum, createAction } from '../../../../framework';
-import type { OrderModel } from '../../../../model/order_model';
-import type { RequestPageModel } from '../../../../model/request_page_model';
+import { actionEnum, createAction } from '@/framework';
+import type { OrderModel } from '@/model/order_model';
+import type { RequestPageModel } from '@/model/request_page_model';
 
 export const OrderListAction = actionEnum('OrderListAction', ['action', 'refreash', 'update'] as const);
 

@@ -1,5 +1,5 @@
-import type { AdapterDependent } from '../../../../framework';
-import type { OrderModel } from '../../../../model/order_model';
+import type { AdapterDependent } from '@/framework';
+import type { OrderModel } from '@/model/order_model';
 import { OrderListItemComponent } from '../order_list_item_component/component';
 import type { OrderListItemState } from '../order_list_item_component/state';
 import type { OrderListState } from './state';

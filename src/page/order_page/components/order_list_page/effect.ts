@@ -1,7 +1,7 @@
-import { RequestManager } from '../../../../api/request_manager';
-import { OrderChangeUtil } from '../../../../common/event_bus_util';
-import { buildEffect, type Context, Lifecycle } from '../../../../framework';
-import { pageRequest, withPage } from '../../../../model/request_page_model';
+import { RequestManager } from '@/api/request_manager';
+import { OrderChangeUtil } from '@/common/event_bus_util';
+import { buildEffect, type Context, Lifecycle } from '@/framework';
+import { pageRequest, withPage } from '@/model/request_page_model';
 import { OrderListAction, OrderListActionCreator } from './action';
 import { type OrderListState, orderListPaging, showTypeOf } from './state';
 

@@ -1,4 +1,4 @@
-import type { PageDef } from '../../../../framework';
+import type { PageDef } from '@/framework';
 import { OrderListAdapter } from './adapter';
 import { effect } from './effect';
 import { reducer } from './reducer';

@@ -1,4 +1,4 @@
-import { buildReducer } from '../../../../framework';
+import { buildReducer } from '@/framework';
 import { OrderListAction, type OrderListActionCreator } from './action';
 import { clone, type OrderListState } from './state';
 

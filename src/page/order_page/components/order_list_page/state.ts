@@ -1,7 +1,7 @@
-import { RefreshController } from '../../../../api/refresh_controller';
-import { resource } from '../../../../framework';
-import type { OrderModel } from '../../../../model/order_model';
-import { newPageModel, type RequestPageModel } from '../../../../model/request_page_model';
+import { RefreshController } from '@/api/refresh_controller';
+import { resource } from '@/framework';
+import type { OrderModel } from '@/model/order_model';
+import { newPageModel, type RequestPageModel } from '@/model/request_page_model';
 
 export interface OrderListState {
   /** The tab's position in the orders page. */

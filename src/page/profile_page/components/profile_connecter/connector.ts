@@ -1,4 +1,4 @@
-import type { Connector } from '../../../../framework';
+import type { Connector } from '@/framework';
 import type { ProfileState } from '../../state';
 import { clone, type ProfileHeaderViewState } from '../profile_header_view_component/state';
 

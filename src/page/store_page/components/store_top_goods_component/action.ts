@@ -1,5 +1,5 @@
-import { actionEnum, createAction } from '../../../../framework';
-import type { PublicBannerModel } from '../../../../model/public_banner_model';
+import { actionEnum, createAction } from '@/framework';
+import type { PublicBannerModel } from '@/model/public_banner_model';
 
 export const StoreTopGoodsAction = actionEnum('StoreTopGoodsAction', [
   'action',

@@ -1,4 +1,4 @@
-import type { ComponentDef } from '../../../../framework';
+import type { ComponentDef } from '@/framework';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import type { StoreTopGoodsState } from './state';

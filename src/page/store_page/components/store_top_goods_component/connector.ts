@@ -1,4 +1,4 @@
-import type { Connector } from '../../../../framework';
+import type { Connector } from '@/framework';
 import type { StoreState } from '../../state';
 import { clone, type StoreTopGoodsState } from './state';
 

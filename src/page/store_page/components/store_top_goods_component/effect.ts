@@ -1,5 +1,5 @@
-import { RequestManager } from '../../../../api/request_manager';
-import { buildEffect, type Context, Lifecycle } from '../../../../framework';
+import { RequestManager } from '@/api/request_manager';
+import { buildEffect, type Context, Lifecycle } from '@/framework';
 import { StoreTopGoodsAction, StoreTopGoodsActionCreator } from './action';
 import type { CarouselController } from './carousel_controller';
 import { bgCarousel, type StoreTopGoodsState, thumbCarousel } from './state';

@@ -1,4 +1,4 @@
-import { buildReducer } from '../../../../framework';
+import { buildReducer } from '@/framework';
 import { StoreTopGoodsAction, type StoreTopGoodsActionCreator } from './action';
 import { clone, type StoreTopGoodsState } from './state';
 

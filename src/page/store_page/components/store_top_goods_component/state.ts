@@ -1,5 +1,5 @@
-import { resource } from '../../../../framework';
-import type { PublicBannerModel } from '../../../../model/public_banner_model';
+import { resource } from '@/framework';
+import type { PublicBannerModel } from '@/model/public_banner_model';
 import { CarouselController } from './carousel_controller';
 
 export interface StoreTopGoodsState {

@@ -1,10 +1,10 @@
 import Swiper, { type SwiperRef } from 'antd-mobile/es/components/swiper';
 import { type ReactElement, useEffect, useRef } from 'react';
-import { AppColors } from '../../../../common/app_colors';
-import { AppScreen } from '../../../../common/app_screen';
-import { config } from '../../../../common/config';
-import { w } from '../../../../common/screen_util';
-import type { Dispatch, ViewService } from '../../../../framework';
+import { AppColors } from '@/common/app_colors';
+import { AppScreen } from '@/common/app_screen';
+import { config } from '@/common/config';
+import { w } from '@/common/screen_util';
+import type { Dispatch, ViewService } from '@/framework';
 import { StoreTopGoodsActionCreator } from './action';
 import type { CarouselController } from './carousel_controller';
 import { bgCarousel, type StoreTopGoodsState, thumbCarousel } from './state';

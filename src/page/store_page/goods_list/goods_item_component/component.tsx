@@ -1,16 +1,10 @@
-import { AppColors } from '../../../../common/app_colors';
-import { AppConfigs } from '../../../../common/app_configs';
-import { config } from '../../../../common/config';
-import { sp, w } from '../../../../common/screen_util';
-import {
-  actionEnum,
-  buildEffect,
-  buildReducer,
-  type ComponentDef,
-  type Dispatch,
-} from '../../../../framework';
-import type { GoodsModel } from '../../../../model/goods_model';
-import { RoutesUtil } from '../../../../route/routes_util';
+import { AppColors } from '@/common/app_colors';
+import { AppConfigs } from '@/common/app_configs';
+import { config } from '@/common/config';
+import { sp, w } from '@/common/screen_util';
+import { actionEnum, buildEffect, buildReducer, type ComponentDef, type Dispatch } from '@/framework';
+import type { GoodsModel } from '@/model/goods_model';
+import { RoutesUtil } from '@/route/routes_util';
 
 export const GoodsItemAction = actionEnum('GoodsItemAction', ['action', 'goDetail'] as const);
 

@@ -1,5 +1,5 @@
-import { buildEffect, type Context } from '../../../../framework';
-import { RoutesUtil } from '../../../../route/routes_util';
+import { buildEffect, type Context } from '@/framework';
+import { RoutesUtil } from '@/route/routes_util';
 import { UnpackingActionCreator } from '../../action';
 import { CanPlayAction, type CanPlayActionCreator } from './action';
 import type { CanPlayState } from './state';

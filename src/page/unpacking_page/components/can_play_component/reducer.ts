@@ -1,4 +1,4 @@
-import { buildReducer } from '../../../../framework';
+import { buildReducer } from '@/framework';
 import { CanPlayAction, type CanPlayActionCreator } from './action';
 import { type CanPlayState, clone } from './state';
 

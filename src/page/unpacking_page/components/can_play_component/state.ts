@@ -1,4 +1,4 @@
-import type { CanPlayModel } from '../../../../model/can_play_model';
+import type { CanPlayModel } from '@/model/can_play_model';
 
 export interface CanPlayState {
   model: CanPlayModel;

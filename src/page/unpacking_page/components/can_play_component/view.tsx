@@ -1,8 +1,8 @@
-import { AppColors } from '../../../../common/app_colors';
-import { sp, w } from '../../../../common/screen_util';
-import type { Dispatch } from '../../../../framework';
-import { GlobalTextButton } from '../../../../widget/global_text_button';
-import { NomalCacheImage } from '../../../../widget/nomal_cache_image';
+import { AppColors } from '@/common/app_colors';
+import { sp, w } from '@/common/screen_util';
+import type { Dispatch } from '@/framework';
+import { GlobalTextButton } from '@/widget/global_text_button';
+import { NomalCacheImage } from '@/widget/nomal_cache_image';
 import { CanPlayActionCreator } from './action';
 import type { CanPlayState } from './state';
 

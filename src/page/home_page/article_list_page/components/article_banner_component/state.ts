@@ -1,4 +1,4 @@
-import type { PublicBannerModel } from '../../../../../model/public_banner_model';
+import type { PublicBannerModel } from '@/model/public_banner_model';
 
 export interface ArticleBannerState {
   banners: PublicBannerModel[];
