@@ -212,7 +212,7 @@ test('logged in: mine, settings, goods, its sheet, cart, confirm order', async (
   await goods.getByRole('button', { name: '加入购物车' }).click();
   const sheet = page.getByRole('dialog', { name: '选择规格' });
   await expect(sheet).toBeVisible();
-  await expectClean(page, 'the specification sheet');
+  await expectClean(page, 'the goods option sheet');
   for (const name of ['减少数量', '增加数量']) {
     const button = sheet.getByRole('button', { name });
     await expectTapArea(button.locator('span'), button);

@@ -64,8 +64,8 @@ function sourceFiles(dir: string): string[] {
 function importsOf(file: string, text: string): string[] {
   const found: string[] = [];
   for (const m of text.matchAll(/(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)'((?:\.{1,2}|@)\/[^']*)'/g)) {
-    const spec = m[1] ?? '';
-    found.push(spec.startsWith('@/') ? join(SRC, spec.slice(2)) : normalize(join(dirname(file), spec)));
+    const path = m[1] ?? '';
+    found.push(path.startsWith('@/') ? join(SRC, path.slice(2)) : normalize(join(dirname(file), path)));
   }
   return found;
 }

@@ -53,8 +53,8 @@ describe('addresses', () => {
     ['/a?y=2', { x: '一 &=' }, '/a?y=2&x=%E4%B8%80%20%26%3D'],
     [
       '/a',
-      { gone: undefined, none: null, ids: [1, 2], spec: { k: 'v' } },
-      '/a?ids%5B%5D=1&ids%5B%5D=2&spec=%7B%22k%22%3A%22v%22%7D',
+      { gone: undefined, none: null, ids: [1, 2], options: { k: 'v' } },
+      '/a?ids%5B%5D=1&ids%5B%5D=2&options=%7B%22k%22%3A%22v%22%7D',
     ],
   ])('%s with %j asks for %s', async (url, params, asked) => {
     const client = new HttpClient({ baseURL: `${base}/` });

@@ -5,7 +5,7 @@ import { LatestReplies } from '@/framework/latest';
 import type { AddressModel } from '@/model/address_model';
 import type { CartIndexModel } from '@/model/cart_index_model';
 import type { GoodsModel } from '@/model/goods_model';
-import type { GoodsSpecModel } from '@/model/goods_spec_model';
+import type { GoodsSpecModel } from '@/model/goods_option_model';
 import type { PublicBannerModel } from '@/model/public_banner_model';
 import type { UserIndexModel } from '@/model/user_index_model';
 import { CartGoodsChange } from '@/provider/cart_goods_change';

@@ -1,5 +1,5 @@
 import { GoodsModel } from './goods_model';
-import { GoodsSpecModel } from './goods_spec_model';
+import { GoodsSpecModel } from './goods_option_model';
 import { listOf, nested, type RecordOf, record } from './kit';
 import { OrderGoodsHistory } from './order_goods_history';
 

@@ -3,7 +3,7 @@ import { GoodsCategoryModel } from './goods_category_model';
 import { GoodsCommentModel } from './goods_comment_model';
 import { GoodsDetailModel } from './goods_detail_model';
 import { GoodsModel } from './goods_model';
-import { GoodsSpecModel } from './goods_spec_model';
+import { GoodsSpecModel } from './goods_option_model';
 import { OrderGoodsHistory } from './order_goods_history';
 import { checkRead, FAILS, j, type ReadCase } from './read_cases';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CartGoodsChange } from './cart_goods_change';
-import { GoodsSpecChange } from './goods_spec_change';
+import { GoodsSpecChange } from './goods_option_change';
 
 describe('app-wide holders', () => {
   it('cart selection toggles by goods and product, announcing each change', () => {

@@ -1,7 +1,7 @@
 import { HomePage } from '@/page/home_page/page';
 import { ShortVideoPage } from '@/page/home_page/short_video_page/page';
 import { IndexPage } from '@/page/index_page/page';
-import type { RouteSpec } from './routes_util';
+import type { RoutePageSource } from './routes_util';
 
 /*
  * Every route of the app, grouped by feature, with the argument channel its page reads: `route` for
@@ -188,7 +188,7 @@ export const ROUTES = {
 } as const;
 
 // checked apart from the table: checking it in place would widen each page to any page
-const checked: Record<string, RouteSpec> = ROUTES;
+const checked: Record<string, RoutePageSource> = ROUTES;
 void checked;
 
 export type RouteTable = typeof ROUTES;

@@ -12,11 +12,11 @@ export type ArgumentChannel = 'route' | 'map';
 type AnyPage = PageDef<any, any>;
 
 /** A route of the table: its page in the entry, or the import that loads it when first built. */
-export type RouteSpec =
+export type RoutePageSource =
   | { readonly page: AnyPage; readonly channel: ArgumentChannel }
   | { readonly load: () => Promise<AnyPage>; readonly channel: ArgumentChannel };
 
-export type RouteDef = RouteSpec & { readonly name: string };
+export type RouteDef = RoutePageSource & { readonly name: string };
 
 export interface OverlayEntry {
   readonly id: number;

@@ -5,7 +5,7 @@ import { sp, w } from '@/common/screen_util';
 import { showOverlay } from '@/route/overlay';
 
 /** How a picked picture is cut before it is uploaded. */
-export interface CropSpec {
+export interface CropRule {
   /** Width over height of the cut. */
   aspect: number;
   /** The longest side of the result in pixels; smaller cuts keep their size. */
@@ -40,9 +40,9 @@ function loadImage(url: string): Promise<HTMLImageElement> {
   });
 }
 
-async function render(url: string, area: Area, spec: CropSpec): Promise<File> {
+async function render(url: string, area: Area, rule: CropRule): Promise<File> {
   const image = await loadImage(url);
-  const size = outputSize(area, spec.maxSize);
+  const size = outputSize(area, rule.maxSize);
   const canvas = document.createElement('canvas');
   canvas.width = size.width;
   canvas.height = size.height;
@@ -53,7 +53,7 @@ async function render(url: string, area: Area, spec: CropSpec): Promise<File> {
   context.fillRect(0, 0, size.width, size.height);
   context.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, size.width, size.height);
   const blob = await new Promise<Blob | null>((resolve) =>
-    canvas.toBlob(resolve, 'image/jpeg', spec.quality),
+    canvas.toBlob(resolve, 'image/jpeg', rule.quality),
   );
   if (!blob) throw new PictureUnreadableError();
   return new File([blob], `${Date.now()}.jpg`, { type: 'image/jpeg' });
@@ -142,19 +142,19 @@ function CropSheet({
 }
 
 /**
- * Lets the person cut the picture to the spec's aspect (drag to move, pinch or wheel to zoom) and
- * gives the cut as a JPEG within the spec's size and quality; undefined when they cancel.
+ * Lets the person cut the picture to the rule's aspect (drag to move, pinch or wheel to zoom) and
+ * gives the cut as a JPEG within the rule's size and quality; undefined when they cancel.
  */
-export async function cropPicture(file: File, spec: CropSpec): Promise<File | undefined> {
+export async function cropPicture(file: File, rule: CropRule): Promise<File | undefined> {
   const url = URL.createObjectURL(file);
   try {
     const handle = showOverlay<CropResult>(({ visible, close }) => (
-      <CropSheet url={url} aspect={spec.aspect} visible={visible} onClose={(r) => close(r)} />
+      <CropSheet url={url} aspect={rule.aspect} visible={visible} onClose={(r) => close(r)} />
     ));
     const result = await handle.closed;
     if (!result) return undefined;
     if ('unreadable' in result) throw new PictureUnreadableError();
-    return await render(url, result.area, spec);
+    return await render(url, result.area, rule);
   } finally {
     URL.revokeObjectURL(url);
   }

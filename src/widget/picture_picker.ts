@@ -1,6 +1,6 @@
 import { bridges } from '@/bridge';
 import { showToast } from '@/route/overlay_views';
-import { type CropSpec, cropPicture, PictureUnreadableError } from './picture_crop';
+import { type CropRule, cropPicture, PictureUnreadableError } from './picture_crop';
 
 /** Said where a photo is asked for on a device without a camera. */
 export const NO_CAMERA = '没有可用的相机';
@@ -9,11 +9,11 @@ export const NO_CAMERA = '没有可用的相机';
 export const PICTURE_SOURCES = ['拍一张', '从相册选择'];
 
 /**
- * One picture for an avatar or a background, cut to the spec: index 0 takes a photo with the camera
+ * One picture for an avatar or a background, cut to the rule: index 0 takes a photo with the camera
  * (where there is none, it says so instead of opening the album), any other index picks one from the
  * album. Undefined when the person cancels, or when nothing could be had (then they were told why).
  */
-export async function pickCroppedPicture(index: number, spec: CropSpec): Promise<File | undefined> {
+export async function pickCroppedPicture(index: number, rule: CropRule): Promise<File | undefined> {
   let file: File | undefined;
   try {
     if (index === 0) {
@@ -31,7 +31,7 @@ export async function pickCroppedPicture(index: number, spec: CropSpec): Promise
   }
   if (!file) return undefined;
   try {
-    return await cropPicture(file, spec);
+    return await cropPicture(file, rule);
   } catch (e) {
     showToast(e instanceof PictureUnreadableError ? e.message : '图片处理失败');
     return undefined;

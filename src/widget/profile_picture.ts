@@ -5,7 +5,7 @@ import { Common } from '@/common/common';
 import type { ReplyTicket } from '@/framework';
 import { UserInfoModel } from '@/model/user_info_model';
 import { showToast } from '@/route/overlay_views';
-import type { CropSpec } from './picture_crop';
+import type { CropRule } from './picture_crop';
 import { pickCroppedPicture } from './picture_picker';
 
 /** The profile fields that hold one picture. */
@@ -19,7 +19,7 @@ export type ProfilePictureField = 'avatar' | 'backImgUrl';
  */
 export async function uploadProfilePicture(
   index: number,
-  crop: CropSpec,
+  crop: CropRule,
   field: ProfilePictureField,
   ctx: { latest(kind: string): ReplyTicket },
   kind: string,

@@ -26,8 +26,8 @@ import { DoyenInfoComponent } from './components/doyen_info_component/component'
 const crops = vi.hoisted(() => [] as { aspect: number }[]);
 vi.mock('../../widget/picture_crop', async (actual) => ({
   ...(await actual<typeof import('@/widget/picture_crop')>()),
-  cropPicture: async (file: File, spec: (typeof crops)[number]) => {
-    crops.push(spec);
+  cropPicture: async (file: File, rule: (typeof crops)[number]) => {
+    crops.push(rule);
     return file;
   },
 }));

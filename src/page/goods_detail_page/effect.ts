@@ -1,7 +1,7 @@
 import { RequestManager } from '@/api/request_manager';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
 import { addDataSource, clonePageModel } from '@/model/request_page_model';
-import { GoodsSpecChange } from '@/provider/goods_spec_change';
+import { GoodsSpecChange } from '@/provider/goods_option_change';
 import { GoodsDetailAction, GoodsDetailActionCreator } from './action';
 import { type GoodsDetailState, numericId } from './state';
 

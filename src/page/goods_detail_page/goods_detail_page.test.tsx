@@ -7,8 +7,8 @@ import { installFakes } from '@/bridge/fakes';
 import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import type { GoodsDetailModel } from '@/model/goods_detail_model';
-import type { GoodsSpecModel } from '@/model/goods_spec_model';
-import { GoodsSpecChange } from '@/provider/goods_spec_change';
+import type { GoodsSpecModel } from '@/model/goods_option_model';
+import { GoodsSpecChange } from '@/provider/goods_option_change';
 import type { OverlayHandle } from '@/route/overlay';
 import { buyersCount, tickerMoves, tickerRows } from '@/widget/goods/goods_blocks';
 import { catchPrintedFailures, openPage, renderApp, topRoute } from '../../../test/kit';
@@ -19,7 +19,7 @@ import {
   GoodsSpecView,
   isChosenOption,
   startingChoice,
-} from './components/goods_spec_view';
+} from './components/goods_option_view';
 
 function openGoods(args: Record<string, unknown>) {
   void openPage('/GoodsDetailPage', args);

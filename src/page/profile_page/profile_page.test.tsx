@@ -19,8 +19,8 @@ import { limitText } from './profile_input_view';
 const crops = vi.hoisted(() => [] as { aspect: number; maxSize: number; quality: number }[]);
 vi.mock('../../widget/picture_crop', async (actual) => ({
   ...(await actual<typeof import('@/widget/picture_crop')>()),
-  cropPicture: async (file: File, spec: (typeof crops)[number]) => {
-    crops.push(spec);
+  cropPicture: async (file: File, rule: (typeof crops)[number]) => {
+    crops.push(rule);
     return file;
   },
 }));

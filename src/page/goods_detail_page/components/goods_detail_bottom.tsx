@@ -8,7 +8,7 @@ import { screenWidth, sp, w } from '@/common/screen_util';
 import type { GoodsDetailModel } from '@/model/goods_detail_model';
 import { type OverlayHandle, showOverlay } from '@/route/overlay';
 import { GlobalTextButton } from '@/widget/global_text_button';
-import { GoodsSpecView } from './goods_spec_view';
+import { GoodsSpecView } from './goods_option_view';
 
 /** Opens the option sheet (规格) for a logged-in user (after the login page when needed). */
 export function selectedSpec(

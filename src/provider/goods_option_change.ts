@@ -1,4 +1,4 @@
-import type { GoodsSpecModel } from '@/model/goods_spec_model';
+import type { GoodsSpecModel } from '@/model/goods_option_model';
 import { ChangeNotifier } from './change_notifier';
 
 /** The option (规格) and quantity chosen on a goods page. */
