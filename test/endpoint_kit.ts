@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, expect, it, type Mock, vi } from 'vitest';
 import type { HttpReply, HttpRequest } from '../src/api/http_client';
 import type { RequestManager } from '../src/api/request_manager';
-import type { RefreshControl } from '../src/api/request_shapes';
 import { RequestUtil, TOKEN_HEADER } from '../src/api/request_util';
 import { Common } from '../src/common/common';
 import { LoginModel } from '../src/model/login_model';
@@ -9,21 +8,9 @@ import { LoginModel } from '../src/model/login_model';
 export type Data = Record<string, unknown>;
 export type Reply = Promise<HttpReply | undefined>;
 
-export class RecordingController implements RefreshControl {
-  readonly calls: string[] = [];
-  refreshCompleted() {
-    this.calls.push('refreshCompleted');
-  }
-  loadComplete() {
-    this.calls.push('loadComplete');
-  }
-  loadNoData() {
-    this.calls.push('loadNoData');
-  }
-  loadFailed() {
-    this.calls.push('loadFailed');
-  }
-}
+import { RecordingController } from './recording_controller';
+
+export { RecordingController };
 
 export interface Sent {
   path: string;

@@ -7,6 +7,7 @@ import { GoodsModel } from '@/model/goods_model';
 import { int, ReadError, record } from '@/model/kit';
 import { PublicBannerModel } from '@/model/public_banner_model';
 import { UserIndexModel } from '@/model/user_index_model';
+import { RecordingController } from '../../test/recording_controller';
 import type { HttpRequest } from './http_client';
 import {
   defineEndpoint,
@@ -24,7 +25,6 @@ import {
   pageList,
   pageListWithPage,
   pageQuery,
-  type RefreshControl,
   type RefreshRule,
   rawData,
   refreshOnlyRule,
@@ -33,22 +33,6 @@ import {
 } from './request_shapes';
 import { RequestUtil } from './request_util';
 import { logInForTest } from './test_session';
-
-class RecordingController implements RefreshControl {
-  readonly calls: string[] = [];
-  refreshCompleted() {
-    this.calls.push('refreshCompleted');
-  }
-  loadComplete() {
-    this.calls.push('loadComplete');
-  }
-  loadNoData() {
-    this.calls.push('loadNoData');
-  }
-  loadFailed() {
-    this.calls.push('loadFailed');
-  }
-}
 
 const Item = record({ id: int });
 const page = (n: number, pages: number, count = 0): PageFacts => ({
