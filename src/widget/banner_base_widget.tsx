@@ -5,6 +5,7 @@ import { AppMagager } from '@/common/app_magager';
 import { config } from '@/common/config';
 import type { PublicBannerModel } from '@/model/public_banner_model';
 import { useRouteCovered } from '@/route/use_covered';
+import { kit } from './style_kit';
 
 /** An entry is a picture address (goods pictures) or a banner record. */
 export type BannerEntry = string | PublicBannerModel;
@@ -66,7 +67,7 @@ export function BannerBaseWidget({
             onClick={() => {
               if (isBanner(entry)) onTap(entry);
             }}
-            style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+            style={{ ...kit.cover, display: 'block' }}
           />
         </Swiper.Item>
       ))}

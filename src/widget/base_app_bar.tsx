@@ -5,6 +5,7 @@ import { AppColors } from '@/common/app_colors';
 import { sp } from '@/common/screen_util';
 import { useCurrentRoute } from '@/route/route_context';
 import { RoutesUtil } from '@/route/routes_util';
+import { kit } from './style_kit';
 
 /** Height of every title bar, in logical pixels. */
 const BAR_HEIGHT = 44;
@@ -61,7 +62,7 @@ export function BaseAppBar({
         flexShrink: 0,
       }}
     >
-      <div style={{ height: BAR_HEIGHT, display: 'flex', alignItems: 'center' }}>
+      <div style={{ height: BAR_HEIGHT, ...kit.row }}>
         {hiddenBack ? (
           <div style={{ width: 16, flexShrink: 0 }} />
         ) : (
@@ -73,12 +74,9 @@ export function BaseAppBar({
               width: BAR_HEIGHT,
               height: BAR_HEIGHT,
               flexShrink: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...kit.centred,
               padding: 0,
-              border: 'none',
-              background: 'transparent',
+              ...kit.bareButton,
               color: textColor,
               fontSize: 22,
             }}
@@ -86,22 +84,11 @@ export function BaseAppBar({
             <LeftOutline />
           </button>
         )}
-        <h1
-          style={{
-            margin: 0,
-            flex: 1,
-            minWidth: 0,
-            fontSize: sp(17),
-            fontWeight: 600,
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        <h1 style={{ margin: 0, ...kit.grow, fontSize: sp(17), fontWeight: 600, ...kit.oneLine }}>
           {centerTitle ?? title}
         </h1>
         {actions && actions.length > 0 ? (
-          <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0, paddingRight: 8 }}>
+          <div style={{ ...kit.row, flexShrink: 0, paddingRight: 8 }}>
             {actions.map((action, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the actions are a fixed row given by the screen
               <Fragment key={i}>{action}</Fragment>

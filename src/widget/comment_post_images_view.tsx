@@ -5,6 +5,7 @@ import { ImageTileGrid } from './image_tile_grid';
 import { showPhotoPreview } from './photo_preview_page';
 import { scalePicture } from './picture_scaling';
 import { ADD_IMAGE_ICON, ShowImageAndDel } from './show_image_and_del';
+import { kit } from './style_kit';
 
 /** Pictures a review or complaint may carry. */
 export const MAX_IMAGES = 6;
@@ -82,7 +83,7 @@ export function CommentPostImagesView({ images }: CommentPostImagesViewProps) {
             tabIndex={0}
             aria-label="添加图片"
             onClick={() => void _requestAssets()}
-            style={{ position: 'absolute', inset: 0 }}
+            style={kit.fill}
           >
             <img
               src={assetImage(ADD_IMAGE_ICON)}

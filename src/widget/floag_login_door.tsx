@@ -5,6 +5,7 @@ import { UserLoginEvent, UserLogOutEvent } from '@/common/event_bus_util';
 import { sp, w } from '@/common/screen_util';
 import { RoutesUtil } from '@/route/routes_util';
 import { GlobalTextButton } from './global_text_button';
+import { kit, shape, textLook, tone } from './style_kit';
 
 /** The bar that invites a logged-out user to log in; it shows nothing while a token is held. */
 export function FloagLoginDoor() {
@@ -31,17 +32,11 @@ export function FloagLoginDoor() {
   return (
     <div
       data-testid="floag-login-door"
-      style={{
-        height: w(50),
-        background: 'rgba(0, 0, 0, 0.7)',
-        display: 'flex',
-        alignItems: 'center',
-        padding: `0 ${w(15)}px`,
-      }}
+      style={{ height: w(50), background: tone.loginBar, ...kit.row, ...shape.gutter() }}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={kit.grow}>
         <div style={{ color: AppColors.whiteColor, fontSize: sp(15) }}>酩岚APP</div>
-        <div style={{ color: AppColors.grayTextColor, fontSize: sp(12) }}>登录酩岚，发现更多精彩内容</div>
+        <div style={textLook.note()}>登录酩岚，发现更多精彩内容</div>
       </div>
       <GlobalTextButton
         title="登录"

@@ -4,6 +4,7 @@ import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import { AppColors } from '@/common/app_colors';
 import type { ValueChanged } from '@/common/functions';
 import { sp, w } from '@/common/screen_util';
+import { textLook } from './style_kit';
 import {
   applyFieldFont,
   inputModeOf,
@@ -156,7 +157,7 @@ export function GlobalText({
         )}
       </div>
       {maxLines === 1 && showCount && (
-        <div style={{ textAlign: 'right', fontSize: sp(12), color: AppColors.grayTextColor }}>
+        <div style={{ textAlign: 'right', ...textLook.note() }}>
           {limit === undefined ? text.length : `${text.length}/${limit}`}
         </div>
       )}

@@ -4,6 +4,7 @@ import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { AppColors } from '@/common/app_colors';
 import type { ValueChanged, VoidCallback } from '@/common/functions';
 import { w } from '@/common/screen_util';
+import { kit } from './style_kit';
 import {
   inputModeOf,
   type KeyboardType,
@@ -103,8 +104,7 @@ export function HomeSearchView({
           minHeight: height,
           borderRadius: radius,
           background: backgroundColor,
-          display: 'flex',
-          alignItems: 'center',
+          ...kit.row,
           overflow: 'hidden',
           paddingLeft: prefixIcon ? 0 : w(10),
         }}

@@ -5,6 +5,7 @@ import { bottomBarHeight, sp, w } from '@/common/screen_util';
 import { type OverlayHandle, showOverlay } from '@/route/overlay';
 import { GlobalTextButton } from './global_text_button';
 import { HomeSearchView } from './home_search_view';
+import { kit } from './style_kit';
 import { TextEditingController } from './text_editing_controller';
 
 /**
@@ -94,7 +95,7 @@ export function InputWidget({ onSend, hint, onClose }: InputWidgetProps) {
   };
 
   return (
-    <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div style={{ position: 'fixed', inset: 0, ...kit.column }}>
       <div style={{ flex: 1 }} data-testid="input-widget-backdrop" onClick={dismissKeyboard} />
       <div
         style={{
@@ -106,7 +107,7 @@ export function InputWidget({ onSend, hint, onClose }: InputWidgetProps) {
           paddingBottom: w(8) + bottomBarHeight(),
         }}
       >
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={kit.grow}>
           <HomeSearchView
             backgroundColor={AppColors.f7Color}
             fontSize={sp(14)}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { AppColors } from '@/common/app_colors';
+import { kit } from './style_kit';
 
 export interface NomalCacheImageProps {
   url: string;
@@ -40,13 +41,7 @@ function CoverImage({ url, width, height, radius = 0 }: NomalCacheImageProps) {
           decoding="async"
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('failed')}
-          style={{
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            display: 'block',
-            opacity: status === 'loaded' ? 1 : 0,
-          }}
+          style={{ ...kit.cover, display: 'block', opacity: status === 'loaded' ? 1 : 0 }}
         />
       ) : null}
     </div>

@@ -3,6 +3,7 @@ import Cropper, { type Area } from 'react-easy-crop';
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import { showOverlay } from '@/route/overlay';
+import { kit, tone } from './style_kit';
 
 /** How a picked picture is cut before it is uploaded. */
 export interface CropRule {
@@ -82,8 +83,7 @@ function CropSheet({
       onClick={onTap}
       disabled={disabled}
       style={{
-        border: 'none',
-        background: 'transparent',
+        ...kit.bareButton,
         color: disabled ? AppColors.grayTextColor : AppColors.whiteColor,
         fontSize: sp(16),
         padding: `${w(12)}px ${w(20)}px`,
@@ -100,13 +100,11 @@ function CropSheet({
       aria-label="裁剪图片"
       data-visible={visible}
       style={{
-        // over the whole page it belongs to (the page's layer holds what is fixed)
         position: 'fixed',
         inset: 0,
         zIndex: 10,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#000',
+        ...kit.column,
+        background: tone.mediaBackdrop,
         paddingTop: 'var(--safe-top, 0px)',
         paddingBottom: 'var(--safe-bottom, 0px)',
       }}

@@ -3,6 +3,7 @@ import type { LoadStatus } from '@/api/refresh_controller';
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import { Spinner } from './spinner';
+import { kit, textLook } from './style_kit';
 
 export type { LoadStatus };
 
@@ -38,14 +39,7 @@ export function ReashFooter({ status, hiddenCom = false, onRetry }: ReashFooterP
     <div
       data-status={status}
       onClick={status === 'failed' ? onRetry : undefined}
-      style={{
-        height: w(40),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: AppColors.grayTextColor,
-        fontSize: sp(12),
-      }}
+      style={{ height: w(40), ...kit.centred, ...textLook.note() }}
     >
       {content(status, hiddenCom)}
     </div>

@@ -13,6 +13,7 @@ import type { MineItemModel } from '@/model/mine_item_model';
 import { type OverlayHandle, showOverlay } from '@/route/overlay';
 import { NomalCacheImage } from './nomal_cache_image';
 import { ShareItem } from './share_view';
+import { kit, shape, textLook } from './style_kit';
 
 /** The poster is captured this long after its first frame, once its pictures had time to arrive. */
 const CAPTURE_DELAY_MS = 500;
@@ -98,14 +99,10 @@ export function ShareImgLayout({ model, type = 1 }: ShareImgLayoutProps) {
   const posterWidth = w(POSTER_WIDTH);
   return (
     <div style={{ width: posterWidth }}>
-      <div
-        ref={posterRef}
-        data-testid="share-poster"
-        style={{ background: AppColors.whiteColor, borderRadius: w(8), overflow: 'hidden' }}
-      >
+      <div ref={posterRef} data-testid="share-poster" style={{ ...shape.card(), overflow: 'hidden' }}>
         <NomalCacheImage url={picture} width={posterWidth} height={posterWidth} />
         <div style={{ padding: w(12) }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+          <div style={{ ...kit.row, gap: w(8) }}>
             <NomalCacheImage
               url={model.avatar || config.placeholderImage}
               width={w(28)}
@@ -117,12 +114,9 @@ export function ShareImgLayout({ model, type = 1 }: ShareImgLayoutProps) {
           <div
             style={{
               marginTop: w(8),
-              color: AppColors.grayTextColor,
-              fontSize: sp(13),
-              display: '-webkit-box',
+              ...textLook.detail(),
+              ...kit.clamped,
               WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
               textOverflow: 'ellipsis',
             }}
           >
@@ -133,8 +127,7 @@ export function ShareImgLayout({ model, type = 1 }: ShareImgLayoutProps) {
           style={{
             background: AppColors.f2Color,
             padding: w(12),
-            display: 'flex',
-            alignItems: 'center',
+            ...kit.row,
             justifyContent: 'space-between',
           }}
         >

@@ -2,6 +2,7 @@ import { CloseCircleOutline } from 'antd-mobile-icons';
 import { AppColors } from '@/common/app_colors';
 import { w } from '@/common/screen_util';
 import { assetImage } from './assets';
+import { kit } from './style_kit';
 
 export const ADD_IMAGE_ICON = 'assets/images/ico_add_img.png';
 
@@ -15,26 +16,16 @@ export interface ShowImageAndDelProps {
 /** One tile of a picture grid: the thumbnail filling its cell, a delete mark at the top right. */
 export function ShowImageAndDel({ path, onDelete, onTap }: ShowImageAndDelProps) {
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    <div style={kit.fill}>
       <div
         role="button"
         tabIndex={0}
         aria-label="查看图片"
         onClick={onTap}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        style={{ ...kit.fill, ...kit.centred }}
       >
         {path ? (
-          <img
-            src={path}
-            alt=""
-            style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-          />
+          <img src={path} alt="" style={{ ...kit.cover, display: 'block' }} />
         ) : (
           <img src={assetImage(ADD_IMAGE_ICON)} alt="" style={{ width: '40%', height: '40%' }} />
         )}

@@ -1,8 +1,11 @@
 import type { CSSProperties } from 'react';
+import { AppColors } from '@/common/app_colors';
+import { sp, w } from '@/common/screen_util';
 
 /*
  * Style pieces that views repeat, spread into their own style objects (`{ ...kit.centred, height: w(58) }`).
- * Sizes stay in the `w()`/`sp()` scale at the place of use; these carry no sizes.
+ * Sizes stay in the `w()`/`sp()` scale: `kit` and `tone` carry no sizes; `shape` and `textLook` hold functions,
+ * so a size is read from the scale when the view draws, never frozen when this file loads.
  */
 export const kit = {
   /** Children in a row, centred across it. */
@@ -15,4 +18,71 @@ export const kit = {
   bareButton: { border: 'none', background: 'transparent' },
   /** One line of text, cut with an ellipsis. */
   oneLine: { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' },
+  /** Text cut after a number of lines: add `WebkitLineClamp: n`. */
+  clamped: { display: '-webkit-box', WebkitBoxOrient: 'vertical', overflow: 'hidden' },
+  /** Covers its positioned parent edge to edge. */
+  fill: { position: 'absolute', inset: 0 },
+  /** Takes the rest of a row and may shrink below its content's width (so text inside can be cut). */
+  grow: { flex: 1, minWidth: 0 },
+  /** Takes the rest of a column and may shrink below its content's height (so it can scroll). */
+  growDown: { flex: 1, minHeight: 0 },
+  /** A picture filling its box, cropped to keep its proportions. */
+  cover: { width: '100%', height: '100%', objectFit: 'cover' },
 } satisfies Record<string, CSSProperties>;
+
+/**
+ * Colours by the role they play. The values are the palette's (`AppColors`), plus the see-through
+ * darks drawn over pictures and videos; a role that looks like another keeps its own name.
+ */
+export const tone = {
+  /** Main text: titles, names, values. */
+  text: AppColors.blackTextColor,
+  /** Secondary text: times, counts, hints. */
+  weakText: AppColors.grayTextColor,
+  /** Text of things that are off or not chosen. */
+  faintText: AppColors.bbbTextColor,
+  /** Text and icons on a dark or theme-coloured ground. */
+  onDark: AppColors.whiteColor,
+  /** Cards, bars and sheets. */
+  surface: AppColors.whiteColor,
+  /** Behind the cards of a page. */
+  page: AppColors.pageBackgroundColor,
+  /** Hairlines between rows. */
+  line: AppColors.lineColor,
+  /** The brand colour: main buttons, the chosen tab. */
+  theme: AppColors.themeColor,
+  /** Prices and totals. */
+  price: AppColors.redTextColor,
+  /** Behind a video, a live stream or a picture being cropped. */
+  mediaBackdrop: '#000',
+  /** Bars and badges drawn over a picture or a video. */
+  overMedia: 'rgba(0, 0, 0, 0.5)',
+  /** The bottom tab bar while the video feed runs under it. */
+  barOverFeed: 'rgba(0, 0, 0, 0.6)',
+  /** Dims the page under a full-screen pop-up. */
+  mask: 'rgba(0, 0, 0, 0.6)',
+  /** The floating bar that invites a logged-out user to log in. */
+  loginBar: 'rgba(0, 0, 0, 0.7)',
+} as const;
+
+/** Sized shapes that stand in many views. */
+export const shape = {
+  /** A white card with rounded corners. */
+  card: (): CSSProperties => ({ background: tone.surface, borderRadius: w(8) }),
+  /** The page's side margin: 15 on the left and right. */
+  gutter: (): CSSProperties => ({ padding: `0 ${w(15)}px` }),
+};
+
+/** Text looks: a size and a colour that always go together (add a weight or a line height at the place of use). */
+export const textLook = {
+  /** Small secondary text: times, counts, small print. */
+  note: (): CSSProperties => ({ fontSize: sp(12), color: tone.weakText }),
+  /** Secondary text of a row: descriptions, sub-titles. */
+  detail: (): CSSProperties => ({ fontSize: sp(13), color: tone.weakText }),
+  /** Main text of a row. */
+  body: (): CSSProperties => ({ fontSize: sp(14), color: tone.text }),
+  /** The title of an item or a row. */
+  title: (): CSSProperties => ({ fontSize: sp(15), color: tone.text }),
+  /** A bold section or card heading. */
+  heading: (): CSSProperties => ({ fontSize: sp(15), fontWeight: 700, color: tone.text }),
+};

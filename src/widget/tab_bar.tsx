@@ -171,7 +171,7 @@ export function SwipeTabs({
   return (
     <div
       className="swipe-tabs"
-      style={{ flex: 1, minHeight: 0, position: 'relative' }}
+      style={{ ...kit.growDown, position: 'relative' }}
       onTouchStart={(e) => {
         const t = e.touches[0];
         start.current = t ? { x: t.clientX, y: t.clientY } : undefined;

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
+import { kit } from './style_kit';
 
 /** The upper title never shrinks below this size to fit its line. */
 const MIN_FIT_FONT = 12;
@@ -70,10 +71,8 @@ export function TtbTitleButton({
       style={{
         background: backgroundColor,
         borderRadius: radius,
-        display: 'flex',
+        ...kit.centred,
         flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
         minWidth: 0,
         cursor: 'pointer',
       }}

@@ -1,4 +1,3 @@
-import { AppColors } from '@/common/app_colors';
 import { screenWidth, sp, w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
 import { assetImage } from '@/widget/assets';
@@ -6,6 +5,7 @@ import { BaseAppBar } from '@/widget/base_app_bar';
 import { BottomActionBar } from '@/widget/bottom_action_bar';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { PageScaffold } from '@/widget/page_scaffold';
+import { kit, shape, textLook } from '@/widget/style_kit';
 import { AccountRechargeActionCreator } from './action';
 import { AccountTopView } from './components/account_top_view';
 import { RechargeItem } from './components/recharge_item';
@@ -32,14 +32,7 @@ export function buildView(state: AccountRechargeState, dispatch: Dispatch) {
       }
     >
       <AccountTopView user={state.user} />
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(3, 1fr)',
-          gap: w(10),
-          padding: `0 ${w(15)}px`,
-        }}
-      >
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(10), ...shape.gutter() }}>
         {state.items.map((item, i) => (
           <RechargeItem
             // biome-ignore lint/suspicious/noArrayIndexKey: the six options never move
@@ -49,22 +42,15 @@ export function buildView(state: AccountRechargeState, dispatch: Dispatch) {
           />
         ))}
       </div>
-      <div style={{ background: AppColors.whiteColor, borderRadius: w(8), margin: w(15), padding: w(15) }}>
+      <div style={{ ...shape.card(), margin: w(15), padding: w(15) }}>
         <div style={{ fontSize: sp(14) }}>支付方式</div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(8), marginTop: w(12) }}>
+        <div style={{ ...kit.row, gap: w(8), marginTop: w(12) }}>
           <img src={assetImage('assets/images/ico_pay_zfb.png')} alt="" style={{ width: w(20) }} />
           <span style={{ flex: 1, fontSize: sp(13) }}>支付宝支付</span>
           <img src={assetImage('assets/images/ico_checked.png')} alt="" style={{ width: w(15) }} />
         </div>
       </div>
-      <div
-        style={{
-          padding: `0 ${w(15)}px`,
-          color: AppColors.grayTextColor,
-          fontSize: sp(12),
-          lineHeight: 1.6,
-        }}
-      >
+      <div style={{ ...shape.gutter(), ...textLook.note(), lineHeight: 1.6 }}>
         <div>1、充值的余额可用于购买酩岚平台在售的商品；</div>
         <div>2、充值前请您仔细阅读《增值服务协议》&《隐私政策》，成功充值即代表您对本协议无异议。</div>
       </div>

@@ -1,6 +1,7 @@
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import { assetImage } from '@/widget/assets';
+import { kit } from '@/widget/style_kit';
 
 export interface RightFlagActionProps {
   onSwitch: () => void;
@@ -16,11 +17,9 @@ function FlagButton({ icon, title, onTap }: { icon: string; title: string; onTap
       aria-label={title}
       onClick={onTap}
       style={{
-        display: 'flex',
-        flexDirection: 'column',
+        ...kit.column,
         alignItems: 'center',
-        border: 'none',
-        background: 'transparent',
+        ...kit.bareButton,
         color: AppColors.whiteColor,
         fontSize: sp(11),
         marginBottom: w(16),
@@ -35,7 +34,7 @@ function FlagButton({ icon, title, onTap }: { icon: string; title: string; onTap
 /** The capture page's column of camera switches. */
 export function RightFlagAction({ onSwitch, onAspect, onFlash, flashOn }: RightFlagActionProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div style={kit.column}>
       <FlagButton icon="assets/images/ico_change_camera.png" title="翻转" onTap={onSwitch} />
       <FlagButton icon="assets/images/ico_scal.png" title="比例" onTap={onAspect} />
       <FlagButton

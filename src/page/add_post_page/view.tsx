@@ -4,6 +4,7 @@ import { screenWidth, sp, w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
 import { showToast } from '@/route/overlay_views';
 import { BaseAppBar } from '@/widget/base_app_bar';
+import { kit } from '@/widget/style_kit';
 import { AddPostActionCreator } from './action';
 import { aspectHeightOverWidth, type CameraController } from './camera_controller';
 import { handOver } from './hand_over';
@@ -21,7 +22,7 @@ function ProgressRing({ progress }: { progress: number }) {
       height={w(RING)}
       data-progress={progress}
       className="record-ring"
-      style={{ position: 'absolute', inset: 0, transform: 'rotate(-90deg)' }}
+      style={{ ...kit.fill, transform: 'rotate(-90deg)' }}
       aria-hidden="true"
     >
       <circle
@@ -177,9 +178,7 @@ export function buildView(state: AddPostState, dispatch: Dispatch, viewService: 
             left: 0,
             right: 0,
             height: screenWidth() * aspectHeightOverWidth('4:3'),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...kit.centred,
             color: AppColors.whiteColor,
             fontSize: sp(15),
           }}
@@ -187,7 +186,7 @@ export function buildView(state: AddPostState, dispatch: Dispatch, viewService: 
           {state.cameraNotice}
         </div>
       ) : null}
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ ...kit.fill, ...kit.column }}>
         <BaseAppBar
           backgroundColor="transparent"
           foregroundColor={AppColors.whiteColor}
@@ -218,10 +217,9 @@ export function buildView(state: AddPostState, dispatch: Dispatch, viewService: 
         </div>
         <div
           style={{
-            display: 'flex',
+            ...kit.row,
             justifyContent: 'space-evenly',
             height: w(50),
-            alignItems: 'center',
             background: AppColors.whiteColor,
             paddingBottom: 'var(--safe-bottom, 0px)',
           }}
@@ -235,8 +233,7 @@ export function buildView(state: AddPostState, dispatch: Dispatch, viewService: 
                 aria-pressed={selected}
                 onClick={() => chooseTab(index)}
                 style={{
-                  border: 'none',
-                  background: 'transparent',
+                  ...kit.bareButton,
                   fontSize: sp(15),
                   fontWeight: selected ? 'bold' : 'normal',
                   color: selected ? AppColors.blackTextColor : AppColors.grayTextColor,

@@ -9,6 +9,7 @@ import { BaseAppBar } from '@/widget/base_app_bar';
 import { BottomActionBar } from '@/widget/bottom_action_bar';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { PageScaffold } from '@/widget/page_scaffold';
+import { kit, shape, textLook } from '@/widget/style_kit';
 import { evenInset } from '@/widget/tap_area';
 import { AddressEditActionCreator } from './action';
 import { type AddressEditState, addressForm, type ValueHolder } from './state';
@@ -63,9 +64,8 @@ export function buildView(state: AddressEditState, dispatch: Dispatch, viewServi
         onClick={() => dispatch(AddressEditActionCreator.onPickAddress())}
         style={{
           height: w(50),
-          display: 'flex',
-          alignItems: 'center',
-          padding: `0 ${w(15)}px`,
+          ...kit.row,
+          ...shape.gutter(),
           background: AppColors.whiteColor,
           borderBottom: `0.5px solid ${AppColors.lineColor}`,
           fontSize: sp(14),
@@ -81,13 +81,11 @@ export function buildView(state: AddressEditState, dispatch: Dispatch, viewServi
         style={{
           marginTop: w(10),
           height: w(50),
-          display: 'flex',
-          alignItems: 'center',
+          ...kit.row,
           justifyContent: 'space-between',
-          padding: `0 ${w(15)}px`,
+          ...shape.gutter(),
           background: AppColors.whiteColor,
-          fontSize: sp(14),
-          color: AppColors.blackTextColor,
+          ...textLook.body(),
         }}
       >
         <span>设为默认地址</span>

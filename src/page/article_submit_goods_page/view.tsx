@@ -15,6 +15,7 @@ import { HomeSearchView } from '@/widget/home_search_view';
 import { PageScaffold } from '@/widget/page_scaffold';
 import { RefreshList } from '@/widget/refresh_list';
 import { RefreshLooks } from '@/widget/refresh_looks';
+import { kit } from '@/widget/style_kit';
 import { ArticleSubmitGoodsActionCreator } from './action';
 import { type ArticleSubmitGoodsState, goodsListController, searchField } from './state';
 
@@ -49,7 +50,7 @@ export function buildView(state: ArticleSubmitGoodsState, dispatch: Dispatch, vi
           onClean={reload}
         />
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
+      <div style={{ ...kit.growDown, overflowY: 'scroll' }}>
         <RefreshList
           controller={viewService.use(goodsListController)}
           header={RefreshLooks.reashHeader()}

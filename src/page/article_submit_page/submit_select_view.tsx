@@ -1,8 +1,9 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { AppColors } from '@/common/app_colors';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import type { MineItemModel } from '@/model/mine_item_model';
 import { assetImage } from '@/widget/assets';
+import { kit, shape, textLook } from '@/widget/style_kit';
 
 /** A composer row: icon, title and a forward arrow; a tap anywhere calls back. */
 export function SubmitSelectView({ model, onTap }: { model: MineItemModel; onTap: () => void }) {
@@ -11,16 +12,14 @@ export function SubmitSelectView({ model, onTap }: { model: MineItemModel; onTap
       type="button"
       onClick={onTap}
       style={{
-        display: 'flex',
-        alignItems: 'center',
+        ...kit.row,
         width: '100%',
         height: w(50),
-        padding: `0 ${w(15)}px`,
+        ...shape.gutter(),
         border: 'none',
         borderBottom: `1px solid ${AppColors.lineColor}`,
         background: AppColors.whiteColor,
-        fontSize: sp(15),
-        color: AppColors.blackTextColor,
+        ...textLook.title(),
       }}
     >
       <img

@@ -8,6 +8,7 @@ import { BottomActionBar } from '@/widget/bottom_action_bar';
 import { GlobalText } from '@/widget/global_text';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { PageScaffold } from '@/widget/page_scaffold';
+import { shape } from '@/widget/style_kit';
 import { ArticleSubmitActionCreator } from './action';
 import { type ArticleSubmitState, postFields } from './state';
 import { SubmitSelectView } from './submit_select_view';
@@ -45,7 +46,7 @@ export function buildView(state: ArticleSubmitState, dispatch: Dispatch, viewSer
       }
     >
       {viewService.buildComponent(state.contentType === 3 ? 'videoView' : 'imageView')}
-      <div style={{ padding: `0 ${w(15)}px` }}>
+      <div style={shape.gutter()}>
         <GlobalText
           controller={fields.title}
           fontSize={sp(15)}

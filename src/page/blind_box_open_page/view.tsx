@@ -6,6 +6,7 @@ import type { Dispatch, ViewService } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
 import { assetImage } from '@/widget/assets';
 import { GlobalTextButton } from '@/widget/global_text_button';
+import { kit } from '@/widget/style_kit';
 import { BlindBoxOpenActionCreator } from './action';
 import type { SlotMachineController } from './components/slot_well_mamager/roll_item';
 import { SlotWellMamager } from './components/slot_well_mamager/slot_well_mamager';
@@ -56,10 +57,7 @@ function machine(state: BlindBoxOpenState, dispatch: Dispatch, viewService: View
 function priceLine(price: number | undefined) {
   if (price === undefined) return <div style={{ height: w(40) }} />;
   return (
-    <div
-      className="open-price"
-      style={{ height: w(40), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(6) }}
-    >
+    <div className="open-price" style={{ height: w(40), ...kit.centred, gap: w(6) }}>
       <span
         style={{
           background: AppColors.themeColor,
@@ -93,13 +91,7 @@ function failureBlock(message: string, dispatch: Dispatch) {
     <div
       className="open-failure"
       role="alert"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: w(14),
-        padding: `${w(40)}px ${w(30)}px`,
-      }}
+      style={{ ...kit.column, alignItems: 'center', gap: w(14), padding: `${w(40)}px ${w(30)}px` }}
     >
       <div
         style={{ color: AppColors.whiteColor, fontSize: sp(15), textAlign: 'center', wordBreak: 'break-all' }}
@@ -139,8 +131,7 @@ export function buildView(state: BlindBoxOpenState, dispatch: Dispatch, viewServ
       className="blind-box-open-page"
       data-layout={many ? 'five' : 'single'}
       style={{
-        position: 'absolute',
-        inset: 0,
+        ...kit.fill,
         overflow: 'hidden',
         background: `${AppColors.blackTextColor} url(${background}) top center / cover no-repeat`,
         paddingTop: `calc(var(--safe-top, 0px) + ${w(60)}px)`,
@@ -154,13 +145,7 @@ export function buildView(state: BlindBoxOpenState, dispatch: Dispatch, viewServ
           <div style={{ position: 'relative', marginTop: w(120) }}>
             <div
               className="many-box-panel"
-              style={{
-                height: w(220),
-                background: AppColors.blackTextColor,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
+              style={{ height: w(220), background: AppColors.blackTextColor, ...kit.centred }}
             >
               {loading ? waiting() : machine(state, dispatch, viewService, true)}
             </div>
@@ -189,16 +174,7 @@ export function buildView(state: BlindBoxOpenState, dispatch: Dispatch, viewServ
       ) : (
         <div>
           {priceLine(state.price)}
-          <div
-            style={{
-              width: '100%',
-              height: screenWidth(),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              overflow: 'hidden',
-            }}
-          >
+          <div style={{ width: '100%', height: screenWidth(), ...kit.centred, overflow: 'hidden' }}>
             {loading ? waiting() : machine(state, dispatch, viewService, false)}
           </div>
           <button

@@ -4,6 +4,7 @@ import type { Dispatch, ViewService } from '@/framework';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { PageScaffold } from '@/widget/page_scaffold';
 import { RefreshList } from '@/widget/refresh_list';
+import { kit } from '@/widget/style_kit';
 import { MIN_TAP } from '@/widget/tap_area';
 import { CartActionCreator } from './action';
 import { type CartState, cartRefresh } from './state';
@@ -37,8 +38,8 @@ export function buildView(state: CartState, dispatch: Dispatch, viewService: Vie
         />
       }
     >
-      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
-        <div style={{ position: 'absolute', inset: 0, bottom: w(50), overflowY: 'auto' }}>
+      <div style={{ ...kit.growDown, position: 'relative' }}>
+        <div style={{ ...kit.fill, bottom: w(50), overflowY: 'auto' }}>
           <RefreshList
             controller={viewService.use(cartRefresh)}
             onRefresh={() => dispatch(CartActionCreator.onRefreash())}

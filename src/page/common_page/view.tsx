@@ -9,6 +9,7 @@ import { BaseAppBar } from '@/widget/base_app_bar';
 import { BottomActionBar } from '@/widget/bottom_action_bar';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { PageScaffold } from '@/widget/page_scaffold';
+import { kit } from '@/widget/style_kit';
 import type { CommonState } from './state';
 
 const CREAM = '#FFF7E8';
@@ -30,8 +31,7 @@ export function CommonQuestionItem({ question }: { question: QuestionModel }) {
     <div role="button" tabIndex={0} aria-expanded={expanded} onClick={() => setExpanded((e) => !e)}>
       <div
         style={{
-          display: 'flex',
-          alignItems: 'center',
+          ...kit.row,
           gap: w(10),
           padding: `${w(15)}px ${w(15)}px`,
           background: AppColors.whiteColor,
@@ -39,15 +39,7 @@ export function CommonQuestionItem({ question }: { question: QuestionModel }) {
         }}
       >
         <div
-          style={{
-            flex: 1,
-            fontSize: sp(15),
-            display: '-webkit-box',
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
+          style={{ flex: 1, fontSize: sp(15), ...kit.clamped, WebkitLineClamp: 3, textOverflow: 'ellipsis' }}
         >
           {question.title ?? ''}
         </div>

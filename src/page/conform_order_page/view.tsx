@@ -4,6 +4,7 @@ import type { Dispatch, ViewService } from '@/framework';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { OrderListGoods } from '@/widget/order/order_list_goods';
 import { PageScaffold } from '@/widget/page_scaffold';
+import { kit, shape } from '@/widget/style_kit';
 import type { ConformOrderState } from './state';
 
 export function buildView(state: ConformOrderState, _dispatch: Dispatch, viewService: ViewService) {
@@ -19,9 +20,8 @@ export function buildView(state: ConformOrderState, _dispatch: Dispatch, viewSer
           background: AppColors.whiteColor,
           height: w(40),
           marginTop: w(10),
-          display: 'flex',
-          alignItems: 'center',
-          padding: `0 ${w(15)}px`,
+          ...kit.row,
+          ...shape.gutter(),
           fontSize: sp(14),
         }}
       >

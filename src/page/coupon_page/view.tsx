@@ -5,6 +5,7 @@ import { RoutesUtil } from '@/route/routes_util';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { KeepAliveWidget } from '@/widget/keep_alive_widget';
 import { PageScaffold } from '@/widget/page_scaffold';
+import { kit } from '@/widget/style_kit';
 import { TabBar } from '@/widget/tab_bar';
 import type { TabController } from '@/widget/tab_controller';
 import { type CouponState, couponTabs } from './state';
@@ -47,7 +48,7 @@ export function buildView(state: CouponState, _dispatch: Dispatch, viewService: 
         />
       }
     >
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div style={{ ...kit.growDown, position: 'relative' }}>
         <Bodies state={state} tabs={tabs} />
       </div>
     </PageScaffold>

@@ -7,6 +7,7 @@ import { BaseAppBar } from '@/widget/base_app_bar';
 import { BottomActionBar } from '@/widget/bottom_action_bar';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { PageScaffold } from '@/widget/page_scaffold';
+import { kit } from '@/widget/style_kit';
 import { DisposeAccountActionCreator } from './action';
 import type { DisposeAccountState } from './state';
 
@@ -29,7 +30,7 @@ export function buildView(state: DisposeAccountState, dispatch: Dispatch) {
       bodyStyle={{ padding: w(15) }}
       footer={
         <BottomActionBar horizontal={w(15)} background={AppColors.whiteColor}>
-          <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(13), marginBottom: w(10) }}>
+          <div style={{ ...kit.row, fontSize: sp(13), marginBottom: w(10) }}>
             <span
               role="checkbox"
               tabIndex={0}

@@ -4,6 +4,7 @@ import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
+import { kit } from '@/widget/style_kit';
 import { SwipeTabs, TabBar } from '@/widget/tab_bar';
 import type { TabController } from '@/widget/tab_controller';
 import { useTabIndex } from '@/widget/tab_controller';
@@ -137,8 +138,7 @@ export function buildView(state: DoyenState, dispatch: Dispatch, viewService: Vi
             top: `calc(var(--safe-top, 0px) + ${BAR_HEIGHT}px)`,
             zIndex: 1,
             height: w(TAB_BAR_HEIGHT),
-            display: 'flex',
-            alignItems: 'center',
+            ...kit.row,
             background: AppColors.whiteColor,
           }}
         >
@@ -161,13 +161,10 @@ export function buildView(state: DoyenState, dispatch: Dispatch, viewService: Vi
           width: BAR_HEIGHT,
           height: BAR_HEIGHT,
           padding: 0,
-          border: 'none',
-          background: 'transparent',
+          ...kit.bareButton,
           color: AppColors.whiteColor,
           fontSize: sp(20),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...kit.centred,
         }}
       >
         <LeftOutline />

@@ -5,6 +5,7 @@ import { actionEnum, buildReducer, type ComponentDef } from '@/framework';
 import type { GoodsCommentModel } from '@/model/goods_comment_model';
 import { Stars } from '@/widget/goods/goods_blocks';
 import { NomalCacheImage } from '@/widget/nomal_cache_image';
+import { kit } from '@/widget/style_kit';
 
 export const GoodsCommentCellAction = actionEnum('GoodsCommentCellAction', ['action'] as const);
 
@@ -19,7 +20,7 @@ function buildView({ comment }: GoodsCommentCellState) {
       className="goods-comment-cell"
       style={{ background: AppColors.whiteColor, padding: `${w(12)}px ${w(15)}px`, marginBottom: 1 }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+      <div style={{ ...kit.row, gap: w(8) }}>
         <NomalCacheImage
           url={comment.userImg ?? config.placeholderImage}
           width={w(30)}

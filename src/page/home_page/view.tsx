@@ -7,6 +7,7 @@ import type { Dispatch, ViewService } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { FloagLoginDoor } from '@/widget/floag_login_door';
+import { kit, tone } from '@/widget/style_kit';
 import { TabBar } from '@/widget/tab_bar';
 import { type TabController, useTabIndex } from '@/widget/tab_controller';
 import { HomeActionCreator } from './action';
@@ -41,7 +42,7 @@ function FeedTabs({ controller }: { controller: TabController | undefined }) {
         start.current = t ? { x: t.clientX, y: t.clientY } : undefined;
       }}
       onTouchEnd={onTouchEnd}
-      style={{ position: 'absolute', inset: 0 }}
+      style={kit.fill}
     >
       {RoutesUtil.buildPage('/ShortVideoPage', { index, type: RECOMMEND_FEED_TYPE, id: undefined })}
     </div>
@@ -59,13 +60,10 @@ function PublishButton({ onTap }: { onTap: () => void }) {
         width: 44,
         height: 44,
         padding: 0,
-        border: 'none',
-        background: 'transparent',
+        ...kit.bareButton,
         color: AppColors.whiteColor,
         fontSize: sp(22),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...kit.centred,
       }}
     >
       <AddCircleOutline />
@@ -76,13 +74,13 @@ function PublishButton({ onTap }: { onTap: () => void }) {
 export function buildView(state: HomeState, dispatch: Dispatch, viewService: ViewService) {
   const tabController = viewService.use(homeTabs);
   return (
-    <div style={{ position: 'relative', height: '100%', background: '#000', overflow: 'hidden' }}>
+    <div style={{ position: 'relative', height: '100%', background: tone.mediaBackdrop, overflow: 'hidden' }}>
       <FeedTabs controller={tabController} />
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
         <BaseAppBar
           hiddenBack
           systemOverlayStyle="light"
-          backgroundColor="rgba(0, 0, 0, 0.5)"
+          backgroundColor={tone.overMedia}
           actions={[<PublishButton key="publish" onTap={() => dispatch(HomeActionCreator.onPublish())} />]}
           centerTitle={
             <TabBar

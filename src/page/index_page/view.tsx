@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
+import { tone } from '@/widget/style_kit';
 import { IndexActionCreator } from './action';
 import { type IndexState, TAB_TITLES, tabPages } from './state';
 
@@ -31,7 +32,7 @@ export function buildView(state: IndexState, dispatch: Dispatch, viewService: Vi
         className="index-tab-bar"
         aria-label="底部导航"
         style={{
-          background: dark ? 'rgba(0, 0, 0, 0.6)' : AppColors.whiteColor,
+          background: dark ? tone.barOverFeed : AppColors.whiteColor,
           height: `calc(${BAR_HEIGHT}px + var(--safe-bottom))`,
         }}
       >

@@ -4,21 +4,22 @@ import type { Dispatch, ViewService } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { FloagLoginDoor } from '@/widget/floag_login_door';
+import { kit, tone } from '@/widget/style_kit';
 import { TabBar } from '@/widget/tab_bar';
 import { onTabTap } from './effect';
 import { type LiveState, liveTabs } from './state';
 
 export function buildView(state: LiveState, _dispatch: Dispatch, viewService: ViewService) {
   return (
-    <div style={{ position: 'relative', height: '100%', background: '#000', overflow: 'hidden' }}>
-      <div key="live_0" style={{ position: 'absolute', inset: 0 }}>
+    <div style={{ position: 'relative', height: '100%', background: tone.mediaBackdrop, overflow: 'hidden' }}>
+      <div key="live_0" style={kit.fill}>
         {RoutesUtil.buildPage('/ShortVideoPage', { index: 1, type: '2', id: undefined })}
       </div>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
         <BaseAppBar
           hiddenBack
           systemOverlayStyle="light"
-          backgroundColor="rgba(0, 0, 0, 0.5)"
+          backgroundColor={tone.overMedia}
           centerTitle={
             <TabBar
               look="title"

@@ -4,6 +4,7 @@ import { screenWidth, sp, w } from '@/common/screen_util';
 import { useSheetClose } from '@/widget/alert_manager_util';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { SheetHeader } from '@/widget/sheet_header';
+import { kit, textLook } from '@/widget/style_kit';
 
 const TIPS = [
   '1.请检查是否输入了正确的手机号码',
@@ -28,8 +29,7 @@ export function ReminderDialogView() {
         background: AppColors.whiteColor,
         borderTopLeftRadius: w(10),
         borderTopRightRadius: w(10),
-        display: 'flex',
-        flexDirection: 'column',
+        ...kit.column,
       }}
     >
       <SheetHeader
@@ -48,14 +48,7 @@ export function ReminderDialogView() {
         icon={<CloseOutline />}
       />
       <div
-        style={{
-          flex: 1,
-          marginTop: w(12),
-          whiteSpace: 'pre-line',
-          fontSize: sp(13),
-          lineHeight: 1.7,
-          color: AppColors.grayTextColor,
-        }}
+        style={{ flex: 1, marginTop: w(12), whiteSpace: 'pre-line', ...textLook.detail(), lineHeight: 1.7 }}
       >
         {TIPS.join('\n')}
       </div>

@@ -8,6 +8,7 @@ import { LoginCodeActionCreator } from './action';
 import type { LoginCodeState } from './state';
 import './code_boxes.css';
 import { PageScaffold } from '@/widget/page_scaffold';
+import { kit } from '@/widget/style_kit';
 
 const CODE_LENGTH = 6;
 
@@ -46,8 +47,7 @@ export function buildView(state: LoginCodeState, dispatch: Dispatch) {
           type="button"
           onClick={() => dispatch(LoginCodeActionCreator.onSendCode())}
           style={{
-            border: 'none',
-            background: 'transparent',
+            ...kit.bareButton,
             padding: 0,
             fontSize: sp(13),
             color: state.isCounting ? AppColors.grayTextColor : AppColors.blackTextColor,
@@ -58,7 +58,7 @@ export function buildView(state: LoginCodeState, dispatch: Dispatch) {
         <button
           type="button"
           onClick={() => dispatch(LoginCodeActionCreator.onReminder())}
-          style={{ border: 'none', background: 'transparent', padding: 0, fontSize: sp(13) }}
+          style={{ ...kit.bareButton, padding: 0, fontSize: sp(13) }}
         >
           收不到验证码？
         </button>

@@ -6,6 +6,7 @@ import { BaseAppBar } from '@/widget/base_app_bar';
 import { GlobalText } from '@/widget/global_text';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { PageScaffold } from '@/widget/page_scaffold';
+import { kit, textLook } from '@/widget/style_kit';
 import { LoginActionCreator, PRIVACY_POLICY, PRIVACY_USER_AGREEMENT } from './action';
 import { type LoginState, mobileField } from './state';
 
@@ -20,9 +21,7 @@ export function buildView(state: LoginState, dispatch: Dispatch, viewService: Vi
       <h2 style={{ margin: 0, fontSize: sp(26), fontWeight: 700, color: AppColors.blackTextColor }}>
         手机号登录
       </h2>
-      <div style={{ marginTop: w(8), fontSize: sp(13), color: AppColors.grayTextColor }}>
-        未注册手机号将自动注册
-      </div>
+      <div style={{ marginTop: w(8), ...textLook.detail() }}>未注册手机号将自动注册</div>
       <div style={{ marginTop: w(40) }}>
         <GlobalText
           controller={viewService.use(mobileField)}
@@ -45,7 +44,7 @@ export function buildView(state: LoginState, dispatch: Dispatch, viewService: Vi
           onTap={() => dispatch(LoginActionCreator.onSendCode())}
         />
       </div>
-      <div style={{ marginTop: w(16), display: 'flex', alignItems: 'center', fontSize: sp(12) }}>
+      <div style={{ marginTop: w(16), ...kit.row, fontSize: sp(12) }}>
         <span
           role="checkbox"
           tabIndex={0}

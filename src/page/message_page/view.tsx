@@ -5,6 +5,7 @@ import { BaseAppBar } from '@/widget/base_app_bar';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { KeepAliveWidget } from '@/widget/keep_alive_widget';
 import { PageScaffold } from '@/widget/page_scaffold';
+import { kit } from '@/widget/style_kit';
 import { SwipeTabs, TabBar } from '@/widget/tab_bar';
 import type { TabController } from '@/widget/tab_controller';
 import { useTabIndex } from '@/widget/tab_controller';
@@ -27,7 +28,7 @@ function TabBodies({
     <SwipeTabs controller={controller}>
       {SLOTS.map((name, i) => (
         <KeepAliveWidget key={name} active={i === index}>
-          <div data-testid={name} style={{ position: 'absolute', inset: 0 }}>
+          <div data-testid={name} style={kit.fill}>
             {viewService.buildComponent(name)}
           </div>
         </KeepAliveWidget>

@@ -2,6 +2,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
+import { kit, shape, textLook } from '@/widget/style_kit';
 import { TextEditingController } from '@/widget/text_editing_controller';
 import { hideKeyboard } from './keyboard';
 
@@ -47,15 +48,14 @@ export function ProfileInputView({
       className="profile-input-view"
       onClick={onTap}
       style={{
-        display: 'flex',
-        alignItems: 'center',
+        ...kit.row,
         height: w(52),
-        padding: `0 ${w(15)}px`,
+        ...shape.gutter(),
         borderBottom: `1px solid ${AppColors.lineColor}`,
         background: AppColors.whiteColor,
       }}
     >
-      <span style={{ fontSize: sp(15), color: AppColors.blackTextColor, flex: 1 }}>{title}</span>
+      <span style={{ ...textLook.title(), flex: 1 }}>{title}</span>
       <input
         aria-label={title}
         className="profile-input"
@@ -82,7 +82,7 @@ export function ProfileInputView({
           ['--placeholder-color' as string]: AppColors.bbbTextColor,
         }}
       />
-      <span style={{ marginLeft: w(8), display: 'flex', alignItems: 'center' }}>
+      <span style={{ marginLeft: w(8), ...kit.row }}>
         {rightIcon ?? <RightOutline style={{ color: AppColors.grayTextColor, fontSize: sp(14) }} />}
       </span>
     </div>

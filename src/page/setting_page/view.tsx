@@ -8,6 +8,7 @@ import { RoutesUtil } from '@/route/routes_util';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { PageScaffold } from '@/widget/page_scaffold';
+import { kit, shape, textLook } from '@/widget/style_kit';
 import { SettingActionCreator } from './action';
 import type { SettingState } from './state';
 
@@ -25,16 +26,14 @@ function SettingItem({ title, value = '', valueStyle, onTap }: SettingItemProps)
       type="button"
       onClick={onTap}
       style={{
-        display: 'flex',
-        alignItems: 'center',
+        ...kit.row,
         width: '100%',
         height: w(52),
         padding: `0 ${w(12)}px`,
         border: 'none',
         borderBottom: `1px solid ${AppColors.lineColor}`,
         background: 'transparent',
-        fontSize: sp(15),
-        color: AppColors.blackTextColor,
+        ...textLook.title(),
         textAlign: 'left',
       }}
     >
@@ -69,7 +68,7 @@ export function buildView(state: SettingState, dispatch: Dispatch) {
     <PageScaffold appBar={<BaseAppBar title="设置" />} scroll="scroll" bodyStyle={{ padding: w(12) }}>
       {/* Scrolls even when the content is shorter than the screen. */}
       <div style={{ minHeight: 'calc(100% + 1px)' }}>
-        <div style={{ background: AppColors.whiteColor, borderRadius: w(8), overflow: 'hidden' }}>
+        <div style={{ ...shape.card(), overflow: 'hidden' }}>
           <SettingItem title="版本更新" value={`当前已是最新版本：V${state.version}`} />
           <SettingItem title="用户协议" onTap={() => openWebPage('/qvd.html', '用户协议')} />
           <SettingItem title="隐私政策" onTap={() => openWebPage('/qvdPrivacyApp.html', '隐私政策')} />

@@ -3,6 +3,7 @@ import { config } from '@/common/config';
 import { sp, w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
 import { assetImage } from '@/widget/assets';
+import { tone } from '@/widget/style_kit';
 import { SplashActionCreator } from './action';
 import type { SplashState } from './state';
 
@@ -10,7 +11,7 @@ export function buildView(state: SplashState, dispatch: Dispatch) {
   const banner = state.bannerList[0];
   if (!banner) {
     return (
-      <div className="splash-page" style={{ background: '#fff' }}>
+      <div className="splash-page" style={{ background: tone.surface }}>
         <img
           className="splash-launch"
           src={assetImage('ico_launchImage.png')}

@@ -6,6 +6,7 @@ import type { GoodsCategoryModel } from '@/model/goods_category_model';
 import { RoutesUtil } from '@/route/routes_util';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { ReashFooter } from '@/widget/reash_footer';
+import { kit } from '@/widget/style_kit';
 import { TabBar } from '@/widget/tab_bar';
 import { type TabController, useTabIndex } from '@/widget/tab_controller';
 import { StoreActionCreator } from './action';
@@ -53,13 +54,13 @@ export function buildView(state: StoreState, dispatch: Dispatch, viewService: Vi
   const globalKey = viewService.use(storeScroll);
   const pinned = AppScreen.statusBarHeight + 44;
   return (
-    <div style={{ position: 'absolute', inset: 0, background: AppColors.pageBackgroundColor }}>
+    <div style={{ ...kit.fill, background: AppColors.pageBackgroundColor }}>
       <div
         ref={(el) => {
           globalKey.element = el;
         }}
         data-testid="store-scroll"
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+        style={{ ...kit.fill, overflowY: 'auto' }}
       >
         <div
           ref={(el) => {

@@ -4,6 +4,7 @@ import { isAllowedWebLink } from '@/common/link_routes';
 import { sp, w } from '@/common/screen_util';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { PageScaffold } from '@/widget/page_scaffold';
+import { kit } from '@/widget/style_kit';
 import type { WebLinkState } from './state';
 
 /**
@@ -44,7 +45,7 @@ export function buildView(state: WebLinkState) {
   const src = allowedFrameUrl(state.link);
   return (
     <PageScaffold background={AppColors.whiteColor} appBar={<BaseAppBar title={state.title} />}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', paddingBottom: 'var(--safe-bottom, 0px)' }}>
+      <div style={{ ...kit.growDown, display: 'flex', paddingBottom: 'var(--safe-bottom, 0px)' }}>
         {src ? (
           <iframe
             src={src}

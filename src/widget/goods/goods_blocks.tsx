@@ -14,6 +14,7 @@ import type { OrderGoodsHistory } from '@/model/order_goods_history';
 import { addDataSource, newPageModel, type RequestPageModel } from '@/model/request_page_model';
 import { RoutesUtil } from '@/route/routes_util';
 import { useRouteCovered } from '@/route/use_covered';
+import { kit } from '@/widget/style_kit';
 import { LtrIconTitleButton } from '../ltr_icon_title_button';
 import { NomalCacheImage } from '../nomal_cache_image';
 
@@ -81,7 +82,7 @@ export function GoodsNameView({ info }: { info: GoodsModel | undefined }) {
 
 function HistoryRow({ entry }: { entry: OrderGoodsHistory }) {
   return (
-    <div style={{ height: w(30), display: 'flex', alignItems: 'center', gap: w(8), fontSize: sp(10) }}>
+    <div style={{ height: w(30), ...kit.row, gap: w(8), fontSize: sp(10) }}>
       <NomalCacheImage
         url={entry.img ?? config.placeholderImage}
         width={w(20)}
@@ -91,11 +92,7 @@ function HistoryRow({ entry }: { entry: OrderGoodsHistory }) {
       <span style={{ width: w(90), flexShrink: 0, overflow: 'hidden', whiteSpace: 'nowrap' }}>
         {entry.name ?? ''}
       </span>
-      <span
-        style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-      >
-        {entry.goodsName ?? ''}
-      </span>
+      <span style={{ ...kit.grow, ...kit.oneLine }}>{entry.goodsName ?? ''}</span>
       <span style={{ color: AppColors.grayTextColor }}>{AppConfigs.calculatTime(entry.addTime ?? '')}</span>
     </div>
   );
@@ -141,7 +138,7 @@ export function GoodsHistoryView({
         <div style={{ transform: `translateY(${-top * rowHeight}px)`, transition: 'transform 300ms ease' }}>
           {rows.map((entry, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the ticker's rows never move within the list
-            <div key={i} style={{ height: rowHeight, display: 'flex', alignItems: 'center' }}>
+            <div key={i} style={{ height: rowHeight, ...kit.row }}>
               <HistoryRow entry={entry} />
             </div>
           ))}
@@ -189,14 +186,13 @@ export function GoodsDetailCommentTiem({ comment }: { comment: GoodsCommentModel
         background: AppColors.pageBackgroundColor,
         borderRadius: w(3),
         padding: w(10),
-        display: 'flex',
-        flexDirection: 'column',
+        ...kit.column,
         justifyContent: 'space-between',
         boxSizing: 'content-box',
         fontSize: sp(10),
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(5) }}>
+      <div style={{ ...kit.row, gap: w(5) }}>
         <NomalCacheImage
           url={comment.userImg ?? config.placeholderImage}
           width={w(20)}
@@ -206,16 +202,7 @@ export function GoodsDetailCommentTiem({ comment }: { comment: GoodsCommentModel
         <span>{comment.userName ?? ''}</span>
       </div>
       <Stars value={comment.allStar ?? 1} size={w(13)} />
-      <div
-        style={{
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {comment.content ?? ''}
-      </div>
+      <div style={{ ...kit.clamped, WebkitLineClamp: 3 }}>{comment.content ?? ''}</div>
     </div>
   );
 }
@@ -241,7 +228,7 @@ export function GoodsCommentView({ goodsId }: { goodsId: GoodsId }) {
   if (pageModel.dataSource.length === 0) return null;
   return (
     <div style={block}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <div style={{ ...kit.row, justifyContent: 'space-between' }}>
         <span style={heading}>商品评价({pageModel.total})</span>
         <LtrIconTitleButton
           icon={<RightOutline fontSize={sp(10)} />}
@@ -252,7 +239,7 @@ export function GoodsCommentView({ goodsId }: { goodsId: GoodsId }) {
           onTap={() => void RoutesUtil.pushPage('/GoodsCommentPage', { id: goodsId })}
         />
       </div>
-      <div style={{ display: 'flex', gap: w(8), overflowX: 'auto', height: w(110), alignItems: 'center' }}>
+      <div style={{ ...kit.row, gap: w(8), overflowX: 'auto', height: w(110) }}>
         {pageModel.dataSource.map((c, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: reviews of one page in server order
           <GoodsDetailCommentTiem key={i} comment={c} />

@@ -1,5 +1,6 @@
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
+import { kit } from '@/widget/style_kit';
 import { tapArea, tapGrowth } from '../tap_area';
 
 /** How far the steps' tap areas reach beyond their boxes; a host that clips must leave this room. */
@@ -64,7 +65,7 @@ function StepBox({
 /** "-", the count and "+"; the host decides what each tap does and what the count reads. */
 export function GoodsNumHandler({ numText, onSubtract, onAdd }: GoodsNumHandlerProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: w(30) }}>
+    <div style={{ ...kit.row, height: w(30) }}>
       <StepBox
         label="-"
         name="减少数量"

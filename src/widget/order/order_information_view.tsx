@@ -4,6 +4,7 @@ import { AppConfigs } from '@/common/app_configs';
 import { sp, w } from '@/common/screen_util';
 import type { OrderDetailInfo } from '@/model/order_detail_info';
 import type { OrderInfoModel } from '@/model/order_info_model';
+import { kit, shape, textLook } from '@/widget/style_kit';
 
 export interface OrderInforItemProps {
   title: string;
@@ -28,24 +29,13 @@ export function OrderInforItem({
     <div
       className="order-infor-item"
       style={{
-        display: 'flex',
-        alignItems: 'center',
+        ...kit.row,
         minHeight: w(44),
-        padding: `0 ${w(15)}px`,
+        ...shape.gutter(),
         borderBottom: `0.5px solid ${AppColors.lineColor}`,
       }}
     >
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: sp(14),
-          color: AppColors.blackTextColor,
-          fontWeight: titleWeight,
-        }}
-      >
-        {title}
-      </span>
+      <span style={{ ...kit.grow, ...textLook.body(), fontWeight: titleWeight }}>{title}</span>
       <span style={valueStyle ?? { fontSize: sp(14), color: valueColor }}>{value ?? ''}</span>
       {icon ?? null}
     </div>

@@ -3,6 +3,7 @@ import { AppConfigs } from '@/common/app_configs';
 import { config } from '@/common/config';
 import { sp, w } from '@/common/screen_util';
 import type { CartGoodsModel } from '@/model/cart_goods_model';
+import { kit, textLook } from '@/widget/style_kit';
 import { NomalCacheImage } from '../nomal_cache_image';
 
 export interface OrderListGoodsProps {
@@ -25,47 +26,23 @@ export function OrderListGoods({ model }: OrderListGoodsProps) {
       <NomalCacheImage url={pictureOf(model.picUrl)} width={PICTURE} height={PICTURE} radius={w(4)} />
       <div
         style={{
-          flex: 1,
-          minWidth: 0,
+          ...kit.grow,
           height: PICTURE,
           marginLeft: w(10),
-          display: 'flex',
-          flexDirection: 'column',
+          ...kit.column,
           justifyContent: 'space-between',
         }}
       >
-        <div
-          style={{
-            fontSize: sp(14),
-            color: AppColors.blackTextColor,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            wordBreak: 'break-all',
-          }}
-        >
+        <div style={{ ...textLook.body(), ...kit.clamped, WebkitLineClamp: 2, wordBreak: 'break-all' }}>
           {model.goodsName ?? ''}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', ...grey }}>
-          <span
-            style={{
-              flex: 1,
-              minWidth: 0,
-              overflow: 'hidden',
-              whiteSpace: 'nowrap',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {model.specifications ?? ''}
-          </span>
+          <span style={{ ...kit.grow, ...kit.oneLine }}>{model.specifications ?? ''}</span>
           <span style={{ flexShrink: 0, marginLeft: w(6) }}>
             {model.number === undefined || model.number < 0 ? '' : `共${model.number}件`}
           </span>
         </div>
-        <div style={{ fontSize: sp(15), fontWeight: 700, color: AppColors.blackTextColor }}>
-          {AppConfigs.priceText(model.price)}
-        </div>
+        <div style={textLook.heading()}>{AppConfigs.priceText(model.price)}</div>
       </div>
     </div>
   );

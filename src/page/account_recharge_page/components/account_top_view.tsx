@@ -2,6 +2,7 @@ import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { sp, w } from '@/common/screen_util';
 import type { UserIndexModel } from '@/model/user_index_model';
+import { shape, textLook } from '@/widget/style_kit';
 
 /**
  * The user's account figure, and the prepaid balance that recharges add to. Until the user index has
@@ -10,8 +11,8 @@ import type { UserIndexModel } from '@/model/user_index_model';
 export function AccountTopView({ user }: { user: UserIndexModel | undefined }) {
   const figure = (value: number | undefined) => (user ? AppConfigs.showPrice(value) : '');
   return (
-    <div style={{ background: AppColors.whiteColor, borderRadius: w(8), padding: w(15), margin: w(15) }}>
-      <div style={{ color: AppColors.grayTextColor, fontSize: sp(13) }}>账户</div>
+    <div style={{ ...shape.card(), padding: w(15), margin: w(15) }}>
+      <div style={textLook.detail()}>账户</div>
       <b
         data-testid="account"
         style={{ fontSize: sp(30), display: 'block', minHeight: sp(36), margin: `${w(5)}px 0` }}

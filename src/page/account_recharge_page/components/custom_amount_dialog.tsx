@@ -6,6 +6,7 @@ import { sp, w } from '@/common/screen_util';
 import { showOverlay } from '@/route/overlay';
 import { showToast } from '@/route/overlay_views';
 import { GlobalTextButton } from '@/widget/global_text_button';
+import { kit, textLook } from '@/widget/style_kit';
 import { customAmount } from '../state';
 
 /** The longest amount: 999999 yuan. */
@@ -27,13 +28,12 @@ function AmountForm({
     else onNext(text);
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(15) }}>
+    <div style={{ ...kit.column, alignItems: 'center', gap: w(15) }}>
       <div style={{ fontSize: sp(16), color: AppColors.blackTextColor }}>其他金额</div>
       <div
         style={{
           width: '100%',
-          display: 'flex',
-          alignItems: 'center',
+          ...kit.row,
           background: AppColors.f2Color,
           borderRadius: w(5),
           padding: `${w(8)}px ${w(10)}px`,
@@ -55,7 +55,7 @@ function AmountForm({
         />
         <span style={{ fontSize: sp(14) }}>元</span>
       </div>
-      <div style={{ fontSize: sp(12), color: AppColors.grayTextColor }}>点击下一步，核对充值余额！</div>
+      <div style={textLook.note()}>点击下一步，核对充值余额！</div>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
         <GlobalTextButton
           title="取消"

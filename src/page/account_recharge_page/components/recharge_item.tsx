@@ -2,6 +2,7 @@ import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import type { PriceItemModel } from '@/model/price_item_model';
 import { assetImage } from '@/widget/assets';
+import { kit, shape } from '@/widget/style_kit';
 
 /** One amount option as a square tile, bordered while chosen. */
 export function RechargeItem({ item, onTap }: { item: PriceItemModel; onTap: () => void }) {
@@ -14,12 +15,10 @@ export function RechargeItem({ item, onTap }: { item: PriceItemModel; onTap: () 
       style={{
         aspectRatio: '1',
         padding: 0,
-        background: AppColors.whiteColor,
-        borderRadius: w(8),
+        ...shape.card(),
         border: `1px solid ${item.selected ? AppColors.themeColor : 'transparent'}`,
         overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
+        ...kit.column,
         alignItems: 'center',
         justifyContent: 'space-between',
       }}

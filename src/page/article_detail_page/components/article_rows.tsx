@@ -5,6 +5,7 @@ import type { ArticleModel } from '@/model/article_model';
 import { RoutesUtil } from '@/route/routes_util';
 import { assetImage } from '@/widget/assets';
 import { firstPicture } from '@/widget/post/post_share';
+import { kit, textLook } from '@/widget/style_kit';
 
 /** The post's topics as chips; a chip opens its topic. */
 export function ArticleTopic({ post }: { post: ArticleModel | undefined }) {
@@ -62,11 +63,7 @@ export function ArticleGoods({
             alt=""
             style={{ width: size, height: size, objectFit: 'cover', borderRadius: w(4) }}
           />
-          <div
-            style={{ fontSize: sp(12), overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}
-          >
-            {g.goodsName ?? ''}
-          </div>
+          <div style={{ fontSize: sp(12), ...kit.oneLine }}>{g.goodsName ?? ''}</div>
           <div style={{ fontSize: sp(13), fontWeight: 700 }}>{AppConfigs.priceText(g.retailPrice)}</div>
         </div>
       ))}
@@ -77,15 +74,7 @@ export function ArticleGoods({
 /** When the post was written and how often it was seen. */
 export function ArticleContentTime({ post }: { post: ArticleModel | undefined }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: `${w(10)}px ${w(15)}px`,
-        color: AppColors.grayTextColor,
-        fontSize: sp(12),
-      }}
-    >
+    <div style={{ ...kit.row, padding: `${w(10)}px ${w(15)}px`, ...textLook.note() }}>
       <span style={{ flex: 1 }}>{post?.createTime ? AppConfigs.calculatTime(post.createTime) : ''}</span>
       <img
         src={assetImage('assets/images/ico_fire.png')}

@@ -2,6 +2,7 @@ import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import type { Probability } from '@/model/probability';
 import { oddsText, rarityLevel } from '@/widget/blind_box/rarity_level';
+import { kit, textLook } from '@/widget/style_kit';
 
 /** The odds of the four levels, rarest first. */
 export function RarityBlindBoxView({ probability }: { probability: Probability | undefined }) {
@@ -27,13 +28,11 @@ export function RarityBlindBoxView({ probability }: { probability: Probability |
         const { name, color } = rarityLevel(level);
         return (
           <div key={level} className="rarity-cell" style={{ textAlign: 'center' }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(13) }}>
+            <div style={{ ...kit.row, gap: w(4), fontSize: sp(13) }}>
               <span style={{ width: w(8), height: w(8), borderRadius: w(2), background: color }} />
               {name}
             </div>
-            <div style={{ fontSize: sp(12), color: AppColors.grayTextColor, marginTop: w(4) }}>
-              {oddsText(value)}
-            </div>
+            <div style={{ ...textLook.note(), marginTop: w(4) }}>{oddsText(value)}</div>
           </div>
         );
       })}

@@ -15,6 +15,7 @@ import type { CouponListItemState } from '@/widget/coupon/coupon_card/state';
 import { EmptyPage } from '@/widget/empty_page';
 import { RefreshList } from '@/widget/refresh_list';
 import { RefreshLooks } from '@/widget/refresh_looks';
+import { kit } from '@/widget/style_kit';
 import { CouponListAction, CouponListActionCreator } from './action';
 import { type CouponListState, clone, couponListController, emptyText, initState } from './state';
 
@@ -37,7 +38,7 @@ const CouponListAdapter: AdapterDependent<CouponListState, CouponListItemState> 
 function buildView(state: CouponListState, dispatch: Dispatch, viewService: ViewService) {
   const count = state.pageModel.dataSource.length;
   return (
-    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+    <div style={{ ...kit.fill, overflowY: 'auto' }}>
       <RefreshList
         controller={viewService.use(couponListController)}
         onRefresh={() => dispatch(CouponListActionCreator.onRefreash(1))}

@@ -21,6 +21,7 @@ import { EmptyPage } from '@/widget/empty_page';
 import { NomalCacheImage } from '@/widget/nomal_cache_image';
 import { RefreshList } from '@/widget/refresh_list';
 import { RefreshLooks } from '@/widget/refresh_looks';
+import { kit } from '@/widget/style_kit';
 import { WindowList } from '@/widget/window_list';
 
 /** The state every message list keeps: the loaded messages. */
@@ -186,15 +187,14 @@ export function MsgRow({ avatar, read, name, nameSuffix, text, createTime, trail
         if (e.key === 'Enter') onTap();
       }}
       style={{
-        display: 'flex',
-        alignItems: 'center',
+        ...kit.row,
         padding: `${w(12)}px ${w(15)}px`,
         borderBottom: `1px solid ${AppColors.lineColor}`,
         background: AppColors.whiteColor,
       }}
     >
       <NomalCacheImage url={avatarOrPlaceholder(avatar)} width={w(44)} height={w(44)} radius={w(22)} />
-      <div style={{ flex: 1, minWidth: 0, margin: `0 ${w(10)}px` }}>
+      <div style={{ ...kit.grow, margin: `0 ${w(10)}px` }}>
         <div style={{ ...line, fontSize: sp(14) }}>
           <span className="msg-name" style={{ color: nameColor }}>
             {name ?? ''}

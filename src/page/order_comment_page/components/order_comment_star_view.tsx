@@ -1,8 +1,9 @@
 import { StarFill } from 'antd-mobile-icons';
 import { type PointerEvent, useRef, useState } from 'react';
 import { AppColors } from '@/common/app_colors';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import type { CommentStar } from '@/model/comment_star';
+import { kit, textLook } from '@/widget/style_kit';
 
 const STARS = 5;
 
@@ -29,11 +30,9 @@ export function OrderCommentStarView({ commentStar }: { commentStar: CommentStar
 
   return (
     <div style={{ padding: `${w(15)}px` }}>
-      <div style={{ fontSize: sp(15), fontWeight: 700, color: AppColors.blackTextColor }}>本次购物点评</div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: w(12) }}>
-        <span style={{ fontSize: sp(14), color: AppColors.blackTextColor, marginRight: w(15) }}>
-          商品评价
-        </span>
+      <div style={textLook.heading()}>本次购物点评</div>
+      <div style={{ ...kit.row, marginTop: w(12) }}>
+        <span style={{ ...textLook.body(), marginRight: w(15) }}>商品评价</span>
         <div
           ref={bar}
           role="radiogroup"

@@ -1,8 +1,9 @@
 import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import type { OrderDetailInfo } from '@/model/order_detail_info';
 import { assetImage } from '@/widget/assets';
+import { kit, textLook } from '@/widget/style_kit';
 
 /** Where the order goes. */
 export function OrderInfoAddress({ orderInfo }: { orderInfo: OrderDetailInfo | undefined }) {
@@ -13,14 +14,12 @@ export function OrderInfoAddress({ orderInfo }: { orderInfo: OrderDetailInfo | u
         alt=""
         style={{ width: w(18), height: w(18), marginRight: w(10) }}
       />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: sp(15), fontWeight: 700, color: AppColors.blackTextColor }}>
+      <div style={kit.grow}>
+        <div style={textLook.heading()}>
           {AppConfigs.showNickname(orderInfo?.consignee ?? '')}{' '}
           {AppConfigs.encryptMobile(orderInfo?.mobile ?? '')}
         </div>
-        <div style={{ marginTop: w(6), fontSize: sp(13), color: AppColors.grayTextColor }}>
-          {orderInfo?.address ?? ''}
-        </div>
+        <div style={{ marginTop: w(6), ...textLook.detail() }}>{orderInfo?.address ?? ''}</div>
       </div>
     </div>
   );

@@ -10,6 +10,7 @@ import type { TrackDetailList } from '@/model/track_detail_list';
 import { useRouteCovered } from '@/route/use_covered';
 import { assetImage } from '@/widget/assets';
 import { readLocalDateTime, remainingPaySeconds } from '@/widget/order/payment_countdown';
+import { kit } from '@/widget/style_kit';
 
 const TICK_MS = 1000;
 /** A paid order is expected to leave within three days. */
@@ -67,11 +68,8 @@ export function OrderInfoState({ orderInfo, trackModel, onTap }: OrderInfoStateP
     second = `剩余${mm}:${ss}完成支付，超时后自动取消订单`;
   } else {
     second = (
-      <span style={{ display: 'flex', alignItems: 'center' }}>
-        <span
-          data-testid="latest-step"
-          style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}
-        >
+      <span style={kit.row}>
+        <span data-testid="latest-step" style={{ ...kit.grow, ...kit.oneLine }}>
           {trackModel?.context ?? ''}
         </span>
         <RightOutline />
@@ -90,7 +88,7 @@ export function OrderInfoState({ orderInfo, trackModel, onTap }: OrderInfoStateP
         padding: `${w(20)}px ${w(15)}px`,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(17), fontWeight: 700 }}>
+      <div style={{ ...kit.row, fontSize: sp(17), fontWeight: 700 }}>
         <img
           src={assetImage('assets/images/ico_order_1.png')}
           alt=""

@@ -2,6 +2,7 @@ import Input from 'antd-mobile/es/components/input';
 import type { CSSProperties } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
+import { kit, shape, textLook } from '@/widget/style_kit';
 import { type TextEditingController, useControllerText } from '../../text_editing_controller';
 
 /** A mobile number has 11 digits. */
@@ -31,16 +32,13 @@ export function SingleInputPanel({
       className="single-input-panel"
       style={{
         height: w(50),
-        display: 'flex',
-        alignItems: 'center',
-        padding: `0 ${w(15)}px`,
+        ...kit.row,
+        ...shape.gutter(),
         background: AppColors.whiteColor,
         borderBottom: `0.5px solid ${AppColors.lineColor}`,
       }}
     >
-      <span style={{ width: w(80), flexShrink: 0, fontSize: sp(14), color: AppColors.blackTextColor }}>
-        {title}
-      </span>
+      <span style={{ width: w(80), flexShrink: 0, ...textLook.body() }}>{title}</span>
       <Input
         value={text}
         onChange={(value) => {

@@ -5,6 +5,7 @@ import { sp, w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
 import { couponUsable } from '@/model/coupon_model';
 import { RoutesUtil } from '@/route/routes_util';
+import { kit } from '@/widget/style_kit';
 import { assetImage } from '../../assets';
 import { CouponListItemActionCreator } from './action';
 import type { CouponListItemState } from './state';
@@ -91,10 +92,8 @@ export function buildView(state: CouponListItemState, dispatch: Dispatch) {
         style={{
           width: w(125),
           flexShrink: 0,
-          display: 'flex',
+          ...kit.centred,
           flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
           color: AppColors.whiteColor,
           fontWeight: 'bold',
         }}
@@ -111,15 +110,13 @@ export function buildView(state: CouponListItemState, dispatch: Dispatch) {
       </div>
       <div
         style={{
-          flex: 1,
-          minWidth: 0,
+          ...kit.grow,
           padding: `${w(12)}px ${w(10)}px`,
-          display: 'flex',
-          flexDirection: 'column',
+          ...kit.column,
           justifyContent: 'space-between',
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(5) }}>
+        <div style={{ ...kit.row, gap: w(5) }}>
           <span
             style={{
               width: w(30),
@@ -137,13 +134,9 @@ export function buildView(state: CouponListItemState, dispatch: Dispatch) {
           >
             通用
           </span>
-          <span
-            style={{ fontSize: sp(14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-          >
-            {coupon?.name ?? ''}
-          </span>
+          <span style={{ fontSize: sp(14), ...kit.oneLine }}>{coupon?.name ?? ''}</span>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div style={{ ...kit.row, justifyContent: 'space-between' }}>
           <span style={{ color: AppColors.grayTextColor, fontSize: sp(10) }}>{dates}</span>
           {trailing(state)}
         </div>

@@ -2,6 +2,7 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework/index';
+import { kit, textLook } from '@/widget/style_kit';
 import { useSheetClose } from '../../alert_manager_util';
 import { EmptyPage } from '../../empty_page';
 import { ReashFooter } from '../../reash_footer';
@@ -15,7 +16,7 @@ function CouponSheetHeader() {
     <SheetHeader
       title="选择优惠券"
       onClose={close}
-      style={{ flexShrink: 0, color: AppColors.blackTextColor, fontSize: sp(15) }}
+      style={{ flexShrink: 0, ...textLook.title() }}
       closeLabel="关闭优惠券"
       closeStyle={{ right: w(10), padding: 0, color: undefined }}
       icon={<CloseOutline fontSize={w(20)} color={AppColors.grayTextColor} />}
@@ -61,8 +62,7 @@ export function buildView(state: OrderCouponListState, dispatch: Dispatch, viewS
       style={{
         maxHeight: w(400),
         height: w(400),
-        display: 'flex',
-        flexDirection: 'column',
+        ...kit.column,
         background: AppColors.whiteColor,
         borderTopLeftRadius: w(10),
         borderTopRightRadius: w(10),

@@ -1,8 +1,9 @@
 import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { config } from '@/common/config';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import { buildReducer, type ComponentDef } from '@/framework';
+import { kit, textLook } from '@/widget/style_kit';
 import { assetImage } from '../../assets';
 import { NomalCacheImage } from '../../nomal_cache_image';
 import { SubmitGoodsAction, SubmitGoodsActionCreator } from './action';
@@ -34,31 +35,14 @@ export const SubmitGoodsComponent: ComponentDef<SubmitGoodsState> = {
         }}
       >
         <NomalCacheImage url={picture} width={w(80)} height={w(80)} radius={w(4)} />
-        <div style={{ flex: 1, minWidth: 0, marginLeft: w(10), display: 'flex', flexDirection: 'column' }}>
-          <div
-            style={{
-              fontSize: sp(14),
-              color: AppColors.blackTextColor,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
+        <div style={{ ...kit.grow, marginLeft: w(10), ...kit.column }}>
+          <div style={{ ...textLook.body(), ...kit.clamped, WebkitLineClamp: 2 }}>
             {model?.name ?? ''}
             <b style={{ marginLeft: w(6), color: AppColors.redTextColor }}>
               {AppConfigs.priceText(model?.retailPrice)}
             </b>
           </div>
-          <div
-            style={{
-              marginTop: 'auto',
-              display: 'flex',
-              alignItems: 'center',
-              fontSize: sp(12),
-              color: AppColors.grayTextColor,
-            }}
-          >
+          <div style={{ marginTop: 'auto', ...kit.row, ...textLook.note() }}>
             <span className="submit-goods-earn" style={{ flex: 1, whiteSpace: 'pre' }}>
               {'佣金率 '}
               <b>{`${Math.trunc(model?.feeRate ?? 0)}%   `}</b>

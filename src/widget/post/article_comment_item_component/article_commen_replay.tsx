@@ -4,6 +4,7 @@ import { config } from '@/common/config';
 import { sp, w } from '@/common/screen_util';
 import type { ArticleCommentModel } from '@/model/article_comment_model';
 import type { ArticleModel } from '@/model/article_model';
+import { kit } from '@/widget/style_kit';
 import { assetImage } from '../../assets';
 
 export function isAuthor(record: ArticleCommentModel | undefined, post: ArticleModel | undefined): boolean {
@@ -47,10 +48,8 @@ export function PraiseButton({
         onTap();
       }}
       style={{
-        border: 'none',
-        background: 'transparent',
-        display: 'flex',
-        flexDirection: 'column',
+        ...kit.bareButton,
+        ...kit.column,
         alignItems: 'center',
         color: AppColors.grayTextColor,
         fontSize: sp(10),
@@ -97,7 +96,7 @@ export function ArticleCommonReplay({ reply, post, onTap, onPraise }: ArticleCom
         alt=""
         style={{ width: avatar, height: avatar, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
       />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={kit.grow}>
         <div style={{ color: AppColors.grayTextColor, fontSize: sp(11) }}>
           {reply.nickname ?? ''}
           {isAuthor(reply, post) ? <AuthorBadge /> : null}

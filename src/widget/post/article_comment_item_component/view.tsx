@@ -5,6 +5,7 @@ import { sp, w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
 import type { ArticleCommentModel } from '@/model/article_comment_model';
 import type { ArticleModel } from '@/model/article_model';
+import { kit, textLook } from '@/widget/style_kit';
 import { useListState } from '../../refresh_list';
 import { VideoCommonActionCreator } from '../../video/video_common_component/action';
 import { ArticleActionActionCreator } from '../article_action';
@@ -106,16 +107,14 @@ export function buildView(state: ArticleCommentItemState, dispatch: Dispatch) {
         alt=""
         style={{ width: avatar, height: avatar, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
       />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={kit.grow}>
         <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ color: AppColors.grayTextColor, fontSize: sp(12) }}>
+          <div style={kit.grow}>
+            <div style={textLook.note()}>
               {comment.nickname ?? ''}
               {isAuthor(comment, state.articleModel) ? <AuthorBadge /> : null}
             </div>
-            <div style={{ color: AppColors.blackTextColor, fontSize: sp(14), wordBreak: 'break-all' }}>
-              {comment.commentText ?? ''}
-            </div>
+            <div style={{ ...textLook.body(), wordBreak: 'break-all' }}>{comment.commentText ?? ''}</div>
             <div style={{ color: AppColors.bbbTextColor, fontSize: sp(11) }}>
               {AppConfigs.calculatTime(comment.createTime ?? '')}
             </div>

@@ -5,6 +5,7 @@ import { config } from '@/common/config';
 import { sp, w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
 import type { ArticleModel } from '@/model/article_model';
+import { kit, textLook, tone } from '@/widget/style_kit';
 import { assetImage } from '../../assets';
 import { ArticleItemActionCreator } from './action';
 import type { ArticleItemState } from './state';
@@ -95,7 +96,7 @@ function ArticleCard({ model, onTap }: { model: ArticleModel | undefined; onTap:
           src={frame ?? firstPicture(model?.picUrl)}
           alt=""
           data-testid="article-cover"
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          style={{ ...kit.cover, display: 'block' }}
         />
         {model?.contentType === 3 ? (
           <div
@@ -108,11 +109,9 @@ function ArticleCard({ model, onTap }: { model: ArticleModel | undefined; onTap:
               width: w(40),
               height: w(40),
               borderRadius: w(25),
-              background: 'rgba(0, 0, 0, 0.5)',
+              background: tone.overMedia,
               color: AppColors.whiteColor,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...kit.centred,
               fontSize: w(28),
             }}
           >
@@ -125,46 +124,23 @@ function ArticleCard({ model, onTap }: { model: ArticleModel | undefined; onTap:
           fontSize: sp(13),
           color: AppColors.blackTextColor,
           padding: `${w(5)}px ${w(5)}px 0`,
-          display: '-webkit-box',
+          ...kit.clamped,
           WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
           minHeight: sp(13) * 1.4,
           lineHeight: 1.4,
         }}
       >
         {model?.title || model?.mainText || ''}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', padding: w(5), gap: w(5) }}>
+      <div style={{ ...kit.row, padding: w(5), gap: w(5) }}>
         <img
           src={model?.avatar || config.placeholderImage}
           alt=""
           style={{ width: avatar, height: avatar, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
         />
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            color: AppColors.grayTextColor,
-            fontSize: sp(12),
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {model?.nickname ?? ''}
-        </span>
+        <span style={{ ...kit.grow, ...textLook.note(), ...kit.oneLine }}>{model?.nickname ?? ''}</span>
         {viewCount >= 1 ? (
-          <span
-            data-testid="article-views"
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: w(3),
-              color: AppColors.grayTextColor,
-              fontSize: sp(12),
-            }}
-          >
+          <span data-testid="article-views" style={{ ...kit.row, gap: w(3), ...textLook.note() }}>
             <img src={assetImage('assets/images/ico_article_see.png')} alt="" style={{ width: w(13) }} />
             {AppConfigs.viewCount(viewCount)}
           </span>

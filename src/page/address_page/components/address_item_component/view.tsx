@@ -7,6 +7,7 @@ import type { Dispatch } from '@/framework';
 import type { AddressModel } from '@/model/address_model';
 import { RoutesUtil } from '@/route/routes_util';
 import { assetImage } from '@/widget/assets';
+import { kit, textLook } from '@/widget/style_kit';
 import { AddressActionCreator } from '../../action';
 import type { AddressItemState } from './state';
 import { useSwipeGroup } from './swipe_group';
@@ -64,8 +65,7 @@ function AddressRow({
       <div
         className="address-row"
         style={{
-          display: 'flex',
-          alignItems: 'center',
+          ...kit.row,
           padding: `${w(15)}px`,
           background: AppColors.whiteColor,
           borderBottom: `0.5px solid ${AppColors.lineColor}`,
@@ -75,12 +75,12 @@ function AddressRow({
           role="button"
           tabIndex={0}
           aria-label="选择地址"
-          style={{ flex: 1, minWidth: 0 }}
+          style={kit.grow}
           onClick={() => {
             if (isAdd) RoutesUtil.popPage(address);
           }}
         >
-          <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(15), fontWeight: 700 }}>
+          <div style={{ ...kit.row, fontSize: sp(15), fontWeight: 700 }}>
             <img
               src={assetImage('assets/images/ico_address_location.png')}
               alt=""
@@ -105,16 +105,7 @@ function AddressRow({
               </span>
             ) : null}
           </div>
-          <div
-            style={{
-              marginTop: w(6),
-              fontSize: sp(13),
-              color: AppColors.grayTextColor,
-              wordBreak: 'break-all',
-            }}
-          >
-            {area}
-          </div>
+          <div style={{ marginTop: w(6), ...textLook.detail(), wordBreak: 'break-all' }}>{area}</div>
         </div>
         <div
           style={{
@@ -128,7 +119,7 @@ function AddressRow({
           type="button"
           aria-label="编辑地址"
           onClick={() => dispatch(AddressActionCreator.onClickAdd(address))}
-          style={{ border: 'none', background: 'transparent', padding: 0 }}
+          style={{ ...kit.bareButton, padding: 0 }}
         >
           <img src={assetImage('assets/images/ico_address_edit.png')} alt="" style={{ width: w(18) }} />
         </button>

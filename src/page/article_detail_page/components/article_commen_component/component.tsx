@@ -16,6 +16,7 @@ import { pageRequest, withPage } from '@/model/request_page_model';
 import { ArticleCommentItemComponent } from '@/widget/post/article_comment_item_component/component';
 import type { ArticleCommentItemState } from '@/widget/post/article_comment_item_component/state';
 import { useListState } from '@/widget/refresh_list';
+import { kit, textLook } from '@/widget/style_kit';
 import { ArticleCommenAction, ArticleCommenActionCreator } from './action';
 import { type ArticleCommenState, clone, commentListController, numericId } from './state';
 
@@ -71,10 +72,8 @@ function CommentHeader({
           display: 'block',
           width: '100%',
           padding: `${w(15)}px 0`,
-          border: 'none',
-          background: 'transparent',
-          color: AppColors.grayTextColor,
-          fontSize: sp(13),
+          ...kit.bareButton,
+          ...textLook.detail(),
         }}
       >
         加载失败，点击重试！

@@ -9,6 +9,7 @@ import type { ArticleModel } from '@/model/article_model';
 import { isSelf, type UserInfoModel } from '@/model/user_info_model';
 import { showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
+import { kit } from '@/widget/style_kit';
 import { AuthorAction, AuthorActionCreator } from './action';
 
 export interface AuthorState {
@@ -61,25 +62,14 @@ function AuthorBar({
       tabIndex={0}
       aria-label="作者"
       onClick={() => dispatch(AuthorActionCreator.onDetail())}
-      style={{ display: 'flex', alignItems: 'center', gap: w(8), minWidth: 0, paddingRight: w(15) }}
+      style={{ ...kit.row, gap: w(8), minWidth: 0, paddingRight: w(15) }}
     >
       <img
         src={user?.avatar || config.placeholderImage}
         alt=""
         style={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
       />
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: sp(14),
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {user?.nickname ?? ''}
-      </span>
+      <span style={{ ...kit.grow, fontSize: sp(14), ...kit.oneLine }}>{user?.nickname ?? ''}</span>
       {user && !isSelf(user, Common.userInfo) ? (
         <button
           type="button"

@@ -6,6 +6,7 @@ import { assetImage } from '@/widget/assets';
 import { ImageTileGrid } from '@/widget/image_tile_grid';
 import { showPhotoPreview } from '@/widget/photo_preview_page';
 import { ADD_IMAGE_ICON, ShowImageAndDel } from '@/widget/show_image_and_del';
+import { kit } from '@/widget/style_kit';
 import { ArticleSubmitActionCreator } from '../../action';
 import { localFileUrl } from '../../local_file_url';
 import { SubmitImageAction, SubmitImageActionCreator } from './action';
@@ -107,7 +108,7 @@ export const SubmitImageComponent: ComponentDef<SubmitImageState> = {
               onKeyDown={(e) => {
                 if (e.key === 'Enter') dispatch(SubmitImageActionCreator.onAddImage());
               }}
-              style={{ position: 'absolute', inset: 0 }}
+              style={kit.fill}
             >
               <img
                 src={assetImage(ADD_IMAGE_ICON)}

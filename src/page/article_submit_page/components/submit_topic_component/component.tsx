@@ -8,6 +8,7 @@ import { buildEffect, buildReducer, type ComponentDef, Lifecycle } from '@/frame
 import type { TopicModel } from '@/model/topic_model';
 import { assetImage } from '@/widget/assets';
 import { SheetHeader } from '@/widget/sheet_header';
+import { kit, textLook } from '@/widget/style_kit';
 import { SubmitTopicAction, SubmitTopicActionCreator } from './action';
 import { clone, type SubmitTopicState } from './state';
 
@@ -30,8 +31,7 @@ export function SubmitTopicItem({ topic }: { topic: TopicModel }) {
         border: 'none',
         borderBottom: `1px solid ${AppColors.lineColor}`,
         background: AppColors.whiteColor,
-        fontSize: sp(14),
-        color: AppColors.blackTextColor,
+        ...textLook.body(),
       }}
     >
       {topic.topicName ?? ''}
@@ -86,8 +86,7 @@ export const SubmitTopicComponent: ComponentDef<SubmitTopicState> = {
       className="submit-topic-sheet"
       style={{
         height: (screenHeight() * 2) / 3,
-        display: 'flex',
-        flexDirection: 'column',
+        ...kit.column,
         background: AppColors.whiteColor,
         borderTopLeftRadius: w(10),
         borderTopRightRadius: w(10),
@@ -95,7 +94,7 @@ export const SubmitTopicComponent: ComponentDef<SubmitTopicState> = {
       }}
     >
       <Header />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
+      <div style={{ ...kit.growDown, overflowY: 'scroll' }}>
         {topicList.map((topic, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is shown as received and never moves
           <SubmitTopicItem key={i} topic={topic} />

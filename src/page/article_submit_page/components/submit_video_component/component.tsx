@@ -2,6 +2,7 @@ import { bridges } from '@/bridge';
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import { buildEffect, buildReducer, type ComponentDef, type Context, Lifecycle } from '@/framework';
+import { kit } from '@/widget/style_kit';
 import { localFileUrl } from '../../local_file_url';
 import { SubmitVideoAction, SubmitVideoActionCreator } from './action';
 import { clone, type SubmitVideoState } from './state';
@@ -59,13 +60,12 @@ export const SubmitVideoComponent: ComponentDef<SubmitVideoState> = {
           <img
             src={localFileUrl(thumFile)}
             alt=""
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
+            style={{ ...kit.fill, width: '100%', height: '100%', objectFit: 'fill' }}
           />
         ) : null}
         <span
           style={{
-            position: 'absolute',
-            inset: 0,
+            ...kit.fill,
             display: 'flex',
             alignItems: 'flex-end',
             justifyContent: 'center',

@@ -5,6 +5,7 @@ import { sp, w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
 import type { CouponModel } from '@/model/coupon_model';
 import { assetImage } from '@/widget/assets';
+import { kit } from '@/widget/style_kit';
 import { TtbTitleButton } from '@/widget/ttb_title_button';
 import { BlindBoxDetailActionCreator } from '../../action';
 import type { BlindBoxActionState } from './state';
@@ -120,15 +121,7 @@ export function buildView(state: BlindBoxActionState, dispatch: Dispatch) {
         {bubble(state.fiveCoupon)}
         {bubble(state.singleCoupon)}
       </div>
-      <div
-        style={{
-          height: w(DRAW_BAR_HEIGHT),
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(10),
-          padding: `0 ${w(10)}px`,
-        }}
-      >
+      <div style={{ height: w(DRAW_BAR_HEIGHT), ...kit.row, gap: w(10), padding: `0 ${w(10)}px` }}>
         {drawButton('绝世五连', 5, AppColors.themeColor, state, state.fiveCoupon, dispatch)}
         {drawButton('一发入魂', 1, AppColors.black2eColor, state, state.singleCoupon, dispatch)}
       </div>

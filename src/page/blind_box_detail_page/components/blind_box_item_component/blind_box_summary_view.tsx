@@ -8,6 +8,7 @@ import type { Details } from '@/model/details';
 import { showOverlay } from '@/route/overlay';
 import { assetImage } from '@/widget/assets';
 import { SheetHeader } from '@/widget/sheet_header';
+import { kit } from '@/widget/style_kit';
 
 const AUTOPLAY_MS = 3000;
 /** Height of the summary sheet, in design units of the screen height. */
@@ -27,11 +28,7 @@ function _buildBannerCycleWidget(pictures: string[]) {
           // biome-ignore lint/suspicious/noArrayIndexKey: a carousel position is the identity of its picture
           <Swiper.Item key={i}>
             {src ? (
-              <img
-                src={src}
-                alt=""
-                style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-              />
+              <img src={src} alt="" style={{ ...kit.cover, display: 'block' }} />
             ) : (
               <div style={{ width: '100%', height: '100%' }} />
             )}
@@ -60,10 +57,8 @@ export function BlindBoxSummaryView({ details }: { details: Details }) {
           padding: `${w(10)}px ${w(15)}px 0`,
           fontSize: sp(16),
           fontWeight: 600,
-          display: '-webkit-box',
+          ...kit.clamped,
           WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
         }}
       >
         {details.goodsName ?? ''}
@@ -97,7 +92,7 @@ export function showSummarySheet(details: Details): void {
         role="dialog"
         aria-modal="true"
         aria-label="商品详情"
-        style={{ height: `calc(100vh * ${SHEET_HEIGHT} / 812)`, display: 'flex', flexDirection: 'column' }}
+        style={{ height: `calc(100vh * ${SHEET_HEIGHT} / 812)`, ...kit.column }}
       >
         <SheetHeader
           title={<span style={{ fontSize: sp(16) }}>商品详情</span>}
@@ -120,7 +115,7 @@ export function showSummarySheet(details: Details): void {
             />
           }
         />
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <div style={kit.growDown}>
           <BlindBoxSummaryView details={details} />
         </div>
       </div>

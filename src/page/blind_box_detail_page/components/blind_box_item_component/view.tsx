@@ -2,6 +2,7 @@ import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { sp, w } from '@/common/screen_util';
 import { rarityLevel } from '@/widget/blind_box/rarity_level';
+import { kit, shape } from '@/widget/style_kit';
 import { mainPicture } from '../../goods_picture';
 import { showSummarySheet } from './blind_box_summary_view';
 import { type BlindBoxItemState, rarityStrOf } from './state';
@@ -22,8 +23,7 @@ export function buildView(state: BlindBoxItemState) {
         gap: w(10),
         margin: `0 ${w(15)}px ${w(10)}px`,
         padding: w(10),
-        background: AppColors.whiteColor,
-        borderRadius: w(8),
+        ...shape.card(),
       }}
     >
       <img
@@ -31,27 +31,9 @@ export function buildView(state: BlindBoxItemState) {
         alt=""
         style={{ width: w(90), height: w(90), objectFit: 'cover', borderRadius: w(5), flexShrink: 0 }}
       />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <div
-          style={{
-            fontSize: sp(14),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {details.goodsName ?? ''}
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(6), fontSize: sp(12) }}>
+      <div style={{ ...kit.grow, ...kit.column, justifyContent: 'space-between' }}>
+        <div style={{ fontSize: sp(14), ...kit.clamped, WebkitLineClamp: 2 }}>{details.goodsName ?? ''}</div>
+        <div style={{ ...kit.row, gap: w(6), fontSize: sp(12) }}>
           <span
             className="rarity-badge"
             style={{

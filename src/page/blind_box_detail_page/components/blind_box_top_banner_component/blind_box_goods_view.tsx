@@ -3,18 +3,19 @@ import { AppConfigs } from '@/common/app_configs';
 import { sp, w } from '@/common/screen_util';
 import type { Details } from '@/model/details';
 import { rarityLevel } from '@/widget/blind_box/rarity_level';
+import { kit } from '@/widget/style_kit';
 import { mainPicture } from '../../goods_picture';
 
 /** One goods of the box as a card: its picture over its price, name and level. */
 export function BlindBoxGoodsView({ details }: { details: Details }) {
   const level = rarityLevel(details.rarity);
   return (
-    <div className="blind-box-goods" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div className="blind-box-goods" style={{ height: '100%', ...kit.column }}>
       <img
         src={mainPicture(details.picUrl)}
         alt=""
         draggable={false}
-        style={{ width: '100%', flex: 1, minHeight: 0, objectFit: 'cover', display: 'block' }}
+        style={{ width: '100%', ...kit.growDown, objectFit: 'cover', display: 'block' }}
       />
       <div style={{ display: 'flex', height: w(56), color: AppColors.whiteColor }}>
         <div
@@ -27,22 +28,9 @@ export function BlindBoxGoodsView({ details }: { details: Details }) {
           }}
         >
           <div style={{ fontSize: sp(18), fontWeight: 700 }}>{AppConfigs.priceText(details.retailPrice)}</div>
-          <div
-            style={{ fontSize: sp(12), overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}
-          >
-            {details.goodsName ?? ''}
-          </div>
+          <div style={{ fontSize: sp(12), ...kit.oneLine }}>{details.goodsName ?? ''}</div>
         </div>
-        <div
-          style={{
-            flex: 1,
-            background: level.color,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div style={{ flex: 1, background: level.color, ...kit.centred, flexDirection: 'column' }}>
           <div style={{ fontSize: sp(16), fontWeight: 700 }}>{level.name}</div>
           <div style={{ fontSize: sp(10) }}>LEGEND</div>
         </div>

@@ -3,6 +3,7 @@ import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import { AlertManagerUtil } from '@/widget/alert_manager_util';
 import { assetImage } from '@/widget/assets';
+import { kit, textLook } from '@/widget/style_kit';
 import { tapGrowth, tapPadding } from '@/widget/tap_area';
 
 const NOTICE: { text: string; red?: string }[] = [
@@ -37,8 +38,7 @@ function NoticeSheet() {
         borderTopRightRadius: w(10),
         padding: w(15),
         maxHeight: '70vh',
-        display: 'flex',
-        flexDirection: 'column',
+        ...kit.column,
       }}
     >
       <div style={{ textAlign: 'center', fontSize: sp(16), fontWeight: 600, marginBottom: w(10) }}>
@@ -67,9 +67,7 @@ const tickGrowth = () => tapGrowth(w(15));
 export function BuyAgreementView({ onChanged }: { onChanged: (ticked: boolean) => void }) {
   const [ticked, setTicked] = useState(false);
   return (
-    <div
-      style={{ display: 'flex', alignItems: 'center', padding: `${w(10)}px ${w(15)}px`, fontSize: sp(12) }}
-    >
+    <div style={{ ...kit.row, padding: `${w(10)}px ${w(15)}px`, fontSize: sp(12) }}>
       {/*
         The tick and its words are one toggle. Its tap area fills the row's height, reaches left of the
         tick, and stops where the notice button starts.
@@ -84,10 +82,8 @@ export function BuyAgreementView({ onChanged }: { onChanged: (ticked: boolean) =
         style={{
           border: 0,
           background: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          color: AppColors.grayTextColor,
-          fontSize: sp(12),
+          ...kit.row,
+          ...textLook.note(),
           fontFamily: 'inherit',
           lineHeight: 'inherit',
           padding: `${rowGrowth()}px 0 ${rowGrowth()}px ${tickGrowth()}px`,

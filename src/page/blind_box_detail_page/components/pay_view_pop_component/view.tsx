@@ -7,6 +7,7 @@ import { screenHeight, sp, w } from '@/common/screen_util';
 import { createAction, type Dispatch, type ViewService } from '@/framework';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { OrderInforItem } from '@/widget/order/order_information_view';
+import { kit } from '@/widget/style_kit';
 import { sheetSlots } from '../../sheet_slots';
 import { PayViewPopAction, PayViewPopActionCreator } from './action';
 import { BuyAgreementView } from './buy_agreement_view';
@@ -29,26 +30,8 @@ function boxRow(state: PayViewPopState) {
         alt=""
         style={{ width: w(80), height: w(80), objectFit: 'cover', borderRadius: w(5), flexShrink: 0 }}
       />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <div
-          style={{
-            fontSize: sp(14),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {box?.name ?? ''}
-        </div>
+      <div style={{ ...kit.grow, ...kit.column, justifyContent: 'space-between' }}>
+        <div style={{ fontSize: sp(14), ...kit.clamped, WebkitLineClamp: 2 }}>{box?.name ?? ''}</div>
         <div style={{ fontSize: sp(15), color: AppColors.redTextColor }}>
           {AppConfigs.priceText(box?.price)}
         </div>
@@ -83,8 +66,7 @@ export function buildView(state: PayViewPopState, dispatch: Dispatch, viewServic
       className="pay-view-pop"
       style={{
         maxHeight: Math.min(w(620), 0.92 * screenHeight()),
-        display: 'flex',
-        flexDirection: 'column',
+        ...kit.column,
         background: AppColors.whiteColor,
         borderTopLeftRadius: w(10),
         borderTopRightRadius: w(10),
@@ -95,7 +77,7 @@ export function buildView(state: PayViewPopState, dispatch: Dispatch, viewServic
       <div style={{ padding: `${w(15)}px ${w(15)}px 0`, fontSize: sp(14) }}>
         每个盲箱对应一件商品，<span style={{ color: AppColors.redTextColor }}>100%不空箱</span>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
+      <div style={{ ...kit.growDown, overflowY: 'scroll' }}>
         {boxRow(state)}
         {tappable(
           '优惠券',
@@ -138,7 +120,7 @@ export function buildView(state: PayViewPopState, dispatch: Dispatch, viewServic
         )}
       </div>
       <BuyAgreementView onChanged={(v) => dispatch(PayViewPopActionCreator.onChangeReadAgreement(v))} />
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${w(8)}px ${w(15)}px` }}>
+      <div style={{ ...kit.row, padding: `${w(8)}px ${w(15)}px` }}>
         <div className="pay-total" style={{ flex: 1, color: AppColors.redTextColor, fontSize: sp(14) }}>
           合计：{preview?.actualPrice === undefined ? '' : `￥${AppConfigs.showPrice(preview.actualPrice)}`}
         </div>

@@ -4,6 +4,7 @@ import { sp, w } from '@/common/screen_util';
 import type { BlindBoxOpenManyResultModel } from '@/model/blind_box_open_many_result_model';
 import { RoutesUtil } from '@/route/routes_util';
 import { GlobalTextButton } from '@/widget/global_text_button';
+import { kit, tone } from '@/widget/style_kit';
 import { BlindBoxManyResultView } from './blind_box_many_result_view';
 import { BlindBoxSingleResultItem } from './result_items';
 
@@ -29,9 +30,7 @@ function buttons({ boxId, fromPage, close }: BlindBoxOpenResultPopProps) {
     void RoutesUtil.pushPage('/BlindBoxDetailPage', { id: boxId });
   };
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(12), marginTop: w(20) }}
-    >
+    <div style={{ ...kit.column, alignItems: 'center', gap: w(12), marginTop: w(20) }}>
       <GlobalTextButton
         title="再来一单"
         width={w(200)}
@@ -67,22 +66,14 @@ export function BlindBoxOpenResultPop(props: BlindBoxOpenResultPopProps) {
   let body = null;
   if (results.length === 1) {
     body = (
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          height: '100%',
-        }}
-      >
+      <div style={{ ...kit.centred, flexDirection: 'column', height: '100%' }}>
         <BlindBoxSingleResultItem goods={results[0]!} />
         {buttons(props)}
       </div>
     );
   } else {
     body = (
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ ...kit.column, height: '100%' }}>
         <div
           style={{
             flex: 1,
@@ -104,7 +95,7 @@ export function BlindBoxOpenResultPop(props: BlindBoxOpenResultPopProps) {
       aria-modal="true"
       aria-label="开箱结果"
       className="blind-box-open-result-pop"
-      style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0, 0, 0, 0.6)' }}
+      style={{ position: 'fixed', inset: 0, zIndex: 1000, background: tone.mask }}
     >
       {body}
     </div>

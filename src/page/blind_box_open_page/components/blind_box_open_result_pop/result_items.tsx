@@ -4,6 +4,7 @@ import { sp, w } from '@/common/screen_util';
 import type { BlindBoxOpenOrderGoodsModel } from '@/model/blind_box_open_order_goods_model';
 import { rarityLevel } from '@/widget/blind_box/rarity_level';
 import { NomalCacheImage } from '@/widget/nomal_cache_image';
+import { kit } from '@/widget/style_kit';
 
 /** Small cards ask the object store for pictures of this height. */
 const SMALL_PICTURE_HEIGHT = 200;
@@ -66,16 +67,7 @@ function ResultCard({
           padding: `${w(6 * scale)}px ${w(6 * scale)}px`,
         }}
       >
-        <div
-          className="result-name"
-          style={{
-            fontSize: sp(14 * scale),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
+        <div className="result-name" style={{ fontSize: sp(14 * scale), ...kit.clamped, WebkitLineClamp: 2 }}>
           {resultName(goods)}
         </div>
         <div style={{ fontSize: sp(14 * scale), fontWeight: 600 }}>{AppConfigs.priceText(goods.price)}</div>

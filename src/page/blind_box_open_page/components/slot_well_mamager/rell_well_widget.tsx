@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { kit } from '@/widget/style_kit';
 import { loopIndex, SPIN_CURVE } from './easing';
 import type { ReelController, RollItem, SlotAxis } from './roll_item';
 
@@ -125,9 +126,7 @@ export function RellWellWidget(props: RellWellWidgetProps) {
                   width: vertical ? itemSize : length,
                   height: vertical ? length : itemSize,
                   flexShrink: 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
+                  ...kit.centred,
                 }}
               >
                 {entries[loopIndex(p, n)]?.view}
@@ -136,7 +135,7 @@ export function RellWellWidget(props: RellWellWidgetProps) {
           : null}
       </div>
       {/* Takes every touch, so that nobody turns a reel by hand. */}
-      <div className="rell-well-cover" style={{ position: 'absolute', inset: 0 }} />
+      <div className="rell-well-cover" style={kit.fill} />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { sp, w } from '@/common/screen_util';
 import type { BlindBoxOpenManyResultModel } from '@/model/blind_box_open_many_result_model';
 import type { Details } from '@/model/details';
 import { rarityLevel } from '@/widget/blind_box/rarity_level';
+import { kit } from '@/widget/style_kit';
 import { loopIndex } from './easing';
 import { RellWellWidget } from './rell_well_widget';
 import type { ReelController, RollItem, SlotAxis, SlotMachineController } from './roll_item';
@@ -72,10 +73,8 @@ function entryView(details: Details, axis: SlotAxis, itemSize: number, itemRatio
           color: AppColors.whiteColor,
           fontSize: sp(12),
           padding: `${w(4)}px ${w(6)}px`,
-          display: '-webkit-box',
+          ...kit.clamped,
           WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
         }}
       >
         {details.goodsName ?? ''}

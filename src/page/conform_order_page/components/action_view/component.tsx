@@ -4,6 +4,7 @@ import { AppScreen } from '@/common/app_screen';
 import { sp, w } from '@/common/screen_util';
 import { buildReducer, type ComponentDef, type Connector, type Dispatch } from '@/framework';
 import { GlobalTextButton } from '@/widget/global_text_button';
+import { kit, textLook } from '@/widget/style_kit';
 import type { ConformOrderState } from '../../state';
 import { ConfirmOrderActionAction, ConfirmOrderActionActionCreator } from './action';
 import { effect } from './effect';
@@ -17,8 +18,7 @@ function buildView(state: ConfirmOrderActionState, dispatch: Dispatch) {
         padding: `0 ${w(15)}px ${AppScreen.bottomBarHeight}px`,
         boxSizing: 'border-box',
         background: AppColors.whiteColor,
-        display: 'flex',
-        alignItems: 'center',
+        ...kit.row,
         flexShrink: 0,
       }}
     >
@@ -28,7 +28,7 @@ function buildView(state: ConfirmOrderActionState, dispatch: Dispatch) {
         </b>
       ) : (
         // Not priced yet, or its price failed: no amount is shown that the server has not given.
-        <span data-testid="pay-amount" style={{ flex: 1, fontSize: sp(12), color: AppColors.grayTextColor }}>
+        <span data-testid="pay-amount" style={{ flex: 1, ...textLook.note() }}>
           {state.priceFailed ? (
             <button
               type="button"

@@ -16,6 +16,7 @@ import { SingleInputPanel } from '@/widget/address/single_input_panel';
 import { assetImage } from '@/widget/assets';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { ReashFooter } from '@/widget/reash_footer';
+import { kit, shape, textLook } from '@/widget/style_kit';
 import type { ConformOrderState } from '../../state';
 import { OrderDefalutAddressAction, OrderDefalutAddressActionCreator } from './action';
 import { effect } from './effect';
@@ -32,12 +33,10 @@ function addressView(address: AddressModel, dispatch: Dispatch) {
       className="bound-address"
       onClick={() => dispatch(OrderDefalutAddressActionCreator.onChangeAddress())}
       onKeyDown={() => {}}
-      style={{ display: 'flex', alignItems: 'center', padding: `${w(14)}px ${w(15)}px` }}
+      style={{ ...kit.row, padding: `${w(14)}px ${w(15)}px` }}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div
-          style={{ display: 'flex', alignItems: 'center', color: AppColors.grayTextColor, fontSize: sp(12) }}
-        >
+      <div style={kit.grow}>
+        <div style={{ ...kit.row, ...textLook.note() }}>
           <img
             src={assetImage('assets/images/ico_address_location.png')}
             alt=""
@@ -65,9 +64,8 @@ function areaRow(area: AddressArea | undefined, dispatch: Dispatch) {
       onKeyDown={() => {}}
       style={{
         height: w(45),
-        display: 'flex',
-        alignItems: 'center',
-        padding: `0 ${w(15)}px`,
+        ...kit.row,
+        ...shape.gutter(),
         borderBottom: `0.5px solid ${AppColors.lineColor}`,
         fontSize: sp(13),
       }}

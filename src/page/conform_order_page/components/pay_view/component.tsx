@@ -10,6 +10,7 @@ import {
 } from '@/framework';
 import { assetImage } from '@/widget/assets';
 import { OrderInforItem } from '@/widget/order/order_information_view';
+import { kit, shape } from '@/widget/style_kit';
 import type { ConformOrderState } from '../../state';
 import { ALIPAY, clone, type OrderPayState } from './state';
 
@@ -30,10 +31,9 @@ function OrderPayItem({ payWay, onTap }: { payWay: number; onTap: () => void }) 
       onKeyDown={() => {}}
       style={{
         height: w(50),
-        display: 'flex',
-        alignItems: 'center',
+        ...kit.row,
         gap: w(8),
-        padding: `0 ${w(15)}px`,
+        ...shape.gutter(),
         borderBottom: `0.5px solid ${AppColors.lineColor}`,
       }}
     >

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
+import { kit, shape, textLook } from '@/widget/style_kit';
 
 /** Phone numbers as couriers write them into a step's text. */
 const PHONE_PATTERN = /(\+?( |-|\.)?\d{1,2}( |-|\.)?)?(\(?\d{3}\)?|\d{3})( |-|\.)?(\d{3}( |-|\.)?\d{4})/g;
@@ -51,16 +52,8 @@ export function OrderTopToBottomProgress({
 }: OrderTopToBottomProgressProps) {
   const dot = isFirst ? w(14) : w(10);
   return (
-    <div className="track-step" data-first={isFirst} style={{ display: 'flex', padding: `0 ${w(15)}px` }}>
-      <div
-        style={{
-          width: w(20),
-          flexShrink: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
+    <div className="track-step" data-first={isFirst} style={{ display: 'flex', ...shape.gutter() }}>
+      <div style={{ width: w(20), flexShrink: 0, ...kit.column, alignItems: 'center' }}>
         <div
           data-testid="line-above"
           style={{
@@ -80,7 +73,7 @@ export function OrderTopToBottomProgress({
         />
         <div data-testid="line-below" style={{ width: 1, flex: 1, background: lineColor }} />
       </div>
-      <div style={{ flex: 1, minWidth: 0, marginLeft: w(10), paddingBottom: w(20) }}>
+      <div style={{ ...kit.grow, marginLeft: w(10), paddingBottom: w(20) }}>
         <div
           style={{
             fontSize: sp(14),
@@ -95,14 +88,7 @@ export function OrderTopToBottomProgress({
           {'  '}
           {ftime}
         </div>
-        <div
-          style={{
-            marginTop: w(6),
-            fontSize: sp(13),
-            color: AppColors.grayTextColor,
-            wordBreak: 'break-all',
-          }}
-        >
+        <div style={{ marginTop: w(6), ...textLook.detail(), wordBreak: 'break-all' }}>
           {withPhoneLinks(context)}
         </div>
       </div>

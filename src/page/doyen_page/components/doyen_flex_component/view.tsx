@@ -10,6 +10,7 @@ import { assetImage } from '@/widget/assets';
 import { BaseRefreshHeader } from '@/widget/base_refresh_header';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { NomalCacheImage } from '@/widget/nomal_cache_image';
+import { kit } from '@/widget/style_kit';
 import { BAR_HEIGHT, PULL_TRIGGER } from '../../pull';
 import type { ScrollPosition } from '../../scroll_position';
 import { doyenScroll } from '../../state';
@@ -55,7 +56,7 @@ function CollapseFade({
     return scroll.addListener(follow);
   }, [scroll, height]);
   return (
-    <div ref={ref} className="doyen-flex-content" style={{ position: 'absolute', inset: 0 }}>
+    <div ref={ref} className="doyen-flex-content" style={kit.fill}>
       {children}
     </div>
   );
@@ -134,16 +135,10 @@ export function buildView(state: DoyenFlexState, dispatch: Dispatch, viewService
               onTap={() => dispatch(DoyenFlexActionCreator.onAttendAction())}
             />
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', marginTop: w(8) }}>
+          <div style={{ ...kit.row, marginTop: w(8) }}>
             <div
               className="doyen-nickname"
-              style={{
-                flex: 1,
-                minWidth: 0,
-                color: AppColors.whiteColor,
-                fontWeight: 'bold',
-                fontSize: sp(18),
-              }}
+              style={{ ...kit.grow, color: AppColors.whiteColor, fontWeight: 'bold', fontSize: sp(18) }}
             >
               {userInfo?.nickname ?? ''}
             </div>
@@ -152,7 +147,7 @@ export function buildView(state: DoyenFlexState, dispatch: Dispatch, viewService
                 type="button"
                 aria-label="更换背景"
                 onClick={() => dispatch(DoyenFlexActionCreator.onEditBg())}
-                style={{ border: 'none', background: 'transparent', padding: 0 }}
+                style={{ ...kit.bareButton, padding: 0 }}
               >
                 <img
                   src={assetImage('assets/images/ico_profile_edit.png')}

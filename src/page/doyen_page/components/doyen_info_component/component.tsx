@@ -2,6 +2,7 @@ import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { sp, w } from '@/common/screen_util';
 import { buildReducer, type ComponentDef } from '@/framework';
+import { textLook } from '@/widget/style_kit';
 import { DoyenInfoAction, type DoyenInfoActionCreator } from './action';
 import { clone, type DoyenInfoState } from './state';
 
@@ -12,7 +13,7 @@ function Count({ value, label }: { value: number | null | undefined; label: stri
       <div style={{ fontSize: sp(16), fontWeight: 'bold', color: AppColors.blackTextColor }}>
         {value === null ? '' : AppConfigs.viewCount(value ?? 0)}
       </div>
-      <div style={{ fontSize: sp(12), color: AppColors.grayTextColor, marginTop: w(2) }}>{label}</div>
+      <div style={{ ...textLook.note(), marginTop: w(2) }}>{label}</div>
     </div>
   );
 }
@@ -27,10 +28,7 @@ export const DoyenInfoComponent: ComponentDef<DoyenInfoState> = {
   shouldUpdate: (o, n) => o.userInfo !== n.userInfo,
   view: ({ userInfo }) => (
     <div style={{ background: AppColors.whiteColor, padding: `${w(12)}px ${w(15)}px` }}>
-      <div
-        className="doyen-intro"
-        style={{ fontSize: sp(13), color: AppColors.grayTextColor, minHeight: sp(16) }}
-      >
+      <div className="doyen-intro" style={{ ...textLook.detail(), minHeight: sp(16) }}>
         {userInfo?.intro ?? ''}
       </div>
       <div style={{ display: 'flex', marginTop: w(12) }}>

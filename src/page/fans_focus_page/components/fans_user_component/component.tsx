@@ -10,6 +10,7 @@ import { showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { NomalCacheImage } from '@/widget/nomal_cache_image';
+import { kit, textLook } from '@/widget/style_kit';
 import { FansUserAction, FansUserActionCreator } from './action';
 import { clone, type FansUserState } from './state';
 
@@ -59,8 +60,7 @@ export const FansUserComponent: ComponentDef<FansUserState> = {
       className="fans-user-row"
       onClick={() => dispatch(FansUserActionCreator.onDetailAction())}
       style={{
-        display: 'flex',
-        alignItems: 'center',
+        ...kit.row,
         padding: `${w(12)}px ${w(15)}px`,
         borderBottom: `1px solid ${AppColors.lineColor}`,
       }}
@@ -73,14 +73,10 @@ export const FansUserComponent: ComponentDef<FansUserState> = {
         onKeyDown={(e) => {
           if (e.key === 'Enter') dispatch(FansUserActionCreator.onDetailAction());
         }}
-        style={{ flex: 1, minWidth: 0, margin: `0 ${w(10)}px` }}
+        style={{ ...kit.grow, margin: `0 ${w(10)}px` }}
       >
-        <div style={{ fontSize: sp(15), color: AppColors.blackTextColor, minHeight: sp(18) }}>
-          {state.model?.nickname ?? ''}
-        </div>
-        <div style={{ fontSize: sp(12), color: AppColors.grayTextColor, marginTop: w(4), whiteSpace: 'pre' }}>
-          {'粉丝数0   动态数0篇'}
-        </div>
+        <div style={{ ...textLook.title(), minHeight: sp(18) }}>{state.model?.nickname ?? ''}</div>
+        <div style={{ ...textLook.note(), marginTop: w(4), whiteSpace: 'pre' }}>{'粉丝数0   动态数0篇'}</div>
       </div>
       <div onClick={(e) => e.stopPropagation()}>
         <GlobalTextButton

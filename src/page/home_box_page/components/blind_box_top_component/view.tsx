@@ -6,6 +6,7 @@ import { sp, w } from '@/common/screen_util';
 import { createAction, type Dispatch } from '@/framework';
 import { assetImage } from '@/widget/assets';
 import { GlobalTextButton } from '@/widget/global_text_button';
+import { kit, textLook } from '@/widget/style_kit';
 import { HomeBoxActionCreator } from '../../action';
 import { firstPicture } from '../blind_component/view';
 import { BlindBoxTopAction, BlindBoxTopActionCreator } from './action';
@@ -99,13 +100,7 @@ export function buildView(state: BlindBoxTopState, dispatch: Dispatch) {
                 src={firstPicture(entry.image)}
                 alt=""
                 draggable={false}
-                style={{
-                  width: '100%',
-                  height: '100%',
-                  objectFit: 'cover',
-                  display: 'block',
-                  borderRadius: w(10),
-                }}
+                style={{ ...kit.cover, display: 'block', borderRadius: w(10) }}
               />
             </button>
           </Swiper.Item>
@@ -130,9 +125,7 @@ export function buildView(state: BlindBoxTopState, dispatch: Dispatch) {
           }
         />
       </div>
-      <div style={{ marginTop: w(12), fontSize: sp(12), color: AppColors.grayTextColor }}>
-        下拉查看更多内容
-      </div>
+      <div style={{ marginTop: w(12), ...textLook.note() }}>下拉查看更多内容</div>
       {downTint()}
     </div>
   );

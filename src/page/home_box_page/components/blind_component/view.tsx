@@ -3,6 +3,7 @@ import { AppConfigs } from '@/common/app_configs';
 import { config } from '@/common/config';
 import { sp, w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
+import { shape, textLook } from '@/widget/style_kit';
 import { HomeBoxActionCreator } from '../../action';
 import type { BlindState } from './state';
 
@@ -25,20 +26,14 @@ export function buildView(state: BlindState, dispatch: Dispatch) {
       className="blind-card"
       onClick={tap}
       onKeyDown={(e) => e.key === 'Enter' && tap()}
-      style={{
-        background: AppColors.whiteColor,
-        borderRadius: w(8),
-        overflow: 'hidden',
-      }}
+      style={{ ...shape.card(), overflow: 'hidden' }}
     >
       <img
         src={firstPicture(box.image)}
         alt=""
         style={{ width: '100%', aspectRatio: '1', objectFit: 'cover', display: 'block' }}
       />
-      <div style={{ padding: `${w(8)}px ${w(8)}px 0`, fontSize: sp(14), color: AppColors.blackTextColor }}>
-        {box.name ?? ''}
-      </div>
+      <div style={{ padding: `${w(8)}px ${w(8)}px 0`, ...textLook.body() }}>{box.name ?? ''}</div>
       <div style={{ padding: w(8), fontSize: sp(15), color: AppColors.themeColor, fontWeight: 600 }}>
         {AppConfigs.priceText(box.price)}
       </div>

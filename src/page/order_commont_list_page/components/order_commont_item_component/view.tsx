@@ -5,6 +5,7 @@ import type { Dispatch } from '@/framework';
 import { canReview } from '@/model/cart_goods_model';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { OrderListGoods } from '@/widget/order/order_list_goods';
+import { shape } from '@/widget/style_kit';
 import { OrderCommontListActionCreator } from '../../action';
 import type { OrderCommontItemState } from './state';
 
@@ -14,12 +15,7 @@ export function buildView(state: OrderCommontItemState, dispatch: Dispatch) {
     <div className="commont-row" style={{ background: AppColors.whiteColor, marginBottom: w(10) }}>
       <OrderListGoods model={goods} />
       <div
-        style={{
-          textAlign: 'right',
-          padding: `0 ${w(15)}px`,
-          fontSize: sp(13),
-          color: AppColors.blackTextColor,
-        }}
+        style={{ textAlign: 'right', ...shape.gutter(), fontSize: sp(13), color: AppColors.blackTextColor }}
       >
         实付款
         <span style={{ fontWeight: 700, fontSize: sp(16) }}>{AppConfigs.priceText(goods.actuPrice)}</span>

@@ -8,6 +8,7 @@ import { AlertManagerUtil } from '@/widget/alert_manager_util';
 import { NomalCacheImage } from '@/widget/nomal_cache_image';
 import { PICTURE_SOURCES } from '@/widget/picture_picker';
 import { uploadProfilePicture } from '@/widget/profile_picture';
+import { kit, shape, textLook } from '@/widget/style_kit';
 import { hideKeyboard } from '../../keyboard';
 import { ProfileHeaderViewAction, ProfileHeaderViewActionCreator } from './action';
 import { clone, type ProfileHeaderViewState } from './state';
@@ -49,19 +50,16 @@ export const ProfileHeaderViewComponent: ComponentDef<ProfileHeaderViewState> = 
       aria-label="头像"
       onClick={() => dispatch(ProfileHeaderViewActionCreator.onTapAction())}
       style={{
-        display: 'flex',
-        alignItems: 'center',
+        ...kit.row,
         width: '100%',
         height: w(80),
-        padding: `0 ${w(15)}px`,
+        ...shape.gutter(),
         border: 'none',
         borderBottom: `1px solid ${AppColors.lineColor}`,
         background: AppColors.whiteColor,
       }}
     >
-      <span style={{ flex: 1, textAlign: 'left', fontSize: sp(15), color: AppColors.blackTextColor }}>
-        头像
-      </span>
+      <span style={{ flex: 1, textAlign: 'left', ...textLook.title() }}>头像</span>
       <span className="profile-avatar" data-url={state.avatar}>
         <NomalCacheImage url={state.avatar} width={w(56)} height={w(56)} radius={w(28)} />
       </span>

@@ -5,6 +5,7 @@ import { AppScreen } from '@/common/app_screen';
 import { config } from '@/common/config';
 import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
+import { kit } from '@/widget/style_kit';
 import { StoreTopGoodsActionCreator } from './action';
 import type { CarouselController } from './carousel_controller';
 import { bgCarousel, type StoreTopGoodsState, thumbCarousel } from './state';
@@ -119,9 +120,7 @@ export function buildView(state: StoreTopGoodsState, dispatch: Dispatch, viewSer
           {banners.map((b, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a carousel position is the identity of its banner
             <Swiper.Item key={i}>
-              <div
-                style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-              >
+              <div style={{ height: '100%', ...kit.centred }}>
                 <button
                   type="button"
                   aria-label={`banner ${i + 1}`}
@@ -141,13 +140,7 @@ export function buildView(state: StoreTopGoodsState, dispatch: Dispatch, viewSer
                     src={b.image ?? config.placeholderImage}
                     alt=""
                     draggable={false}
-                    style={{
-                      width: '100%',
-                      height: '100%',
-                      objectFit: 'cover',
-                      borderRadius: w(5),
-                      display: 'block',
-                    }}
+                    style={{ ...kit.cover, borderRadius: w(5), display: 'block' }}
                   />
                 </button>
               </div>

@@ -3,24 +3,21 @@ import { sp, w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { NomalCacheImage } from '@/widget/nomal_cache_image';
+import { kit, shape, textLook } from '@/widget/style_kit';
 import { CanPlayActionCreator } from './action';
 import type { CanPlayState } from './state';
 
 export function buildView(state: CanPlayState, dispatch: Dispatch) {
   const draw = state.model;
   return (
-    <div
-      className="can-play-row"
-      style={{ margin: `0 ${w(15)}px ${w(10)}px`, background: AppColors.whiteColor, borderRadius: w(8) }}
-    >
+    <div className="can-play-row" style={{ margin: `0 ${w(15)}px ${w(10)}px`, ...shape.card() }}>
       <div
         style={{
           display: 'flex',
           justifyContent: 'space-between',
           padding: `${w(10)}px ${w(12)}px`,
           borderBottom: `0.5px solid ${AppColors.lineColor}`,
-          fontSize: sp(12),
-          color: AppColors.grayTextColor,
+          ...textLook.note(),
         }}
       >
         <span>订单号：{draw.orderSn ?? ''}</span>
@@ -28,21 +25,9 @@ export function buildView(state: CanPlayState, dispatch: Dispatch) {
       </div>
       <div style={{ display: 'flex', gap: w(10), padding: w(12) }}>
         <NomalCacheImage url={draw.boxImg ?? ''} width={w(80)} height={w(80)} radius={w(5)} />
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-between',
-          }}
-        >
-          <div
-            style={{ fontSize: sp(14), overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}
-          >
-            {draw.boxName ?? ''}
-          </div>
-          <div className="can-play-count" style={{ fontSize: sp(12), color: AppColors.grayTextColor }}>
+        <div style={{ ...kit.grow, ...kit.column, justifyContent: 'space-between' }}>
+          <div style={{ fontSize: sp(14), ...kit.oneLine }}>{draw.boxName ?? ''}</div>
+          <div className="can-play-count" style={textLook.note()}>
             待开箱数量：{draw.count ?? ''}
           </div>
           <div style={{ alignSelf: 'flex-end' }}>
