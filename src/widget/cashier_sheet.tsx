@@ -2,8 +2,8 @@ import Button from 'antd-mobile/es/components/button';
 import Popup from 'antd-mobile/es/components/popup';
 import { RequestManager } from '@/api/request_manager';
 import type { AlipayResult } from '@/bridge';
-import { AppColors } from '@/common/app_colors';
 import { showOverlay } from '@/route/overlay';
+import { tone } from './style_kit';
 
 type Settlement = 'paid' | 'cancelled' | 'failed';
 
@@ -58,13 +58,11 @@ export function webCashier(orderString: string): Promise<AlipayResult> {
       bodyStyle={{ borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: '20px 16px 28px' }}
     >
       <div className="cashier-sheet" role="dialog" aria-modal="true" aria-label="支付宝收银台">
-        <div style={{ textAlign: 'center', color: AppColors.grayTextColor, fontSize: 14 }}>
-          支付宝收银台（演示）
-        </div>
+        <div style={{ textAlign: 'center', color: tone.weakText, fontSize: 14 }}>支付宝收银台（演示）</div>
         <div style={{ textAlign: 'center', fontSize: 32, fontWeight: 600, margin: '16px 0 4px' }}>
           ¥{amount}
         </div>
-        <div style={{ textAlign: 'center', color: AppColors.grayTextColor, fontSize: 13, marginBottom: 20 }}>
+        <div style={{ textAlign: 'center', color: tone.weakText, fontSize: 13, marginBottom: 20 }}>
           {subject}
         </div>
         <Button block color="primary" onClick={() => close('paid')} style={{ marginBottom: 10 }}>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import { assetImage } from './assets';
+import { tone } from './style_kit';
 
 export interface EmptyPageProps {
   /** Package path of a picture ("assets/images/….png"); "" for none. */
@@ -23,9 +23,7 @@ export function EmptyPage({ imagePath = '', title = '', marginTop = 0, button }:
       {imagePath ? (
         <img src={assetImage(imagePath)} alt="" style={{ width: w(150), height: 'auto' }} />
       ) : null}
-      <div style={{ color: AppColors.bbbTextColor, fontSize: sp(14), marginTop: imagePath ? w(10) : 0 }}>
-        {title}
-      </div>
+      <div style={{ color: tone.faintText, fontSize: sp(14), marginTop: imagePath ? w(10) : 0 }}>{title}</div>
       {button ? <div style={{ marginTop: w(15) }}>{button}</div> : null}
     </div>
   );

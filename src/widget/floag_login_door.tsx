@@ -1,5 +1,4 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { AppColors } from '@/common/app_colors';
 import { Common } from '@/common/common';
 import { UserLoginEvent, UserLogOutEvent } from '@/common/event_bus_util';
 import { sp, w } from '@/common/screen_util';
@@ -35,7 +34,7 @@ export function FloagLoginDoor() {
       style={{ height: w(50), background: tone.loginBar, ...kit.row, ...shape.gutter() }}
     >
       <div style={kit.grow}>
-        <div style={{ color: AppColors.whiteColor, fontSize: sp(15) }}>酩岚APP</div>
+        <div style={{ color: tone.onDark, fontSize: sp(15) }}>酩岚APP</div>
         <div style={textLook.note()}>登录酩岚，发现更多精彩内容</div>
       </div>
       <GlobalTextButton

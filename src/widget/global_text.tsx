@@ -4,7 +4,7 @@ import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import { AppColors } from '@/common/app_colors';
 import type { ValueChanged } from '@/common/functions';
 import { sp, w } from '@/common/screen_util';
-import { textLook } from './style_kit';
+import { textLook, tone } from './style_kit';
 import {
   applyFieldFont,
   inputModeOf,
@@ -141,7 +141,7 @@ export function GlobalText({
           <span
             style={{
               fontWeight: 700,
-              color: AppColors.blackTextColor,
+              color: tone.text,
               fontSize: titleFont,
               marginRight: w(10),
               flexShrink: 0,

@@ -15,8 +15,8 @@ import {
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import type { ReactNode } from 'react';
-import { AppColors } from '@/common/app_colors';
 import { w } from '@/common/screen_util';
+import { tone } from './style_kit';
 
 /** A press this long starts a drag, so a plain tap still reaches the tile. */
 const LONG_PRESS_MS = 300;
@@ -105,7 +105,7 @@ export function ImageTileGrid({ count, renderTile, trailing, onExchange }: Image
             display: 'grid',
             gridTemplateColumns: `repeat(${COLUMNS}, minmax(0, 1fr))`,
             gap: w(8),
-            background: AppColors.whiteColor,
+            background: tone.surface,
           }}
         >
           {ids.map((id, i) => (

@@ -5,7 +5,7 @@ import { bottomBarHeight, sp, w } from '@/common/screen_util';
 import { type OverlayHandle, showOverlay } from '@/route/overlay';
 import { GlobalTextButton } from './global_text_button';
 import { HomeSearchView } from './home_search_view';
-import { kit } from './style_kit';
+import { kit, tone } from './style_kit';
 import { TextEditingController } from './text_editing_controller';
 
 /**
@@ -99,7 +99,7 @@ export function InputWidget({ onSend, hint, onClose }: InputWidgetProps) {
       <div style={{ flex: 1 }} data-testid="input-widget-backdrop" onClick={dismissKeyboard} />
       <div
         style={{
-          background: AppColors.whiteColor,
+          background: tone.surface,
           display: 'flex',
           alignItems: 'flex-end',
           gap: w(10),

@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import { AppColors } from '@/common/app_colors';
 import type { AddressArea } from '@/model/address_area';
 import { type OverlayHandle, showOverlay } from '@/route/overlay';
+import { tone } from './style_kit';
 
 // China's areas come from @vant/area-data, the most current of the maintained data sets; the app
 // keeps and sends area names only, so each option's value is its name (names are unique among the
@@ -91,7 +92,7 @@ export class PickerUtils {
         defaultValue={start}
         getContainer={null}
         title=""
-        cancelText={<span style={{ color: AppColors.grayTextColor }}>取消</span>}
+        cancelText={<span style={{ color: tone.weakText }}>取消</span>}
         confirmText={<span style={{ color: AppColors.redTextColor }}>确定</span>}
         renderLabel={(type, data, { selected }) => (
           <span style={{ color: selected ? AppColors.blackTextColor : AppColors.grayTextColor }}>

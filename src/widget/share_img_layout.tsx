@@ -13,7 +13,7 @@ import type { MineItemModel } from '@/model/mine_item_model';
 import { type OverlayHandle, showOverlay } from '@/route/overlay';
 import { NomalCacheImage } from './nomal_cache_image';
 import { ShareItem } from './share_view';
-import { kit, shape, textLook } from './style_kit';
+import { kit, shape, textLook, tone } from './style_kit';
 
 /** The poster is captured this long after its first frame, once its pictures had time to arrive. */
 const CAPTURE_DELAY_MS = 500;
@@ -52,7 +52,7 @@ function QrImage({ text }: { text: string }) {
     <img
       src={`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`}
       alt="分享二维码"
-      style={{ width: size, height: size, background: AppColors.whiteColor }}
+      style={{ width: size, height: size, background: tone.surface }}
     />
   );
 }
@@ -133,7 +133,7 @@ export function ShareImgLayout({ model, type = 1 }: ShareImgLayoutProps) {
         >
           <div style={{ fontSize: sp(13), lineHeight: 1.6 }}>
             <div>长按识别二维码</div>
-            <div style={{ color: AppColors.grayTextColor }}>年轻人的鸡尾酒社区</div>
+            <div style={{ color: tone.weakText }}>年轻人的鸡尾酒社区</div>
           </div>
           <QrImage text={posterLink(model, type)} />
         </div>

@@ -1,8 +1,7 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors } from '@/common/app_colors';
 import { w } from '@/common/screen_util';
-import { kit } from './style_kit';
+import { kit, tone } from './style_kit';
 import { evenInset, TAP_GROW, tapGrow } from './tap_area';
 
 export interface SheetHeaderProps {
@@ -48,7 +47,7 @@ export function SheetHeader({
           right: w(15),
           top: w(10),
           ...kit.bareButton,
-          color: AppColors.grayTextColor,
+          color: tone.weakText,
           ...closeStyle,
         }}
       >

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
-import { kit } from './style_kit';
+import { kit, tone } from './style_kit';
 import { type TabController, useTabIndex } from './tab_controller';
 
 export interface TabBarProps {
@@ -102,7 +102,7 @@ export function TabBar({
                 bottom: 0,
                 height: 2,
                 borderRadius: 2,
-                background: AppColors.themeColor,
+                background: tone.theme,
               }}
             />
           ) : null;
@@ -117,7 +117,7 @@ export function TabBar({
                 bottom: markBottom,
                 height: 2,
                 borderRadius: 1,
-                background: AppColors.themeColor,
+                background: tone.theme,
               }}
             />
           ) : null;

@@ -9,6 +9,7 @@ import { AudioPlayerController } from '@/provider/audio_player_controller';
 import { useChangeNotifier } from '@/provider/change_notifier';
 import { type OverlayHandle, showOverlay } from '@/route/overlay';
 import { GlobalTextButton } from './global_text_button';
+import { tone } from './style_kit';
 
 export interface UpdateVersionDialogProps {
   forced: boolean;
@@ -76,13 +77,13 @@ export function UpdateVersionDialog({
         width: w(280),
         padding: w(20),
         boxSizing: 'border-box',
-        background: AppColors.whiteColor,
+        background: tone.surface,
         borderRadius: w(10),
       }}
     >
       <div style={{ fontSize: sp(17), whiteSpace: 'pre' }}>
         <span style={{ fontWeight: 'bold' }}>{'发现新版本  '}</span>
-        <span style={{ color: AppColors.grayTextColor }}>{`V${version}`}</span>
+        <span style={{ color: tone.weakText }}>{`V${version}`}</span>
       </div>
       <div style={{ fontSize: sp(14), marginTop: w(15), whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
         {content}

@@ -1,7 +1,6 @@
-import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import { assetImage } from '@/widget/assets';
-import { kit } from '@/widget/style_kit';
+import { kit, tone } from '@/widget/style_kit';
 
 export interface RightFlagActionProps {
   onSwitch: () => void;
@@ -20,7 +19,7 @@ function FlagButton({ icon, title, onTap }: { icon: string; title: string; onTap
         ...kit.column,
         alignItems: 'center',
         ...kit.bareButton,
-        color: AppColors.whiteColor,
+        color: tone.onDark,
         fontSize: sp(11),
         marginBottom: w(16),
       }}

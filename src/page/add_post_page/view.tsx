@@ -4,7 +4,7 @@ import { screenWidth, sp, w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
 import { showToast } from '@/route/overlay_views';
 import { BaseAppBar } from '@/widget/base_app_bar';
-import { kit } from '@/widget/style_kit';
+import { kit, tone } from '@/widget/style_kit';
 import { AddPostActionCreator } from './action';
 import { aspectHeightOverWidth, type CameraController } from './camera_controller';
 import { handOver } from './hand_over';
@@ -108,7 +108,7 @@ function Shutter({
         position: 'absolute',
         inset: w(8),
         borderRadius: '50%',
-        background: AppColors.whiteColor,
+        background: tone.surface,
         border: `${w(4)}px solid ${photo ? AppColors.blackTextColor : AppColors.lineColor}`,
         // holding the shutter must neither scroll the page nor open the phone's long-press menu
         touchAction: 'none',
@@ -165,7 +165,7 @@ export function buildView(state: AddPostState, dispatch: Dispatch, viewService: 
             left: 0,
             right: 0,
             bottom: 0,
-            background: AppColors.pageBackgroundColor,
+            background: tone.page,
           }}
         />
       ) : null}
@@ -179,7 +179,7 @@ export function buildView(state: AddPostState, dispatch: Dispatch, viewService: 
             right: 0,
             height: screenWidth() * aspectHeightOverWidth('4:3'),
             ...kit.centred,
-            color: AppColors.whiteColor,
+            color: tone.onDark,
             fontSize: sp(15),
           }}
         >
@@ -220,7 +220,7 @@ export function buildView(state: AddPostState, dispatch: Dispatch, viewService: 
             ...kit.row,
             justifyContent: 'space-evenly',
             height: w(50),
-            background: AppColors.whiteColor,
+            background: tone.surface,
             paddingBottom: 'var(--safe-bottom, 0px)',
           }}
         >

@@ -9,7 +9,7 @@ import { BaseAppBar } from '@/widget/base_app_bar';
 import { BottomActionBar } from '@/widget/bottom_action_bar';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { PageScaffold } from '@/widget/page_scaffold';
-import { kit, shape, textLook } from '@/widget/style_kit';
+import { kit, shape, textLook, tone } from '@/widget/style_kit';
 import { evenInset } from '@/widget/tap_area';
 import { AddressEditActionCreator } from './action';
 import { type AddressEditState, addressForm, type ValueHolder } from './state';
@@ -66,13 +66,13 @@ export function buildView(state: AddressEditState, dispatch: Dispatch, viewServi
           height: w(50),
           ...kit.row,
           ...shape.gutter(),
-          background: AppColors.whiteColor,
-          borderBottom: `0.5px solid ${AppColors.lineColor}`,
+          background: tone.surface,
+          borderBottom: `0.5px solid ${tone.line}`,
           fontSize: sp(14),
         }}
       >
-        <span style={{ width: w(80), flexShrink: 0, color: AppColors.blackTextColor }}>所在地区</span>
-        <span data-testid="area-text" style={{ flex: 1, color: AppColors.blackTextColor }}>
+        <span style={{ width: w(80), flexShrink: 0, color: tone.text }}>所在地区</span>
+        <span data-testid="area-text" style={{ flex: 1, color: tone.text }}>
           {areaAddress(state.area)}
         </span>
       </div>
@@ -84,7 +84,7 @@ export function buildView(state: AddressEditState, dispatch: Dispatch, viewServi
           ...kit.row,
           justifyContent: 'space-between',
           ...shape.gutter(),
-          background: AppColors.whiteColor,
+          background: tone.surface,
           ...textLook.body(),
         }}
       >

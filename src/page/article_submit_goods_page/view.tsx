@@ -15,7 +15,7 @@ import { HomeSearchView } from '@/widget/home_search_view';
 import { PageScaffold } from '@/widget/page_scaffold';
 import { RefreshList } from '@/widget/refresh_list';
 import { RefreshLooks } from '@/widget/refresh_looks';
-import { kit } from '@/widget/style_kit';
+import { kit, tone } from '@/widget/style_kit';
 import { ArticleSubmitGoodsActionCreator } from './action';
 import { type ArticleSubmitGoodsState, goodsListController, searchField } from './state';
 
@@ -30,7 +30,7 @@ export function buildView(state: ArticleSubmitGoodsState, dispatch: Dispatch, vi
   const count = state.pageModel.dataSource.length;
   return (
     <PageScaffold frame="fill" appBar={<BaseAppBar title="选择商品" />}>
-      <div style={{ padding: `${w(8)}px ${w(15)}px`, background: AppColors.whiteColor }}>
+      <div style={{ padding: `${w(8)}px ${w(15)}px`, background: tone.surface }}>
         <HomeSearchView
           fontSize={sp(14)}
           height={w(34)}

@@ -1,9 +1,8 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { AppColors } from '@/common/app_colors';
 import { w } from '@/common/screen_util';
 import type { MineItemModel } from '@/model/mine_item_model';
 import { assetImage } from '@/widget/assets';
-import { kit, shape, textLook } from '@/widget/style_kit';
+import { kit, shape, textLook, tone } from '@/widget/style_kit';
 
 /** A composer row: icon, title and a forward arrow; a tap anywhere calls back. */
 export function SubmitSelectView({ model, onTap }: { model: MineItemModel; onTap: () => void }) {
@@ -17,8 +16,8 @@ export function SubmitSelectView({ model, onTap }: { model: MineItemModel; onTap
         height: w(50),
         ...shape.gutter(),
         border: 'none',
-        borderBottom: `1px solid ${AppColors.lineColor}`,
-        background: AppColors.whiteColor,
+        borderBottom: `1px solid ${tone.line}`,
+        background: tone.surface,
         ...textLook.title(),
       }}
     >
@@ -28,7 +27,7 @@ export function SubmitSelectView({ model, onTap }: { model: MineItemModel; onTap
         style={{ width: w(18), height: w(18), marginRight: w(8) }}
       />
       <span style={{ flex: 1, textAlign: 'left' }}>{model.title ?? ''}</span>
-      <RightOutline style={{ color: AppColors.grayTextColor }} />
+      <RightOutline style={{ color: tone.weakText }} />
     </button>
   );
 }

@@ -6,7 +6,7 @@ import type { Dispatch, ViewService } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
 import { assetImage } from '@/widget/assets';
 import { GlobalTextButton } from '@/widget/global_text_button';
-import { kit } from '@/widget/style_kit';
+import { kit, tone } from '@/widget/style_kit';
 import { BlindBoxOpenActionCreator } from './action';
 import type { SlotMachineController } from './components/slot_well_mamager/roll_item';
 import { SlotWellMamager } from './components/slot_well_mamager/slot_well_mamager';
@@ -60,8 +60,8 @@ function priceLine(price: number | undefined) {
     <div className="open-price" style={{ height: w(40), ...kit.centred, gap: w(6) }}>
       <span
         style={{
-          background: AppColors.themeColor,
-          color: AppColors.whiteColor,
+          background: tone.theme,
+          color: tone.onDark,
           fontSize: sp(11),
           padding: `0 ${w(4)}px`,
           borderRadius: w(3),
@@ -69,7 +69,7 @@ function priceLine(price: number | undefined) {
       >
         RMB
       </span>
-      <span style={{ color: AppColors.whiteColor, fontSize: sp(22), fontWeight: 700 }}>
+      <span style={{ color: tone.onDark, fontSize: sp(22), fontWeight: 700 }}>
         {AppConfigs.priceText(price)}
       </span>
     </div>
@@ -93,9 +93,7 @@ function failureBlock(message: string, dispatch: Dispatch) {
       role="alert"
       style={{ ...kit.column, alignItems: 'center', gap: w(14), padding: `${w(40)}px ${w(30)}px` }}
     >
-      <div
-        style={{ color: AppColors.whiteColor, fontSize: sp(15), textAlign: 'center', wordBreak: 'break-all' }}
-      >
+      <div style={{ color: tone.onDark, fontSize: sp(15), textAlign: 'center', wordBreak: 'break-all' }}>
         {message}
       </div>
       <GlobalTextButton

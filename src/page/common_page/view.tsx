@@ -9,7 +9,7 @@ import { BaseAppBar } from '@/widget/base_app_bar';
 import { BottomActionBar } from '@/widget/bottom_action_bar';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { PageScaffold } from '@/widget/page_scaffold';
-import { kit } from '@/widget/style_kit';
+import { kit, tone } from '@/widget/style_kit';
 import type { CommonState } from './state';
 
 const CREAM = '#FFF7E8';
@@ -34,8 +34,8 @@ export function CommonQuestionItem({ question }: { question: QuestionModel }) {
           ...kit.row,
           gap: w(10),
           padding: `${w(15)}px ${w(15)}px`,
-          background: AppColors.whiteColor,
-          borderBottom: `1px solid ${AppColors.lineColor}`,
+          background: tone.surface,
+          borderBottom: `1px solid ${tone.line}`,
         }}
       >
         <div
@@ -45,11 +45,11 @@ export function CommonQuestionItem({ question }: { question: QuestionModel }) {
         </div>
         <Arrow
           data-testid={expanded ? 'arrow-down' : 'arrow-right'}
-          style={{ color: AppColors.bbbTextColor, fontSize: sp(14), flexShrink: 0 }}
+          style={{ color: tone.faintText, fontSize: sp(14), flexShrink: 0 }}
         />
       </div>
       {expanded ? (
-        <div style={{ color: AppColors.grayTextColor, fontSize: sp(14), lineHeight: 1.6, padding: w(15) }}>
+        <div style={{ color: tone.weakText, fontSize: sp(14), lineHeight: 1.6, padding: w(15) }}>
           {question.value ?? ''}
         </div>
       ) : null}

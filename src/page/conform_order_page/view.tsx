@@ -1,10 +1,9 @@
-import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { OrderListGoods } from '@/widget/order/order_list_goods';
 import { PageScaffold } from '@/widget/page_scaffold';
-import { kit, shape } from '@/widget/style_kit';
+import { kit, shape, tone } from '@/widget/style_kit';
 import type { ConformOrderState } from './state';
 
 export function buildView(state: ConformOrderState, _dispatch: Dispatch, viewService: ViewService) {
@@ -17,7 +16,7 @@ export function buildView(state: ConformOrderState, _dispatch: Dispatch, viewSer
       {viewService.buildComponent('addressView')}
       <div
         style={{
-          background: AppColors.whiteColor,
+          background: tone.surface,
           height: w(40),
           marginTop: w(10),
           ...kit.row,
@@ -29,7 +28,7 @@ export function buildView(state: ConformOrderState, _dispatch: Dispatch, viewSer
       </div>
       {state.goods.map((line, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the lines never change while the page is open
-        <div key={i} style={{ background: AppColors.whiteColor }}>
+        <div key={i} style={{ background: tone.surface }}>
           <OrderListGoods model={line} />
         </div>
       ))}

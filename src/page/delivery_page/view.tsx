@@ -4,6 +4,7 @@ import { showToast } from '@/route/overlay_views';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { PageScaffold } from '@/widget/page_scaffold';
+import { tone } from '@/widget/style_kit';
 import { OrderTopToBottomProgress } from './components/order_top_to_bottom_progress/order_top_to_bottom_progress';
 import type { DeliveryState } from './state';
 
@@ -21,7 +22,7 @@ export function buildView(state: DeliveryState) {
   const line = { fontSize: sp(14), color: AppColors.blackTextColor, display: 'flex', alignItems: 'center' };
   return (
     <PageScaffold appBar={<BaseAppBar title="物流跟踪" />} scroll="scroll">
-      <div style={{ background: AppColors.whiteColor, padding: `${w(15)}px`, marginBottom: w(10) }}>
+      <div style={{ background: tone.surface, padding: `${w(15)}px`, marginBottom: w(10) }}>
         <div style={line}>快递公司：{shipChannel ?? ''}</div>
         <div style={{ ...line, marginTop: w(8) }}>
           快递单号：{shipSn ?? ''}
@@ -36,7 +37,7 @@ export function buildView(state: DeliveryState) {
           />
         </div>
       </div>
-      <div style={{ background: AppColors.whiteColor, paddingTop: w(15) }}>
+      <div style={{ background: tone.surface, paddingTop: w(15) }}>
         {(queryTrackDetailList ?? []).map((step, i) => (
           <OrderTopToBottomProgress
             // biome-ignore lint/suspicious/noArrayIndexKey: the steps of a delivery never move

@@ -7,7 +7,7 @@ import { BaseAppBar } from '@/widget/base_app_bar';
 import { BottomActionBar } from '@/widget/bottom_action_bar';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { PageScaffold } from '@/widget/page_scaffold';
-import { kit } from '@/widget/style_kit';
+import { kit, tone } from '@/widget/style_kit';
 import { DisposeAccountActionCreator } from './action';
 import type { DisposeAccountState } from './state';
 
@@ -36,7 +36,7 @@ export function buildView(state: DisposeAccountState, dispatch: Dispatch) {
               tabIndex={0}
               aria-checked={state.isAgree}
               onClick={() => dispatch(DisposeAccountActionCreator.onChangeCheck())}
-              style={{ display: 'inline-flex', alignItems: 'center', color: AppColors.grayTextColor }}
+              style={{ display: 'inline-flex', alignItems: 'center', color: tone.weakText }}
             >
               <img
                 src={assetImage(
@@ -48,7 +48,7 @@ export function buildView(state: DisposeAccountState, dispatch: Dispatch) {
               已经阅读 同意
             </span>
             {/* No page for the disposal agreement exists; its title is shown, and a tap changes nothing. */}
-            <span style={{ color: AppColors.blackTextColor }}>《酩岚账号注销协议》</span>
+            <span style={{ color: tone.text }}>《酩岚账号注销协议》</span>
           </div>
           <GlobalTextButton
             title="我已阅读并同意，申请注销账号"
@@ -66,7 +66,7 @@ export function buildView(state: DisposeAccountState, dispatch: Dispatch) {
       <div
         style={{
           background: AppColors.heightGrayTextColor,
-          color: AppColors.whiteColor,
+          color: tone.onDark,
           textAlign: 'center',
           padding: `${w(18)}px 0`,
           borderRadius: w(6),
@@ -79,7 +79,7 @@ export function buildView(state: DisposeAccountState, dispatch: Dispatch) {
         注销前请认证阅读以下内容，账号一旦注销，您将无法使用该账号，包括但不限于；
       </p>
       <p style={{ ...text, whiteSpace: 'pre-line' }}>{CONSEQUENCES}</p>
-      <p style={{ ...text, fontWeight: 700, color: AppColors.blackTextColor }}>
+      <p style={{ ...text, fontWeight: 700, color: tone.text }}>
         账号注销是不可恢复操作，操作之前，请先确认酩岚账号内服务均已妥善处理，如因注销账号造成的损失由用户自行承担。
       </p>
     </PageScaffold>

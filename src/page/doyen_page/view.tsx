@@ -1,10 +1,9 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { Fragment, type ReactNode, useEffect, useRef } from 'react';
-import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
-import { kit } from '@/widget/style_kit';
+import { kit, tone } from '@/widget/style_kit';
 import { SwipeTabs, TabBar } from '@/widget/tab_bar';
 import type { TabController } from '@/widget/tab_controller';
 import { useTabIndex } from '@/widget/tab_controller';
@@ -113,7 +112,7 @@ function PullScroll({
         height: '100%',
         overflowY: 'auto',
         overscrollBehaviorY: 'none',
-        background: AppColors.pageBackgroundColor,
+        background: tone.page,
       }}
     >
       {children}
@@ -139,7 +138,7 @@ export function buildView(state: DoyenState, dispatch: Dispatch, viewService: Vi
             zIndex: 1,
             height: w(TAB_BAR_HEIGHT),
             ...kit.row,
-            background: AppColors.whiteColor,
+            background: tone.surface,
           }}
         >
           <TabBar controller={tabs} titles={state.tabTitles} fill={false} />
@@ -162,7 +161,7 @@ export function buildView(state: DoyenState, dispatch: Dispatch, viewService: Vi
           height: BAR_HEIGHT,
           padding: 0,
           ...kit.bareButton,
-          color: AppColors.whiteColor,
+          color: tone.onDark,
           fontSize: sp(20),
           ...kit.centred,
         }}

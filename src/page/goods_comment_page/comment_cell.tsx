@@ -5,7 +5,7 @@ import { actionEnum, buildReducer, type ComponentDef } from '@/framework';
 import type { GoodsCommentModel } from '@/model/goods_comment_model';
 import { Stars } from '@/widget/goods/goods_blocks';
 import { NomalCacheImage } from '@/widget/nomal_cache_image';
-import { kit } from '@/widget/style_kit';
+import { kit, tone } from '@/widget/style_kit';
 
 export const GoodsCommentCellAction = actionEnum('GoodsCommentCellAction', ['action'] as const);
 
@@ -18,7 +18,7 @@ function buildView({ comment }: GoodsCommentCellState) {
   return (
     <div
       className="goods-comment-cell"
-      style={{ background: AppColors.whiteColor, padding: `${w(12)}px ${w(15)}px`, marginBottom: 1 }}
+      style={{ background: tone.surface, padding: `${w(12)}px ${w(15)}px`, marginBottom: 1 }}
     >
       <div style={{ ...kit.row, gap: w(8) }}>
         <NomalCacheImage
@@ -31,7 +31,7 @@ function buildView({ comment }: GoodsCommentCellState) {
           <div style={{ fontSize: sp(14) }}>{comment.userName ?? ''}</div>
           <Stars value={comment.allStar ?? 0} size={w(13)} />
         </div>
-        <span style={{ fontSize: sp(12), color: AppColors.bbbTextColor }}>{comment.addTime ?? ''}</span>
+        <span style={{ fontSize: sp(12), color: tone.faintText }}>{comment.addTime ?? ''}</span>
       </div>
       <div style={{ marginTop: w(14), fontSize: sp(12), color: AppColors.heightGrayTextColor }}>
         {comment.content ?? ''}

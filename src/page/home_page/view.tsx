@@ -1,6 +1,5 @@
 import { AddCircleOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
-import { AppColors } from '@/common/app_colors';
 import { AppScreen } from '@/common/app_screen';
 import { sp, w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
@@ -61,7 +60,7 @@ function PublishButton({ onTap }: { onTap: () => void }) {
         height: 44,
         padding: 0,
         ...kit.bareButton,
-        color: AppColors.whiteColor,
+        color: tone.onDark,
         fontSize: sp(22),
         ...kit.centred,
       }}

@@ -22,7 +22,7 @@ export function buildView(state: IndexState, dispatch: Dispatch, viewService: Vi
         className="index-body"
         style={{
           bottom: dark ? 0 : `calc(${BAR_HEIGHT}px + var(--safe-bottom))`,
-          background: AppColors.pageBackgroundColor,
+          background: tone.page,
         }}
       >
         {/* Keyed by tab: a tab that is left is disposed, and coming back builds it anew. */}

@@ -8,7 +8,7 @@ import { LoginCodeActionCreator } from './action';
 import type { LoginCodeState } from './state';
 import './code_boxes.css';
 import { PageScaffold } from '@/widget/page_scaffold';
-import { kit } from '@/widget/style_kit';
+import { kit, tone } from '@/widget/style_kit';
 
 const CODE_LENGTH = 6;
 
@@ -20,12 +20,10 @@ export function buildView(state: LoginCodeState, dispatch: Dispatch) {
       scroll="auto"
       bodyStyle={{ padding: `${w(30)}px ${w(30)}px` }}
     >
-      <h2 style={{ margin: 0, fontSize: sp(26), fontWeight: 700, color: AppColors.blackTextColor }}>
-        输入验证码
-      </h2>
+      <h2 style={{ margin: 0, fontSize: sp(26), fontWeight: 700, color: tone.text }}>输入验证码</h2>
       <div style={{ marginTop: w(8), fontSize: sp(13), whiteSpace: 'pre' }}>
-        <span style={{ color: AppColors.grayTextColor }}>{'已发送至  '}</span>
-        <span style={{ color: AppColors.blackTextColor, fontWeight: 700 }}>+86 {state.mobile}</span>
+        <span style={{ color: tone.weakText }}>{'已发送至  '}</span>
+        <span style={{ color: tone.text, fontWeight: 700 }}>+86 {state.mobile}</span>
       </div>
       <div style={{ marginTop: w(40) }}>
         {/* The boxes keep their own digits; a rebuild of the page leaves them as typed. */}

@@ -6,7 +6,7 @@ import { BaseAppBar } from '@/widget/base_app_bar';
 import { GlobalText } from '@/widget/global_text';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { PageScaffold } from '@/widget/page_scaffold';
-import { kit, textLook } from '@/widget/style_kit';
+import { kit, textLook, tone } from '@/widget/style_kit';
 import { LoginActionCreator, PRIVACY_POLICY, PRIVACY_USER_AGREEMENT } from './action';
 import { type LoginState, mobileField } from './state';
 
@@ -18,9 +18,7 @@ export function buildView(state: LoginState, dispatch: Dispatch, viewService: Vi
       scroll="auto"
       bodyStyle={{ padding: `${w(30)}px ${w(30)}px` }}
     >
-      <h2 style={{ margin: 0, fontSize: sp(26), fontWeight: 700, color: AppColors.blackTextColor }}>
-        手机号登录
-      </h2>
+      <h2 style={{ margin: 0, fontSize: sp(26), fontWeight: 700, color: tone.text }}>手机号登录</h2>
       <div style={{ marginTop: w(8), ...textLook.detail() }}>未注册手机号将自动注册</div>
       <div style={{ marginTop: w(40) }}>
         <GlobalText
@@ -53,7 +51,7 @@ export function buildView(state: LoginState, dispatch: Dispatch, viewService: Vi
           style={{
             display: 'inline-flex',
             alignItems: 'center',
-            color: AppColors.grayTextColor,
+            color: tone.weakText,
             cursor: 'pointer',
           }}
         >
@@ -70,7 +68,7 @@ export function buildView(state: LoginState, dispatch: Dispatch, viewService: Vi
           role="link"
           tabIndex={0}
           onClick={() => dispatch(LoginActionCreator.onPrivacy(PRIVACY_USER_AGREEMENT))}
-          style={{ color: AppColors.blackTextColor, cursor: 'pointer' }}
+          style={{ color: tone.text, cursor: 'pointer' }}
         >
           《用户协议》
         </span>
@@ -78,7 +76,7 @@ export function buildView(state: LoginState, dispatch: Dispatch, viewService: Vi
           role="link"
           tabIndex={0}
           onClick={() => dispatch(LoginActionCreator.onPrivacy(PRIVACY_POLICY))}
-          style={{ color: AppColors.blackTextColor, cursor: 'pointer' }}
+          style={{ color: tone.text, cursor: 'pointer' }}
         >
           《隐私政策》
         </span>

@@ -2,7 +2,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
-import { kit, shape, textLook } from '@/widget/style_kit';
+import { kit, shape, textLook, tone } from '@/widget/style_kit';
 import { TextEditingController } from '@/widget/text_editing_controller';
 import { hideKeyboard } from './keyboard';
 
@@ -51,8 +51,8 @@ export function ProfileInputView({
         ...kit.row,
         height: w(52),
         ...shape.gutter(),
-        borderBottom: `1px solid ${AppColors.lineColor}`,
-        background: AppColors.whiteColor,
+        borderBottom: `1px solid ${tone.line}`,
+        background: tone.surface,
       }}
     >
       <span style={{ ...textLook.title(), flex: 1 }}>{title}</span>
@@ -83,7 +83,7 @@ export function ProfileInputView({
         }}
       />
       <span style={{ marginLeft: w(8), ...kit.row }}>
-        {rightIcon ?? <RightOutline style={{ color: AppColors.grayTextColor, fontSize: sp(14) }} />}
+        {rightIcon ?? <RightOutline style={{ color: tone.weakText, fontSize: sp(14) }} />}
       </span>
     </div>
   );

@@ -8,7 +8,7 @@ import { assetImage } from '@/widget/assets';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { PageScaffold } from '@/widget/page_scaffold';
-import { textLook } from '@/widget/style_kit';
+import { textLook, tone } from '@/widget/style_kit';
 import { evenInset } from '@/widget/tap_area';
 import type { TextEditingController } from '@/widget/text_editing_controller';
 import { ProfileAction } from './action';
@@ -107,7 +107,7 @@ export function buildView(_state: ProfileState, dispatch: Dispatch, viewService:
         enabled={false}
         onTap={() => dispatch(createAction(ProfileAction.birthday))}
       />
-      <div style={{ background: AppColors.whiteColor, padding: `${w(12)}px ${w(15)}px`, marginTop: w(10) }}>
+      <div style={{ background: tone.surface, padding: `${w(12)}px ${w(15)}px`, marginTop: w(10) }}>
         <div style={textLook.title()}>简介</div>
         <IntroInput controller={viewService.use(introField)} />
       </div>

@@ -8,7 +8,7 @@ import { RoutesUtil } from '@/route/routes_util';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { PageScaffold } from '@/widget/page_scaffold';
-import { kit, shape, textLook } from '@/widget/style_kit';
+import { kit, shape, textLook, tone } from '@/widget/style_kit';
 import { SettingActionCreator } from './action';
 import type { SettingState } from './state';
 
@@ -31,7 +31,7 @@ function SettingItem({ title, value = '', valueStyle, onTap }: SettingItemProps)
         height: w(52),
         padding: `0 ${w(12)}px`,
         border: 'none',
-        borderBottom: `1px solid ${AppColors.lineColor}`,
+        borderBottom: `1px solid ${tone.line}`,
         background: 'transparent',
         ...textLook.title(),
         textAlign: 'left',
@@ -45,7 +45,7 @@ function SettingItem({ title, value = '', valueStyle, onTap }: SettingItemProps)
           textAlign: 'right',
           marginLeft: w(10),
           fontSize: sp(13),
-          color: AppColors.grayTextColor,
+          color: tone.weakText,
           overflow: 'hidden',
           whiteSpace: 'nowrap',
           textOverflow: 'ellipsis',
@@ -54,7 +54,7 @@ function SettingItem({ title, value = '', valueStyle, onTap }: SettingItemProps)
       >
         {value}
       </span>
-      <RightOutline style={{ marginLeft: w(6), color: AppColors.grayTextColor, flexShrink: 0 }} />
+      <RightOutline style={{ marginLeft: w(6), color: tone.weakText, flexShrink: 0 }} />
     </button>
   );
 }

@@ -6,7 +6,7 @@ import type { GoodsCategoryModel } from '@/model/goods_category_model';
 import { RoutesUtil } from '@/route/routes_util';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { ReashFooter } from '@/widget/reash_footer';
-import { kit } from '@/widget/style_kit';
+import { kit, tone } from '@/widget/style_kit';
 import { TabBar } from '@/widget/tab_bar';
 import { type TabController, useTabIndex } from '@/widget/tab_controller';
 import { StoreActionCreator } from './action';
@@ -54,7 +54,7 @@ export function buildView(state: StoreState, dispatch: Dispatch, viewService: Vi
   const globalKey = viewService.use(storeScroll);
   const pinned = AppScreen.statusBarHeight + 44;
   return (
-    <div style={{ ...kit.fill, background: AppColors.pageBackgroundColor }}>
+    <div style={{ ...kit.fill, background: tone.page }}>
       <div
         ref={(el) => {
           globalKey.element = el;
@@ -75,7 +75,7 @@ export function buildView(state: StoreState, dispatch: Dispatch, viewService: Vi
             top: pinned,
             zIndex: 1,
             height: w(50),
-            background: AppColors.whiteColor,
+            background: tone.surface,
             display: 'flex',
             justifyContent: 'flex-start',
           }}

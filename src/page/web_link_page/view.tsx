@@ -4,7 +4,7 @@ import { isAllowedWebLink } from '@/common/link_routes';
 import { sp, w } from '@/common/screen_util';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { PageScaffold } from '@/widget/page_scaffold';
-import { kit } from '@/widget/style_kit';
+import { kit, tone } from '@/widget/style_kit';
 import type { WebLinkState } from './state';
 
 /**
@@ -61,7 +61,7 @@ export function buildView(state: WebLinkState) {
               flex: 1,
               padding: `${w(120)}px ${w(30)}px 0`,
               textAlign: 'center',
-              color: AppColors.grayTextColor,
+              color: tone.weakText,
               fontSize: sp(14),
               lineHeight: 1.6,
             }}

@@ -14,7 +14,7 @@ import type { OrderGoodsHistory } from '@/model/order_goods_history';
 import { addDataSource, newPageModel, type RequestPageModel } from '@/model/request_page_model';
 import { RoutesUtil } from '@/route/routes_util';
 import { useRouteCovered } from '@/route/use_covered';
-import { kit } from '@/widget/style_kit';
+import { kit, tone } from '@/widget/style_kit';
 import { LtrIconTitleButton } from '../ltr_icon_title_button';
 import { NomalCacheImage } from '../nomal_cache_image';
 
@@ -61,7 +61,7 @@ export function Stars({ value, size }: { value: number; size: number }) {
 export function GoodsNameView({ info }: { info: GoodsModel | undefined }) {
   const known = AppConfigs.knownPrice(info?.retailPrice);
   return (
-    <div style={{ background: AppColors.whiteColor, padding: `${w(10)}px ${w(15)}px` }}>
+    <div style={{ background: tone.surface, padding: `${w(10)}px ${w(15)}px` }}>
       <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between' }}>
         <span style={{ fontWeight: 'bold' }}>
           {known === undefined ? null : (
@@ -71,7 +71,7 @@ export function GoodsNameView({ info }: { info: GoodsModel | undefined }) {
             </>
           )}
         </span>
-        <span style={{ color: AppColors.grayTextColor, fontSize: sp(10) }}>
+        <span style={{ color: tone.weakText, fontSize: sp(10) }}>
           {AppConfigs.viewCount(info?.salesNum ?? 0)}人付款
         </span>
       </div>
@@ -93,7 +93,7 @@ function HistoryRow({ entry }: { entry: OrderGoodsHistory }) {
         {entry.name ?? ''}
       </span>
       <span style={{ ...kit.grow, ...kit.oneLine }}>{entry.goodsName ?? ''}</span>
-      <span style={{ color: AppColors.grayTextColor }}>{AppConfigs.calculatTime(entry.addTime ?? '')}</span>
+      <span style={{ color: tone.weakText }}>{AppConfigs.calculatTime(entry.addTime ?? '')}</span>
     </div>
   );
 }
@@ -183,7 +183,7 @@ export function GoodsDetailCommentTiem({ comment }: { comment: GoodsCommentModel
         width: w(290),
         height: w(80),
         flexShrink: 0,
-        background: AppColors.pageBackgroundColor,
+        background: tone.page,
         borderRadius: w(3),
         padding: w(10),
         ...kit.column,
@@ -253,7 +253,7 @@ export function GoodsDetailView() {
   return (
     <div
       style={{
-        background: AppColors.whiteColor,
+        background: tone.surface,
         height: w(50),
         marginTop: w(10),
         display: 'flex',

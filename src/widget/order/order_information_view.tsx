@@ -4,7 +4,7 @@ import { AppConfigs } from '@/common/app_configs';
 import { sp, w } from '@/common/screen_util';
 import type { OrderDetailInfo } from '@/model/order_detail_info';
 import type { OrderInfoModel } from '@/model/order_info_model';
-import { kit, shape, textLook } from '@/widget/style_kit';
+import { kit, shape, textLook, tone } from '@/widget/style_kit';
 
 export interface OrderInforItemProps {
   title: string;
@@ -32,7 +32,7 @@ export function OrderInforItem({
         ...kit.row,
         minHeight: w(44),
         ...shape.gutter(),
-        borderBottom: `0.5px solid ${AppColors.lineColor}`,
+        borderBottom: `0.5px solid ${tone.line}`,
       }}
     >
       <span style={{ ...kit.grow, ...textLook.body(), fontWeight: titleWeight }}>{title}</span>
@@ -72,7 +72,7 @@ export interface OrderInformationViewProps {
 /** The information block of the order detail. */
 export function OrderInformationView({ orderInfo }: OrderInformationViewProps) {
   return (
-    <div style={{ background: AppColors.whiteColor, marginTop: w(10) }}>
+    <div style={{ background: tone.surface, marginTop: w(10) }}>
       {infoArray(orderInfo).map((row) => (
         <OrderInforItem
           key={row.title}

@@ -1,8 +1,7 @@
-import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { sp, w } from '@/common/screen_util';
 import type { UserIndexModel } from '@/model/user_index_model';
-import { shape, textLook } from '@/widget/style_kit';
+import { shape, textLook, tone } from '@/widget/style_kit';
 
 /**
  * The user's account figure, and the prepaid balance that recharges add to. Until the user index has
@@ -20,7 +19,7 @@ export function AccountTopView({ user }: { user: UserIndexModel | undefined }) {
         {figure(user?.account)}
       </b>
       <div style={{ fontSize: sp(13) }}>
-        <span style={{ color: AppColors.grayTextColor }}>充值余额 </span>
+        <span style={{ color: tone.weakText }}>充值余额 </span>
         <b data-testid="balance" style={{ fontSize: sp(15) }}>
           {figure(user?.balance)}
         </b>

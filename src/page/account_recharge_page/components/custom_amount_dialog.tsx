@@ -6,7 +6,7 @@ import { sp, w } from '@/common/screen_util';
 import { showOverlay } from '@/route/overlay';
 import { showToast } from '@/route/overlay_views';
 import { GlobalTextButton } from '@/widget/global_text_button';
-import { kit, textLook } from '@/widget/style_kit';
+import { kit, textLook, tone } from '@/widget/style_kit';
 import { customAmount } from '../state';
 
 /** The longest amount: 999999 yuan. */
@@ -29,7 +29,7 @@ function AmountForm({
   };
   return (
     <div style={{ ...kit.column, alignItems: 'center', gap: w(15) }}>
-      <div style={{ fontSize: sp(16), color: AppColors.blackTextColor }}>其他金额</div>
+      <div style={{ fontSize: sp(16), color: tone.text }}>其他金额</div>
       <div
         style={{
           width: '100%',

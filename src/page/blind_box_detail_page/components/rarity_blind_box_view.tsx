@@ -1,8 +1,7 @@
-import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import type { Probability } from '@/model/probability';
 import { oddsText, rarityLevel } from '@/widget/blind_box/rarity_level';
-import { kit, textLook } from '@/widget/style_kit';
+import { kit, textLook, tone } from '@/widget/style_kit';
 
 /** The odds of the four levels, rarest first. */
 export function RarityBlindBoxView({ probability }: { probability: Probability | undefined }) {
@@ -21,7 +20,7 @@ export function RarityBlindBoxView({ probability }: { probability: Probability |
         display: 'flex',
         justifyContent: 'space-around',
         padding: `${w(15)}px 0`,
-        background: AppColors.whiteColor,
+        background: tone.surface,
       }}
     >
       {cells.map(([level, value]) => {

@@ -21,7 +21,7 @@ import { EmptyPage } from '@/widget/empty_page';
 import { NomalCacheImage } from '@/widget/nomal_cache_image';
 import { RefreshList } from '@/widget/refresh_list';
 import { RefreshLooks } from '@/widget/refresh_looks';
-import { kit } from '@/widget/style_kit';
+import { kit, tone } from '@/widget/style_kit';
 import { WindowList } from '@/widget/window_list';
 
 /** The state every message list keeps: the loaded messages. */
@@ -189,8 +189,8 @@ export function MsgRow({ avatar, read, name, nameSuffix, text, createTime, trail
       style={{
         ...kit.row,
         padding: `${w(12)}px ${w(15)}px`,
-        borderBottom: `1px solid ${AppColors.lineColor}`,
-        background: AppColors.whiteColor,
+        borderBottom: `1px solid ${tone.line}`,
+        background: tone.surface,
       }}
     >
       <NomalCacheImage url={avatarOrPlaceholder(avatar)} width={w(44)} height={w(44)} radius={w(22)} />

@@ -2,6 +2,7 @@ import TextArea from 'antd-mobile/es/components/text-area';
 import type { CSSProperties } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
+import { tone } from '@/widget/style_kit';
 import { type TextEditingController, useControllerText } from '@/widget/text_editing_controller';
 
 /** The longest review text, in characters. */
@@ -17,7 +18,7 @@ export function OrderCommentTextBox({ controller }: { controller: TextEditingCon
     <div
       className="comment-text-box"
       style={{
-        background: AppColors.pageBackgroundColor,
+        background: tone.page,
         borderRadius: w(6),
         padding: `${w(10)}px ${w(12)}px`,
         boxSizing: 'border-box',

@@ -1,14 +1,13 @@
-import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { w } from '@/common/screen_util';
 import type { OrderDetailInfo } from '@/model/order_detail_info';
 import { assetImage } from '@/widget/assets';
-import { kit, textLook } from '@/widget/style_kit';
+import { kit, textLook, tone } from '@/widget/style_kit';
 
 /** Where the order goes. */
 export function OrderInfoAddress({ orderInfo }: { orderInfo: OrderDetailInfo | undefined }) {
   return (
-    <div style={{ display: 'flex', background: AppColors.whiteColor, padding: `${w(15)}px` }}>
+    <div style={{ display: 'flex', background: tone.surface, padding: `${w(15)}px` }}>
       <img
         src={assetImage('assets/images/ico_address_location.png')}
         alt=""

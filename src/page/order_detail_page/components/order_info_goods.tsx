@@ -1,9 +1,9 @@
-import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { sp, w } from '@/common/screen_util';
 import type { OrderDetailModel } from '@/model/order_detail_model';
 import { OrderInforItem } from '@/widget/order/order_information_view';
 import { OrderListGoods } from '@/widget/order/order_list_goods';
+import { tone } from '@/widget/style_kit';
 
 /**
  * The amount as the shortest decimal text of the number, a whole amount with ".0" (12.0); nothing for
@@ -17,7 +17,7 @@ export function amountText(value: number | undefined): string {
 /** The goods of the order and what was paid for them. */
 export function OrderInfoGoods({ detailModel }: { detailModel: OrderDetailModel | undefined }) {
   return (
-    <div style={{ background: AppColors.whiteColor, marginTop: w(10) }}>
+    <div style={{ background: tone.surface, marginTop: w(10) }}>
       <OrderInforItem title="商品信息" titleWeight={700} />
       {(detailModel?.orderGoods ?? []).map((line, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: an order's lines never move

@@ -1,7 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import { type ReactNode, useEffect, useState } from 'react';
-import { AppColors } from '@/common/app_colors';
 import { CountdownUtils } from '@/common/countdown_utils';
 import { sp, w } from '@/common/screen_util';
 import type { OrderDetailInfo } from '@/model/order_detail_info';
@@ -10,7 +9,7 @@ import type { TrackDetailList } from '@/model/track_detail_list';
 import { useRouteCovered } from '@/route/use_covered';
 import { assetImage } from '@/widget/assets';
 import { readLocalDateTime, remainingPaySeconds } from '@/widget/order/payment_countdown';
-import { kit } from '@/widget/style_kit';
+import { kit, tone } from '@/widget/style_kit';
 
 const TICK_MS = 1000;
 /** A paid order is expected to leave within three days. */
@@ -83,8 +82,8 @@ export function OrderInfoState({ orderInfo, trackModel, onTap }: OrderInfoStateP
       aria-label="订单状态"
       onClick={onTap}
       style={{
-        background: AppColors.themeColor,
-        color: AppColors.whiteColor,
+        background: tone.theme,
+        color: tone.onDark,
         padding: `${w(20)}px ${w(15)}px`,
       }}
     >

@@ -2,7 +2,7 @@ import Input from 'antd-mobile/es/components/input';
 import type { CSSProperties } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
-import { kit, shape, textLook } from '@/widget/style_kit';
+import { kit, shape, textLook, tone } from '@/widget/style_kit';
 import { type TextEditingController, useControllerText } from '../../text_editing_controller';
 
 /** A mobile number has 11 digits. */
@@ -34,8 +34,8 @@ export function SingleInputPanel({
         height: w(50),
         ...kit.row,
         ...shape.gutter(),
-        background: AppColors.whiteColor,
-        borderBottom: `0.5px solid ${AppColors.lineColor}`,
+        background: tone.surface,
+        borderBottom: `0.5px solid ${tone.line}`,
       }}
     >
       <span style={{ width: w(80), flexShrink: 0, ...textLook.body() }}>{title}</span>

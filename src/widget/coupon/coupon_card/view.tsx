@@ -5,7 +5,7 @@ import { sp, w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
 import { couponUsable } from '@/model/coupon_model';
 import { RoutesUtil } from '@/route/routes_util';
-import { kit } from '@/widget/style_kit';
+import { kit, tone } from '@/widget/style_kit';
 import { assetImage } from '../../assets';
 import { CouponListItemActionCreator } from './action';
 import type { CouponListItemState } from './state';
@@ -40,7 +40,7 @@ function trailing(state: CouponListItemState) {
           borderRadius: w(12.5),
           border: `1px solid ${AppColors.blackTextColor}`,
           background: 'transparent',
-          color: AppColors.blackTextColor,
+          color: tone.text,
           fontSize: sp(12),
           flexShrink: 0,
         }}
@@ -94,7 +94,7 @@ export function buildView(state: CouponListItemState, dispatch: Dispatch) {
           flexShrink: 0,
           ...kit.centred,
           flexDirection: 'column',
-          color: AppColors.whiteColor,
+          color: tone.onDark,
           fontWeight: 'bold',
         }}
       >
@@ -124,10 +124,10 @@ export function buildView(state: CouponListItemState, dispatch: Dispatch) {
               lineHeight: `${w(13)}px`,
               flexShrink: 0,
               textAlign: 'center',
-              background: AppColors.themeColor,
+              background: tone.theme,
               border: `1px solid ${AppColors.whiteColor}`,
               borderRadius: w(3),
-              color: AppColors.whiteColor,
+              color: tone.onDark,
               fontSize: sp(9),
               boxSizing: 'border-box',
             }}
@@ -137,7 +137,7 @@ export function buildView(state: CouponListItemState, dispatch: Dispatch) {
           <span style={{ fontSize: sp(14), ...kit.oneLine }}>{coupon?.name ?? ''}</span>
         </div>
         <div style={{ ...kit.row, justifyContent: 'space-between' }}>
-          <span style={{ color: AppColors.grayTextColor, fontSize: sp(10) }}>{dates}</span>
+          <span style={{ color: tone.weakText, fontSize: sp(10) }}>{dates}</span>
           {trailing(state)}
         </div>
       </div>

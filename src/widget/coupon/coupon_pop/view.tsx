@@ -2,7 +2,7 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework/index';
-import { kit, textLook } from '@/widget/style_kit';
+import { kit, textLook, tone } from '@/widget/style_kit';
 import { useSheetClose } from '../../alert_manager_util';
 import { EmptyPage } from '../../empty_page';
 import { ReashFooter } from '../../reash_footer';
@@ -35,8 +35,8 @@ function CloseButton() {
         width: '100%',
         flexShrink: 0,
         border: 0,
-        background: AppColors.whiteColor,
-        color: AppColors.grayTextColor,
+        background: tone.surface,
+        color: tone.weakText,
         fontSize: sp(15),
       }}
     >
@@ -63,14 +63,14 @@ export function buildView(state: OrderCouponListState, dispatch: Dispatch, viewS
         maxHeight: w(400),
         height: w(400),
         ...kit.column,
-        background: AppColors.whiteColor,
+        background: tone.surface,
         borderTopLeftRadius: w(10),
         borderTopRightRadius: w(10),
         overflow: 'hidden',
       }}
     >
       <CouponSheetHeader />
-      <div style={{ flex: 1, overflowY: 'auto', background: AppColors.pageBackgroundColor }}>
+      <div style={{ flex: 1, overflowY: 'auto', background: tone.page }}>
         {state.coupons.length > 0 ? viewService.buildAdapter() : noCoupons(state, dispatch)}
       </div>
       <CloseButton />

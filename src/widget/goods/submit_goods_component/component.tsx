@@ -1,9 +1,8 @@
-import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { config } from '@/common/config';
 import { w } from '@/common/screen_util';
 import { buildReducer, type ComponentDef } from '@/framework';
-import { kit, textLook } from '@/widget/style_kit';
+import { kit, textLook, tone } from '@/widget/style_kit';
 import { assetImage } from '../../assets';
 import { NomalCacheImage } from '../../nomal_cache_image';
 import { SubmitGoodsAction, SubmitGoodsActionCreator } from './action';
@@ -30,17 +29,15 @@ export const SubmitGoodsComponent: ComponentDef<SubmitGoodsState> = {
         style={{
           display: 'flex',
           padding: `${w(10)}px ${w(15)}px`,
-          background: AppColors.whiteColor,
-          borderBottom: `1px solid ${AppColors.lineColor}`,
+          background: tone.surface,
+          borderBottom: `1px solid ${tone.line}`,
         }}
       >
         <NomalCacheImage url={picture} width={w(80)} height={w(80)} radius={w(4)} />
         <div style={{ ...kit.grow, marginLeft: w(10), ...kit.column }}>
           <div style={{ ...textLook.body(), ...kit.clamped, WebkitLineClamp: 2 }}>
             {model?.name ?? ''}
-            <b style={{ marginLeft: w(6), color: AppColors.redTextColor }}>
-              {AppConfigs.priceText(model?.retailPrice)}
-            </b>
+            <b style={{ marginLeft: w(6), color: tone.price }}>{AppConfigs.priceText(model?.retailPrice)}</b>
           </div>
           <div style={{ marginTop: 'auto', ...kit.row, ...textLook.note() }}>
             <span className="submit-goods-earn" style={{ flex: 1, whiteSpace: 'pre' }}>

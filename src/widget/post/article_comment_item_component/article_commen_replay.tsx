@@ -1,10 +1,9 @@
-import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { config } from '@/common/config';
 import { sp, w } from '@/common/screen_util';
 import type { ArticleCommentModel } from '@/model/article_comment_model';
 import type { ArticleModel } from '@/model/article_model';
-import { kit } from '@/widget/style_kit';
+import { kit, tone } from '@/widget/style_kit';
 import { assetImage } from '../../assets';
 
 export function isAuthor(record: ArticleCommentModel | undefined, post: ArticleModel | undefined): boolean {
@@ -18,8 +17,8 @@ export function AuthorBadge() {
         marginLeft: w(4),
         padding: `0 ${w(4)}px`,
         borderRadius: w(2),
-        background: AppColors.themeColor,
-        color: AppColors.whiteColor,
+        background: tone.theme,
+        color: tone.onDark,
         fontSize: sp(9),
       }}
     >
@@ -51,7 +50,7 @@ export function PraiseButton({
         ...kit.bareButton,
         ...kit.column,
         alignItems: 'center',
-        color: AppColors.grayTextColor,
+        color: tone.weakText,
         fontSize: sp(10),
         flexShrink: 0,
         minWidth: w(30),
@@ -97,19 +96,19 @@ export function ArticleCommonReplay({ reply, post, onTap, onPraise }: ArticleCom
         style={{ width: avatar, height: avatar, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
       />
       <div style={kit.grow}>
-        <div style={{ color: AppColors.grayTextColor, fontSize: sp(11) }}>
+        <div style={{ color: tone.weakText, fontSize: sp(11) }}>
           {reply.nickname ?? ''}
           {isAuthor(reply, post) ? <AuthorBadge /> : null}
         </div>
-        <div style={{ color: AppColors.blackTextColor, fontSize: sp(12), wordBreak: 'break-all' }}>
+        <div style={{ color: tone.text, fontSize: sp(12), wordBreak: 'break-all' }}>
           {reply.replyId ? (
             <>
-              回复<span style={{ color: AppColors.grayTextColor }}> {reply.replyNickname ?? ''}：</span>
+              回复<span style={{ color: tone.weakText }}> {reply.replyNickname ?? ''}：</span>
             </>
           ) : null}
           {reply.replyText ?? ''}
         </div>
-        <div style={{ color: AppColors.bbbTextColor, fontSize: sp(10) }}>
+        <div style={{ color: tone.faintText, fontSize: sp(10) }}>
           {AppConfigs.calculatTime(reply.createTime ?? '')}
         </div>
       </div>

@@ -5,7 +5,7 @@ import { sp, w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
 import type { ArticleCommentModel } from '@/model/article_comment_model';
 import type { ArticleModel } from '@/model/article_model';
-import { kit, textLook } from '@/widget/style_kit';
+import { kit, textLook, tone } from '@/widget/style_kit';
 import { useListState } from '../../refresh_list';
 import { VideoCommonActionCreator } from '../../video/video_common_component/action';
 import { ArticleActionActionCreator } from '../article_action';
@@ -115,7 +115,7 @@ export function buildView(state: ArticleCommentItemState, dispatch: Dispatch) {
               {isAuthor(comment, state.articleModel) ? <AuthorBadge /> : null}
             </div>
             <div style={{ ...textLook.body(), wordBreak: 'break-all' }}>{comment.commentText ?? ''}</div>
-            <div style={{ color: AppColors.bbbTextColor, fontSize: sp(11) }}>
+            <div style={{ color: tone.faintText, fontSize: sp(11) }}>
               {AppConfigs.calculatTime(comment.createTime ?? '')}
             </div>
           </div>

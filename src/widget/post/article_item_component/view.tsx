@@ -1,5 +1,4 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { config } from '@/common/config';
 import { sp, w } from '@/common/screen_util';
@@ -89,7 +88,7 @@ function ArticleCard({ model, onTap }: { model: ArticleModel | undefined; onTap:
       role="button"
       tabIndex={0}
       onClick={onTap}
-      style={{ background: AppColors.whiteColor, borderRadius: w(3), overflow: 'hidden', cursor: 'pointer' }}
+      style={{ background: tone.surface, borderRadius: w(3), overflow: 'hidden', cursor: 'pointer' }}
     >
       <div style={{ position: 'relative', width: '100%', height: w(240) }}>
         <img
@@ -110,7 +109,7 @@ function ArticleCard({ model, onTap }: { model: ArticleModel | undefined; onTap:
               height: w(40),
               borderRadius: w(25),
               background: tone.overMedia,
-              color: AppColors.whiteColor,
+              color: tone.onDark,
               ...kit.centred,
               fontSize: w(28),
             }}
@@ -122,7 +121,7 @@ function ArticleCard({ model, onTap }: { model: ArticleModel | undefined; onTap:
       <div
         style={{
           fontSize: sp(13),
-          color: AppColors.blackTextColor,
+          color: tone.text,
           padding: `${w(5)}px ${w(5)}px 0`,
           ...kit.clamped,
           WebkitLineClamp: 2,

@@ -7,7 +7,7 @@ import type { Dispatch } from '@/framework';
 import type { AddressModel } from '@/model/address_model';
 import { RoutesUtil } from '@/route/routes_util';
 import { assetImage } from '@/widget/assets';
-import { kit, textLook } from '@/widget/style_kit';
+import { kit, textLook, tone } from '@/widget/style_kit';
 import { AddressActionCreator } from '../../action';
 import type { AddressItemState } from './state';
 import { useSwipeGroup } from './swipe_group';
@@ -35,7 +35,7 @@ function AddressRow({
           whiteSpace: 'pre-line',
           width: actionWidth,
           display: 'block',
-          color: AppColors.blackTextColor,
+          color: tone.text,
         }}
       >
         {'设为\n默认'}
@@ -46,7 +46,7 @@ function AddressRow({
   };
   const deleteAction = {
     key: 'delete',
-    text: <span style={{ width: actionWidth, display: 'block', color: AppColors.whiteColor }}>删除</span>,
+    text: <span style={{ width: actionWidth, display: 'block', color: tone.onDark }}>删除</span>,
     color: 'danger',
     onClick: () => dispatch(AddressActionCreator.onClickDelete(address)),
   };
@@ -67,8 +67,8 @@ function AddressRow({
         style={{
           ...kit.row,
           padding: `${w(15)}px`,
-          background: AppColors.whiteColor,
-          borderBottom: `0.5px solid ${AppColors.lineColor}`,
+          background: tone.surface,
+          borderBottom: `0.5px solid ${tone.line}`,
         }}
       >
         <div
@@ -96,8 +96,8 @@ function AddressRow({
                   padding: `0 ${w(4)}px`,
                   fontSize: sp(10),
                   fontWeight: 400,
-                  color: AppColors.whiteColor,
-                  background: AppColors.themeColor,
+                  color: tone.onDark,
+                  background: tone.theme,
                   borderRadius: w(2),
                 }}
               >
@@ -111,7 +111,7 @@ function AddressRow({
           style={{
             width: 0.5,
             alignSelf: 'stretch',
-            background: AppColors.lineColor,
+            background: tone.line,
             margin: `0 ${w(12)}px`,
           }}
         />

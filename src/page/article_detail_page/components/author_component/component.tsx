@@ -9,7 +9,7 @@ import type { ArticleModel } from '@/model/article_model';
 import { isSelf, type UserInfoModel } from '@/model/user_info_model';
 import { showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
-import { kit } from '@/widget/style_kit';
+import { kit, tone } from '@/widget/style_kit';
 import { AuthorAction, AuthorActionCreator } from './action';
 
 export interface AuthorState {
@@ -82,7 +82,7 @@ function AuthorBar({
             borderRadius: w(12),
             padding: `${w(3)}px ${w(10)}px`,
             background: followed ? AppColors.lightGrayTextColor : AppColors.themeColor,
-            color: AppColors.whiteColor,
+            color: tone.onDark,
             fontSize: sp(12),
             flexShrink: 0,
           }}

@@ -1,12 +1,11 @@
 import { bridges } from '@/bridge';
-import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import { buildEffect, buildReducer, type ComponentDef, type Context } from '@/framework';
 import { assetImage } from '@/widget/assets';
 import { ImageTileGrid } from '@/widget/image_tile_grid';
 import { showPhotoPreview } from '@/widget/photo_preview_page';
 import { ADD_IMAGE_ICON, ShowImageAndDel } from '@/widget/show_image_and_del';
-import { kit } from '@/widget/style_kit';
+import { kit, tone } from '@/widget/style_kit';
 import { ArticleSubmitActionCreator } from '../../action';
 import { localFileUrl } from '../../local_file_url';
 import { SubmitImageAction, SubmitImageActionCreator } from './action';
@@ -88,8 +87,8 @@ export const SubmitImageComponent: ComponentDef<SubmitImageState> = {
                   left: 0,
                   padding: `0 ${w(4)}px`,
                   fontSize: sp(10),
-                  color: AppColors.whiteColor,
-                  background: AppColors.themeColor,
+                  color: tone.onDark,
+                  background: tone.theme,
                   pointerEvents: 'none',
                 }}
               >

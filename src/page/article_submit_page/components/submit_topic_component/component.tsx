@@ -1,14 +1,13 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { createContext, useContext } from 'react';
 import { RequestManager } from '@/api/request_manager';
-import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { screenHeight, sp, w } from '@/common/screen_util';
 import { buildEffect, buildReducer, type ComponentDef, Lifecycle } from '@/framework';
 import type { TopicModel } from '@/model/topic_model';
 import { assetImage } from '@/widget/assets';
 import { SheetHeader } from '@/widget/sheet_header';
-import { kit, textLook } from '@/widget/style_kit';
+import { kit, textLook, tone } from '@/widget/style_kit';
 import { SubmitTopicAction, SubmitTopicActionCreator } from './action';
 import { clone, type SubmitTopicState } from './state';
 
@@ -29,14 +28,14 @@ export function SubmitTopicItem({ topic }: { topic: TopicModel }) {
         textAlign: 'left',
         padding: `${w(14)}px ${w(15)}px`,
         border: 'none',
-        borderBottom: `1px solid ${AppColors.lineColor}`,
-        background: AppColors.whiteColor,
+        borderBottom: `1px solid ${tone.line}`,
+        background: tone.surface,
         ...textLook.body(),
       }}
     >
       {topic.topicName ?? ''}
       {views !== 0 ? (
-        <span style={{ marginLeft: w(8), fontSize: sp(11), color: AppColors.grayTextColor }}>
+        <span style={{ marginLeft: w(8), fontSize: sp(11), color: tone.weakText }}>
           <img
             src={assetImage('assets/images/ico_topic_fire.png')}
             alt=""
@@ -59,7 +58,7 @@ function Header() {
         height: w(48),
         fontSize: sp(16),
         fontWeight: 'bold',
-        borderBottom: `1px solid ${AppColors.lineColor}`,
+        borderBottom: `1px solid ${tone.line}`,
       }}
       closeStyle={{ right: w(10), top: undefined, color: undefined, fontSize: sp(18) }}
       icon={<CloseOutline />}
@@ -87,7 +86,7 @@ export const SubmitTopicComponent: ComponentDef<SubmitTopicState> = {
       style={{
         height: (screenHeight() * 2) / 3,
         ...kit.column,
-        background: AppColors.whiteColor,
+        background: tone.surface,
         borderTopLeftRadius: w(10),
         borderTopRightRadius: w(10),
         overflow: 'hidden',

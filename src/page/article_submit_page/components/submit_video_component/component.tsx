@@ -2,7 +2,7 @@ import { bridges } from '@/bridge';
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import { buildEffect, buildReducer, type ComponentDef, type Context, Lifecycle } from '@/framework';
-import { kit } from '@/widget/style_kit';
+import { kit, tone } from '@/widget/style_kit';
 import { localFileUrl } from '../../local_file_url';
 import { SubmitVideoAction, SubmitVideoActionCreator } from './action';
 import { clone, type SubmitVideoState } from './state';
@@ -71,7 +71,7 @@ export const SubmitVideoComponent: ComponentDef<SubmitVideoState> = {
             justifyContent: 'center',
             paddingBottom: w(6),
             background: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.6))',
-            color: AppColors.whiteColor,
+            color: tone.onDark,
             fontSize: sp(12),
           }}
         >

@@ -5,7 +5,7 @@ import { sp, w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
 import type { CouponModel } from '@/model/coupon_model';
 import { assetImage } from '@/widget/assets';
-import { kit } from '@/widget/style_kit';
+import { kit, tone } from '@/widget/style_kit';
 import { TtbTitleButton } from '@/widget/ttb_title_button';
 import { BlindBoxDetailActionCreator } from '../../action';
 import type { BlindBoxActionState } from './state';
@@ -49,14 +49,9 @@ function drawButton(
       <TtbTitleButton
         backgroundColor={background}
         radius={w(23)}
-        topWidget={
-          <div style={{ color: AppColors.whiteColor, fontSize: sp(15), fontWeight: 600 }}>{title}</div>
-        }
+        topWidget={<div style={{ color: tone.onDark, fontSize: sp(15), fontWeight: 600 }}>{title}</div>}
         bottomWidget={
-          <div
-            className="draw-price"
-            style={{ color: AppColors.whiteColor, fontSize: sp(9.5), whiteSpace: 'nowrap' }}
-          >
+          <div className="draw-price" style={{ color: tone.onDark, fontSize: sp(9.5), whiteSpace: 'nowrap' }}>
             {prices === undefined ? null : (
               <>
                 {prices.after}
@@ -84,7 +79,7 @@ function bubble(coupon: CouponModel | undefined) {
             padding: `${w(3)}px ${w(8)}px 0`,
             boxSizing: 'border-box',
             textAlign: 'center',
-            color: AppColors.whiteColor,
+            color: tone.onDark,
             fontSize: sp(11),
             backgroundImage: `url(${assetImage('assets/images/ico_coupon_pop.png')})`,
             backgroundSize: '100% 100%',
@@ -103,7 +98,7 @@ export function buildView(state: BlindBoxActionState, dispatch: Dispatch) {
       className="draw-bar"
       style={{
         position: 'relative',
-        background: AppColors.whiteColor,
+        background: tone.surface,
         paddingBottom: 'var(--safe-bottom, 0px)',
       }}
     >

@@ -8,7 +8,7 @@ import type { Details } from '@/model/details';
 import { showOverlay } from '@/route/overlay';
 import { assetImage } from '@/widget/assets';
 import { SheetHeader } from '@/widget/sheet_header';
-import { kit } from '@/widget/style_kit';
+import { kit, tone } from '@/widget/style_kit';
 
 const AUTOPLAY_MS = 3000;
 /** Height of the summary sheet, in design units of the screen height. */
@@ -63,10 +63,10 @@ export function BlindBoxSummaryView({ details }: { details: Details }) {
       >
         {details.goodsName ?? ''}
       </div>
-      <div style={{ padding: `${w(8)}px ${w(15)}px`, fontSize: sp(18), color: AppColors.redTextColor }}>
+      <div style={{ padding: `${w(8)}px ${w(15)}px`, fontSize: sp(18), color: tone.price }}>
         {AppConfigs.priceText(details.retailPrice)}
       </div>
-      <div style={{ height: w(10), background: AppColors.pageBackgroundColor }} />
+      <div style={{ height: w(10), background: tone.page }} />
       <div style={{ textAlign: 'center', padding: w(12), fontSize: sp(15) }}>产品介绍</div>
       {gallery.map((src, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the pictures keep their order

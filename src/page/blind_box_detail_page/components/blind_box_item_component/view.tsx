@@ -1,8 +1,7 @@
-import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { sp, w } from '@/common/screen_util';
 import { rarityLevel } from '@/widget/blind_box/rarity_level';
-import { kit, shape } from '@/widget/style_kit';
+import { kit, shape, tone } from '@/widget/style_kit';
 import { mainPicture } from '../../goods_picture';
 import { showSummarySheet } from './blind_box_summary_view';
 import { type BlindBoxItemState, rarityStrOf } from './state';
@@ -38,16 +37,16 @@ export function buildView(state: BlindBoxItemState) {
             className="rarity-badge"
             style={{
               background: level.color,
-              color: AppColors.whiteColor,
+              color: tone.onDark,
               padding: `0 ${w(5)}px`,
               borderRadius: w(3),
             }}
           >
             {level.name}
           </span>
-          <span style={{ color: AppColors.grayTextColor }}>产出率：{rarityStrOf(state)}</span>
+          <span style={{ color: tone.weakText }}>产出率：{rarityStrOf(state)}</span>
         </div>
-        <div style={{ fontSize: sp(13), color: AppColors.redTextColor }}>
+        <div style={{ fontSize: sp(13), color: tone.price }}>
           参考价：{AppConfigs.priceText(details.retailPrice)}
         </div>
       </div>

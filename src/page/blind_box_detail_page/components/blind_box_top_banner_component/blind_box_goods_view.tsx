@@ -1,9 +1,8 @@
-import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { sp, w } from '@/common/screen_util';
 import type { Details } from '@/model/details';
 import { rarityLevel } from '@/widget/blind_box/rarity_level';
-import { kit } from '@/widget/style_kit';
+import { kit, tone } from '@/widget/style_kit';
 import { mainPicture } from '../../goods_picture';
 
 /** One goods of the box as a card: its picture over its price, name and level. */
@@ -17,12 +16,12 @@ export function BlindBoxGoodsView({ details }: { details: Details }) {
         draggable={false}
         style={{ width: '100%', ...kit.growDown, objectFit: 'cover', display: 'block' }}
       />
-      <div style={{ display: 'flex', height: w(56), color: AppColors.whiteColor }}>
+      <div style={{ display: 'flex', height: w(56), color: tone.onDark }}>
         <div
           style={{
             flex: 2,
             minWidth: 0,
-            background: AppColors.themeColor,
+            background: tone.theme,
             padding: `${w(6)}px ${w(12)}px`,
             boxSizing: 'border-box',
           }}

@@ -3,7 +3,7 @@ import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import { AlertManagerUtil } from '@/widget/alert_manager_util';
 import { assetImage } from '@/widget/assets';
-import { kit, textLook } from '@/widget/style_kit';
+import { kit, textLook, tone } from '@/widget/style_kit';
 import { tapGrowth, tapPadding } from '@/widget/tap_area';
 
 const NOTICE: { text: string; red?: string }[] = [
@@ -33,7 +33,7 @@ function NoticeSheet() {
       aria-modal="true"
       aria-label="用户购买须知"
       style={{
-        background: AppColors.whiteColor,
+        background: tone.surface,
         borderTopLeftRadius: w(10),
         borderTopRightRadius: w(10),
         padding: w(15),
@@ -44,7 +44,7 @@ function NoticeSheet() {
       <div style={{ textAlign: 'center', fontSize: sp(16), fontWeight: 600, marginBottom: w(10) }}>
         用户购买须知
       </div>
-      <div style={{ overflowY: 'auto', fontSize: sp(13), lineHeight: 1.6, color: AppColors.blackTextColor }}>
+      <div style={{ overflowY: 'auto', fontSize: sp(13), lineHeight: 1.6, color: tone.text }}>
         {NOTICE.map((p) => (
           <p key={p.text + (p.red ?? '')} style={{ margin: `0 0 ${w(8)}px` }}>
             {p.text}
@@ -103,7 +103,7 @@ export function BuyAgreementView({ onChanged }: { onChanged: (ticked: boolean) =
         style={{
           border: 0,
           background: 'none',
-          color: AppColors.themeColor,
+          color: tone.theme,
           fontSize: sp(12),
           ...tapPadding(0, rowGrowth()),
         }}

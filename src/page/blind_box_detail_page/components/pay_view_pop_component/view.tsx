@@ -7,7 +7,7 @@ import { screenHeight, sp, w } from '@/common/screen_util';
 import { createAction, type Dispatch, type ViewService } from '@/framework';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { OrderInforItem } from '@/widget/order/order_information_view';
-import { kit } from '@/widget/style_kit';
+import { kit, tone } from '@/widget/style_kit';
 import { sheetSlots } from '../../sheet_slots';
 import { PayViewPopAction, PayViewPopActionCreator } from './action';
 import { BuyAgreementView } from './buy_agreement_view';
@@ -32,9 +32,7 @@ function boxRow(state: PayViewPopState) {
       />
       <div style={{ ...kit.grow, ...kit.column, justifyContent: 'space-between' }}>
         <div style={{ fontSize: sp(14), ...kit.clamped, WebkitLineClamp: 2 }}>{box?.name ?? ''}</div>
-        <div style={{ fontSize: sp(15), color: AppColors.redTextColor }}>
-          {AppConfigs.priceText(box?.price)}
-        </div>
+        <div style={{ fontSize: sp(15), color: tone.price }}>{AppConfigs.priceText(box?.price)}</div>
       </div>
     </div>
   );
@@ -67,7 +65,7 @@ export function buildView(state: PayViewPopState, dispatch: Dispatch, viewServic
       style={{
         maxHeight: Math.min(w(620), 0.92 * screenHeight()),
         ...kit.column,
-        background: AppColors.whiteColor,
+        background: tone.surface,
         borderTopLeftRadius: w(10),
         borderTopRightRadius: w(10),
         paddingBottom: 'var(--safe-bottom, 0px)',
@@ -121,7 +119,7 @@ export function buildView(state: PayViewPopState, dispatch: Dispatch, viewServic
       </div>
       <BuyAgreementView onChanged={(v) => dispatch(PayViewPopActionCreator.onChangeReadAgreement(v))} />
       <div style={{ ...kit.row, padding: `${w(8)}px ${w(15)}px` }}>
-        <div className="pay-total" style={{ flex: 1, color: AppColors.redTextColor, fontSize: sp(14) }}>
+        <div className="pay-total" style={{ flex: 1, color: tone.price, fontSize: sp(14) }}>
           合计：{preview?.actualPrice === undefined ? '' : `￥${AppConfigs.showPrice(preview.actualPrice)}`}
         </div>
         <GlobalTextButton

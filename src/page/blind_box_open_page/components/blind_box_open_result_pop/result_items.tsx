@@ -1,10 +1,9 @@
-import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { sp, w } from '@/common/screen_util';
 import type { BlindBoxOpenOrderGoodsModel } from '@/model/blind_box_open_order_goods_model';
 import { rarityLevel } from '@/widget/blind_box/rarity_level';
 import { NomalCacheImage } from '@/widget/nomal_cache_image';
-import { kit } from '@/widget/style_kit';
+import { kit, tone } from '@/widget/style_kit';
 
 /** Small cards ask the object store for pictures of this height. */
 const SMALL_PICTURE_HEIGHT = 200;
@@ -36,7 +35,7 @@ function ResultCard({
         height,
         borderRadius: w(8 * scale),
         overflow: 'hidden',
-        background: AppColors.whiteColor,
+        background: tone.surface,
       }}
     >
       <NomalCacheImage url={picture} width={width} height={height} />
@@ -48,7 +47,7 @@ function ResultCard({
           left: '50%',
           transform: 'translateX(-50%)',
           background: level.color,
-          color: AppColors.whiteColor,
+          color: tone.onDark,
           fontSize: sp(12 * scale),
           padding: `${w(2 * scale)}px ${w(10 * scale)}px`,
         }}
@@ -62,7 +61,7 @@ function ResultCard({
           right: 0,
           bottom: 0,
           background: level.color,
-          color: AppColors.whiteColor,
+          color: tone.onDark,
           textAlign: 'center',
           padding: `${w(6 * scale)}px ${w(6 * scale)}px`,
         }}

@@ -5,7 +5,7 @@ import { sp, w } from '@/common/screen_util';
 import type { BlindBoxOpenManyResultModel } from '@/model/blind_box_open_many_result_model';
 import type { Details } from '@/model/details';
 import { rarityLevel } from '@/widget/blind_box/rarity_level';
-import { kit } from '@/widget/style_kit';
+import { kit, tone } from '@/widget/style_kit';
 import { loopIndex } from './easing';
 import { RellWellWidget } from './rell_well_widget';
 import type { ReelController, RollItem, SlotAxis, SlotMachineController } from './roll_item';
@@ -62,15 +62,12 @@ function entryView(details: Details, axis: SlotAxis, itemSize: number, itemRatio
   }
   const level = rarityLevel(details.rarity);
   return (
-    <div
-      className="slot-card"
-      style={{ position: 'relative', width: length, background: AppColors.whiteColor }}
-    >
+    <div className="slot-card" style={{ position: 'relative', width: length, background: tone.surface }}>
       <Picture src={firstPicture(details.picUrl)} width={length} height={length} />
       <div
         style={{
-          background: AppColors.themeColor,
-          color: AppColors.whiteColor,
+          background: tone.theme,
+          color: tone.onDark,
           fontSize: sp(12),
           padding: `${w(4)}px ${w(6)}px`,
           ...kit.clamped,
@@ -87,7 +84,7 @@ function entryView(details: Details, axis: SlotAxis, itemSize: number, itemRatio
           left: '50%',
           transform: 'translateX(-50%)',
           background: level.color,
-          color: AppColors.whiteColor,
+          color: tone.onDark,
           fontSize: sp(11),
           padding: `0 ${w(6)}px`,
         }}

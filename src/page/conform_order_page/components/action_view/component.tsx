@@ -1,10 +1,9 @@
-import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { AppScreen } from '@/common/app_screen';
 import { sp, w } from '@/common/screen_util';
 import { buildReducer, type ComponentDef, type Connector, type Dispatch } from '@/framework';
 import { GlobalTextButton } from '@/widget/global_text_button';
-import { kit, textLook } from '@/widget/style_kit';
+import { kit, textLook, tone } from '@/widget/style_kit';
 import type { ConformOrderState } from '../../state';
 import { ConfirmOrderActionAction, ConfirmOrderActionActionCreator } from './action';
 import { effect } from './effect';
@@ -17,7 +16,7 @@ function buildView(state: ConfirmOrderActionState, dispatch: Dispatch) {
         height: w(50) + AppScreen.bottomBarHeight,
         padding: `0 ${w(15)}px ${AppScreen.bottomBarHeight}px`,
         boxSizing: 'border-box',
-        background: AppColors.whiteColor,
+        background: tone.surface,
         ...kit.row,
         flexShrink: 0,
       }}

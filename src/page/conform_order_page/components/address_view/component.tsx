@@ -16,7 +16,7 @@ import { SingleInputPanel } from '@/widget/address/single_input_panel';
 import { assetImage } from '@/widget/assets';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { ReashFooter } from '@/widget/reash_footer';
-import { kit, shape, textLook } from '@/widget/style_kit';
+import { kit, shape, textLook, tone } from '@/widget/style_kit';
 import type { ConformOrderState } from '../../state';
 import { OrderDefalutAddressAction, OrderDefalutAddressActionCreator } from './action';
 import { effect } from './effect';
@@ -66,7 +66,7 @@ function areaRow(area: AddressArea | undefined, dispatch: Dispatch) {
         height: w(45),
         ...kit.row,
         ...shape.gutter(),
-        borderBottom: `0.5px solid ${AppColors.lineColor}`,
+        borderBottom: `0.5px solid ${tone.line}`,
         fontSize: sp(13),
       }}
     >
@@ -113,7 +113,7 @@ function body(state: OrderDefalutAddressState, dispatch: Dispatch, viewService: 
 
 function buildView(state: OrderDefalutAddressState, dispatch: Dispatch, viewService: ViewService) {
   return (
-    <div style={{ background: AppColors.whiteColor }}>
+    <div style={{ background: tone.surface }}>
       {body(state, dispatch, viewService)}
       <img
         src={assetImage('assets/images/ico_order_conform_line.png')}

@@ -16,6 +16,7 @@ import { OrderCouponListComponent } from '@/widget/coupon/coupon_pop/component';
 import { clone as cloneList, type OrderCouponListState } from '@/widget/coupon/coupon_pop/state';
 import { OrderCouponAction, OrderCouponActionCreator } from '@/widget/coupon/order_coupon_action';
 import { OrderInforItem } from '@/widget/order/order_information_view';
+import { tone } from '@/widget/style_kit';
 import type { ConformOrderState } from '../../state';
 import { effect } from './effect';
 import { clone, type OrderCouponState } from './state';
@@ -30,7 +31,7 @@ export function couponValue(coupon: CouponModel | undefined): string {
 function buildView(state: OrderCouponState, dispatch: Dispatch, viewService: ViewService) {
   const goodsPrice = state.confirmModel?.checkedGoodsPrice ?? cartGoodsTotal(state.goods);
   return (
-    <div style={{ background: AppColors.whiteColor }}>
+    <div style={{ background: tone.surface }}>
       <OrderInforItem title="商品金额" value={AppConfigs.priceText(goodsPrice)} valueStyle={value} />
       <div
         role="button"

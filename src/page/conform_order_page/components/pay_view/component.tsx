@@ -1,4 +1,3 @@
-import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import {
   actionEnum,
@@ -10,7 +9,7 @@ import {
 } from '@/framework';
 import { assetImage } from '@/widget/assets';
 import { OrderInforItem } from '@/widget/order/order_information_view';
-import { kit, shape } from '@/widget/style_kit';
+import { kit, shape, tone } from '@/widget/style_kit';
 import type { ConformOrderState } from '../../state';
 import { ALIPAY, clone, type OrderPayState } from './state';
 
@@ -34,11 +33,11 @@ function OrderPayItem({ payWay, onTap }: { payWay: number; onTap: () => void }) 
         ...kit.row,
         gap: w(8),
         ...shape.gutter(),
-        borderBottom: `0.5px solid ${AppColors.lineColor}`,
+        borderBottom: `0.5px solid ${tone.line}`,
       }}
     >
       <img src={assetImage('assets/images/ico_pay_zfb.png')} alt="" style={{ width: w(20) }} />
-      <span style={{ flex: 1, fontSize: sp(13), color: AppColors.blackTextColor }}>支付宝</span>
+      <span style={{ flex: 1, fontSize: sp(13), color: tone.text }}>支付宝</span>
       <img
         src={assetImage(
           payWay === ALIPAY ? 'assets/images/ico_checked.png' : 'assets/images/ico_uncheck.png',
@@ -52,7 +51,7 @@ function OrderPayItem({ payWay, onTap }: { payWay: number; onTap: () => void }) 
 
 function buildView(state: OrderPayState, dispatch: Dispatch) {
   return (
-    <div style={{ background: AppColors.whiteColor, margin: `${w(10)}px 0 ${w(20)}px` }}>
+    <div style={{ background: tone.surface, margin: `${w(10)}px 0 ${w(20)}px` }}>
       <OrderInforItem title="支付方式" />
       <OrderPayItem payWay={state.payWay} onTap={() => dispatch(OrderPayActionCreator.onChangePayWay())} />
     </div>

@@ -1,8 +1,7 @@
-import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { sp, w } from '@/common/screen_util';
 import { buildReducer, type ComponentDef } from '@/framework';
-import { textLook } from '@/widget/style_kit';
+import { textLook, tone } from '@/widget/style_kit';
 import { DoyenInfoAction, type DoyenInfoActionCreator } from './action';
 import { clone, type DoyenInfoState } from './state';
 
@@ -10,7 +9,7 @@ import { clone, type DoyenInfoState } from './state';
 function Count({ value, label }: { value: number | null | undefined; label: string }) {
   return (
     <div className="doyen-count" style={{ flex: 1 }}>
-      <div style={{ fontSize: sp(16), fontWeight: 'bold', color: AppColors.blackTextColor }}>
+      <div style={{ fontSize: sp(16), fontWeight: 'bold', color: tone.text }}>
         {value === null ? '' : AppConfigs.viewCount(value ?? 0)}
       </div>
       <div style={{ ...textLook.note(), marginTop: w(2) }}>{label}</div>
@@ -27,7 +26,7 @@ export const DoyenInfoComponent: ComponentDef<DoyenInfoState> = {
   }),
   shouldUpdate: (o, n) => o.userInfo !== n.userInfo,
   view: ({ userInfo }) => (
-    <div style={{ background: AppColors.whiteColor, padding: `${w(12)}px ${w(15)}px` }}>
+    <div style={{ background: tone.surface, padding: `${w(12)}px ${w(15)}px` }}>
       <div className="doyen-intro" style={{ ...textLook.detail(), minHeight: sp(16) }}>
         {userInfo?.intro ?? ''}
       </div>

@@ -1,5 +1,4 @@
 import { RequestManager } from '@/api/request_manager';
-import { AppColors } from '@/common/app_colors';
 import { Common } from '@/common/common';
 import { config } from '@/common/config';
 import { UserAttentionUtil } from '@/common/event_bus_util';
@@ -10,7 +9,7 @@ import { showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { NomalCacheImage } from '@/widget/nomal_cache_image';
-import { kit, textLook } from '@/widget/style_kit';
+import { kit, textLook, tone } from '@/widget/style_kit';
 import { FansUserAction, FansUserActionCreator } from './action';
 import { clone, type FansUserState } from './state';
 
@@ -62,7 +61,7 @@ export const FansUserComponent: ComponentDef<FansUserState> = {
       style={{
         ...kit.row,
         padding: `${w(12)}px ${w(15)}px`,
-        borderBottom: `1px solid ${AppColors.lineColor}`,
+        borderBottom: `1px solid ${tone.line}`,
       }}
     >
       <NomalCacheImage url={config.defaultAvatar} width={w(48)} height={w(48)} radius={w(24)} />

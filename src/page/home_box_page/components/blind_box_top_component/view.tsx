@@ -1,12 +1,11 @@
 import Swiper from 'antd-mobile/es/components/swiper';
 import Decimal from 'decimal.js';
-import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { sp, w } from '@/common/screen_util';
 import { createAction, type Dispatch } from '@/framework';
 import { assetImage } from '@/widget/assets';
 import { GlobalTextButton } from '@/widget/global_text_button';
-import { kit, textLook } from '@/widget/style_kit';
+import { kit, textLook, tone } from '@/widget/style_kit';
 import { HomeBoxActionCreator } from '../../action';
 import { firstPicture } from '../blind_component/view';
 import { BlindBoxTopAction, BlindBoxTopActionCreator } from './action';
@@ -46,7 +45,7 @@ function downTint() {
         width: w(20),
         height: w(20),
         margin: `${w(6)}px auto 0`,
-        background: AppColors.themeColor,
+        background: tone.theme,
         WebkitMask: `url(${src}) center / contain no-repeat`,
         mask: `url(${src}) center / contain no-repeat`,
       }}
@@ -106,7 +105,7 @@ export function buildView(state: BlindBoxTopState, dispatch: Dispatch) {
           </Swiper.Item>
         ))}
       </Swiper>
-      <div style={{ marginTop: w(12), fontSize: sp(17), fontWeight: 600, color: AppColors.blackTextColor }}>
+      <div style={{ marginTop: w(12), fontSize: sp(17), fontWeight: 600, color: tone.text }}>
         {box?.name ?? ''}
       </div>
       <div style={{ marginTop: w(12) }}>

@@ -1,9 +1,8 @@
-import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { config } from '@/common/config';
 import { sp, w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
-import { shape, textLook } from '@/widget/style_kit';
+import { shape, textLook, tone } from '@/widget/style_kit';
 import { HomeBoxActionCreator } from '../../action';
 import type { BlindState } from './state';
 
@@ -34,7 +33,7 @@ export function buildView(state: BlindState, dispatch: Dispatch) {
         style={{ width: '100%', aspectRatio: '1', objectFit: 'cover', display: 'block' }}
       />
       <div style={{ padding: `${w(8)}px ${w(8)}px 0`, ...textLook.body() }}>{box.name ?? ''}</div>
-      <div style={{ padding: w(8), fontSize: sp(15), color: AppColors.themeColor, fontWeight: 600 }}>
+      <div style={{ padding: w(8), fontSize: sp(15), color: tone.theme, fontWeight: 600 }}>
         {AppConfigs.priceText(box.price)}
       </div>
     </div>

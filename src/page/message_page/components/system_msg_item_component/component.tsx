@@ -2,6 +2,7 @@ import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { sp, w } from '@/common/screen_util';
 import { buildReducer, type ComponentDef } from '@/framework';
+import { tone } from '@/widget/style_kit';
 import { cloneMsgItemState, isRead } from '../msg_list_kit';
 import { SystemMsgItemAction } from './action';
 import type { SystemMsgItemState } from './state';
@@ -19,14 +20,14 @@ export const SystemMsgItemComponent: ComponentDef<SystemMsgItemState> = {
         data-read={read}
         style={{
           padding: `${w(12)}px ${w(15)}px`,
-          borderBottom: `1px solid ${AppColors.lineColor}`,
-          background: AppColors.whiteColor,
+          borderBottom: `1px solid ${tone.line}`,
+          background: tone.surface,
         }}
       >
         <div style={{ fontSize: sp(14), color: read ? AppColors.grayTextColor : AppColors.blackTextColor }}>
           {model?.noticeText ?? ''}
         </div>
-        <div style={{ fontSize: sp(11), marginTop: w(4), color: AppColors.grayTextColor }}>
+        <div style={{ fontSize: sp(11), marginTop: w(4), color: tone.weakText }}>
           {AppConfigs.calculatTime(model?.createTime ?? '')}
         </div>
       </div>

@@ -1,5 +1,4 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { AppColors } from '@/common/app_colors';
 import { Common } from '@/common/common';
 import { config } from '@/common/config';
 import { sp, w } from '@/common/screen_util';
@@ -8,7 +7,7 @@ import { AlertManagerUtil } from '@/widget/alert_manager_util';
 import { NomalCacheImage } from '@/widget/nomal_cache_image';
 import { PICTURE_SOURCES } from '@/widget/picture_picker';
 import { uploadProfilePicture } from '@/widget/profile_picture';
-import { kit, shape, textLook } from '@/widget/style_kit';
+import { kit, shape, textLook, tone } from '@/widget/style_kit';
 import { hideKeyboard } from '../../keyboard';
 import { ProfileHeaderViewAction, ProfileHeaderViewActionCreator } from './action';
 import { clone, type ProfileHeaderViewState } from './state';
@@ -55,15 +54,15 @@ export const ProfileHeaderViewComponent: ComponentDef<ProfileHeaderViewState> = 
         height: w(80),
         ...shape.gutter(),
         border: 'none',
-        borderBottom: `1px solid ${AppColors.lineColor}`,
-        background: AppColors.whiteColor,
+        borderBottom: `1px solid ${tone.line}`,
+        background: tone.surface,
       }}
     >
       <span style={{ flex: 1, textAlign: 'left', ...textLook.title() }}>头像</span>
       <span className="profile-avatar" data-url={state.avatar}>
         <NomalCacheImage url={state.avatar} width={w(56)} height={w(56)} radius={w(28)} />
       </span>
-      <RightOutline style={{ marginLeft: w(8), color: AppColors.grayTextColor, fontSize: sp(14) }} />
+      <RightOutline style={{ marginLeft: w(8), color: tone.weakText, fontSize: sp(14) }} />
     </button>
   ),
 };

@@ -1,11 +1,10 @@
 import Swiper, { type SwiperRef } from 'antd-mobile/es/components/swiper';
 import { type ReactElement, useEffect, useRef } from 'react';
-import { AppColors } from '@/common/app_colors';
 import { AppScreen } from '@/common/app_screen';
 import { config } from '@/common/config';
 import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
-import { kit } from '@/widget/style_kit';
+import { kit, tone } from '@/widget/style_kit';
 import { StoreTopGoodsActionCreator } from './action';
 import type { CarouselController } from './carousel_controller';
 import { bgCarousel, type StoreTopGoodsState, thumbCarousel } from './state';
@@ -86,9 +85,7 @@ export function buildView(state: StoreTopGoodsState, dispatch: Dispatch, viewSer
   if (banners.length === 0) {
     return (
       <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
-        <div
-          style={{ width: '100%', height: AppScreen.statusBarHeight + 44, background: AppColors.whiteColor }}
-        />
+        <div style={{ width: '100%', height: AppScreen.statusBarHeight + 44, background: tone.surface }} />
       </div>
     );
   }
@@ -131,7 +128,7 @@ export function buildView(state: StoreTopGoodsState, dispatch: Dispatch, viewSer
                     padding: w(2),
                     border: 0,
                     borderRadius: w(5),
-                    background: AppColors.whiteColor,
+                    background: tone.surface,
                     transform: `scale(${thumbScale(i, currentIndex, banners.length)})`,
                     transition: `transform ${STEP_MS}ms ease`,
                   }}

@@ -1,10 +1,10 @@
-import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { config } from '@/common/config';
 import { sp, w } from '@/common/screen_util';
 import { actionEnum, buildEffect, buildReducer, type ComponentDef, type Dispatch } from '@/framework';
 import type { GoodsModel } from '@/model/goods_model';
 import { RoutesUtil } from '@/route/routes_util';
+import { tone } from '@/widget/style_kit';
 
 export const GoodsItemAction = actionEnum('GoodsItemAction', ['action', 'goDetail'] as const);
 
@@ -26,7 +26,7 @@ function buildView(state: GoodsItemState, dispatch: Dispatch) {
       onClick={() => dispatch({ type: GoodsItemAction.goDetail, payload: undefined })}
       onKeyDown={(e) => e.key === 'Enter' && dispatch({ type: GoodsItemAction.goDetail, payload: undefined })}
       style={{
-        background: AppColors.whiteColor,
+        background: tone.surface,
         borderRadius: w(3),
         overflow: 'hidden',
         padding: `${w(7)}px ${w(7)}px ${w(8)}px`,
@@ -46,7 +46,7 @@ function buildView(state: GoodsItemState, dispatch: Dispatch) {
           <span style={{ fontSize: sp(16) }}>{AppConfigs.showPrice(g?.retailPrice)}</span>
         </div>
         <span style={{ fontSize: sp(10) }}>
-          <span style={{ color: AppColors.grayTextColor }}>已售</span>
+          <span style={{ color: tone.weakText }}>已售</span>
           {AppConfigs.viewCount(g?.salesNum ?? 0)}
         </span>
       </div>
