@@ -4,8 +4,9 @@ import { sp, w } from '@/common/screen_util';
 
 /*
  * Style pieces that views repeat, spread into their own style objects (`{ ...kit.centred, height: w(58) }`).
- * Sizes stay in the `w()`/`sp()` scale: `kit` and `tone` carry no sizes; `shape` and `textLook` hold functions,
- * so a size is read from the scale when the view draws, never frozen when this file loads.
+ * Sizes stay in the `w()`/`sp()` scale: `kit` and `tone` carry nothing of the scale; `shape` and `textLook`
+ * hold functions, so a size is read from the scale when the view draws, never frozen when this file loads.
+ * What each piece is for, and when to add one: docs/style.md.
  */
 export const kit = {
   /** Children in a row, centred across it. */
@@ -28,6 +29,10 @@ export const kit = {
   growDown: { flex: 1, minHeight: 0 },
   /** A picture filling its box, cropped to keep its proportions. */
   cover: { width: '100%', height: '100%', objectFit: 'cover' },
+  /** The line under a row of a list or a form. */
+  divider: { borderBottom: `1px solid ${AppColors.lineColor}` },
+  /** The thinner line under a row of a settings or address form. */
+  hairline: { borderBottom: `0.5px solid ${AppColors.lineColor}` },
 } satisfies Record<string, CSSProperties>;
 
 /**
@@ -69,6 +74,12 @@ export const tone = {
 export const shape = {
   /** A white card with rounded corners. */
   card: (): CSSProperties => ({ background: tone.surface, borderRadius: w(8) }),
+  /** A bottom sheet: white, its top corners rounded by 10. */
+  sheet: (): CSSProperties => ({
+    background: tone.surface,
+    borderTopLeftRadius: w(10),
+    borderTopRightRadius: w(10),
+  }),
   /** The page's side margin: 15 on the left and right. */
   gutter: (): CSSProperties => ({ padding: `0 ${w(15)}px` }),
 };

@@ -67,7 +67,7 @@ export function buildView(state: AddressEditState, dispatch: Dispatch, viewServi
           ...kit.row,
           ...shape.gutter(),
           background: tone.surface,
-          borderBottom: `0.5px solid ${tone.line}`,
+          ...kit.hairline,
           fontSize: sp(14),
         }}
       >

@@ -16,7 +16,7 @@ export function SubmitSelectView({ model, onTap }: { model: MineItemModel; onTap
         height: w(50),
         ...shape.gutter(),
         border: 'none',
-        borderBottom: `1px solid ${tone.line}`,
+        ...kit.divider,
         background: tone.surface,
         ...textLook.title(),
       }}

@@ -35,7 +35,7 @@ export function CommonQuestionItem({ question }: { question: QuestionModel }) {
           gap: w(10),
           padding: `${w(15)}px ${w(15)}px`,
           background: tone.surface,
-          borderBottom: `1px solid ${tone.line}`,
+          ...kit.divider,
         }}
       >
         <div

@@ -3,7 +3,7 @@ import { screenWidth, sp, w } from '@/common/screen_util';
 import { useSheetClose } from '@/widget/alert_manager_util';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { SheetHeader } from '@/widget/sheet_header';
-import { kit, textLook, tone } from '@/widget/style_kit';
+import { kit, shape, textLook } from '@/widget/style_kit';
 
 const TIPS = [
   '1.请检查是否输入了正确的手机号码',
@@ -25,9 +25,7 @@ export function ReminderDialogView() {
         height: w(220),
         boxSizing: 'border-box',
         padding: `${w(15)}px ${w(20)}px`,
-        background: tone.surface,
-        borderTopLeftRadius: w(10),
-        borderTopRightRadius: w(10),
+        ...shape.sheet(),
         ...kit.column,
       }}
     >

@@ -47,13 +47,7 @@ export function ProfileInputView({
     <div
       className="profile-input-view"
       onClick={onTap}
-      style={{
-        ...kit.row,
-        height: w(52),
-        ...shape.gutter(),
-        borderBottom: `1px solid ${tone.line}`,
-        background: tone.surface,
-      }}
+      style={{ ...kit.row, height: w(52), ...shape.gutter(), ...kit.divider, background: tone.surface }}
     >
       <span style={{ ...textLook.title(), flex: 1 }}>{title}</span>
       <input

@@ -31,7 +31,7 @@ function SettingItem({ title, value = '', valueStyle, onTap }: SettingItemProps)
         height: w(52),
         padding: `0 ${w(12)}px`,
         border: 'none',
-        borderBottom: `1px solid ${tone.line}`,
+        ...kit.divider,
         background: 'transparent',
         ...textLook.title(),
         textAlign: 'left',

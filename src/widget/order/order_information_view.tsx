@@ -28,12 +28,7 @@ export function OrderInforItem({
   return (
     <div
       className="order-infor-item"
-      style={{
-        ...kit.row,
-        minHeight: w(44),
-        ...shape.gutter(),
-        borderBottom: `0.5px solid ${tone.line}`,
-      }}
+      style={{ ...kit.row, minHeight: w(44), ...shape.gutter(), ...kit.hairline }}
     >
       <span style={{ ...kit.grow, ...textLook.body(), fontWeight: titleWeight }}>{title}</span>
       <span style={valueStyle ?? { fontSize: sp(14), color: valueColor }}>{value ?? ''}</span>

@@ -186,12 +186,7 @@ export function MsgRow({ avatar, read, name, nameSuffix, text, createTime, trail
       onKeyDown={(e) => {
         if (e.key === 'Enter') onTap();
       }}
-      style={{
-        ...kit.row,
-        padding: `${w(12)}px ${w(15)}px`,
-        borderBottom: `1px solid ${tone.line}`,
-        background: tone.surface,
-      }}
+      style={{ ...kit.row, padding: `${w(12)}px ${w(15)}px`, ...kit.divider, background: tone.surface }}
     >
       <NomalCacheImage url={avatarOrPlaceholder(avatar)} width={w(44)} height={w(44)} radius={w(22)} />
       <div style={{ ...kit.grow, margin: `0 ${w(10)}px` }}>

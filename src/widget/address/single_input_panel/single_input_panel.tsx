@@ -30,13 +30,7 @@ export function SingleInputPanel({
   return (
     <div
       className="single-input-panel"
-      style={{
-        height: w(50),
-        ...kit.row,
-        ...shape.gutter(),
-        background: tone.surface,
-        borderBottom: `0.5px solid ${tone.line}`,
-      }}
+      style={{ height: w(50), ...kit.row, ...shape.gutter(), background: tone.surface, ...kit.hairline }}
     >
       <span style={{ width: w(80), flexShrink: 0, ...textLook.body() }}>{title}</span>
       <Input

@@ -2,7 +2,7 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework/index';
-import { kit, textLook, tone } from '@/widget/style_kit';
+import { kit, shape, textLook, tone } from '@/widget/style_kit';
 import { useSheetClose } from '../../alert_manager_util';
 import { EmptyPage } from '../../empty_page';
 import { ReashFooter } from '../../reash_footer';
@@ -59,15 +59,7 @@ export function buildView(state: OrderCouponListState, dispatch: Dispatch, viewS
       role="dialog"
       aria-modal="true"
       aria-label="选择优惠券"
-      style={{
-        maxHeight: w(400),
-        height: w(400),
-        ...kit.column,
-        background: tone.surface,
-        borderTopLeftRadius: w(10),
-        borderTopRightRadius: w(10),
-        overflow: 'hidden',
-      }}
+      style={{ maxHeight: w(400), height: w(400), ...kit.column, ...shape.sheet(), overflow: 'hidden' }}
     >
       <CouponSheetHeader />
       <div style={{ flex: 1, overflowY: 'auto', background: tone.page }}>

@@ -30,7 +30,7 @@ export const SubmitGoodsComponent: ComponentDef<SubmitGoodsState> = {
           display: 'flex',
           padding: `${w(10)}px ${w(15)}px`,
           background: tone.surface,
-          borderBottom: `1px solid ${tone.line}`,
+          ...kit.divider,
         }}
       >
         <NomalCacheImage url={picture} width={w(80)} height={w(80)} radius={w(4)} />

@@ -64,12 +64,7 @@ function AddressRow({
     >
       <div
         className="address-row"
-        style={{
-          ...kit.row,
-          padding: `${w(15)}px`,
-          background: tone.surface,
-          borderBottom: `0.5px solid ${tone.line}`,
-        }}
+        style={{ ...kit.row, padding: `${w(15)}px`, background: tone.surface, ...kit.hairline }}
       >
         <div
           role="button"

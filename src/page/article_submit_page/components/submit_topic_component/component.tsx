@@ -7,7 +7,7 @@ import { buildEffect, buildReducer, type ComponentDef, Lifecycle } from '@/frame
 import type { TopicModel } from '@/model/topic_model';
 import { assetImage } from '@/widget/assets';
 import { SheetHeader } from '@/widget/sheet_header';
-import { kit, textLook, tone } from '@/widget/style_kit';
+import { kit, shape, textLook, tone } from '@/widget/style_kit';
 import { SubmitTopicAction, SubmitTopicActionCreator } from './action';
 import { clone, type SubmitTopicState } from './state';
 
@@ -28,7 +28,7 @@ export function SubmitTopicItem({ topic }: { topic: TopicModel }) {
         textAlign: 'left',
         padding: `${w(14)}px ${w(15)}px`,
         border: 'none',
-        borderBottom: `1px solid ${tone.line}`,
+        ...kit.divider,
         background: tone.surface,
         ...textLook.body(),
       }}
@@ -54,12 +54,7 @@ function Header() {
     <SheetHeader
       title="选择话题"
       onClose={close}
-      style={{
-        height: w(48),
-        fontSize: sp(16),
-        fontWeight: 'bold',
-        borderBottom: `1px solid ${tone.line}`,
-      }}
+      style={{ height: w(48), fontSize: sp(16), fontWeight: 'bold', ...kit.divider }}
       closeStyle={{ right: w(10), top: undefined, color: undefined, fontSize: sp(18) }}
       icon={<CloseOutline />}
     />
@@ -83,14 +78,7 @@ export const SubmitTopicComponent: ComponentDef<SubmitTopicState> = {
   view: ({ topicList }) => (
     <div
       className="submit-topic-sheet"
-      style={{
-        height: (screenHeight() * 2) / 3,
-        ...kit.column,
-        background: tone.surface,
-        borderTopLeftRadius: w(10),
-        borderTopRightRadius: w(10),
-        overflow: 'hidden',
-      }}
+      style={{ height: (screenHeight() * 2) / 3, ...kit.column, ...shape.sheet(), overflow: 'hidden' }}
     >
       <Header />
       <div style={{ ...kit.growDown, overflowY: 'scroll' }}>

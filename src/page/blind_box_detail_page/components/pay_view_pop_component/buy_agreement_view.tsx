@@ -3,7 +3,7 @@ import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import { AlertManagerUtil } from '@/widget/alert_manager_util';
 import { assetImage } from '@/widget/assets';
-import { kit, textLook, tone } from '@/widget/style_kit';
+import { kit, shape, textLook, tone } from '@/widget/style_kit';
 import { tapGrowth, tapPadding } from '@/widget/tap_area';
 
 const NOTICE: { text: string; red?: string }[] = [
@@ -32,14 +32,7 @@ function NoticeSheet() {
       role="dialog"
       aria-modal="true"
       aria-label="用户购买须知"
-      style={{
-        background: tone.surface,
-        borderTopLeftRadius: w(10),
-        borderTopRightRadius: w(10),
-        padding: w(15),
-        maxHeight: '70vh',
-        ...kit.column,
-      }}
+      style={{ ...shape.sheet(), padding: w(15), maxHeight: '70vh', ...kit.column }}
     >
       <div style={{ textAlign: 'center', fontSize: sp(16), fontWeight: 600, marginBottom: w(10) }}>
         用户购买须知

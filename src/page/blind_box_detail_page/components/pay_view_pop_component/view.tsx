@@ -7,7 +7,7 @@ import { screenHeight, sp, w } from '@/common/screen_util';
 import { createAction, type Dispatch, type ViewService } from '@/framework';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { OrderInforItem } from '@/widget/order/order_information_view';
-import { kit, tone } from '@/widget/style_kit';
+import { kit, shape, tone } from '@/widget/style_kit';
 import { sheetSlots } from '../../sheet_slots';
 import { PayViewPopAction, PayViewPopActionCreator } from './action';
 import { BuyAgreementView } from './buy_agreement_view';
@@ -65,9 +65,7 @@ export function buildView(state: PayViewPopState, dispatch: Dispatch, viewServic
       style={{
         maxHeight: Math.min(w(620), 0.92 * screenHeight()),
         ...kit.column,
-        background: tone.surface,
-        borderTopLeftRadius: w(10),
-        borderTopRightRadius: w(10),
+        ...shape.sheet(),
         paddingBottom: 'var(--safe-bottom, 0px)',
         overflow: 'hidden',
       }}

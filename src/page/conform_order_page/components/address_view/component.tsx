@@ -62,13 +62,7 @@ function areaRow(area: AddressArea | undefined, dispatch: Dispatch) {
       tabIndex={0}
       onClick={() => dispatch(OrderDefalutAddressActionCreator.onPickAddress())}
       onKeyDown={() => {}}
-      style={{
-        height: w(45),
-        ...kit.row,
-        ...shape.gutter(),
-        borderBottom: `0.5px solid ${tone.line}`,
-        fontSize: sp(13),
-      }}
+      style={{ height: w(45), ...kit.row, ...shape.gutter(), ...kit.hairline, fontSize: sp(13) }}
     >
       <span style={{ width: w(55), flexShrink: 0 }}>所在地区</span>
       <span style={{ color: picked ? AppColors.blackTextColor : AppColors.grayTextColor }}>

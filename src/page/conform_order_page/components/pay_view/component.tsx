@@ -28,13 +28,7 @@ function OrderPayItem({ payWay, onTap }: { payWay: number; onTap: () => void }) 
       tabIndex={0}
       onClick={onTap}
       onKeyDown={() => {}}
-      style={{
-        height: w(50),
-        ...kit.row,
-        gap: w(8),
-        ...shape.gutter(),
-        borderBottom: `0.5px solid ${tone.line}`,
-      }}
+      style={{ height: w(50), ...kit.row, gap: w(8), ...shape.gutter(), ...kit.hairline }}
     >
       <img src={assetImage('assets/images/ico_pay_zfb.png')} alt="" style={{ width: w(20) }} />
       <span style={{ flex: 1, fontSize: sp(13), color: tone.text }}>支付宝</span>

@@ -9,7 +9,7 @@ import { showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { NomalCacheImage } from '@/widget/nomal_cache_image';
-import { kit, textLook, tone } from '@/widget/style_kit';
+import { kit, textLook } from '@/widget/style_kit';
 import { FansUserAction, FansUserActionCreator } from './action';
 import { clone, type FansUserState } from './state';
 
@@ -58,11 +58,7 @@ export const FansUserComponent: ComponentDef<FansUserState> = {
     <div
       className="fans-user-row"
       onClick={() => dispatch(FansUserActionCreator.onDetailAction())}
-      style={{
-        ...kit.row,
-        padding: `${w(12)}px ${w(15)}px`,
-        borderBottom: `1px solid ${tone.line}`,
-      }}
+      style={{ ...kit.row, padding: `${w(12)}px ${w(15)}px`, ...kit.divider }}
     >
       <NomalCacheImage url={config.defaultAvatar} width={w(48)} height={w(48)} radius={w(24)} />
       {/* The row opens the user on a tap anywhere; the name is its control, beside the follow button. */}

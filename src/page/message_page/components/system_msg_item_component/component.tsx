@@ -2,7 +2,7 @@ import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { sp, w } from '@/common/screen_util';
 import { buildReducer, type ComponentDef } from '@/framework';
-import { tone } from '@/widget/style_kit';
+import { kit, tone } from '@/widget/style_kit';
 import { cloneMsgItemState, isRead } from '../msg_list_kit';
 import { SystemMsgItemAction } from './action';
 import type { SystemMsgItemState } from './state';
@@ -18,11 +18,7 @@ export const SystemMsgItemComponent: ComponentDef<SystemMsgItemState> = {
       <div
         className="msg-row"
         data-read={read}
-        style={{
-          padding: `${w(12)}px ${w(15)}px`,
-          borderBottom: `1px solid ${tone.line}`,
-          background: tone.surface,
-        }}
+        style={{ padding: `${w(12)}px ${w(15)}px`, ...kit.divider, background: tone.surface }}
       >
         <div style={{ fontSize: sp(14), color: read ? AppColors.grayTextColor : AppColors.blackTextColor }}>
           {model?.noticeText ?? ''}

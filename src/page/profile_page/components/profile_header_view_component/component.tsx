@@ -54,7 +54,7 @@ export const ProfileHeaderViewComponent: ComponentDef<ProfileHeaderViewState> = 
         height: w(80),
         ...shape.gutter(),
         border: 'none',
-        borderBottom: `1px solid ${tone.line}`,
+        ...kit.divider,
         background: tone.surface,
       }}
     >

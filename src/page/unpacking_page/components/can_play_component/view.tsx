@@ -2,7 +2,7 @@ import { sp, w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { NomalCacheImage } from '@/widget/nomal_cache_image';
-import { kit, shape, textLook, tone } from '@/widget/style_kit';
+import { kit, shape, textLook } from '@/widget/style_kit';
 import { CanPlayActionCreator } from './action';
 import type { CanPlayState } from './state';
 
@@ -15,7 +15,7 @@ export function buildView(state: CanPlayState, dispatch: Dispatch) {
           display: 'flex',
           justifyContent: 'space-between',
           padding: `${w(10)}px ${w(12)}px`,
-          borderBottom: `0.5px solid ${tone.line}`,
+          ...kit.hairline,
           ...textLook.note(),
         }}
       >
