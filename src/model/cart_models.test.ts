@@ -66,12 +66,12 @@ describe('cart values', () => {
     expect(cartGoodsTotal(lines)).toBe(expected);
   });
 
-  // Prices as shops write them (decimal.js itself rounds to 20 significant digits beyond that).
+  // Prices as shops write them. decimal.js rounds to 20 significant digits by default, and a total near
+  // 2^53 with cents has more than that, so the reference works with enough digits to stay exact.
   it('adds up as exact decimal arithmetic does, for any prices and quantities', () => {
+    const Exact = Decimal.clone({ precision: 60 });
     const decimalTotal = (lines: CartGoodsModel[]) =>
-      lines
-        .reduce((t, l) => t.plus(new Decimal(l.price ?? 0).times(l.number ?? 1)), new Decimal(0))
-        .toNumber();
+      lines.reduce((t, l) => t.plus(new Exact(l.price ?? 0).times(l.number ?? 1)), new Exact(0)).toNumber();
     const price = fc.oneof(
       fc.integer({ min: -1e8, max: 1e8 }).map((n) => n / 100),
       fc.integer({ min: 0, max: 1e9 }).map((n) => n / 1000),
