@@ -189,7 +189,7 @@ describe('components, adapters and life-cycle', () => {
     expect(screen.getByText('count 1')).toBeInTheDocument();
   });
 
-  it('list items get the very object the list keeps; an in-place change shows after a forced redraw', () => {
+  it('list items get the very object the list keeps; an in-place change made in mutate shows', () => {
     const states: Item[] = [];
     const item: ComponentDef<Item> = {
       name: 'Row',
@@ -197,8 +197,9 @@ describe('components, adapters and life-cycle', () => {
       effect: buildEffect<Item>({
         [A.ping]: (_a, ctx) => {
           states.push(ctx.state);
-          ctx.state.liked = !ctx.state.liked;
-          ctx.forceUpdate();
+          ctx.mutate(() => {
+            ctx.state.liked = !ctx.state.liked;
+          });
         },
       }),
       view: (s, d) => (

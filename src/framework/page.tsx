@@ -223,9 +223,6 @@ function Host({ store, def, select, args, routeName, isPage }: HostProps) {
       get isAlive() {
         return p.alive;
       },
-      forceUpdate: () => {
-        if (p.alive) forceUpdate();
-      },
       latest: (kind) => replies.begin(kind),
       use: (key) => (key.scope === 'own' ? own : store.resources).use(key, args),
       own: (cleanup) => own.own(cleanup),

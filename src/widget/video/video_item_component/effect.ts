@@ -54,8 +54,6 @@ async function _preparePlay(m: Mounted, ctx: Context<VideoItemState>) {
   if (!ctx.isAlive || slot.current !== player || m.item !== item) return;
   makeCurrent(item, player, ctx);
   player.setLooping(true);
-  // the player is ready: the view draws it (its state is the player's, not the item's)
-  ctx.forceUpdate();
   if (shouldPlay(item, ctx)) await player.play();
   m.removeListener?.();
   m.removeListener = ctx.use(pagerPosition).addListener(() => void onPageMoved(item, player, ctx));
@@ -70,8 +68,6 @@ async function onPageMoved(item: VideoItemState, player: NetworkVideoPlayer, ctx
   } else {
     await player.pause();
   }
-  // the view draws the player's play state
-  ctx.forceUpdate();
 }
 
 function _onInit(_a: unknown, ctx: Context<VideoItemState>) {
