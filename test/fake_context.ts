@@ -14,7 +14,6 @@ export function fakeContext<S>(state: S | (() => S), extra: Partial<Context<S>> 
     args: undefined,
     routeName: '/',
     isAlive: true,
-    forceUpdate: () => {},
     latest: (kind) => replies.begin(kind),
     use: (key) => resources.use(key, extra.args),
     own: (cleanup) => resources.own(cleanup),

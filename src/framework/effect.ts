@@ -13,8 +13,6 @@ export interface Context<S> {
   readonly routeName: string;
   /** False once the page or component was disposed: replies that arrive later are dropped. */
   readonly isAlive: boolean;
-  /** Redraws this page or component after a shared record was changed in place. */
-  forceUpdate(): void;
   /**
    * Starts a request of `kind` whose reply counts only while it is the newest of its kind and this
    * page or component lives: `RequestManager.x(…, ctx.latest('price')((reply) => ctx.dispatch(…)))`.

@@ -189,7 +189,7 @@ describe('components, adapters and life-cycle', () => {
     expect(screen.getByText('count 1')).toBeInTheDocument();
   });
 
-  it('list items get the very object the list keeps; an in-place change shows after a forced redraw', () => {
+  it('list items get the very object the list keeps; an in-place change made in mutate shows', () => {
     const states: Item[] = [];
     const item: ComponentDef<Item> = {
       name: 'Row',
@@ -197,8 +197,9 @@ describe('components, adapters and life-cycle', () => {
       effect: buildEffect<Item>({
         [A.ping]: (_a, ctx) => {
           states.push(ctx.state);
-          ctx.state.liked = !ctx.state.liked;
-          ctx.forceUpdate();
+          ctx.mutate(() => {
+            ctx.state.liked = !ctx.state.liked;
+          });
         },
       }),
       view: (s, d) => (
@@ -590,6 +591,77 @@ describe('resources', () => {
     render(<PageHost page={page} args={{ tab: 3 }} />);
     expect(screen.getByText('tab 3')).toBeInTheDocument();
     expect(made).toEqual([{ tab: 3 }, 3]);
+  });
+
+  it('reach list connectors: a window picked by a page resource, drawn and reduced through it', async () => {
+    const { resource } = await import('./resources');
+    const released: string[] = [];
+    const window = resource(() => ({ from: 0, dispose: () => released.push('window') }));
+    const row: ComponentDef<Item> = {
+      name: 'WindowRow',
+      reducer: buildReducer<Item>({ [A.ping]: (s) => ({ ...s, liked: true }) }),
+      view: (s) => (
+        <p>
+          row {s.id} {s.liked ? 'liked' : ''}
+        </p>
+      ),
+    };
+    const page: PageDef<Parent, undefined> = {
+      name: 'WindowPage',
+      initState: () => ({ ...initState(), items: [1, 2, 3].map((id) => ({ id, liked: false })) }),
+      reducer: buildReducer<Parent>({ [A.bump]: (s) => shallowCopy(s) }),
+      adapter: {
+        item: row,
+        connector: {
+          get: (p, use) => p.items.slice(use(window).from, use(window).from + 2),
+          set: (p, shown) => {
+            p.items = p.items.map((i) => shown.find((n) => n.id === i.id) ?? i);
+          },
+        },
+        key: (i) => i.id,
+      },
+      view: (_s, d, vs) => (
+        <div>
+          <button
+            onClick={() => {
+              vs.use(window).from = 1;
+              d(createAction(A.bump));
+            }}
+          >
+            move
+          </button>
+          <button onClick={() => d(createAction(A.ping))}>like</button>
+          {vs.buildAdapter()}
+        </div>
+      ),
+    };
+    const { unmount } = render(<PageHost page={page} args={undefined} />);
+    expect(screen.getAllByText(/^row/).map((e) => e.textContent)).toEqual(['row 1 ', 'row 2 ']);
+    fireEvent.click(screen.getByText('move'));
+    fireEvent.click(screen.getByText('like'));
+    // only the rows of the window heard the action: row 1 left it before
+    expect(screen.getAllByText(/^row/).map((e) => e.textContent)).toEqual(['row 2 liked', 'row 3 liked']);
+    unmount();
+    expect(released).toEqual(['window']);
+  });
+
+  it("a connector reaches the page's resources only, never one made per owner", async () => {
+    const { resource } = await import('./resources');
+    const perRow = resource(() => ({ from: 0 }), { scope: 'own' });
+    const page: PageDef<Parent, undefined> = {
+      name: 'OwnInConnector',
+      initState: () => ({ ...initState(), items: [{ id: 1, liked: false }] }),
+      adapter: {
+        item: { name: 'Row', view: (s: Item) => <p>row {s.id}</p> },
+        connector: { get: (p, use) => p.items.slice(use(perRow).from), set: () => {} },
+      },
+      view: (_s, _d, vs) => <div>{vs.buildAdapter()}</div>,
+    };
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<PageHost page={page} args={undefined} />);
+    expect(screen.queryByText('row 1')).toBeNull();
+    expect(printed.mock.calls.some((c) => c.join(' ').includes('only resources of the page'))).toBe(true);
+    printed.mockRestore();
   });
 
   it('mutate changes shared records in place and redraws, without a new state', () => {

@@ -14,6 +14,7 @@ export {
   setFrameworkDevMode,
   shallowCopy,
   slot,
+  type UseResource,
   type ViewBuilder,
   type ViewService,
 } from './page';

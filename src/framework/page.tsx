@@ -38,9 +38,13 @@ export interface AdapterItems {
 
 export type ViewBuilder<S> = (state: S, dispatch: Dispatch, viewService: ViewService) => ReactNode;
 
+/** Reads a resource of the page (`scope: 'page'`), for connectors that build a state from one. */
+export type UseResource = <T>(key: ResourceKey<T>) => T;
+
 /** Joins a component to its parent: `get` builds the component's state from the parent's; `set` stores it back. */
 export interface Connector<P, S> {
-  get(parent: P): S;
+  /** `use` reaches the page's resources (a pager's position that picks the items of its window). */
+  get(parent: P, use: UseResource): S;
   /** Writes the component's new state into `parent`, which is already a fresh shallow copy. */
   set(parent: P, state: S): void;
 }
@@ -95,15 +99,26 @@ function handlesAny(def: ComponentDef<unknown>, type: string): boolean {
   return def.adapter ? handlesAny(def.adapter.item, type) : false;
 }
 
-/** The page reducer followed by every component's and item's reducer through its connector. */
-export function combineReducer<S>(def: ComponentDef<S>): (state: S, action: Action) => S {
+/** Connectors outside a page store reach no resources. */
+const noResources: UseResource = () => {
+  throw new Error('this connector is used outside a page: it has no resources');
+};
+
+/**
+ * The page reducer followed by every component's and item's reducer through its connector; `use`
+ * hands the connectors the page's resources.
+ */
+export function combineReducer<S>(
+  def: ComponentDef<S>,
+  use: UseResource = noResources,
+): (state: S, action: Action) => S {
   const parts: ((s: S, a: Action) => S)[] = [];
   if (def.reducer) parts.push(def.reducer);
   for (const dep of Object.values(def.slots ?? {})) {
-    const sub = combineReducer(dep.component);
+    const sub = combineReducer(dep.component, use);
     parts.push((s, a) => {
       if (!handlesAny(dep.component, a.type)) return s;
-      const before = dep.connector.get(s);
+      const before = dep.connector.get(s, use);
       const after = sub(before, a);
       if (after === before) return s;
       const copy = shallowCopy(s);
@@ -113,10 +128,10 @@ export function combineReducer<S>(def: ComponentDef<S>): (state: S, action: Acti
   }
   const adapter = def.adapter;
   if (adapter) {
-    const sub = combineReducer(adapter.item);
+    const sub = combineReducer(adapter.item, use);
     parts.push((s, a) => {
       if (!handlesAny(adapter.item, a.type)) return s;
-      const list = adapter.connector.get(s);
+      const list = adapter.connector.get(s, use);
       let any = false;
       const next = list.map((item) => {
         const n = sub(item, a);
@@ -161,6 +176,14 @@ class BuildGuard extends Component<
 
 const emptyBox = <div style={{ width: 0, height: 0 }} />;
 
+/** What connectors use to reach the page's resources: the page's own, made from its arguments. */
+function pageResourceReader(store: PageStore<unknown>, args: unknown): UseResource {
+  return (key) => {
+    if (key.scope !== 'page') throw new Error('a connector reaches only resources of the page');
+    return store.resources.use(key, args);
+  };
+}
+
 interface HostProps {
   store: PageStore<unknown>;
   // biome-ignore lint/suspicious/noExplicitAny: hosts are shared by all state types
@@ -175,6 +198,7 @@ interface HostProps {
 function Host({ store, def, select, args, routeName, isPage }: HostProps) {
   const ownResources = useRef<Resources | undefined>(undefined);
   const pageState = useSyncExternalStore(store.subscribe, store.getState);
+  const usePageResource = pageResourceReader(store, args);
   const [version, forceUpdate] = useReducer((x: number) => x + 1, 0);
   // Items can move within their list; the context always reads through the latest position.
   const selectRef = useRef(select);
@@ -198,9 +222,6 @@ function Host({ store, def, select, args, routeName, isPage }: HostProps) {
       routeName,
       get isAlive() {
         return p.alive;
-      },
-      forceUpdate: () => {
-        if (p.alive) forceUpdate();
       },
       latest: (kind) => replies.begin(kind),
       use: (key) => (key.scope === 'own' ? own : store.resources).use(key, args),
@@ -237,7 +258,7 @@ function Host({ store, def, select, args, routeName, isPage }: HostProps) {
   const listAt = (ps: unknown): unknown[] => {
     const memo = adapterList.current;
     if (memo && memo.pageState === ps) return memo.list;
-    const list = (def.adapter?.connector.get(selectRef.current(ps)) ?? []) as unknown[];
+    const list = (def.adapter?.connector.get(selectRef.current(ps), usePageResource) ?? []) as unknown[];
     adapterList.current = { pageState: ps, list };
     return list;
   };
@@ -274,7 +295,7 @@ function Host({ store, def, select, args, routeName, isPage }: HostProps) {
           <Host
             store={store}
             def={dep.component}
-            select={(ps) => dep.connector.get(select(ps))}
+            select={(ps) => dep.connector.get(select(ps), usePageResource)}
             args={args}
             routeName={routeName}
           />
@@ -285,7 +306,7 @@ function Host({ store, def, select, args, routeName, isPage }: HostProps) {
       const adapter = def.adapter;
       if (!adapter) return [];
       // read afresh: a forced redraw follows changes made in place under the same page state
-      const list = adapter.connector.get(state) as unknown[];
+      const list = adapter.connector.get(state, usePageResource) as unknown[];
       adapterList.current = { pageState, list };
       const items = list.map((item, index) => (
         <Host
@@ -305,7 +326,7 @@ function Host({ store, def, select, args, routeName, isPage }: HostProps) {
     },
     adapterItems() {
       const adapter = def.adapter;
-      const list = adapter ? (adapter.connector.get(state) as unknown[]) : [];
+      const list = adapter ? (adapter.connector.get(state, usePageResource) as unknown[]) : [];
       adapterList.current = { pageState, list };
       return {
         count: list.length,
@@ -340,11 +361,15 @@ export interface PageHostProps<S, A> {
 export function PageHost<S, A>({ page, args, routeName = `/${page.name}` }: PageHostProps<S, A>) {
   const [store] = useState(() => {
     const logger = devMode ? (a: Action) => console.debug(`[${page.name}] ${a.type}`) : undefined;
-    return new PageStore<unknown>(
+    // The connectors reach the resources of the store they reduce for, made before any action comes.
+    let made: PageStore<unknown> | undefined;
+    const use: UseResource = (key) => pageResourceReader(made as PageStore<unknown>, args)(key);
+    made = new PageStore<unknown>(
       page.initState(args),
-      combineReducer(page as ComponentDef<unknown>),
+      combineReducer(page as ComponentDef<unknown>, use),
       logger,
     );
+    return made;
   });
   return (
     <BuildGuard name={page.name} fallback={emptyBox}>

@@ -1,7 +1,8 @@
 import { type CartGoodsModel, cartGoodsTotal } from '@/model/cart_goods_model';
 import { ChangeNotifier } from './change_notifier';
 
-const sameLine = (a: CartGoodsModel, b: CartGoodsModel) =>
+/** Two records of one cart line (the same goods in the same option). */
+export const sameLine = (a: CartGoodsModel, b: CartGoodsModel) =>
   a.goodsId === b.goodsId && a.productId === b.productId;
 
 /** The cart lines ticked for checkout, one selection for the whole app. */

@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { CommentField } from './comment_field';
+import { NoteBox } from './note_box';
 import { PageScaffold } from './page_scaffold';
 import { SheetHeader } from './sheet_header';
 import { TabBar } from './tab_bar';
 import { TabController } from './tab_controller';
+import { TextEditingController } from './text_editing_controller';
 
 describe('TabBar', () => {
   it.each(['page', 'line', 'title'] as const)(
@@ -82,5 +86,29 @@ describe('PageScaffold', () => {
       'HEADER',
       'SECTION',
     ]);
+  });
+});
+
+describe('NoteBox', () => {
+  it("keeps at most 120 characters in the caller's controller and counts them", async () => {
+    const controller = new TextEditingController();
+    render(<NoteBox controller={controller} placeholder="请填写问题或建议" />);
+    const box = screen.getByPlaceholderText('请填写问题或建议');
+    expect(box.tagName).toBe('TEXTAREA');
+    expect(screen.getByText('0/120')).toBeInTheDocument();
+    await userEvent.type(box, `${'酒'.repeat(119)}xy`);
+    expect(controller.text).toBe(`${'酒'.repeat(119)}x`);
+    expect(screen.getByText('120/120')).toBeInTheDocument();
+  });
+});
+
+describe('CommentField', () => {
+  it('takes no typing and opens the input once per tap', () => {
+    const onTap = vi.fn();
+    render(<CommentField onTap={onTap} />);
+    const field = screen.getByRole('button', { name: '说点什么...' });
+    expect(field.querySelector('input, textarea')).toBeNull();
+    fireEvent.click(field);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

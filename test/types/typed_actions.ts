@@ -59,3 +59,18 @@ buildReducer<DemoState, typeof DemoActionCreator | typeof OtherActionCreator>({
   // @ts-expect-error a text is no tab index
   [DemoAction.rename]: (s, a) => ({ ...s, tab: a.payload }),
 });
+
+// a creator that sends no payload says so: a handler that reads one as data fails
+const TapAction = actionEnum('TapAction', ['action', 'tap'] as const);
+class TapActionCreator {
+  static onTap() {
+    return createAction(TapAction.tap);
+  }
+}
+buildEffect<DemoState, typeof TapActionCreator>({
+  [TapAction.tap]: (a) => {
+    // @ts-expect-error the tap carries nothing
+    const index: number = a.payload;
+    void index;
+  },
+});

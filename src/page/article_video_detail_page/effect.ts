@@ -79,11 +79,10 @@ function _onPaused() {
   void AppMagager.instance.videoController?.pause();
 }
 
-function _onDispose(_a: unknown, ctx: Context<ArticleVideoDetailState>) {
+function _onDispose() {
   const manager = AppMagager.instance;
   void manager.videoController?.pause();
   manager.videoController = undefined;
-  ctx.state.pageController.dispose();
 }
 
 export const effect = buildEffect<ArticleVideoDetailState, typeof ArticleVideoDetailActionCreator>({

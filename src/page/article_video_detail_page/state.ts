@@ -3,12 +3,10 @@ import { resource } from '@/framework';
 import type { ArticleModel } from '@/model/article_model';
 import { newPageModel, type RequestPageModel } from '@/model/request_page_model';
 import type { OverlayHandle } from '@/route/overlay';
-import { PageController } from '@/widget/video/page_controller';
 import type { VideoItemState } from '@/widget/video/video_item_component/state';
 
 export interface ArticleVideoDetailState {
   id: unknown;
-  pageController: PageController;
   /** The opened post waits in the head slot until it is put first. */
   pageModel: RequestPageModel<ArticleModel, VideoItemState>;
   isFirst: boolean;
@@ -34,7 +32,6 @@ export const firstLoading = resource(() => {
 export function initState(args: { id?: number } | undefined): ArticleVideoDetailState {
   return {
     id: args?.id,
-    pageController: new PageController(),
     pageModel: newPageModel<ArticleModel, VideoItemState>(),
     isFirst: true,
   };

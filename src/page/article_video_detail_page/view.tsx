@@ -1,6 +1,7 @@
 import { AppColors } from '@/common/app_colors';
 import type { Dispatch, ViewService } from '@/framework';
 import { BaseAppBar } from '@/widget/base_app_bar';
+import { pagerPosition } from '@/widget/video/page_controller';
 import { VideoPager } from '@/widget/video/video_pager';
 import { ArticleVideoDetailActionCreator } from './action';
 import type { ArticleVideoDetailState } from './state';
@@ -10,7 +11,7 @@ export function buildView(state: ArticleVideoDetailState, dispatch: Dispatch, vi
   return (
     <div style={{ position: 'relative', height: '100%', background: '#000' }}>
       <VideoPager
-        pageController={state.pageController}
+        pageController={viewService.use(pagerPosition)}
         refreshController={viewService.use(videoListController)}
         count={state.pageModel.dataSource.length}
         onRefresh={() => dispatch(ArticleVideoDetailActionCreator.onRefreash(1))}

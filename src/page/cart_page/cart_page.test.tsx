@@ -123,10 +123,22 @@ describe('CartPage', () => {
     await add(117, 1171, 1);
     openCart();
     await screen.findByText('青梅本格梅酒 500ml');
+    // every row's mark follows the picks, whichever control changed them
+    const marks = () =>
+      ['青梅本格梅酒 500ml', '日式双头量酒器 30/45ml'].map(
+        (name) => screen.getByRole('button', { name }).getAttribute('aria-pressed') === 'true',
+      );
+    fireEvent.click(screen.getByRole('button', { name: '全选' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '结算(2)' })).toBeInTheDocument());
+    expect(marks()).toEqual([true, true]);
+    fireEvent.click(row('日式双头量酒器 30/45ml'));
+    await waitFor(() => expect(screen.getByRole('button', { name: '结算(1)' })).toBeInTheDocument());
+    expect(marks()).toEqual([true, false]);
     fireEvent.click(screen.getByRole('button', { name: '全选' }));
     await waitFor(() => expect(screen.getByRole('button', { name: '结算(2)' })).toBeInTheDocument());
     fireEvent.click(screen.getByRole('button', { name: '全选' }));
     await waitFor(() => expect(screen.getByRole('button', { name: '结算' })).toBeInTheDocument());
+    expect(marks()).toEqual([false, false]);
 
     fireEvent.click(screen.getByRole('button', { name: '编辑' }));
     expect(await screen.findByRole('button', { name: '删除' })).toBeInTheDocument();

@@ -6,8 +6,8 @@ import { assetImage } from '@/widget/assets';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { BottomActionBar } from '@/widget/bottom_action_bar';
 import { CommentPostImagesView } from '@/widget/comment_post_images_view';
-import { GlobalText } from '@/widget/global_text';
 import { GlobalTextButton } from '@/widget/global_text_button';
+import { NoteBox } from '@/widget/note_box';
 import { PageScaffold } from '@/widget/page_scaffold';
 import { ComplainActionCreator } from './action';
 import { type ComplainState, complainText } from './state';
@@ -46,19 +46,7 @@ export function buildView(state: ComplainState, dispatch: Dispatch, viewService:
         <img src={assetImage('assets/images/ico_lunch_ad_logo.png')} alt="酩岚" style={{ height: w(50) }} />
       </div>
       <div style={heading}>填写建议</div>
-      <GlobalText
-        controller={viewService.use(complainText)}
-        fontSize={sp(14)}
-        height={w(130)}
-        fontWeight={400}
-        plasehold="请填写对我们平台的建议"
-        maxLength={120}
-        showCount
-        maxLines={4}
-        backgroundColor={AppColors.f7Color}
-        radius={w(6)}
-        elevation={0}
-      />
+      <NoteBox controller={viewService.use(complainText)} placeholder="请填写对我们平台的建议" />
       <div style={heading}>上传图片</div>
       <CommentPostImagesView images={state.images} />
     </PageScaffold>

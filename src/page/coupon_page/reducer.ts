@@ -1,5 +1,7 @@
 import { buildReducer } from '@/framework';
-import { CouponAction } from './action';
+import { CouponAction, type CouponActionCreator } from './action';
 import { type CouponState, clone } from './state';
 
-export const reducer = buildReducer<CouponState>({ [CouponAction.action]: (s) => clone(s) });
+export const reducer = buildReducer<CouponState, typeof CouponActionCreator>({
+  [CouponAction.action]: (s) => clone(s),
+});

@@ -1,3 +1,10 @@
-import { actionEnum } from '@/framework';
+import { actionEnum, createAction } from '@/framework';
 
 export const DeliveryAction = actionEnum('DeliveryAction', ['action'] as const);
+
+/** The one action is the plain copy, which carries nothing. */
+export class DeliveryActionCreator {
+  static onAction() {
+    return createAction(DeliveryAction.action);
+  }
+}

@@ -1,7 +1,7 @@
 import { buildReducer } from '@/framework';
-import { DeliveryAction } from './action';
+import { DeliveryAction, type DeliveryActionCreator } from './action';
 import { clone, type DeliveryState } from './state';
 
-export const reducer = buildReducer<DeliveryState>({
+export const reducer = buildReducer<DeliveryState, typeof DeliveryActionCreator>({
   [DeliveryAction.action]: clone,
 });

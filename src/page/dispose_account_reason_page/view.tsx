@@ -7,9 +7,9 @@ import { RoutesUtil } from '@/route/routes_util';
 import { assetImage } from '@/widget/assets';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { BottomActionBar } from '@/widget/bottom_action_bar';
-import { GlobalText } from '@/widget/global_text';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { LtrIconTitleButton } from '@/widget/ltr_icon_title_button';
+import { NoteBox } from '@/widget/note_box';
 import { PageScaffold } from '@/widget/page_scaffold';
 import { DisposeAccountReasonActionCreator } from './action';
 import { type DisposeAccountReasonState, remarkField } from './state';
@@ -101,19 +101,7 @@ export function buildView(state: DisposeAccountReasonState, dispatch: Dispatch, 
           />
         </div>
         <div style={{ marginTop: w(10) }}>
-          <GlobalText
-            controller={viewService.use(remarkField)}
-            fontSize={sp(14)}
-            height={w(130)}
-            fontWeight={400}
-            plasehold="请填写问题或建议"
-            maxLength={120}
-            showCount
-            maxLines={4}
-            backgroundColor={AppColors.f7Color}
-            radius={w(6)}
-            elevation={0}
-          />
+          <NoteBox controller={viewService.use(remarkField)} placeholder="请填写问题或建议" />
         </div>
       </div>
     </PageScaffold>

@@ -1,3 +1,10 @@
-import { actionEnum } from '@/framework';
+import { actionEnum, createAction } from '@/framework';
 
 export const FansFocusAction = actionEnum('FansFocusAction', ['action'] as const);
+
+/** The one action is the plain copy, which carries nothing. */
+export class FansFocusActionCreator {
+  static onAction() {
+    return createAction(FansFocusAction.action);
+  }
+}

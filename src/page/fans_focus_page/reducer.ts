@@ -1,7 +1,7 @@
 import { buildReducer } from '@/framework';
-import { FansFocusAction } from './action';
+import { FansFocusAction, type FansFocusActionCreator } from './action';
 import { clone, type FansFocusState } from './state';
 
-export const reducer = buildReducer<FansFocusState>({
+export const reducer = buildReducer<FansFocusState, typeof FansFocusActionCreator>({
   [FansFocusAction.action]: clone,
 });

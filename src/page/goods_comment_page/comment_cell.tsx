@@ -1,13 +1,20 @@
 import { AppColors } from '@/common/app_colors';
 import { config } from '@/common/config';
 import { sp, w } from '@/common/screen_util';
-import { actionEnum, buildReducer, type ComponentDef } from '@/framework';
+import { actionEnum, buildReducer, type ComponentDef, createAction } from '@/framework';
 import type { GoodsCommentModel } from '@/model/goods_comment_model';
 import { Stars } from '@/widget/goods/goods_blocks';
 import { NomalCacheImage } from '@/widget/nomal_cache_image';
 import { kit, tone } from '@/widget/style_kit';
 
 export const GoodsCommentCellAction = actionEnum('GoodsCommentCellAction', ['action'] as const);
+
+/** The one action is the plain copy, which carries nothing. */
+export class GoodsCommentCellActionCreator {
+  static onAction() {
+    return createAction(GoodsCommentCellAction.action);
+  }
+}
 
 export interface GoodsCommentCellState {
   comment: GoodsCommentModel;
@@ -55,5 +62,7 @@ function buildView({ comment }: GoodsCommentCellState) {
 export const GoodsCommentCellComponent: ComponentDef<GoodsCommentCellState> = {
   name: 'GoodsCommentCellComponent',
   view: buildView,
-  reducer: buildReducer<GoodsCommentCellState>({ [GoodsCommentCellAction.action]: (s) => ({ ...s }) }),
+  reducer: buildReducer<GoodsCommentCellState, typeof GoodsCommentCellActionCreator>({
+    [GoodsCommentCellAction.action]: (s) => ({ ...s }),
+  }),
 };

@@ -1,11 +1,11 @@
 import { w } from '@/common/screen_util';
-import { createAction, type Dispatch, type ViewService } from '@/framework';
+import type { Dispatch, ViewService } from '@/framework';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { PageScaffold } from '@/widget/page_scaffold';
 import { RefreshList } from '@/widget/refresh_list';
 import { RefreshLooks } from '@/widget/refresh_looks';
 import { HomeBoxActionCreator } from './action';
-import { BlindBoxTopAction } from './components/blind_box_top_component/action';
+import { BlindBoxTopActionCreator } from './components/blind_box_top_component/action';
 import { MasonryGrid } from './masonry_grid';
 import { boxGridPaging, type HomeBoxState } from './state';
 
@@ -28,7 +28,7 @@ export function buildView(state: HomeBoxState, dispatch: Dispatch, viewService: 
         header={RefreshLooks.reashHeader()}
         footer={RefreshLooks.reashFooter()}
         onRefresh={() => {
-          dispatch(createAction(BlindBoxTopAction.refreash));
+          dispatch(BlindBoxTopActionCreator.onRefreash());
           dispatch(HomeBoxActionCreator.onRefreash(1));
         }}
         onLoad={() => dispatch(HomeBoxActionCreator.onRefreash(state.pageModel.pageNo + 1))}

@@ -1,5 +1,6 @@
 import { Common } from '@/common/common';
 import { buildEffect } from '@/framework';
+import type { LiveActionCreator } from './action';
 import type { LiveState } from './state';
 
 /** A logged-out tap on the tab offers the login page; nothing changes when it closes. */
@@ -8,4 +9,4 @@ export function onTabTap(index: number) {
 }
 
 /** The feed is an embedded page that loads itself. */
-export const effect = buildEffect<LiveState>({});
+export const effect = buildEffect<LiveState, typeof LiveActionCreator>({});

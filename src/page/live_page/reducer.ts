@@ -1,7 +1,7 @@
 import { buildReducer } from '@/framework';
-import { LiveAction } from './action';
+import { LiveAction, type LiveActionCreator } from './action';
 import { clone, type LiveState } from './state';
 
-export const reducer = buildReducer<LiveState>({
+export const reducer = buildReducer<LiveState, typeof LiveActionCreator>({
   [LiveAction.action]: (s) => clone(s),
 });

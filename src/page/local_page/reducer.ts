@@ -1,7 +1,7 @@
 import { buildReducer } from '@/framework';
-import { LocalAction } from './action';
+import { LocalAction, type LocalActionCreator } from './action';
 import { initState, type LocalState } from './state';
 
-export const reducer = buildReducer<LocalState>({
+export const reducer = buildReducer<LocalState, typeof LocalActionCreator>({
   [LocalAction.action]: () => initState(),
 });

@@ -1,3 +1,10 @@
-import { actionEnum } from '@/framework';
+import { actionEnum, createAction } from '@/framework';
 
 export const MessageAction = actionEnum('MessageAction', ['action', 'readAll'] as const);
+
+/** None of these actions carries a payload. */
+export class MessageActionCreator {
+  static onReadAll() {
+    return createAction(MessageAction.readAll);
+  }
+}

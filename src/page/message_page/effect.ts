@@ -1,6 +1,6 @@
 import { RequestManager } from '@/api/request_manager';
 import { buildEffect, type Context } from '@/framework';
-import { MessageAction } from './action';
+import { MessageAction, type MessageActionCreator } from './action';
 import { CommentMsgActionCreator } from './components/comment_msg_component/action';
 import { FocusMsgActionCreator } from './components/focus_msg_component/action';
 import { LikeMsgActionCreator } from './components/like_msg_component/action';
@@ -28,6 +28,6 @@ async function _onReadAll(_: unknown, ctx: Context<MessageState>) {
   }
 }
 
-export const effect = buildEffect<MessageState>({
+export const effect = buildEffect<MessageState, typeof MessageActionCreator>({
   [MessageAction.readAll]: _onReadAll,
 });

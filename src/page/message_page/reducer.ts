@@ -1,7 +1,7 @@
 import { buildReducer } from '@/framework';
-import { MessageAction } from './action';
+import { MessageAction, type MessageActionCreator } from './action';
 import { clone, type MessageState } from './state';
 
-export const reducer = buildReducer<MessageState>({
+export const reducer = buildReducer<MessageState, typeof MessageActionCreator>({
   [MessageAction.action]: clone,
 });

@@ -1,6 +1,6 @@
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
-import { createAction, type Dispatch, type ViewService } from '@/framework';
+import type { Dispatch, ViewService } from '@/framework';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { KeepAliveWidget } from '@/widget/keep_alive_widget';
@@ -10,7 +10,7 @@ import { SwipeTabs, TabBar } from '@/widget/tab_bar';
 import type { TabController } from '@/widget/tab_controller';
 import { useTabIndex } from '@/widget/tab_controller';
 import { evenInset } from '@/widget/tap_area';
-import { MessageAction } from './action';
+import { MessageActionCreator } from './action';
 import type { MessageState } from './state';
 import { messageTabs } from './state';
 
@@ -56,7 +56,7 @@ export function buildView(state: MessageState, dispatch: Dispatch, viewService: 
               fontSize={sp(12)}
               backgroundColor={AppColors.f7Color}
               titleColor={AppColors.blackTextColor}
-              onTap={() => dispatch(createAction(MessageAction.readAll))}
+              onTap={() => dispatch(MessageActionCreator.onReadAll())}
             />,
           ]}
           preferredSize={<TabBar controller={viewService.use(messageTabs)} titles={state.tabTitles} />}

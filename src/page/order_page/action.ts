@@ -1,3 +1,10 @@
-import { actionEnum } from '@/framework';
+import { actionEnum, createAction } from '@/framework';
 
 export const OrderAction = actionEnum('OrderAction', ['action'] as const);
+
+/** The one action is the plain copy, which carries nothing. */
+export class OrderActionCreator {
+  static onAction() {
+    return createAction(OrderAction.action);
+  }
+}

@@ -1,7 +1,7 @@
 import { buildReducer } from '@/framework';
-import { OrderAction } from './action';
+import { OrderAction, type OrderActionCreator } from './action';
 import { clone, type OrderState } from './state';
 
-export const reducer = buildReducer<OrderState>({
+export const reducer = buildReducer<OrderState, typeof OrderActionCreator>({
   [OrderAction.action]: clone,
 });

@@ -1,7 +1,7 @@
 import { buildReducer } from '@/framework';
-import { PaySuccessAction } from './action';
+import { PaySuccessAction, type PaySuccessActionCreator } from './action';
 import { clone, type PaySuccessState } from './state';
 
-export const reducer = buildReducer<PaySuccessState>({
+export const reducer = buildReducer<PaySuccessState, typeof PaySuccessActionCreator>({
   [PaySuccessAction.action]: (s) => clone(s),
 });

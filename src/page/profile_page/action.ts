@@ -1,4 +1,4 @@
-import { actionEnum } from '@/framework';
+import { actionEnum, createAction } from '@/framework';
 
 export const ProfileAction = actionEnum('ProfileAction', [
   'action',
@@ -7,3 +7,19 @@ export const ProfileAction = actionEnum('ProfileAction', [
   'copy',
   'submit',
 ] as const);
+
+/** None of these actions carries a payload. */
+export class ProfileActionCreator {
+  static onAgend() {
+    return createAction(ProfileAction.agend);
+  }
+  static onBirthday() {
+    return createAction(ProfileAction.birthday);
+  }
+  static onCopy() {
+    return createAction(ProfileAction.copy);
+  }
+  static onSubmit() {
+    return createAction(ProfileAction.submit);
+  }
+}

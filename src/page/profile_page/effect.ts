@@ -7,7 +7,7 @@ import { UserInfoModel } from '@/model/user_info_model';
 import { showToast } from '@/route/overlay_views';
 import { AlertManagerUtil } from '@/widget/alert_manager_util';
 import { PickerUtils } from '@/widget/picker_utils';
-import { ProfileAction } from './action';
+import { ProfileAction, type ProfileActionCreator } from './action';
 import { hideKeyboard } from './keyboard';
 import { introField, nicknameField, type ProfileState, profileSaving } from './state';
 
@@ -92,7 +92,7 @@ async function _onCopy() {
   showToast('复制成功');
 }
 
-export const effect = buildEffect<ProfileState>({
+export const effect = buildEffect<ProfileState, typeof ProfileActionCreator>({
   [Lifecycle.initState]: _onInit,
   [ProfileAction.submit]: _onSubmit,
   [ProfileAction.agend]: _onAgend,

@@ -1,7 +1,7 @@
 import { buildReducer } from '@/framework';
-import { ProfileAction } from './action';
+import { ProfileAction, type ProfileActionCreator } from './action';
 import { clone, type ProfileState } from './state';
 
-export const reducer = buildReducer<ProfileState>({
+export const reducer = buildReducer<ProfileState, typeof ProfileActionCreator>({
   [ProfileAction.action]: clone,
 });

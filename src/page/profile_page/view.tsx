@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { Common } from '@/common/common';
 import { sp, w } from '@/common/screen_util';
-import { createAction, type Dispatch, type ViewService } from '@/framework';
+import type { Dispatch, ViewService } from '@/framework';
 import { assetImage } from '@/widget/assets';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { GlobalTextButton } from '@/widget/global_text_button';
@@ -11,7 +11,7 @@ import { PageScaffold } from '@/widget/page_scaffold';
 import { textLook, tone } from '@/widget/style_kit';
 import { evenInset } from '@/widget/tap_area';
 import type { TextEditingController } from '@/widget/text_editing_controller';
-import { ProfileAction } from './action';
+import { ProfileActionCreator } from './action';
 import { birthdayDate } from './effect';
 import { limitText, ProfileInputView } from './profile_input_view';
 import { getSexStr, introField, nicknameField, type ProfileState } from './state';
@@ -70,7 +70,7 @@ export function buildView(_state: ProfileState, dispatch: Dispatch, viewService:
               radius={w(14)}
               fontSize={sp(13)}
               backgroundColor={AppColors.heightGrayTextColor}
-              onTap={() => dispatch(createAction(ProfileAction.submit))}
+              onTap={() => dispatch(ProfileActionCreator.onSubmit())}
             />,
           ]}
         />
@@ -91,21 +91,21 @@ export function buildView(_state: ProfileState, dispatch: Dispatch, viewService:
         text={user?.userId === undefined ? '' : `${user.userId}`}
         enabled={false}
         rightIcon={icon('assets/images/ico_copy.png')}
-        onTap={() => dispatch(createAction(ProfileAction.copy))}
+        onTap={() => dispatch(ProfileActionCreator.onCopy())}
       />
       <ProfileInputView
         title="性别"
         placeholder="未选择"
         text={getSexStr()}
         enabled={false}
-        onTap={() => dispatch(createAction(ProfileAction.agend))}
+        onTap={() => dispatch(ProfileActionCreator.onAgend())}
       />
       <ProfileInputView
         title="生日"
         placeholder="未选择"
         text={birthday}
         enabled={false}
-        onTap={() => dispatch(createAction(ProfileAction.birthday))}
+        onTap={() => dispatch(ProfileActionCreator.onBirthday())}
       />
       <div style={{ background: tone.surface, padding: `${w(12)}px ${w(15)}px`, marginTop: w(10) }}>
         <div style={textLook.title()}>简介</div>

@@ -1,7 +1,7 @@
 import { buildReducer } from '@/framework';
-import { WebLinkAction } from './action';
+import { WebLinkAction, type WebLinkActionCreator } from './action';
 import { clone, type WebLinkState } from './state';
 
-export const reducer = buildReducer<WebLinkState>({
+export const reducer = buildReducer<WebLinkState, typeof WebLinkActionCreator>({
   [WebLinkAction.action]: (s) => clone(s),
 });

@@ -1,4 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
+import { resource } from '@/framework';
 
 /** The position of a vertical pager in pages (a fraction while a flick is under way). */
 export class PageController {
@@ -40,6 +41,12 @@ export class PageController {
     this.listeners.clear();
   }
 }
+
+/**
+ * The pager's position, one for the page: its view reports moves here, its list's connector picks the
+ * items of the window from it, and each item plays while it is the one in view. Released with the page.
+ */
+export const pagerPosition = resource(() => new PageController());
 
 /** The whole page nearest to a position, halves away from zero. */
 export function nearestPage(page: number): number {

@@ -1,24 +1,24 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { RefreshController } from '@/api/refresh_controller';
+import type { Connector } from '@/framework';
 import type { ArticleModel } from '@/model/article_model';
 import type { RequestPageModel } from '@/model/request_page_model';
 import { useCurrentRoute } from '@/route/route_context';
 import { RoutesUtil } from '@/route/routes_util';
 import { RefreshList, useListState } from '../refresh_list';
 import { RefreshLooks } from '../refresh_looks';
-import { type PageController, usePagerWindow, visiblePositions } from './page_controller';
+import { type PageController, pagerPosition, usePagerWindow, visiblePositions } from './page_controller';
 import type { VideoItemState } from './video_item_component/state';
 import { initState as initItemState } from './video_item_component/state';
 
 /** The item state of position p, made the first time p is asked for and kept in the paging model. */
 export function getItemData(
   pageModel: RequestPageModel<ArticleModel, VideoItemState>,
-  pageController: PageController,
   p: number,
 ): VideoItemState {
   let item = pageModel.itemStates[p];
   if (!item) {
-    item = initItemState({ pageController, index: p, model: pageModel.dataSource[p] });
+    item = initItemState({ index: p, model: pageModel.dataSource[p] });
     pageModel.itemStates[p] = item;
   }
   return item;
@@ -30,8 +30,18 @@ export function windowItems(
   pageController: PageController,
 ): VideoItemState[] {
   return visiblePositions(pageController.page, pageModel.dataSource.length).map((p) =>
-    getItemData(pageModel, pageController, p),
+    getItemData(pageModel, p),
   );
+}
+
+/**
+ * The list connector of a page with a pager: the items of the window around the position of the
+ * page's `pagerPosition`. The items are the paging model's own, so nothing is stored back.
+ */
+export function pagerItems<
+  S extends { pageModel: RequestPageModel<ArticleModel, VideoItemState> },
+>(): Connector<S, VideoItemState[]> {
+  return { get: (s, use) => windowItems(s.pageModel, use(pagerPosition)), set: () => {} };
 }
 
 /** Tells the pager's controller whether the route the pager is drawn in is covered by a later one. */

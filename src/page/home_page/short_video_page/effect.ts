@@ -36,12 +36,7 @@ function _onRefreash(
   else void RequestManager.contentHomeList(request, loaded, type, ticket);
 }
 
-function _onDispose(_a: unknown, ctx: Context<ShortVideoState>) {
-  ctx.state.pageController.dispose();
-}
-
 export const effect = buildEffect<ShortVideoState, typeof ShortVideoActionCreator>({
   [Lifecycle.initState]: _onInit,
   [ShortVideoAction.refreash]: _onRefreash,
-  [Lifecycle.dispose]: _onDispose,
 });

@@ -1,7 +1,7 @@
 import { changed, type PageDef } from '@/framework';
 import { VideoItemComponent } from '@/widget/video/video_item_component/component';
 import type { VideoItemState } from '@/widget/video/video_item_component/state';
-import { windowItems } from '@/widget/video/video_pager';
+import { pagerItems } from '@/widget/video/video_pager';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { initState, type ShortVideoArgs, type ShortVideoState } from './state';
@@ -17,7 +17,7 @@ export const ShortVideoPage: PageDef<ShortVideoState, ShortVideoArgs | undefined
   shouldUpdate: (o, n) => changed(o, n, 'pageModel'),
   adapter: {
     item: VideoItemComponent,
-    connector: { get: (s) => windowItems(s.pageModel, s.pageController), set: () => {} },
+    connector: pagerItems(),
     key: (item: VideoItemState) => item.index,
   },
 };

@@ -4,7 +4,6 @@ import { resource } from '@/framework';
 import type { ArticleModel } from '@/model/article_model';
 import { newPageModel, type RequestPageModel } from '@/model/request_page_model';
 import { ownRouteArgs } from '@/route/own_route_args';
-import { PageController } from '@/widget/video/page_controller';
 import type { VideoItemState } from '@/widget/video/video_item_component/state';
 
 export interface ShortVideoArgs {
@@ -15,8 +14,6 @@ export interface ShortVideoArgs {
 
 export interface ShortVideoState {
   pageModel: RequestPageModel<ArticleModel, VideoItemState>;
-  /** Read by the list's connector for the window of posts around the shown one, so it stays here. */
-  pageController: PageController;
   /** 0 the follow feed; any other value the recommend feed. */
   index: unknown;
   /** Sent unchanged as the recommend feed's type. */
@@ -31,7 +28,6 @@ export function initState(given: ShortVideoArgs | undefined): ShortVideoState {
   const type = args?.type;
   return {
     pageModel: newPageModel<ArticleModel, VideoItemState>(),
-    pageController: new PageController(),
     index: args?.index,
     type: typeof type === 'string' || typeof type === 'number' ? type : undefined,
   };

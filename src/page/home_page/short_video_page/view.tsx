@@ -1,4 +1,5 @@
 import type { Dispatch, ViewService } from '@/framework';
+import { pagerPosition } from '@/widget/video/page_controller';
 import { VideoPager } from '@/widget/video/video_pager';
 import { ShortVideoActionCreator } from './action';
 import { feedPaging, isLoggedOutFollowFeed, type ShortVideoState } from './state';
@@ -8,7 +9,7 @@ export function buildView(state: ShortVideoState, dispatch: Dispatch, viewServic
   return (
     <div style={{ height: '100%', background: '#000' }}>
       <VideoPager
-        pageController={state.pageController}
+        pageController={viewService.use(pagerPosition)}
         refreshController={viewService.use(feedPaging)}
         count={state.pageModel.dataSource.length}
         onRefresh={() => dispatch(ShortVideoActionCreator.onRefreash(1))}

@@ -11,7 +11,9 @@ import { clone, type SubmitGoodsState, withPoint, yujizhuan } from './state';
 /** A goods row: picture, name and price, commission and expected earnings, and the selection mark. */
 export const SubmitGoodsComponent: ComponentDef<SubmitGoodsState> = {
   name: 'SubmitGoodsComponent',
-  reducer: buildReducer<SubmitGoodsState>({ [SubmitGoodsAction.action]: clone }),
+  reducer: buildReducer<SubmitGoodsState, typeof SubmitGoodsActionCreator>({
+    [SubmitGoodsAction.action]: clone,
+  }),
   view: (state, dispatch) => {
     const { model } = state;
     const picture = model?.picUrl?.split(',')[0] || config.placeholderImage;

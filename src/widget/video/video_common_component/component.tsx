@@ -14,7 +14,7 @@ import {
 } from '@/framework';
 import { addDataSource, pageRequest } from '@/model/request_page_model';
 import { useSheetClose } from '../../alert_manager_util';
-import { assetImage } from '../../assets';
+import { CommentField } from '../../comment_field';
 import { EmptyPage } from '../../empty_page';
 import { ArticleCommentItemActionCreator } from '../../post/article_comment_item_component/action';
 import { ArticleCommentItemComponent } from '../../post/article_comment_item_component/component';
@@ -139,35 +139,7 @@ function CommentSheet({
           marginBottom: AppScreen.bottomBarHeight,
         }}
       >
-        <div
-          role="button"
-          tabIndex={0}
-          onClick={() => dispatch(VideoCommonActionCreator.onReplyComment())}
-          style={{
-            height: w(35),
-            borderRadius: w(5),
-            background: AppColors.f7Color,
-            display: 'flex',
-            alignItems: 'center',
-            gap: w(5),
-            padding: `0 ${w(10)}px`,
-            color: AppColors.grayTextColor,
-            fontSize: sp(13),
-          }}
-        >
-          <span
-            style={{
-              width: w(20),
-              height: w(20),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <img src={assetImage('assets/images/ico_address_edit.png')} alt="" style={{ width: w(15) }} />
-          </span>
-          说点什么...
-        </div>
+        <CommentField onTap={() => dispatch(VideoCommonActionCreator.onReplyComment())} />
       </div>
     </div>
   );

@@ -5,7 +5,14 @@ import { AppConfigs } from '@/common/app_configs';
 import { AppMagager } from '@/common/app_magager';
 import { AppScreen } from '@/common/app_screen';
 import { sp, w } from '@/common/screen_util';
-import { type AdapterDependent, actionEnum, buildReducer, type ComponentDef, slot } from '@/framework';
+import {
+  type AdapterDependent,
+  actionEnum,
+  buildReducer,
+  type ComponentDef,
+  createAction,
+  slot,
+} from '@/framework';
 import type { ArticleModel } from '@/model/article_model';
 import type { GoodsModel } from '@/model/goods_model';
 import type { TopicModel } from '@/model/topic_model';
@@ -17,8 +24,29 @@ import { SheetHeader } from '../../sheet_header';
 import type { VideoContentState, VideoGoodsState } from './state';
 
 export const VideoContentAction = actionEnum('VideoContentAction', ['action'] as const);
+
+/** The one action is the plain copy, which carries nothing. */
+export class VideoContentActionCreator {
+  static onAction() {
+    return createAction(VideoContentAction.action);
+  }
+}
 export const VideoGoodsAction = actionEnum('VideoGoodsAction', ['action'] as const);
+
+/** The one action is the plain copy, which carries nothing. */
+export class VideoGoodsActionCreator {
+  static onAction() {
+    return createAction(VideoGoodsAction.action);
+  }
+}
 export const VideoGoodsItemAction = actionEnum('VideoGoodsItemAction', ['action'] as const);
+
+/** The one action is the plain copy, which carries nothing. */
+export class VideoGoodsItemActionCreator {
+  static onAction() {
+    return createAction(VideoGoodsItemAction.action);
+  }
+}
 
 export interface VideoGoodsItemState {
   goodsModel: GoodsModel;
@@ -90,7 +118,9 @@ function GoodsRow({ state }: { state: VideoGoodsItemState }) {
 
 const VideoGoodsItemComponent: ComponentDef<VideoGoodsItemState> = {
   name: 'VideoGoodsItemComponent',
-  reducer: buildReducer<VideoGoodsItemState>({ [VideoGoodsItemAction.action]: (s) => ({ ...s }) }),
+  reducer: buildReducer<VideoGoodsItemState, typeof VideoGoodsItemActionCreator>({
+    [VideoGoodsItemAction.action]: (s) => ({ ...s }),
+  }),
   view: (state) => <GoodsRow state={state} />,
 };
 
@@ -131,7 +161,9 @@ function GoodsSheet({ rows }: { rows: ReactNode }) {
 
 const VideoGoodsComponent: ComponentDef<VideoGoodsState> = {
   name: 'VideoGoodsComponent',
-  reducer: buildReducer<VideoGoodsState>({ [VideoGoodsAction.action]: (s) => ({ ...s }) }),
+  reducer: buildReducer<VideoGoodsState, typeof VideoGoodsActionCreator>({
+    [VideoGoodsAction.action]: (s) => ({ ...s }),
+  }),
   adapter: VideoGoodsAdapter,
   view: (_s, _d, viewService) => <GoodsSheet rows={viewService.buildAdapter()} />,
 };
@@ -166,7 +198,9 @@ export function captionText(post: ArticleModel | undefined): string {
 /** The caption of a video: its goods, its author and its text with topic chips. */
 export const VideoContentComponent: ComponentDef<VideoContentState> = {
   name: 'VideoContentComponent',
-  reducer: buildReducer<VideoContentState>({ [VideoContentAction.action]: (s) => ({ ...s }) }),
+  reducer: buildReducer<VideoContentState, typeof VideoContentActionCreator>({
+    [VideoContentAction.action]: (s) => ({ ...s }),
+  }),
   slots: {
     goodsView: slot(VideoGoodsComponent, {
       get: (s: VideoContentState) => ({ ...s.goodsState, model: s.model }),

@@ -2,7 +2,7 @@ import { RequestManager } from '@/api/request_manager';
 import { AppMagager } from '@/common/app_magager';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
-import { nearestPage } from '../page_controller';
+import { nearestPage, pagerPosition } from '../page_controller';
 import { VideoItemAction, VideoItemActionCreator } from './action';
 import { canPlay, itemPlayer, type VideoItemState } from './state';
 import { createVideoPlayer, type NetworkVideoPlayer } from './video_player';
@@ -28,15 +28,14 @@ function mountedOf(ctx: Context<VideoItemState>): Mounted {
 }
 
 /** Whether the item is the page in view of an uncovered pager and its video may be watched. */
-function shouldPlay(item: VideoItemState): boolean {
-  const controller = item.pageController;
-  return !controller?.covered && nearestPage(controller?.page ?? 0) === item.index && canPlay(item);
+function shouldPlay(item: VideoItemState, ctx: Context<VideoItemState>): boolean {
+  const pager = ctx.use(pagerPosition);
+  return !pager.covered && nearestPage(pager.page) === item.index && canPlay(item);
 }
 
 /** The app's current player is the one in view: the one that plays, or would if it could. */
-function makeCurrent(item: VideoItemState, player: NetworkVideoPlayer): void {
-  if (nearestPage(item.pageController?.page ?? 0) === item.index)
-    AppMagager.instance.videoController = player;
+function makeCurrent(item: VideoItemState, player: NetworkVideoPlayer, ctx: Context<VideoItemState>): void {
+  if (nearestPage(ctx.use(pagerPosition).page) === item.index) AppMagager.instance.videoController = player;
 }
 
 async function _preparePlay(m: Mounted, ctx: Context<VideoItemState>) {
@@ -53,26 +52,22 @@ async function _preparePlay(m: Mounted, ctx: Context<VideoItemState>) {
     return;
   }
   if (!ctx.isAlive || slot.current !== player || m.item !== item) return;
-  makeCurrent(item, player);
+  makeCurrent(item, player, ctx);
   player.setLooping(true);
-  // the player is ready: the view draws it (its state is the player's, not the item's)
-  ctx.forceUpdate();
-  if (shouldPlay(item)) await player.play();
+  if (shouldPlay(item, ctx)) await player.play();
   m.removeListener?.();
-  m.removeListener = item.pageController?.addListener(() => void onPageMoved(item, player, ctx));
+  m.removeListener = ctx.use(pagerPosition).addListener(() => void onPageMoved(item, player, ctx));
 }
 
 /** Plays the item while it is the page in view and may be watched; pauses it otherwise. */
 async function onPageMoved(item: VideoItemState, player: NetworkVideoPlayer, ctx: Context<VideoItemState>) {
   if (ctx.use(itemPlayer).current !== player) return;
-  if (shouldPlay(item)) {
+  if (shouldPlay(item, ctx)) {
     AppMagager.instance.videoController = player;
     await player.play();
   } else {
     await player.pause();
   }
-  // the view draws the player's play state
-  ctx.forceUpdate();
 }
 
 function _onInit(_a: unknown, ctx: Context<VideoItemState>) {

@@ -3,14 +3,12 @@ import { Common } from '@/common/common';
 import { resource } from '@/framework';
 import type { ArticleModel } from '@/model/article_model';
 import type { UserInfoModel } from '@/model/user_info_model';
-import type { PageController } from '../page_controller';
 import { initState as initContentState, type VideoContentState } from '../video_content_component/state';
 import { initState as initRightBtnState, type VideoRightBtnState } from '../video_right_btn_component/state';
 import type { NetworkVideoPlayer } from './video_player';
 
 /** One video of a pager; the pager keeps this very object for its position and the item writes it in place. */
 export interface VideoItemState {
-  pageController: PageController | undefined;
   index: number;
   model: ArticleModel | undefined;
   userInfo: UserInfoModel | undefined;
@@ -48,7 +46,6 @@ export const itemPlayer = resource(() => new ItemPlayer(), { scope: 'own' });
 
 export function initState(init: Partial<VideoItemState> = {}): VideoItemState {
   return {
-    pageController: undefined,
     index: 0,
     model: undefined,
     userInfo: undefined,

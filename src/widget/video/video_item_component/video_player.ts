@@ -15,7 +15,10 @@ export interface NetworkVideoPlayer extends VideoController {
   release(): Promise<void>;
   /** The element that draws the picture, when the player has one. */
   readonly element: HTMLVideoElement | undefined;
-  /** Runs after every change of position, buffering or play state. */
+  /**
+   * Runs after every change of readiness, position, buffering or play state: the item's view draws
+   * these from the player as they change, so nothing else redraws it for them.
+   */
   onChange(listener: () => void): () => void;
 }
 

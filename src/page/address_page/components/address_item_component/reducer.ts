@@ -1,7 +1,7 @@
 import { buildReducer } from '@/framework';
-import { AddressItemAction } from './action';
+import { AddressItemAction, type AddressItemActionCreator } from './action';
 import { type AddressItemState, clone } from './state';
 
-export const reducer = buildReducer<AddressItemState>({
+export const reducer = buildReducer<AddressItemState, typeof AddressItemActionCreator>({
   [AddressItemAction.action]: clone,
 });

@@ -8,6 +8,7 @@ import { buildEffect, buildReducer, type ComponentDef, type Context } from '@/fr
 import type { ArticleModel } from '@/model/article_model';
 import { showToast } from '@/route/overlay_views';
 import { assetImage } from '@/widget/assets';
+import { CommentField } from '@/widget/comment_field';
 import { ArticleActionAction, ArticleActionActionCreator } from '@/widget/post/article_action';
 import { ArticleCommentItemActionCreator } from '@/widget/post/article_comment_item_component/action';
 import { runReplyInput } from '@/widget/post/article_comment_item_component/reply_input';
@@ -69,26 +70,7 @@ function ActionBar({
         borderTop: `1px solid ${AppColors.lineColor}`,
       }}
     >
-      <div
-        role="button"
-        tabIndex={0}
-        onClick={() => dispatch(ArticleActionActionCreator.onReplyComment())}
-        style={{
-          flex: 1,
-          height: w(35),
-          borderRadius: w(5),
-          background: AppColors.f7Color,
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(5),
-          padding: `0 ${w(10)}px`,
-          color: AppColors.grayTextColor,
-          fontSize: sp(13),
-        }}
-      >
-        <img src={assetImage('assets/images/ico_address_edit.png')} alt="" style={{ width: w(15) }} />
-        说点什么...
-      </div>
+      <CommentField onTap={() => dispatch(ArticleActionActionCreator.onReplyComment())} style={{ flex: 1 }} />
       <button
         type="button"
         aria-label="点赞"

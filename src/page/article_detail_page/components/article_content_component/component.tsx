@@ -1,10 +1,17 @@
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
-import { actionEnum, buildReducer, type ComponentDef } from '@/framework';
+import { actionEnum, buildReducer, type ComponentDef, createAction } from '@/framework';
 import type { ArticleModel } from '@/model/article_model';
 import { BannerBaseWidget } from '@/widget/banner_base_widget';
 
 export const ArticleContentAction = actionEnum('ArticleContentAction', ['action'] as const);
+
+/** The one action is the plain copy, which carries nothing. */
+export class ArticleContentActionCreator {
+  static onAction() {
+    return createAction(ArticleContentAction.action);
+  }
+}
 
 export interface ArticleContentState {
   articleModel: ArticleModel | undefined;
@@ -13,7 +20,9 @@ export interface ArticleContentState {
 /** The native body of a picture post: its pictures, its title and its plain text. */
 export const ArticleContentComponent: ComponentDef<ArticleContentState> = {
   name: 'ArticleContentComponent',
-  reducer: buildReducer<ArticleContentState>({ [ArticleContentAction.action]: (s) => ({ ...s }) }),
+  reducer: buildReducer<ArticleContentState, typeof ArticleContentActionCreator>({
+    [ArticleContentAction.action]: (s) => ({ ...s }),
+  }),
   view: ({ articleModel: post }) => {
     const pictures = (post?.picUrl ?? '').split(',').filter((p) => p !== '');
     return (

@@ -1,7 +1,7 @@
 import { buildReducer } from '@/framework';
-import { BlindBoxItemAction } from './action';
+import { BlindBoxItemAction, type BlindBoxItemActionCreator } from './action';
 import { type BlindBoxItemState, clone } from './state';
 
-export const reducer = buildReducer<BlindBoxItemState>({
+export const reducer = buildReducer<BlindBoxItemState, typeof BlindBoxItemActionCreator>({
   [BlindBoxItemAction.action]: (s) => clone(s),
 });

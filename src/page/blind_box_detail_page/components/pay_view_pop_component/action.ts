@@ -18,6 +18,15 @@ export const PayViewPopAction = actionEnum('PayViewPopAction', [
 ] as const);
 
 export class PayViewPopActionCreator {
+  static onResetCoupon() {
+    return createAction(PayViewPopAction.resetCoupon);
+  }
+  static onChangeAmount() {
+    return createAction(PayViewPopAction.changeAmount);
+  }
+  static onSubmit() {
+    return createAction(PayViewPopAction.submit);
+  }
   static onRefreash() {
     return createAction(PayViewPopAction.refreash);
   }

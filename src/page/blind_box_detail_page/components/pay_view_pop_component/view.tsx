@@ -4,12 +4,12 @@ import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { config } from '@/common/config';
 import { screenHeight, sp, w } from '@/common/screen_util';
-import { createAction, type Dispatch, type ViewService } from '@/framework';
+import type { Dispatch, ViewService } from '@/framework';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { OrderInforItem } from '@/widget/order/order_information_view';
 import { kit, shape, tone } from '@/widget/style_kit';
 import { sheetSlots } from '../../sheet_slots';
-import { PayViewPopAction, PayViewPopActionCreator } from './action';
+import { PayViewPopActionCreator } from './action';
 import { BuyAgreementView } from './buy_agreement_view';
 import { drawPurchase } from './draw_purchase';
 import { DIALOG_VIEW } from './effect';
@@ -77,7 +77,7 @@ export function buildView(state: PayViewPopState, dispatch: Dispatch, viewServic
         {boxRow(state)}
         {tappable(
           '优惠券',
-          () => dispatch(createAction(PayViewPopAction.resetCoupon)),
+          () => dispatch(PayViewPopActionCreator.onResetCoupon()),
           <OrderInforItem
             title="优惠券"
             value={amount(preview?.couponPrice)}
@@ -89,8 +89,8 @@ export function buildView(state: PayViewPopState, dispatch: Dispatch, viewServic
           '余额抵扣',
           () => {
             if (!open()) return;
-            dispatch(createAction(PayViewPopAction.changeAmount));
-            dispatch(createAction(PayViewPopAction.refreash));
+            dispatch(PayViewPopActionCreator.onChangeAmount());
+            dispatch(PayViewPopActionCreator.onRefreash());
           },
           <OrderInforItem
             title="余额抵扣："
@@ -125,7 +125,7 @@ export function buildView(state: PayViewPopState, dispatch: Dispatch, viewServic
           width={w(120)}
           height={w(40)}
           radius={w(20)}
-          onTap={() => dispatch(createAction(PayViewPopAction.submit))}
+          onTap={() => dispatch(PayViewPopActionCreator.onSubmit())}
         />
       </div>
     </div>

@@ -113,7 +113,7 @@ export const CartBottomComponent: ComponentDef<CartBottomState> = {
       ctx.dispatch(
         CartBottomActionCreator.onChangeAll(allSelected, CartGoodsChange.getPrice(), selected.length),
       );
-      ctx.dispatch(CartGoodsItemActionCreator.onUpdate());
+      ctx.dispatch(CartGoodsItemActionCreator.onUpdate(selected));
     },
     [CartBottomAction.selectedAll]: (_, ctx) => {
       CartGoodsChange.handleAllModel(undefined, cartLines(), !ctx.state.allSelected);

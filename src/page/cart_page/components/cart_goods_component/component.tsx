@@ -13,7 +13,7 @@ import {
   type ViewService,
 } from '@/framework';
 import type { CartGoodsModel } from '@/model/cart_goods_model';
-import { CartGoodsChange } from '@/provider/cart_goods_change';
+import { CartGoodsChange, sameLine } from '@/provider/cart_goods_change';
 import { RoutesUtil } from '@/route/routes_util';
 import { EmptyPage } from '@/widget/empty_page';
 import { GlobalTextButton } from '@/widget/global_text_button';
@@ -21,6 +21,7 @@ import { ReashFooter } from '@/widget/reash_footer';
 import { useListState } from '@/widget/refresh_list';
 import { cartRefresh } from '../../state';
 import { CartBottomActionCreator } from '../cart_bottom_component/action';
+import { CartGoodsItemAction, type CartGoodsItemActionCreator } from '../cart_goods_item_component/action';
 import { CartGoodsItemComponent } from '../cart_goods_item_component/component';
 import type { CartGoodsItemState } from '../cart_goods_item_component/state';
 import { CartGoodsAction, CartGoodsActionCreator } from './action';
@@ -35,7 +36,10 @@ export function cartLines(): CartGoodsModel[] {
 
 const CartGoodsAdapter: AdapterDependent<CartGoodsState, CartGoodsItemState> = {
   item: CartGoodsItemComponent,
-  connector: { get: () => cartLines().map((goods) => ({ goods })), set: () => {} },
+  connector: {
+    get: (s) => cartLines().map((goods) => ({ goods, picked: s.picked.some((l) => sameLine(l, goods)) })),
+    set: () => {},
+  },
   key: (item, index) => `${item.goods.goodsId}-${item.goods.productId}-${index}`,
 };
 
@@ -79,8 +83,10 @@ function buildView(_state: CartGoodsState, _dispatch: Dispatch, viewService: Vie
 export const CartGoodsComponent: ComponentDef<CartGoodsState> = {
   name: 'CartGoodsComponent',
   view: buildView,
-  reducer: buildReducer<CartGoodsState, typeof CartGoodsActionCreator>({
+  reducer: buildReducer<CartGoodsState, typeof CartGoodsActionCreator | typeof CartGoodsItemActionCreator>({
     [CartGoodsAction.action]: (s) => clone(s),
+    // the bar tells the rows the picks after every change of them; each row draws its mark from them
+    [CartGoodsItemAction.update]: (s, a) => ({ ...clone(s), picked: a.payload }),
   }),
   adapter: CartGoodsAdapter,
   effect: buildEffect<CartGoodsState, typeof CartGoodsActionCreator>({

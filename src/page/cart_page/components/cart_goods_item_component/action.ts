@@ -1,4 +1,5 @@
 import { actionEnum, createAction } from '@/framework';
+import type { CartGoodsModel } from '@/model/cart_goods_model';
 
 export const CartGoodsItemAction = actionEnum('CartGoodsItemAction', [
   'action',
@@ -14,7 +15,8 @@ export class CartGoodsItemActionCreator {
   static onChangeNum(step: -1 | 1) {
     return createAction(CartGoodsItemAction.changeNum, step);
   }
-  static onUpdate() {
-    return createAction(CartGoodsItemAction.update);
+  /** The picks changed: every row draws its mark from `picked`. */
+  static onUpdate(picked: readonly CartGoodsModel[]) {
+    return createAction(CartGoodsItemAction.update, picked);
   }
 }

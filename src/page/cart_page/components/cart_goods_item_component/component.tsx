@@ -29,7 +29,7 @@ const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 function buildView(state: CartGoodsItemState, dispatch: Dispatch) {
   const line = state.goods;
-  const picked = CartGoodsChange.containsModel(undefined, line);
+  const picked = state.picked;
   const picture = line.picUrl === undefined ? config.placeholderImage : (line.picUrl.split(',')[0] ?? '');
   return (
     // A tap anywhere on the row picks it; the tick is the row's one control for keyboards and readers
@@ -129,7 +129,5 @@ export const CartGoodsItemComponent: ComponentDef<CartGoodsItemState> = {
       });
       ctx.dispatch(CartBottomActionCreator.onUpdate());
     },
-    // The pick mark is read from the app-wide selection, which another row or the bar changed.
-    [CartGoodsItemAction.update]: (_, ctx) => ctx.forceUpdate(),
   }),
 };

@@ -12,6 +12,12 @@ export const BlindBoxTopAction = actionEnum('BlindBoxTopAction', [
 ] as const);
 
 export class BlindBoxTopActionCreator {
+  static onRefreash() {
+    return createAction(BlindBoxTopAction.refreash);
+  }
+  static onRefreashCoupon() {
+    return createAction(BlindBoxTopAction.refreashCoupon);
+  }
   static onChangeBox(index: number) {
     return createAction(BlindBoxTopAction.changeBox, index);
   }

@@ -1,5 +1,5 @@
 import { RequestManager } from '@/api/request_manager';
-import { buildEffect, type Context, createAction, Lifecycle } from '@/framework';
+import { buildEffect, type Context, Lifecycle } from '@/framework';
 import type { CouponModel } from '@/model/coupon_model';
 import type { HomePageBoxModel } from '@/model/home_page_box_model';
 import { BlindBoxTopAction, BlindBoxTopActionCreator } from './action';
@@ -11,7 +11,7 @@ export function firstAvailable(coupons: readonly CouponModel[] | undefined): Cou
 }
 
 function _onInit(_: unknown, ctx: Context<BlindBoxTopState>) {
-  ctx.dispatch(createAction(BlindBoxTopAction.refreash));
+  ctx.dispatch(BlindBoxTopActionCreator.onRefreash());
 }
 
 function _onRefreash(_: unknown, ctx: Context<BlindBoxTopState>) {
@@ -19,7 +19,7 @@ function _onRefreash(_: unknown, ctx: Context<BlindBoxTopState>) {
   void RequestManager.drawBoxGetPageHome(
     take((boxes: HomePageBoxModel[]) => {
       ctx.dispatch(BlindBoxTopActionCreator.onUpdate(boxes));
-      ctx.dispatch(createAction(BlindBoxTopAction.refreashCoupon));
+      ctx.dispatch(BlindBoxTopActionCreator.onRefreashCoupon());
     }),
   );
 }

@@ -2,13 +2,13 @@ import Swiper from 'antd-mobile/es/components/swiper';
 import Decimal from 'decimal.js';
 import { AppConfigs } from '@/common/app_configs';
 import { sp, w } from '@/common/screen_util';
-import { createAction, type Dispatch } from '@/framework';
+import type { Dispatch } from '@/framework';
 import { assetImage } from '@/widget/assets';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { kit, textLook, tone } from '@/widget/style_kit';
 import { HomeBoxActionCreator } from '../../action';
 import { firstPicture } from '../blind_component/view';
-import { BlindBoxTopAction, BlindBoxTopActionCreator } from './action';
+import { BlindBoxTopActionCreator } from './action';
 import type { BlindBoxTopState } from './state';
 import './blind_box_top.css';
 
@@ -72,7 +72,7 @@ export function buildView(state: BlindBoxTopState, dispatch: Dispatch) {
         style={{ '--height': `${w(300)}px`, '--track-padding': '0' }}
         onIndexChange={(i) => {
           dispatch(BlindBoxTopActionCreator.onChangeBox(i));
-          dispatch(createAction(BlindBoxTopAction.refreashCoupon));
+          dispatch(BlindBoxTopActionCreator.onRefreashCoupon());
         }}
       >
         {state.boxList.map((entry, i) => (
@@ -83,7 +83,7 @@ export function buildView(state: BlindBoxTopState, dispatch: Dispatch) {
               aria-label={entry.name ?? ''}
               onClick={() => {
                 openSelected();
-                dispatch(createAction(BlindBoxTopAction.refreashCoupon));
+                dispatch(BlindBoxTopActionCreator.onRefreashCoupon());
               }}
               style={{
                 width: '100%',

@@ -1,3 +1,10 @@
-import { actionEnum } from '@/framework';
+import { actionEnum, createAction } from '@/framework';
 
 export const CommentMsgItemAction = actionEnum('CommentMsgItemAction', ['action', 'readTap'] as const);
+
+/** None of these actions carries a payload. */
+export class CommentMsgItemActionCreator {
+  static onReadTap() {
+    return createAction(CommentMsgItemAction.readTap);
+  }
+}

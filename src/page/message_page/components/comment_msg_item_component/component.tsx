@@ -1,8 +1,8 @@
 import { RequestManager } from '@/api/request_manager';
-import { buildEffect, buildReducer, type ComponentDef, type Context, createAction } from '@/framework';
+import { buildEffect, buildReducer, type ComponentDef, type Context } from '@/framework';
 import { msgCommentText, msgSenderAvatar, msgSenderNickname } from '@/model/msg_comment_model';
 import { cloneMsgItemState, isRead, MsgRow, openOnce, openPostOf, PostPicture } from '../msg_list_kit';
-import { CommentMsgItemAction } from './action';
+import { CommentMsgItemAction, CommentMsgItemActionCreator } from './action';
 import type { CommentMsgItemState } from './state';
 
 function _onReadTap(_: unknown, ctx: Context<CommentMsgItemState>) {
@@ -21,8 +21,12 @@ function _onReadTap(_: unknown, ctx: Context<CommentMsgItemState>) {
 
 export const CommentMsgItemComponent: ComponentDef<CommentMsgItemState> = {
   name: 'CommentMsgItemComponent',
-  reducer: buildReducer<CommentMsgItemState>({ [CommentMsgItemAction.action]: cloneMsgItemState }),
-  effect: buildEffect<CommentMsgItemState>({ [CommentMsgItemAction.readTap]: _onReadTap }),
+  reducer: buildReducer<CommentMsgItemState, typeof CommentMsgItemActionCreator>({
+    [CommentMsgItemAction.action]: cloneMsgItemState,
+  }),
+  effect: buildEffect<CommentMsgItemState, typeof CommentMsgItemActionCreator>({
+    [CommentMsgItemAction.readTap]: _onReadTap,
+  }),
   shouldUpdate: (o, n) => o.model !== n.model,
   view: ({ model }, dispatch) => (
     <MsgRow
@@ -32,7 +36,7 @@ export const CommentMsgItemComponent: ComponentDef<CommentMsgItemState> = {
       text={(model && msgCommentText(model)) ?? ''}
       createTime={model?.createTime}
       trailing={<PostPicture picUrl={model?.picUrl} />}
-      onTap={() => dispatch(createAction(CommentMsgItemAction.readTap))}
+      onTap={() => dispatch(CommentMsgItemActionCreator.onReadTap())}
     />
   ),
 };

@@ -1,7 +1,17 @@
-import { actionEnum } from '@/framework';
+import { actionEnum, createAction } from '@/framework';
 
 export const FocusMsgItemAction = actionEnum('FocusMsgItemAction', [
   'action',
   'attentTap',
   'readTap',
 ] as const);
+
+/** None of these actions carries a payload. */
+export class FocusMsgItemActionCreator {
+  static onAttentTap() {
+    return createAction(FocusMsgItemAction.attentTap);
+  }
+  static onReadTap() {
+    return createAction(FocusMsgItemAction.readTap);
+  }
+}

@@ -3,13 +3,13 @@ import { AppColors } from '@/common/app_colors';
 import { Common } from '@/common/common';
 import { UserAttentionUtil } from '@/common/event_bus_util';
 import { sp, w } from '@/common/screen_util';
-import { buildEffect, buildReducer, type ComponentDef, type Context, createAction } from '@/framework';
+import { buildEffect, buildReducer, type ComponentDef, type Context } from '@/framework';
 import type { MsgAttentionModel } from '@/model/msg_attention_model';
 import { showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { cloneMsgItemState, isRead, MsgRow, openOnce } from '../msg_list_kit';
-import { FocusMsgItemAction } from './action';
+import { FocusMsgItemAction, FocusMsgItemActionCreator } from './action';
 import type { FocusMsgItemState } from './state';
 
 /** Opens the follower's page, once however fast the taps; a message without a user opens nothing. */
@@ -52,8 +52,10 @@ function _onAttentTap(_: unknown, ctx: Context<FocusMsgItemState>) {
 
 export const FocusMsgItemComponent: ComponentDef<FocusMsgItemState> = {
   name: 'FocusMsgItemComponent',
-  reducer: buildReducer<FocusMsgItemState>({ [FocusMsgItemAction.action]: cloneMsgItemState }),
-  effect: buildEffect<FocusMsgItemState>({
+  reducer: buildReducer<FocusMsgItemState, typeof FocusMsgItemActionCreator>({
+    [FocusMsgItemAction.action]: cloneMsgItemState,
+  }),
+  effect: buildEffect<FocusMsgItemState, typeof FocusMsgItemActionCreator>({
     [FocusMsgItemAction.readTap]: _onReadTap,
     [FocusMsgItemAction.attentTap]: _onAttentTap,
   }),
@@ -78,11 +80,11 @@ export const FocusMsgItemComponent: ComponentDef<FocusMsgItemState> = {
               fontSize={sp(12)}
               backgroundColor={following ? AppColors.f7Color : AppColors.themeColor}
               titleColor={following ? AppColors.blackTextColor : AppColors.whiteColor}
-              onTap={() => dispatch(createAction(FocusMsgItemAction.attentTap))}
+              onTap={() => dispatch(FocusMsgItemActionCreator.onAttentTap())}
             />
           </div>
         }
-        onTap={() => dispatch(createAction(FocusMsgItemAction.readTap))}
+        onTap={() => dispatch(FocusMsgItemActionCreator.onReadTap())}
       />
     );
   },

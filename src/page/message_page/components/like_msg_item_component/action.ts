@@ -1,3 +1,10 @@
-import { actionEnum } from '@/framework';
+import { actionEnum, createAction } from '@/framework';
 
 export const LikeMsgItemAction = actionEnum('LikeMsgItemAction', ['action', 'readTap'] as const);
+
+/** None of these actions carries a payload. */
+export class LikeMsgItemActionCreator {
+  static onReadTap() {
+    return createAction(LikeMsgItemAction.readTap);
+  }
+}

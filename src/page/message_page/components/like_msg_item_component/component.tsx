@@ -1,7 +1,7 @@
 import { RequestManager } from '@/api/request_manager';
-import { buildEffect, buildReducer, type ComponentDef, type Context, createAction } from '@/framework';
+import { buildEffect, buildReducer, type ComponentDef, type Context } from '@/framework';
 import { cloneMsgItemState, isRead, MsgRow, openOnce, openPostOf, PostPicture } from '../msg_list_kit';
-import { LikeMsgItemAction } from './action';
+import { LikeMsgItemAction, LikeMsgItemActionCreator } from './action';
 import type { LikeMsgItemState } from './state';
 
 function _onReadTap(_: unknown, ctx: Context<LikeMsgItemState>) {
@@ -20,8 +20,12 @@ function _onReadTap(_: unknown, ctx: Context<LikeMsgItemState>) {
 
 export const LikeMsgItemComponent: ComponentDef<LikeMsgItemState> = {
   name: 'LikeMsgItemComponent',
-  reducer: buildReducer<LikeMsgItemState>({ [LikeMsgItemAction.action]: cloneMsgItemState }),
-  effect: buildEffect<LikeMsgItemState>({ [LikeMsgItemAction.readTap]: _onReadTap }),
+  reducer: buildReducer<LikeMsgItemState, typeof LikeMsgItemActionCreator>({
+    [LikeMsgItemAction.action]: cloneMsgItemState,
+  }),
+  effect: buildEffect<LikeMsgItemState, typeof LikeMsgItemActionCreator>({
+    [LikeMsgItemAction.readTap]: _onReadTap,
+  }),
   shouldUpdate: (o, n) => o.model !== n.model,
   view: ({ model }, dispatch) => (
     <MsgRow
@@ -31,7 +35,7 @@ export const LikeMsgItemComponent: ComponentDef<LikeMsgItemState> = {
       text="喜欢了你的动态"
       createTime={model?.createTime}
       trailing={<PostPicture picUrl={model?.picUrl} />}
-      onTap={() => dispatch(createAction(LikeMsgItemAction.readTap))}
+      onTap={() => dispatch(LikeMsgItemActionCreator.onReadTap())}
     />
   ),
 };

@@ -4,13 +4,15 @@ import { sp, w } from '@/common/screen_util';
 import { buildReducer, type ComponentDef } from '@/framework';
 import { kit, tone } from '@/widget/style_kit';
 import { cloneMsgItemState, isRead } from '../msg_list_kit';
-import { SystemMsgItemAction } from './action';
+import { SystemMsgItemAction, type SystemMsgItemActionCreator } from './action';
 import type { SystemMsgItemState } from './state';
 
 /** A notice: its text and time; notices are marked read only all at once. */
 export const SystemMsgItemComponent: ComponentDef<SystemMsgItemState> = {
   name: 'SystemMsgItemComponent',
-  reducer: buildReducer<SystemMsgItemState>({ [SystemMsgItemAction.action]: cloneMsgItemState }),
+  reducer: buildReducer<SystemMsgItemState, typeof SystemMsgItemActionCreator>({
+    [SystemMsgItemAction.action]: cloneMsgItemState,
+  }),
   shouldUpdate: (o, n) => o.model !== n.model,
   view: ({ model }) => {
     const read = isRead(model?.haveRead);

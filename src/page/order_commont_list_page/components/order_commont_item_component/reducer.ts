@@ -1,7 +1,7 @@
 import { buildReducer } from '@/framework';
-import { OrderCommontItemAction } from './action';
+import { OrderCommontItemAction, type OrderCommontItemActionCreator } from './action';
 import { clone, type OrderCommontItemState } from './state';
 
-export const reducer = buildReducer<OrderCommontItemState>({
+export const reducer = buildReducer<OrderCommontItemState, typeof OrderCommontItemActionCreator>({
   [OrderCommontItemAction.action]: clone,
 });

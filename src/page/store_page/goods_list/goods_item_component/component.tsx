@@ -1,12 +1,26 @@
 import { AppConfigs } from '@/common/app_configs';
 import { config } from '@/common/config';
 import { sp, w } from '@/common/screen_util';
-import { actionEnum, buildEffect, buildReducer, type ComponentDef, type Dispatch } from '@/framework';
+import {
+  actionEnum,
+  buildEffect,
+  buildReducer,
+  type ComponentDef,
+  createAction,
+  type Dispatch,
+} from '@/framework';
 import type { GoodsModel } from '@/model/goods_model';
 import { RoutesUtil } from '@/route/routes_util';
 import { tone } from '@/widget/style_kit';
 
 export const GoodsItemAction = actionEnum('GoodsItemAction', ['action', 'goDetail'] as const);
+
+/** None of these actions carries a payload. */
+export class GoodsItemActionCreator {
+  static onGoDetail() {
+    return createAction(GoodsItemAction.goDetail);
+  }
+}
 
 export interface GoodsItemState {
   goodsModel: GoodsModel | undefined;
@@ -23,8 +37,8 @@ function buildView(state: GoodsItemState, dispatch: Dispatch) {
       role="button"
       tabIndex={0}
       className="goods-item"
-      onClick={() => dispatch({ type: GoodsItemAction.goDetail, payload: undefined })}
-      onKeyDown={(e) => e.key === 'Enter' && dispatch({ type: GoodsItemAction.goDetail, payload: undefined })}
+      onClick={() => dispatch(GoodsItemActionCreator.onGoDetail())}
+      onKeyDown={(e) => e.key === 'Enter' && dispatch(GoodsItemActionCreator.onGoDetail())}
       style={{
         background: tone.surface,
         borderRadius: w(3),
@@ -58,8 +72,10 @@ function buildView(state: GoodsItemState, dispatch: Dispatch) {
 export const GoodsItemComponent: ComponentDef<GoodsItemState> = {
   name: 'GoodsItemComponent',
   view: buildView,
-  reducer: buildReducer<GoodsItemState>({ [GoodsItemAction.action]: (s) => ({ ...s }) }),
-  effect: buildEffect<GoodsItemState>({
+  reducer: buildReducer<GoodsItemState, typeof GoodsItemActionCreator>({
+    [GoodsItemAction.action]: (s) => ({ ...s }),
+  }),
+  effect: buildEffect<GoodsItemState, typeof GoodsItemActionCreator>({
     [GoodsItemAction.goDetail]: (_, ctx) =>
       void RoutesUtil.pushPage('/GoodsDetailPage', { id: ctx.state.goodsModel?.id }),
   }),
