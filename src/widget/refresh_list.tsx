@@ -1,7 +1,7 @@
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { type ReactNode, useCallback, useSyncExternalStore } from 'react';
 import type { RefreshController } from '@/api/refresh_controller';
+import { PullShell } from './pull_shell';
 import { type RefreshFooter, reashFooterConfig } from './reash_footer';
 import { type RefreshHeader, reashHeaderConfig } from './reash_header';
 
@@ -77,9 +77,9 @@ export function RefreshList({
     </>
   );
   return onRefresh ? (
-    <PullToRefresh {...header} onRefresh={refresh}>
+    <PullShell {...header} onRefresh={refresh}>
       {body}
-    </PullToRefresh>
+    </PullShell>
   ) : (
     body
   );
