@@ -5,13 +5,7 @@ import { renderApp } from '../../test/kit';
 import { AlertManagerUtil } from './alert_manager_util';
 
 // The overlays' chunk arrives only when the test lets it.
-const gate = vi.hoisted(() => {
-  let open!: () => void;
-  const arrived = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  return { arrived, open };
-});
+const gate = await vi.hoisted(async () => (await import('../../test/held_chunk')).heldChunk());
 vi.mock('./overlay_parts', async (importOriginal) => {
   await gate.arrived;
   return importOriginal();
