@@ -2,7 +2,6 @@ import 'antd-mobile/es/global';
 import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { createRoot } from 'react-dom/client';
-import { installAntdRender } from '@/common/antd_render';
 import { Common } from '@/common/common';
 import { config } from '@/common/config';
 import { AgreementActionUtil } from '@/common/event_bus_util';
@@ -95,7 +94,6 @@ async function realRunApp(): Promise<void> {
 function main(): void {
   setFrameworkDevMode(config.isDev);
   setStateFreezing(config.isDev);
-  installAntdRender();
   // The splash stays up until the tab page has drawn its first frame.
   void realRunApp();
 }
