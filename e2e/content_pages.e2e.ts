@@ -1,7 +1,7 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { Base64 } from 'js-base64';
 import { EVIL, HOSTILE_POST_HTML } from '../test/hostile_html';
-import { apiLogin, deliverNative, expect, openAgreed, test } from './fixtures';
+import { apiLogin, deliverNative, drag, expect, openAgreed, test } from './fixtures';
 
 // The content pages as a new user meets them on a phone: 375 × 812, touch.
 
@@ -48,16 +48,6 @@ async function flickTo(page: Page, index: number): Promise<void> {
 }
 
 /** A finger's drag on the screen, as the phone reports it (touch events, not a mouse). */
-async function drag(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 const playingVideos = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => !v.paused && !v.ended).length);
 

@@ -1,4 +1,11 @@
-import { type APIRequestContext, test as base, expect, type Page, type Request } from '@playwright/test';
+import {
+  type APIRequestContext,
+  test as base,
+  type CDPSession,
+  expect,
+  type Page,
+  type Request,
+} from '@playwright/test';
 
 /** The list a request pages through (its path and other parameters) and the page it asks for. */
 function pagingOf(request: Request): { list: string; page: number } | undefined {
@@ -111,4 +118,15 @@ export async function apiLogin(page: { request: APIRequestContext }, mobile: str
     })
   ).json();
   return String(reply.data.token);
+}
+
+/** A one-finger drag by touch events, as a person's pull or swipe. */
+export async function drag(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

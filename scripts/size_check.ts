@@ -38,10 +38,11 @@ export interface Budgets {
 }
 
 /**
- * The goal for the first route is 130 KiB; what it still carries above that (README, "Performance")
- * is held where it is now, so it can only shrink. Lazy chunks are at their goal.
+ * The first route and the lazy chunks are held at their goals. All scripts together are held where they
+ * are (README, "Performance"): what left the first route now sits in shared lazy chunks, each with its
+ * own gzip framing and import glue.
  */
-export const budgets: Budgets = { firstRouteKiB: 172, allKiB: 420, lazyChunkKiB: 60 };
+export const budgets: Budgets = { firstRouteKiB: 130, allKiB: 430, lazyChunkKiB: 60 };
 
 const kib = 1024;
 

@@ -2,7 +2,6 @@ import 'antd-mobile/es/global';
 import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { createRoot } from 'react-dom/client';
-import { installAntdRender } from '@/common/antd_render';
 import { Common } from '@/common/common';
 import { config } from '@/common/config';
 import { AgreementActionUtil } from '@/common/event_bus_util';
@@ -14,6 +13,7 @@ import { installBrowserHistory } from '@/route/browser_history';
 import { AppNavigator } from '@/route/navigator';
 import { AppPages } from '@/route/routes';
 import { RoutesUtil } from '@/route/routes_util';
+import { preloadOverlays } from '@/widget/lazy_overlays';
 import { UpdateAppUtils } from '@/widget/update_app_utils';
 import { bridges, isAndroid, isWeb, setWebCashier } from './bridge';
 import { broadcastAppState, Lifecycle, setFrameworkDevMode, setStateFreezing } from './framework';
@@ -51,12 +51,19 @@ function agreementGate(): () => void {
   return AgreementActionUtil.addListenEvent(start);
 }
 
-/** The other tab bodies and what they build at once, fetched once the first screen has settled. */
+/** The other tab bodies and what they build at once, and the dialogs' and sheets' code, fetched once the first screen has settled. */
 const SECOND_SCREENS = ['/StorePage', '/StoreGoodsListPage', '/HomeBoxPage', '/MinePage'];
 
 function preloadOtherTabs(): void {
   const idle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 2000));
-  idle(() => void RoutesUtil.preload(SECOND_SCREENS).catch(() => {}), { timeout: 5000 });
+  idle(
+    () => {
+      void RoutesUtil.preload(SECOND_SCREENS).catch(() => {});
+      // A failure here is tried again when an overlay is first shown.
+      void preloadOverlays().catch(() => {});
+    },
+    { timeout: 5000 },
+  );
 }
 
 async function realRunApp(): Promise<void> {
@@ -87,7 +94,6 @@ async function realRunApp(): Promise<void> {
 function main(): void {
   setFrameworkDevMode(config.isDev);
   setStateFreezing(config.isDev);
-  installAntdRender();
   // The splash stays up until the tab page has drawn its first frame.
   void realRunApp();
 }

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import type { ArticleModel } from './article_model';
 import { int, local, type RecordOf, record, text } from './kit';
 
@@ -73,8 +72,16 @@ export function addDataSource<T, S>(model: RequestPageModel<T, S>, items: readon
   lastRefreashTime(model);
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Local time as `YYYY-MM-DD HH:mm:ss`; written by hand, so the lists need no date library. */
+export function localTimeText(at: Date): string {
+  const day = `${String(at.getFullYear()).padStart(4, '0')}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+  return `${day} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+}
+
 export function lastRefreashTime(model: RequestPageModel<unknown, unknown>): void {
-  model.lastTime = dayjs().format('YYYY-MM-DD HH:mm:ss');
+  model.lastTime = localTimeText(new Date());
 }
 
 export function getItem<T>(model: RequestPageModel<T, unknown>, index: number): T {

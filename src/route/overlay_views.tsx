@@ -1,4 +1,4 @@
-import Mask from 'antd-mobile/es/components/mask';
+import { LazyMask as Mask } from '@/widget/lazy_overlays';
 import { Spinner } from '@/widget/spinner';
 import { type OverlayHandle, showOverlay } from './overlay';
 

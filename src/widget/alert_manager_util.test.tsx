@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeBridges, installFakes } from '@/bridge/fakes';
 import { resetBridges } from '@/bridge/index';
 import { Common } from '@/common/common';
@@ -10,6 +10,10 @@ import type { PageDef } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
 import { renderApp } from '../../test/kit';
 import { AlertManagerUtil, useSheetClose } from './alert_manager_util';
+import { preloadOverlays } from './lazy_overlays';
+
+// These draw the overlays themselves; the wait for their code is tested in lazy_overlays.test.tsx.
+beforeAll(() => preloadOverlays());
 
 const webLinkPage: PageDef<{ args: unknown }, unknown> = {
   name: 'WebLinkPage',

@@ -1,5 +1,3 @@
-import Dialog from 'antd-mobile/es/components/dialog';
-import Popup from 'antd-mobile/es/components/popup';
 import { createContext, type ReactNode, useContext } from 'react';
 import { bridges } from '@/bridge';
 import { AppColors } from '@/common/app_colors';
@@ -9,6 +7,7 @@ import { screenWidth, sp, w } from '@/common/screen_util';
 import { type OverlayHandle, showOverlay } from '@/route/overlay';
 import { RoutesUtil } from '@/route/routes_util';
 import { GlobalTextButton } from './global_text_button';
+import { LazyDialog as Dialog, LazyPopup as Popup } from './lazy_overlays';
 
 const SheetCloseContext = createContext<() => void>(() => {});
 
@@ -104,6 +103,7 @@ export class AlertManagerUtil {
         getContainer={null}
         position="bottom"
         onMaskClick={() => close()}
+        onClose={() => close()}
         bodyStyle={{ background: 'transparent' }}
       >
         <SheetCloseContext.Provider value={() => close()}>{view}</SheetCloseContext.Provider>

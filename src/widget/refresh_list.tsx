@@ -1,7 +1,10 @@
-import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+// The footer's box is drawn before the load-more code is there, so its styles come at once.
+import 'antd-mobile/es/components/infinite-scroll/infinite-scroll.css';
+import type { InfiniteScrollProps } from 'antd-mobile/es/components/infinite-scroll';
 import { type ReactNode, useCallback, useSyncExternalStore } from 'react';
 import type { RefreshController } from '@/api/refresh_controller';
+import { lazyComponent } from '@/framework/lazy_component';
+import { PullShell } from './pull_shell';
 import { type RefreshFooter, reashFooterConfig } from './reash_footer';
 import { type RefreshHeader, reashHeaderConfig } from './reash_header';
 
@@ -19,6 +22,19 @@ export interface RefreshListProps {
   empty?: ReactNode;
   children?: ReactNode;
 }
+
+/**
+ * Load-more (with its throttling helpers) comes just after the first paint: until then the footer is
+ * drawn in the same box and nothing asks for a next page, which no list can do before its page 1 anyway.
+ */
+const InfiniteScroll = lazyComponent<InfiniteScrollProps>(
+  () => import('antd-mobile/es/components/infinite-scroll').then((m) => m.default),
+  ({ style, children }) => (
+    <div className="adm-infinite-scroll" style={style}>
+      {typeof children === 'function' ? null : children}
+    </div>
+  ),
+);
 
 /** Redraws on every change of the list's loading state. */
 export function useListState(controller: RefreshController): RefreshController {
@@ -77,9 +93,9 @@ export function RefreshList({
     </>
   );
   return onRefresh ? (
-    <PullToRefresh {...header} onRefresh={refresh}>
+    <PullShell {...header} onRefresh={refresh}>
       {body}
-    </PullToRefresh>
+    </PullShell>
   ) : (
     body
   );

@@ -1,15 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Base64 } from 'js-base64';
 import QRCode from 'qrcode';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeBridges, installFakes } from '@/bridge/fakes';
 import { resetBridges } from '@/bridge/index';
 import { config } from '@/common/config';
 import type { ArticleModel } from '@/model/article_model';
 import { RoutesUtil } from '@/route/routes_util';
 import { renderApp } from '../../test/kit';
+import { preloadOverlays } from './lazy_overlays';
 import { showShareImgLayout } from './share_img_layout';
 import { showShareView } from './share_view';
+
+// These draw the overlays themselves; the wait for their code is tested in lazy_overlays.test.tsx.
+beforeAll(() => preloadOverlays());
 
 // The PNG signature stands in for a capture: jsdom cannot draw.
 const PNG_BYTES = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];

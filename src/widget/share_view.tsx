@@ -1,4 +1,3 @@
-import Popup from 'antd-mobile/es/components/popup';
 import { CloseOutline } from 'antd-mobile-icons';
 import { AppColors } from '@/common/app_colors';
 import { screenWidth, sp, w } from '@/common/screen_util';
@@ -6,6 +5,7 @@ import type { MineItemModel } from '@/model/mine_item_model';
 import { type OverlayHandle, showOverlay } from '@/route/overlay';
 import { assetImage } from './assets';
 import { GlobalTextButton } from './global_text_button';
+import { LazyPopup as Popup } from './lazy_overlays';
 import { SheetHeader } from './sheet_header';
 
 /** The targets of the share sheet; an item's position is the answer the sheet closes with. */
@@ -101,6 +101,7 @@ export function showShareView({ showReport = false }: { showReport?: boolean } =
       getContainer={null}
       position="bottom"
       onMaskClick={() => close()}
+      onClose={() => close()}
       bodyStyle={{ background: 'transparent' }}
     >
       <ShareView showReport={showReport} close={(index) => close(index)} />
