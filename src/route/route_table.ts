@@ -54,11 +54,7 @@ export const ROUTES = {
 
   // the discover feed and content
   '/HomePage': { page: HomePage, channel: 'route' },
-  '/ShortVideoPage': {
-    page: ShortVideoPage,
-    channel: 'map',
-    next: ['/TopicPage', '/TopicBodyPage', '/GoodsDetailPage', '/DoyenPage', '/DoyenBodyPage'],
-  },
+  '/ShortVideoPage': { page: ShortVideoPage, channel: 'map' },
   '/ArticleListPage': {
     load: () => import('@/page/home_page/article_list_page/page').then((m) => m.ArticleListPage),
     channel: 'map',
