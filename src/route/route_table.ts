@@ -25,7 +25,11 @@ export const ROUTES = {
   '/LocalPage': { load: () => import('@/page/local_page/page').then((m) => m.LocalPage), channel: 'route' },
 
   // account, login and settings
-  '/MinePage': { load: () => import('@/page/mine_page/page').then((m) => m.MinePage), channel: 'route' },
+  '/MinePage': {
+    load: () => import('@/page/mine_page/page').then((m) => m.MinePage),
+    channel: 'route',
+    next: ['/OrderPage', '/OrderListPage'],
+  },
   '/SettingPage': {
     load: () => import('@/page/setting_page/page').then((m) => m.SettingPage),
     channel: 'route',
@@ -75,6 +79,7 @@ export const ROUTES = {
   '/StoreGoodsListPage': {
     load: () => import('@/page/store_page/goods_list/page').then((m) => m.StoreGoodsListPage),
     channel: 'map',
+    next: ['/GoodsDetailPage'],
   },
   '/GoodsDetailPage': {
     load: () => import('@/page/goods_detail_page/page').then((m) => m.GoodsDetailPage),

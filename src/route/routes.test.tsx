@@ -1,10 +1,11 @@
-import { act, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { PageDef } from '@/framework';
 import { AppNavigator } from './navigator';
 import type { RouteArgs, RouteName } from './route_args';
 import { ROUTES } from './route_table';
 import { AppPages } from './routes';
-import { RoutesUtil } from './routes_util';
+import { type RouteDef, RoutesUtil } from './routes_util';
 
 /** Arguments each route is built with here, typed by the table: a route without a row fails the type check. */
 const SAMPLE: { [N in RouteName]: RouteArgs<N> } = {
@@ -68,6 +69,13 @@ describe('route table', () => {
     for (const name of names.slice(1)) expect(name).toMatch(/^\/[A-Z][A-Za-z]+Page$/);
   });
 
+  it('leads on only to routes of the table', () => {
+    const names = new Set(Object.keys(ROUTES));
+    const next = Object.values(ROUTES).flatMap((r) => ('next' in r ? r.next : []));
+    expect(next.length).toBeGreaterThan(0);
+    expect(next.filter((n) => !names.has(n))).toEqual([]);
+  });
+
   it.each(Object.keys(ROUTES).filter((n) => n !== '/') as RouteName[])(
     '%s builds with its arguments',
     async (name) => {
@@ -88,4 +96,65 @@ describe('route table', () => {
       expect(page?.childElementCount).toBeGreaterThan(0);
     },
   );
+});
+
+describe('routes fetched ahead', () => {
+  const page = (text: string): PageDef<object, unknown> => ({
+    name: text,
+    initState: () => ({}),
+    view: () => <p>{text}</p>,
+  });
+  /** A table of a shown page leading to two lazy routes, whose downloads are counted. */
+  function table() {
+    const loads = {
+      '/NextPage': vi.fn(async () => page('next')),
+      '/OtherPage': vi.fn(async () => page('other')),
+    };
+    const routes: RouteDef[] = [
+      { name: '/ShownPage', page: page('shown'), channel: 'map', next: ['/NextPage', '/OtherPage'] },
+      { name: '/NextPage', load: loads['/NextPage'], channel: 'route' },
+      { name: '/OtherPage', load: loads['/OtherPage'], channel: 'route' },
+    ];
+    RoutesUtil.setRoutes(routes);
+    return loads;
+  }
+  let idle: (() => void)[] = [];
+  afterEach(() => {
+    // the pages go while the idle stubs are still there
+    cleanup();
+    vi.unstubAllGlobals();
+    idle = [];
+    RoutesUtil.setRoutes(AppPages.routes);
+  });
+  const stubIdle = () => {
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+  };
+
+  it('fetches the routes a shown page leads to once the browser is idle, each once', async () => {
+    stubIdle();
+    const loads = table();
+    render(<div>{RoutesUtil.buildRoute('/ShownPage')}</div>);
+    await screen.findByText('shown');
+    expect(loads['/NextPage']).not.toHaveBeenCalled();
+    for (const cb of idle) cb();
+    await waitFor(() => expect(loads['/NextPage']).toHaveBeenCalledTimes(1));
+    expect(loads['/OtherPage']).toHaveBeenCalledTimes(1);
+    // the page pushed later is drawn at once, without a download
+    const { container } = render(<AppNavigator home={<p>home</p>} />);
+    act(() => void RoutesUtil.pushRoute('/NextPage'));
+    expect(container.querySelector('[data-route="/NextPage"]')?.textContent).toBe('next');
+    expect(loads['/NextPage']).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches nothing ahead for a user who asked to save data', async () => {
+    stubIdle();
+    vi.stubGlobal('navigator', { ...navigator, connection: { saveData: true } });
+    const loads = table();
+    render(<div>{RoutesUtil.buildRoute('/ShownPage')}</div>);
+    await screen.findByText('shown');
+    for (const cb of idle) cb();
+    expect(idle).toHaveLength(0);
+    expect(loads['/NextPage']).not.toHaveBeenCalled();
+  });
 });

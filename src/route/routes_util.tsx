@@ -11,10 +11,14 @@ export type ArgumentChannel = 'route' | 'map';
 // biome-ignore lint/suspicious/noExplicitAny: every page has its own state and argument types
 type AnyPage = PageDef<any, any>;
 
-/** A route of the table: its page in the entry, or the import that loads it when first built. */
-export type RoutePageSource =
+/**
+ * A route of the table: its page in the entry, or the import that loads it when first built. `next`
+ * names the routes its taps lead to most, fetched ahead while it is shown (see `prefetchWhileShown`).
+ */
+export type RoutePageSource = (
   | { readonly page: AnyPage; readonly channel: ArgumentChannel }
-  | { readonly load: () => Promise<AnyPage>; readonly channel: ArgumentChannel };
+  | { readonly load: () => Promise<AnyPage>; readonly channel: ArgumentChannel }
+) & { readonly next?: readonly string[] };
 
 export type RouteDef = RoutePageSource & { readonly name: string };
 
@@ -273,11 +277,31 @@ export class RoutesUtil {
   }
 }
 
+/**
+ * Fetches the code of the routes a shown page leads to before they are pushed, so that a push only
+ * builds its page: once the browser is idle after the page is shown (the app's WebView says when; a
+ * browser that cannot fetches them on push, as before). Each route is fetched once; nothing is fetched
+ * ahead for a user who asked the browser to save data. Returns the cancel for a page that goes first.
+ */
+function prefetchWhileShown(next: readonly string[]): () => void {
+  const saveData = (navigator as Navigator & { connection?: { saveData?: boolean } }).connection?.saveData;
+  const pending = next.filter((n) => {
+    const def = table.get(n);
+    return def !== undefined && !pageNow(def) && !loading.has(n);
+  });
+  if (saveData || pending.length === 0 || typeof window.requestIdleCallback !== 'function') return () => {};
+  const id = window.requestIdleCallback(() => void RoutesUtil.preload(pending).catch(() => {}));
+  return () => window.cancelIdleCallback(id);
+}
+
 /** A page of the table, loaded first where it is not in the entry; a failed download can be tried again. */
 function RoutePage({ def, args }: { def: RouteDef; args: unknown }) {
   const route = useCurrentRoute();
   const [page, setPage] = useState<AnyPage | undefined>(() => pageNow(def));
   const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (page && def.next) return prefetchWhileShown(def.next);
+  }, [def, page]);
   useEffect(() => {
     if (page || failed) return;
     let live = true;

@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WindowList } from './window_list';
 
@@ -44,14 +44,16 @@ describe('WindowList', () => {
     expect(mounted()).toEqual(rows(0, 30));
   });
 
-  it('mounts the rows near the screen and follows the scroll, keeping the height of all', () => {
+  it('mounts the rows near the screen and follows the scroll, keeping the height of all', async () => {
     const { getByTestId, rerender } = render(<List count={0} />);
     const scroller = getByTestId('scroller');
     (scroller.firstElementChild as HTMLElement).dataset.list = '';
     fakeLayout(scroller);
     rerender(<List count={1000} />);
-    // the screen (0…500) and 200 px beyond it: rows 0…6
-    expect(mounted()).toEqual(rows(0, 7));
+    // the first frame holds only the rows on the screen (0…500)
+    expect(mounted()).toEqual(rows(0, 5));
+    // once it is painted, 200 px beyond the screen: rows 0…6
+    await waitFor(() => expect(mounted()).toEqual(rows(0, 7)));
     const list = scroller.firstElementChild as HTMLElement;
     // rows not yet measured count at the mean of the measured ones
     expect(list.style.height).toBe(`${1000 * ROW}px`);

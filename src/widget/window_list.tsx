@@ -89,6 +89,11 @@ export function WindowList({
    * a size keeps what it had.
    */
   const sized = useRef(false);
+  /** The list has not yet drawn items on a screen of some size. */
+  const fresh = useRef(true);
+  /** Until that first frame is painted, only the items on the screen are mounted. */
+  const lean = useRef(false);
+  const cancelWiden = useRef<(() => void) | undefined>(undefined);
   const wanted = (): Span | undefined => {
     const el = root.current;
     const sc = scroller.current;
@@ -98,6 +103,25 @@ export function WindowList({
     const from = sc.getBoundingClientRect().top - el.getBoundingClientRect().top;
     const to = from + sc.clientHeight;
     const band = (margin: number) => layout.range(count, from - margin, to + margin);
+    if (fresh.current && count > 0) {
+      // The first items of a list just shown (a pushed page's first answer): only those on the
+      // screen go into its first frame; the rest beyond the screen are mounted once it is painted.
+      fresh.current = false;
+      lean.current = true;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => {
+          cancelWiden.current = undefined;
+          lean.current = false;
+          follow.current();
+        });
+      });
+      cancelWiden.current = () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+      };
+    }
+    if (lean.current) return band(0);
     const near = band(overscan / 2);
     const far = band(overscan * 2);
     const covers = span.start <= near.start && span.end >= near.end;
@@ -132,6 +156,7 @@ export function WindowList({
       cells.current = observer;
     }
     return () => {
+      cancelWiden.current?.();
       sc.removeEventListener('scroll', onScroll);
       observer?.disconnect();
       observed.current.clear();

@@ -95,6 +95,32 @@ function snapColumn(
   return out;
 }
 
+/**
+ * The snap points and the items of the pager's window: drawn again when the window moves, while the
+ * list around them (pull-down, load-more and its checks of the layout) stays as it is.
+ */
+function PagerWindow({
+  pageController,
+  count,
+  page,
+  span,
+  items,
+}: {
+  pageController: PageController;
+  count: number;
+  page: CSSProperties;
+  span: (n: number) => CSSProperties;
+  items: () => ReactNode;
+}) {
+  usePagerWindow(pageController);
+  return (
+    <>
+      {snapColumn(snapPositions(pageController.page, count), count, page, span)}
+      {items()}
+    </>
+  );
+}
+
 export interface VideoPagerProps {
   pageController: PageController;
   refreshController: RefreshController;
@@ -114,7 +140,6 @@ export function VideoPager({
   onLoad,
   items,
 }: VideoPagerProps) {
-  usePagerWindow(pageController);
   useCoverWatch(pageController);
   useListState(refreshController);
   const scroller = useRef<HTMLDivElement>(null);
@@ -175,8 +200,13 @@ export function VideoPager({
             } as CSSProperties
           }
         >
-          {snapColumn(snapPositions(pageController.page, reserved), reserved, page, span)}
-          {items()}
+          <PagerWindow
+            pageController={pageController}
+            count={reserved}
+            page={page}
+            span={span}
+            items={items}
+          />
         </div>
       </RefreshList>
     </div>

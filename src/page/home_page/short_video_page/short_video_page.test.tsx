@@ -80,6 +80,29 @@ describe('short-video feed', () => {
     await waitFor(() => expect(log.filter((l) => l.startsWith('play'))).toHaveLength(2));
   });
 
+  it('starts the shown video once through a flick, and the next one when it is the nearer', async () => {
+    const plays = () => log.filter((l) => l.startsWith('play'));
+    renderFeed({ index: 1, type: '1' });
+    await waitFor(() => expect(plays()).toHaveLength(1));
+    const pager = document.querySelector('.video-pager') as HTMLElement;
+    Object.defineProperty(pager, 'clientHeight', { configurable: true, value: 800 });
+    // the steps of a flick that has not yet passed half way
+    for (const top of [80, 160, 240, 320]) {
+      act(() => {
+        pager.scrollTop = top;
+        fireEvent.scroll(pager);
+      });
+    }
+    await pause(50);
+    expect(plays()).toHaveLength(1);
+    act(() => {
+      pager.scrollTop = 800;
+      fireEvent.scroll(pager);
+    });
+    await waitFor(() => expect(plays()).toHaveLength(2));
+    expect(plays()[1]).not.toBe(plays()[0]);
+  });
+
   it.each([
     [{ index: '0' }, true],
     [{ index: 0 }, false],

@@ -62,7 +62,11 @@ async function _preparePlay(m: Mounted, ctx: Context<VideoItemState>) {
 /** Plays the item while it is the page in view and may be watched; pauses it otherwise. */
 async function onPageMoved(item: VideoItemState, player: NetworkVideoPlayer, ctx: Context<VideoItemState>) {
   if (ctx.use(itemPlayer).current !== player) return;
-  if (shouldPlay(item, ctx)) {
+  const play = shouldPlay(item, ctx);
+  // The pager reports every step of a flick: only a move that changes what the player should do acts
+  // on it (and so redraws the item), not each frame of the scroll.
+  if (play === player.isPlaying) return;
+  if (play) {
     AppMagager.instance.videoController = player;
     await player.play();
   } else {
