@@ -3,9 +3,9 @@
  * fresh user logged in on the test file's own demo server (see test/setup.ts), and the scripted server
  * for tests that hold, fail or reorder replies.
  */
-import { act, getConfig, type RenderResult, render } from '@testing-library/react';
+import { act, getConfig, type RenderResult, render, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { onTestFinished, vi } from 'vitest';
+import { expect, onTestFinished, vi } from 'vitest';
 import { logInForTest } from '../src/api/test_session';
 import { AppNavigator } from '../src/route/navigator';
 import type { RouteArgsParam, RouteName, RouteResult } from '../src/route/route_args';
@@ -104,6 +104,14 @@ export function whileDrawing<T>(work: () => Promise<T>): Promise<T> {
 /** Lets `ms` pass while the app draws (a toast closing, a timer of the page firing). */
 export function pause(ms: number): Promise<void> {
   return whileDrawing(() => new Promise<void>((r) => setTimeout(r, ms)));
+}
+
+/**
+ * Waits until every overlay (dialog, sheet, toast, loading indicator) has left every route, its leave
+ * animation included: a test that ends while one is still leaving would see the navigator redraw after it.
+ */
+export function overlaysGone(): Promise<void> {
+  return waitFor(() => expect(RoutesUtil.stack.flatMap((r) => r.overlays.map((o) => o.id))).toEqual([]));
 }
 
 /**
