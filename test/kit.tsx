@@ -11,6 +11,7 @@ import { AppNavigator } from '../src/route/navigator';
 import type { RouteArgsParam, RouteName, RouteResult } from '../src/route/route_args';
 import { AppPages } from '../src/route/routes';
 import { type RouteDef, RoutesUtil } from '../src/route/routes_util';
+import { requestsInFlight } from './requests_in_flight';
 
 export { logInForTest } from '../src/api/test_session';
 export {
@@ -104,6 +105,19 @@ export function whileDrawing<T>(work: () => Promise<T>): Promise<T> {
 /** Lets `ms` pass while the app draws (a toast closing, a timer of the page firing). */
 export function pause(ms: number): Promise<void> {
   return whileDrawing(() => new Promise<void>((r) => setTimeout(r, ms)));
+}
+
+/**
+ * Lets the app's requests to the demo server be answered and drawn: returns once none has been in flight
+ * for a few turns of the event loop. For a test whose page starts loads it does not itself wait for.
+ */
+export function settled(): Promise<void> {
+  return whileDrawing(async () => {
+    for (let quiet = 0; quiet < 3; ) {
+      await new Promise((r) => setTimeout(r, 5));
+      quiet = requestsInFlight() === 0 ? quiet + 1 : 0;
+    }
+  });
 }
 
 /**

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { settled } from '../../test/kit';
 import { AppNavigator } from './navigator';
 import type { RouteArgs, RouteName } from './route_args';
 import { ROUTES } from './route_table';
@@ -83,6 +84,8 @@ describe('route table', () => {
         act(() => void RoutesUtil.pushRoute(name, SAMPLE[name]));
         page = container.querySelector(`[data-route="${name}"]`);
       }
+      // the page's start-up loads are answered before it goes
+      await settled();
       expect(page?.textContent).not.toContain('页面不存在');
       expect(document.querySelector('.route-load-failed')).toBeNull();
       expect(page?.childElementCount).toBeGreaterThan(0);
