@@ -95,6 +95,16 @@ export const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
 export const topRouteName = (): string | undefined => topRoute()?.name;
 
 /**
+ * Fires an app event inside act() and lets the bus deliver it (delivery comes in a later turn), so
+ * what its listeners draw is drawn when this returns: `await deliver(() => UserLoginEvent.fireEvent())`.
+ */
+export function deliver(fire: () => void): Promise<void> {
+  return act(async () => {
+    fire();
+  });
+}
+
+/**
  * Awaits work of the test's own (a call to the demo server, a promise the app settles) while the app
  * keeps drawing: as Testing Library's waits do, outside act(), so each update is drawn as it comes.
  */

@@ -16,7 +16,7 @@ import {
   type NetworkVideoPlayer,
   setVideoPlayerFactory,
 } from '@/widget/video/video_item_component/video_player';
-import { pause, pushRoute, renderApp, routeNames } from '../../../test/kit';
+import { deliver, pause, pushRoute, renderApp, routeNames } from '../../../test/kit';
 import { pullDown } from '../../../test/list_discipline';
 
 class FakePlayer implements NetworkVideoPlayer {
@@ -365,14 +365,14 @@ describe('the feed’s players under other pages', () => {
 
   it('a topic chip pauses the video after the feed reloaded its first page', async () => {
     const first = await firstPlays();
-    act(() => NetworkChangeRefreashEvent.fireEvent());
+    await deliver(() => NetworkChangeRefreashEvent.fireEvent());
     await waitFor(() => expect(first.released).toBe(true));
     await firstPlays();
     await topicChipPausesAll();
 
     // a chip tapped while the reloaded video still loads: it starts only once the topic page is gone
     FakePlayer.loadMs = 150;
-    act(() => NetworkChangeRefreashEvent.fireEvent());
+    await deliver(() => NetworkChangeRefreashEvent.fireEvent());
     await waitFor(() => expect(playing()).toEqual([]));
     await waitFor(() => expect(document.querySelector('.video-content [role="link"]')).not.toBeNull());
     fireEvent.click(document.querySelector('.video-content [role="link"]') as Element);

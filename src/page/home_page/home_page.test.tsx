@@ -7,7 +7,7 @@ import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import { ShareHandlePageUtil, UserLoginEvent, UserLogOutEvent } from '@/common/event_bus_util';
 import { RoutesUtil } from '@/route/routes_util';
-import { pause, push, renderApp } from '../../../test/kit';
+import { deliver, pause, push, renderApp } from '../../../test/kit';
 import { LinkInbox } from './link_inbox';
 
 function renderHome() {
@@ -112,7 +112,7 @@ describe('discover tab', () => {
     void push('/LivePage');
     await waitFor(() => expect(screen.getAllByTestId('floag-login-door')).toHaveLength(2));
     await logInForTest('13510000013');
-    act(() => UserLoginEvent.fireEvent());
+    await deliver(() => UserLoginEvent.fireEvent());
     await waitFor(() => expect(screen.queryAllByTestId('floag-login-door')).toHaveLength(0));
   });
 
@@ -123,10 +123,10 @@ describe('discover tab', () => {
     expect(RoutesUtil.currentRouteName).toBe('/LoginPage');
     act(() => RoutesUtil.popPage());
     await logInForTest('13510000012');
-    act(() => UserLoginEvent.fireEvent());
+    await deliver(() => UserLoginEvent.fireEvent());
     await waitFor(() => expect(screen.queryByTestId('floag-login-door')).toBeNull());
     Common.logoutAction();
-    act(() => UserLogOutEvent.fireEvent());
+    await deliver(() => UserLogOutEvent.fireEvent());
     expect(await screen.findByTestId('floag-login-door')).toBeInTheDocument();
   });
 });

@@ -19,7 +19,7 @@ import {
 import { PermissionManager } from '@/common/permission_manager';
 import { CartGoodsChange } from '@/provider/cart_goods_change';
 import { RoutesUtil } from '@/route/routes_util';
-import { pause, renderApp } from '../../../test/kit';
+import { deliver, pause, renderApp } from '../../../test/kit';
 import { installWillPopListener } from './will_pop_listener';
 
 function renderIndex() {
@@ -131,7 +131,7 @@ describe('tab page', () => {
       void RoutesUtil.pushRoute('/DepthOnePage');
       void RoutesUtil.pushRoute('/DepthTwoPage', { id: 1 });
     });
-    act(() => UserLogOutEvent.fireEvent());
+    await deliver(() => UserLogOutEvent.fireEvent());
     await waitFor(() => expect(RoutesUtil.stack).toHaveLength(1));
     await waitFor(() => expect(selectedTab()).toBe('发现'));
     expect(Common.token).toBe('');
