@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpReply } from '@/api/http_client';
 import { RequestManager } from '@/api/request_manager';
@@ -525,6 +525,8 @@ describe('a confirmation without a price', () => {
 describe('replies to the price and coupon requests out of order', () => {
   let server: ScriptedServer | undefined;
   afterEach(() => {
+    // the page goes before its held replies are let through
+    cleanup();
     server?.close();
     server = undefined;
   });
