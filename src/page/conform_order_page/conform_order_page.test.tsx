@@ -14,7 +14,7 @@ import { CartGoodsChange } from '@/provider/cart_goods_change';
 import { RoutesUtil } from '@/route/routes_util';
 import { OrderCouponAction, OrderCouponActionCreator } from '@/widget/coupon/order_coupon_action';
 import { fakeContext } from '../../../test/fake_context';
-import { catchPrintedFailures, openPage, routeNames, topRoute } from '../../../test/kit';
+import { catchPrintedFailures, openPage, routeNames, topRoute, whileDrawing } from '../../../test/kit';
 import { type Params, ScriptedServer } from '../../../test/scripted_server';
 import { ConfirmOrderActionActionCreator } from './components/action_view/action';
 import { effect as actionEffect } from './components/action_view/effect';
@@ -152,9 +152,11 @@ describe('ConformOrderPage', () => {
     fireEvent.click(screen.getByText('保存收货地址'));
     expect(await screen.findByText('解放路 3 号')).toBeInTheDocument();
     let stored: unknown[] = [];
-    await RequestManager.addressList((list) => {
-      stored = list;
-    });
+    await whileDrawing(() =>
+      RequestManager.addressList((list) => {
+        stored = list;
+      }),
+    );
     expect(stored).toHaveLength(1);
   });
 
@@ -447,9 +449,11 @@ describe('one order per purchase', () => {
       fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
       const request = await s.nth(SAVE, 1);
       act(() => RoutesUtil.popPage());
-      request.release();
-      await request.answered;
-      await act(() => new Promise((r) => setTimeout(r, 50)));
+      await act(async () => {
+        request.release();
+        await request.answered;
+        await new Promise((r) => setTimeout(r, 50));
+      });
       expect(routeNames()).toEqual(['/']);
     } finally {
       s.close();
