@@ -49,8 +49,11 @@ export function renderApp(
   home: ReactNode | (() => ReactNode) = <h1>home</h1>,
   routes: readonly RouteDef[] = AppPages.routes,
 ): RenderResult {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(routes);
+  // a navigator the test drew before redraws on the reset
+  act(() => {
+    RoutesUtil.reset();
+    RoutesUtil.setRoutes(routes);
+  });
   return render(<AppNavigator home={typeof home === 'function' ? home() : home} />);
 }
 
