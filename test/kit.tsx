@@ -37,7 +37,8 @@ export function freshMobile(): string {
 /** Logs a new user in and gives their mobile number. */
 export async function logInFresh(): Promise<string> {
   const mobile = freshMobile();
-  await logInForTest(mobile);
+  // a page already drawn may be loading meanwhile
+  await whileDrawing(() => logInForTest(mobile));
   return mobile;
 }
 
