@@ -162,7 +162,11 @@ export function catchPrintedFailures(): () => string[] {
   return () => [...lines];
 }
 
-/** For a test that expects the app to report an error: what it writes to `console[method]`, kept out of the output. */
+/**
+ * For a test that expects the app to report an error: what it writes to `console[method]`, kept out of
+ * the output and given to the test to check. Anything written there undeclared fails the test
+ * (test/setup.ts).
+ */
 export function catchConsole(method: 'error' | 'warn') {
   const spy = vi.spyOn(console, method).mockImplementation(() => {});
   onTestFinished(() => spy.mockRestore());
