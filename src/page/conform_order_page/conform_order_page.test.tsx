@@ -14,7 +14,14 @@ import { CartGoodsChange } from '@/provider/cart_goods_change';
 import { RoutesUtil } from '@/route/routes_util';
 import { OrderCouponAction, OrderCouponActionCreator } from '@/widget/coupon/order_coupon_action';
 import { fakeContext } from '../../../test/fake_context';
-import { catchPrintedFailures, openPage, routeNames, topRoute, whileDrawing } from '../../../test/kit';
+import {
+  catchPrintedFailures,
+  openPage,
+  routeNames,
+  settled,
+  topRoute,
+  whileDrawing,
+} from '../../../test/kit';
 import { type Params, ScriptedServer } from '../../../test/scripted_server';
 import { ConfirmOrderActionActionCreator } from './components/action_view/action';
 import { effect as actionEffect } from './components/action_view/effect';
@@ -56,7 +63,10 @@ beforeEach(() => {
   AppMagager.resetForTests();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // the test's loads end in it, and its pages go before the logout would make them load again
+  await settled();
+  cleanup();
   vi.restoreAllMocks();
   Common.logoutAction();
   resetBridges();
@@ -200,6 +210,8 @@ describe('ConformOrderPage', () => {
   });
 
   it('shows the address list as loading, and its failed load offered again, never as "no address"', async () => {
+    // the scripted address is not the user's on the demo server, which refuses to price it
+    const printed = catchPrintedFailures();
     await logInForTest('13520000309');
     await withAddress();
     AppMagager.resetForTests();
@@ -221,9 +233,11 @@ describe('ConformOrderPage', () => {
       s.hold(false);
       fireEvent.click(retry);
       expect(await screen.findByText('西溪路 5 号')).toBeInTheDocument();
+      await settled();
     } finally {
       s.close();
     }
+    expect(printed().filter((line) => line !== '收货地址不存在')).toEqual([]);
   });
 
   it('chooses the best coupon, pays through the cashier and gives way to the pay-success page', async () => {
