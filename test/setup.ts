@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { buildServer } from '../server/app';
 import { overrideConfig } from '../src/common/config';
 import { setStateFreezing } from '../src/framework';
-import { countRequests } from './requests_in_flight';
+import { countRequests, requestsInFlight } from './requests_in_flight';
 
 // Test files run side by side on all cores; a screen that waits for a reply can take over the
 // default second to draw on a busy machine.
@@ -134,8 +134,14 @@ afterEach(() => {
   localStorage.clear();
   failOnPrinted('The test');
 });
-// Work still pending when a file's last test ended prints after it.
-afterAll(() => failOnPrinted('The file, after its last test,'));
+// A load a page started just before the file's last test ended is answered before the file's demo
+// server closes (below), not failed by the closing; work still pending then prints after the last test.
+afterAll(async () => {
+  for (let waited = 0; requestsInFlight() > 0 && waited < 3000; waited += 10) {
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  failOnPrinted('The file, after its last test,');
+});
 
 // The test environment's `window` is Node's global with jsdom's members copied onto it, so it is no
 // instance of jsdom's Window; gesture code that walks up to the window (pull-to-refresh) relies on it.
