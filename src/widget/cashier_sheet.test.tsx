@@ -72,7 +72,7 @@ describe('paying through the web cashier', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: button })));
     expect(await whileDrawing(() => result)).toBe(outcome);
     await overlaysGone();
-    expect(await orderStatus(saved.orderId)).toBe(status);
+    expect(await whileDrawing(() => orderStatus(saved.orderId))).toBe(status);
   });
 
   it('reads the amount and subject of an order string, and nothing from a damaged one', () => {

@@ -175,7 +175,7 @@ describe('AddressEditPage saving and deleting', () => {
     await user.type(field('收货地址'), '一号');
     await user.dblClick(save());
     expect(await whileDrawing(() => result)).toBe(true);
-    expect(await loadAddresses()).toHaveLength(1);
+    expect(await whileDrawing(() => loadAddresses())).toHaveLength(1);
   });
 
   it('deletes after confirmation and closes with true; "再想想" keeps the address', async () => {
@@ -185,14 +185,14 @@ describe('AddressEditPage saving and deleting', () => {
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: '删除' }));
     await user.click(await screen.findByText('再想想'));
-    expect(await loadAddresses()).toHaveLength(1);
+    expect(await whileDrawing(() => loadAddresses())).toHaveLength(1);
     expect(routeNames()).toEqual(['/', '/AddressEditPage']);
 
     await user.click(screen.getByRole('button', { name: '删除' }));
     await user.click(await screen.findByText('确认清除'));
     expect(await whileDrawing(() => result)).toBe(true);
     expect(await screen.findByText('删除成功')).toBeInTheDocument();
-    expect(await loadAddresses()).toHaveLength(0);
+    expect(await whileDrawing(() => loadAddresses())).toHaveLength(0);
   });
 });
 

@@ -136,7 +136,7 @@ describe('AddressPage', () => {
     await user.click(within(rowOf('李四')).getByText('删除'));
     await user.click(await screen.findByText('确认清除'));
     await waitFor(() => expect(rows()).toHaveLength(1));
-    expect(await loadAddresses()).toHaveLength(1);
+    expect(await whileDrawing(() => loadAddresses())).toHaveLength(1);
   });
 
   it('does nothing on a row tap in manage mode', async () => {

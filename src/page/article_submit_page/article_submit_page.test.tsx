@@ -14,7 +14,7 @@ import type { ArticleModel } from '@/model/article_model';
 import { newPageModel } from '@/model/request_page_model';
 import type { TopicModel } from '@/model/topic_model';
 import { RoutesUtil } from '@/route/routes_util';
-import { catchConsole, freshMobile, push, renderApp, topRouteName } from '../../../test/kit';
+import { catchConsole, freshMobile, push, renderApp, topRouteName, whileDrawing } from '../../../test/kit';
 import { mediaFile } from '../../../test/media_files';
 import { exchange } from './components/submit_image_component/component';
 import { SubmitTopicItem } from './components/submit_topic_component/component';
@@ -241,7 +241,7 @@ describe('ArticleSubmitPage, a refused post', () => {
     expect(await screen.findByText('发布成功！')).toBeInTheDocument();
     RequestUtil.basedio.interceptors.request.eject(watch);
     expect(adds).toHaveLength(1);
-    expect(await myPosts()).toHaveLength(1);
+    expect(await whileDrawing(() => myPosts())).toHaveLength(1);
   });
 });
 

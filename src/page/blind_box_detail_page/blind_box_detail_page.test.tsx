@@ -287,7 +287,7 @@ describe('one draw order per purchase', () => {
     });
     await waitFor(() => expect(topRoute()?.name).toBe('/BlindBoxOpenPage'));
     expect(keys).toHaveLength(1);
-    expect(await drawOrders(mobile)).toHaveLength(1);
+    expect(await whileDrawing(() => drawOrders(mobile))).toHaveLength(1);
   });
 
   it('a save whose reply is lost is sent again under its key, and the server keeps one order', async () => {
@@ -304,7 +304,7 @@ describe('one draw order per purchase', () => {
     await checkout(user);
     await user.click(buy());
     expect(await screen.findByText('网络错误')).toBeInTheDocument();
-    expect(await drawOrders(mobile)).toHaveLength(1);
+    expect(await whileDrawing(() => drawOrders(mobile))).toHaveLength(1);
     await user.click(buy());
     await waitFor(() => expect(topRoute()?.name).toBe('/BlindBoxOpenPage'));
     expect(keys).toHaveLength(2);

@@ -394,7 +394,7 @@ describe('one order per purchase', () => {
     for (let i = 0; i < 3; i++) fireEvent.click(button);
     await waitFor(() => expect(topRoute()?.name).toBe('/PaySuccessPage'));
     expect(save).toHaveBeenCalledTimes(1);
-    expect(await storedOrders('13520000311')).toHaveLength(1);
+    expect(await whileDrawing(() => storedOrders('13520000311'))).toHaveLength(1);
   });
 
   it('repeats a save whose reply was lost as the same attempt, so the server holds one order', async () => {
@@ -406,7 +406,7 @@ describe('one order per purchase', () => {
     expect(await screen.findByText('网络错误')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(topRoute()?.name).toBe('/ConformOrderPage');
-    expect(await storedOrders('13520000312')).toHaveLength(1);
+    expect(await whileDrawing(() => storedOrders('13520000312'))).toHaveLength(1);
 
     fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
     await waitFor(() => expect(topRoute()?.name).toBe('/PaySuccessPage'));
@@ -414,7 +414,7 @@ describe('one order per purchase', () => {
     const [first, second] = save.mock.calls;
     expect(second?.slice(0, 4)).toEqual(first?.slice(0, 4));
     expect(second?.[6]).toBe(first?.[6]);
-    expect(await storedOrders('13520000312')).toHaveLength(1);
+    expect(await whileDrawing(() => storedOrders('13520000312'))).toHaveLength(1);
     expect(printed()).toContain('网络错误');
   });
 
@@ -442,17 +442,19 @@ describe('one order per purchase', () => {
     await openPriced('13520000315');
     const address = AppMagager.instance.addressList[0]?.id;
     for (let i = 0; i < 20; i++) {
-      await RequestManager.orderSaveOrder(
-        address,
-        [{ goodsId: 117, productId: 1171, number: 1 }],
-        undefined,
-        false,
+      await whileDrawing(() =>
+        RequestManager.orderSaveOrder(
+          address,
+          [{ goodsId: 117, productId: 1171, number: 1 }],
+          undefined,
+          false,
+        ),
       );
     }
     fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
     expect(await screen.findByText('待付款订单过多，请先支付或取消')).toBeInTheDocument();
     expect(topRoute()?.name).toBe('/ConformOrderPage');
-    expect(await storedOrders('13520000315')).toHaveLength(20);
+    expect(await whileDrawing(() => storedOrders('13520000315'))).toHaveLength(20);
     expect(printed()).toContain('待付款订单过多，请先支付或取消');
   });
 
