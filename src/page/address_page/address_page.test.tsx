@@ -88,7 +88,7 @@ describe('AddressPage', () => {
     await userEvent.click(second.getByText(/设为/));
     await waitFor(() => expect(within(rowOf('李四')).getByText('默认地址')).toBeInTheDocument());
     expect(within(rowOf('张三')).queryByText('默认地址')).toBeNull();
-    const stored = await loadAddresses();
+    const stored = await whileDrawing(() => loadAddresses());
     expect(stored.find((a) => a.name === '李四')?.isDefault).toBe(true);
   });
 

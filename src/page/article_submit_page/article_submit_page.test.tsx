@@ -78,7 +78,7 @@ describe('ArticleSubmitPage, a picture post', () => {
     await user.click(screen.getByRole('button', { name: '发布' }));
     expect(await screen.findByText('发布成功！')).toBeInTheDocument();
     await waitFor(() => expect(RoutesUtil.stack).toHaveLength(1));
-    const [post] = await myPosts();
+    const [post] = await whileDrawing(() => myPosts());
     expect(post).toMatchObject({ title: '标题一', mainText: '你好', contentType: 1, videoUrl: '' });
     expect(post!.picUrl!.split(',')).toHaveLength(2);
     expect(post!.relateTopicList?.map((t) => t.topicName)).toEqual([name]);
@@ -218,7 +218,7 @@ describe('ArticleSubmitPage, a refused post', () => {
     expect(await screen.findByText('发布成功！')).toBeInTheDocument();
     plainHttp.interceptors.request.eject(watch);
     expect([...puts].sort()).toEqual(['a.png', 'b.png', 'b.png', 'c.png']);
-    const [post] = await myPosts();
+    const [post] = await whileDrawing(() => myPosts());
     expect(post!.picUrl!.split(',')).toHaveLength(3);
   });
 
@@ -269,7 +269,7 @@ describe('ArticleSubmitPage, a video post', () => {
     await chooseTopic(user);
     await user.click(screen.getByRole('button', { name: '发布' }));
     expect(await screen.findByText('发布成功！')).toBeInTheDocument();
-    const [post] = await myPosts();
+    const [post] = await whileDrawing(() => myPosts());
     expect(post?.contentType).toBe(3);
     expect(post?.picUrl).toMatch(/\.png$/);
     expect(post?.videoUrl).toMatch(/\.mov$/);

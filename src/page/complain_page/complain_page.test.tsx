@@ -77,7 +77,7 @@ describe('ComplainPage', () => {
 
     expect(upload.mock.calls.map(([files]) => files.map((f) => f.name))).toEqual([['one.png', 'two.png']]);
     expect(upload.mock.invocationCallOrder[0]!).toBeLessThan(feedback.mock.invocationCallOrder[0]!);
-    const [stored] = await feedbackOf(Common.userInfo?.userId);
+    const [stored] = await whileDrawing(() => feedbackOf(Common.userInfo?.userId));
     expect(stored).toMatchObject({ content: '希望多上新品', hasPicture: 1 });
     expect(stored?.picUrls).toHaveLength(2);
     // The addresses are the stored objects, in the order of the pictures.
