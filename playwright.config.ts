@@ -18,7 +18,9 @@ export default defineConfig({
     { name: 'hostile', testMatch: '**/hostile_replies.e2e.ts', fullyParallel: true, workers: 4 },
   ],
   retries: process.env.CI ? 1 : 0,
-  reporter: [['list']],
+  // A dot a test, then the summary; a failure is printed in full (error, stack, the page's screenshot).
+  // `--reporter=list` names each test as it ends.
+  reporter: [['dot']],
   outputDir: 'test-results',
   use: {
     viewport: { width: 375, height: 812 },

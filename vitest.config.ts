@@ -13,6 +13,9 @@ export default defineConfig({
     // A loaded machine (CI, or several suites at once) stretches the page tests' real-server round trips;
     // the limit only stops a test that hangs.
     testTimeout: 20_000,
+    // A passing run prints its summary and what tests printed, not every file and slow test; a failure is
+    // reported in full (its tests, error, stack and output). `--reporter=default` lists everything.
+    reporters: [['minimal', { silent: false }]],
     projects: [
       {
         extends: true,

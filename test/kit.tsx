@@ -3,14 +3,15 @@
  * fresh user logged in on the test file's own demo server (see test/setup.ts), and the scripted server
  * for tests that hold, fail or reorder replies.
  */
-import { act, getConfig, type RenderResult, render } from '@testing-library/react';
+import { act, getConfig, type RenderResult, render, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { onTestFinished, vi } from 'vitest';
+import { expect, onTestFinished, vi } from 'vitest';
 import { logInForTest } from '../src/api/test_session';
 import { AppNavigator } from '../src/route/navigator';
 import type { RouteArgsParam, RouteName, RouteResult } from '../src/route/route_args';
 import { AppPages } from '../src/route/routes';
 import { type RouteDef, RoutesUtil } from '../src/route/routes_util';
+import { requestsInFlight } from './requests_in_flight';
 
 export { logInForTest } from '../src/api/test_session';
 export {
@@ -36,7 +37,8 @@ export function freshMobile(): string {
 /** Logs a new user in and gives their mobile number. */
 export async function logInFresh(): Promise<string> {
   const mobile = freshMobile();
-  await logInForTest(mobile);
+  // a page already drawn may be loading meanwhile
+  await whileDrawing(() => logInForTest(mobile));
   return mobile;
 }
 
@@ -48,8 +50,11 @@ export function renderApp(
   home: ReactNode | (() => ReactNode) = <h1>home</h1>,
   routes: readonly RouteDef[] = AppPages.routes,
 ): RenderResult {
-  RoutesUtil.reset();
-  RoutesUtil.setRoutes(routes);
+  // a navigator the test drew before redraws on the reset
+  act(() => {
+    RoutesUtil.reset();
+    RoutesUtil.setRoutes(routes);
+  });
   return render(<AppNavigator home={typeof home === 'function' ? home() : home} />);
 }
 
@@ -94,6 +99,16 @@ export const topRoute = () => RoutesUtil.stack[RoutesUtil.stack.length - 1];
 export const topRouteName = (): string | undefined => topRoute()?.name;
 
 /**
+ * Fires an app event inside act() and lets the bus deliver it (delivery comes in a later turn), so
+ * what its listeners draw is drawn when this returns: `await deliver(() => UserLoginEvent.fireEvent())`.
+ */
+export function deliver(fire: () => void): Promise<void> {
+  return act(async () => {
+    fire();
+  });
+}
+
+/**
  * Awaits work of the test's own (a call to the demo server, a promise the app settles) while the app
  * keeps drawing: as Testing Library's waits do, outside act(), so each update is drawn as it comes.
  */
@@ -104,6 +119,27 @@ export function whileDrawing<T>(work: () => Promise<T>): Promise<T> {
 /** Lets `ms` pass while the app draws (a toast closing, a timer of the page firing). */
 export function pause(ms: number): Promise<void> {
   return whileDrawing(() => new Promise<void>((r) => setTimeout(r, ms)));
+}
+
+/**
+ * Lets the app's requests to the demo server be answered and drawn: returns once none has been in flight
+ * for a few turns of the event loop. For a test whose page starts loads it does not itself wait for.
+ */
+export function settled(): Promise<void> {
+  return whileDrawing(async () => {
+    for (let quiet = 0; quiet < 3; ) {
+      await new Promise((r) => setTimeout(r, 5));
+      quiet = requestsInFlight() === 0 ? quiet + 1 : 0;
+    }
+  });
+}
+
+/**
+ * Waits until every overlay (dialog, sheet, toast, loading indicator) has left every route, its leave
+ * animation included: a test that ends while one is still leaving would see the navigator redraw after it.
+ */
+export function overlaysGone(): Promise<void> {
+  return waitFor(() => expect(RoutesUtil.stack.flatMap((r) => r.overlays.map((o) => o.id))).toEqual([]));
 }
 
 /**
@@ -126,7 +162,11 @@ export function catchPrintedFailures(): () => string[] {
   return () => [...lines];
 }
 
-/** For a test that expects the app to report an error: what it writes to `console[method]`, kept out of the output. */
+/**
+ * For a test that expects the app to report an error: what it writes to `console[method]`, kept out of
+ * the output and given to the test to check. Anything written there undeclared fails the test
+ * (test/setup.ts).
+ */
 export function catchConsole(method: 'error' | 'warn') {
   const spy = vi.spyOn(console, method).mockImplementation(() => {});
   onTestFinished(() => spy.mockRestore());

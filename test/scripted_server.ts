@@ -102,9 +102,12 @@ export class ScriptedServer {
     }
   }
 
+  /**
+   * Stops scripting: later requests reach the demo server. Requests still held stay unanswered, so no
+   * reply reaches a page after its test, between the test's own clean-up and the unmount.
+   */
   close(): void {
     RequestUtil.basedio.interceptors.request.eject(this.interceptor);
-    for (const r of this.requests) r.release();
   }
 
   private adapterFor(path: string, route: Route): HttpAdapter {

@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import { format } from 'node:util';
 import { cleanup, configure } from '@testing-library/react';
 import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { createRoot } from 'react-dom/client';
@@ -6,6 +7,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { buildServer } from '../server/app';
 import { overrideConfig } from '../src/common/config';
 import { setStateFreezing } from '../src/framework';
+import { countRequests, requestsInFlight } from './requests_in_flight';
 
 // Test files run side by side on all cores; a screen that waits for a reply can take over the
 // default second to draw on a busy machine.
@@ -22,6 +24,8 @@ unstableSetRender((node, container) => {
     c._reactRoot = undefined;
   };
 });
+
+countRequests();
 
 // Each test file gets a demo server of its own, so files running side by side never see each
 // other's posts, orders or stock.
@@ -97,22 +101,46 @@ Object.assign(HTMLMediaElement.prototype, {
 
 // jsdom applies no style sheets, so antd-mobile's checks of its own CSS (its px tester, lengths read
 // from custom properties) fail in every test that shows a picker; only these two messages are dropped.
-{
-  const cssChecks = [
-    /^\[antd-mobile: Global\] The px tester is not rendering properly/,
-    /^\[antd-mobile: Global\] You are using a not supported CSS unit/,
-  ];
-  const error = console.error.bind(console);
-  console.error = (...args: unknown[]) => {
+const cssChecks = [
+  /^\[antd-mobile: Global\] The px tester is not rendering properly/,
+  /^\[antd-mobile: Global\] You are using a not supported CSS unit/,
+];
+
+// Anything else written to console.error or console.warn fails the test that wrote it: React's act()
+// warning, a failure the app reports, a library's complaint. A test that provokes one on purpose takes it
+// with `catchConsole` (test/kit.tsx) and checks it.
+const unexpected: string[] = [];
+for (const method of ['error', 'warn'] as const) {
+  console[method] = (...args: unknown[]) => {
     const first = args[0];
     if (typeof first === 'string' && cssChecks.some((p) => p.test(first))) return;
-    error(...args);
+    // The app's own frames that printed it, if any (React's act warning comes from React alone).
+    const where = (new Error().stack ?? '')
+      .split('\n')
+      .slice(2)
+      .filter((line) => /^\s+at /.test(line) && !/node_modules|test\/setup\.ts/.test(line))
+      .slice(0, 5);
+    unexpected.push(`console.${method}: ${format(...args)}${where.length ? `\n${where.join('\n')}` : ''}`);
   };
+}
+function failOnPrinted(when: string): void {
+  const printed = unexpected.splice(0);
+  if (printed.length === 0) return;
+  throw new Error(`${when} printed ${printed.length} unexpected message(s):\n\n${printed.join('\n\n')}`);
 }
 
 afterEach(() => {
   cleanup();
   localStorage.clear();
+  failOnPrinted('The test');
+});
+// A load a page started just before the file's last test ended is answered before the file's demo
+// server closes (below), not failed by the closing; work still pending then prints after the last test.
+afterAll(async () => {
+  for (let waited = 0; requestsInFlight() > 0 && waited < 3000; waited += 10) {
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  failOnPrinted('The file, after its last test,');
 });
 
 // The test environment's `window` is Node's global with jsdom's members copied onto it, so it is no

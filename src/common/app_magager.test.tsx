@@ -6,7 +6,7 @@ import { installFakes } from '@/bridge/fakes';
 import { LogicError } from '@/model/logic_error';
 import { showLoading } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
-import { pause, renderApp, whileDrawing } from '../../test/kit';
+import { catchPrintedFailures, pause, renderApp, settled, whileDrawing } from '../../test/kit';
 import { ScriptedServer } from '../../test/scripted_server';
 import { AppMagager } from './app_magager';
 import { Common } from './common';
@@ -70,6 +70,8 @@ describe('AppMagager', () => {
     });
 
     it('replaces the current page when asked; /MinePage switches to the fourth tab', async () => {
+      // the pages opened ask the demo server for a topic and goods it does not have
+      const printed = catchPrintedFailures();
       act(() => void RoutesUtil.pushPage('/TopicPage', { id: 1 }));
       act(() => AppMagager.onToPagePath('/GoodsDetailPage?id=12', { isReply: true }));
       expect(RoutesUtil.stack.map((r) => [r.name, r.args])).toEqual([
@@ -82,6 +84,8 @@ describe('AppMagager', () => {
       await vi.waitFor(() => expect(tabs).toEqual([3]));
       expect(RoutesUtil.stack).toHaveLength(1);
       cancel();
+      await settled();
+      expect(printed().filter((line) => line !== '商品不存在或已下架' && line !== '参数不对')).toEqual([]);
     });
 
     it('plain http opens only in development builds', () => {

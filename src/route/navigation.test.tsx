@@ -5,7 +5,7 @@ import type { PageDef } from '@/framework';
 import { routeNames } from '../../test/kit';
 import { installBrowserHistory } from './browser_history';
 import { AppNavigator } from './navigator';
-import { showOverlay } from './overlay';
+import { type OverlayHandle, showOverlay } from './overlay';
 import { RoutesUtil } from './routes_util';
 
 function namedPage(name: string): PageDef<{ args: unknown }, unknown> {
@@ -105,11 +105,17 @@ describe('overlays and back presses', () => {
 
   it('back closes a dismissible overlay before the page; a forced one ignores back', async () => {
     act(() => void RoutesUtil.pushRoute('/APage'));
-    const sheet = showOverlay<string>(() => <div>sheet</div>);
+    let sheet!: OverlayHandle<string>;
+    act(() => {
+      sheet = showOverlay<string>(() => <div>sheet</div>);
+    });
     act(() => RoutesUtil.onBackPressed());
     await expect(sheet.closed).resolves.toBeUndefined();
     expect(RoutesUtil.currentRouteName).toBe('/APage');
-    const forced = showOverlay(() => <div>forced</div>, { dismissible: false });
+    let forced!: OverlayHandle;
+    act(() => {
+      forced = showOverlay(() => <div>forced</div>, { dismissible: false });
+    });
     act(() => RoutesUtil.onBackPressed());
     expect(forced.isOpen).toBe(true);
     expect(RoutesUtil.currentRouteName).toBe('/APage');
@@ -122,7 +128,7 @@ describe('overlays and back presses', () => {
   it('a toast does not take back presses; on the root the root handler gets them', () => {
     const root = vi.fn();
     RoutesUtil.setRootBackHandler(root);
-    showOverlay(() => <div>toast</div>, { passive: true });
+    act(() => void showOverlay(() => <div>toast</div>, { passive: true }));
     act(() => RoutesUtil.onBackPressed());
     expect(root).toHaveBeenCalledTimes(1);
   });

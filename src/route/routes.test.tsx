@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PageDef } from '@/framework';
+import { catchPrintedFailures, settled } from '../../test/kit';
 import { AppNavigator } from './navigator';
 import type { RouteArgs, RouteName } from './route_args';
 import { ROUTES } from './route_table';
@@ -79,6 +80,8 @@ describe('route table', () => {
   it.each(Object.keys(ROUTES).filter((n) => n !== '/') as RouteName[])(
     '%s builds with its arguments',
     async (name) => {
+      // built without a session: what a page asks of the server for a user is refused
+      const printed = catchPrintedFailures();
       RoutesUtil.reset();
       RoutesUtil.setRoutes(AppPages.routes);
       await RoutesUtil.preload([name]);
@@ -91,6 +94,9 @@ describe('route table', () => {
         act(() => void RoutesUtil.pushRoute(name, SAMPLE[name]));
         page = container.querySelector(`[data-route="${name}"]`);
       }
+      // the page's start-up loads are answered before it goes
+      await settled();
+      expect(printed().filter((line) => line !== '请登录')).toEqual([]);
       expect(page?.textContent).not.toContain('页面不存在');
       expect(document.querySelector('.route-load-failed')).toBeNull();
       expect(page?.childElementCount).toBeGreaterThan(0);

@@ -262,7 +262,8 @@ export class RoutesUtil {
 
   static detachOverlay(route: RouteEntry, id: number): void {
     route.overlays = route.overlays.filter((o) => o.id !== id);
-    notify();
+    // A route popped (or a stack reset) while its overlay was leaving has nothing left to redraw.
+    if (stack.includes(route)) notify();
   }
 
   static overlaysChanged(): void {

@@ -24,6 +24,15 @@ const webLinkPage: PageDef<{ args: unknown }, unknown> = {
 /** Overlays still showing on any route. */
 const openOverlays = () => RoutesUtil.stack.flatMap((r) => r.overlays).filter((o) => o.visible).length;
 
+/**
+ * Taps a dialog's button and lets its handler finish: antd-mobile's buttons await what their handler
+ * gives back before they leave their loading look.
+ */
+const answer = (name: string) =>
+  act(async () => {
+    fireEvent.click(screen.getByRole('button', { name }));
+  });
+
 const clickMask = () => {
   const masks = document.querySelectorAll('.adm-mask');
   fireEvent.click(masks[masks.length - 1]!);
@@ -122,10 +131,10 @@ describe('AlertManagerUtil.alertMessage', () => {
   it.each([
     ['再想想', false],
     ['确认清除', true],
-  ])('"%s" closes the dialog, then calls back with %s', (answer, expected) => {
+  ])('"%s" closes the dialog, then calls back with %s', async (name, expected) => {
     const seen: [boolean, number][] = [];
     act(() => AlertManagerUtil.alertMessage((ok) => seen.push([ok, openOverlays()]), '是否确认删除该地址？'));
-    fireEvent.click(screen.getByRole('button', { name: answer }));
+    await answer(name);
     expect(seen).toEqual([[expected, 0]]);
   });
 
@@ -181,7 +190,7 @@ describe('AlertManagerUtil.agreementAlert', () => {
   it('"同意并继续" stores the agreement, closes the dialog, then calls back', async () => {
     const seen: [boolean, number][] = [];
     act(() => AlertManagerUtil.agreementAlert(() => seen.push([Common.hadAgreement, openOverlays()])));
-    fireEvent.click(screen.getByRole('button', { name: '同意并继续' }));
+    await answer('同意并继续');
     expect(seen).toEqual([[true, 0]]);
     await vi.waitFor(async () => expect(await storedFlag()).toBe('true'));
   });
@@ -189,7 +198,7 @@ describe('AlertManagerUtil.agreementAlert', () => {
   it('"不同意" quits the app, stores nothing and leaves the dialog as it is', async () => {
     const callback = vi.fn();
     act(() => AlertManagerUtil.agreementAlert(callback));
-    fireEvent.click(screen.getByRole('button', { name: '不同意' }));
+    await answer('不同意');
     expect(fakes.appExit.callsOf('exitApp')).toHaveLength(1);
     expect(openOverlays()).toBe(1);
     expect(callback).not.toHaveBeenCalled();

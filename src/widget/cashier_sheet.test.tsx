@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { RequestUtil } from '@/api/request_util';
 import { logInForTest } from '@/api/test_session';
 import { setWebCashier } from '@/bridge';
 import { AppMagager } from '@/common/app_magager';
 import { showLoading } from '@/route/overlay_views';
-import { renderApp } from '../../test/kit';
+import { overlaysGone, renderApp, whileDrawing } from '../../test/kit';
 import { describeOrderString, webCashier } from './cashier_sheet';
 
 async function post(path: string, data: Record<string, unknown>): Promise<unknown> {
@@ -55,20 +55,24 @@ describe('paying through the web cashier', () => {
       isCart: 0,
       addressId,
     })) as { orderId: number };
-    const loading = showLoading();
-    const result = new Promise<string>((resolve) =>
-      AppMagager.alipayPrepay(saved.orderId, () => resolve('paid'), {
-        error: () => resolve('error'),
-        loading,
-      }),
-    );
+    let loading!: ReturnType<typeof showLoading>;
+    let result!: Promise<string>;
+    act(() => {
+      loading = showLoading();
+      result = new Promise<string>((resolve) =>
+        AppMagager.alipayPrepay(saved.orderId, () => resolve('paid'), {
+          error: () => resolve('error'),
+          loading,
+        }),
+      );
+    });
     const sheet = await screen.findByRole('dialog', { name: '支付宝收银台' });
     expect(sheet).toHaveTextContent('¥');
     expect(loading.isOpen).toBe(false);
     act(() => fireEvent.click(screen.getByRole('button', { name: button })));
-    await expect(result).resolves.toBe(outcome);
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-    expect(await orderStatus(saved.orderId)).toBe(status);
+    expect(await whileDrawing(() => result)).toBe(outcome);
+    await overlaysGone();
+    expect(await whileDrawing(() => orderStatus(saved.orderId))).toBe(status);
   });
 
   it('reads the amount and subject of an order string, and nothing from a damaged one', () => {

@@ -101,7 +101,7 @@ describe('AddressEditPage saving and deleting', () => {
     expect(await whileDrawing(() => result)).toBe(true);
     expect(picker.mock.calls[0]?.[0]).toEqual({ province: '', city: '', county: '' });
     expect(sent.mock.calls[0]?.[0]?.id).toBeUndefined();
-    const [stored] = await loadAddresses();
+    const [stored] = await whileDrawing(() => loadAddresses());
     expect(sent.mock.calls[0]?.[0]?.addressDetail).toBe(' 文一西路 8 号 ');
     expect(stored).toMatchObject({ name: '王五', tel: '13530002222', ...hangzhou, isDefault: true });
   });
@@ -125,7 +125,7 @@ describe('AddressEditPage saving and deleting', () => {
     expect(await whileDrawing(() => result)).toBe(true);
     expect(sent.mock.calls[0]?.[0]?.id).toBe(address.id);
     expect(address).toMatchObject({ province: '北京市', county: '朝阳区', addressDetail: '新路' });
-    const list = await loadAddresses();
+    const list = await whileDrawing(() => loadAddresses());
     expect(list).toHaveLength(1);
     expect(list[0]).toMatchObject({ id: address.id, addressDetail: '新路', county: '朝阳区' });
   });
@@ -175,7 +175,7 @@ describe('AddressEditPage saving and deleting', () => {
     await user.type(field('收货地址'), '一号');
     await user.dblClick(save());
     expect(await whileDrawing(() => result)).toBe(true);
-    expect(await loadAddresses()).toHaveLength(1);
+    expect(await whileDrawing(() => loadAddresses())).toHaveLength(1);
   });
 
   it('deletes after confirmation and closes with true; "再想想" keeps the address', async () => {
@@ -185,14 +185,14 @@ describe('AddressEditPage saving and deleting', () => {
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: '删除' }));
     await user.click(await screen.findByText('再想想'));
-    expect(await loadAddresses()).toHaveLength(1);
+    expect(await whileDrawing(() => loadAddresses())).toHaveLength(1);
     expect(routeNames()).toEqual(['/', '/AddressEditPage']);
 
     await user.click(screen.getByRole('button', { name: '删除' }));
     await user.click(await screen.findByText('确认清除'));
     expect(await whileDrawing(() => result)).toBe(true);
     expect(await screen.findByText('删除成功')).toBeInTheDocument();
-    expect(await loadAddresses()).toHaveLength(0);
+    expect(await whileDrawing(() => loadAddresses())).toHaveLength(0);
   });
 });
 

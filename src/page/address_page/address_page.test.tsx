@@ -88,7 +88,7 @@ describe('AddressPage', () => {
     await userEvent.click(second.getByText(/设为/));
     await waitFor(() => expect(within(rowOf('李四')).getByText('默认地址')).toBeInTheDocument());
     expect(within(rowOf('张三')).queryByText('默认地址')).toBeNull();
-    const stored = await loadAddresses();
+    const stored = await whileDrawing(() => loadAddresses());
     expect(stored.find((a) => a.name === '李四')?.isDefault).toBe(true);
   });
 
@@ -136,7 +136,7 @@ describe('AddressPage', () => {
     await user.click(within(rowOf('李四')).getByText('删除'));
     await user.click(await screen.findByText('确认清除'));
     await waitFor(() => expect(rows()).toHaveLength(1));
-    expect(await loadAddresses()).toHaveLength(1);
+    expect(await whileDrawing(() => loadAddresses())).toHaveLength(1);
   });
 
   it('does nothing on a row tap in manage mode', async () => {

@@ -14,7 +14,7 @@ import type { ArticleModel } from '@/model/article_model';
 import { newPageModel } from '@/model/request_page_model';
 import type { TopicModel } from '@/model/topic_model';
 import { RoutesUtil } from '@/route/routes_util';
-import { catchConsole, freshMobile, push, renderApp, topRouteName } from '../../../test/kit';
+import { catchConsole, freshMobile, push, renderApp, topRouteName, whileDrawing } from '../../../test/kit';
 import { mediaFile } from '../../../test/media_files';
 import { exchange } from './components/submit_image_component/component';
 import { SubmitTopicItem } from './components/submit_topic_component/component';
@@ -78,7 +78,7 @@ describe('ArticleSubmitPage, a picture post', () => {
     await user.click(screen.getByRole('button', { name: '发布' }));
     expect(await screen.findByText('发布成功！')).toBeInTheDocument();
     await waitFor(() => expect(RoutesUtil.stack).toHaveLength(1));
-    const [post] = await myPosts();
+    const [post] = await whileDrawing(() => myPosts());
     expect(post).toMatchObject({ title: '标题一', mainText: '你好', contentType: 1, videoUrl: '' });
     expect(post!.picUrl!.split(',')).toHaveLength(2);
     expect(post!.relateTopicList?.map((t) => t.topicName)).toEqual([name]);
@@ -218,7 +218,7 @@ describe('ArticleSubmitPage, a refused post', () => {
     expect(await screen.findByText('发布成功！')).toBeInTheDocument();
     plainHttp.interceptors.request.eject(watch);
     expect([...puts].sort()).toEqual(['a.png', 'b.png', 'b.png', 'c.png']);
-    const [post] = await myPosts();
+    const [post] = await whileDrawing(() => myPosts());
     expect(post!.picUrl!.split(',')).toHaveLength(3);
   });
 
@@ -241,7 +241,7 @@ describe('ArticleSubmitPage, a refused post', () => {
     expect(await screen.findByText('发布成功！')).toBeInTheDocument();
     RequestUtil.basedio.interceptors.request.eject(watch);
     expect(adds).toHaveLength(1);
-    expect(await myPosts()).toHaveLength(1);
+    expect(await whileDrawing(() => myPosts())).toHaveLength(1);
   });
 });
 
@@ -269,7 +269,7 @@ describe('ArticleSubmitPage, a video post', () => {
     await chooseTopic(user);
     await user.click(screen.getByRole('button', { name: '发布' }));
     expect(await screen.findByText('发布成功！')).toBeInTheDocument();
-    const [post] = await myPosts();
+    const [post] = await whileDrawing(() => myPosts());
     expect(post?.contentType).toBe(3);
     expect(post?.picUrl).toMatch(/\.png$/);
     expect(post?.videoUrl).toMatch(/\.mov$/);

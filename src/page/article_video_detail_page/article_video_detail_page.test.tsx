@@ -16,7 +16,7 @@ import {
   type NetworkVideoPlayer,
   setVideoPlayerFactory,
 } from '@/widget/video/video_item_component/video_player';
-import { pause, pushRoute, renderApp, routeNames } from '../../../test/kit';
+import { deliver, pause, pushRoute, renderApp, routeNames, whileDrawing } from '../../../test/kit';
 import { pullDown } from '../../../test/list_discipline';
 
 class FakePlayer implements NetworkVideoPlayer {
@@ -276,7 +276,8 @@ describe('a like or follow tapped in the feed before logging in', () => {
 
   async function logInThroughGate(token: string) {
     await waitFor(() => expect(RoutesUtil.currentRouteName).toBe('/LoginPage'));
-    act(() => {
+    // back on the feed, the shown item's player starts again before it redraws
+    await act(async () => {
       Common.loginAction({ token });
       RoutesUtil.popToRoot();
     });
@@ -304,7 +305,7 @@ describe('a like or follow tapped in the feed before logging in', () => {
     await logInThroughGate(token);
     await waitFor(() => expect(document.querySelector('[data-liked="true"]')).toBeInTheDocument());
     await pause(100);
-    expect(await serverSees(post, token)).toMatchObject({ liked: 1 });
+    expect(await whileDrawing(() => serverSees(post, token))).toMatchObject({ liked: 1 });
   });
 
   it('keeps following an author the user already followed', async () => {
@@ -314,7 +315,7 @@ describe('a like or follow tapped in the feed before logging in', () => {
     await logInThroughGate(token);
     await waitFor(() => expect(screen.queryByRole('button', { name: '关注作者' })).toBeNull());
     await pause(100);
-    expect(await serverSees(post, token)).toMatchObject({ followed: 1 });
+    expect(await whileDrawing(() => serverSees(post, token))).toMatchObject({ followed: 1 });
   });
 });
 
@@ -365,14 +366,14 @@ describe('the feed’s players under other pages', () => {
 
   it('a topic chip pauses the video after the feed reloaded its first page', async () => {
     const first = await firstPlays();
-    act(() => NetworkChangeRefreashEvent.fireEvent());
+    await deliver(() => NetworkChangeRefreashEvent.fireEvent());
     await waitFor(() => expect(first.released).toBe(true));
     await firstPlays();
     await topicChipPausesAll();
 
     // a chip tapped while the reloaded video still loads: it starts only once the topic page is gone
     FakePlayer.loadMs = 150;
-    act(() => NetworkChangeRefreashEvent.fireEvent());
+    await deliver(() => NetworkChangeRefreashEvent.fireEvent());
     await waitFor(() => expect(playing()).toEqual([]));
     await waitFor(() => expect(document.querySelector('.video-content [role="link"]')).not.toBeNull());
     fireEvent.click(document.querySelector('.video-content [role="link"]') as Element);

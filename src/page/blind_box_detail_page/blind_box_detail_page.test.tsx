@@ -269,7 +269,7 @@ describe('one draw order per purchase', () => {
     await user.click(buy());
     await waitFor(() => expect(topRoute()?.name).toBe('/BlindBoxOpenPage'));
     expect(keys).toHaveLength(1);
-    const orders = await drawOrders(mobile);
+    const orders = await whileDrawing(() => drawOrders(mobile));
     expect(orders).toHaveLength(1);
     expect(orders[0]).toMatchObject({ orderStatus: 205, userCouponId: expect.any(Number) });
     expect(`合计：￥${orders[0]!.actualPrice}`).toBe(total);
@@ -287,7 +287,7 @@ describe('one draw order per purchase', () => {
     });
     await waitFor(() => expect(topRoute()?.name).toBe('/BlindBoxOpenPage'));
     expect(keys).toHaveLength(1);
-    expect(await drawOrders(mobile)).toHaveLength(1);
+    expect(await whileDrawing(() => drawOrders(mobile))).toHaveLength(1);
   });
 
   it('a save whose reply is lost is sent again under its key, and the server keeps one order', async () => {
@@ -304,12 +304,12 @@ describe('one draw order per purchase', () => {
     await checkout(user);
     await user.click(buy());
     expect(await screen.findByText('网络错误')).toBeInTheDocument();
-    expect(await drawOrders(mobile)).toHaveLength(1);
+    expect(await whileDrawing(() => drawOrders(mobile))).toHaveLength(1);
     await user.click(buy());
     await waitFor(() => expect(topRoute()?.name).toBe('/BlindBoxOpenPage'));
     expect(keys).toHaveLength(2);
     expect(keys[1]).toBe(keys[0]);
-    const orders = await drawOrders(mobile);
+    const orders = await whileDrawing(() => drawOrders(mobile));
     expect(orders).toHaveLength(1);
     expect(orders[0]?.orderStatus).toBe(205);
   });

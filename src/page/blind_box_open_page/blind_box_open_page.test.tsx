@@ -11,7 +11,7 @@ import { BlindBoxOpenManyResultModel } from '@/model/blind_box_open_many_result_
 import { Details } from '@/model/details';
 import { AppPages } from '@/route/routes';
 import { RoutesUtil } from '@/route/routes_util';
-import { freshMobile, push, renderApp, routeNames, topRoute } from '../../../test/kit';
+import { freshMobile, push, renderApp, routeNames, topRoute, whileDrawing } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { BlindBoxOpenResultPop } from './components/blind_box_open_result_pop/blind_box_open_result_pop';
 import { fillReelItems } from './reel_items';
@@ -145,7 +145,7 @@ describe('BlindBoxOpenPage', () => {
       await waitFor(() => expect(document.querySelectorAll('.rell-well')).toHaveLength(1));
       await user.click(screen.getByRole('button', { name: '开启' }));
       const pop = await screen.findByRole('dialog', { name: '开箱结果' });
-      const drawn = await prizesOf(orderId);
+      const drawn = await whileDrawing(() => prizesOf(orderId));
       expect(drawn).toHaveLength(1);
       expect(within(pop).getByText(drawn[0]!)).toBeInTheDocument();
     } finally {

@@ -11,7 +11,7 @@ import { type FakeBridges, installFakes } from '@/bridge/fakes';
 import { Common } from '@/common/common';
 import { AppPages } from '@/route/routes';
 import { RoutesUtil } from '@/route/routes_util';
-import { freshMobile, renderApp, routeNames } from '../../../test/kit';
+import { freshMobile, renderApp, routeNames, whileDrawing } from '../../../test/kit';
 import { mediaFile } from '../../../test/media_files';
 import { ComplainPage } from './page';
 
@@ -77,7 +77,7 @@ describe('ComplainPage', () => {
 
     expect(upload.mock.calls.map(([files]) => files.map((f) => f.name))).toEqual([['one.png', 'two.png']]);
     expect(upload.mock.invocationCallOrder[0]!).toBeLessThan(feedback.mock.invocationCallOrder[0]!);
-    const [stored] = await feedbackOf(Common.userInfo?.userId);
+    const [stored] = await whileDrawing(() => feedbackOf(Common.userInfo?.userId));
     expect(stored).toMatchObject({ content: '希望多上新品', hasPicture: 1 });
     expect(stored?.picUrls).toHaveLength(2);
     // The addresses are the stored objects, in the order of the pictures.
@@ -105,7 +105,7 @@ describe('ComplainPage', () => {
     await user.dblClick(submit());
     await waitFor(() => expect(routeNames()).toEqual(['/']));
     expect(feedback).toHaveBeenCalledTimes(1);
-    expect(await feedbackOf(Common.userInfo?.userId)).toHaveLength(1);
+    expect(await whileDrawing(() => feedbackOf(Common.userInfo?.userId))).toHaveLength(1);
   });
 
   it('sends nothing when an upload fails, keeps what was entered, and can try again', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpReply } from '@/api/http_client';
 import { RequestManager } from '@/api/request_manager';
@@ -14,7 +14,14 @@ import { CartGoodsChange } from '@/provider/cart_goods_change';
 import { RoutesUtil } from '@/route/routes_util';
 import { OrderCouponAction, OrderCouponActionCreator } from '@/widget/coupon/order_coupon_action';
 import { fakeContext } from '../../../test/fake_context';
-import { catchPrintedFailures, openPage, routeNames, topRoute } from '../../../test/kit';
+import {
+  catchPrintedFailures,
+  openPage,
+  routeNames,
+  settled,
+  topRoute,
+  whileDrawing,
+} from '../../../test/kit';
 import { type Params, ScriptedServer } from '../../../test/scripted_server';
 import { ConfirmOrderActionActionCreator } from './components/action_view/action';
 import { effect as actionEffect } from './components/action_view/effect';
@@ -56,7 +63,10 @@ beforeEach(() => {
   AppMagager.resetForTests();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // the test's loads end in it, and its pages go before the logout would make them load again
+  await settled();
+  cleanup();
   vi.restoreAllMocks();
   Common.logoutAction();
   resetBridges();
@@ -152,9 +162,11 @@ describe('ConformOrderPage', () => {
     fireEvent.click(screen.getByText('保存收货地址'));
     expect(await screen.findByText('解放路 3 号')).toBeInTheDocument();
     let stored: unknown[] = [];
-    await RequestManager.addressList((list) => {
-      stored = list;
-    });
+    await whileDrawing(() =>
+      RequestManager.addressList((list) => {
+        stored = list;
+      }),
+    );
     expect(stored).toHaveLength(1);
   });
 
@@ -198,6 +210,8 @@ describe('ConformOrderPage', () => {
   });
 
   it('shows the address list as loading, and its failed load offered again, never as "no address"', async () => {
+    // the scripted address is not the user's on the demo server, which refuses to price it
+    const printed = catchPrintedFailures();
     await logInForTest('13520000309');
     await withAddress();
     AppMagager.resetForTests();
@@ -219,9 +233,11 @@ describe('ConformOrderPage', () => {
       s.hold(false);
       fireEvent.click(retry);
       expect(await screen.findByText('西溪路 5 号')).toBeInTheDocument();
+      await settled();
     } finally {
       s.close();
     }
+    expect(printed().filter((line) => line !== '收货地址不存在')).toEqual([]);
   });
 
   it('chooses the best coupon, pays through the cashier and gives way to the pay-success page', async () => {
@@ -378,7 +394,7 @@ describe('one order per purchase', () => {
     for (let i = 0; i < 3; i++) fireEvent.click(button);
     await waitFor(() => expect(topRoute()?.name).toBe('/PaySuccessPage'));
     expect(save).toHaveBeenCalledTimes(1);
-    expect(await storedOrders('13520000311')).toHaveLength(1);
+    expect(await whileDrawing(() => storedOrders('13520000311'))).toHaveLength(1);
   });
 
   it('repeats a save whose reply was lost as the same attempt, so the server holds one order', async () => {
@@ -390,7 +406,7 @@ describe('one order per purchase', () => {
     expect(await screen.findByText('网络错误')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(topRoute()?.name).toBe('/ConformOrderPage');
-    expect(await storedOrders('13520000312')).toHaveLength(1);
+    expect(await whileDrawing(() => storedOrders('13520000312'))).toHaveLength(1);
 
     fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
     await waitFor(() => expect(topRoute()?.name).toBe('/PaySuccessPage'));
@@ -398,7 +414,7 @@ describe('one order per purchase', () => {
     const [first, second] = save.mock.calls;
     expect(second?.slice(0, 4)).toEqual(first?.slice(0, 4));
     expect(second?.[6]).toBe(first?.[6]);
-    expect(await storedOrders('13520000312')).toHaveLength(1);
+    expect(await whileDrawing(() => storedOrders('13520000312'))).toHaveLength(1);
     expect(printed()).toContain('网络错误');
   });
 
@@ -426,17 +442,19 @@ describe('one order per purchase', () => {
     await openPriced('13520000315');
     const address = AppMagager.instance.addressList[0]?.id;
     for (let i = 0; i < 20; i++) {
-      await RequestManager.orderSaveOrder(
-        address,
-        [{ goodsId: 117, productId: 1171, number: 1 }],
-        undefined,
-        false,
+      await whileDrawing(() =>
+        RequestManager.orderSaveOrder(
+          address,
+          [{ goodsId: 117, productId: 1171, number: 1 }],
+          undefined,
+          false,
+        ),
       );
     }
     fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
     expect(await screen.findByText('待付款订单过多，请先支付或取消')).toBeInTheDocument();
     expect(topRoute()?.name).toBe('/ConformOrderPage');
-    expect(await storedOrders('13520000315')).toHaveLength(20);
+    expect(await whileDrawing(() => storedOrders('13520000315'))).toHaveLength(20);
     expect(printed()).toContain('待付款订单过多，请先支付或取消');
   });
 
@@ -447,9 +465,11 @@ describe('one order per purchase', () => {
       fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
       const request = await s.nth(SAVE, 1);
       act(() => RoutesUtil.popPage());
-      request.release();
-      await request.answered;
-      await act(() => new Promise((r) => setTimeout(r, 50)));
+      await act(async () => {
+        request.release();
+        await request.answered;
+        await new Promise((r) => setTimeout(r, 50));
+      });
       expect(routeNames()).toEqual(['/']);
     } finally {
       s.close();
@@ -525,6 +545,8 @@ describe('a confirmation without a price', () => {
 describe('replies to the price and coupon requests out of order', () => {
   let server: ScriptedServer | undefined;
   afterEach(() => {
+    // the page goes before its held replies are let through
+    cleanup();
     server?.close();
     server = undefined;
   });

@@ -9,7 +9,7 @@ import { UserLogOutEvent } from '@/common/event_bus_util';
 import { DisposeAccountPage } from '@/page/dispose_account_page/page';
 import { AppPages } from '@/route/routes';
 import { RoutesUtil } from '@/route/routes_util';
-import { freshMobile, renderApp, routeNames } from '../../../test/kit';
+import { freshMobile, renderApp, routeNames, whileDrawing } from '../../../test/kit';
 import { DisposeAccountReasonPage } from './page';
 
 async function disposalsOf(mobile: string): Promise<{ remark: string }[]> {
@@ -92,7 +92,7 @@ describe('disposal reasons', () => {
       await user.dblClick(submit());
       await waitFor(() => expect(logouts).toBe(1));
       expect(cancel).toHaveBeenCalledTimes(1);
-      const sent = await disposalsOf(mobile);
+      const sent = await whileDrawing(() => disposalsOf(mobile));
       expect(sent).toHaveLength(1);
       expect(sent[0]?.remark).toBe(JSON.stringify({ reason: '不想玩了', content }));
       expect(JSON.parse(sent[0]?.remark ?? '')).toEqual({ reason: '不想玩了', content });

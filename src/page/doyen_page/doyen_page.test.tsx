@@ -15,7 +15,7 @@ import type { ArticleModel } from '@/model/article_model';
 import { newPageModel } from '@/model/request_page_model';
 import { RoutesUtil } from '@/route/routes_util';
 import { fakeViewService } from '../../../test/fake_context';
-import { pause, pushRoute, renderApp, topRoute } from '../../../test/kit';
+import { deliver, pause, pushRoute, renderApp, topRoute } from '../../../test/kit';
 import { mediaFile } from '../../../test/media_files';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { collapseOpacity } from './components/doyen_flex_component/view';
@@ -324,7 +324,7 @@ describe('DoyenPage with replies out of order', () => {
     });
     await openDoyen({ id: otherId });
     const first = await server.nth('/wx/content/user/info', 1);
-    act(() => UserAttentionUtil.fireEvent());
+    await deliver(() => UserAttentionUtil.fireEvent());
     const second = await server.nth('/wx/content/user/info', 2);
     nickname = '新的昵称';
     await act(async () => {

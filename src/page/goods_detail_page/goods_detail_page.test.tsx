@@ -107,9 +107,11 @@ describe('GoodsDetailPage', () => {
         expect(bottomButton(title)).toBeDisabled();
         fireEvent.click(bottomButton(title));
       }
-      detail.fail('network');
-      await detail.answered;
-      await act(() => new Promise((r) => setTimeout(r, 50)));
+      await act(async () => {
+        detail.fail('network');
+        await detail.answered;
+        await new Promise((r) => setTimeout(r, 50));
+      });
       expect(bottomButton('立即购买')).toBeDisabled();
       expect(screen.queryByRole('dialog', { name: '选择规格' })).toBeNull();
       expect(screen.queryByText('￥')).toBeNull();
@@ -120,6 +122,7 @@ describe('GoodsDetailPage', () => {
   });
 
   it('a failed load of the goods offers itself again, and the retry brings the goods', async () => {
+    const printed = catchPrintedFailures();
     await logInForTest('13520000105');
     const s = new ScriptedServer().on('/wx/goods/detail', () => ({}), { held: true });
     try {
@@ -139,6 +142,7 @@ describe('GoodsDetailPage', () => {
     } finally {
       s.close();
     }
+    expect(printed()).toEqual(['网络错误']);
   });
 
   it('sends one add to the cart for three taps in a row', async () => {

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { logInForTest } from '@/api/test_session';
@@ -65,6 +65,8 @@ beforeEach(async () => {
   await logInForTest(MOBILE);
 });
 afterEach(() => {
+  // the pages go first: a logout or a released reply must not reach one still drawn
+  cleanup();
   walked = undefined;
   Common.logoutAction();
   setVideoPlayerFactory(undefined);
@@ -307,6 +309,7 @@ describeListDiscipline([
 describe('lists of posts and comments against replies the table does not send', () => {
   let server: ScriptedServer | undefined;
   afterEach(() => {
+    cleanup();
     server?.close();
     server = undefined;
   });
@@ -430,6 +433,7 @@ describe('lists of posts and comments against replies the table does not send', 
 describe('the comments sheet', () => {
   let server: ScriptedServer | undefined;
   afterEach(() => {
+    cleanup();
     server?.close();
     server = undefined;
   });

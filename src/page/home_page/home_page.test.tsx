@@ -7,7 +7,7 @@ import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import { ShareHandlePageUtil, UserLoginEvent, UserLogOutEvent } from '@/common/event_bus_util';
 import { RoutesUtil } from '@/route/routes_util';
-import { pause, push, renderApp } from '../../../test/kit';
+import { deliver, pause, push, renderApp, whileDrawing } from '../../../test/kit';
 import { LinkInbox } from './link_inbox';
 
 function renderHome() {
@@ -49,7 +49,7 @@ describe('discover tab', () => {
   });
 
   it('a logged-in user switches to 关注 freely', async () => {
-    await logInForTest('13510000011');
+    await whileDrawing(() => logInForTest('13510000011'));
     renderHome();
     await waitFor(() => expect(feedTab('推荐')).toHaveAttribute('aria-selected', 'true'));
     fireEvent.click(feedTab('关注'));
@@ -95,7 +95,7 @@ describe('discover tab', () => {
     expect(RoutesUtil.stack).toHaveLength(1);
     expect(fakes.permissions.callsOf('requestAll')).toEqual([]);
 
-    await logInForTest('13510000014');
+    await whileDrawing(() => logInForTest('13510000014'));
     // three taps in one go open one capture page
     fireEvent.click(publish);
     fireEvent.click(publish);
@@ -111,8 +111,8 @@ describe('discover tab', () => {
     renderApp(() => RoutesUtil.buildPage('/HomePage'));
     void push('/LivePage');
     await waitFor(() => expect(screen.getAllByTestId('floag-login-door')).toHaveLength(2));
-    await logInForTest('13510000013');
-    act(() => UserLoginEvent.fireEvent());
+    await whileDrawing(() => logInForTest('13510000013'));
+    await deliver(() => UserLoginEvent.fireEvent());
     await waitFor(() => expect(screen.queryAllByTestId('floag-login-door')).toHaveLength(0));
   });
 
@@ -122,11 +122,13 @@ describe('discover tab', () => {
     fireEvent.click(screen.getByRole('button', { name: '登录' }));
     expect(RoutesUtil.currentRouteName).toBe('/LoginPage');
     act(() => RoutesUtil.popPage());
-    await logInForTest('13510000012');
-    act(() => UserLoginEvent.fireEvent());
+    await whileDrawing(() => logInForTest('13510000012'));
+    await deliver(() => UserLoginEvent.fireEvent());
     await waitFor(() => expect(screen.queryByTestId('floag-login-door')).toBeNull());
-    Common.logoutAction();
-    act(() => UserLogOutEvent.fireEvent());
+    await deliver(() => {
+      Common.logoutAction();
+      UserLogOutEvent.fireEvent();
+    });
     expect(await screen.findByTestId('floag-login-door')).toBeInTheDocument();
   });
 });

@@ -19,7 +19,7 @@ import {
 import { PermissionManager } from '@/common/permission_manager';
 import { CartGoodsChange } from '@/provider/cart_goods_change';
 import { RoutesUtil } from '@/route/routes_util';
-import { pause, renderApp } from '../../../test/kit';
+import { deliver, pause, renderApp, whileDrawing } from '../../../test/kit';
 import { installWillPopListener } from './will_pop_listener';
 
 function renderIndex() {
@@ -103,18 +103,18 @@ describe('tab page', () => {
     const feed = vi.spyOn(RequestManager, 'contentHomeList');
     renderIndex();
     await waitFor(() => expect(feed).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 50));
+    await pause(50);
     const before = feed.mock.calls.length;
     // a tap as the browser delivers it, outside the test renderer's act(), so that the bus's
     // delivery and the disposal of the tab being left come in the order they do in the app
-    tab('商城').click();
+    await whileDrawing(async () => tab('商城').click());
     await waitFor(() => expect(selectedTab()).toBe('商城'));
-    await new Promise((r) => setTimeout(r, 100));
+    await pause(100);
     expect(feed).toHaveBeenCalledTimes(before);
     // coming back builds the feed anew, which loads its first page once
     fireEvent.click(tab('发现'));
     await waitFor(() => expect(feed).toHaveBeenCalledTimes(before + 1));
-    await new Promise((r) => setTimeout(r, 100));
+    await pause(100);
     expect(feed).toHaveBeenCalledTimes(before + 1);
     feed.mockRestore();
   });
@@ -131,7 +131,7 @@ describe('tab page', () => {
       void RoutesUtil.pushRoute('/DepthOnePage');
       void RoutesUtil.pushRoute('/DepthTwoPage', { id: 1 });
     });
-    act(() => UserLogOutEvent.fireEvent());
+    await deliver(() => UserLogOutEvent.fireEvent());
     await waitFor(() => expect(RoutesUtil.stack).toHaveLength(1));
     await waitFor(() => expect(selectedTab()).toBe('发现'));
     expect(Common.token).toBe('');
@@ -151,12 +151,14 @@ describe('tab page', () => {
       eventBus.on(TabBarChangeRefreashEvent, () => seen.push('tab')),
     ];
     vi.useFakeTimers();
-    UserLoginEvent.fireEvent();
-    await vi.advanceTimersByTimeAsync(0);
+    // the pages redraw as the events reach them
+    const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+    act(() => UserLoginEvent.fireEvent());
+    await advance(0);
     expect(reload).toHaveBeenCalledTimes(1);
-    await vi.advanceTimersByTimeAsync(150);
+    await advance(150);
     expect(seen).toEqual([]);
-    await vi.advanceTimersByTimeAsync(60);
+    await advance(60);
     expect(seen).toEqual(['splash', 'network', 'tab']);
     vi.useRealTimers();
     reload.mockRestore();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshController } from '@/api/refresh_controller';
@@ -179,6 +179,8 @@ describe('MessagePage for the author', () => {
 describe('MessagePage taps that come fast', () => {
   let server: ScriptedServer | undefined;
   afterEach(() => {
+    // the page goes before its held replies are let through
+    cleanup();
     server?.close();
     server = undefined;
   });
@@ -280,6 +282,8 @@ describe('MessagePage taps that come fast', () => {
 describe('MessagePage "全部已读" with reloads answered out of order', () => {
   let server: ScriptedServer | undefined;
   afterEach(() => {
+    // the page goes before its held replies are let through
+    cleanup();
     server?.close();
     server = undefined;
   });

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Common } from '@/common/common';
 import { OrderChangeUtil } from '@/common/event_bus_util';
 import { RoutesUtil } from '@/route/routes_util';
-import { logInFresh, openPage, push, renderApp } from '../../../test/kit';
+import { deliver, logInFresh, openPage, push, renderApp } from '../../../test/kit';
 import { describeListDiscipline, numbersIn, pullDown } from '../../../test/list_discipline';
 import { pagedItems, ScriptedServer } from '../../../test/scripted_server';
 
@@ -39,9 +39,7 @@ describeListDiscipline([
     shown: () => numbersIn('.order-card'),
     emptyTexts: ['暂无订单'],
     // an order changed elsewhere (paid, cancelled, reviewed) reloads every tab
-    reload: () => {
-      act(() => OrderChangeUtil.fireEvent());
-    },
+    reload: () => deliver(() => OrderChangeUtil.fireEvent()),
   },
   {
     name: 'the blind-box grid',

@@ -10,7 +10,7 @@ import { OrderChangeUtil } from '@/common/event_bus_util';
 import type { OrderModel } from '@/model/order_model';
 import { RoutesUtil } from '@/route/routes_util';
 import { OrderListGoods } from '@/widget/order/order_list_goods';
-import { logInFresh, openPage, routeNames } from '../../../test/kit';
+import { deliver, logInFresh, openPage, routeNames } from '../../../test/kit';
 import { OrderListAction } from './components/order_list_action';
 import { OrderListHeader } from './components/order_list_header';
 import { advanceOrder, payOrder, placeOrder, settleWith } from './order_test_kit';
@@ -147,7 +147,7 @@ describe('OrderPage with the demo server', () => {
     }
 
     await advanceOrder(id);
-    act(() => OrderChangeUtil.fireEvent());
+    await deliver(() => OrderChangeUtil.fireEvent());
     await waitFor(() => expect(card().getByRole('button', { name: '评论' })).toBeInTheDocument());
     await user.click(card().getByRole('button', { name: '评论' }));
     expect(RoutesUtil.stack.at(-1)).toMatchObject({ name: '/OrderCommontListPage', args: id });
@@ -159,7 +159,7 @@ describe('OrderPage with the demo server', () => {
     await userEvent.click(tab('待付款'));
     await waitFor(() => expect(panel('待付款').getByText('暂无订单')).toBeInTheDocument());
     await placeOrder();
-    act(() => OrderChangeUtil.fireEvent());
+    await deliver(() => OrderChangeUtil.fireEvent());
     await waitFor(() => expect(cardsIn('待付款')).toHaveLength(1));
     expect(cardsIn('全部')).toHaveLength(1);
   });

@@ -9,7 +9,7 @@ import { type FakeBridges, installFakes } from '@/bridge/fakes';
 import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import type { UserIndexModel } from '@/model/user_index_model';
-import { catchConsole, freshMobile, push, renderApp } from '../../../test/kit';
+import { catchConsole, freshMobile, push, renderApp, whileDrawing } from '../../../test/kit';
 import { mediaFile } from '../../../test/media_files';
 import { type ScriptedRequest, ScriptedServer } from '../../../test/scripted_server';
 import { limitText } from './profile_input_view';
@@ -84,7 +84,7 @@ describe('ProfilePage', () => {
     await user.type(input('简介'), '新的简介');
     await user.click(screen.getByRole('button', { name: '保存' }));
     expect(await screen.findByText('修改成功')).toBeInTheDocument();
-    expect(await serverUser()).toMatchObject({ nickname: '新昵称', intro: '新的简介' });
+    expect(await whileDrawing(() => serverUser())).toMatchObject({ nickname: '新昵称', intro: '新的简介' });
     expect(Common.userInfo).toMatchObject({ nickname: '新昵称', intro: '新的简介' });
   });
 

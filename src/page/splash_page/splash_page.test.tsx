@@ -42,15 +42,21 @@ describe('splash page', () => {
     cancel();
   });
 
-  it('the skip button leaves at once; without banners it leaves as soon as it may', () => {
+  it('the skip button leaves at once', async () => {
     openSplash([{ id: 1 }]);
     frame();
     fireEvent.click(screen.getByRole('button', { name: '跳过 5' }));
     expect(RoutesUtil.stack).toHaveLength(1);
+    // the leave event is delivered after the tap
+    await act(async () => {});
+  });
+
+  it('without banners it leaves as soon as it may', async () => {
     openSplash([]);
     expect(RoutesUtil.stack).toHaveLength(2);
     frame();
     expect(RoutesUtil.stack).toHaveLength(1);
+    await act(async () => {});
   });
 
   it('a splash taken down before its count-down ends stops counting and never leaves', () => {

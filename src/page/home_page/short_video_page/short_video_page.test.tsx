@@ -15,7 +15,7 @@ import {
   type NetworkVideoPlayer,
   setVideoPlayerFactory,
 } from '@/widget/video/video_item_component/video_player';
-import { pause, renderApp } from '../../../../test/kit';
+import { deliver, pause, renderApp } from '../../../../test/kit';
 import { RECOMMEND_FEED_TYPE, startFirstFeedPage } from './first_page';
 
 function fakePlayer(url: string, log: string[]): NetworkVideoPlayer {
@@ -75,7 +75,7 @@ describe('short-video feed', () => {
     await waitFor(() => expect(log.filter((l) => l.startsWith('play'))).toHaveLength(1));
     expect(homeList.mock.calls[0]?.[2]).toBe('1');
     expect(document.querySelectorAll('.video-item')).toHaveLength(1);
-    act(() => NetworkChangeRefreashEvent.fireEvent());
+    await deliver(() => NetworkChangeRefreashEvent.fireEvent());
     await waitFor(() => expect(log.filter((l) => l.startsWith('release'))).toHaveLength(1));
     await waitFor(() => expect(log.filter((l) => l.startsWith('play'))).toHaveLength(2));
   });
@@ -217,7 +217,7 @@ describe('short-video feed', () => {
         renderFeed({ index: 1, type: RECOMMEND_FEED_TYPE });
         await waitFor(() => expect(log.filter((l) => l.startsWith('play'))).toHaveLength(1));
         expect(sent).toEqual([1]);
-        act(() => NetworkChangeRefreashEvent.fireEvent());
+        await deliver(() => NetworkChangeRefreashEvent.fireEvent());
         await waitFor(() => expect(sent).toEqual([1, 1]));
       } finally {
         stop();
