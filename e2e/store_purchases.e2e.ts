@@ -106,6 +106,24 @@ test('a cancelled payment paid on the second "提交订单" leaves one order, pa
   expect(orders[0]?.userCouponId).toEqual(expect.any(Number));
 });
 
+test('a double tap on "提交订单" opens the cashier and leaves it open', async ({ page }) => {
+  await newUser(page, (w) => saveAddress(page, w, {}));
+  const confirm = await buyNow(page);
+  await expect(confirm.getByTestId('pay-amount')).toHaveText('￥79.9');
+  const submit = confirm.getByRole('button', { name: '提交订单' });
+  await submit.tap();
+  // The second tap of the double tap lands where the button was, on the sheet that has just opened.
+  const box = await submit.boundingBox();
+  expect(box).not.toBeNull();
+  await page.touchscreen.tap((box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2);
+  await expect(cashier(page)).toBeVisible();
+  const pay = cashier(page).getByRole('button', { name: '确认付款' });
+  await expect(pay).toBeEnabled();
+  await expect(toast(page, '支付失败')).toHaveCount(0);
+  await pay.tap();
+  await expect(route(page, '/PaySuccessPage').getByText('支付付款￥79.9')).toBeVisible();
+});
+
 test('a save whose reply is lost, then two taps, leaves one order on the server', async ({ page }) => {
   const who = await newUser(page, (w) => saveAddress(page, w, {}));
   let dropped = 0;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { RequestUtil } from '@/api/request_util';
 import { logInForTest } from '@/api/test_session';
@@ -43,18 +43,21 @@ describe('paying through the web cashier', () => {
     );
   });
 
+  const saveOrder = async () =>
+    (await post('/wx/order/saveOrder', {
+      carts: [{ goodsId: 118, productId: 1181, number: 1 }],
+      useIntegral: 0,
+      isCart: 0,
+      addressId,
+    })) as { orderId: number };
+
   it.each([
     ['确认付款', 'paid', 205],
     ['取消支付', 'error', 101],
     ['模拟支付失败', 'error', 101],
   ])('"%s" ends %s, the order is %i and the loading indicator is gone', async (button, outcome, status) => {
     renderApp(<div>home</div>);
-    const saved = (await post('/wx/order/saveOrder', {
-      carts: [{ goodsId: 118, productId: 1181, number: 1 }],
-      useIntegral: 0,
-      isCart: 0,
-      addressId,
-    })) as { orderId: number };
+    const saved = await saveOrder();
     let loading!: ReturnType<typeof showLoading>;
     let result!: Promise<string>;
     act(() => {
@@ -69,10 +72,36 @@ describe('paying through the web cashier', () => {
     const sheet = await screen.findByRole('dialog', { name: '支付宝收银台' });
     expect(sheet).toHaveTextContent('¥');
     expect(loading.isOpen).toBe(false);
+    await waitFor(() => expect(sheet).toHaveAttribute('aria-busy', 'false'));
     act(() => fireEvent.click(screen.getByRole('button', { name: button })));
     expect(await whileDrawing(() => result)).toBe(outcome);
     await overlaysGone();
     expect(await whileDrawing(() => orderStatus(saved.orderId))).toBe(status);
+  });
+
+  it('takes no choice from a tap that lands just as the sheet opens', async () => {
+    renderApp(<div>home</div>);
+    const saved = await saveOrder();
+    let outcome: string | undefined;
+    act(() => {
+      AppMagager.alipayPrepay(saved.orderId, () => (outcome = 'paid'), { error: () => (outcome = 'error') });
+    });
+    const sheet = await screen.findByRole('dialog', { name: '支付宝收银台' });
+    // The second tap of a double tap on the pay button: on the mask, and on the button now under it.
+    expect(sheet).toHaveAttribute('aria-busy', 'true');
+    const mask = document.querySelector('.adm-mask');
+    expect(mask).not.toBeNull();
+    act(() => {
+      fireEvent.click(mask as Element);
+      fireEvent.click(screen.getByRole('button', { name: '取消支付' }));
+    });
+    await waitFor(() => expect(sheet).toHaveAttribute('aria-busy', 'false'));
+    expect(outcome).toBeUndefined();
+    expect(screen.getByRole('dialog', { name: '支付宝收银台' })).toBe(sheet);
+    act(() => fireEvent.click(screen.getByRole('button', { name: '确认付款' })));
+    await waitFor(() => expect(outcome).toBe('paid'));
+    await overlaysGone();
+    expect(await whileDrawing(() => orderStatus(saved.orderId))).toBe(205);
   });
 
   it('reads the amount and subject of an order string, and nothing from a damaged one', () => {
