@@ -3,11 +3,12 @@ import { bridges } from '@/bridge';
 import { AppColors } from '@/common/app_colors';
 import { Common } from '@/common/common';
 import { config } from '@/common/config';
-import { screenWidth, sp, w } from '@/common/screen_util';
+import { screenWidth, w } from '@/common/screen_util';
 import { type OverlayHandle, showOverlay } from '@/route/overlay';
 import { RoutesUtil } from '@/route/routes_util';
 import { GlobalTextButton } from './global_text_button';
 import { LazyDialog as Dialog, LazyPopup as Popup } from './lazy_overlays';
+import { textLook, tone } from './style_kit';
 
 const SheetCloseContext = createContext<() => void>(() => {});
 
@@ -30,7 +31,7 @@ const sheetBody = {
 
 function SheetRow({ text, color, onTap }: { text: string; color: string; onTap: () => void }) {
   return (
-    <div style={{ borderTop: `1px solid ${AppColors.lineColor}` }}>
+    <div style={{ borderTop: `1px solid ${tone.line}` }}>
       <GlobalTextButton
         title={text}
         titleColor={color}
@@ -72,14 +73,7 @@ export class AlertManagerUtil {
         >
           <div role="menu" aria-label={title || '操作'} style={{ width: screenWidth() }}>
             {title ? (
-              <div
-                style={{
-                  color: AppColors.grayTextColor,
-                  fontSize: sp(13),
-                  padding: `${w(15)}px ${w(15)}px`,
-                  textAlign: 'center',
-                }}
-              >
+              <div style={{ ...textLook.detail(), padding: `${w(15)}px ${w(15)}px`, textAlign: 'center' }}>
                 {title}
               </div>
             ) : null}
@@ -181,7 +175,7 @@ export class AlertManagerUtil {
           aria-label="用户协议及隐私政策"
           title={<div style={{ textAlign: 'center', fontWeight: 700 }}>用户协议及隐私政策</div>}
           content={
-            <div style={{ textAlign: 'center', color: AppColors.grayTextColor }}>
+            <div style={{ textAlign: 'center', color: tone.weakText }}>
               {AGREEMENT_INTRO}
               {link('《用户协议》', () => openWebLink('/qvd.html', '用户协议'))}和
               {link('《隐私政策》', () => openWebLink('/qvdPrivacyApp.html', '隐私政策'))}
