@@ -8,7 +8,7 @@ import { type OverlayHandle, showOverlay } from '@/route/overlay';
 import { RoutesUtil } from '@/route/routes_util';
 import { GlobalTextButton } from './global_text_button';
 import { LazyDialog as Dialog, LazyPopup as Popup } from './lazy_overlays';
-import { textLook, tone } from './style_kit';
+import { shape, textLook, tone } from './style_kit';
 
 const SheetCloseContext = createContext<() => void>(() => {});
 
@@ -22,12 +22,7 @@ const AGREEMENT_INTRO =
 const AGREEMENT_OUTRO =
   '并确定完全了解我们对您个人信息的处理规则。如果您同意请点击【同意并继续】开始使用酩岚APP，我们会尽全力保护您的个人信息安全';
 
-const sheetBody = {
-  borderTopLeftRadius: w(10),
-  borderTopRightRadius: w(10),
-  overflow: 'hidden',
-  background: AppColors.whiteColor,
-};
+const sheetBody = { ...shape.sheet(), overflow: 'hidden' };
 
 function SheetRow({ text, color, onTap }: { text: string; color: string; onTap: () => void }) {
   return (

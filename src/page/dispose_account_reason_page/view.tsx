@@ -11,16 +11,16 @@ import { GlobalTextButton } from '@/widget/global_text_button';
 import { LtrIconTitleButton } from '@/widget/ltr_icon_title_button';
 import { NoteBox } from '@/widget/note_box';
 import { PageScaffold } from '@/widget/page_scaffold';
-import { kit, tone } from '@/widget/style_kit';
+import { kit, textLook, tone } from '@/widget/style_kit';
 import { DisposeAccountReasonActionCreator } from './action';
 import { type DisposeAccountReasonState, remarkField } from './state';
 
 const section: CSSProperties = {
-  background: AppColors.whiteColor,
+  background: tone.surface,
   padding: `${w(15)}px ${w(15)}px`,
   marginBottom: w(10),
 };
-const heading: CSSProperties = { fontSize: sp(15), fontWeight: 700, color: AppColors.blackTextColor };
+const heading: CSSProperties = textLook.heading();
 
 export function buildView(state: DisposeAccountReasonState, dispatch: Dispatch, viewService: ViewService) {
   return (
