@@ -7,7 +7,7 @@ import { showToast } from '@/route/overlay_views';
 import { assetImage } from '@/widget/assets';
 import { GoodsNumHandler } from '@/widget/goods/goods_num_handler';
 import { NomalCacheImage } from '@/widget/nomal_cache_image';
-import { kit, tone } from '@/widget/style_kit';
+import { kit, textLook, tone } from '@/widget/style_kit';
 import { tapArea } from '@/widget/tap_area';
 import { CartBottomActionCreator } from '../cart_bottom_component/action';
 import { CartGoodsItemAction, CartGoodsItemActionCreator } from './action';
@@ -24,8 +24,6 @@ export function steppedNumber(number: number | undefined, step: -1 | 1, stock?: 
   }
   return (number ?? 0) > 1 ? (number ?? 0) - 1 : number;
 }
-
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 function buildView(state: CartGoodsItemState, dispatch: Dispatch) {
   const line = state.goods;
@@ -67,20 +65,10 @@ function buildView(state: CartGoodsItemState, dispatch: Dispatch) {
       </button>
       <NomalCacheImage url={picture} width={w(85)} height={w(85)} />
       <div style={{ ...kit.grow, height: w(85), ...kit.column, justifyContent: 'space-between' }}>
-        <div
-          style={{
-            fontSize: sp(12),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            ...ellipsis,
-          }}
-        >
+        <div style={{ fontSize: sp(12), ...kit.clamped, WebkitLineClamp: 2, textOverflow: 'ellipsis' }}>
           {line.goodsName ?? ''}
         </div>
-        <div style={{ fontSize: sp(12), color: tone.weakText, whiteSpace: 'nowrap', ...ellipsis }}>
-          {line.specifications ?? ''}
-        </div>
+        <div style={{ ...textLook.note(), ...kit.oneLine }}>{line.specifications ?? ''}</div>
         <div style={{ ...kit.row, justifyContent: 'space-between' }}>
           <span style={{ fontWeight: 'bold', fontSize: sp(15) }}>{AppConfigs.priceText(line.price)}</span>
           <GoodsNumHandler

@@ -3,9 +3,7 @@ import { config } from '@/common/config';
 import { sp, w } from '@/common/screen_util';
 import type { UserInfoModel } from '@/model/user_info_model';
 import { NomalCacheImage } from '@/widget/nomal_cache_image';
-import { kit, tone } from '@/widget/style_kit';
-
-const oneLine = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' } as const;
+import { kit, textLook, tone } from '@/widget/style_kit';
 
 /** The user block of the mine tab: avatar, nickname and introduction; the whole row is one tap. */
 export function MineTopInfo({ user, onTap }: { user: UserInfoModel | undefined; onTap: () => void }) {
@@ -27,12 +25,10 @@ export function MineTopInfo({ user, onTap }: { user: UserInfoModel | undefined; 
         />
       </div>
       <div style={{ ...kit.grow, marginLeft: w(12) }}>
-        <div style={{ ...oneLine, fontWeight: 700, fontSize: sp(18), color: tone.text }}>
+        <div style={{ ...kit.oneLine, fontWeight: 700, fontSize: sp(18), color: tone.text }}>
           {user?.nickname ?? ''}
         </div>
-        <div style={{ ...oneLine, marginTop: w(4), fontSize: sp(12), color: tone.weakText }}>
-          {user?.intro ?? ''}
-        </div>
+        <div style={{ ...kit.oneLine, marginTop: w(4), ...textLook.note() }}>{user?.intro ?? ''}</div>
       </div>
       <RightOutline style={{ color: tone.weakText, flexShrink: 0 }} />
     </div>
