@@ -3,11 +3,12 @@ import { bridges } from '@/bridge';
 import { AppColors } from '@/common/app_colors';
 import { Common } from '@/common/common';
 import { config } from '@/common/config';
-import { screenWidth, sp, w } from '@/common/screen_util';
+import { screenWidth, w } from '@/common/screen_util';
 import { type OverlayHandle, showOverlay } from '@/route/overlay';
 import { RoutesUtil } from '@/route/routes_util';
 import { GlobalTextButton } from './global_text_button';
 import { LazyDialog as Dialog, LazyPopup as Popup } from './lazy_overlays';
+import { shape, textLook, tone } from './style_kit';
 
 const SheetCloseContext = createContext<() => void>(() => {});
 
@@ -21,16 +22,11 @@ const AGREEMENT_INTRO =
 const AGREEMENT_OUTRO =
   '并确定完全了解我们对您个人信息的处理规则。如果您同意请点击【同意并继续】开始使用酩岚APP，我们会尽全力保护您的个人信息安全';
 
-const sheetBody = {
-  borderTopLeftRadius: w(10),
-  borderTopRightRadius: w(10),
-  overflow: 'hidden',
-  background: AppColors.whiteColor,
-};
+const sheetBody = { ...shape.sheet(), overflow: 'hidden' };
 
 function SheetRow({ text, color, onTap }: { text: string; color: string; onTap: () => void }) {
   return (
-    <div style={{ borderTop: `1px solid ${AppColors.lineColor}` }}>
+    <div style={{ borderTop: `1px solid ${tone.line}` }}>
       <GlobalTextButton
         title={text}
         titleColor={color}
@@ -72,14 +68,7 @@ export class AlertManagerUtil {
         >
           <div role="menu" aria-label={title || '操作'} style={{ width: screenWidth() }}>
             {title ? (
-              <div
-                style={{
-                  color: AppColors.grayTextColor,
-                  fontSize: sp(13),
-                  padding: `${w(15)}px ${w(15)}px`,
-                  textAlign: 'center',
-                }}
-              >
+              <div style={{ ...textLook.detail(), padding: `${w(15)}px ${w(15)}px`, textAlign: 'center' }}>
                 {title}
               </div>
             ) : null}
@@ -181,7 +170,7 @@ export class AlertManagerUtil {
           aria-label="用户协议及隐私政策"
           title={<div style={{ textAlign: 'center', fontWeight: 700 }}>用户协议及隐私政策</div>}
           content={
-            <div style={{ textAlign: 'center', color: AppColors.grayTextColor }}>
+            <div style={{ textAlign: 'center', color: tone.weakText }}>
               {AGREEMENT_INTRO}
               {link('《用户协议》', () => openWebLink('/qvd.html', '用户协议'))}和
               {link('《隐私政策》', () => openWebLink('/qvdPrivacyApp.html', '隐私政策'))}

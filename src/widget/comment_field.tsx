@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import { assetImage } from './assets';
+import { kit, tone } from './style_kit';
 
 /**
  * The field of a comment bar: it takes no typing; a tap opens the comment input. Light grey, 35 high,
@@ -21,20 +22,12 @@ export function CommentField({ onTap, style }: { onTap: () => void; style?: CSSP
         alignItems: 'center',
         gap: w(5),
         padding: `0 ${w(10)}px`,
-        color: AppColors.grayTextColor,
+        color: tone.weakText,
         fontSize: sp(13),
         ...style,
       }}
     >
-      <span
-        style={{
-          width: w(20),
-          height: w(20),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <span style={{ width: w(20), height: w(20), ...kit.centred }}>
         <img src={assetImage('assets/images/ico_address_edit.png')} alt="" style={{ width: w(15) }} />
       </span>
       说点什么...

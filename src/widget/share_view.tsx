@@ -7,6 +7,7 @@ import { assetImage } from './assets';
 import { GlobalTextButton } from './global_text_button';
 import { LazyPopup as Popup } from './lazy_overlays';
 import { SheetHeader } from './sheet_header';
+import { tone } from './style_kit';
 
 /** The targets of the share sheet; an item's position is the answer the sheet closes with. */
 const SHARE_ITEMS: readonly MineItemModel[] = [
@@ -56,7 +57,7 @@ export function ShareView({ showReport = false, close }: ShareViewProps) {
       aria-label="分享至"
       style={{
         width: screenWidth(),
-        background: AppColors.pageBackgroundColor,
+        background: tone.page,
         borderTopLeftRadius: w(10),
         borderTopRightRadius: w(10),
         paddingBottom: `calc(${w(10)}px + var(--safe-bottom, 0px))`,

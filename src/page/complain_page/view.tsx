@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '@/common/app_colors';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
 import { assetImage } from '@/widget/assets';
 import { BaseAppBar } from '@/widget/base_app_bar';
@@ -9,13 +9,12 @@ import { CommentPostImagesView } from '@/widget/comment_post_images_view';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { NoteBox } from '@/widget/note_box';
 import { PageScaffold } from '@/widget/page_scaffold';
+import { textLook } from '@/widget/style_kit';
 import { ComplainActionCreator } from './action';
 import { type ComplainState, complainText } from './state';
 
 const heading: CSSProperties = {
-  fontSize: sp(15),
-  fontWeight: 700,
-  color: AppColors.blackTextColor,
+  ...textLook.heading(),
   margin: `${w(20)}px 0 ${w(10)}px`,
 };
 

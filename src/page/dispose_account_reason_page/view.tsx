@@ -11,15 +11,16 @@ import { GlobalTextButton } from '@/widget/global_text_button';
 import { LtrIconTitleButton } from '@/widget/ltr_icon_title_button';
 import { NoteBox } from '@/widget/note_box';
 import { PageScaffold } from '@/widget/page_scaffold';
+import { kit, textLook, tone } from '@/widget/style_kit';
 import { DisposeAccountReasonActionCreator } from './action';
 import { type DisposeAccountReasonState, remarkField } from './state';
 
 const section: CSSProperties = {
-  background: AppColors.whiteColor,
+  background: tone.surface,
   padding: `${w(15)}px ${w(15)}px`,
   marginBottom: w(10),
 };
-const heading: CSSProperties = { fontSize: sp(15), fontWeight: 700, color: AppColors.blackTextColor };
+const heading: CSSProperties = textLook.heading();
 
 export function buildView(state: DisposeAccountReasonState, dispatch: Dispatch, viewService: ViewService) {
   return (
@@ -62,7 +63,7 @@ export function buildView(state: DisposeAccountReasonState, dispatch: Dispatch, 
               tabIndex={0}
               aria-checked={index === state.selectIndex}
               onClick={() => dispatch(DisposeAccountReasonActionCreator.onUpdate(index))}
-              style={{ display: 'flex', alignItems: 'center', height: w(40), cursor: 'pointer' }}
+              style={{ ...kit.row, height: w(40), cursor: 'pointer' }}
             >
               <img
                 src={assetImage(
@@ -73,13 +74,13 @@ export function buildView(state: DisposeAccountReasonState, dispatch: Dispatch, 
                 alt=""
                 style={{ width: w(16), height: w(16), marginRight: w(8) }}
               />
-              <span style={{ fontSize: sp(14), color: AppColors.grayTextColor }}>{reason}</span>
+              <span style={{ fontSize: sp(14), color: tone.weakText }}>{reason}</span>
             </div>
           ))}
         </div>
       </div>
       <div style={section}>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div style={{ ...kit.row, justifyContent: 'space-between' }}>
           <div style={heading}>您遇到了什么问题，或者有什么建议？</div>
           <LtrIconTitleButton
             icon={
@@ -88,7 +89,7 @@ export function buildView(state: DisposeAccountReasonState, dispatch: Dispatch, 
                   width: w(6),
                   height: w(6),
                   borderRadius: '50%',
-                  background: AppColors.themeColor,
+                  background: tone.theme,
                   display: 'inline-block',
                 }}
               />

@@ -12,6 +12,7 @@ import {
 } from '@/widget/goods/goods_blocks';
 import { PageScaffold } from '@/widget/page_scaffold';
 import { ReashFooter } from '@/widget/reash_footer';
+import { kit } from '@/widget/style_kit';
 import { GoodsDetailActionCreator } from './action';
 import { GoodsDetailBottom } from './components/goods_detail_bottom';
 import type { GoodsDetailState } from './state';
@@ -22,9 +23,9 @@ export function buildView(state: GoodsDetailState, dispatch: Dispatch) {
   const pictures = info?.picUrl ? info.picUrl.split(',') : [];
   return (
     <PageScaffold appBar={<BaseAppBar title="商品详情" />}>
-      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+      <div style={{ ...kit.growDown, position: 'relative' }}>
         {detailModel ? (
-          <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: w(50) }}>
+          <div style={{ ...kit.fill, overflowY: 'auto', paddingBottom: w(50) }}>
             <div style={{ width: '100%', aspectRatio: '1' }}>
               <BannerBaseWidget bannerList={pictures} showPagination autoplay={false} />
             </div>

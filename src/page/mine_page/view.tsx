@@ -7,6 +7,7 @@ import { BannerBaseWidget } from '@/widget/banner_base_widget';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { RefreshList } from '@/widget/refresh_list';
+import { kit, tone } from '@/widget/style_kit';
 import { tapGrowth } from '@/widget/tap_area';
 import { MineActionCreator } from './action';
 import { type MineState, minePaging, mineScroll } from './state';
@@ -39,7 +40,7 @@ function iconButton(
 function bannerRow(state: MineState) {
   if (state.banners.length === 0) return <div style={{ height: 0 }} />;
   return (
-    <div style={{ background: AppColors.whiteColor, marginTop: w(10), padding: `${w(10)}px ${w(15)}px` }}>
+    <div style={{ background: tone.surface, marginTop: w(10), padding: `${w(10)}px ${w(15)}px` }}>
       <div style={{ height: 65, borderRadius: w(8), overflow: 'hidden' }}>
         <BannerBaseWidget bannerList={state.banners} showPagination={false} autoplay={false} />
       </div>
@@ -49,18 +50,18 @@ function bannerRow(state: MineState) {
 
 export function buildView(state: MineState, dispatch: Dispatch, viewService: ViewService) {
   return (
-    <div style={{ position: 'absolute', inset: 0, background: AppColors.pageBackgroundColor }}>
+    <div style={{ ...kit.fill, background: tone.page }}>
       <div
         data-testid="mine-scroll"
         onScroll={(e) => viewService.use(mineScroll).scrolled(e.currentTarget.scrollTop)}
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+        style={{ ...kit.fill, overflowY: 'auto' }}
       >
         <RefreshList
           controller={viewService.use(minePaging)}
           onRefresh={() => dispatch(MineActionCreator.onRefreash())}
         >
           {/* The body runs behind the app bar, so the transparent bar lies over the top section. */}
-          <div style={{ background: AppColors.whiteColor, paddingTop: `calc(44px + var(--safe-top, 0px))` }}>
+          <div style={{ background: tone.surface, paddingTop: `calc(44px + var(--safe-top, 0px))` }}>
             {viewService.buildComponent('topView')}
           </div>
           {viewService.buildComponent('orderView')}

@@ -4,6 +4,7 @@ import { RoutesUtil } from '@/route/routes_util';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { KeepAliveWidget } from '@/widget/keep_alive_widget';
 import { PageScaffold } from '@/widget/page_scaffold';
+import { kit } from '@/widget/style_kit';
 import { TabBar } from '@/widget/tab_bar';
 import { type TabController, useTabIndex } from '@/widget/tab_controller';
 import { type OrderState, orderTabs } from './state';
@@ -17,7 +18,7 @@ function TabBodies({ controller, titles }: { controller: TabController; titles: 
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   return (
     <div
-      style={{ flex: 1, minHeight: 0, position: 'relative' }}
+      style={{ ...kit.growDown, position: 'relative' }}
       onTouchStart={(e) => {
         const t = e.touches[0];
         start.current = t ? { x: t.clientX, y: t.clientY } : undefined;
@@ -35,7 +36,7 @@ function TabBodies({ controller, titles }: { controller: TabController; titles: 
       {titles.map((title, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a tab body is keyed by its fixed position
         <KeepAliveWidget key={`order_${i}`} active={i === index}>
-          <div role="tabpanel" aria-label={title} style={{ position: 'absolute', inset: 0 }}>
+          <div role="tabpanel" aria-label={title} style={kit.fill}>
             {RoutesUtil.buildPage('/OrderListPage', { index: i })}
           </div>
         </KeepAliveWidget>

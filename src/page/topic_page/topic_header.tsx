@@ -1,9 +1,9 @@
-import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { AppScreen } from '@/common/app_screen';
 import { cssUrl } from '@/common/css_url';
 import { sp, w } from '@/common/screen_util';
 import type { TopicModel } from '@/model/topic_model';
+import { shape, tone } from '@/widget/style_kit';
 
 /** The topic's picture under a dark gradient, with its name, counts and introduction. */
 export function TopicHeader({ topic }: { topic: TopicModel | undefined }) {
@@ -24,18 +24,16 @@ export function TopicHeader({ topic }: { topic: TopicModel | undefined }) {
       <div
         style={{
           width: AppScreen.screenWidth,
-          padding: `0 ${w(15)}px`,
+          ...shape.gutter(),
           marginBottom: w(20),
           boxSizing: 'border-box',
         }}
       >
-        <div style={{ color: AppColors.whiteColor, fontSize: sp(20), fontWeight: 700 }}>
-          {topic?.topicName ?? ''}
-        </div>
+        <div style={{ color: tone.onDark, fontSize: sp(20), fontWeight: 700 }}>{topic?.topicName ?? ''}</div>
         <div
           data-testid="topic-counts"
           style={{
-            color: AppColors.whiteColor,
+            color: tone.onDark,
             fontSize: sp(14),
             margin: `${w(5)}px 0 ${w(10)}px`,
             whiteSpace: 'pre',
@@ -43,7 +41,7 @@ export function TopicHeader({ topic }: { topic: TopicModel | undefined }) {
         >
           {`${AppConfigs.viewCount(topic?.usable ?? 0)}条动态     ${AppConfigs.viewCount(topic?.viewCount ?? 0)}次浏览`}
         </div>
-        <div style={{ color: AppColors.whiteColor, fontSize: sp(12) }}>{topic?.introduce ?? ''}</div>
+        <div style={{ color: tone.onDark, fontSize: sp(12) }}>{topic?.introduce ?? ''}</div>
       </div>
     </div>
   );

@@ -6,6 +6,7 @@ import type { Dispatch, ViewService } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { GlobalTextButton } from '@/widget/global_text_button';
+import { kit, tone } from '@/widget/style_kit';
 import { TabBar } from '@/widget/tab_bar';
 import { type TabController, useTabIndex } from '@/widget/tab_controller';
 import type { NestedScrollKey, TopicState } from './state';
@@ -39,7 +40,7 @@ function TopicBody({
     scrollKey.innerScrolled(e.currentTarget.scrollTop - collapsible);
   };
   return (
-    <div data-testid="topic-scroll" onScroll={onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div data-testid="topic-scroll" onScroll={onScroll} style={{ ...kit.growDown, overflowY: 'auto' }}>
       <div ref={header}>
         <TopicHeader topic={state.topicModel} />
       </div>
@@ -49,10 +50,9 @@ function TopicBody({
           top: AppScreen.statusBarHeight + 44,
           zIndex: 1,
           height: w(50),
-          background: AppColors.whiteColor,
+          background: tone.surface,
           padding: `0 ${w(120)}px`,
-          display: 'flex',
-          alignItems: 'center',
+          ...kit.row,
         }}
       >
         <TabBar
@@ -72,15 +72,7 @@ function TopicBody({
 export function buildView(state: TopicState, _dispatch: Dispatch, viewService: ViewService) {
   const transparent = state.navTransparent;
   return (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.pageBackgroundColor,
-      }}
-    >
+    <div style={{ position: 'relative', ...kit.column, height: '100%', background: tone.page }}>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
         <BaseAppBar
           title={transparent ? '' : (state.topicModel?.topicName ?? '')}
@@ -92,7 +84,7 @@ export function buildView(state: TopicState, _dispatch: Dispatch, viewService: V
       <TopicBody state={state} tabs={viewService.use(topicTabs)} scrollKey={viewService.use(topicScroll)} />
       <div
         style={{
-          background: AppColors.pageBackgroundColor,
+          background: tone.page,
           padding: `${w(10)}px ${w(20)}px ${AppScreen.bottomBarHeight + w(15)}px`,
         }}
       >

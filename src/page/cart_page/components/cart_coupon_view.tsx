@@ -5,6 +5,7 @@ import { sp, w } from '@/common/screen_util';
 import type { CouponModel } from '@/model/coupon_model';
 import { useSheetClose } from '@/widget/alert_manager_util';
 import { SheetHeader } from '@/widget/sheet_header';
+import { shape, tone } from '@/widget/style_kit';
 
 const row = {
   height: w(44),
@@ -18,17 +19,7 @@ const row = {
 export function CartCouponView({ price, coupon }: { price: number; coupon: CouponModel | undefined }) {
   const close = useSheetClose();
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label="优惠明细"
-      style={{
-        height: w(185),
-        background: AppColors.whiteColor,
-        borderTopLeftRadius: w(10),
-        borderTopRightRadius: w(10),
-      }}
-    >
+    <div role="dialog" aria-modal="true" aria-label="优惠明细" style={{ height: w(185), ...shape.sheet() }}>
       <SheetHeader
         title="优惠明细"
         onClose={close}
@@ -36,8 +27,8 @@ export function CartCouponView({ price, coupon }: { price: number; coupon: Coupo
         closeStyle={{ right: w(10) }}
         icon={<CloseOutline fontSize={w(18)} color={AppColors.grayTextColor} />}
       />
-      <div style={{ padding: `0 ${w(15)}px` }}>
-        <div style={{ ...row, borderBottom: `1px solid ${AppColors.lineColor}` }}>
+      <div style={shape.gutter()}>
+        <div style={{ ...row, borderBottom: `1px solid ${tone.line}` }}>
           <span>商品总价</span>
           <b style={{ fontSize: sp(15) }}>￥{AppConfigs.showPrice(price)}</b>
         </div>

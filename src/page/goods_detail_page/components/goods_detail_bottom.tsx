@@ -8,6 +8,7 @@ import { screenWidth, sp, w } from '@/common/screen_util';
 import type { GoodsDetailModel } from '@/model/goods_detail_model';
 import { type OverlayHandle, showOverlay } from '@/route/overlay';
 import { GlobalTextButton } from '@/widget/global_text_button';
+import { kit, tone } from '@/widget/style_kit';
 import { GoodsSpecView } from './goods_option_view';
 
 /** Opens the option sheet (规格) for a logged-in user (after the login page when needed). */
@@ -52,9 +53,8 @@ export function GoodsDetailBottom({
         height: w(50) + AppScreen.bottomBarHeight,
         paddingBottom: AppScreen.bottomBarHeight,
         boxSizing: 'border-box',
-        background: AppColors.whiteColor,
-        display: 'flex',
-        alignItems: 'center',
+        background: tone.surface,
+        ...kit.row,
         padding: `0 ${w(10)}px ${AppScreen.bottomBarHeight}px`,
         gap: w(10),
       }}
@@ -66,8 +66,7 @@ export function GoodsDetailBottom({
           width: w(55),
           border: 0,
           background: 'none',
-          display: 'flex',
-          flexDirection: 'column',
+          ...kit.column,
           alignItems: 'center',
           color: AppColors.heightGrayTextColor,
           fontSize: sp(12),

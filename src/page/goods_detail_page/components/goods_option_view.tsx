@@ -15,6 +15,7 @@ import { GlobalTextButton } from '@/widget/global_text_button';
 import { firstPictureOf } from '@/widget/goods/goods_blocks';
 import { GoodsNumHandler, stepTapGrowth } from '@/widget/goods/goods_num_handler';
 import { NomalCacheImage } from '@/widget/nomal_cache_image';
+import { kit, shape, textLook, tone } from '@/widget/style_kit';
 import { TAP_GROW, tapGrow } from '@/widget/tap_area';
 
 export interface GoodsSpecViewProps {
@@ -94,10 +95,8 @@ function SoldOutTag() {
         height: w(75),
         borderRadius: '50%',
         background: 'rgba(0,0,0,0.45)',
-        color: AppColors.whiteColor,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        color: tone.onDark,
+        ...kit.centred,
         fontSize: sp(14),
       }}
     >
@@ -150,21 +149,14 @@ export function GoodsSpecView({ detailModel, contentId, sheet }: GoodsSpecViewPr
       role="dialog"
       aria-modal="true"
       aria-label="选择规格"
-      style={{
-        background: AppColors.whiteColor,
-        borderTopLeftRadius: w(10),
-        borderTopRightRadius: w(10),
-        padding: `${w(25)}px ${w(15)}px`,
-      }}
+      style={{ ...shape.sheet(), padding: `${w(25)}px ${w(15)}px` }}
     >
       <div style={{ display: 'flex', gap: w(10) }}>
         <div style={{ position: 'relative', width: w(75), height: w(75) }}>
           <NomalCacheImage url={picture} width={w(75)} height={w(75)} />
           {soldOut ? <SoldOutTag /> : null}
         </div>
-        <div
-          style={{ height: w(75), display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}
-        >
+        <div style={{ height: w(75), ...kit.column, justifyContent: 'space-between' }}>
           <div style={{ fontWeight: 'bold' }}>
             {AppConfigs.knownPrice(price) === undefined ? null : (
               <>
@@ -173,9 +165,7 @@ export function GoodsSpecView({ detailModel, contentId, sheet }: GoodsSpecViewPr
               </>
             )}
           </div>
-          <div style={{ color: AppColors.grayTextColor, fontSize: sp(12), whiteSpace: 'pre' }}>
-            {`已选  ${chosenText}`}
-          </div>
+          <div style={{ ...textLook.note(), whiteSpace: 'pre' }}>{`已选  ${chosenText}`}</div>
         </div>
       </div>
       {/*
@@ -223,15 +213,13 @@ export function GoodsSpecView({ detailModel, contentId, sheet }: GoodsSpecViewPr
             );
           })}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', height: w(40), marginTop: w(10), gap: w(8) }}>
+        <div style={{ ...kit.row, height: w(40), marginTop: w(10), gap: w(8) }}>
           <span style={{ fontSize: sp(12) }}>数量</span>
-          <span style={{ fontSize: sp(12), color: AppColors.grayTextColor, flex: 1 }}>
-            剩余{specModel?.number ?? 0}件
-          </span>
+          <span style={{ ...textLook.note(), flex: 1 }}>剩余{specModel?.number ?? 0}件</span>
           {soldOut ? null : <GoodsNumHandler numText={String(number)} onSubtract={subtract} onAdd={add} />}
         </div>
       </div>
-      <div style={{ height: w(50), display: 'flex', alignItems: 'center', gap: w(10) }}>
+      <div style={{ height: w(50), ...kit.row, gap: w(10) }}>
         {soldOut ? (
           <GlobalTextButton
             title="已售罄"

@@ -2,6 +2,7 @@ import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import type { MineItemModel } from '@/model/mine_item_model';
 import { assetImage } from '@/widget/assets';
+import { kit, tone } from '@/widget/style_kit';
 
 /** The frame of the order and the service sections: a bold title over a grid of icon tiles. */
 export function MineGridFrame({
@@ -18,11 +19,9 @@ export function MineGridFrame({
   return (
     <section
       aria-label={title}
-      style={{ background: AppColors.whiteColor, marginTop: w(10), padding: `${w(15)}px ${w(10)}px` }}
+      style={{ background: tone.surface, marginTop: w(10), padding: `${w(15)}px ${w(10)}px` }}
     >
-      <div
-        style={{ fontWeight: 700, fontSize: sp(16), color: AppColors.blackTextColor, padding: `0 ${w(5)}px` }}
-      >
+      <div style={{ fontWeight: 700, fontSize: sp(16), color: tone.text, padding: `0 ${w(5)}px` }}>
         {title}
       </div>
       <div
@@ -39,7 +38,7 @@ export function MineGridFrame({
             role="button"
             tabIndex={0}
             onClick={() => onTap(item)}
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
+            style={{ ...kit.column, alignItems: 'center', cursor: 'pointer' }}
           >
             <img src={assetImage(item.icon ?? '')} alt="" style={{ width: w(28), height: w(28) }} />
             <span style={{ marginTop: w(6), fontSize: sp(12), color: AppColors.heightGrayTextColor }}>

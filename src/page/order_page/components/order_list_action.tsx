@@ -4,6 +4,7 @@ import { AppConfigs } from '@/common/app_configs';
 import { sp, w } from '@/common/screen_util';
 import { type OrderModel, OrderStatus } from '@/model/order_model';
 import { GlobalTextButton } from '@/widget/global_text_button';
+import { tone } from '@/widget/style_kit';
 
 export interface OrderListActionProps {
   model: OrderModel;
@@ -57,7 +58,7 @@ export function OrderListAction(props: OrderListActionProps) {
   const buttons = showButtons ? orderStateAction(props) : [];
   return (
     <div style={{ padding: `${w(10)}px ${w(15)}px` }}>
-      <div style={{ textAlign: 'right', fontSize: sp(13), color: AppColors.blackTextColor }}>
+      <div style={{ textAlign: 'right', fontSize: sp(13), color: tone.text }}>
         实付款
         <span style={{ fontWeight: 700, fontSize: sp(15) }}>{AppConfigs.priceText(model.actualPrice)}</span>
       </div>

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { AppColors } from '@/common/app_colors';
 import { CountdownUtils } from '@/common/countdown_utils';
 import { sp, w } from '@/common/screen_util';
 import { type OrderModel, OrderStatus } from '@/model/order_model';
 import { useRouteCovered } from '@/route/use_covered';
 import { remainingPaySeconds } from '@/widget/order/payment_countdown';
+import { kit, shape, textLook, tone } from '@/widget/style_kit';
 
 const TICK_MS = 1000;
 
@@ -38,18 +38,11 @@ export function OrderListHeader({ model }: { model: OrderModel }) {
   return (
     <div
       className="order-list-header"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: w(44),
-        padding: `0 ${w(15)}px`,
-        borderBottom: `0.5px solid ${AppColors.lineColor}`,
-        fontSize: sp(14),
-      }}
+      style={{ ...kit.row, height: w(44), ...shape.gutter(), ...kit.hairline, fontSize: sp(14) }}
     >
-      <span style={{ color: AppColors.blackTextColor, fontWeight: 700 }}>{model.orderStatusText ?? ''}</span>
+      <span style={{ color: tone.text, fontWeight: 700 }}>{model.orderStatusText ?? ''}</span>
       {current.seconds >= 1 ? (
-        <span style={{ marginLeft: w(10), color: AppColors.grayTextColor, fontSize: sp(12) }}>
+        <span style={{ marginLeft: w(10), ...textLook.note() }}>
           请在 {mm}:{ss} 内完成支付
         </span>
       ) : null}

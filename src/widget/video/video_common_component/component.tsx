@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { RequestManager } from '@/api/request_manager';
-import { AppColors } from '@/common/app_colors';
 import { AppScreen } from '@/common/app_screen';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import {
   type AdapterDependent,
   buildEffect,
@@ -13,6 +12,7 @@ import {
   Lifecycle,
 } from '@/framework';
 import { addDataSource, pageRequest } from '@/model/request_page_model';
+import { kit, textLook, tone } from '@/widget/style_kit';
 import { useSheetClose } from '../../alert_manager_util';
 import { CommentField } from '../../comment_field';
 import { EmptyPage } from '../../empty_page';
@@ -103,7 +103,7 @@ function CommentSheet({
       aria-label="评论"
       style={{
         height,
-        background: AppColors.whiteColor,
+        background: tone.surface,
         borderTopLeftRadius: w(10),
         borderTopRightRadius: w(10),
         display: 'flex',
@@ -111,15 +111,11 @@ function CommentSheet({
       }}
     >
       <SheetHeader
-        title={
-          <span style={{ fontSize: sp(15), color: AppColors.blackTextColor }}>
-            {state.pageModel.total}条评论
-          </span>
-        }
+        title={<span style={textLook.title()}>{state.pageModel.total}条评论</span>}
         onClose={close}
         style={{ flexShrink: 0 }}
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div style={{ ...kit.growDown, overflowY: 'auto' }}>
         <RefreshList
           controller={commentSheetController(state.pageModel)}
           onRefresh={() => dispatch(VideoCommonActionCreator.onRefreash(1))}
@@ -134,7 +130,7 @@ function CommentSheet({
       </div>
       <div
         style={{
-          background: AppColors.whiteColor,
+          background: tone.surface,
           padding: `${w(8)}px ${w(15)}px`,
           marginBottom: AppScreen.bottomBarHeight,
         }}

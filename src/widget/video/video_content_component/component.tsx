@@ -1,6 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { AppMagager } from '@/common/app_magager';
 import { AppScreen } from '@/common/app_screen';
@@ -17,6 +16,7 @@ import type { ArticleModel } from '@/model/article_model';
 import type { GoodsModel } from '@/model/goods_model';
 import type { TopicModel } from '@/model/topic_model';
 import { RoutesUtil } from '@/route/routes_util';
+import { kit, shape, tone } from '@/widget/style_kit';
 import { AlertManagerUtil, useSheetClose } from '../../alert_manager_util';
 import { NomalCacheImage } from '../../nomal_cache_image';
 import { firstPicture } from '../../post/post_share';
@@ -73,7 +73,7 @@ function GoodsRow({ state }: { state: VideoGoodsItemState }) {
   return (
     <div
       style={{
-        background: AppColors.whiteColor,
+        background: tone.surface,
         padding: w(15),
         marginBottom: w(10),
         display: 'flex',
@@ -81,31 +81,16 @@ function GoodsRow({ state }: { state: VideoGoodsItemState }) {
       }}
     >
       <NomalCacheImage url={firstPicture(g.picUrl)} width={w(75)} height={w(75)} />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <div style={{ fontSize: sp(12), color: AppColors.blackTextColor }}>{g.goodsName ?? ''}</div>
-        <div style={{ display: 'flex', alignItems: 'center', height: w(20) }}>
+      <div style={{ ...kit.grow, ...kit.column, justifyContent: 'space-between' }}>
+        <div style={{ fontSize: sp(12), color: tone.text }}>{g.goodsName ?? ''}</div>
+        <div style={{ ...kit.row, height: w(20) }}>
           <span style={{ flex: 1, fontWeight: 700, fontSize: sp(15) }}>
             {AppConfigs.priceText(g.retailPrice)}
           </span>
           <button
             type="button"
             onClick={open}
-            style={{
-              border: 'none',
-              background: 'transparent',
-              color: AppColors.grayTextColor,
-              fontSize: sp(10),
-              display: 'flex',
-              alignItems: 'center',
-            }}
+            style={{ ...kit.bareButton, color: tone.weakText, fontSize: sp(10), ...kit.row }}
           >
             查看商品
             <RightOutline style={{ fontSize: w(10) }} />
@@ -142,11 +127,10 @@ function GoodsSheet({ rows }: { rows: ReactNode }) {
       aria-label="标记的商品"
       style={{
         height: (AppScreen.screenHeight * 2) / 3,
-        background: AppColors.pageBackgroundColor,
+        background: tone.page,
         borderTopLeftRadius: w(10),
         borderTopRightRadius: w(10),
-        display: 'flex',
-        flexDirection: 'column',
+        ...kit.column,
       }}
     >
       <SheetHeader
@@ -154,7 +138,7 @@ function GoodsSheet({ rows }: { rows: ReactNode }) {
         onClose={close}
         style={{ flexShrink: 0 }}
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{rows}</div>
+      <div style={{ ...kit.growDown, overflowY: 'auto' }}>{rows}</div>
     </div>
   );
 }
@@ -174,7 +158,7 @@ function TopicChip({ topic }: { topic: TopicModel }) {
       role="link"
       tabIndex={0}
       onClick={() => void overVideo(() => RoutesUtil.pushPage('/TopicPage', { id: topic.topicId }))}
-      style={{ color: AppColors.themeColor, fontSize: sp(12), marginLeft: w(4), verticalAlign: 'middle' }}
+      style={{ color: tone.theme, fontSize: sp(12), marginLeft: w(4), verticalAlign: 'middle' }}
     >
       #{topic.topicName ?? ''}
     </span>
@@ -214,7 +198,7 @@ export const VideoContentComponent: ComponentDef<VideoContentState> = {
       <div
         className="video-content"
         style={{
-          padding: `0 ${w(15)}px`,
+          ...shape.gutter(),
           background: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.4))',
         }}
       >
@@ -222,24 +206,16 @@ export const VideoContentComponent: ComponentDef<VideoContentState> = {
           <button
             type="button"
             onClick={() => AlertManagerUtil.showSheet(viewService.buildComponent('goodsView'))}
-            style={{
-              border: 'none',
-              background: 'transparent',
-              color: AppColors.whiteColor,
-              fontSize: sp(10),
-              padding: 0,
-              display: 'flex',
-              alignItems: 'center',
-            }}
+            style={{ ...kit.bareButton, color: tone.onDark, fontSize: sp(10), padding: 0, ...kit.row }}
           >
             <span style={{ margin: `0 ${w(2)}px` }}>{goodsCount}件商品</span>
             <RightOutline style={{ fontSize: w(10) }} />
           </button>
         ) : null}
-        <div style={{ color: AppColors.whiteColor, fontSize: sp(15), margin: `${w(10)}px 0` }}>
+        <div style={{ color: tone.onDark, fontSize: sp(15), margin: `${w(10)}px 0` }}>
           @{state.userInfo?.nickname ?? ''}
         </div>
-        <div style={{ color: AppColors.whiteColor, fontSize: sp(12), paddingBottom: w(30) }}>
+        <div style={{ color: tone.onDark, fontSize: sp(12), paddingBottom: w(30) }}>
           {captionText(post)}
           {(post?.relateTopicList ?? []).map((t, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the topics of a post are fixed

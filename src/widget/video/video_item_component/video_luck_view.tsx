@@ -1,6 +1,6 @@
 import { LockFill } from 'antd-mobile-icons';
-import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
+import { kit, tone } from '@/widget/style_kit';
 import { GlobalTextButton } from '../../global_text_button';
 
 /** The lock over a paid video: it takes every touch, and its button leads to buying. */
@@ -10,20 +10,17 @@ export function VideoLuckView({ onPay }: { onPay?: () => void }) {
       data-testid="video-luck"
       onClick={(e) => e.stopPropagation()}
       style={{
-        position: 'absolute',
-        inset: 0,
+        ...kit.fill,
         zIndex: 5,
         background: 'rgba(0, 0, 0, 0.5)',
-        display: 'flex',
+        ...kit.centred,
         flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
     >
-      <LockFill style={{ fontSize: w(30), color: AppColors.whiteColor }} />
+      <LockFill style={{ fontSize: w(30), color: tone.onDark }} />
       <div
         style={{
-          color: AppColors.whiteColor,
+          color: tone.onDark,
           fontSize: sp(15),
           lineHeight: 1.5,
           textAlign: 'center',

@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { AppColors } from '@/common/app_colors';
 import { AppScreen } from '@/common/app_screen';
 import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
+import { kit, tone } from '@/widget/style_kit';
 import { firstPicture } from '../../post/post_share';
 import { VideoItemActionCreator } from './action';
 import { canPlay, itemPlayer, type VideoItemState } from './state';
@@ -75,7 +75,7 @@ function VideoCover({ picUrl, player }: { picUrl: string | undefined; player?: N
       alt=""
       fetchPriority="high"
       decoding="async"
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }}
+      style={{ ...kit.fill, width: '100%', height: '100%', objectFit: 'contain' }}
     />
   );
 }
@@ -121,22 +121,8 @@ function ProgressBar({ player }: { player: NetworkVideoPlayer }) {
       <div
         style={{ position: 'relative', width: '100%', height: w(2), background: 'rgba(200, 200, 200, 0.5)' }}
       >
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: `${buffered * 100}%`,
-            background: 'rgba(50, 50, 200, 0.2)',
-          }}
-        />
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: `${played * 100}%`,
-            background: AppColors.themeColor,
-          }}
-        />
+        <div style={{ ...kit.fill, width: `${buffered * 100}%`, background: 'rgba(50, 50, 200, 0.2)' }} />
+        <div style={{ ...kit.fill, width: `${played * 100}%`, background: tone.theme }} />
       </div>
     </div>
   );
@@ -154,7 +140,7 @@ function StillPicture({ picUrl, onOpen }: { picUrl: string | undefined; onOpen: 
       tabIndex={0}
       aria-label="查看动态"
       onClick={onOpen}
-      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}
+      style={{ ...kit.fill, ...kit.row }}
     >
       <img
         src={firstPicture(picUrl)}

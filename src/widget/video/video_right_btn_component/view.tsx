@@ -7,6 +7,7 @@ import { config } from '@/common/config';
 import { sp, w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
 import { isSelf } from '@/model/user_info_model';
+import { kit, tone } from '@/widget/style_kit';
 import { VideoRightBtnActionCreator } from './action';
 import { shareVideo } from './effect';
 import type { VideoRightBtnState } from './state';
@@ -40,7 +41,7 @@ function SideButton({
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        color: AppColors.whiteColor,
+        color: tone.onDark,
         fontSize: sp(12),
         gap: w(4),
       }}
@@ -86,8 +87,7 @@ function FollowBadge({ state, dispatch }: { state: VideoRightBtnState; dispatch:
           width: MIN_TAP,
           height: w(20) + badgeGap(),
           padding: 0,
-          border: 'none',
-          background: 'transparent',
+          ...kit.bareButton,
           display: 'flex',
           justifyContent: 'center',
           alignItems: 'flex-start',
@@ -98,11 +98,9 @@ function FollowBadge({ state, dispatch }: { state: VideoRightBtnState; dispatch:
             width: w(20),
             height: w(20),
             borderRadius: '50%',
-            background: AppColors.themeColor,
-            color: AppColors.whiteColor,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            background: tone.theme,
+            color: tone.onDark,
+            ...kit.centred,
           }}
         >
           <AddOutline style={{ fontSize: w(18) }} />
@@ -118,8 +116,8 @@ function FollowBadge({ state, dispatch }: { state: VideoRightBtnState; dispatch:
       style={{
         ...box,
         borderRadius: '50%',
-        background: AppColors.whiteColor,
-        color: AppColors.themeColor,
+        background: tone.surface,
+        color: tone.theme,
         animation: 'fade-out 1s forwards',
       }}
     >
@@ -132,10 +130,7 @@ export function buildView(state: VideoRightBtnState, dispatch: Dispatch, viewSer
   const post = state.model;
   const liked = post?.havePraise === 1;
   return (
-    <div
-      className="video-right-btn"
-      style={{ width: w(60), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
+    <div className="video-right-btn" style={{ width: w(60), ...kit.column, alignItems: 'center' }}>
       <style>{'@keyframes fade-out { from { opacity: 1 } to { opacity: 0 } }'}</style>
       <div style={{ position: 'relative', width: w(51), height: w(51), marginBottom: badgeGap() }}>
         <div
@@ -150,10 +145,8 @@ export function buildView(state: VideoRightBtnState, dispatch: Dispatch, viewSer
             width: w(42),
             height: w(42),
             borderRadius: '50%',
-            background: AppColors.whiteColor,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            background: tone.surface,
+            ...kit.centred,
           }}
         >
           <img

@@ -1,5 +1,4 @@
 import { RequestManager } from '@/api/request_manager';
-import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { AppScreen } from '@/common/app_screen';
 import { Common } from '@/common/common';
@@ -13,6 +12,7 @@ import { ArticleActionAction, ArticleActionActionCreator } from '@/widget/post/a
 import { ArticleCommentItemActionCreator } from '@/widget/post/article_comment_item_component/action';
 import { runReplyInput } from '@/widget/post/article_comment_item_component/reply_input';
 import { sharePost } from '@/widget/post/post_share';
+import { kit, tone } from '@/widget/style_kit';
 import { ArticleDetailActionCreator } from '../../action';
 import { ArticleCommenActionCreator } from '../article_commen_component/action';
 import { numericId } from '../article_commen_component/state';
@@ -61,13 +61,12 @@ function ActionBar({
     <div
       className="article-action-bar"
       style={{
-        display: 'flex',
-        alignItems: 'center',
+        ...kit.row,
         gap: w(15),
         padding: `${w(8)}px ${w(15)}px`,
         paddingBottom: w(8) + AppScreen.bottomBarHeight,
-        background: AppColors.whiteColor,
-        borderTop: `1px solid ${AppColors.lineColor}`,
+        background: tone.surface,
+        borderTop: `1px solid ${tone.line}`,
       }}
     >
       <CommentField onTap={() => dispatch(ArticleActionActionCreator.onReplyComment())} style={{ flex: 1 }} />
@@ -76,14 +75,7 @@ function ActionBar({
         aria-label="点赞"
         aria-pressed={liked}
         onClick={() => dispatch(ArticleActionActionCreator.onPraiseAction())}
-        style={{
-          border: 'none',
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(4),
-          fontSize: sp(13),
-        }}
+        style={{ ...kit.bareButton, ...kit.row, gap: w(4), fontSize: sp(13) }}
       >
         <img
           src={assetImage(liked ? 'assets/images/ico_liked.png' : 'assets/images/ico_like.png')}
@@ -97,14 +89,7 @@ function ActionBar({
       <button
         type="button"
         onClick={() => post && void sharePost(post, 1, false)}
-        style={{
-          border: 'none',
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(4),
-          fontSize: sp(13),
-        }}
+        style={{ ...kit.bareButton, ...kit.row, gap: w(4), fontSize: sp(13) }}
       >
         <img src={assetImage('assets/images/ico_share.png')} alt="" style={{ width: w(20) }} />
         分享

@@ -1,7 +1,6 @@
 import type { RefreshController } from '@/api/refresh_controller';
 import { RequestManager } from '@/api/request_manager';
-import { AppColors } from '@/common/app_colors';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import {
   type AdapterDependent,
   buildEffect,
@@ -58,8 +57,7 @@ function CommentHeader({
   const failed = controller.status === 'failed' && !controller.answered;
   const style = {
     padding: `${w(15)}px ${w(15)}px ${w(5)}px`,
-    fontSize: sp(15),
-    color: AppColors.blackTextColor,
+    ...textLook.title(),
   };
   if (!failed) return <div style={style}>{state.pageModel.total}条评论</div>;
   return (

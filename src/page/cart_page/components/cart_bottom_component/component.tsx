@@ -12,6 +12,7 @@ import { AlertManagerUtil } from '@/widget/alert_manager_util';
 import { assetImage } from '@/widget/assets';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { LtrIconTitleButton } from '@/widget/ltr_icon_title_button';
+import { kit, shape, tone } from '@/widget/style_kit';
 import { CartCouponView } from '../cart_coupon_view';
 import { cartLines } from '../cart_goods_component/component';
 import { CartGoodsItemActionCreator } from '../cart_goods_item_component/action';
@@ -26,11 +27,10 @@ function buildView(state: CartBottomState, dispatch: Dispatch) {
     <div
       style={{
         height: w(50),
-        background: AppColors.whiteColor,
-        display: 'flex',
-        alignItems: 'center',
-        padding: `0 ${w(15)}px`,
-        borderTop: `1px solid ${AppColors.lineColor}`,
+        background: tone.surface,
+        ...kit.row,
+        ...shape.gutter(),
+        borderTop: `1px solid ${tone.line}`,
       }}
     >
       <LtrIconTitleButton

@@ -19,6 +19,7 @@ import { EmptyPage } from '@/widget/empty_page';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { ReashFooter } from '@/widget/reash_footer';
 import { useListState } from '@/widget/refresh_list';
+import { tone } from '@/widget/style_kit';
 import { cartRefresh } from '../../state';
 import { CartBottomActionCreator } from '../cart_bottom_component/action';
 import { CartGoodsItemAction, type CartGoodsItemActionCreator } from '../cart_goods_item_component/action';
@@ -45,7 +46,7 @@ const CartGoodsAdapter: AdapterDependent<CartGoodsState, CartGoodsItemState> = {
 
 function emptyCart() {
   return (
-    <div style={{ height: w(340), background: AppColors.pageBackgroundColor, overflow: 'hidden' }}>
+    <div style={{ height: w(340), background: tone.page, overflow: 'hidden' }}>
       <EmptyPage
         imagePath="assets/images/ico_cart_empty.png"
         title="购物车暂无商品"

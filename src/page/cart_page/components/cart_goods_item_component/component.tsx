@@ -1,4 +1,3 @@
-import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { config } from '@/common/config';
 import { sp, w } from '@/common/screen_util';
@@ -8,6 +7,7 @@ import { showToast } from '@/route/overlay_views';
 import { assetImage } from '@/widget/assets';
 import { GoodsNumHandler } from '@/widget/goods/goods_num_handler';
 import { NomalCacheImage } from '@/widget/nomal_cache_image';
+import { kit, textLook, tone } from '@/widget/style_kit';
 import { tapArea } from '@/widget/tap_area';
 import { CartBottomActionCreator } from '../cart_bottom_component/action';
 import { CartGoodsItemAction, CartGoodsItemActionCreator } from './action';
@@ -25,8 +25,6 @@ export function steppedNumber(number: number | undefined, step: -1 | 1, stock?: 
   return (number ?? 0) > 1 ? (number ?? 0) - 1 : number;
 }
 
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
 function buildView(state: CartGoodsItemState, dispatch: Dispatch) {
   const line = state.goods;
   const picked = state.picked;
@@ -38,12 +36,11 @@ function buildView(state: CartGoodsItemState, dispatch: Dispatch) {
       className="cart-row"
       onClick={() => dispatch(CartGoodsItemActionCreator.onSelected())}
       style={{
-        background: AppColors.whiteColor,
-        display: 'flex',
-        alignItems: 'center',
+        background: tone.surface,
+        ...kit.row,
         padding: `${w(10)}px ${w(15)}px`,
         gap: w(10),
-        borderBottom: `1px solid ${AppColors.lineColor}`,
+        ...kit.divider,
       }}
     >
       <button
@@ -67,31 +64,12 @@ function buildView(state: CartGoodsItemState, dispatch: Dispatch) {
         />
       </button>
       <NomalCacheImage url={picture} width={w(85)} height={w(85)} />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: w(85),
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <div
-          style={{
-            fontSize: sp(12),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            ...ellipsis,
-          }}
-        >
+      <div style={{ ...kit.grow, height: w(85), ...kit.column, justifyContent: 'space-between' }}>
+        <div style={{ fontSize: sp(12), ...kit.clamped, WebkitLineClamp: 2, textOverflow: 'ellipsis' }}>
           {line.goodsName ?? ''}
         </div>
-        <div style={{ fontSize: sp(12), color: AppColors.grayTextColor, whiteSpace: 'nowrap', ...ellipsis }}>
-          {line.specifications ?? ''}
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div style={{ ...textLook.note(), ...kit.oneLine }}>{line.specifications ?? ''}</div>
+        <div style={{ ...kit.row, justifyContent: 'space-between' }}>
           <span style={{ fontWeight: 'bold', fontSize: sp(15) }}>{AppConfigs.priceText(line.price)}</span>
           <GoodsNumHandler
             numText={line.number === undefined ? '' : String(line.number)}

@@ -1,11 +1,9 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { AppColors } from '@/common/app_colors';
 import { config } from '@/common/config';
 import { sp, w } from '@/common/screen_util';
 import type { UserInfoModel } from '@/model/user_info_model';
 import { NomalCacheImage } from '@/widget/nomal_cache_image';
-
-const oneLine = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' } as const;
+import { kit, textLook, tone } from '@/widget/style_kit';
 
 /** The user block of the mine tab: avatar, nickname and introduction; the whole row is one tap. */
 export function MineTopInfo({ user, onTap }: { user: UserInfoModel | undefined; onTap: () => void }) {
@@ -16,7 +14,7 @@ export function MineTopInfo({ user, onTap }: { user: UserInfoModel | undefined; 
       tabIndex={0}
       aria-label="我的主页"
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', padding: `${w(10)}px ${w(15)}px`, cursor: 'pointer' }}
+      style={{ ...kit.row, padding: `${w(10)}px ${w(15)}px`, cursor: 'pointer' }}
     >
       <div style={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
         <NomalCacheImage
@@ -26,15 +24,13 @@ export function MineTopInfo({ user, onTap }: { user: UserInfoModel | undefined; 
           radius={size / 2}
         />
       </div>
-      <div style={{ flex: 1, minWidth: 0, marginLeft: w(12) }}>
-        <div style={{ ...oneLine, fontWeight: 700, fontSize: sp(18), color: AppColors.blackTextColor }}>
+      <div style={{ ...kit.grow, marginLeft: w(12) }}>
+        <div style={{ ...kit.oneLine, fontWeight: 700, fontSize: sp(18), color: tone.text }}>
           {user?.nickname ?? ''}
         </div>
-        <div style={{ ...oneLine, marginTop: w(4), fontSize: sp(12), color: AppColors.grayTextColor }}>
-          {user?.intro ?? ''}
-        </div>
+        <div style={{ ...kit.oneLine, marginTop: w(4), ...textLook.note() }}>{user?.intro ?? ''}</div>
       </div>
-      <RightOutline style={{ color: AppColors.grayTextColor, flexShrink: 0 }} />
+      <RightOutline style={{ color: tone.weakText, flexShrink: 0 }} />
     </div>
   );
 }

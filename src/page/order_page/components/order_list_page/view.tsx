@@ -3,6 +3,7 @@ import type { Dispatch, ViewService } from '@/framework';
 import { EmptyPage } from '@/widget/empty_page';
 import { RefreshList } from '@/widget/refresh_list';
 import { RefreshLooks } from '@/widget/refresh_looks';
+import { kit } from '@/widget/style_kit';
 import { WindowList } from '@/widget/window_list';
 import { OrderListActionCreator } from './action';
 import { type OrderListState, orderListPaging } from './state';
@@ -11,7 +12,7 @@ export function buildView(state: OrderListState, dispatch: Dispatch, viewService
   const { pageModel } = state;
   const count = pageModel.dataSource.length;
   return (
-    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+    <div style={{ ...kit.fill, overflowY: 'auto' }}>
       <RefreshList
         controller={viewService.use(orderListPaging)}
         header={RefreshLooks.reashHeader()}
