@@ -75,11 +75,7 @@ test('a double tap on 评论 while the sheets\u2019 code is on its way opens one
   await openAgreed(page);
   const first = page.locator('.video-item[data-index="0"]');
   await expect(first).toBeVisible();
-  // the side buttons with a count: likes, then comments
-  const box = await first
-    .getByRole('button', { name: /^(\d[\d.]*w?|抢首评)$/ })
-    .nth(1)
-    .boundingBox();
+  const box = await first.getByRole('button', { name: /^(评论 \d[\d.]*w?|抢首评)$/ }).boundingBox();
   if (!box) throw new Error('no comment button');
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await page.mouse.click(at.x, at.y);

@@ -151,6 +151,8 @@ describe('video detail pager', () => {
 
     fireEvent.click(screen.getByText('点赞'));
     await waitFor(() => expect(document.querySelector('[data-liked="true"]')).toBeInTheDocument());
+    // a count alone names nothing: screen readers hear what the button does, and whether it is on
+    expect(screen.getByRole('button', { name: '点赞 1' })).toHaveAttribute('aria-pressed', 'true');
 
     fireEvent.click(screen.getByText('抢首评'));
     expect(await screen.findByText('暂无评论')).toBeInTheDocument();
@@ -161,6 +163,7 @@ describe('video detail pager', () => {
     expect(await screen.findByText('1条评论')).toBeInTheDocument();
     expect(await screen.findByText('好视频')).toBeInTheDocument();
     expect(screen.queryByText('评论成功')).toBeNull();
+    expect(await screen.findByRole('button', { name: '评论 1' })).toBeInTheDocument();
   });
 
   it('on a bad network the sheet’s rows do not each report their replies failed; a pull asks them again', async () => {
@@ -175,7 +178,7 @@ describe('video detail pager', () => {
     try {
       openVideo(1006);
       // 1006 has one comment
-      fireEvent.click(await screen.findByRole('button', { name: '1' }));
+      fireEvent.click(await screen.findByRole('button', { name: '评论 1' }));
       const sheet = await screen.findByRole('dialog', { name: '评论' });
       await waitFor(() => expect(sheet.querySelectorAll('.comment-row').length).toBeGreaterThan(0));
       await waitFor(() => expect(replies).toHaveBeenCalled());

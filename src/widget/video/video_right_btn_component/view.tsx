@@ -19,11 +19,16 @@ function countLabel(count: number | undefined, zero: string): string {
 
 function SideButton({
   label,
+  name,
+  pressed,
   icon,
   height,
   onTap,
 }: {
   label: string;
+  /** What the button does, for screen readers, when its label is only a count. */
+  name?: string;
+  pressed?: boolean;
   icon: ReactNode;
   height: number;
   onTap: () => void;
@@ -31,6 +36,8 @@ function SideButton({
   return (
     <button
       type="button"
+      aria-label={name && name !== label ? `${name} ${label}` : undefined}
+      aria-pressed={pressed}
       onClick={onTap}
       style={{
         width: w(50),
@@ -159,6 +166,8 @@ export function buildView(state: VideoRightBtnState, dispatch: Dispatch, viewSer
       </div>
       <SideButton
         label={countLabel(post?.praiseCount, '点赞')}
+        name="点赞"
+        pressed={liked}
         height={w(65)}
         icon={
           <HeartFill
@@ -170,6 +179,7 @@ export function buildView(state: VideoRightBtnState, dispatch: Dispatch, viewSer
       />
       <SideButton
         label={countLabel(post?.commentCount, '抢首评')}
+        name="评论"
         height={w(65)}
         icon={<MessageFill style={{ fontSize: w(25) }} />}
         onTap={() => dispatch(VideoRightBtnActionCreator.onComment(viewService.buildComponent('commonView')))}
