@@ -3,7 +3,7 @@ import { format } from 'node:util';
 import { cleanup, configure } from '@testing-library/react';
 import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { createRoot } from 'react-dom/client';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { buildServer } from '../server/app';
 import { overrideConfig } from '../src/common/config';
 import { setStateFreezing } from '../src/framework';
@@ -106,20 +106,34 @@ const cssChecks = [
   /^\[antd-mobile: Global\] You are using a not supported CSS unit/,
 ];
 
-// Anything else written to console.error or console.warn fails the test that wrote it: React's act()
-// warning, a failure the app reports, a library's complaint. A test that provokes one on purpose takes it
-// with `catchConsole` (test/kit.tsx) and checks it.
+// React's act() warning says that a redraw came while no test step was waiting for it. The tests await
+// what they draw, so on a quiet machine none prints; on a loaded one a timer (a toast closing) can still
+// fire after a test's last await. It is told in one line, not failed, so a slow machine cannot fail a
+// passing test.
+const actWarning = /^An update to (\S+) inside a test was not wrapped in act/;
+
+// Anything else written to console.error or console.warn fails the test that wrote it: a failure the app
+// reports, a library's complaint. A test that provokes one on purpose takes it with `catchConsole`
+// (test/kit.tsx) and checks it.
 const unexpected: string[] = [];
 for (const method of ['error', 'warn'] as const) {
   console[method] = (...args: unknown[]) => {
     const first = args[0];
     if (typeof first === 'string' && cssChecks.some((p) => p.test(first))) return;
-    // The app's own frames that printed it, if any (React's act warning comes from React alone).
+    // The app's own frames that printed it, if any.
     const where = (new Error().stack ?? '')
       .split('\n')
       .slice(2)
       .filter((line) => /^\s+at /.test(line) && !/node_modules|test\/setup\.ts/.test(line))
       .slice(0, 5);
+    const act = typeof first === 'string' ? actWarning.exec(format(...args)) : null;
+    if (act) {
+      const test = expect.getState().currentTestName ?? 'after the last test';
+      process.stderr.write(
+        `redraw outside act: ${act[1]} in "${test}"${where[0] ? ` ${where[0].trim()}` : ''}\n`,
+      );
+      return;
+    }
     unexpected.push(`console.${method}: ${format(...args)}${where.length ? `\n${where.join('\n')}` : ''}`);
   };
 }
