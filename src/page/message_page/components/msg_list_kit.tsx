@@ -60,7 +60,7 @@ export interface MsgListCreators<T> {
 
 type Load<T> = (page: RequestPageModel<T>, controller: RefreshControl, done: (items: T[]) => void) => void;
 
-export interface MsgListSpec<T> {
+export interface MsgListDef<T> {
   name: string;
   types: MsgListTypes;
   creators: MsgListCreators<T>;
@@ -74,7 +74,7 @@ export interface MsgListSpec<T> {
  * still on its way, and the page number moves on only when a page arrived, so a failed load-more asks
  * for the same page again instead of skipping it.
  */
-export function buildMsgList<T>(def: MsgListSpec<T>): ComponentDef<MsgListState<T>> {
+export function buildMsgList<T>(def: MsgListDef<T>): ComponentDef<MsgListState<T>> {
   const { types, creators } = def;
   // one for each list: the four lists are components of one page
   const paging = resource(() => new RefreshController(), { scope: 'own' });
