@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import type { Locator, Page } from '@playwright/test';
-import { apiLogin, expect, openAgreed, test } from './fixtures';
+import { apiLogin, apiSaveAddress, apiUnpaidOrder, expect, openAgreed, test } from './fixtures';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -134,20 +134,7 @@ const tab = (page: Page, name: string) => tabBar(page).getByRole('tab', { name }
 
 async function buyer(page: Page, mobile: string): Promise<string> {
   const token = await apiLogin(page, mobile);
-  const headers = { 'X-Minglan-Token': token };
-  await page.request.post('/wx/address/save', {
-    headers,
-    data: {
-      id: null,
-      name: '周九',
-      tel: mobile,
-      province: '浙江省',
-      city: '杭州市',
-      county: '西湖区',
-      addressDetail: '文一路 3 号',
-      isDefault: true,
-    },
-  });
+  await apiSaveAddress(page, token, { name: '周九', tel: mobile, addressDetail: '文一路 3 号' });
   return token;
 }
 
@@ -251,19 +238,7 @@ test('logged in: mine, settings, goods, its sheet, cart, confirm order', async (
 test('orders: the list and an order', async ({ page }) => {
   const mobile = '13570001703';
   const token = await buyer(page, mobile);
-  const headers = { 'X-Minglan-Token': token };
-  const addresses = (await (await page.request.get('/wx/address/list', { headers })).json()) as {
-    data: { id: number }[];
-  };
-  await page.request.post('/wx/order/saveOrder', {
-    headers,
-    data: {
-      carts: [{ goodsId: 101, productId: 1011, number: 1 }],
-      useIntegral: 0,
-      isCart: 0,
-      addressId: addresses.data[0]?.id,
-    },
-  });
+  await apiUnpaidOrder(page, token);
   await openAgreed(page, { login_token: token, login_status: 'true' });
   await tab(page, '我的').click();
   await page.getByText('待付款', { exact: true }).first().click();

@@ -120,6 +120,40 @@ export async function apiLogin(page: { request: APIRequestContext }, mobile: str
   return String(reply.data.token);
 }
 
+/** Saves a delivery address in 杭州市西湖区 for the session's user: the default one unless `fields` say otherwise. */
+export async function apiSaveAddress(
+  page: { request: APIRequestContext },
+  token: string,
+  fields: { name: string; tel: string; addressDetail: string; isDefault?: boolean },
+): Promise<void> {
+  const reply = await page.request.post('/wx/address/save', {
+    headers: { 'X-Minglan-Token': token },
+    data: { id: null, province: '浙江省', city: '杭州市', county: '西湖区', isDefault: true, ...fields },
+  });
+  expect((await reply.json()).errno).toBe(0);
+}
+
+/** Saves an unpaid order of one bottle (goods 101) to the first address of the session's user; gives its id. */
+export async function apiUnpaidOrder(page: { request: APIRequestContext }, token: string): Promise<number> {
+  const headers = { 'X-Minglan-Token': token };
+  const addresses = (await (await page.request.get('/wx/address/list', { headers })).json()) as {
+    data: { id: number }[];
+  };
+  const saved = (await (
+    await page.request.post('/wx/order/saveOrder', {
+      headers,
+      data: {
+        carts: [{ goodsId: 101, productId: 1011, number: 1 }],
+        useIntegral: 0,
+        isCart: 0,
+        addressId: addresses.data[0]?.id,
+      },
+    })
+  ).json()) as { errno: number; data: { orderId: number } };
+  expect(saved.errno, JSON.stringify(saved)).toBe(0);
+  return saved.data.orderId;
+}
+
 /** A one-finger drag by touch events, as a person's pull or swipe. */
 export async function drag(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }) {
   const steps = 12;

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { apiLogin, expect, openAgreed, test } from './fixtures';
+import { apiLogin, apiSaveAddress, apiUnpaidOrder, expect, openAgreed, test } from './fixtures';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const nav = (page: Page, tab: string) =>
@@ -17,39 +17,19 @@ async function data<T>(reply: Promise<{ json(): Promise<unknown> }>): Promise<T>
 }
 
 async function saveAddress(request: APIRequestContext, token: string, name: string): Promise<void> {
-  await data(
-    request.post('/wx/address/save', {
-      headers: { 'X-Minglan-Token': token },
-      data: {
-        id: null,
-        name,
-        tel: '13570000000',
-        province: '浙江省',
-        city: '杭州市',
-        county: '西湖区',
-        addressDetail: '文二路 1 号',
-        isDefault: false,
-      },
-    }),
-  );
+  await apiSaveAddress({ request }, token, {
+    name,
+    tel: '13570000000',
+    addressDetail: '文二路 1 号',
+    isDefault: false,
+  });
 }
 
 /** A bottle ordered, paid and received, so that it may be reviewed. */
 async function receivedOrder(request: APIRequestContext, token: string): Promise<void> {
   const headers = { 'X-Minglan-Token': token };
   await saveAddress(request, token, '孙八');
-  const [address] = await data<{ id: number }[]>(request.get('/wx/address/list', { headers }));
-  const { orderId } = await data<{ orderId: number }>(
-    request.post('/wx/order/saveOrder', {
-      headers,
-      data: {
-        carts: [{ goodsId: 101, productId: 1011, number: 1 }],
-        useIntegral: 0,
-        isCart: 0,
-        addressId: address?.id,
-      },
-    }),
-  );
+  const orderId = await apiUnpaidOrder({ request }, token);
   const orderString = await data<string>(request.post('/ali/alipay/prepay', { headers, data: { orderId } }));
   await data(request.post('/demo/cashier/settle', { headers, data: { orderString, result: 'paid' } }));
   for (let i = 0; i < 2; i++) await data(request.post('/__test/order/advance', { data: { orderId } }));

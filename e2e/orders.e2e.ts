@@ -1,37 +1,13 @@
 import type { Page } from '@playwright/test';
-import { apiLogin, expect, openAgreed, test } from './fixtures';
+import { apiLogin, apiSaveAddress, apiUnpaidOrder, expect, openAgreed, test } from './fixtures';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 test('mine → unpaid orders → pay at the cashier → the order moves on → its detail', async ({ page }) => {
   const mobile = `13530009${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`;
   const token = await apiLogin(page, mobile);
-  const headers = { 'X-Minglan-Token': token };
-  await page.request.post('/wx/address/save', {
-    headers,
-    data: {
-      id: null,
-      name: '孙八',
-      tel: mobile,
-      province: '浙江省',
-      city: '杭州市',
-      county: '西湖区',
-      addressDetail: '文二路 1 号',
-      isDefault: true,
-    },
-  });
-  const addresses = (await (await page.request.get('/wx/address/list', { headers })).json()) as {
-    data: { id: number }[];
-  };
-  await page.request.post('/wx/order/saveOrder', {
-    headers,
-    data: {
-      carts: [{ goodsId: 101, productId: 1011, number: 1 }],
-      useIntegral: 0,
-      isCart: 0,
-      addressId: addresses.data[0]?.id,
-    },
-  });
+  await apiSaveAddress(page, token, { name: '孙八', tel: mobile, addressDetail: '文二路 1 号' });
+  await apiUnpaidOrder(page, token);
   await openAgreed(page, { login_token: token, login_status: 'true' });
 
   await page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();

@@ -1,24 +1,12 @@
 import type { Page } from '@playwright/test';
-import { apiLogin, expect, openAgreed, test } from './fixtures';
+import { apiLogin, apiSaveAddress, expect, openAgreed, test } from './fixtures';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 test('goods → cart → confirm → pay at the cashier → pay-success page → orders', async ({ page }) => {
   const mobile = '13520000701';
   const token = await apiLogin(page, mobile);
-  await page.request.post('/wx/address/save', {
-    headers: { 'X-Minglan-Token': token },
-    data: {
-      id: null,
-      name: '赵六',
-      tel: mobile,
-      province: '浙江省',
-      city: '杭州市',
-      county: '西湖区',
-      addressDetail: '文三路 9 号',
-      isDefault: true,
-    },
-  });
+  await apiSaveAddress(page, token, { name: '赵六', tel: mobile, addressDetail: '文三路 9 号' });
   await openAgreed(page, { login_token: token, login_status: 'true' });
 
   await page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '商城' }).click();
