@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { AppMagager } from '@/common/app_magager';
 import { sp, w } from '@/common/screen_util';
-import type { Dispatch, ViewService } from '@/framework';
+import { type Dispatch, InFlightGate, type ViewService } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
 import { assetImage } from '@/widget/assets';
 import { BaseAppBar } from '@/widget/base_app_bar';
@@ -13,7 +13,7 @@ import { NoteBox } from '@/widget/note_box';
 import { PageScaffold } from '@/widget/page_scaffold';
 import { kit, textLook, tone } from '@/widget/style_kit';
 import { DisposeAccountReasonActionCreator } from './action';
-import { type DisposeAccountReasonState, remarkField } from './state';
+import { type DisposeAccountReasonState, disposal, remarkField } from './state';
 
 const section: CSSProperties = {
   background: tone.surface,
@@ -29,19 +29,20 @@ export function buildView(state: DisposeAccountReasonState, dispatch: Dispatch, 
       scroll="auto"
       footer={
         <BottomActionBar justify="space-evenly" background={AppColors.whiteColor}>
-          <span aria-disabled={state.isSubmitting} style={{ opacity: state.isSubmitting ? 0.6 : 1 }}>
-            <GlobalTextButton
-              title="继续注销"
-              width={w(160)}
-              height={w(44)}
-              radius={w(22)}
-              backgroundColor={AppColors.heightGrayTextColor}
-              titleColor={AppColors.whiteColor}
-              onTap={
-                state.isSubmitting ? undefined : () => dispatch(DisposeAccountReasonActionCreator.onSubmit())
-              }
-            />
-          </span>
+          <InFlightGate guard={viewService.use(disposal)}>
+            {(blocked) => (
+              <GlobalTextButton
+                title="继续注销"
+                width={w(160)}
+                height={w(44)}
+                radius={w(22)}
+                backgroundColor={AppColors.heightGrayTextColor}
+                titleColor={AppColors.whiteColor}
+                disabled={blocked}
+                onTap={() => dispatch(DisposeAccountReasonActionCreator.onSubmit())}
+              />
+            )}
+          </InFlightGate>
           <GlobalTextButton
             title="我再想想"
             width={w(160)}
