@@ -2,7 +2,7 @@ import Switch from 'antd-mobile/es/components/switch';
 import { type CSSProperties, useSyncExternalStore } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
-import type { Dispatch, ViewService } from '@/framework';
+import { type Dispatch, InFlightGate, type ViewService } from '@/framework';
 import { areaAddress } from '@/model/address_area';
 import { SingleInputPanel } from '@/widget/address/single_input_panel';
 import { BaseAppBar } from '@/widget/base_app_bar';
@@ -12,7 +12,7 @@ import { PageScaffold } from '@/widget/page_scaffold';
 import { kit, shape, textLook, tone } from '@/widget/style_kit';
 import { evenInset } from '@/widget/tap_area';
 import { AddressEditActionCreator } from './action';
-import { type AddressEditState, addressForm, type ValueHolder } from './state';
+import { type AddressEditState, addressForm, addressWriting, type ValueHolder } from './state';
 
 function DefaultSwitch({ holder }: { holder: ValueHolder<boolean> }) {
   const checked = useSyncExternalStore(
@@ -33,21 +33,26 @@ function DefaultSwitch({ holder }: { holder: ValueHolder<boolean> }) {
 
 export function buildView(state: AddressEditState, dispatch: Dispatch, viewService: ViewService) {
   const form = viewService.use(addressForm);
+  const writing = viewService.use(addressWriting);
   const isNew = state.address.id === undefined;
   const actions = isNew
     ? undefined
     : [
-        <GlobalTextButton
-          key="delete"
-          title="删除"
-          backgroundColor="transparent"
-          titleColor={AppColors.redTextColor}
-          fontSize={sp(14)}
-          width={w(50)}
-          height={w(30)}
-          tapInset={evenInset(w(50), w(30))}
-          onTap={() => dispatch(AddressEditActionCreator.onDelete())}
-        />,
+        <InFlightGate key="delete" guard={writing}>
+          {(blocked) => (
+            <GlobalTextButton
+              title="删除"
+              backgroundColor="transparent"
+              titleColor={AppColors.redTextColor}
+              fontSize={sp(14)}
+              width={w(50)}
+              height={w(30)}
+              tapInset={evenInset(w(50), w(30))}
+              disabled={blocked}
+              onTap={() => dispatch(AddressEditActionCreator.onDelete())}
+            />
+          )}
+        </InFlightGate>,
       ];
   return (
     <PageScaffold
@@ -93,13 +98,18 @@ export function buildView(state: AddressEditState, dispatch: Dispatch, viewServi
       </div>
       <div style={{ flex: 1 }} />
       <BottomActionBar justify="center">
-        <GlobalTextButton
-          title="保存"
-          width={w(345)}
-          height={w(46)}
-          radius={w(23)}
-          onTap={() => dispatch(AddressEditActionCreator.onSave())}
-        />
+        <InFlightGate guard={writing}>
+          {(blocked) => (
+            <GlobalTextButton
+              title="保存"
+              width={w(345)}
+              height={w(46)}
+              radius={w(23)}
+              disabled={blocked}
+              onTap={() => dispatch(AddressEditActionCreator.onSave())}
+            />
+          )}
+        </InFlightGate>
       </BottomActionBar>
     </PageScaffold>
   );

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { w } from '@/common/screen_util';
-import type { Dispatch, ViewService } from '@/framework';
+import { type Dispatch, InFlightGate, type ViewService } from '@/framework';
 import { assetImage } from '@/widget/assets';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { BottomActionBar } from '@/widget/bottom_action_bar';
@@ -11,7 +11,7 @@ import { NoteBox } from '@/widget/note_box';
 import { PageScaffold } from '@/widget/page_scaffold';
 import { textLook } from '@/widget/style_kit';
 import { ComplainActionCreator } from './action';
-import { type ComplainState, complainText } from './state';
+import { type ComplainState, complainText, complaintSending } from './state';
 
 const heading: CSSProperties = {
   ...textLook.heading(),
@@ -26,18 +26,19 @@ export function buildView(state: ComplainState, dispatch: Dispatch, viewService:
       scroll="auto"
       bodyStyle={{ padding: `0 ${w(15)}px ${w(20)}px` }}
       footer={
-        <BottomActionBar
-          justify="center"
-          aria-disabled={state.isSubmitting}
-          style={{ opacity: state.isSubmitting ? 0.6 : 1 }}
-        >
-          <GlobalTextButton
-            title="提交"
-            width={w(345)}
-            height={w(46)}
-            radius={w(23)}
-            onTap={state.isSubmitting ? undefined : () => dispatch(ComplainActionCreator.onSubmit())}
-          />
+        <BottomActionBar justify="center">
+          <InFlightGate guard={viewService.use(complaintSending)}>
+            {(blocked) => (
+              <GlobalTextButton
+                title="提交"
+                width={w(345)}
+                height={w(46)}
+                radius={w(23)}
+                disabled={blocked}
+                onTap={() => dispatch(ComplainActionCreator.onSubmit())}
+              />
+            )}
+          </InFlightGate>
         </BottomActionBar>
       }
     >

@@ -1,6 +1,6 @@
 import { AppColors } from '@/common/app_colors';
 import { w } from '@/common/screen_util';
-import type { Dispatch, ViewService } from '@/framework';
+import { type Dispatch, InFlightGate, type ViewService } from '@/framework';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { BottomActionBar } from '@/widget/bottom_action_bar';
 import { CommentPostImagesView } from '@/widget/comment_post_images_view';
@@ -11,7 +11,7 @@ import { shape } from '@/widget/style_kit';
 import { OrderCommentActionCreator } from './action';
 import { OrderCommentStarView } from './components/order_comment_star_view';
 import { OrderCommentTextBox } from './components/order_comment_text_box';
-import { contentField, type OrderCommentState } from './state';
+import { contentField, type OrderCommentState, reviewSending } from './state';
 
 export function buildView(state: OrderCommentState, dispatch: Dispatch, viewService: ViewService) {
   return (
@@ -31,13 +31,18 @@ export function buildView(state: OrderCommentState, dispatch: Dispatch, viewServ
       </div>
       <div style={{ flex: 1 }} />
       <BottomActionBar justify="center">
-        <GlobalTextButton
-          title="提交评论"
-          width={w(345)}
-          height={w(46)}
-          radius={w(23)}
-          onTap={() => dispatch(OrderCommentActionCreator.onSubmit())}
-        />
+        <InFlightGate guard={viewService.use(reviewSending)}>
+          {(blocked) => (
+            <GlobalTextButton
+              title="提交评论"
+              width={w(345)}
+              height={w(46)}
+              radius={w(23)}
+              disabled={blocked}
+              onTap={() => dispatch(OrderCommentActionCreator.onSubmit())}
+            />
+          )}
+        </InFlightGate>
       </BottomActionBar>
     </PageScaffold>
   );
