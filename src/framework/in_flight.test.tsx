@@ -1,15 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import {
-  actionEnum,
-  buildEffect,
-  createAction,
-  InFlight,
-  InFlightGate,
-  inFlight,
-  type PageDef,
-  PageHost,
-} from './index';
+import { InFlight, InFlightGate, inFlight } from './in_flight';
+import { actionEnum, buildEffect, createAction, type PageDef, PageHost } from './index';
 
 /** A promise the test settles by hand. */
 function held<T = void>() {

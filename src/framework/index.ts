@@ -1,6 +1,5 @@
 export { type Action, actionEnum, createAction, type Dispatch, Lifecycle } from './action';
 export { buildEffect, type Context, type Effect, type EffectHandler } from './effect';
-export { InFlight, InFlightGate, inFlight, useInFlight } from './in_flight';
 export { LatestReplies, type ReplyTicket } from './latest';
 export {
   type AdapterDependent,

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { AppMagager } from '@/common/app_magager';
 import { bottomBarHeight, sp, w } from '@/common/screen_util';
-import { InFlight, useInFlight } from '@/framework';
+import { InFlight, useInFlight } from '@/framework/in_flight';
 import { type OverlayHandle, showOverlay } from '@/route/overlay';
 import { GlobalTextButton } from './global_text_button';
 import { HomeSearchView } from './home_search_view';

@@ -1,4 +1,5 @@
-import { inFlight, resource } from '@/framework';
+import { resource } from '@/framework';
+import { inFlight } from '@/framework/in_flight';
 import { type AddressArea, addressAreaOf } from '@/model/address_area';
 import type { AddressModel } from '@/model/address_model';
 import { TextEditingController } from '@/widget/text_editing_controller';

@@ -1,4 +1,5 @@
-import { inFlight, resource } from '@/framework';
+import { resource } from '@/framework';
+import { inFlight } from '@/framework/in_flight';
 import type { PickedImage } from '@/widget/comment_post_images_view';
 import { TextEditingController } from '@/widget/text_editing_controller';
 

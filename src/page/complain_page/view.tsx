@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { w } from '@/common/screen_util';
-import { type Dispatch, InFlightGate, type ViewService } from '@/framework';
+import type { Dispatch, ViewService } from '@/framework';
+import { InFlightGate } from '@/framework/in_flight';
 import { assetImage } from '@/widget/assets';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { BottomActionBar } from '@/widget/bottom_action_bar';

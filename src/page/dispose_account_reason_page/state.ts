@@ -1,4 +1,5 @@
-import { inFlight, resource } from '@/framework';
+import { resource } from '@/framework';
+import { inFlight } from '@/framework/in_flight';
 import { TextEditingController } from '@/widget/text_editing_controller';
 
 /** The one reason text there is; it fills every place of the list. */

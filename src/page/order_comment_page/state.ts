@@ -1,4 +1,5 @@
-import { inFlight, resource } from '@/framework';
+import { resource } from '@/framework';
+import { inFlight } from '@/framework/in_flight';
 import type { CartGoodsModel } from '@/model/cart_goods_model';
 import { type CommentStar, newCommentStar } from '@/model/comment_star';
 import type { PickedImage } from '@/widget/comment_post_images_view';

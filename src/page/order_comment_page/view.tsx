@@ -1,6 +1,7 @@
 import { AppColors } from '@/common/app_colors';
 import { w } from '@/common/screen_util';
-import { type Dispatch, InFlightGate, type ViewService } from '@/framework';
+import type { Dispatch, ViewService } from '@/framework';
+import { InFlightGate } from '@/framework/in_flight';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { BottomActionBar } from '@/widget/bottom_action_bar';
 import { CommentPostImagesView } from '@/widget/comment_post_images_view';

@@ -4,6 +4,7 @@ import { AppColors } from '@/common/app_colors';
 import { Common } from '@/common/common';
 import { sp, w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
+import { InFlightGate } from '@/framework/in_flight';
 import { assetImage } from '@/widget/assets';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { GlobalTextButton } from '@/widget/global_text_button';
@@ -14,7 +15,7 @@ import type { TextEditingController } from '@/widget/text_editing_controller';
 import { ProfileActionCreator } from './action';
 import { birthdayDate } from './effect';
 import { limitText, ProfileInputView } from './profile_input_view';
-import { getSexStr, introField, nicknameField, type ProfileState } from './state';
+import { getSexStr, introField, nicknameField, type ProfileState, profileSaving } from './state';
 
 const icon = (path: string) => <img src={assetImage(path)} alt="" style={{ width: w(16), height: w(16) }} />;
 
@@ -61,17 +62,21 @@ export function buildView(_state: ProfileState, dispatch: Dispatch, viewService:
         <BaseAppBar
           title="个人资料"
           actions={[
-            <GlobalTextButton
-              key="save"
-              title="保存"
-              width={w(56)}
-              height={w(28)}
-              tapInset={evenInset(w(56), w(28))}
-              radius={w(14)}
-              fontSize={sp(13)}
-              backgroundColor={AppColors.heightGrayTextColor}
-              onTap={() => dispatch(ProfileActionCreator.onSubmit())}
-            />,
+            <InFlightGate key="save" guard={viewService.use(profileSaving)}>
+              {(blocked) => (
+                <GlobalTextButton
+                  title="保存"
+                  width={w(56)}
+                  height={w(28)}
+                  tapInset={evenInset(w(56), w(28))}
+                  radius={w(14)}
+                  fontSize={sp(13)}
+                  backgroundColor={AppColors.heightGrayTextColor}
+                  disabled={blocked}
+                  onTap={() => dispatch(ProfileActionCreator.onSubmit())}
+                />
+              )}
+            </InFlightGate>,
           ]}
         />
       }
