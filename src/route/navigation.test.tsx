@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TabBarChangeEvent } from '@/common/event_bus_util';
 import type { PageDef } from '@/framework';
 import { routeNames } from '../../test/kit';
-import { installBrowserHistory } from './browser_history';
+import { installBrowserHistory, routeAddress, routeOfAddress } from './browser_history';
 import { AppNavigator } from './navigator';
 import { type OverlayHandle, showOverlay } from './overlay';
 import { RoutesUtil } from './routes_util';
@@ -142,6 +142,21 @@ describe('browser history', () => {
   });
   afterEach(() => uninstall());
 
+  it('keeps the topmost route it can in the address, and the address follows pushes, replacements and pops', async () => {
+    const address = () => `${window.location.pathname}${window.location.search}`;
+    act(() => void RoutesUtil.pushRoute('/APage', { id: 3, isAdd: false, none: undefined }));
+    expect(address()).toBe('/APage?id=3&isAdd=false');
+    // a text is not kept: the address stays with the route below
+    act(() => void RoutesUtil.pushRoute('/BPage', { mobile: '13800138000' }));
+    expect(address()).toBe('/APage?id=3&isAdd=false');
+    act(() => RoutesUtil.replaceRoute('/APage', 7));
+    expect(address()).toBe('/APage?=7');
+    act(() => RoutesUtil.popPage());
+    await waitFor(() => expect(address()).toBe('/APage?id=3&isAdd=false'));
+    act(() => RoutesUtil.popToRoot());
+    await waitFor(() => expect(address()).toBe('/'));
+  });
+
   it("the browser's back pops the top page, and on the root reaches the app", async () => {
     const root = vi.fn();
     RoutesUtil.setRootBackHandler(root);
@@ -175,5 +190,66 @@ describe('pages loaded when first built', () => {
     act(() => retry.click());
     expect(await screen.findByText('LazyPage {"id":3}')).toBeInTheDocument();
     expect(attempts).toBe(2);
+  });
+});
+
+describe('routes kept in the address', () => {
+  beforeEach(setup);
+  const back = (address: string) => {
+    const url = new URL(address, 'http://localhost');
+    return routeOfAddress(url);
+  };
+
+  it.each([
+    ['/APage', undefined],
+    ['/APage', 7],
+    ['/APage', true],
+    ['/APage', null],
+    ['/APage', { id: 3, price: 9.5, isAdd: false, gone: null }],
+  ])('%s with %j reads back as it was', (name, args) => {
+    const address = routeAddress({ name, args });
+    expect(address).toBeDefined();
+    expect(back(address!)).toEqual({ name, args });
+  });
+
+  it.each([
+    ['a text', { mobile: '13800138000' }],
+    ['a bare text', '13800138000'],
+    ['a nested record', { goods: { id: 1 } }],
+    ['a list', [1, 2]],
+    ['an empty record', {}],
+    ['a number that JSON cannot hold', { id: Number.NaN }],
+    ['a file', { image: new File(['x'], 'a.png') }],
+  ])('keeps no route with %s', (_case, args) => {
+    expect(routeAddress({ name: '/APage', args })).toBeUndefined();
+  });
+
+  it('keeps neither the first route, a page embedded by map, nor a name outside the table', () => {
+    expect(routeAddress({ name: '/', args: undefined })).toBeUndefined();
+    expect(routeAddress({ name: '/MapPage', args: undefined })).toBeUndefined();
+    expect(routeAddress({ name: '/NoPage', args: undefined })).toBeUndefined();
+  });
+
+  it.each([
+    '/',
+    '/NoPage',
+    '/MapPage',
+    '/APage?id=%22text%22',
+    '/APage?id=abc',
+    '/APage?id={"a":1}',
+    '/APage?id=1&id=2',
+    '/APage?=1&id=2',
+    '/assets/x.png',
+  ])('reads %s as no route to come back to', (address) => {
+    expect(back(address)).toBeUndefined();
+  });
+
+  it('reads addresses under a base path', () => {
+    expect(routeAddress({ name: '/APage', args: { id: 3 } }, '/app/')).toBe('/app/APage?id=3');
+    expect(routeOfAddress({ pathname: '/app/APage', search: '?id=3' }, '/app/')).toEqual({
+      name: '/APage',
+      args: { id: 3 },
+    });
+    expect(routeOfAddress({ pathname: '/APage', search: '' }, '/app/')).toBeUndefined();
   });
 });
