@@ -1,23 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { deferred } from '../../test/deferred';
 import { InFlight, InFlightGate, inFlight } from './in_flight';
 import { actionEnum, buildEffect, createAction, type PageDef, PageHost } from './index';
-
-/** A promise the test settles by hand. */
-function held<T = void>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('InFlight', () => {
   it('runs one call at a time, ignoring calls while one runs, and is ready again once it settles', async () => {
     const guard = new InFlight();
-    const first = held<string>();
+    const first = deferred<string>();
     let calls = 0;
     const work = () => {
       calls++;
@@ -97,9 +87,9 @@ describe('inFlight() on a page', () => {
   }
 
   it('draws the button disabled while the action runs, ready after a failure, and spent after a success', async () => {
-    const replies: ReturnType<typeof held<boolean>>[] = [];
+    const replies: ReturnType<typeof deferred<boolean>>[] = [];
     const send = () => {
-      const r = held<boolean>();
+      const r = deferred<boolean>();
       replies.push(r);
       return r.promise;
     };
