@@ -39,15 +39,18 @@ afterAll(async () => {
 });
 
 // Pages outside the first screen load when first built; tests load them all up front, so a pushed
-// page draws at once as it would once downloaded. In a hook, so the test file's module mocks are
-// in place before the pages import what they mock.
+// page draws at once as it would once downloaded. So is the lists' load-more code: fetched by the first
+// list drawn, it would arrive at a moment the machine's load decides and draw that list's footer anew,
+// under a test that has just found it. In a hook, so the test file's module mocks are in place before
+// the pages import what they mock.
 beforeAll(async () => {
-  const [{ AppPages }, { RoutesUtil }] = await Promise.all([
+  const [{ AppPages }, { RoutesUtil }, { preloadLoadMore }] = await Promise.all([
     import('../src/route/routes'),
     import('../src/route/routes_util'),
+    import('../src/widget/refresh_list'),
   ]);
   RoutesUtil.setRoutes(AppPages.routes);
-  await RoutesUtil.preload();
+  await Promise.all([RoutesUtil.preload(), preloadLoadMore()]);
 });
 
 // Page states are read-only here as in development builds: a stray write fails its test.
