@@ -118,7 +118,7 @@ describe('disposal reasons', () => {
     expect(routeNames()).toEqual(['/', '/DisposeAccountReasonPage']);
 
     logOut.mockRestore();
-    UserLogOutEvent.fireEvent();
+    await act(async () => UserLogOutEvent.fireEvent());
     await waitFor(() => expect(logouts).toBe(1));
     expect(await whileDrawing(() => disposalsOf(mobile))).toHaveLength(1);
   });
