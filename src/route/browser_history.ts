@@ -6,44 +6,28 @@ export interface KeptRoute {
   args: unknown;
 }
 
-type Plain = number | boolean | null;
-
-const isPlain = (v: unknown): v is Plain => v === null || typeof v === 'number' || typeof v === 'boolean';
+const isPlain = (v: unknown): boolean =>
+  v === null || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v));
 
 /**
- * The query that keeps a route's arguments: none for no arguments, `?=7` for a bare number or flag,
- * `?id=7&isAdd=false` for a record of numbers and flags (each value as JSON). Texts and nested records
- * are not kept: a text may be personal (a mobile number, what was typed), and a browser keeps its
- * addresses in its history. Undefined when the arguments cannot be kept.
+ * The address of a route under `base`, or undefined when the address cannot keep it. It keeps the
+ * pushed routes (not "/", not the pages embedded by map) whose arguments are none (`/XPage`), a bare
+ * number or flag (`/XPage?=7`) or a record of numbers and flags (`/XPage?id=7&isAdd=false`), each value
+ * as JSON. Texts and nested records are not kept: a text may be personal (a mobile number, what was
+ * typed), and a browser keeps its addresses in its history.
  */
-function argsQuery(args: unknown): string | undefined {
-  if (args === undefined) return '';
-  if (isPlain(args)) {
-    if (typeof args === 'number' && !Number.isFinite(args)) return undefined;
-    return `?${new URLSearchParams([['', JSON.stringify(args)]])}`;
+export function routeAddress({ name, args }: KeptRoute, base = '/'): string | undefined {
+  if (name === '/' || RoutesUtil.routeDef(name)?.channel !== 'route') return undefined;
+  let pairs: [string, unknown][] = [];
+  if (isPlain(args)) pairs = [['', args]];
+  else if (args !== undefined) {
+    if (typeof args !== 'object' || Object.getPrototypeOf(args) !== Object.prototype) return undefined;
+    pairs = Object.entries(args as object).filter(([, v]) => v !== undefined);
+    // an empty record would read back as no arguments at all
+    if (pairs.length === 0 || pairs.some(([k, v]) => k === '' || !isPlain(v))) return undefined;
   }
-  if (typeof args !== 'object' || Array.isArray(args) || Object.getPrototypeOf(args) !== Object.prototype) {
-    return undefined;
-  }
-  const pairs: [string, string][] = [];
-  for (const [k, v] of Object.entries(args)) {
-    if (v === undefined) continue;
-    if (!isPlain(v) || (typeof v === 'number' && !Number.isFinite(v)) || k === '') return undefined;
-    pairs.push([k, JSON.stringify(v)]);
-  }
-  // an empty record would read back as no arguments at all
-  return pairs.length === 0 ? undefined : `?${new URLSearchParams(pairs)}`;
-}
-
-function keepable(name: string): boolean {
-  return name !== '/' && RoutesUtil.routeDef(name)?.channel === 'route';
-}
-
-/** The address of a route under `base`, or undefined when the address cannot keep it. */
-export function routeAddress(route: { name: string; args: unknown }, base = '/'): string | undefined {
-  if (!keepable(route.name)) return undefined;
-  const query = argsQuery(route.args);
-  return query === undefined ? undefined : `${base}${route.name.slice(1)}${query}`;
+  const query = new URLSearchParams(pairs.map(([k, v]) => [k, JSON.stringify(v)])).toString();
+  return `${base}${name.slice(1)}${query ? `?${query}` : ''}`;
 }
 
 /** The address of the stack: that of the topmost route it can keep, else the first route's. */
@@ -55,35 +39,21 @@ export function stackAddress(stack: readonly RouteEntry[], base = '/'): string {
   return base;
 }
 
-/** The route an address keeps (`routeAddress` read back), or undefined for any other address. */
+/** The route an address keeps: only one that `routeAddress` writes exactly so is read back. */
 export function routeOfAddress(
   where: { pathname: string; search: string },
   base = '/',
 ): KeptRoute | undefined {
   if (!where.pathname.startsWith(base)) return undefined;
-  const name = `/${where.pathname.slice(base.length)}`;
-  if (!keepable(name)) return undefined;
-  const params = [...new URLSearchParams(where.search)];
-  const read = (text: string): Plain | undefined => {
-    try {
-      const v: unknown = JSON.parse(text);
-      return isPlain(v) ? v : undefined;
-    } catch {
-      return undefined;
-    }
-  };
-  if (params.length === 0) return { name, args: undefined };
-  if (params.length === 1 && params[0]![0] === '') {
-    const v = read(params[0]![1]);
-    return v === undefined ? undefined : { name, args: v };
+  try {
+    const pairs = [...new URLSearchParams(where.search)].map(([k, text]) => [k, JSON.parse(text)] as const);
+    const args =
+      pairs.length === 0 ? undefined : pairs[0]![0] === '' ? pairs[0]![1] : Object.fromEntries(pairs);
+    const kept = { name: `/${where.pathname.slice(base.length)}`, args };
+    return routeAddress(kept, base) === `${where.pathname}${where.search}` ? kept : undefined;
+  } catch {
+    return undefined;
   }
-  const args: Record<string, Plain> = {};
-  for (const [k, text] of params) {
-    const v = read(text);
-    if (k === '' || v === undefined || Object.hasOwn(args, k)) return undefined;
-    args[k] = v;
-  }
-  return { name, args };
 }
 
 /**
