@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { deferred } from '../../test/deferred';
-import { InFlight, InFlightGate, inFlight } from './in_flight';
+import { InFlight, inFlight, useInFlight } from './in_flight';
 import { actionEnum, buildEffect, createAction, type PageDef, PageHost } from './index';
 
 describe('InFlight', () => {
@@ -57,6 +57,14 @@ describe('InFlight', () => {
   });
 });
 
+function SaveButton({ guard, onTap }: { guard: InFlight; onTap: () => void }) {
+  return (
+    <button type="button" disabled={useInFlight(guard)} onClick={onTap}>
+      保存
+    </button>
+  );
+}
+
 describe('inFlight() on a page', () => {
   const Save = actionEnum('GuardAction', ['action', 'save'] as const);
   const saving = inFlight();
@@ -74,13 +82,7 @@ describe('inFlight() on a page', () => {
         },
       }),
       view: (_s, dispatch, vs) => (
-        <InFlightGate guard={vs.use(saving)}>
-          {(blocked) => (
-            <button type="button" disabled={blocked} onClick={() => dispatch(createAction(Save.save))}>
-              保存
-            </button>
-          )}
-        </InFlightGate>
+        <SaveButton guard={vs.use(saving)} onTap={() => dispatch(createAction(Save.save))} />
       ),
     };
     return page;

@@ -1,10 +1,11 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { type ResourceKey, resource } from './resources';
 
 /**
  * The guard of one write action (a save, a submit, a disposal): it runs once at a time, and after a
  * success that ends what the page is for it runs no more until the page goes. Views draw its button
- * through `InFlightGate`, which takes the taps away while the guard is blocked.
+ * with `GuardedTextButton` (`src/widget/guarded_text_button.tsx`), which takes the taps away while the
+ * guard is blocked.
  */
 export class InFlight {
   private running = false;
@@ -83,21 +84,7 @@ export function inFlight(): ResourceKey<InFlight> {
   return resource(() => new InFlight());
 }
 
-/** Whether `guard` is blocked, for components; redraws the caller when that changes. */
+/** Whether `guard` is blocked, for the component that draws its button; redraws it when that changes. */
 export function useInFlight(guard: InFlight): boolean {
   return useSyncExternalStore(guard.subscribe, () => guard.blocked);
-}
-
-/**
- * Draws `children(blocked)` and draws it again whenever the guard changes, without a state of the
- * page: `<InFlightGate guard={viewService.use(disposal)}>{(blocked) => <GlobalTextButton disabled={blocked} …/>}</InFlightGate>`.
- */
-export function InFlightGate({
-  guard,
-  children,
-}: {
-  guard: InFlight;
-  children: (blocked: boolean) => ReactNode;
-}) {
-  return children(useInFlight(guard));
 }

@@ -3,12 +3,11 @@ import { type CSSProperties, useSyncExternalStore } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
-import { InFlightGate } from '@/framework/in_flight';
 import { areaAddress } from '@/model/address_area';
 import { SingleInputPanel } from '@/widget/address/single_input_panel';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { BottomActionBar } from '@/widget/bottom_action_bar';
-import { GlobalTextButton } from '@/widget/global_text_button';
+import { GuardedTextButton } from '@/widget/guarded_text_button';
 import { PageScaffold } from '@/widget/page_scaffold';
 import { kit, shape, textLook, tone } from '@/widget/style_kit';
 import { evenInset } from '@/widget/tap_area';
@@ -39,21 +38,18 @@ export function buildView(state: AddressEditState, dispatch: Dispatch, viewServi
   const actions = isNew
     ? undefined
     : [
-        <InFlightGate key="delete" guard={writing}>
-          {(blocked) => (
-            <GlobalTextButton
-              title="删除"
-              backgroundColor="transparent"
-              titleColor={AppColors.redTextColor}
-              fontSize={sp(14)}
-              width={w(50)}
-              height={w(30)}
-              tapInset={evenInset(w(50), w(30))}
-              disabled={blocked}
-              onTap={() => dispatch(AddressEditActionCreator.onDelete())}
-            />
-          )}
-        </InFlightGate>,
+        <GuardedTextButton
+          key="delete"
+          guard={writing}
+          title="删除"
+          backgroundColor="transparent"
+          titleColor={AppColors.redTextColor}
+          fontSize={sp(14)}
+          width={w(50)}
+          height={w(30)}
+          tapInset={evenInset(w(50), w(30))}
+          onTap={() => dispatch(AddressEditActionCreator.onDelete())}
+        />,
       ];
   return (
     <PageScaffold
@@ -99,18 +95,14 @@ export function buildView(state: AddressEditState, dispatch: Dispatch, viewServi
       </div>
       <div style={{ flex: 1 }} />
       <BottomActionBar justify="center">
-        <InFlightGate guard={writing}>
-          {(blocked) => (
-            <GlobalTextButton
-              title="保存"
-              width={w(345)}
-              height={w(46)}
-              radius={w(23)}
-              disabled={blocked}
-              onTap={() => dispatch(AddressEditActionCreator.onSave())}
-            />
-          )}
-        </InFlightGate>
+        <GuardedTextButton
+          guard={writing}
+          title="保存"
+          width={w(345)}
+          height={w(46)}
+          radius={w(23)}
+          onTap={() => dispatch(AddressEditActionCreator.onSave())}
+        />
       </BottomActionBar>
     </PageScaffold>
   );

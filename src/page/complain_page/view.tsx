@@ -2,12 +2,11 @@ import type { CSSProperties } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
-import { InFlightGate } from '@/framework/in_flight';
 import { assetImage } from '@/widget/assets';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { BottomActionBar } from '@/widget/bottom_action_bar';
 import { CommentPostImagesView } from '@/widget/comment_post_images_view';
-import { GlobalTextButton } from '@/widget/global_text_button';
+import { GuardedTextButton } from '@/widget/guarded_text_button';
 import { NoteBox } from '@/widget/note_box';
 import { PageScaffold } from '@/widget/page_scaffold';
 import { textLook } from '@/widget/style_kit';
@@ -28,18 +27,14 @@ export function buildView(state: ComplainState, dispatch: Dispatch, viewService:
       bodyStyle={{ padding: `0 ${w(15)}px ${w(20)}px` }}
       footer={
         <BottomActionBar justify="center">
-          <InFlightGate guard={viewService.use(complaintSending)}>
-            {(blocked) => (
-              <GlobalTextButton
-                title="提交"
-                width={w(345)}
-                height={w(46)}
-                radius={w(23)}
-                disabled={blocked}
-                onTap={() => dispatch(ComplainActionCreator.onSubmit())}
-              />
-            )}
-          </InFlightGate>
+          <GuardedTextButton
+            guard={viewService.use(complaintSending)}
+            title="提交"
+            width={w(345)}
+            height={w(46)}
+            radius={w(23)}
+            onTap={() => dispatch(ComplainActionCreator.onSubmit())}
+          />
         </BottomActionBar>
       }
     >

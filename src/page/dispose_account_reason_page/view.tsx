@@ -3,12 +3,12 @@ import { AppColors } from '@/common/app_colors';
 import { AppMagager } from '@/common/app_magager';
 import { sp, w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
-import { InFlightGate } from '@/framework/in_flight';
 import { RoutesUtil } from '@/route/routes_util';
 import { assetImage } from '@/widget/assets';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { BottomActionBar } from '@/widget/bottom_action_bar';
 import { GlobalTextButton } from '@/widget/global_text_button';
+import { GuardedTextButton } from '@/widget/guarded_text_button';
 import { LtrIconTitleButton } from '@/widget/ltr_icon_title_button';
 import { NoteBox } from '@/widget/note_box';
 import { PageScaffold } from '@/widget/page_scaffold';
@@ -30,20 +30,16 @@ export function buildView(state: DisposeAccountReasonState, dispatch: Dispatch, 
       scroll="auto"
       footer={
         <BottomActionBar justify="space-evenly" background={AppColors.whiteColor}>
-          <InFlightGate guard={viewService.use(disposal)}>
-            {(blocked) => (
-              <GlobalTextButton
-                title="继续注销"
-                width={w(160)}
-                height={w(44)}
-                radius={w(22)}
-                backgroundColor={AppColors.heightGrayTextColor}
-                titleColor={AppColors.whiteColor}
-                disabled={blocked}
-                onTap={() => dispatch(DisposeAccountReasonActionCreator.onSubmit())}
-              />
-            )}
-          </InFlightGate>
+          <GuardedTextButton
+            guard={viewService.use(disposal)}
+            title="继续注销"
+            width={w(160)}
+            height={w(44)}
+            radius={w(22)}
+            backgroundColor={AppColors.heightGrayTextColor}
+            titleColor={AppColors.whiteColor}
+            onTap={() => dispatch(DisposeAccountReasonActionCreator.onSubmit())}
+          />
           <GlobalTextButton
             title="我再想想"
             width={w(160)}

@@ -1,11 +1,10 @@
 import { AppColors } from '@/common/app_colors';
 import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
-import { InFlightGate } from '@/framework/in_flight';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { BottomActionBar } from '@/widget/bottom_action_bar';
 import { CommentPostImagesView } from '@/widget/comment_post_images_view';
-import { GlobalTextButton } from '@/widget/global_text_button';
+import { GuardedTextButton } from '@/widget/guarded_text_button';
 import { OrderListGoods } from '@/widget/order/order_list_goods';
 import { PageScaffold } from '@/widget/page_scaffold';
 import { shape } from '@/widget/style_kit';
@@ -32,18 +31,14 @@ export function buildView(state: OrderCommentState, dispatch: Dispatch, viewServ
       </div>
       <div style={{ flex: 1 }} />
       <BottomActionBar justify="center">
-        <InFlightGate guard={viewService.use(reviewSending)}>
-          {(blocked) => (
-            <GlobalTextButton
-              title="提交评论"
-              width={w(345)}
-              height={w(46)}
-              radius={w(23)}
-              disabled={blocked}
-              onTap={() => dispatch(OrderCommentActionCreator.onSubmit())}
-            />
-          )}
-        </InFlightGate>
+        <GuardedTextButton
+          guard={viewService.use(reviewSending)}
+          title="提交评论"
+          width={w(345)}
+          height={w(46)}
+          radius={w(23)}
+          onTap={() => dispatch(OrderCommentActionCreator.onSubmit())}
+        />
       </BottomActionBar>
     </PageScaffold>
   );

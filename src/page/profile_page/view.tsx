@@ -4,10 +4,9 @@ import { AppColors } from '@/common/app_colors';
 import { Common } from '@/common/common';
 import { sp, w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
-import { InFlightGate } from '@/framework/in_flight';
 import { assetImage } from '@/widget/assets';
 import { BaseAppBar } from '@/widget/base_app_bar';
-import { GlobalTextButton } from '@/widget/global_text_button';
+import { GuardedTextButton } from '@/widget/guarded_text_button';
 import { PageScaffold } from '@/widget/page_scaffold';
 import { textLook, tone } from '@/widget/style_kit';
 import { evenInset } from '@/widget/tap_area';
@@ -62,21 +61,18 @@ export function buildView(_state: ProfileState, dispatch: Dispatch, viewService:
         <BaseAppBar
           title="个人资料"
           actions={[
-            <InFlightGate key="save" guard={viewService.use(profileSaving)}>
-              {(blocked) => (
-                <GlobalTextButton
-                  title="保存"
-                  width={w(56)}
-                  height={w(28)}
-                  tapInset={evenInset(w(56), w(28))}
-                  radius={w(14)}
-                  fontSize={sp(13)}
-                  backgroundColor={AppColors.heightGrayTextColor}
-                  disabled={blocked}
-                  onTap={() => dispatch(ProfileActionCreator.onSubmit())}
-                />
-              )}
-            </InFlightGate>,
+            <GuardedTextButton
+              key="save"
+              guard={viewService.use(profileSaving)}
+              title="保存"
+              width={w(56)}
+              height={w(28)}
+              tapInset={evenInset(w(56), w(28))}
+              radius={w(14)}
+              fontSize={sp(13)}
+              backgroundColor={AppColors.heightGrayTextColor}
+              onTap={() => dispatch(ProfileActionCreator.onSubmit())}
+            />,
           ]}
         />
       }
