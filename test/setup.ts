@@ -42,10 +42,13 @@ afterAll(async () => {
 // page draws at once as it would once downloaded. In a hook, so the test file's module mocks are
 // in place before the pages import what they mock.
 beforeAll(async () => {
-  const [{ AppPages }, { RoutesUtil }] = await Promise.all([
+  const [{ AppPages }, { RoutesUtil }, { overlayStand }] = await Promise.all([
     import('../src/route/routes'),
     import('../src/route/routes_util'),
+    import('../src/route/navigator'),
   ]);
+  // Overlays take taps at once here; the tests of that rule give it its time back.
+  overlayStand.ms = 0;
   RoutesUtil.setRoutes(AppPages.routes);
   await RoutesUtil.preload();
 });
