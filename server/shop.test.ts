@@ -115,7 +115,9 @@ describe('buying goods', () => {
     await okData(post('/wx/cart/add', { productId: 2015, goodsId: 201, number: 1 }));
     const cart = await okData(get('/wx/cart/index'));
     expect(cart.cartList).toEqual([expect.objectContaining({ productId: 2015, price: 99 })]);
-    const preview = await okData(post('/wx/order/confirmOrder', { carts: trial, useIntegral: 0, addressId: 1 }));
+    const preview = await okData(
+      post('/wx/order/confirmOrder', { carts: trial, useIntegral: 0, addressId: 1 }),
+    );
     expect(preview).toMatchObject({ checkedGoodsPrice: 99, freightPrice: 0, actualPrice: 99 });
   });
 

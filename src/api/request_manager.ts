@@ -357,8 +357,8 @@ export class RequestManager {
     return send(orderApi.orderList, { showType, ...pageQuery(page) }, callback, controller);
   }
 
-  static orderDetail(orderId: Id, callback?: (model: OrderDetailModel) => void): Reply {
-    return send(orderApi.orderDetail, { orderId }, callback);
+  static orderDetail(orderId: Id, callback?: (model: OrderDetailModel) => void, onFail?: OnFail): Reply {
+    return send(alsoOnFailure(orderApi.orderDetail, onFail), { orderId }, callback);
   }
 
   static orderDetailGroup(orderId: Id, callback?: (model: OrderDetailModel) => void): Reply {
@@ -369,8 +369,8 @@ export class RequestManager {
     return send(orderApi.orderListOrderGoodsShipment, { orderId }, callback);
   }
 
-  static orderCancel(orderId: Id, callback?: (data: unknown) => void): Reply {
-    return send(orderApi.orderCancel, { orderId }, callback);
+  static orderCancel(orderId: Id, callback?: (data: unknown) => void, onFail?: OnFail): Reply {
+    return send(alsoOnFailure(orderApi.orderCancel, onFail), { orderId }, callback);
   }
 
   static addressList(callback?: (addresses: AddressModel[]) => void): Reply {

@@ -86,7 +86,9 @@ describe('paying through the web cashier', () => {
       const saved = await saveOrder();
       let outcome: string | undefined;
       act(() => {
-        AppMagager.alipayPrepay(saved.orderId, () => (outcome = 'paid'), { error: () => (outcome = 'error') });
+        AppMagager.alipayPrepay(saved.orderId, () => (outcome = 'paid'), {
+          error: () => (outcome = 'error'),
+        });
       });
       const sheet = await screen.findByRole('dialog', { name: '支付宝收银台' });
       const layer = sheet.closest('.route-overlay');

@@ -61,12 +61,7 @@ function CashierSheet({ visible, close, amount, subject }: SheetProps) {
       onMaskClick={() => close('cancelled')}
       bodyStyle={{ borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: '20px 16px 28px' }}
     >
-      <div
-        className="cashier-sheet"
-        role="dialog"
-        aria-modal="true"
-        aria-label="支付宝收银台"
-      >
+      <div className="cashier-sheet" role="dialog" aria-modal="true" aria-label="支付宝收银台">
         <div style={{ textAlign: 'center', color: tone.weakText, fontSize: 14 }}>支付宝收银台（演示）</div>
         <div style={{ textAlign: 'center', fontSize: 32, fontWeight: 600, margin: '16px 0 4px' }}>
           ¥{amount}
@@ -74,12 +69,7 @@ function CashierSheet({ visible, close, amount, subject }: SheetProps) {
         <div style={{ textAlign: 'center', color: tone.weakText, fontSize: 13, marginBottom: 20 }}>
           {subject}
         </div>
-        <Button
-          block
-          color="primary"
-          onClick={() => close('paid')}
-          style={{ marginBottom: 10 }}
-        >
+        <Button block color="primary" onClick={() => close('paid')} style={{ marginBottom: 10 }}>
           确认付款
         </Button>
         <Button block onClick={() => close('failed')} style={{ marginBottom: 10 }}>

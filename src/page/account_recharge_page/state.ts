@@ -6,6 +6,8 @@ import type { UserIndexModel } from '@/model/user_index_model';
 
 export const FIXED_AMOUNTS = ['500', '1000', '3000', '5000', '10000'] as const;
 export const CUSTOM_LABEL = '自定义数额';
+/** The largest recharge the server takes in one order, in yuan. */
+export const MAX_RECHARGE = 50000;
 
 export interface AccountRechargeState {
   items: PriceItemModel[];
@@ -51,8 +53,8 @@ export function customAmount(text: string): number {
   return /^-?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
 }
 
-/** The amount as it is sent and shown: the number's own text ("088" and " 88" are 88); none below 1. */
+/** The amount as it is sent and shown: the number's own text ("088" and " 88" are 88); none outside 1 to the largest. */
 export function canonicalAmount(text: string): string | undefined {
   const n = customAmount(text);
-  return n >= 1 ? String(n) : undefined;
+  return n >= 1 && n <= MAX_RECHARGE ? String(n) : undefined;
 }

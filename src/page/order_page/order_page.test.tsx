@@ -241,16 +241,18 @@ describe('order card parts', () => {
   });
 
   it.each([
-    ['an unreadable time shows the whole window on every tick', 'yesterday', '30:00'],
     ['a time with the T reads the same', '2024-05-01T10:00:00', '30:00'],
     ['a server clock ahead shows three digits of minutes', '2024-05-01 11:30:05', '120:05'],
   ])('%s', (_name, addTime, shown) => {
     render(<OrderListHeader model={{ orderStatus: 101, addTime }} />);
     expect(screen.getByText(`请在 ${shown} 内完成支付`)).toBeInTheDocument();
-    if (addTime === 'yesterday') {
-      act(() => vi.advanceTimersByTime(3000));
-      expect(screen.getByText('请在 30:00 内完成支付')).toBeInTheDocument();
-    }
+  });
+
+  it('shows no count-down for an order time that cannot be read, and runs no timer', () => {
+    render(<OrderListHeader model={{ orderStatus: 101, orderStatusText: '待付款', addTime: 'yesterday' }} />);
+    expect(screen.getByText('待付款')).toBeInTheDocument();
+    expect(screen.queryByText(/内完成支付/)).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('shows no line for an order past its window, or rebuilt with an order no longer unpaid', () => {

@@ -14,10 +14,13 @@ export function readLocalDateTime(text: string | undefined): number | undefined 
 }
 
 /**
- * Whole seconds left to pay, truncated toward zero. An order time that cannot be read counts as
- * placed just now, so the full window shows.
+ * Whole seconds left to pay, truncated toward zero; none when the order time cannot be read, since
+ * then nothing can be told of the time left.
  */
-export function remainingPaySeconds(addTime: string | undefined, now: number = Date.now()): number {
-  const placed = readLocalDateTime(addTime) ?? now;
-  return Math.trunc((placed + PAYMENT_WINDOW_MS - now) / 1000);
+export function remainingPaySeconds(
+  addTime: string | undefined,
+  now: number = Date.now(),
+): number | undefined {
+  const placed = readLocalDateTime(addTime);
+  return placed === undefined ? undefined : Math.trunc((placed + PAYMENT_WINDOW_MS - now) / 1000);
 }
