@@ -9,6 +9,8 @@ export const reducer = buildReducer<PayViewPopState, typeof PayViewPopActionCrea
   [PayViewPopAction.changeReadAgreement]: (s, a) => ({ ...clone(s), readAgreement: a.payload }),
   [PayViewPopAction.update]: (s, a) => ({ ...clone(s), confirmOrderModel: a.payload }),
   [PayViewPopAction.couponList]: (s, a) => ({ ...clone(s), couponList: a.payload }),
+  [PayViewPopAction.purchase]: (s, a) => ({ ...clone(s), purchase: a.payload }),
+  [PayViewPopAction.useBalance]: (s, a) => ({ ...clone(s), useBalance: a.payload }),
   [PayViewPopAction.changeIcon]: (s) => clone(s),
   [PayViewPopAction.reload]: (s) => clone(s),
 });
