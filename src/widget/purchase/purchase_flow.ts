@@ -93,7 +93,7 @@ export class PurchaseFlow<R> {
     const phase = this.phaseNow;
     if (phase.step === 'saved') return this.pay(phase.order);
     if (phase.step === 'unknown') return this.ask();
-    if (phase.step !== 'open') return;
+    if (phase.step !== 'open' || phase.refused) return;
     const r = request();
     if (r === undefined) return;
     this.request = r;
@@ -125,9 +125,18 @@ export class PurchaseFlow<R> {
     await this.settle(outcome.truth, phase.order);
   }
 
-  /** Leaves a saved order to its payment window and starts a purchase of something else. */
-  abandon(): void {
-    if (this.phaseNow.step === 'saved') this.restart();
+  /**
+   * Starts a purchase of its own after this one was paid, or after it saved an order that is left to
+   * its payment window (a recharge of another amount).
+   */
+  renew(): void {
+    const step = this.phaseNow.step;
+    if (step !== 'paid' && step !== 'saved') return;
+    if (this.memoryKey !== undefined) waitingOrders.forget(this.memoryKey);
+    this.attempt = new PurchaseAttempt();
+    this.request = undefined;
+    this.phaseNow = OPEN;
+    this.hooks?.changed(OPEN);
   }
 
   private save(): Promise<SaveOutcome> {
@@ -157,8 +166,10 @@ export class PurchaseFlow<R> {
       return;
     }
     if (failure?.refused) {
-      showToast(failureMessage(failure));
-      this.restart();
+      // Taps wait until the server's words have been read: the same request would be refused again.
+      const told = showToast(failureMessage(failure));
+      this.restart(true);
+      void told.closed.then(() => this.move({ on: 'read' }));
       return;
     }
     // No reply: the server may have saved it. The same save under the same key tells which.
@@ -273,11 +284,11 @@ export class PurchaseFlow<R> {
     this.hooks?.paid(order, this.request);
   }
 
-  private restart(): void {
+  private restart(refused = false): void {
     if (this.memoryKey !== undefined) waitingOrders.forget(this.memoryKey);
     this.attempt = new PurchaseAttempt();
     this.request = undefined;
-    this.move({ on: 'dropped' });
+    this.move({ on: 'dropped', refused });
     this.hooks?.reopened();
   }
 

@@ -12,8 +12,11 @@ export interface HeldOrder {
  * balance, quantity, option) change: from the save on, the server may hold an order of exactly that.
  */
 export type PurchasePhase =
-  /** Nothing sent yet, or the server holds nothing of it. */
-  | { step: 'open' }
+  /**
+   * Nothing sent yet, or the server holds nothing of it. `refused` while the server's refusal of the
+   * last save is being read: a tap then would only be refused again.
+   */
+  | { step: 'open'; refused?: boolean }
   /** The save is on its way. */
   | { step: 'saving' }
   /** A reply was lost: the server is being asked how the save or payment ended. */
@@ -33,7 +36,9 @@ export type PurchaseEvent =
   /** The server holds the order, unpaid. */
   | { on: 'saved'; order: HeldOrder }
   /** The server holds nothing (a refused save) or nothing that can be paid (a closed or cancelled order). */
-  | { on: 'dropped' }
+  | { on: 'dropped'; refused?: boolean }
+  /** The refusal has been read. */
+  | { on: 'read' }
   /** No reply came: the server may have acted. */
   | { on: 'lost' }
   /** Asking the server failed as well. */
@@ -60,7 +65,10 @@ export function nextPhase(phase: PurchasePhase, event: PurchaseEvent): PurchaseP
         ? { step: 'saved', order: event.order }
         : phase;
     case 'dropped':
-      return phase.step === 'paid' ? phase : OPEN;
+      if (phase.step === 'paid') return phase;
+      return event.refused ? { step: 'open', refused: true } : OPEN;
+    case 'read':
+      return phase.step === 'open' && phase.refused ? OPEN : phase;
     case 'lost':
       return phase.step === 'saving' || phase.step === 'paying' ? { step: 'checking', order: held } : phase;
     case 'unanswered':
@@ -99,7 +107,8 @@ export function lockReason(phase: PurchasePhase): string | undefined {
 
 /** Whether the pay button takes a tap now: to save, to ask the server again, or to pay the saved order. */
 export function takesTap(phase: PurchasePhase): boolean {
-  return phase.step === 'open' || phase.step === 'unknown' || phase.step === 'saved';
+  if (phase.step === 'open') return phase.refused !== true;
+  return phase.step === 'unknown' || phase.step === 'saved';
 }
 
 /** The pay button's title: `openTitle` until an order is held; then what a tap does. */

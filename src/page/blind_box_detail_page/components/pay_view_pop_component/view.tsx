@@ -8,7 +8,7 @@ import type { Dispatch, ViewService } from '@/framework';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { OrderInforItem } from '@/widget/order/order_information_view';
 import { PurchaseNote } from '@/widget/purchase/purchase_note';
-import { heldOrder, payTitle } from '@/widget/purchase/purchase_phase';
+import { heldOrder, payTitle, takesTap } from '@/widget/purchase/purchase_phase';
 import { kit, shape, tone } from '@/widget/style_kit';
 import { sheetSlots } from '../../sheet_slots';
 import { PayViewPopActionCreator } from './action';
@@ -119,6 +119,7 @@ export function buildView(state: PayViewPopState, dispatch: Dispatch, viewServic
         </div>
         <GlobalTextButton
           title={payTitle(state.purchase, '立即购买')}
+          disabled={!takesTap(state.purchase)}
           width={w(120)}
           height={w(40)}
           radius={w(20)}
