@@ -26,8 +26,11 @@ export async function readOrder(orderId: number): Promise<OrderTruth> {
 /** How a payment ended, as the server holds it. */
 export type PayOutcome =
   | { kind: 'paid' }
-  /** Not paid, and still waiting to be: `message` says why; `addTime` starts its payment window. */
-  | { kind: 'unpaid'; message: string; addTime: string | undefined }
+  /**
+   * Not paid, and still waiting to be: `message` says why (`prepayFailed` when the payment never
+   * started: the server refused it, or did not answer); `addTime` starts its payment window.
+   */
+  | { kind: 'unpaid'; message: string; addTime: string | undefined; prepayFailed: boolean }
   /** Not paid, and it can no longer be (closed or cancelled): the server's words. */
   | { kind: 'closed'; message: string }
   /** The server could not be asked how it ended. */
@@ -55,8 +58,9 @@ export async function payOrder(orderId: number, loading?: OverlayHandle): Promis
 
 async function settledPayment(orderId: number, prepay: LogicError | undefined): Promise<PayOutcome> {
   // No reply to the prepayment: it makes nothing, so no payment started and the order waits as it was.
-  if (prepay && !prepay.refused)
-    return { kind: 'unpaid', message: failureMessage(prepay), addTime: undefined };
+  if (prepay && !prepay.refused) {
+    return { kind: 'unpaid', message: failureMessage(prepay), addTime: undefined, prepayFailed: true };
+  }
   const truth = await readOrder(orderId);
   const words = prepay ? failureMessage(prepay) : undefined;
   switch (truth.state) {
@@ -65,7 +69,12 @@ async function settledPayment(orderId: number, prepay: LogicError | undefined): 
     case 'closed':
       return { kind: 'closed', message: words ?? '订单已关闭' };
     case 'unpaid':
-      return { kind: 'unpaid', message: words ?? '支付失败', addTime: truth.info.addTime };
+      return {
+        kind: 'unpaid',
+        message: words ?? '支付失败',
+        addTime: truth.info.addTime,
+        prepayFailed: words !== undefined,
+      };
     default:
       return { kind: 'unknown' };
   }

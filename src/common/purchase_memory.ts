@@ -30,6 +30,11 @@ class SessionMemory<T> {
     this.mine().delete(key);
   }
 
+  forgetWhere(test: (value: T) => boolean): void {
+    const entries = this.mine();
+    for (const [key, value] of entries) if (test(value)) entries.delete(key);
+  }
+
   values(): T[] {
     return [...this.mine().values()];
   }

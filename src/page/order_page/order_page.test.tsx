@@ -25,6 +25,11 @@ const cardsIn = (title: string) => panelOf(title).querySelectorAll('.order-card'
 
 let fakes: FakeBridges;
 
+/** Cancels an order as another screen of the app would, while this one keeps drawing. */
+async function whileDrawingCancel(orderId: number) {
+  await act(() => RequestManager.orderCancel(orderId).then(() => undefined));
+}
+
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -89,6 +94,35 @@ describe('OrderPage with the demo server', () => {
     await waitFor(() => expect(panel('全部').getByText('待发货')).toBeInTheDocument());
     await userEvent.click(panel('全部').getByRole('button', { name: '查看订单' }));
     expect(RoutesUtil.stack.at(-1)).toMatchObject({ name: '/OrderDetailPage', args: { id } });
+  });
+
+  it('a payment on one tab reloads every tab that shows the order', async () => {
+    await placeOrder();
+    settleWith(fakes, 'paid');
+    void openPage('/OrderPage');
+    await waitFor(() => expect(cardsIn('全部')).toHaveLength(1));
+    await userEvent.click(tab('待付款'));
+    await waitFor(() => expect(cardsIn('待付款')).toHaveLength(1));
+    await userEvent.click(panel('待付款').getByRole('button', { name: '去付款' }));
+    await waitFor(() => expect(panel('待付款').getByText('暂无订单')).toBeInTheDocument());
+    await waitFor(() => expect(panel('全部').getByText('待发货')).toBeInTheDocument());
+    expect(panelOf('全部').textContent).not.toMatch(/内完成支付/);
+  });
+
+  it.each([
+    ['"去付款" on an order closed meanwhile', '去付款', 'cancel', '订单已关闭', '已取消'],
+    ['"取消" of an order paid meanwhile', '取消', 'pay', '该订单不能取消', '待发货'],
+  ])("%s tells the server's words and reloads the list", async (_, button, meanwhile, words, status) => {
+    const id = await placeOrder();
+    void openPage('/OrderPage');
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    if (meanwhile === 'cancel') await whileDrawingCancel(id);
+    else await payOrder(fakes, id);
+    await userEvent.click(card().getByRole('button', { name: button }));
+    if (button === '取消') await userEvent.click(await screen.findByText('立即取消'));
+    expect(await screen.findByText(words)).toBeInTheDocument();
+    await waitFor(() => expect(card().getByText(status)).toBeInTheDocument());
+    expect(fakes.alipay.callsOf('pay')).toHaveLength(meanwhile === 'pay' ? 1 : 0);
   });
 
   it('a cancelled payment changes nothing and leaves no loading indicator', async () => {
