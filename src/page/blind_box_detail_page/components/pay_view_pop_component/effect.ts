@@ -1,6 +1,6 @@
 import type { PurchaseAttempt } from '@/api/purchase_attempt';
 import { RequestManager } from '@/api/request_manager';
-import { waitingOrders } from '@/common/purchase_memory';
+import { unseenDraws, waitingOrders } from '@/common/purchase_memory';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
 import type { ConfirmOrderModel } from '@/model/confirm_order_model';
 import type { CouponModel } from '@/model/coupon_model';
@@ -123,6 +123,13 @@ function _onCouponTapped(
 
 /** Closes the sheet and opens the draws of the paid order. */
 function openDraws(ctx: Context<PayViewPopState>, boxId: number | undefined, orderId: number) {
+  const box = ctx.state.drawBox;
+  unseenDraws.keep(String(orderId), {
+    orderId,
+    boxId,
+    boxName: box?.name,
+    boxImg: box?.image?.split(',')[0],
+  });
   // The sheet was closed meanwhile: the paid draws wait in "待开箱".
   if (!ctx.isAlive) {
     showToast('支付成功，可在“待开箱”中开启');
