@@ -254,6 +254,7 @@ export class RequestManager {
     picUrls: string | readonly string[] | undefined,
     productId: Id,
     callback?: () => void,
+    onFail?: OnFail,
   ): Reply {
     const data = {
       allStar: star.allStar,
@@ -266,7 +267,7 @@ export class RequestManager {
       productId,
       orderId,
     };
-    return send(goodsApi.goodsAddComment, data, callback);
+    return send(alsoOnFailure(goodsApi.goodsAddComment, onFail), data, callback);
   }
 
   static cartIndex(callback?: (model: CartIndexModel) => void): Reply {
