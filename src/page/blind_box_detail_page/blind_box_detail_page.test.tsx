@@ -260,7 +260,7 @@ describe('one draw order per purchase', () => {
     expect(await screen.findByText('支付失败')).toBeInTheDocument();
     expect(within(sheet()).getByText(/^合计：￥/).textContent).toBe(total);
     expect(within(sheet()).getByRole('button', { name: '优惠券' }).textContent).toBe(coupon);
-    expect(await within(sheet()).findByText(/^订单已保存，请在 \d\d:\d\d 内完成支付$/)).toBeInTheDocument();
+    expect(await within(sheet()).findByText(/^订单已保存，请在 \d\d:\d\d 前完成支付$/)).toBeInTheDocument();
     // the saved order's coupon and balance can no longer change, and a tap says why
     await user.click(within(sheet()).getByRole('button', { name: '余额抵扣' }));
     expect(within(sheet()).getByTestId('balance-on')).toBeInTheDocument();
@@ -374,6 +374,9 @@ describe('one draw order per purchase', () => {
     expect(await screen.findByText('待付款订单过多，请先支付或取消')).toBeInTheDocument();
     expect(sheet()).not.toBeNull();
     refuse = false;
+    // the button takes taps again once the refusal has been read
+    expect(buy()).toBeDisabled();
+    await waitFor(() => expect(buy()).toBeEnabled(), { timeout: 4000 });
     await user.click(buy());
     await waitFor(() =>
       expect(topRoute()).toMatchObject({ name: '/BlindBoxOpenPage', args: { orderId: 4242 } }),

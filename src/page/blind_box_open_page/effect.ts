@@ -76,14 +76,6 @@ async function _onBoxDetail(ctx: Context<BlindBoxOpenState>) {
   );
   if (!ctx.isAlive) return;
   ctx.dispatch(BlindBoxOpenActionCreator.onSession({ loading: false }));
-  const unseen = unseenDraws.find(String(ctx.state.orderId));
-  if (unseen && detail?.drawBox) {
-    unseenDraws.keep(String(ctx.state.orderId), {
-      ...unseen,
-      boxName: unseen.boxName ?? detail.drawBox.name,
-      boxImg: unseen.boxImg ?? detail.drawBox.image?.split(',')[0],
-    });
-  }
   if (detail === undefined) {
     // The draws are open on the server: without the reels, the result shows them at once.
     ctx.dispatch(BlindBoxOpenActionCreator.onShowResult());

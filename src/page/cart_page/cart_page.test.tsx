@@ -9,7 +9,7 @@ import { Common } from '@/common/common';
 import { TabBarChangeEvent } from '@/common/event_bus_util';
 import { CartGoodsChange } from '@/provider/cart_goods_change';
 import { RoutesUtil } from '@/route/routes_util';
-import { addOne } from '@/widget/goods/quantity_limit';
+import { addOne } from '@/widget/goods/goods_num_handler';
 import { catchPrintedFailures, openPage, topRoute } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { lessOne } from './components/cart_goods_item_component/component';

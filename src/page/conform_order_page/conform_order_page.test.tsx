@@ -291,7 +291,7 @@ describe('ConformOrderPage', () => {
     expect(screen.getByText('椰林')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     // the saved order waits, and says for how long; it keeps its coupon, address and price
-    expect(await screen.findByText(/^订单已保存，请在 (29:5\d|30:00) 内完成支付$/)).toBeInTheDocument();
+    expect(await screen.findByText(/^订单已保存，请在 \d\d:\d\d 前完成支付$/)).toBeInTheDocument();
     expect(screen.getByTestId('pay-amount')).toHaveTextContent('￥89.9');
     fireEvent.click(screen.getByRole('button', { name: '优惠券' }));
     fireEvent.click(screen.getByText('文三路 1 号'));
@@ -347,7 +347,7 @@ describe('ConformOrderPage', () => {
     const price = vi.spyOn(RequestManager, 'orderConfirmOrder');
     void push('/ConformOrderPage', { goods: [{ ...line }], contentId: null });
     const again = await screen.findByRole('button', { name: '继续支付 ¥89.9' });
-    expect(await screen.findByText(/^订单已保存，请在 \d\d:\d\d 内完成支付$/)).toBeInTheDocument();
+    expect(await screen.findByText(/^订单已保存，请在 \d\d:\d\d 前完成支付$/)).toBeInTheDocument();
     expect(screen.getByText('文三路 1 号')).toBeInTheDocument();
     expect(within(screen.getByRole('button', { name: '优惠券' })).getByText('20')).toBeInTheDocument();
     expect(price).not.toHaveBeenCalled();

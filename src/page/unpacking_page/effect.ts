@@ -27,20 +27,7 @@ export function drawsToList(
 ): { rows: CanPlayModel[]; drawn: Set<number> } {
   const listed = new Set(waiting.map((d) => d.orderId));
   const opened = unseen.filter((u) => !listed.has(u.orderId));
-  return {
-    rows: [
-      ...opened.map(({ orderId, boxId, orderSn, boxName, boxImg, createTime }) => ({
-        orderId,
-        boxId,
-        orderSn,
-        boxName,
-        boxImg,
-        createTime,
-      })),
-      ...waiting,
-    ],
-    drawn: new Set(opened.map((u) => u.orderId)),
-  };
+  return { rows: [...opened, ...waiting], drawn: new Set(opened.map((u) => u.orderId)) };
 }
 
 /** The whole list comes in one reply, so every load is a page 1 and the list ends with it. */

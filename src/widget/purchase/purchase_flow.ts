@@ -7,14 +7,7 @@ import { type ConfirmOrderModel, confirmedOrderId } from '@/model/confirm_order_
 import { failureMessage, type LogicError } from '@/model/logic_error';
 import type { OverlayHandle } from '@/route/overlay';
 import { showLoading, showToast } from '@/route/overlay_views';
-import {
-  type HeldOrder,
-  heldOrder,
-  nextPhase,
-  OPEN,
-  type PurchaseEvent,
-  type PurchasePhase,
-} from './purchase_phase';
+import { type HeldOrder, heldOrder, OPEN, type PurchasePhase } from './purchase_phase';
 
 /** What a save's request brought back: the saved order, or the failure (a refusal, or no reply). */
 export interface SaveOutcome {
@@ -42,10 +35,10 @@ export interface PurchaseHooks<R> {
  * One purchase: a save under one idempotency key, then the payment of the order it saved. A reply
  * that is lost puts it in a state of its own, ended only by asking the server (the same save under
  * the same key, which the server answers with its first reply, or a read of the order) and going on
- * from what it holds. A saved order waits under `memoryKey` for the user's return while the app runs.
+ * from what it holds. While the app runs, a saved order waits under `memoryKey` for the user's return.
  */
 export class PurchaseFlow<R> {
-  private phaseNow: PurchasePhase = OPEN;
+  private now: PurchasePhase = OPEN;
   private attempt = new PurchaseAttempt();
   private request: R | undefined;
   private hooks: PurchaseHooks<R> | undefined;
@@ -57,7 +50,7 @@ export class PurchaseFlow<R> {
   constructor(private readonly memoryKey?: string) {}
 
   get phase(): PurchasePhase {
-    return this.phaseNow;
+    return this.now;
   }
 
   /** What the purchase asked for, while it holds an order or may. */
@@ -68,41 +61,41 @@ export class PurchaseFlow<R> {
   /** The page part that shows the purchase now; a later one replaces it (a sheet opened again). */
   bind(hooks: PurchaseHooks<R>): void {
     this.hooks = hooks;
-    hooks.changed(this.phaseNow);
+    hooks.changed(this.now);
   }
 
   /**
-   * Takes up the order this purchase saved before, when the server still holds it unpaid. Until the
-   * server has said so, nothing of the order can change.
+   * Takes up the order this purchase saved earlier, when the server still holds it unpaid; until the
+   * server has said so, nothing of the order can change. Paid or closed meanwhile, the purchase is new.
    */
   async resume(): Promise<void> {
     const waiting = this.memoryKey === undefined ? undefined : waitingOrders.find(this.memoryKey);
-    if (!waiting || this.phaseNow.step !== 'open') return;
+    if (!waiting || this.now.step !== 'open') return;
     this.request = waiting.request as R;
-    const order = { orderId: waiting.orderId, actualPrice: waiting.actualPrice, addTime: waiting.addTime };
-    this.phaseNow = { step: 'checking', order };
-    this.hooks?.changed(this.phaseNow);
-    const truth = await readOrder(order.orderId);
-    // Paid or closed meanwhile (on the order list): this purchase is a new one.
+    const { orderId, actualPrice, addTime } = waiting;
+    this.to({ step: 'checking', order: { orderId, actualPrice, addTime } });
+    const truth = await readOrder(orderId);
     if (truth.state === 'paid' || truth.state === 'closed') this.restart();
-    else await this.settle(truth, order);
+    else await this.settle(truth, { orderId, actualPrice });
   }
 
   /** The pay button: saves, asks the server again, or pays the saved order, as the phase says. */
   async tap(request: () => R | undefined): Promise<void> {
-    const phase = this.phaseNow;
+    const phase = this.now;
     if (phase.step === 'saved') return this.pay(phase.order);
-    if (phase.step === 'unknown') return this.ask();
+    if (phase.step === 'unknown') {
+      this.to({ step: 'checking', order: phase.order });
+      return phase.order ? this.settle(await readOrder(phase.order.orderId), phase.order) : this.save(false);
+    }
     if (phase.step !== 'open' || phase.refused) return;
     const r = request();
     if (r === undefined) return;
     this.request = r;
     this.shown = this.hooks?.shownAmount();
-    this.move({ on: 'send' });
+    this.to({ step: 'saving' });
     this.loading = this.hooks?.saving();
     try {
-      const outcome = await this.save();
-      await this.saved(outcome, this.shown, true);
+      await this.save(true);
     } finally {
       this.loading?.close();
       this.loading = undefined;
@@ -111,9 +104,9 @@ export class PurchaseFlow<R> {
 
   /** Cancels the saved order, which frees what it held; the purchase then starts over. */
   async cancel(): Promise<void> {
-    const phase = this.phaseNow;
+    const phase = this.now;
     if (phase.step !== 'saved') return;
-    this.move({ on: 'pay' });
+    this.to({ step: 'paying', order: phase.order });
     const loading = showLoading();
     const outcome = await cancelOrder(phase.order.orderId).finally(() => loading.close());
     if (outcome.kind === 'cancelled') {
@@ -130,170 +123,102 @@ export class PurchaseFlow<R> {
    * its payment window (a recharge of another amount).
    */
   renew(): void {
-    const step = this.phaseNow.step;
-    if (step !== 'paid' && step !== 'saved') return;
-    if (this.memoryKey !== undefined) waitingOrders.forget(this.memoryKey);
+    if (this.now.step !== 'paid' && this.now.step !== 'saved') return;
     this.attempt = new PurchaseAttempt();
     this.request = undefined;
-    this.phaseNow = OPEN;
-    this.hooks?.changed(OPEN);
+    this.to(OPEN);
   }
 
-  private save(): Promise<SaveOutcome> {
+  /** Sends the save; a reply that never came is asked for once more, as the same save, when `again`. */
+  private async save(again: boolean): Promise<void> {
     const { hooks, request } = this;
-    if (!hooks || request === undefined) return Promise.resolve({});
-    return hooks.save(request, this.attempt);
-  }
-
-  private async saved(outcome: SaveOutcome, shown: number | undefined, askOnLoss: boolean): Promise<void> {
-    const { order: reply, failure } = outcome;
-    if (reply) {
-      const orderId = confirmedOrderId(reply);
-      // Saved, but nothing sure can be read of it: the next tap asks for the same save again.
-      if (orderId === undefined) {
-        this.move({ on: 'unanswered' });
-        showToast('支付失败');
-        return;
-      }
-      const order: HeldOrder = { orderId, actualPrice: reply.actualPrice ?? Number.NaN };
-      // The reply does not say what the order costs: the order itself does.
-      if (reply.actualPrice === undefined) {
-        this.move({ on: 'lost' });
-        await this.settle(await readOrder(orderId), order, shown ?? Number.NaN);
-        return;
-      }
-      await this.hold(order, shown);
-      return;
+    const { order: reply, failure } =
+      hooks && request !== undefined ? await hooks.save(request, this.attempt) : {};
+    const orderId = reply && confirmedOrderId(reply);
+    // Saved, but nothing sure can be read of it: the next tap asks for the same save again.
+    if (reply && orderId === undefined) return this.lost('支付失败');
+    if (reply && orderId !== undefined) {
+      const order = { orderId, actualPrice: reply.actualPrice ?? Number.NaN };
+      // A reply that does not say what the order costs: the order itself does.
+      return reply.actualPrice === undefined
+        ? this.settle(await readOrder(orderId), order, true)
+        : this.hold(order);
     }
     if (failure?.refused) {
       // Taps wait until the server's words have been read: the same request would be refused again.
       const told = showToast(failureMessage(failure));
       this.restart(true);
-      void told.closed.then(() => this.move({ on: 'read' }));
+      void told.closed.then(() => {
+        if (this.now.step === 'open' && this.now.refused) this.to(OPEN);
+      });
       return;
     }
-    // No reply: the server may have saved it. The same save under the same key tells which.
-    if (askOnLoss) {
-      this.move({ on: 'lost' });
-      await this.saved(await this.save(), shown, false);
-      return;
-    }
-    this.move({ on: 'unanswered' });
-    showToast(failureMessage(failure));
+    if (!again) return this.lost(failureMessage(failure));
+    this.to({ step: 'checking' });
+    await this.save(false);
   }
 
-  /** The order is saved and waits: it is paid at once when it costs what the screen showed. */
-  private async hold(order: HeldOrder, shown: number | undefined): Promise<void> {
-    this.move({ on: 'saved', order });
+  /** The order is saved and waits; it is paid at once when it costs what the screen showed. */
+  private async hold(order: HeldOrder): Promise<void> {
+    this.to({ step: 'saved', order });
     OrderChangeUtil.fireEvent();
     // An order that costs nothing was paid as it was saved.
-    if (order.actualPrice <= 0) {
-      this.finish(order);
-      return;
-    }
-    if (this.memoryKey !== undefined) {
-      waitingOrders.keep(this.memoryKey, { ...order, request: this.request });
-    }
-    if (order.actualPrice === shown) {
-      await this.pay(order);
-      return;
-    }
+    if (order.actualPrice <= 0) return this.finish(order);
+    if (order.actualPrice === this.shown) return this.pay(order);
     showToast(`订单金额为 ¥${AppConfigs.showPrice(order.actualPrice)}，请确认后支付`);
   }
 
-  private async ask(): Promise<void> {
-    const phase = this.phaseNow;
-    const order = heldOrder(phase);
-    this.move({ on: 'ask' });
-    if (order) {
-      await this.settle(await readOrder(order.orderId), order);
-      return;
-    }
-    await this.saved(await this.save(), this.shown, false);
-  }
-
   private async pay(order: HeldOrder): Promise<void> {
-    this.move({ on: 'pay' });
+    this.to({ step: 'paying', order });
     const loading = this.loading ?? showLoading();
     this.loading = undefined;
     const outcome = await payOrder(order.orderId, loading);
-    switch (outcome.kind) {
-      case 'paid':
-        this.finish(order);
-        return;
-      case 'unpaid':
-        this.move({ on: 'notPaid', addTime: outcome.addTime });
-        this.remember();
-        showToast(outcome.message);
-        return;
-      case 'closed':
-        showToast(outcome.message);
-        this.restart();
-        return;
-      default:
-        this.move({ on: 'unanswered' });
-        showToast('支付结果未确认，请稍后重新确认');
-    }
+    if (outcome.kind === 'paid') return this.finish(order);
+    if (outcome.kind === 'unknown') return this.lost('支付结果未确认');
+    showToast(outcome.message);
+    if (outcome.kind === 'closed') this.restart();
+    else this.to({ step: 'saved', order: { ...order, addTime: outcome.addTime ?? order.addTime } });
   }
 
-  /**
-   * Goes on from what the server holds of the order. `shown` is given for an order just saved: the
-   * amount the screen showed when it was asked for.
-   */
-  private async settle(truth: OrderTruth, order: HeldOrder, shown?: number): Promise<void> {
-    switch (truth.state) {
-      case 'paid':
-        this.finish(order);
-        return;
-      case 'closed':
-        showToast('订单已关闭');
-        this.restart();
-        return;
-      case 'unpaid': {
-        const { actualPrice, addTime } = truth.info;
-        const now = { ...order, actualPrice: actualPrice ?? order.actualPrice, addTime };
-        if (Number.isNaN(now.actualPrice)) {
-          this.move({ on: 'unanswered' });
-          showToast('支付失败');
-        } else if (shown !== undefined) {
-          await this.hold(now, shown);
-        } else {
-          this.move(
-            this.phaseNow.step === 'checking' ? { on: 'saved', order: now } : { on: 'notPaid', addTime },
-          );
-          this.remember();
-        }
-        return;
-      }
-      default:
-        this.move({ on: 'unanswered' });
-        showToast('网络错误');
+  /** Goes on from what the server holds of the order; `justSaved` for an order its save just made. */
+  private async settle(truth: OrderTruth, order: HeldOrder, justSaved = false): Promise<void> {
+    if (truth.state === 'paid') return this.finish(order);
+    if (truth.state === 'unknown') return this.lost('网络错误');
+    if (truth.state === 'closed') {
+      showToast('订单已关闭');
+      return this.restart();
     }
+    const { actualPrice = order.actualPrice, addTime } = truth.info;
+    const now = { ...order, actualPrice, addTime };
+    if (Number.isNaN(actualPrice)) return this.lost('支付失败');
+    if (justSaved) return this.hold(now);
+    this.to({ step: 'saved', order: now });
   }
 
-  private remember(): void {
-    const order = heldOrder(this.phaseNow);
-    if (order && this.memoryKey !== undefined) {
-      waitingOrders.keep(this.memoryKey, { ...order, request: this.request });
-    }
+  /** The server could not be asked, or its reply could not be read: a tap asks again. */
+  private lost(message: string): void {
+    this.to({ step: 'unknown', order: heldOrder(this.now) });
+    showToast(message);
   }
 
   private finish(order: HeldOrder): void {
-    this.move({ on: 'paid' });
-    if (this.memoryKey !== undefined) waitingOrders.forget(this.memoryKey);
+    this.to({ step: 'paid', order });
     this.hooks?.paid(order, this.request);
   }
 
   private restart(refused = false): void {
-    if (this.memoryKey !== undefined) waitingOrders.forget(this.memoryKey);
     this.attempt = new PurchaseAttempt();
     this.request = undefined;
-    this.move({ on: 'dropped', refused });
+    this.to(refused ? { step: 'open', refused } : OPEN);
     this.hooks?.reopened();
   }
 
-  private move(event: PurchaseEvent): void {
-    this.phaseNow = nextPhase(this.phaseNow, event);
-    this.hooks?.changed(this.phaseNow);
+  /** Moves on; a saved order is remembered for the user's return, and forgotten once it is settled. */
+  private to(phase: PurchasePhase): void {
+    this.now = phase;
+    this.hooks?.changed(phase);
+    if (this.memoryKey === undefined) return;
+    if (phase.step === 'saved') waitingOrders.keep(this.memoryKey, { ...phase.order, request: this.request });
+    else if (phase.step === 'open' || phase.step === 'paid') waitingOrders.forget(this.memoryKey);
   }
 }

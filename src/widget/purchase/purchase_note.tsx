@@ -1,14 +1,15 @@
-import { CountdownUtils } from '@/common/countdown_utils';
+import dayjs from 'dayjs';
 import { sp, w } from '@/common/screen_util';
-import { usePaySeconds } from '@/widget/order/use_pay_seconds';
+import { PAYMENT_WINDOW_MS, readLocalDateTime } from '@/widget/order/payment_countdown';
 import { kit, shape, textLook, tone } from '@/widget/style_kit';
-import { heldOrder, type PurchasePhase } from './purchase_phase';
+import type { PurchasePhase } from './purchase_phase';
 
-function waitingText(seconds: number | undefined): string {
-  if (seconds === undefined) return '订单已保存，30分钟内未支付将自动取消';
-  if (seconds < 1) return '订单已保存，支付时间已过';
-  const [mm, ss] = CountdownUtils.secondsListStr3(seconds);
-  return `订单已保存，请在 ${mm}:${ss} 内完成支付`;
+/** How long a saved order waits: until its payment window ends, or 30 minutes when its time is unknown. */
+export function waitingText(addTime: string | undefined): string {
+  const placed = readLocalDateTime(addTime);
+  return placed === undefined
+    ? '订单已保存，30分钟内未支付将自动取消'
+    : `订单已保存，请在 ${dayjs(placed + PAYMENT_WINDOW_MS).format('HH:mm')} 前完成支付`;
 }
 
 /**
@@ -16,13 +17,11 @@ function waitingText(seconds: number | undefined): string {
  * not be, or that its order is saved and for how long it waits, with the way to cancel it.
  */
 export function PurchaseNote({ phase, onCancel }: { phase: PurchasePhase; onCancel?: () => void }) {
-  const order = heldOrder(phase);
   const waiting = phase.step === 'saved' || phase.step === 'paying';
-  const seconds = usePaySeconds(order, order?.addTime, waiting);
   let text: string;
   if (phase.step === 'checking') text = '订单确认中…';
   else if (phase.step === 'unknown') text = '订单状态未确认，请点击“重新确认”';
-  else if (waiting) text = waitingText(seconds);
+  else if (waiting) text = waitingText(phase.order.addTime);
   else return null;
   return (
     <div

@@ -7,8 +7,7 @@ import type { OrderDetailInfo } from '@/model/order_detail_info';
 import { OrderStatus } from '@/model/order_model';
 import type { TrackDetailList } from '@/model/track_detail_list';
 import { assetImage } from '@/widget/assets';
-import { readLocalDateTime } from '@/widget/order/payment_countdown';
-import { usePaySeconds } from '@/widget/order/use_pay_seconds';
+import { readLocalDateTime, usePaySeconds } from '@/widget/order/payment_countdown';
 import { kit, tone } from '@/widget/style_kit';
 
 /** A paid order is expected to leave within three days. */

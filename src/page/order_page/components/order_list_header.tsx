@@ -1,7 +1,7 @@
 import { CountdownUtils } from '@/common/countdown_utils';
 import { sp, w } from '@/common/screen_util';
 import { type OrderModel, OrderStatus } from '@/model/order_model';
-import { usePaySeconds } from '@/widget/order/use_pay_seconds';
+import { usePaySeconds } from '@/widget/order/payment_countdown';
 import { kit, shape, textLook, tone } from '@/widget/style_kit';
 
 /** The order's status text and, while it is unpaid, the time left to pay. */

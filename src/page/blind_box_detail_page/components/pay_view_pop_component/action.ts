@@ -2,6 +2,7 @@ import { actionEnum, createAction } from '@/framework';
 import type { ConfirmOrderModel } from '@/model/confirm_order_model';
 import type { CouponModel } from '@/model/coupon_model';
 import type { PurchasePhase } from '@/widget/purchase/purchase_phase';
+import type { DrawRequest } from './draw_purchase';
 
 export const PayViewPopAction = actionEnum('PayViewPopAction', [
   'action',
@@ -17,7 +18,7 @@ export const PayViewPopAction = actionEnum('PayViewPopAction', [
   'update',
   'couponList',
   'purchase',
-  'useBalance',
+  'restore',
   'cancel',
   'tapBalance',
 ] as const);
@@ -52,9 +53,9 @@ export class PayViewPopActionCreator {
   static onPurchase(phase: PurchasePhase) {
     return createAction(PayViewPopAction.purchase, phase);
   }
-  /** The balance choice a saved order was made with. */
-  static onUseBalance(value: boolean) {
-    return createAction(PayViewPopAction.useBalance, value);
+  /** The coupon, balance choice and price a saved order was asked for with. */
+  static onRestore(asked: DrawRequest) {
+    return createAction(PayViewPopAction.restore, asked);
   }
   /** Cancels the saved order that waits, which frees its coupon and balance. */
   static onCancel() {

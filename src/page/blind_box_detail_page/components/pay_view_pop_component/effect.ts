@@ -24,14 +24,6 @@ function flowOf(ctx: Context<PayViewPopState>) {
   return ctx.use(drawPurchases).of(ctx.state.drawBox?.id, ctx.state.number);
 }
 
-/** The purchase's saved order as it was asked for: its coupon, balance choice and price. */
-function restore(ctx: Context<PayViewPopState>, asked: DrawRequest) {
-  ctx.dispatch(PayViewPopActionCreator.onCouponList(asked.coupon ? [asked.coupon] : []));
-  ctx.dispatch(PayViewPopActionCreator.onChangeCoupon(asked.coupon));
-  ctx.dispatch(PayViewPopActionCreator.onUseBalance(asked.useBalance));
-  ctx.dispatch(PayViewPopActionCreator.onUpdate(asked.preview));
-}
-
 /**
  * Each opening takes up the purchase of this box and number of draws: the order it holds (saved on
  * this page, or earlier in the app's run and still unpaid) is shown as it was asked for; otherwise the
@@ -43,8 +35,9 @@ function _onInit(_: unknown, ctx: Context<PayViewPopState>) {
   if (flow.phase.step === 'open' && waitingOrders.find(drawKeyOf(ctx.state))) void flow.resume();
   flow.bind(hooks(ctx));
   const asked = flow.asked;
+  // The purchase's saved order is shown as it was asked for: its coupon, balance choice and price.
   if (asked && flow.phase.step !== 'open') {
-    restore(ctx, asked);
+    ctx.dispatch(PayViewPopActionCreator.onRestore(asked));
     return;
   }
   ctx.dispatch(PayViewPopActionCreator.onCouponList([]));

@@ -5,8 +5,7 @@ import { buildEffect, buildReducer, type ComponentDef, type Dispatch } from '@/f
 import { CartGoodsChange } from '@/provider/cart_goods_change';
 import { showToast } from '@/route/overlay_views';
 import { assetImage } from '@/widget/assets';
-import { GoodsNumHandler } from '@/widget/goods/goods_num_handler';
-import { addOne } from '@/widget/goods/quantity_limit';
+import { addOne, GoodsNumHandler } from '@/widget/goods/goods_num_handler';
 import { NomalCacheImage } from '@/widget/nomal_cache_image';
 import { kit, textLook, tone } from '@/widget/style_kit';
 import { tapArea } from '@/widget/tap_area';
