@@ -1,5 +1,5 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { apiLogin, apiUnpaidOrder, expect, openAgreed, test } from './fixtures';
+import { apiLogin, apiSaveAddress, apiUnpaidOrder, expect, openAgreed, test } from './fixtures';
 
 /*
  * Money when a reply is lost: the server acted, the app never heard. Each road cuts replies after the
@@ -29,22 +29,9 @@ async function newShopper(page: Page): Promise<Shopper> {
   return { mobile, token, headers: { 'X-Minglan-Token': token } };
 }
 
-async function saveAddress(page: Page, who: Shopper, fields: Record<string, unknown> = {}) {
-  const reply = await page.request.post('/wx/address/save', {
-    headers: who.headers,
-    data: {
-      id: null,
-      name: '周一',
-      tel: who.mobile,
-      province: '广东省',
-      city: '深圳市',
-      county: '南山区',
-      addressDetail: '科技园 1 号',
-      isDefault: true,
-      ...fields,
-    },
-  });
-  expect((await reply.json()).errno).toBe(0);
+/** The shopper's default address, in 杭州 (delivery there is free from 99 yuan of goods). */
+function saveHome(page: Page, who: Shopper) {
+  return apiSaveAddress(page, who.token, { name: '周一', tel: who.mobile, addressDetail: '科技园 1 号' });
 }
 
 interface StoredOrder {
@@ -90,7 +77,7 @@ async function buyNow(page: Page, who: Shopper): Promise<Locator> {
 
 test('the settlement reply lost after the order was paid: 支付成功, one paid order', async ({ page }) => {
   const who = await newShopper(page);
-  await saveAddress(page, who);
+  await saveHome(page, who);
   const confirm = await buyNow(page, who);
   await loseReplies(page, '**/demo/cashier/settle', 1);
   await confirm.getByRole('button', { name: '提交订单' }).tap();
@@ -104,9 +91,10 @@ test('a save whose outcome is unknown keeps its address: the order paid goes whe
   page,
 }) => {
   const who = await newShopper(page);
-  await saveAddress(page, who);
-  await saveAddress(page, who, {
+  await saveHome(page, who);
+  await apiSaveAddress(page, who.token, {
     name: '周二',
+    tel: who.mobile,
     province: '新疆维吾尔自治区',
     city: '乌鲁木齐市',
     county: '天山区',
@@ -140,7 +128,7 @@ test('a save lost with a coupon is never stuck: its order is cancelled, the coup
   page,
 }) => {
   const who = await newShopper(page);
-  await saveAddress(page, who);
+  await saveHome(page, who);
   const confirm = await buyNow(page, who);
   await loseReplies(page, '**/wx/order/saveOrder', 2);
   await confirm.getByRole('button', { name: '提交订单' }).tap();
@@ -203,7 +191,7 @@ test('"去付款" on an order closed meanwhile tells the server\'s words and rel
   page,
 }) => {
   const who = await newShopper(page);
-  await saveAddress(page, who);
+  await saveHome(page, who);
   const orderId = await apiUnpaidOrder(page, who.token);
   await openAgreed(page, { login_token: who.token, login_status: 'true' });
   await tab(page, '我的').tap();

@@ -1,11 +1,10 @@
-import type { PurchaseAttempt } from '@/api/purchase_attempt';
 import { RequestManager } from '@/api/request_manager';
 import { AppMagager } from '@/common/app_magager';
 import { UserInfoChangeUtil } from '@/common/event_bus_util';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
 import type { ConfirmOrderModel } from '@/model/confirm_order_model';
 import { showLoading, showToast } from '@/route/overlay_views';
-import type { PurchaseHooks, SaveOutcome } from '@/widget/purchase/purchase_flow';
+import { type PurchaseHooks, saveOutcome } from '@/widget/purchase/purchase_flow';
 import { lockReason, type PurchasePhase } from '@/widget/purchase/purchase_phase';
 import { AccountRechargeAction, AccountRechargeActionCreator } from './action';
 import { showCustomAmountDialog } from './components/custom_amount_dialog';
@@ -45,24 +44,12 @@ function rechargeOrder(order: unknown): ConfirmOrderModel {
   return { orderId, actualPrice: typeof actualPrice === 'number' ? actualPrice : undefined };
 }
 
-async function saveRecharge(request: RechargeRequest, attempt: PurchaseAttempt): Promise<SaveOutcome> {
-  const outcome: SaveOutcome = {};
-  await RequestManager.orderRechargeOrder(
-    request.amount,
-    (order) => {
-      outcome.order = rechargeOrder(order);
-    },
-    attempt,
-    (error) => {
-      outcome.failure = error;
-    },
-  );
-  return outcome;
-}
-
 function hooks(ctx: Context<AccountRechargeState>): PurchaseHooks<RechargeRequest> {
   return {
-    save: saveRecharge,
+    save: ({ amount }, attempt) =>
+      saveOutcome((saved, failed) =>
+        RequestManager.orderRechargeOrder(amount, (order) => saved(rechargeOrder(order)), attempt, failed),
+      ),
     saving: () => showLoading(),
     shownAmount: () => Number(ctx.state.selected?.amount),
     changed: (phase) => {

@@ -246,13 +246,18 @@ describe('one draw order per purchase', () => {
 
   const buy = () => within(sheet()).getByRole('button', { name: /^(立即购买|继续支付)/ });
 
-  it('a payment cancelled at the cashier: the next tap pays the same order, which keeps its coupon', async () => {
+  /** A new user at the one-draw checkout whose payments the cashier cancels, with the total shown. */
+  async function cancellingCheckout() {
     const mobile = freshMobile();
     await logInForTest(mobile);
     settleWith(fakes, 'cancelled');
     const user = userEvent.setup();
     await checkout(user);
-    const total = within(sheet()).getByText(/^合计：￥/).textContent;
+    return { mobile, user, total: within(sheet()).getByText(/^合计：￥/).textContent };
+  }
+
+  it('a payment cancelled at the cashier: the next tap pays the same order, which keeps its coupon', async () => {
+    const { mobile, user, total } = await cancellingCheckout();
     const coupon = within(sheet()).getByRole('button', { name: '优惠券' }).textContent;
     expect(coupon).not.toBe('优惠券');
 
@@ -287,12 +292,7 @@ describe('one draw order per purchase', () => {
   });
 
   it('a saved order cancelled from the sheet gives its coupon back to the next purchase', async () => {
-    const mobile = freshMobile();
-    await logInForTest(mobile);
-    settleWith(fakes, 'cancelled');
-    const user = userEvent.setup();
-    await checkout(user);
-    const total = within(sheet()).getByText(/^合计：￥/).textContent;
+    const { mobile, user, total } = await cancellingCheckout();
     await user.click(buy());
     const cancel = await within(sheet()).findByRole('button', { name: '取消订单' });
     await waitFor(() => expect(cancel).toBeEnabled());
@@ -305,9 +305,6 @@ describe('one draw order per purchase', () => {
   });
 
   it('a saved order whose reply gives no amount shows the amount the server holds', async () => {
-    const mobile = freshMobile();
-    await logInForTest(mobile);
-    settleWith(fakes, 'cancelled');
     const id = RequestUtil.basedio.interceptors.response.use((reply) => {
       if (reply.config.url !== SAVE) return reply;
       const envelope = reply.data as { data: Record<string, unknown> };
@@ -315,9 +312,7 @@ describe('one draw order per purchase', () => {
       return { ...reply, data: { ...envelope, data } };
     });
     ejectors.push(() => RequestUtil.basedio.interceptors.response.eject(id));
-    const user = userEvent.setup();
-    await checkout(user);
-    const total = within(sheet()).getByText(/^合计：￥/).textContent;
+    const { user, total } = await cancellingCheckout();
     await user.click(buy());
     expect(await screen.findByText('支付失败')).toBeInTheDocument();
     expect(within(sheet()).getByText(/^合计：￥/).textContent).toBe(total);

@@ -15,10 +15,28 @@ export interface SaveOutcome {
   failure?: LogicError;
 }
 
+/** Calls a save endpoint with its two callbacks and gathers what it brought back. */
+export async function saveOutcome(
+  send: (saved: (order: ConfirmOrderModel) => void, failed: (error: LogicError) => void) => Promise<unknown>,
+): Promise<SaveOutcome> {
+  const outcome: SaveOutcome = {};
+  await send(
+    (order) => {
+      outcome.order = order;
+    },
+    (error) => {
+      outcome.failure = error;
+    },
+  );
+  return outcome;
+}
+
 /** What a page gives its purchase: how to save, and what to do as the purchase moves on. */
 export interface PurchaseHooks<R> {
   /** Sends the save of `request` as a step of `attempt`. */
   save(request: R, attempt: PurchaseAttempt): Promise<SaveOutcome>;
+  /** The saved order's own figures, to show from now on (also when the page comes back to it). */
+  showSaved?(order: ConfirmOrderModel, request: R): void;
   /** The loading indicator of a save. */
   saving(): OverlayHandle;
   /** The amount the screen shows when the save is asked for. */

@@ -1,4 +1,3 @@
-import type { PurchaseAttempt } from '@/api/purchase_attempt';
 import { RequestManager } from '@/api/request_manager';
 import { unseenDraws, waitingOrders } from '@/common/purchase_memory';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
@@ -9,7 +8,7 @@ import { RoutesUtil } from '@/route/routes_util';
 import { AlertManagerUtil } from '@/widget/alert_manager_util';
 import type { CouponListItemActionCreator } from '@/widget/coupon/coupon_card/action';
 import { CouponListItemAction } from '@/widget/coupon/coupon_card/action';
-import type { PurchaseHooks, SaveOutcome } from '@/widget/purchase/purchase_flow';
+import { type PurchaseHooks, saveOutcome } from '@/widget/purchase/purchase_flow';
 import { lockReason } from '@/widget/purchase/purchase_phase';
 import { sheetSlots } from '../../sheet_slots';
 import { PayViewPopAction, PayViewPopActionCreator } from './action';
@@ -132,36 +131,16 @@ function openDraws(ctx: Context<PayViewPopState>, boxId: number | undefined, ord
   void RoutesUtil.pushPage('/BlindBoxOpenPage', { boxId, orderId });
 }
 
-async function saveDraw(request: DrawRequest, attempt: PurchaseAttempt): Promise<SaveOutcome> {
-  const [boxId, num, useBalance, couponId] = request.order;
-  const outcome: SaveOutcome = {};
-  await RequestManager.drawBoxSaveOrder(
-    boxId,
-    num,
-    (order: ConfirmOrderModel) => {
-      outcome.order = order;
-    },
-    useBalance,
-    couponId,
-    attempt,
-    (error) => {
-      outcome.failure = error;
-    },
-  );
-  return outcome;
-}
-
 function hooks(ctx: Context<PayViewPopState>): PurchaseHooks<DrawRequest> {
   return {
-    save: async (request, attempt) => {
-      const outcome = await saveDraw(request, attempt);
-      const saved = outcome.order;
-      // The sheet shows what the saved order costs: its coupon and balance stay with it.
-      if (saved?.actualPrice !== undefined) {
-        request.preview = saved;
-        if (ctx.isAlive) ctx.dispatch(PayViewPopActionCreator.onUpdate(saved));
-      }
-      return outcome;
+    save: ({ order: [boxId, num, useBalance, couponId] }, attempt) =>
+      saveOutcome((saved, failed) =>
+        RequestManager.drawBoxSaveOrder(boxId, num, saved, useBalance, couponId, attempt, failed),
+      ),
+    // The sheet shows what the saved order costs: its coupon and balance stay with it.
+    showSaved: (order, request) => {
+      request.preview = order;
+      if (ctx.isAlive) ctx.dispatch(PayViewPopActionCreator.onUpdate(order));
     },
     saving: () => showLoading('下单中'),
     shownAmount: () => ctx.state.confirmOrderModel?.actualPrice,

@@ -1,14 +1,12 @@
-import type { PurchaseAttempt } from '@/api/purchase_attempt';
 import { RequestManager } from '@/api/request_manager';
 import { AppMagager } from '@/common/app_magager';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
-import type { ConfirmOrderModel } from '@/model/confirm_order_model';
 import type { LogicError } from '@/model/logic_error';
 import { CartGoodsChange } from '@/provider/cart_goods_change';
 import { showLoading, showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
 import { OrderCouponActionCreator } from '@/widget/coupon/order_coupon_action';
-import type { PurchaseHooks, SaveOutcome } from '@/widget/purchase/purchase_flow';
+import { type PurchaseHooks, saveOutcome } from '@/widget/purchase/purchase_flow';
 import { ConformOrderActionCreator } from '../../action';
 import { cartEntries, checkoutFlow, type GoodsOrderRequest } from '../../purchase';
 import type { ConformOrderState } from '../../state';
@@ -63,40 +61,30 @@ function saveRequest(page: ConformOrderState): GoodsOrderRequest | undefined {
   };
 }
 
-async function saveGoods(r: GoodsOrderRequest, attempt: PurchaseAttempt): Promise<SaveOutcome> {
-  const outcome: SaveOutcome = {};
-  await RequestManager.orderSaveOrder(
-    r.addressId,
-    r.carts,
-    r.contentId,
-    r.isCart,
-    (order: ConfirmOrderModel) => {
-      outcome.order = order;
-      // The ordered cart lines are gone from the cart.
-      void AppMagager.getCartIndex();
-      CartGoodsChange.cleanModel();
-    },
-    r.couponId,
-    attempt,
-    (error) => {
-      outcome.failure = error;
-    },
-  );
-  return outcome;
-}
-
 function hooks(ctx: Context<ConfirmOrderActionState>): PurchaseHooks<GoodsOrderRequest> {
   const route = RoutesUtil.stack[RoutesUtil.stack.length - 1];
   return {
-    save: async (request, attempt) => {
-      const outcome = await saveGoods(request, attempt);
-      const saved = outcome.order;
-      // The page shows the saved order's own figures, also when it comes back to it.
-      if (saved?.actualPrice !== undefined) {
-        request.preview = saved;
-        if (ctx.isAlive) ctx.dispatch(ConformOrderActionCreator.onUpdate(saved));
-      }
-      return outcome;
+    save: (r, attempt) =>
+      saveOutcome((saved, failed) =>
+        RequestManager.orderSaveOrder(
+          r.addressId,
+          r.carts,
+          r.contentId,
+          r.isCart,
+          (order) => {
+            saved(order);
+            // The ordered cart lines are gone from the cart.
+            void AppMagager.getCartIndex();
+            CartGoodsChange.cleanModel();
+          },
+          r.couponId,
+          attempt,
+          failed,
+        ),
+      ),
+    showSaved: (order, request) => {
+      request.preview = order;
+      if (ctx.isAlive) ctx.dispatch(ConformOrderActionCreator.onUpdate(order));
     },
     saving: () => showLoading('生成中...'),
     shownAmount: () => ctx.state.confirmModel?.actualPrice,
