@@ -196,8 +196,11 @@ test('open from "待开箱" and go back mid-spin: the prizes the server drew wai
   await expect(row).toHaveCount(1);
   await expect(row.getByText('奖品已抽出，待查看')).toBeVisible();
   await row.getByRole('button', { name: '查看奖品' }).tap();
+  // the prizes drawn then come back on the reel; the user skips the spin
+  await expect(opening.locator('.rell-well')).toHaveCount(1);
+  await opening.getByRole('button', { name: '开启' }).tap();
   const result = page.getByRole('dialog', { name: '开箱结果' });
-  await expect(result.locator('.result-card')).toHaveCount(1, { timeout: 15_000 });
+  await expect(result.locator('.result-card')).toHaveCount(1);
   expect((await result.locator('.result-name').allTextContents()).sort()).toEqual(
     await prizeNames(page.request, token, orderId),
   );

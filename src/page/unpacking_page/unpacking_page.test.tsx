@@ -92,10 +92,14 @@ describe('UnpackingPage', () => {
     act(() => RoutesUtil.popPage());
     expect(await screen.findByText('奖品已抽出，待查看')).toBeInTheDocument();
     expect(screen.queryByText(/^待开箱数量/)).toBeNull();
-    await userEvent.setup().click(screen.getByRole('button', { name: '查看奖品' }));
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: '查看奖品' }));
+    // the prizes drawn then come back; the user skips the spin to see them
+    await waitFor(() => expect(document.querySelectorAll('.rell-well')).toHaveLength(1));
+    await user.click(screen.getByRole('button', { name: '开启' }));
     const result = await screen.findByRole('dialog', { name: '开箱结果' });
     expect(result.querySelectorAll('.result-card')).toHaveLength(1);
-    await userEvent.setup().click(within(result).getByRole('button', { name: '返回查看' }));
+    await user.click(within(result).getByRole('button', { name: '返回查看' }));
     act(() => void RoutesUtil.pushPage('/UnpackingPage'));
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
   });
