@@ -11,14 +11,18 @@ import { type PageController, pagerPosition, usePagerWindow, visiblePositions } 
 import type { VideoItemState } from './video_item_component/state';
 import { initState as initItemState } from './video_item_component/state';
 
-/** The item state of position p, made the first time p is asked for and kept in the paging model. */
+/**
+ * The item state of position p, made the first time p is asked for and kept in the paging model. A
+ * state is its post's: when another post stands at p (a list changed under its cache), p gets a new one.
+ */
 export function getItemData(
   pageModel: RequestPageModel<ArticleModel, VideoItemState>,
   p: number,
 ): VideoItemState {
+  const post = pageModel.dataSource[p];
   let item = pageModel.itemStates[p];
-  if (!item) {
-    item = initItemState({ index: p, model: pageModel.dataSource[p] });
+  if (!item || item.model !== post) {
+    item = initItemState({ index: p, model: post });
     pageModel.itemStates[p] = item;
   }
   return item;
