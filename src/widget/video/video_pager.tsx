@@ -61,6 +61,9 @@ function useCoverWatch(pageController: PageController) {
   }, [pageController, route]);
 }
 
+/** How far past the last video a flick must pull before a failed next page is asked again. */
+const PAST_END_PX = 8;
+
 /** How many positions on each side of the shown one keep a snap point. */
 const SNAP_REACH = 2;
 /** The first and the last positions keep theirs too, so a jump to either end (the End key, a script) lands there. */
@@ -160,7 +163,12 @@ export function VideoPager({
   }, []);
   const onScroll = () => {
     const el = scroller.current;
-    if (el && el.clientHeight > 0) pageController.moved(el.scrollTop / el.clientHeight);
+    if (!el || el.clientHeight <= 0) return;
+    pageController.moved(el.scrollTop / el.clientHeight);
+    // The footer of a failed next page lies below the last video, where the pager springs back from:
+    // a flick past the last video asks for that page again.
+    const pastEnd = el.scrollTop - (count - 1) * el.clientHeight;
+    if (count > 0 && pastEnd > PAST_END_PX && refreshController.status === 'failed') onLoad();
   };
   // Until page 1 is answered one empty page stands in for the posts, so the load-more footer starts
   // below the screen and the arriving posts move nothing that is in view; a failed first load shows
