@@ -143,10 +143,12 @@ function failOnPrinted(when: string): void {
   throw new Error(`${when} printed ${printed.length} unexpected message(s):\n\n${printed.join('\n\n')}`);
 }
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   localStorage.clear();
   failOnPrinted('The test');
+  // A tap of one test is no double tap with the next test's first.
+  (await import('../src/widget/post/server_toggle')).resetTogglesForTests();
 });
 // A load a page started just before the file's last test ended is answered before the file's demo
 // server closes (below), not failed by the closing; work still pending then prints after the last test.

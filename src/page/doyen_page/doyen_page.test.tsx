@@ -14,6 +14,7 @@ import { screenWidth } from '@/common/screen_util';
 import type { ArticleModel } from '@/model/article_model';
 import { newPageModel } from '@/model/request_page_model';
 import { RoutesUtil } from '@/route/routes_util';
+import { DOUBLE_TAP_MS } from '@/widget/post/server_toggle';
 import { fakeViewService } from '../../../test/fake_context';
 import { deliver, pause, pushRoute, renderApp, topRoute } from '../../../test/kit';
 import { mediaFile } from '../../../test/media_files';
@@ -239,6 +240,8 @@ describe("DoyenPage, another user's page", () => {
     await logInForTest(VISITOR);
     act(() => RoutesUtil.popPage());
     expect(await screen.findByText('关注成功')).toBeInTheDocument();
+    // a second tap of its own, not the second half of a double tap
+    await pause(DOUBLE_TAP_MS);
     await user.click(await within(flex()).findByRole('button', { name: '已关注' }));
     expect(await screen.findByText('取消关注')).toBeInTheDocument();
     expect(await within(flex()).findByRole('button', { name: '+ 关注' })).toBeInTheDocument();

@@ -166,9 +166,10 @@ export function VideoPager({
     if (!el || el.clientHeight <= 0) return;
     pageController.moved(el.scrollTop / el.clientHeight);
     // The footer of a failed next page lies below the last video, where the pager springs back from:
-    // a flick past the last video asks for that page again.
+    // a flick past the last video, into that footer, asks for the page again.
     const pastEnd = el.scrollTop - (count - 1) * el.clientHeight;
-    if (count > 0 && pastEnd > PAST_END_PX && refreshController.status === 'failed') onLoad();
+    const intoFooter = pastEnd > PAST_END_PX && pastEnd < el.clientHeight;
+    if (count > 0 && intoFooter && refreshController.status === 'failed') onLoad();
   };
   // Until page 1 is answered one empty page stands in for the posts, so the load-more footer starts
   // below the screen and the arriving posts move nothing that is in view; a failed first load shows

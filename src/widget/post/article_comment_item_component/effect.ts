@@ -3,6 +3,7 @@ import { Common } from '@/common/common';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
 import type { ArticleCommentModel } from '@/model/article_comment_model';
 import { newPageModel, pageRequest, type RequestPageModel, withPage } from '@/model/request_page_model';
+import { secondTapOf } from '../server_toggle';
 import { ArticleCommentItemAction, ArticleCommentItemActionCreator } from './action';
 import { type ArticleCommentItemState, replyController } from './state';
 
@@ -64,24 +65,43 @@ export function togglePraise(record: ArticleCommentModel): void {
   record.praiseCount = record.havePraise === 1 ? count + 1 : count - 1;
 }
 
+/**
+ * Likes a comment or a reply: the server flips the like with each write, so one is on its way at a time
+ * per record, and the second tap of a double tap sends nothing. The record changes once the server
+ * confirmed.
+ */
+function praise(
+  record: ArticleCommentModel,
+  kind: 'comment' | 'reply',
+  ctx: Context<ArticleCommentItemState>,
+) {
+  const key = `${kind}-praise:${record.id}`;
+  if (praising.has(record) || secondTapOf(key)) return;
+  Common.clientAuthentication((loggedIn) => {
+    if (!loggedIn || praising.has(record)) return;
+    praising.add(record);
+    const done = () => ctx.mutate(() => togglePraise(record));
+    const sent =
+      kind === 'comment'
+        ? RequestManager.contentCommentPraise(record.id, done)
+        : RequestManager.contentCommentReplyPraise(record.id, done);
+    void sent.finally(() => praising.delete(record));
+  });
+}
+
+/** The comments and replies whose like is on its way. */
+const praising = new WeakSet<ArticleCommentModel>();
+
 function _onPraise(_a: unknown, ctx: Context<ArticleCommentItemState>) {
   const comment = ctx.state.commentModel;
-  if (!comment) return;
-  Common.clientAuthentication((loggedIn) => {
-    if (!loggedIn) return;
-    void RequestManager.contentCommentPraise(comment.id, () => ctx.mutate(() => togglePraise(comment)));
-  });
+  if (comment) praise(comment, 'comment', ctx);
 }
 
 function _onReplyPraise(
   a: ReturnType<typeof ArticleCommentItemActionCreator.onReplyPraise>,
   ctx: Context<ArticleCommentItemState>,
 ) {
-  const reply = a.payload;
-  Common.clientAuthentication((loggedIn) => {
-    if (!loggedIn) return;
-    void RequestManager.contentCommentReplyPraise(reply.id, () => ctx.mutate(() => togglePraise(reply)));
-  });
+  praise(a.payload, 'reply', ctx);
 }
 
 export const effect = buildEffect<ArticleCommentItemState, typeof ArticleCommentItemActionCreator>({
