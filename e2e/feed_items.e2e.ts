@@ -1,5 +1,6 @@
 import type { CDPSession, Locator, Page, Response } from '@playwright/test';
-import { apiLogin, drag, expect, openAgreed, test } from './fixtures';
+import { Base64 } from 'js-base64';
+import { apiLogin, deliverNative, drag, expect, openAgreed, test } from './fixtures';
 
 // The 发现 feed as a user flicks it with a finger: every video keeps its own side column, caption and
 // goods, whatever the window of the pager, late pages and failed pages do.
@@ -175,4 +176,70 @@ test('a page 2 that failed once is asked again by a flick past the last video, a
   await expect.poll(() => asked.filter((p) => p === '2').length).toBe(2);
   for (let i = rest; i < 12; i++) await flickUp(page, cdp, i);
   await expectWhole(feedItem(page, 12), posts[12] as Post);
+});
+
+test('the comments sheet asks for the replies of the comments it shows, not of every comment it lists', async ({
+  page,
+}) => {
+  const total = 12;
+  const comment = (n: number) => ({
+    id: 990000 + n,
+    userId: 3,
+    nickname: `读者${n}`,
+    contentId: 1006,
+    commentText: `第${n}条评论`,
+    createTime: '2026-01-01 10:00:00',
+  });
+  await page.route('**/wx/content/comment/list?*', async (route) => {
+    const q = new URL(route.request().url()).searchParams;
+    const pageNo = Number(q.get('pageNo'));
+    const size = Number(q.get('pageSize'));
+    const list = Array.from({ length: total }, (_, i) => comment(i + 1)).slice(
+      (pageNo - 1) * size,
+      pageNo * size,
+    );
+    await route.fulfill({
+      json: {
+        errno: 0,
+        errmsg: '',
+        data: { total, pages: Math.ceil(total / size), limit: size, page: pageNo, list },
+      },
+    });
+  });
+  const asked = new Set<number>();
+  await page.route('**/wx/content/comment/reply/list?*', async (route) => {
+    asked.add(Number(new URL(route.request().url()).searchParams.get('commentId')));
+    await route.fulfill({
+      json: { errno: 0, errmsg: '', data: { total: 0, pages: 0, limit: 5, page: 1, list: [] } },
+    });
+  });
+  await openAgreed(page);
+  await deliverNative(
+    page,
+    'ulinksHandlerParamCallback',
+    `https://m.minglan.example/s?path=${encodeURIComponent(Base64.encode('/ArticleVideoDetailPage?id=1006'))}`,
+  );
+  const top = page.locator('.route-layer').last();
+  // the side column counts the comments as the sheet does
+  await top.getByRole('button', { name: `评论 ${total}` }).tap();
+  const sheet = page.getByRole('dialog', { name: '评论' });
+  await expect(sheet.getByText(`${total}条评论`)).toBeVisible();
+  await expect(sheet.locator('.comment-row')).toHaveCount(10);
+  /** The comments whose rows the sheet's list shows now. */
+  const shownIds = () =>
+    sheet.evaluate((el) => {
+      const list = el.querySelector('.adm-pull-to-refresh')?.closest('[style*="overflow"]') ?? el;
+      const view = list.getBoundingClientRect();
+      return [...el.querySelectorAll('.comment-row')].flatMap((row, i) => {
+        const r = row.getBoundingClientRect();
+        return r.bottom > view.top && r.top < view.bottom ? [990001 + i] : [];
+      });
+    });
+  const shown = await shownIds();
+  expect(shown.length).toBeGreaterThan(0);
+  expect(shown.length).toBeLessThan(10);
+  await expect.poll(() => [...asked].sort()).toEqual(shown);
+  // scrolled to its end, the rows that come into view ask for theirs
+  await sheet.locator('.comment-row').last().scrollIntoViewIfNeeded();
+  await expect.poll(() => asked.has(990010)).toBe(true);
 });

@@ -136,6 +136,8 @@ export interface VideoPagerProps {
   onLoad: () => void;
   /** Builds the items of the current window; called again whenever the window moves. */
   items: () => ReactNode;
+  /** Shown in place of the videos once page 1 was answered with none. */
+  empty?: ReactNode;
 }
 
 /** A vertical pager with one video per screen, snapping one page per flick, with refresh and load-more. */
@@ -146,6 +148,7 @@ export function VideoPager({
   onRefresh,
   onLoad,
   items,
+  empty,
 }: VideoPagerProps) {
   useCoverWatch(pageController);
   useListState(refreshController);
@@ -202,6 +205,8 @@ export function VideoPager({
         onLoad={onLoad}
         header={RefreshLooks.reashHeader()}
         footer={RefreshLooks.reashFooter({ hiddenCom: true })}
+        count={count}
+        empty={empty}
       >
         <div
           style={

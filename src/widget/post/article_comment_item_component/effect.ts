@@ -1,18 +1,14 @@
 import { RequestManager } from '@/api/request_manager';
 import { Common } from '@/common/common';
-import { buildEffect, type Context, Lifecycle } from '@/framework';
+import { buildEffect, type Context } from '@/framework';
 import type { ArticleCommentModel } from '@/model/article_comment_model';
 import { newPageModel, pageRequest, type RequestPageModel, withPage } from '@/model/request_page_model';
 import { secondTapOf } from '../server_toggle';
-import { ArticleCommentItemAction, ArticleCommentItemActionCreator } from './action';
+import { ArticleCommentItemAction, type ArticleCommentItemActionCreator } from './action';
 import { type ArticleCommentItemState, replyController } from './state';
 
 /** Replies come five at a time. */
 const REPLY_PAGE_SIZE = 5;
-
-function _onInit(_a: unknown, ctx: Context<ArticleCommentItemState>) {
-  ctx.dispatch(ArticleCommentItemActionCreator.onRefreash(1));
-}
 
 /**
  * Loads a reply page onto the comment record itself. The page number moves on only when its page
@@ -44,18 +40,6 @@ function _onRefreash(
     }),
     ticket,
   );
-}
-
-/**
- * A row keeps its place when its list's page 1 comes again, but then shows a new record of its
- * comment, which has no replies yet: it loads them as a new row would.
- */
-function _onUpdate(_a: unknown, ctx: Context<ArticleCommentItemState>) {
-  const comment = ctx.state.commentModel;
-  if (!comment || comment.pageModel) return;
-  const replies = replyController(comment);
-  if (replies.answered || replies.reloading || replies.status === 'failed') return;
-  ctx.dispatch(ArticleCommentItemActionCreator.onRefreash(1));
 }
 
 /** Toggles the record's like once the server confirmed. */
@@ -105,8 +89,6 @@ function _onReplyPraise(
 }
 
 export const effect = buildEffect<ArticleCommentItemState, typeof ArticleCommentItemActionCreator>({
-  [Lifecycle.initState]: _onInit,
-  [Lifecycle.didUpdateWidget]: _onUpdate,
   [ArticleCommentItemAction.refreash]: _onRefreash,
   [ArticleCommentItemAction.praise]: _onPraise,
   [ArticleCommentItemAction.replyPraise]: _onReplyPraise,
