@@ -2,9 +2,9 @@ import { RequestManager } from '@/api/request_manager';
 import type { ArticleModel } from '@/model/article_model';
 import { failureMessage, type LogicError } from '@/model/logic_error';
 import { showToast } from '@/route/overlay_views';
+import { forgetTapsForTests, secondTapOf } from './double_tap';
 
-/** Two taps on one toggle closer than this are one double tap, not a change of mind. */
-export const DOUBLE_TAP_MS = 300;
+export { DOUBLE_TAP_MS } from './double_tap';
 
 /** How one flip sent to the server ended. */
 export type FlipOutcome = 'done' | { refused: string } | { unknown: string };
@@ -37,7 +37,6 @@ interface Run {
 }
 
 const runs = new Map<string, Run>();
-const lastTaps = new Map<string, number>();
 
 /** One flip of a request of the catalogue: its callback tells that it was done, its failure how. */
 export function flipBy(
@@ -80,15 +79,6 @@ export function tapToggle(toggle: ServerToggle, shown: boolean, { unsure = false
   const run: Run = { server: shown, wanted, toggles: new Set([toggle]) };
   runs.set(toggle.key, run);
   void settle(toggle, run, unsure);
-}
-
-/** Whether this tap on `key` is the second of a double tap; else it counts as the last tap on it. */
-export function secondTapOf(key: string): boolean {
-  const now = Date.now();
-  const last = lastTaps.get(key);
-  if (last !== undefined && now - last < DOUBLE_TAP_MS) return true;
-  lastTaps.set(key, now);
-  return false;
 }
 
 /** Whether a write of `key` is on its way. */
@@ -177,5 +167,5 @@ export function followToggle(userId: string, show: (on: boolean) => void): Serve
 /** Forgets every run and tap (tests). */
 export function resetTogglesForTests(): void {
   runs.clear();
-  lastTaps.clear();
+  forgetTapsForTests();
 }

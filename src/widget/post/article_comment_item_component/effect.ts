@@ -3,7 +3,7 @@ import { Common } from '@/common/common';
 import { buildEffect, type Context } from '@/framework';
 import type { ArticleCommentModel } from '@/model/article_comment_model';
 import { newPageModel, pageRequest, type RequestPageModel, withPage } from '@/model/request_page_model';
-import { secondTapOf } from '../server_toggle';
+import { secondTapOf } from '../double_tap';
 import { ArticleCommentItemAction, type ArticleCommentItemActionCreator } from './action';
 import { type ArticleCommentItemState, replyController } from './state';
 

@@ -7,7 +7,6 @@ import { showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
 import { AlertManagerUtil } from '../../alert_manager_util';
 import { sharePost } from '../../post/post_share';
-import { followToggle, likeToggle, tapToggle } from '../../post/server_toggle';
 import { VideoItemActionCreator } from '../video_item_component/action';
 import { VideoRightBtnAction, VideoRightBtnActionCreator } from './action';
 import type { VideoRightBtnState } from './state';
@@ -37,6 +36,9 @@ function _onRefreash(_a: unknown, ctx: Context<VideoRightBtnState>) {
   );
 }
 
+/** The toggles' code comes with the first tap: the first screen does not need it. */
+const toggles = () => import('../../post/server_toggle');
+
 /**
  * The heart lights (or goes out) at once and the server follows, one write at a time; a refusal or a
  * lost reply that the server did not carry out puts it back and says why. A tap that had to log in
@@ -49,7 +51,9 @@ function _onLike(_a: unknown, ctx: Context<VideoRightBtnState>) {
   const shown = post.havePraise === 1;
   Common.clientAuthentication((loggedIn, waited) => {
     if (!loggedIn) return;
-    tapToggle(likeToggle(post, ctx.mutate), shown, { unsure: waited });
+    void toggles().then(({ likeToggle, tapToggle }) =>
+      tapToggle(likeToggle(post, ctx.mutate), shown, { unsure: waited }),
+    );
   });
 }
 
@@ -65,15 +69,17 @@ function _onAttention(_a: unknown, ctx: Context<VideoRightBtnState>) {
   const userId = String(post.userId);
   Common.clientAuthentication((loggedIn) => {
     if (!loggedIn) return;
-    const follow = followToggle(userId, (on) =>
-      ctx.mutate(() => {
-        if (userInfo) userInfo.haveAttention = on ? 1 : 0;
-      }),
-    );
-    follow.settled = (on) => {
-      if (on) setTimeout(() => ctx.dispatch(VideoItemActionCreator.onRefreash()), AUTHOR_RELOAD_MS);
-    };
-    tapToggle(follow, false, { unsure: true });
+    void toggles().then(({ followToggle, tapToggle }) => {
+      const follow = followToggle(userId, (on) =>
+        ctx.mutate(() => {
+          if (userInfo) userInfo.haveAttention = on ? 1 : 0;
+        }),
+      );
+      follow.settled = (on) => {
+        if (on) setTimeout(() => ctx.dispatch(VideoItemActionCreator.onRefreash()), AUTHOR_RELOAD_MS);
+      };
+      tapToggle(follow, false, { unsure: true });
+    });
   });
 }
 

@@ -2,9 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 import { Base64 } from 'js-base64';
 import { apiLogin, deliverNative, expect, openAgreed, test } from './fixtures';
 
-// Follow buttons on a slow network: the server flips the follow with each request, so a double tap
-// that sent two would leave the author unfollowed. Each button is tapped twice in quick succession
-// while the reply takes 1.5 s; the server must end with the author followed, after one request.
+// Follow and like on a slow network: the server flips them with each request, so a double tap that
+// sent two would leave the author unfollowed. Each follow button is tapped twice in quick succession
+// while the reply takes 1.5 s; the server must end with the author followed, after one request. The
+// heart shows the tap at once and goes back when the server refuses.
 
 const topRoute = (page: Page) => page.locator('.route-layer').last();
 
@@ -141,4 +142,27 @@ test('a double tap on the creator page’s “+ 关注” whose follow is done b
   await expect(button).toHaveText('已关注');
   expect(await followed(page, token, 2)).toBe(1);
   expect(sent).toHaveLength(1);
+});
+
+test('the heart lights at the tap; a like the server refuses goes out again with its reason', async ({
+  page,
+}) => {
+  const token = await apiLogin(page, '13923000010');
+  let refuse: () => void = () => {};
+  const refused = new Promise<void>((r) => {
+    refuse = r;
+  });
+  await page.route('**/wx/content/praise', async (route) => {
+    await refused;
+    await route.fulfill({ json: { errno: 741, errmsg: '操作太频繁，请稍后再试', data: null } });
+  });
+  await openAgreed(page, { login_token: token, login_status: 'true' });
+  const first = page.locator('.video-item[data-index="0"]');
+  await expect(first.locator('[data-liked="false"]')).toBeVisible();
+  await first.locator('[data-liked]').tap();
+  // lit while the server has not answered
+  await expect(first.locator('[data-liked="true"]')).toBeVisible();
+  refuse();
+  await expect(page.getByText('操作太频繁，请稍后再试')).toBeVisible();
+  await expect(first.locator('[data-liked="false"]')).toBeVisible();
 });
