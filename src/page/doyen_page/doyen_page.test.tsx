@@ -16,7 +16,7 @@ import { newPageModel } from '@/model/request_page_model';
 import { RoutesUtil } from '@/route/routes_util';
 import { DOUBLE_TAP_MS } from '@/widget/post/server_toggle';
 import { fakeViewService } from '../../../test/fake_context';
-import { deliver, pause, pushRoute, renderApp, topRoute } from '../../../test/kit';
+import { deliver, pause, pushRoute, renderApp, settled, topRoute } from '../../../test/kit';
 import { mediaFile } from '../../../test/media_files';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { collapseOpacity } from './components/doyen_flex_component/view';
@@ -265,6 +265,10 @@ describe("DoyenPage, another user's page", () => {
     await waitFor(() =>
       expect(within(flex()).getByRole('button', { name: /关注/ }).textContent).not.toBe(before),
     );
+    // the button shows the tap at once; the toast tells that the server holds it
+    expect(await screen.findByText(before === '+ 关注' ? '关注成功' : '取消关注')).toBeInTheDocument();
+    // and the record it reloads after is in
+    await settled();
     RequestUtil.basedio.interceptors.request.eject(watch);
     expect(follows).toHaveLength(1);
     // and the toggle is undone, so the other tests find the other user unfollowed

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../../test/kit';
 import {
@@ -45,7 +45,11 @@ function scripted(start: boolean) {
   /** Answers the write on its way once it has been sent. */
   const answer = async (how: 'done' | 'refused' | 'lostAfter' | 'lostBefore') => {
     await waitFor(() => expect(answers.length).toBeGreaterThan(0));
-    (answers.shift() as (h: typeof how) => void)(how);
+    // what the answer sets going (a read, a toast) is drawn before the test goes on
+    await act(async () => {
+      (answers.shift() as (h: typeof how) => void)(how);
+      await new Promise((r) => setTimeout(r, 0));
+    });
   };
   const ended = () => waitFor(() => expect(toggleRunning(toggle.key)).toBe(false));
   return { server, toggle, answer, ended, shown, settled };
