@@ -92,8 +92,8 @@ test('after a pull-down, a topic chip pauses the video: nothing plays under the 
 }) => {
   await openAgreed(page);
   const cdp = await page.context().newCDPSession(page);
-  // a tap on the screen lets the browser play sound, as a person's first touch does
-  await page.touchscreen.tap(187, 400);
+  // a tap on the screen lets the browser play sound, as a person's first touch does; one tap only, as
+  // two in a row are a double tap, which pauses a video that already plays
   await page.touchscreen.tap(187, 400);
   await expect.poll(() => playingVideos(page)).toBe(1);
 
