@@ -1,10 +1,41 @@
+import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { buildServer } from '../server/app';
 
-// The built app and the demo server in test mode on one free loopback port; workers read the address.
+const root = resolve(import.meta.dirname, '..');
+
+/**
+ * The browser tests' build: the app as `vite build` makes it, with the hooks the tests drive it by
+ * (`--mode test`), which a production build has none of. Made anew for every run, so it is never older
+ * than the sources (a few seconds).
+ */
+function buildForTests(): string {
+  const outDir = resolve(root, 'dist-test');
+  execFileSync(
+    process.execPath,
+    [
+      resolve(root, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--mode',
+      'test',
+      '--logLevel',
+      'warn',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+    ],
+    { cwd: root, stdio: 'inherit' },
+  );
+  return outDir;
+}
+
+// The built app and the demo server in test mode on one free loopback port; workers read the address
+// and the build's folder.
 export default async function globalSetup() {
-  // MINGLAN_DIST points at another build of the app (several builds can then be tested side by side).
-  const staticDir = process.env.MINGLAN_DIST ?? resolve(import.meta.dirname, '../dist');
+  // MINGLAN_DIST points at another build of the app made with `--mode test` (several builds can then be
+  // tested side by side).
+  const staticDir = process.env.MINGLAN_DIST ?? buildForTests();
+  process.env.MINGLAN_DIST = staticDir;
   const app = await buildServer({ mode: 'test', staticDir });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
