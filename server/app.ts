@@ -23,6 +23,7 @@ import { payRoutes } from './routes/pay';
 import { storageRoutes } from './routes/storage';
 import { testRoutes } from './routes/test_helpers';
 import { closeExpiredOrders } from './rules';
+import { registerWriteCaps } from './write_caps';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -162,6 +163,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   );
 
   registerAuth(app, ctx);
+  registerWriteCaps(app, ctx);
   // Unpaid orders close when their payment window ends, before anyone can read or pay them.
   app.addHook('onRequest', async () => closeExpiredOrders(ctx));
 

@@ -136,7 +136,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/wx/auth/regCaptcha', async (request) => {
     const mobile = reqText(input(request), 'mobile', 11);
     if (!mobilePattern.test(mobile)) badValue('手机号格式不正确');
-    sendCode(ctx, mobile);
+    sendCode(ctx, mobile, request.ip);
     return ok();
   });
 
@@ -145,7 +145,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const mobile = reqText(body, 'mobile', 11);
     const code = reqText(body, 'code', 6);
     if (!mobilePattern.test(mobile)) badValue('手机号格式不正确');
-    takeCode(ctx, mobile, code);
+    takeCode(ctx, mobile, code, request.ip);
     return ok(logIn(ctx, mobile, optCode(body, 'spreadCode'), optCode(body, 'inviteCode')));
   });
 
