@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from './app';
 import { call, demoMobile, login, okData, otherMobile, testServer, uploaded } from './testing';
 
@@ -520,6 +520,27 @@ describe('demo mode', () => {
       expect((await demo.inject({ method: 'POST', url: '/__test/reset' })).statusCode).toBe(404);
     } finally {
       await demo.close();
+    }
+  });
+
+  it('counts this machine as a client like any other, which test mode leaves to the suites', async () => {
+    const print = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const demo = await buildServer({ mode: 'demo' });
+    try {
+      const sent = async (server: FastifyInstance) => {
+        let n = 0;
+        for (let i = 0; i < 11; i++) {
+          const mobile = `137000002${String(i).padStart(2, '0')}`;
+          const r = await call(server, 'POST', '/wx/auth/regCaptcha', { body: { mobile } });
+          if (r.json.errno === 0) n++;
+        }
+        return n;
+      };
+      expect(await sent(demo)).toBe(10);
+      expect(await sent(app)).toBe(11);
+    } finally {
+      await demo.close();
+      print.mockRestore();
     }
   });
 });

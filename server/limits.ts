@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import type { Ctx } from './context';
 import { ApiError, Errno } from './http';
 import type { Time } from './store';
@@ -10,6 +11,17 @@ import type { Time } from './store';
 export interface Cap {
   readonly max: number;
   readonly windowMs: number;
+}
+
+const loopback = /^(127\.|::1$|::ffff:127\.)/;
+
+/**
+ * The client a request counts against: its address. In test mode this machine's own address counts as
+ * no client, since the test suites log all their users in from it; the caps per number and per user
+ * hold for it all the same, and the server's own tests of the caps per client send other addresses.
+ */
+export function clientOf(ctx: Ctx, request: FastifyRequest): string | undefined {
+  return ctx.mode === 'test' && loopback.test(request.ip) ? undefined : request.ip;
 }
 
 /** Longer than any cap's window: uses older than this are forgotten. */

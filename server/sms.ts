@@ -36,13 +36,13 @@ export function issueCode(ctx: Ctx, mobile: string): string {
 }
 
 /** Sends a code as the login page asks for one, within the limits per number and per client. */
-export function sendCode(ctx: Ctx, mobile: string, client: string): void {
+export function sendCode(ctx: Ctx, mobile: string, client: string | undefined): void {
   refuseOverCap(ctx, numberKey(mobile), resendCap, (wait) => `验证码已发送，请 ${wait}后再试`);
   const tooMany = (wait: string) => `验证码发送次数过多，请 ${wait}后再试`;
   refuseOverCap(ctx, numberKey(mobile), codesPerNumber, tooMany);
-  refuseOverCap(ctx, clientKey(client), codesPerClient, tooMany);
+  if (client !== undefined) refuseOverCap(ctx, clientKey(client), codesPerClient, tooMany);
   countUse(ctx, numberKey(mobile));
-  countUse(ctx, clientKey(client));
+  if (client !== undefined) countUse(ctx, clientKey(client));
   issueCode(ctx, mobile);
 }
 
@@ -50,23 +50,21 @@ export function sendCode(ctx: Ctx, mobile: string, client: string): void {
  * Takes the code of a login: right and unexpired, from a client that has not guessed too often, or the
  * login is refused. A wrong guess counts against the code and against the client.
  */
-export function takeCode(ctx: Ctx, mobile: string, code: string, client: string): void {
+export function takeCode(ctx: Ctx, mobile: string, code: string, client: string | undefined): void {
   const store = ctx.store;
-  refuseOverCap(
-    ctx,
-    guessKey(client),
-    wrongGuessesPerClient,
-    (wait) => `验证码错误次数过多，请 ${wait}后再试`,
-  );
+  const guesses = client === undefined ? undefined : guessKey(client);
+  if (guesses !== undefined) {
+    refuseOverCap(ctx, guesses, wrongGuessesPerClient, (wait) => `验证码错误次数过多，请 ${wait}后再试`);
+  }
   const sent = store.smsCodes.get(mobile);
   if (!sent || sent.expiresAt <= ctx.now()) {
     store.smsCodes.delete(mobile);
-    countUse(ctx, guessKey(client));
+    if (guesses !== undefined) countUse(ctx, guesses);
     throw new ApiError(Errno.smsCode, '验证码已失效，请重新获取');
   }
   if (sent.code !== code) {
     sent.wrongTries++;
-    countUse(ctx, guessKey(client));
+    if (guesses !== undefined) countUse(ctx, guesses);
     if (sent.wrongTries >= maxWrongTriesPerCode) store.smsCodes.delete(mobile);
     throw new ApiError(Errno.smsCode, '验证码错误');
   }

@@ -55,7 +55,7 @@ describe('how often comments, replies and posts may be written', () => {
     'takes ten %ss from one user, refuses the next with 741, and takes more once the window is over',
     async (kind, windowMinutes, refusal) => {
       const token = await login(app, '13700000301');
-      expect(await errnos(kind, token, 10)).toEqual([...Array(10)].map(() => 0));
+      expect(await errnos(kind, token, 20)).toEqual([...Array(20)].map(() => 0));
       expect((await write(kind, token)).json).toEqual({ errno: 741, errmsg: refusal });
       // Another user is not held up by this one.
       await okData(write(kind, await login(app, '13700000302')));
@@ -70,20 +70,20 @@ describe('how often comments, replies and posts may be written', () => {
     );
     const client = '203.0.113.20';
     const results = [];
-    for (const token of tokens) results.push(...(await errnos('comment', token, 8, client)));
-    // 30 a minute from the client, though no user wrote more than 8
-    expect(accepted(results)).toBe(30);
-    expect(results.slice(30)).toEqual([741, 741]);
+    for (const token of tokens) results.push(...(await errnos('comment', token, 16, client)));
+    // 60 a minute from the client, though no user wrote more than 16
+    expect(accepted(results)).toBe(60);
+    expect(results.slice(60)).toEqual([741, 741, 741, 741]);
     await okData(write('comment', tokens[0]!, '198.51.100.20'));
   });
 
   it('lets no more than the cap through when the writes come side by side', async () => {
     const token = await login(app, '13700000321');
     const replies = await Promise.all([...Array(40)].map(() => write('comment', token)));
-    expect(accepted(replies.map((r) => r.json.errno ?? -1))).toBe(10);
+    expect(accepted(replies.map((r) => r.json.errno ?? -1))).toBe(20);
     const comments = await okData(
       call(app, 'GET', '/wx/content/comment/list', { query: { contentId: 1001, pageNo: 1, pageSize: 100 } }),
     );
-    expect(comments.list.filter((c: { commentText: string }) => c.commentText === '好喝')).toHaveLength(10);
+    expect(comments.list.filter((c: { commentText: string }) => c.commentText === '好喝')).toHaveLength(20);
   });
 });

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx } from './context';
 import { idempotencyHeader } from './idempotency';
-import { type Cap, countUse, refuseOverCap } from './limits';
+import { type Cap, clientOf, countUse, refuseOverCap } from './limits';
 
 /**
  * How often one user, and one client (a request's address) whoever is logged in on it, may write what
@@ -19,8 +19,8 @@ const hourMs = 60 * minuteMs;
 
 const comments: WriteCaps = {
   kind: 'comment',
-  perUser: { max: 10, windowMs: minuteMs },
-  perClient: { max: 30, windowMs: minuteMs },
+  perUser: { max: 20, windowMs: minuteMs },
+  perClient: { max: 60, windowMs: minuteMs },
   refusal: (wait) => `评论过于频繁，请 ${wait}后再试`,
 };
 
@@ -33,8 +33,8 @@ const capsByRoute: Readonly<Record<string, WriteCaps>> = {
   },
   '/wx/content/add': {
     kind: 'post',
-    perUser: { max: 10, windowMs: hourMs },
-    perClient: { max: 30, windowMs: hourMs },
+    perUser: { max: 20, windowMs: hourMs },
+    perClient: { max: 60, windowMs: hourMs },
     refusal: (wait) => `发布过于频繁，请 ${wait}后再试`,
   },
 };
@@ -55,10 +55,11 @@ export function registerWriteCaps(app: FastifyInstance, ctx: Ctx): void {
     // The login check has answered a request without a user already.
     if (!caps || request.userId === null || isRepeat(ctx, request, request.userId)) return;
     const userKey = `${caps.kind}:user:${request.userId}`;
-    const clientKey = `${caps.kind}:client:${request.ip}`;
+    const client = clientOf(ctx, request);
+    const clientKey = client === undefined ? undefined : `${caps.kind}:client:${client}`;
     refuseOverCap(ctx, userKey, caps.perUser, caps.refusal);
-    refuseOverCap(ctx, clientKey, caps.perClient, caps.refusal);
+    if (clientKey !== undefined) refuseOverCap(ctx, clientKey, caps.perClient, caps.refusal);
     countUse(ctx, userKey);
-    countUse(ctx, clientKey);
+    if (clientKey !== undefined) countUse(ctx, clientKey);
   });
 }
