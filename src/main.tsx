@@ -12,8 +12,8 @@ import { startFirstFeedPage } from '@/page/home_page/short_video_page/first_page
 import { installWillPopListener } from '@/page/index_page/will_pop_listener';
 import { installBrowserHistory } from '@/route/browser_history';
 import { AppNavigator } from '@/route/navigator';
-import { AppPages } from '@/route/routes';
 import { showToast } from '@/route/overlay_views';
+import { AppPages } from '@/route/routes';
 import { RoutesUtil } from '@/route/routes_util';
 import { preloadOverlays } from '@/widget/lazy_overlays';
 import { UpdateAppUtils } from '@/widget/update_app_utils';

@@ -218,7 +218,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const user = me(ctx, request);
     const body = input(request);
     // The complaint form may be sent untouched: an empty text is a complaint without words.
-    const content = (optText(body, 'content', 500, 'many') ?? '').trim();
+    const content = (optText(body, 'content', 500, 'many', '反馈内容') ?? '').trim();
     const feedType = reqInt(body, 'feedType', { min: 1, max: 9 });
     const hasPicture = reqInt(body, 'hasPicture', { min: 0, max: 1 });
     const picUrls = body.picUrls ?? [];
