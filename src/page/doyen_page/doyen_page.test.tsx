@@ -15,7 +15,7 @@ import type { ArticleModel } from '@/model/article_model';
 import { newPageModel } from '@/model/request_page_model';
 import { RoutesUtil } from '@/route/routes_util';
 import { fakeViewService } from '../../../test/fake_context';
-import { deliver, pause, pushRoute, renderApp, topRoute } from '../../../test/kit';
+import { deliver, pushRoute, renderApp, topRoute } from '../../../test/kit';
 import { mediaFile } from '../../../test/media_files';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { collapseOpacity } from './components/doyen_flex_component/view';
