@@ -57,8 +57,11 @@ function watchPolicyViolations(page: Page): void {
   const refused: string[] = [];
   policyRefusals.set(page, refused);
   page.on('console', (message) => {
+    const where = message.location().url;
+    // A stored object opened as a page has the object store's own policy, which refuses everything.
+    if (/^https?:\/\/[^/]+\/oss\//.test(where)) return;
     if (message.type() === 'error' && /Content Security Policy/.test(message.text())) {
-      refused.push(`${message.text()} (${message.location().url})`);
+      refused.push(`${message.text()} (${where})`);
     }
   });
 }
