@@ -10,6 +10,8 @@ echo '== type check'
 npx tsc --noEmit -p .
 echo '== lint'
 npx biome check .
+echo '== Java of the Android host'
+bash scripts/java_check.sh
 echo '== unit tests'
 npx vitest run
 echo '== build'

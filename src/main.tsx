@@ -7,6 +7,7 @@ import { Common } from '@/common/common';
 import { config } from '@/common/config';
 import { AgreementActionUtil } from '@/common/event_bus_util';
 import { MainHelp } from '@/common/main_help';
+import { followHostStatusBar } from '@/common/screen_util';
 import { SpUtils } from '@/common/sp_utils';
 import { startFirstFeedPage } from '@/page/home_page/short_video_page/first_page';
 import { installWillPopListener } from '@/page/index_page/will_pop_listener';
@@ -69,6 +70,8 @@ function preloadOtherTabs(): void {
 }
 
 async function realRunApp(): Promise<void> {
+  // Asked before the preferences load, so the height is known by the first frame.
+  if (isAndroid()) followHostStatusBar(() => bridges.statusBar.height());
   await SpUtils.getInstance();
   // The login is known now: the first feed page goes out before anything is drawn.
   startFirstFeedPage();
