@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { Base64 } from 'js-base64';
 import { EVIL, HOSTILE_POST_HTML } from '../test/hostile_html';
-import { apiLogin, deliverNative, drag, expect, openAgreed, test } from './fixtures';
+import { apiLogin, deliverNative, drag, expect, openAgreed, takePolicyViolations, test } from './fixtures';
 
 // The content pages as a new user meets them on a phone: 375 × 812, touch.
 
@@ -206,4 +206,7 @@ test('a post’s HTML fetches nothing from other hosts and holds no form', async
   await page.waitForTimeout(1500);
   expect(outside).toEqual([]);
   await expect(frame.locator('form, input, button')).toHaveCount(0);
+  // The cleaning reads the markup with the browser's parser, which reports its event handler to the
+  // app's security policy (refused; the cleaning then drops it): nothing else was refused.
+  expect(takePolicyViolations(page).filter((r) => !r.includes('inline event handler'))).toEqual([]);
 });

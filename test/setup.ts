@@ -42,11 +42,15 @@ afterAll(async () => {
 // page draws at once as it would once downloaded. In a hook, so the test file's module mocks are
 // in place before the pages import what they mock.
 beforeAll(async () => {
-  const [{ AppPages }, { RoutesUtil }] = await Promise.all([
+  const [{ AppPages }, { RoutesUtil }, { tellLimitsBy }, { showToast }] = await Promise.all([
     import('../src/route/routes'),
     import('../src/route/routes_util'),
+    import('../src/api/request_shapes'),
+    import('../src/route/overlay_views'),
   ]);
   RoutesUtil.setRoutes(AppPages.routes);
+  // as the app's entry does
+  tellLimitsBy((message) => showToast(message));
   await RoutesUtil.preload();
 });
 

@@ -118,6 +118,7 @@ function alsoOnFailure<A extends unknown[], K extends ErrorKind>(
         error.handle(e, callback);
         onFail(e);
       },
+      toCaller: true,
     },
   });
 }

@@ -300,19 +300,25 @@ describe("DoyenPage, another user's page", () => {
 });
 
 describe('DoyenPage without a user', () => {
-  it('opened without an id while logged out asks for no user and no posts', async () => {
+  it.each([
+    ['without an id while logged out', undefined],
+    ['with an id of no user', { id: '__proto__' }],
+    ['with an id of 0', { id: 0 }],
+  ])('opened %s shows that there is nothing, asks for nothing, and goes back', async (_, args) => {
     const asked: string[] = [];
     const watch = RequestUtil.basedio.interceptors.request.use((c) => {
       asked.push(String(c.url));
       return c;
     });
-    await openDoyen();
-    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
-    await userEvent.setup().click(within(flex()).getByRole('button', { name: '编辑' }));
-    await pause(100);
+    renderApp(<div />);
+    void pushRoute('/DoyenPage', args);
+    expect(await screen.findByText('内容不存在或已删除')).toBeInTheDocument();
+    expect(screen.queryByTestId('doyen-flex')).toBeNull();
+    expect(screen.queryByRole('button', { name: '编辑' })).toBeNull();
+    await userEvent.setup().click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(topRoute()?.name).toBe('/'));
     RequestUtil.basedio.interceptors.request.eject(watch);
     expect(asked.filter((u) => u.startsWith('/wx/content/'))).toEqual([]);
-    expect(topRoute()?.name).toBe('/DoyenPage');
   });
 });
 
