@@ -3,7 +3,7 @@ import { findChromium } from './scripts/chromium';
 
 // Browser tests drive Debian's Chromium (or CHROMIUM_PATH) at the design's phone size, against the
 // built app served by the demo server in test mode on a free loopback port (e2e/global_setup.ts, which
-// builds dist/ first when it is missing or older than the sources).
+// builds the app for the run first).
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',

@@ -1,5 +1,6 @@
 import 'antd-mobile/es/global';
 import { createRoot } from 'react-dom/client';
+import { tellLimitsBy } from '@/api/request_shapes';
 import { Common } from '@/common/common';
 import { config } from '@/common/config';
 import { AgreementActionUtil } from '@/common/event_bus_util';
@@ -9,6 +10,7 @@ import { SpUtils } from '@/common/sp_utils';
 import { startFirstFeedPage } from '@/page/home_page/short_video_page/first_page';
 import { installWillPopListener } from '@/page/index_page/will_pop_listener';
 import { installBrowserHistory, routeOfAddress } from '@/route/browser_history';
+import { showToast } from '@/route/overlay_views';
 import { AppPages } from '@/route/routes';
 import { RoutesUtil } from '@/route/routes_util';
 import { preloadOverlays } from '@/widget/lazy_overlays';
@@ -54,6 +56,7 @@ async function realRunApp(): Promise<void> {
   // The login is known now: the first feed page goes out before anything is drawn.
   startFirstFeedPage();
   RoutesUtil.setRoutes(AppPages.routes);
+  tellLimitsBy((message) => showToast(message));
   // A reload comes back to the page the address kept, over the tab page (not before the agreement).
   const kept = routeOfAddress(window.location, import.meta.env.BASE_URL);
   installBrowserHistory();

@@ -118,6 +118,7 @@ function alsoOnFailure<A extends unknown[], K extends ErrorKind>(
         error.handle(e, callback);
         onFail(e);
       },
+      toCaller: true,
     },
   });
 }
@@ -254,6 +255,7 @@ export class RequestManager {
     picUrls: string | readonly string[] | undefined,
     productId: Id,
     callback?: () => void,
+    onFail?: OnFail,
   ): Reply {
     const data = {
       allStar: star.allStar,
@@ -266,7 +268,7 @@ export class RequestManager {
       productId,
       orderId,
     };
-    return send(goodsApi.goodsAddComment, data, callback);
+    return send(alsoOnFailure(goodsApi.goodsAddComment, onFail), data, callback);
   }
 
   static cartIndex(callback?: (model: CartIndexModel) => void): Reply {
@@ -357,8 +359,8 @@ export class RequestManager {
     return send(orderApi.orderList, { showType, ...pageQuery(page) }, callback, controller);
   }
 
-  static orderDetail(orderId: Id, callback?: (model: OrderDetailModel) => void): Reply {
-    return send(orderApi.orderDetail, { orderId }, callback);
+  static orderDetail(orderId: Id, callback?: (model: OrderDetailModel) => void, onFail?: OnFail): Reply {
+    return send(alsoOnFailure(orderApi.orderDetail, onFail), { orderId }, callback);
   }
 
   static orderDetailGroup(orderId: Id, callback?: (model: OrderDetailModel) => void): Reply {
@@ -369,8 +371,8 @@ export class RequestManager {
     return send(orderApi.orderListOrderGoodsShipment, { orderId }, callback);
   }
 
-  static orderCancel(orderId: Id, callback?: (data: unknown) => void): Reply {
-    return send(orderApi.orderCancel, { orderId }, callback);
+  static orderCancel(orderId: Id, callback?: (data: unknown) => void, onFail?: OnFail): Reply {
+    return send(alsoOnFailure(orderApi.orderCancel, onFail), { orderId }, callback);
   }
 
   static addressList(callback?: (addresses: AddressModel[]) => void): Reply {
@@ -568,13 +570,13 @@ export class RequestManager {
   }
 
   /** One request likes and unlikes; the caller flips its own state when called back. */
-  static contentPraise(id: IdOrText, callback?: () => void): Reply {
-    return send(contentApi.contentPraise, { id }, callback);
+  static contentPraise(id: IdOrText, callback?: () => void, onFail?: OnFail): Reply {
+    return send(alsoOnFailure(contentApi.contentPraise, onFail), { id }, callback);
   }
 
   /** One request follows and unfollows; the caller flips its own state when called back. */
-  static contentUserAttention(attentionUserId: IdOrText, callback?: () => void): Reply {
-    return send(contentApi.contentUserAttention, { attentionUserId }, callback);
+  static contentUserAttention(attentionUserId: IdOrText, callback?: () => void, onFail?: OnFail): Reply {
+    return send(alsoOnFailure(contentApi.contentUserAttention, onFail), { attentionUserId }, callback);
   }
 
   static contentUserInfo(attentionUserId: IdOrText, callback?: (user: UserInfoModel) => void): Reply {
