@@ -96,12 +96,13 @@ test('a reload comes back to the page on top with its arguments, over the tab pa
   await page.getByText('金麦调和威士忌 入门款').click();
   const detail = page.locator('[data-route="/GoodsDetailPage"]');
   await expect(detail.getByText('5621人付款')).toBeVisible();
-  const address = new URL(page.url());
-  expect(address.pathname).toBe('/GoodsDetailPage');
+  // the address code comes with the first push, and the entry takes the page's address then
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/GoodsDetailPage');
+  const address = page.url();
 
   await page.reload();
   await expect(detail.getByText('5621人付款')).toBeVisible();
-  expect(page.url()).toBe(address.href);
+  expect(page.url()).toBe(address);
   await expect(page.locator('.route-layer')).toHaveCount(2);
   await page.goBack();
   await expect(detail).toHaveCount(0);

@@ -9,7 +9,7 @@ import { followHostStatusBar } from '@/common/screen_util';
 import { SpUtils } from '@/common/sp_utils';
 import { startFirstFeedPage } from '@/page/home_page/short_video_page/first_page';
 import { installWillPopListener } from '@/page/index_page/will_pop_listener';
-import { installBrowserHistory, routeOfAddress } from '@/route/browser_history';
+import { installBrowserHistory } from '@/route/browser_history';
 import { showToast } from '@/route/overlay_views';
 import { AppPages } from '@/route/routes';
 import { RoutesUtil } from '@/route/routes_util';
@@ -58,9 +58,7 @@ async function realRunApp(): Promise<void> {
   RoutesUtil.setRoutes(AppPages.routes);
   tellLimitsBy((message) => showToast(message));
   // A reload comes back to the page the address kept, over the tab page (not before the agreement).
-  const kept = routeOfAddress(window.location, import.meta.env.BASE_URL);
-  installBrowserHistory();
-  if (kept && Common.hadAgreement) void RoutesUtil.pushRoute(kept.name, kept.args);
+  installBrowserHistory(window, { restore: () => Common.hadAgreement });
   installWillPopListener();
   bridges.backButton.onBackButton(() => RoutesUtil.onBackPressed());
   bridges.appState.onAppStateChange((active) =>

@@ -1,71 +1,54 @@
-import { type RouteEntry, RoutesUtil } from './routes_util';
+import { RoutesUtil } from './routes_util';
 
-/** A route and its arguments as an address gives them back. */
-export interface KeptRoute {
-  name: string;
-  args: unknown;
-}
+type Addresses = typeof import('./route_address');
 
-const isPlain = (v: unknown): boolean =>
-  v === null || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v));
-
-/**
- * The address of a route under `base`, or undefined when the address cannot keep it. It keeps the
- * pushed routes (not "/", not the pages embedded by map) whose arguments are none (`/XPage`), a bare
- * number or flag (`/XPage?=7`) or a record of numbers and flags (`/XPage?id=7&isAdd=false`), each value
- * as JSON. Texts and nested records are not kept: a text may be personal (a mobile number, what was
- * typed), and a browser keeps its addresses in its history.
- */
-export function routeAddress({ name, args }: KeptRoute, base = '/'): string | undefined {
-  if (name === '/' || RoutesUtil.routeDef(name)?.channel !== 'route') return undefined;
-  let pairs: [string, unknown][] = [];
-  if (isPlain(args)) pairs = [['', args]];
-  else if (args !== undefined) {
-    if (typeof args !== 'object' || Object.getPrototypeOf(args) !== Object.prototype) return undefined;
-    pairs = Object.entries(args as object).filter(([, v]) => v !== undefined);
-    // an empty record would read back as no arguments at all
-    if (pairs.length === 0 || pairs.some(([k, v]) => k === '' || !isPlain(v))) return undefined;
-  }
-  const query = new URLSearchParams(pairs.map(([k, v]) => [k, JSON.stringify(v)])).toString();
-  return `${base}${name.slice(1)}${query ? `?${query}` : ''}`;
-}
-
-/** The address of the stack: that of the topmost route it can keep, else the first route's. */
-export function stackAddress(stack: readonly RouteEntry[], base = '/'): string {
-  for (let i = stack.length - 1; i > 0; i--) {
-    const address = routeAddress(stack[i]!, base);
-    if (address !== undefined) return address;
-  }
-  return base;
-}
-
-/** The route an address keeps: only one that `routeAddress` writes exactly so is read back. */
-export function routeOfAddress(
-  where: { pathname: string; search: string },
-  base = '/',
-): KeptRoute | undefined {
-  if (!where.pathname.startsWith(base)) return undefined;
-  try {
-    const pairs = [...new URLSearchParams(where.search)].map(([k, text]) => [k, JSON.parse(text)] as const);
-    const args =
-      pairs.length === 0 ? undefined : pairs[0]![0] === '' ? pairs[0]![1] : Object.fromEntries(pairs);
-    const kept = { name: `/${where.pathname.slice(base.length)}`, args };
-    return routeAddress(kept, base) === `${where.pathname}${where.search}` ? kept : undefined;
-  } catch {
-    return undefined;
-  }
+export interface BrowserHistoryOptions {
+  /** The app's base address (Vite's `BASE_URL`). */
+  base?: string;
+  /** Whether the route an address kept at the start may be shown again now (not before the agreement). */
+  restore?: () => boolean;
 }
 
 /**
- * Lets the browser's back button drive the navigator, and keeps the top route in the address so that
- * a reload can come back to it (`routeOfAddress`). History holds the start entry, one spare entry so
- * that a back press on the first route still reaches the app, and one entry per pushed route, each
- * with the address of the stack it was pushed on. A back press re-adds the entry the browser just left
- * and hands the press to the app, which pops through `popped` like any other pop.
+ * Lets the browser's back button drive the navigator, and keeps the top route in the address so that a
+ * reload comes back to it over the first route (`route_address.ts`: which routes, and how). History
+ * holds the start entry, one spare entry so that a back press on the first route still reaches the app,
+ * and one entry per pushed route, each with the address of the stack it was pushed on. A back press
+ * re-adds the entry the browser just left and hands the press to the app, which pops through `popped`
+ * like any other pop. The address code is fetched with the first push (or at once after a reload on a
+ * kept route), not with the first screen: until it is there an entry says the base address, and it is
+ * corrected once the code arrives unless the entry has changed since.
  */
-export function installBrowserHistory(win: Window = window, base = import.meta.env.BASE_URL): () => void {
+export function installBrowserHistory(
+  win: Window = window,
+  { base = import.meta.env.BASE_URL, restore = () => true }: BrowserHistoryOptions = {},
+): () => void {
+  let installed = true;
   let ignorePops = 0;
-  const address = () => stackAddress(RoutesUtil.stack, base);
+  let addresses: Addresses | undefined;
+  // Counts the changes of the current entry, so a late correction changes only the entry it was for.
+  let writes = 0;
+  const address = () => (addresses ? addresses.stackAddress(RoutesUtil.stack, base) : base);
+  const load = () =>
+    import('./route_address').then((m) => {
+      addresses = m;
+      return m;
+    });
+  const write = (push: boolean) => {
+    const mine = ++writes;
+    if (push) win.history.pushState({ minglan: 'route' }, '', address());
+    else win.history.replaceState({ minglan: 'route' }, '', address());
+    if (addresses) return;
+    load().then(
+      () => {
+        if (installed && writes === mine) win.history.replaceState({ minglan: 'route' }, '', address());
+      },
+      // without the code the address stays the base one; the next push tries again
+      () => {},
+    );
+  };
+
+  const start = { pathname: win.location.pathname, search: win.location.search };
   win.history.replaceState({ minglan: 'start' }, '', base);
   win.history.pushState({ minglan: 'spare' }, '', base);
   const onPop = () => {
@@ -73,19 +56,33 @@ export function installBrowserHistory(win: Window = window, base = import.meta.e
       ignorePops--;
       return;
     }
-    win.history.pushState({ minglan: 'route' }, '', address());
+    write(true);
     RoutesUtil.onBackPressed();
   };
   win.addEventListener('popstate', onPop);
   RoutesUtil.bindHistory({
-    pushed: () => win.history.pushState({ minglan: 'route' }, '', address()),
-    replaced: () => win.history.replaceState({ minglan: 'route' }, '', address()),
+    pushed: () => write(true),
+    replaced: () => write(false),
     popped: (count) => {
+      writes++;
       ignorePops++;
       win.history.go(-count);
     },
   });
+  if (start.pathname !== base || start.search !== '') {
+    load().then(
+      (m) => {
+        const kept = m.routeOfAddress(start, base);
+        // only onto the first route: a page the user opened meanwhile stays on top
+        if (installed && kept && RoutesUtil.stack.length === 1 && restore()) {
+          void RoutesUtil.pushRoute(kept.name, kept.args);
+        }
+      },
+      () => {},
+    );
+  }
   return () => {
+    installed = false;
     win.removeEventListener('popstate', onPop);
     RoutesUtil.bindHistory(undefined);
   };

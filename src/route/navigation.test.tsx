@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TabBarChangeEvent } from '@/common/event_bus_util';
 import type { PageDef } from '@/framework';
 import { routeNames } from '../../test/kit';
-import { installBrowserHistory, routeAddress, routeOfAddress } from './browser_history';
+import { installBrowserHistory } from './browser_history';
 import { AppNavigator } from './navigator';
 import { type OverlayHandle, showOverlay } from './overlay';
+import { routeAddress, routeOfAddress } from './route_address';
 import { RoutesUtil } from './routes_util';
 
 function namedPage(name: string): PageDef<{ args: unknown }, unknown> {
@@ -134,6 +135,8 @@ describe('overlays and back presses', () => {
   });
 });
 
+const address = () => `${window.location.pathname}${window.location.search}`;
+
 describe('browser history', () => {
   let uninstall: () => void;
   beforeEach(() => {
@@ -143,9 +146,9 @@ describe('browser history', () => {
   afterEach(() => uninstall());
 
   it('keeps the topmost route it can in the address, and the address follows pushes, replacements and pops', async () => {
-    const address = () => `${window.location.pathname}${window.location.search}`;
+    // the first push fetches the address code and corrects its entry once it is there
     act(() => void RoutesUtil.pushRoute('/APage', { id: 3, isAdd: false, none: undefined }));
-    expect(address()).toBe('/APage?id=3&isAdd=false');
+    await waitFor(() => expect(address()).toBe('/APage?id=3&isAdd=false'));
     // a text is not kept: the address stays with the route below
     act(() => void RoutesUtil.pushRoute('/BPage', { mobile: '13800138000' }));
     expect(address()).toBe('/APage?id=3&isAdd=false');
@@ -251,5 +254,38 @@ describe('routes kept in the address', () => {
       args: { id: 3 },
     });
     expect(routeOfAddress({ pathname: '/APage', search: '' }, '/app/')).toBeUndefined();
+  });
+});
+
+describe('a reload on a kept route', () => {
+  let uninstall = () => {};
+  beforeEach(setup);
+  afterEach(() => uninstall());
+
+  it('comes back to the route over the first one, with its arguments', async () => {
+    window.history.replaceState(null, '', '/APage?id=3');
+    act(() => {
+      uninstall = installBrowserHistory();
+    });
+    expect(await screen.findByText('APage {"id":3}')).toBeInTheDocument();
+    expect(routeNames()).toEqual(['/', '/APage']);
+    expect(address()).toBe('/APage?id=3');
+  });
+
+  it.each([
+    ['it may not show it yet', '/APage?id=3', false],
+    ['the address keeps no route', '/MapPage', true],
+    ['the address is not as the app writes it', '/APage?id=%22x%22', true],
+  ])('stays on the first route when %s', async (_case, start, may) => {
+    window.history.replaceState(null, '', start);
+    act(() => {
+      uninstall = installBrowserHistory(window, { restore: () => may });
+    });
+    // the install's own fetch of the address code settles first
+    await act(async () => {
+      await import('./route_address');
+    });
+    expect(routeNames()).toEqual(['/']);
+    expect(address()).toBe('/');
   });
 });
