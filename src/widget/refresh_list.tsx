@@ -16,7 +16,10 @@ export interface RefreshListProps {
   onLoad?: () => void;
   header?: RefreshHeader;
   footer?: RefreshFooter;
-  /** How many items the list shows, for the empty view. */
+  /**
+   * How many items the list shows, for the empty view; with load-more, a list given its count holds one
+   * screen empty until page 1 is answered (below).
+   */
   count?: number;
   /** Shown in place of the items once page 1 was answered with none; never while loading or failed. */
   empty?: ReactNode;
@@ -78,10 +81,17 @@ export function RefreshList({
   };
 
   const showEmpty = empty !== undefined && count !== undefined && controller.isEmpty(count);
+  // Until page 1 is answered the footer (its spinner) stands at the top of one empty screen, and the
+  // load-more box below it is not drawn: the arriving items then move nothing that is in view.
+  const holding = onLoad !== undefined && count === 0 && !controller.answered && status !== 'failed';
   const body = (
     <>
       {showEmpty ? empty : children}
-      {onLoad ? (
+      {holding ? (
+        <div className="list-first-page" style={{ minHeight: '100vh' }}>
+          {footer(status, retry)}
+        </div>
+      ) : onLoad ? (
         // Never the browser's scroll anchor: items added above it must push it down, not pull the
         // list up under the reader.
         <InfiniteScroll hasMore={controller.canLoadMore} loadMore={load} style={{ overflowAnchor: 'none' }}>
