@@ -3,6 +3,7 @@ import 'antd-mobile/es/components/infinite-scroll/infinite-scroll.css';
 import type { InfiniteScrollProps } from 'antd-mobile/es/components/infinite-scroll';
 import { type ReactNode, useCallback, useSyncExternalStore } from 'react';
 import type { RefreshController } from '@/api/refresh_controller';
+import { afterFirstVideo } from '@/common/first_video_gate';
 import { lazyComponent } from '@/framework/lazy_component';
 import { PullShell } from './pull_shell';
 import { type RefreshFooter, reashFooterConfig } from './reash_footer';
@@ -27,11 +28,12 @@ export interface RefreshListProps {
 }
 
 /**
- * Load-more (with its throttling helpers) comes just after the first paint: until then the footer is
+ * Load-more (with its throttling helpers) comes once the first video plays: until then the footer is
  * drawn in the same box and nothing asks for a next page, which no list can do before its page 1 anyway.
  */
 const InfiniteScroll = lazyComponent<InfiniteScrollProps>(
-  () => import('antd-mobile/es/components/infinite-scroll').then((m) => m.default),
+  () =>
+    afterFirstVideo().then(() => import('antd-mobile/es/components/infinite-scroll').then((m) => m.default)),
   ({ style, children }) => (
     <div className="adm-infinite-scroll" style={style}>
       {typeof children === 'function' ? null : children}

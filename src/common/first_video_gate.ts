@@ -1,0 +1,26 @@
+/**
+ * Downloads that the first screen does not need (the other tabs, the dialogs' code, the pull-down and
+ * load-more code) wait until the first video plays, or until a time limit: on a slow link they would
+ * otherwise share it with the video's own bytes. Open unless `holdUntilFirstVideo` closed it.
+ */
+let held: Promise<void> | undefined;
+
+/** Closes the gate until a video of the page starts playing or `limitMs` have passed, whichever is first. */
+export function holdUntilFirstVideo(limitMs: number): void {
+  if (held) return;
+  held = new Promise<void>((resolve) => {
+    const open = () => {
+      document.removeEventListener('playing', open, true);
+      clearTimeout(timer);
+      resolve();
+    };
+    // media events do not bubble; a listener that captures sees every video of the document
+    document.addEventListener('playing', open, true);
+    const timer = setTimeout(open, limitMs);
+  });
+}
+
+/** Resolves once the gate is open: at once when nothing holds it. */
+export function afterFirstVideo(): Promise<void> {
+  return held ?? Promise.resolve();
+}
