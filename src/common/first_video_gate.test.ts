@@ -34,8 +34,16 @@ describe('the first video gate', () => {
     const video = document.body.appendChild(document.createElement('video'));
     video.dispatchEvent(new Event('loadeddata'));
     expect(await settled(gate.afterFirstVideo())).toBe(false);
+    const ran: string[] = [];
+    const cancel = gate.whenFirstVideoPlayed(() => ran.push('cancelled'));
+    gate.whenFirstVideoPlayed(() => ran.push('ran'));
+    cancel();
     video.dispatchEvent(new Event('playing'));
     expect(await settled(gate.afterFirstVideo())).toBe(true);
+    expect(ran).toEqual(['ran']);
+    // once open, a run is not put off
+    gate.whenFirstVideoPlayed(() => ran.push('at once'));
+    expect(ran).toEqual(['ran', 'at once']);
   });
 
   it('opens after its time limit when no video plays', async () => {

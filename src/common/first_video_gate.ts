@@ -4,23 +4,41 @@
  * otherwise share it with the video's own bytes. Open unless `holdUntilFirstVideo` closed it.
  */
 let held: Promise<void> | undefined;
+let open = true;
 
 /** Closes the gate until a video of the page starts playing or `limitMs` have passed, whichever is first. */
 export function holdUntilFirstVideo(limitMs: number): void {
   if (held) return;
+  open = false;
   held = new Promise<void>((resolve) => {
-    const open = () => {
-      document.removeEventListener('playing', open, true);
+    const release = () => {
+      document.removeEventListener('playing', release, true);
       clearTimeout(timer);
+      open = true;
       resolve();
     };
     // media events do not bubble; a listener that captures sees every video of the document
-    document.addEventListener('playing', open, true);
-    const timer = setTimeout(open, limitMs);
+    document.addEventListener('playing', release, true);
+    const timer = setTimeout(release, limitMs);
   });
 }
 
 /** Resolves once the gate is open: at once when nothing holds it. */
 export function afterFirstVideo(): Promise<void> {
   return held ?? Promise.resolve();
+}
+
+/** Runs `run` once the gate is open (at once when it is); the returned function cancels a run still waiting. */
+export function whenFirstVideoPlayed(run: () => void): () => void {
+  if (open) {
+    run();
+    return () => {};
+  }
+  let cancelled = false;
+  void afterFirstVideo().then(() => {
+    if (!cancelled) run();
+  });
+  return () => {
+    cancelled = true;
+  };
 }
