@@ -12,13 +12,20 @@ export function holdUntilFirstVideo(limitMs: number): void {
   open = false;
   held = new Promise<void>((resolve) => {
     const release = () => {
-      document.removeEventListener('playing', release, true);
+      document.removeEventListener('playing', playing, true);
       clearTimeout(timer);
       open = true;
       resolve();
     };
-    // media events do not bubble; a listener that captures sees every video of the document
-    document.addEventListener('playing', release, true);
+    // Media events do not bubble; a listener that captures sees every video of the document. The gate
+    // opens once the playing video's first frame is on the screen, so nothing new runs before it.
+    const playing = (e: Event) => {
+      const video = e.target;
+      if (video instanceof HTMLVideoElement && 'requestVideoFrameCallback' in video)
+        video.requestVideoFrameCallback(() => release());
+      else release();
+    };
+    document.addEventListener('playing', playing, true);
     const timer = setTimeout(release, limitMs);
   });
 }
