@@ -1,33 +1,52 @@
 /*
- * The bare page the benchmark measures the app against: React 19 and nothing else, drawing what the
- * app's first screen draws: a short video across the screen's width under a bar of tab titles, from the
- * same demo server. Its largest paint is the video's first frame, as the app's is, so the two compare
- * like for like. (A video filling the whole viewport would not count: Chromium takes such a paint for a
- * background.)
+ * The floor page the benchmark measures the app against: React 19 and nothing else, doing the work of
+ * the app's first screen in the fewest steps: it asks the demo server for the recommend feed's page 1
+ * (with the returning user's login, as the app stores it) before React mounts, then plays the first
+ * post's video across the screen's width under a bar of tab titles. Its largest paint is the video's
+ * first frame, as the app's is, so the two compare like for like. (A video filling the whole viewport
+ * would not count: Chromium takes such a paint for a background.)
  */
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
 const tabs = ['发现', '商城', '盲盒', '我的'];
 
-function Bare() {
+const token = localStorage.getItem('CapacitorStorage.login_token') ?? '';
+const firstVideo: Promise<string | undefined> = fetch('/wx/content/home/list?pageNo=1&pageSize=10&type=1', {
+  headers: token ? { 'X-Minglan-Token': token } : {},
+})
+  .then((r) => r.json())
+  .then(
+    (body: { data?: { list?: { videoUrl?: string }[] } }) =>
+      body.data?.list?.find((p) => p.videoUrl)?.videoUrl,
+  )
+  .catch(() => undefined);
+
+function Floor() {
+  const [src, setSrc] = useState<string>();
+  useEffect(() => {
+    void firstVideo.then(setSrc);
+  }, []);
   return (
     <div style={{ position: 'fixed', inset: 0, background: '#000', overflow: 'hidden' }}>
-      <video
-        src="/static/video/pour.mp4"
-        preload="auto"
-        autoPlay
-        muted
-        loop
-        playsInline
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: '50%',
-          width: '100%',
-          aspectRatio: '9 / 16',
-          transform: 'translateY(-50%)',
-        }}
-      />
+      {src && (
+        // biome-ignore lint/a11y/useMediaCaption: the same demo clip as the app's, which has no speech
+        <video
+          src={src}
+          preload="auto"
+          autoPlay
+          loop
+          playsInline
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: '50%',
+            width: '100%',
+            aspectRatio: '9 / 16',
+            transform: 'translateY(-50%)',
+          }}
+        />
+      )}
       <nav
         aria-label="底部导航"
         style={{
@@ -56,4 +75,4 @@ function Bare() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(<Bare />);
+createRoot(document.getElementById('root')!).render(<Floor />);
