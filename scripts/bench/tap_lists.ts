@@ -45,8 +45,7 @@ const lists: TapList[] = [
     },
     drawn: (page) =>
       page
-        .locator('[data-route="/OrderPage"] [role="tabpanel"][aria-label="待发货"]')
-        .getByText('订单号')
+        .locator('[data-route="/OrderPage"] [role="tabpanel"][aria-label="待发货"] .order-card')
         .first()
         .waitFor(),
   },
