@@ -3,7 +3,8 @@
  * user's feed is opened, its first video plays, and then each flick (one screen, a browser-generated
  * scroll) is followed by a few seconds of watching. Measured per flick: from the end of the scroll (the
  * pager's `scrollend`) to the first frame of the new item's video presented while it plays; 0 when it
- * already played before the scroll ended.
+ * already played before the scroll ended. The demo seed's posts share a few video files; each post is
+ * given an address of its own (the same file), so that no flick finds its video in the cache.
  */
 import type { Browser } from 'playwright-core';
 import {
@@ -69,6 +70,14 @@ export async function flickRun(
   const p = await phonePage(browser, baseURL, preferences);
   try {
     await p.page.addInitScript(watchPlaying);
+    await p.page.route('**/wx/content/home/list?*', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data?: { list?: { id?: number; videoUrl?: string }[] } };
+      for (const post of body.data?.list ?? []) {
+        if (post.videoUrl) post.videoUrl += `${post.videoUrl.includes('?') ? '&' : '?'}post=${post.id}`;
+      }
+      await route.fulfill({ response, json: body });
+    });
     await throttle(p.cdp, 4);
     await throttleNetwork(p.cdp, network);
     await p.page.goto('/');
