@@ -2,7 +2,8 @@ import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import type { OutputBundle, OutputChunk } from 'rolldown';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 
 // `npm run dev` serves the app with hot reload and forwards the API to a demo server on :8080.
 const api = process.env.MINGLAN_DEV_API ?? 'http://127.0.0.1:8080';
@@ -36,8 +37,57 @@ function precompress(): Plugin {
   };
 }
 
+/**
+ * The entry only sends the first requests and then imports the app (`src/main.tsx`). index.html asks
+ * for the app's scripts and styles at once, beside the entry, so that importing it waits for nothing
+ * more and its styles block the first paint as the entry's did.
+ */
+function preloadApp(): Plugin {
+  let base = '/';
+  return {
+    name: 'minglan-preload-app',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle as OutputBundle | undefined;
+        const entry = ctx.chunk as OutputChunk | undefined;
+        if (!bundle || !entry) return [];
+        const chunk = (name: string) => bundle[name] as OutputChunk | undefined;
+        const app = entry.dynamicImports.map(chunk).find((c) => c?.facadeModuleId?.endsWith('/src/app.tsx'));
+        if (!app) return [];
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (c: OutputChunk | undefined) => {
+          if (!c || scripts.has(c.fileName) || c === entry) return;
+          if (!html.includes(`${base}${c.fileName}`)) scripts.add(c.fileName);
+          for (const css of c.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const i of c.imports) visit(chunk(i));
+        };
+        visit(app);
+        const tags: HtmlTagDescriptor[] = [
+          ...[...styles].map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${href}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...scripts].map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${href}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+        return tags;
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), precompress()],
+  plugins: [react(), precompress(), preloadApp()],
   // `@/` is `src/`: imports read the same from every depth of the tree
   resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   build: { outDir: 'dist', chunkSizeWarningLimit: 1500 },

@@ -117,15 +117,21 @@ async function prepare(p: PhonePage, conditions: ScreenConditions): Promise<() =
   return () => scriptAtPlaying * 1000;
 }
 
-/** Opens the page once at full speed and waits until it is quiet, so that its cache holds what it loaded. */
+/**
+ * Opens the page twice at full speed, each time until it is quiet: the cache then holds what it loaded,
+ * and Chromium keeps the compiled code of its scripts from the second load on, as for a user who has
+ * opened the app before.
+ */
 async function warmUp(p: PhonePage): Promise<PhonePage> {
-  await p.page.goto('/');
-  await p.page.waitForFunction(
-    () => (window as unknown as { __bench: { playing?: number } }).__bench.playing !== undefined,
-    null,
-    { polling: 100, timeout: 30_000 },
-  );
-  await settle(p);
+  for (let i = 0; i < 2; i++) {
+    await p.page.goto('/');
+    await p.page.waitForFunction(
+      () => (window as unknown as { __bench: { playing?: number } }).__bench.playing !== undefined,
+      null,
+      { polling: 100, timeout: 30_000 },
+    );
+    await settle(p);
+  }
   return reopened(p);
 }
 
