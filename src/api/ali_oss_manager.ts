@@ -2,7 +2,7 @@ import { hmac } from '@noble/hashes/hmac';
 import { md5 } from '@noble/hashes/legacy';
 import { sha1 } from '@noble/hashes/sha1';
 import { bytesToHex, randomBytes, utf8ToBytes } from '@noble/hashes/utils';
-import { fromUint8Array } from 'js-base64';
+import { bytesToBase64 } from '@/common/base64';
 import { config } from '@/common/config';
 import { isJsonMap } from '@/model/kit';
 import { FileEx } from './file_ex';
@@ -114,7 +114,7 @@ function ossAuthorization(
     .map(([name, value]) => `${name}:${value}\n`)
     .join('');
   const stringToSign = `${request.verb}\n\n${request.contentType}\n${request.date}\n${ossHeaders}${request.resource}`;
-  const signature = fromUint8Array(
+  const signature = bytesToBase64(
     hmac(sha1, utf8ToBytes(credentials.accessKeySecret), utf8ToBytes(stringToSign)),
   );
   return `OSS ${credentials.accessKeyId}:${signature}`;

@@ -1,7 +1,7 @@
 import { md5 } from '@noble/hashes/legacy';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
-import { Base64 } from 'js-base64';
 import { detailInt, detailPrice } from '@/model/kit';
+import { textToBase64 } from './base64';
 import { Common } from './common';
 import { config } from './config';
 
@@ -137,7 +137,7 @@ export class AppConfigs {
    */
   static sharePath(id: number | string, { type = 1 }: { type?: number } = {}): string {
     const route = type === 3 ? '/ArticleVideoDetailPage' : '/ArticleDetailPage';
-    const path = Base64.encode(`${route}?id=${id}`);
+    const path = textToBase64(`${route}?id=${id}`);
     const inviteCode = Common.userInfo?.selfCode ?? '';
     const q = encodeURIComponent;
     return `${config.shareBaseUrl}?id=${q(String(id))}&path=${q(path)}&inviteCode=${q(inviteCode)}`;

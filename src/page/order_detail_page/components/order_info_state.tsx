@@ -1,4 +1,3 @@
-import { RightOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import { type ReactNode, useEffect, useState } from 'react';
 import { CountdownUtils } from '@/common/countdown_utils';
@@ -8,6 +7,7 @@ import { OrderStatus } from '@/model/order_model';
 import type { TrackDetailList } from '@/model/track_detail_list';
 import { useRouteCovered } from '@/route/use_covered';
 import { assetImage } from '@/widget/assets';
+import { RightOutline } from '@/widget/icons';
 import { readLocalDateTime, remainingPaySeconds } from '@/widget/order/payment_countdown';
 import { kit, tone } from '@/widget/style_kit';
 
