@@ -16,8 +16,8 @@ export interface LighthouseFigures {
   tbtMs: number;
   cls: number;
   transferBytes: number;
-  /** The accessibility audits that failed, with the number of elements each names. */
-  accessibilityFailures: { id: string; title: string; items: number }[];
+  /** The accessibility audits that failed, with the number of elements each names and the first few. */
+  accessibilityFailures: { id: string; title: string; items: number; elements: string[] }[];
 }
 
 /**
@@ -81,8 +81,16 @@ export async function lighthouseRun(
       .map((ref) => lhr.audits[ref.id])
       .filter((a) => a && a.score !== null && a.score < 1)
       .map((a) => {
-        const details = a!.details as { items?: unknown[] } | undefined;
-        return { id: a!.id, title: a!.title, items: details?.items?.length ?? 0 };
+        const details = a!.details as
+          | { items?: { node?: { snippet?: string; explanation?: string } }[] }
+          | undefined;
+        const elements = (details?.items ?? [])
+          .slice(0, 5)
+          .map(
+            (i) =>
+              `${i.node?.snippet ?? '?'}${i.node?.explanation ? ` (${i.node.explanation.split('\n').at(-1)})` : ''}`,
+          );
+        return { id: a!.id, title: a!.title, items: details?.items?.length ?? 0, elements };
       });
     return {
       performance: score('performance'),

@@ -1,9 +1,9 @@
-import Decimal from 'decimal.js';
 import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { sp, w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
 import type { CouponModel } from '@/model/coupon_model';
+import { exactOf, minus, times, toNumber } from '@/model/exact_decimal';
 import { assetImage } from '@/widget/assets';
 import { kit, tone } from '@/widget/style_kit';
 import { TtbTitleButton } from '@/widget/ttb_title_button';
@@ -20,14 +20,14 @@ const BUBBLE_HEIGHT = 28;
  */
 export function drawPrices(price: number | undefined, n: number, coupon: CouponModel | undefined) {
   if (AppConfigs.knownPrice(price) === undefined) return undefined;
-  const whole = new Decimal(price ?? 0).times(n);
+  const whole = times(exactOf(price ?? 0), exactOf(n));
   const discount = AppConfigs.knownPrice(coupon?.discount) === undefined ? undefined : coupon?.discount;
   return {
     after:
       coupon && discount !== undefined
-        ? `券后（￥${AppConfigs.showPrice(whole.minus(discount).toNumber())}）开启`
+        ? `券后（￥${AppConfigs.showPrice(toNumber(minus(whole, exactOf(discount))))}）开启`
         : '',
-    plain: `￥${AppConfigs.showPrice(whole.toNumber())}`,
+    plain: `￥${AppConfigs.showPrice(toNumber(whole))}`,
   };
 }
 

@@ -1,8 +1,8 @@
 import Swiper from 'antd-mobile/es/components/swiper';
-import Decimal from 'decimal.js';
 import { AppConfigs } from '@/common/app_configs';
 import { sp, w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
+import { exactOf, minus, toNumber } from '@/model/exact_decimal';
 import { assetImage } from '@/widget/assets';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { kit, textLook, tone } from '@/widget/style_kit';
@@ -31,7 +31,7 @@ function listKey(list: object): number {
 
 /** One draw of the featured box after its coupon, as the button shows it. */
 export function couponPrice(price: number | undefined, discount: number | undefined): string {
-  return AppConfigs.showPrice(new Decimal(price ?? 0).minus(discount ?? 0).toNumber());
+  return AppConfigs.showPrice(toNumber(minus(exactOf(price ?? 0), exactOf(discount ?? 0))));
 }
 
 function downTint() {
