@@ -89,7 +89,12 @@ function preloadApp(): Plugin {
 export default defineConfig({
   plugins: [react(), precompress(), preloadApp()],
   // `@/` is `src/`: imports read the same from every depth of the tree
-  resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
+  resolve: {
+    alias: {
+      '@': resolve(import.meta.dirname, 'src'),
+      'resize-observer-polyfill': resolve(import.meta.dirname, 'src/common/resize_observer.ts'),
+    },
+  },
   build: { outDir: 'dist', chunkSizeWarningLimit: 1500 },
   server: {
     port: 5173,
