@@ -38,7 +38,7 @@ function precompress(): Plugin {
 }
 
 /**
- * The entry only sends the first requests and then imports the app (`src/main.tsx`). index.html asks
+ * The entry only sends the first requests and then imports the app (`src/entry.ts`). index.html asks
  * for the app's scripts and styles at once, beside the entry, so that importing it waits for nothing
  * more and its styles block the first paint as the entry's did.
  */
@@ -57,7 +57,7 @@ function preloadApp(): Plugin {
         const entry = ctx.chunk as OutputChunk | undefined;
         if (!bundle || !entry) return [];
         const chunk = (name: string) => bundle[name] as OutputChunk | undefined;
-        const app = entry.dynamicImports.map(chunk).find((c) => c?.facadeModuleId?.endsWith('/src/app.tsx'));
+        const app = entry.dynamicImports.map(chunk).find((c) => c?.facadeModuleId?.endsWith('/src/main.tsx'));
         if (!app) return [];
         const scripts = new Set<string>();
         const styles = new Set<string>();

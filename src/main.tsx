@@ -1,9 +1,112 @@
-/*
- * The entry: a small module that sends the first feed page at once, then starts the app, whose code
- * index.html has already asked for alongside this file. On a slow link the page's reply, and the
- * first video's first bytes, arrive while the app's code is still on its way.
- */
-import { startEarly } from './early_start';
+import 'antd-mobile/es/global';
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { createRoot } from 'react-dom/client';
+import { Common } from '@/common/common';
+import { config } from '@/common/config';
+import { AgreementActionUtil } from '@/common/event_bus_util';
+import { afterFirstVideo, holdUntilFirstVideo } from '@/common/first_video_gate';
+import { MainHelp } from '@/common/main_help';
+import { SpUtils } from '@/common/sp_utils';
+import { startFirstFeedPage } from '@/page/home_page/short_video_page/first_page';
+import { installWillPopListener } from '@/page/index_page/will_pop_listener';
+import { installBrowserHistory } from '@/route/browser_history';
+import { AppNavigator } from '@/route/navigator';
+import { AppPages } from '@/route/routes';
+import { RoutesUtil } from '@/route/routes_util';
+import { preloadOverlays } from '@/widget/lazy_overlays';
+import { UpdateAppUtils } from '@/widget/update_app_utils';
+import { bridges, isAndroid, isWeb, setWebCashier } from './bridge';
+import { broadcastAppState, Lifecycle, setFrameworkDevMode, setStateFreezing } from './framework';
+import '@/route/test_route_hook';
+import './styles.css';
 
-startEarly();
-void import('./app').then((m) => m.runApp());
+/** A tap on a place that no control handles hides the on-screen keyboard. */
+function hideKeyboardOnTap(e: React.PointerEvent) {
+  const target = e.target as HTMLElement;
+  if (target.closest('input, textarea, [contenteditable="true"]')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
+}
+
+function MyApp() {
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="app-column" onPointerDown={hideKeyboardOnTap}>
+        <AppNavigator home={RoutesUtil.buildPage('/')} />
+      </div>
+    </ConfigProvider>
+  );
+}
+
+/** The services start once the agreement is accepted: at once when it was accepted before. */
+function agreementGate(): () => void {
+  const start = () => {
+    MainHelp.instance.registerGlobleEvent();
+    UpdateAppUtils.loadUpdateApp();
+  };
+  if (Common.hadAgreement) {
+    start();
+    return () => {};
+  }
+  return AgreementActionUtil.addListenEvent(start);
+}
+
+/**
+ * The other tab bodies and what they build at once, and the dialogs' and sheets' code, fetched once the
+ * first video plays and the first screen has settled.
+ */
+const SECOND_SCREENS = ['/StorePage', '/StoreGoodsListPage', '/HomeBoxPage', '/MinePage'];
+
+/** How long the first video's bytes have the link to themselves at most. */
+const FIRST_VIDEO_HOLD_MS = 1500;
+
+function preloadOtherTabs(): void {
+  const idle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 2000));
+  void afterFirstVideo().then(() =>
+    idle(
+      () => {
+        void RoutesUtil.preload(SECOND_SCREENS).catch(() => {});
+        // A failure here is tried again when an overlay is first shown.
+        void preloadOverlays().catch(() => {});
+      },
+      { timeout: 5000 },
+    ),
+  );
+}
+
+async function realRunApp(): Promise<void> {
+  await SpUtils.getInstance();
+  // The login is known now: the first feed page goes out before anything is drawn.
+  startFirstFeedPage();
+  RoutesUtil.setRoutes(AppPages.routes);
+  installBrowserHistory();
+  installWillPopListener();
+  bridges.backButton.onBackButton(() => RoutesUtil.onBackPressed());
+  bridges.appState.onAppStateChange((active) =>
+    broadcastAppState(active, { paused: Lifecycle.appPaused, resumed: Lifecycle.appResumed }),
+  );
+  // The cashier sheet is fetched with the first payment; a sheet that cannot load fails the payment.
+  if (isWeb())
+    setWebCashier((order) =>
+      import('@/widget/cashier_sheet').then(
+        (m) => m.webCashier(order),
+        () => ({ resultStatus: '4000' }),
+      ),
+    );
+  agreementGate();
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+  if (isAndroid()) void bridges.statusBar.setTransparent();
+  // this module is imported by the entry, possibly after the page's load event
+  if (document.readyState === 'complete') preloadOtherTabs();
+  else window.addEventListener('load', preloadOtherTabs, { once: true });
+}
+
+/** Starts the app: called by the entry once this module is there. */
+export function runApp(): void {
+  holdUntilFirstVideo(FIRST_VIDEO_HOLD_MS);
+  setFrameworkDevMode(config.isDev);
+  setStateFreezing(config.isDev);
+  // The splash stays up until the tab page has drawn its first frame.
+  void realRunApp();
+}
