@@ -92,10 +92,12 @@ test('after a pull-down, a topic chip pauses the video: nothing plays under the 
 }) => {
   await openAgreed(page);
   const cdp = await page.context().newCDPSession(page);
-  // a tap on the screen lets the browser play sound, as a person's first touch does
-  await page.touchscreen.tap(187, 400);
+  // a tap on the screen lets the browser play sound, as a person's first touch does; one tap only, as
+  // two in a row are a double tap, which pauses a video that already plays
   await page.touchscreen.tap(187, 400);
   await expect.poll(() => playingVideos(page)).toBe(1);
+  // the pull-down's code comes once the first video plays
+  await expect(page.locator('[data-route="/"] .adm-pull-to-refresh-head-content').first()).toBeAttached();
 
   const reload = page.waitForRequest(
     (r) => r.url().includes('/wx/content/home/list') && new URL(r.url()).searchParams.get('pageNo') === '1',
