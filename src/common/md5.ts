@@ -58,7 +58,9 @@ export function md5(bytes: Uint8Array): Uint8Array {
   }
   const out = new Uint8Array(16);
   const result = new DataView(out.buffer);
-  [a0, b0, c0, d0].forEach((word, i) => result.setUint32(i * 4, word >>> 0, true));
+  [a0, b0, c0, d0].forEach((word, i) => {
+    result.setUint32(i * 4, word >>> 0, true);
+  });
   return out;
 }
 
