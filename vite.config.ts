@@ -39,8 +39,10 @@ function precompress(): Plugin {
 
 /**
  * The entry only sends the first requests and then imports the app (`src/entry.ts`). index.html asks
- * for the app's scripts and styles at once, beside the entry, so that importing it waits for nothing
- * more and its styles block the first paint as the entry's did.
+ * for the app's scripts at once, beside the entry, so that importing the app waits for nothing more,
+ * and holds the app's styles itself, so that the first paint waits for no style sheet. Each is also
+ * named by a disabled <link>, which the browser never fetches: the import's preloading looks for a
+ * style sheet link of that address and, finding one, does not ask for the file again.
  */
 function preloadApp(): Plugin {
   let base = '/';
@@ -59,27 +61,35 @@ function preloadApp(): Plugin {
         const chunk = (name: string) => bundle[name] as OutputChunk | undefined;
         const app = entry.dynamicImports.map(chunk).find((c) => c?.facadeModuleId?.endsWith('/src/main.tsx'));
         if (!app) return [];
-        const scripts = new Set<string>();
+        const seen = new Set<string>();
+        const scripts: string[] = [];
         const styles = new Set<string>();
         const visit = (c: OutputChunk | undefined) => {
-          if (!c || scripts.has(c.fileName) || c === entry) return;
-          if (!html.includes(`${base}${c.fileName}`)) scripts.add(c.fileName);
+          if (!c || seen.has(c.fileName) || c === entry) return;
+          seen.add(c.fileName);
+          if (!html.includes(`${base}${c.fileName}`)) scripts.push(c.fileName);
           for (const css of c.viteMetadata?.importedCss ?? []) styles.add(css);
           for (const i of c.imports) visit(chunk(i));
         };
         visit(app);
-        const tags: HtmlTagDescriptor[] = [
-          ...[...styles].map((href) => ({
+        const tags: HtmlTagDescriptor[] = [];
+        for (const file of styles) {
+          const asset = bundle[file];
+          if (asset?.type !== 'asset') throw new Error(`the app's styles ${file} are not in the build`);
+          tags.push({ tag: 'style', children: String(asset.source), injectTo: 'head' });
+          tags.push({
             tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${href}` },
-            injectTo: 'head' as const,
-          })),
-          ...[...scripts].map((href) => ({
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}`, disabled: true },
+            injectTo: 'head',
+          });
+        }
+        for (const file of scripts) {
+          tags.push({
             tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${href}` },
-            injectTo: 'head' as const,
-          })),
-        ];
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head',
+          });
+        }
         return tags;
       },
     },
