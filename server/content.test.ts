@@ -247,7 +247,10 @@ describe('comments and replies', () => {
       contentId: 1008,
     });
     expect(messages[1]).toMatchObject({ commentText: '求配方！', commentUserNickname: '路过的酒友' });
-    expect((await okData(get('/wx/content/detail', { id: 1008 }))).commentCount).toBe(7);
+    // the post counts its comments as its comment list does, not the replies under them
+    const listed = (await okData(get('/wx/content/comment/list', { contentId: 1008, ...page }))).total;
+    expect(listed).toBe(4);
+    expect((await okData(get('/wx/content/detail', { id: 1008 }))).commentCount).toBe(listed);
   });
 
   it('refuses a reply to a reply of another comment', async () => {

@@ -25,11 +25,14 @@ import { goodsJson } from './goods';
 
 const day = 24 * 60 * 60_000;
 
+/** A post's comments, as its comment list counts them (its replies are counted under each comment). */
 export function commentCount(store: Store, postId: number): number {
-  return (
-    store.comments.filter((c) => c.contentId === postId).length +
-    store.replies.filter((r) => r.contentId === postId).length
-  );
+  return store.comments.filter((c) => c.contentId === postId).length;
+}
+
+/** What a post's readers wrote under it: comments and replies alike. */
+function discussion(store: Store, postId: number): number {
+  return commentCount(store, postId) + store.replies.filter((r) => r.contentId === postId).length;
 }
 
 /** Free videos are for everyone; the others for members (status 1) and their own authors. */
@@ -96,7 +99,7 @@ function topicJson(store: Store, t: Topic) {
 
 /** How much a post deserves a place in the recommended feed: engagement, fading with age. */
 function heat(ctx: Ctx, post: Post): number {
-  const engagement = post.praiseCount + 3 * commentCount(ctx.store, post.id) + post.viewCount / 50;
+  const engagement = post.praiseCount + 3 * discussion(ctx.store, post.id) + post.viewCount / 50;
   const ageDays = Math.max(0, ctx.now() - post.createTime) / day;
   return engagement / (1 + ageDays) ** 1.5;
 }
