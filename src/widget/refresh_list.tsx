@@ -24,6 +24,8 @@ export interface RefreshListProps {
   count?: number;
   /** Shown in place of the items once page 1 was answered with none; never while loading or failed. */
   empty?: ReactNode;
+  /** False for a list that keeps its own room until page 1 (the video pager's empty page). */
+  holdFirstPage?: boolean;
   children?: ReactNode;
 }
 
@@ -62,6 +64,7 @@ export function RefreshList({
   footer = reashFooterConfig(false),
   count,
   empty,
+  holdFirstPage = true,
   children,
 }: RefreshListProps) {
   useListState(controller);
@@ -85,7 +88,8 @@ export function RefreshList({
   const showEmpty = empty !== undefined && count !== undefined && controller.isEmpty(count);
   // Until page 1 is answered the footer (its spinner) stands at the top of one empty screen, and the
   // load-more box below it is not drawn: the arriving items then move nothing that is in view.
-  const holding = onLoad !== undefined && count === 0 && !controller.answered && status !== 'failed';
+  const holding =
+    holdFirstPage && onLoad !== undefined && count === 0 && !controller.answered && status !== 'failed';
   const body = (
     <>
       {showEmpty ? empty : children}

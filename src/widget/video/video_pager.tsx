@@ -207,6 +207,7 @@ export function VideoPager({
         footer={RefreshLooks.reashFooter({ hiddenCom: true })}
         count={count}
         empty={empty}
+        holdFirstPage={false}
       >
         <div
           style={
