@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { RefreshController } from '@/api/refresh_controller';
 import type { Connector } from '@/framework';
 import type { ArticleModel } from '@/model/article_model';
@@ -154,13 +154,16 @@ export function VideoPager({
   useListState(refreshController);
   const scroller = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(0);
-  // Measured before the first paint, so the first frame already has its pages at full height.
-  useLayoutEffect(() => {
+  // Until the first measure the pages are sized in per cent of the pager, which draws the same; the
+  // size then comes from the observer, which reports it once layout has run (reading `clientHeight`
+  // while mounting would force a layout in the middle of the first render).
+  useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    const measure = () => setHeight(el.clientHeight);
-    measure();
-    const observer = new ResizeObserver(measure);
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1];
+      if (box) setHeight(Math.round(box.contentRect.height));
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
