@@ -1,4 +1,4 @@
-import { type Exact, exactOf, plus, times, toNumber } from './exact_decimal';
+import { type Exact, exactNumber, exactOf, exactProduct, exactSum } from './exact_decimal';
 import { decimal, int, type RecordOf, record, text } from './kit';
 
 /**
@@ -28,8 +28,10 @@ export type CartGoodsModel = RecordOf<typeof CartGoodsModel>;
 /** The sum of `price` × `number` over the lines (an absent price counts 0, an absent number 1). */
 export function cartGoodsTotal(lines: readonly CartGoodsModel[]): number {
   let total: Exact = { units: 0n, scale: 0 };
-  for (const line of lines) total = plus(total, times(exactOf(line.price ?? 0), exactOf(line.number ?? 1)));
-  return toNumber(total);
+  for (const line of lines) {
+    total = exactSum(total, exactProduct(exactOf(line.price ?? 0), exactOf(line.number ?? 1)));
+  }
+  return exactNumber(total);
 }
 
 export function canReview(line: CartGoodsModel): boolean {

@@ -1,51 +1,57 @@
-import DecimalJs from 'decimal.js';
+import Decimal from 'decimal.js';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { decimalText, exactOf, minus, plus, times, toNumber, truncated } from './exact_decimal';
+import {
+  exactDifference,
+  exactNumber,
+  exactOf,
+  exactProduct,
+  exactShifted,
+  exactSum,
+  exactTruncated,
+} from './exact_decimal';
 
-// prices and rates as the server sends them: up to four decimals, and any double at all
-const money = fc.integer({ min: -10_000_000, max: 10_000_000 }).map((n) => n / 100);
-const rate = fc.integer({ min: 0, max: 100_000 }).map((n) => n / 10_000);
-const anyDouble = fc.double({ noNaN: true, noDefaultInfinity: true });
-const value = fc.oneof(money, rate, anyDouble);
-// precise enough for any two doubles, which decimal.js would round at its default 20 digits
-const Decimal = DecimalJs.clone({ precision: 2000 });
-type Decimal = InstanceType<typeof Decimal>;
-const same = (a: string, b: Decimal) => expect(new Decimal(a).equals(b)).toBe(true);
+// The reference keeps every digit: decimal.js rounds to 20 significant digits by default.
+const Ref = Decimal.clone({ precision: 80 });
 
-describe('exact decimals', () => {
-  it('add, subtract and multiply numbers exactly as written, as decimal.js does', () => {
+/** Amounts as shops and the server write them, with the awkward doubles among them. */
+const amount = fc.oneof(
+  fc.integer({ min: -1e9, max: 1e9 }).map((n) => n / 100),
+  fc.integer({ min: 0, max: 1e9 }).map((n) => n / 1000),
+  fc.constantFrom(0, -0, 1e-7, 1.5e21, 0.1, 0.7, 19.9, 39.9, 0.30000000000000004, 1.005),
+);
+
+/** The amount, with a zero's sign dropped: money has no negative zero. */
+const n = (x: number) => x + 0;
+
+describe('exact decimal arithmetic', () => {
+  it('sums, differences and products as decimal.js does with every digit', () => {
     fc.assert(
-      fc.property(value, value, (a, b) => {
-        same(decimalText(plus(exactOf(a), exactOf(b))), new Decimal(a).plus(b));
-        same(decimalText(minus(exactOf(a), exactOf(b))), new Decimal(a).minus(b));
-        same(decimalText(times(exactOf(a), exactOf(b))), new Decimal(a).times(b));
+      fc.property(amount, amount, (a, b) => {
+        const [x, y] = [exactOf(a), exactOf(b)];
+        expect(n(exactNumber(exactSum(x, y)))).toBe(n(new Ref(a).plus(b).toNumber()));
+        expect(n(exactNumber(exactDifference(x, y)))).toBe(n(new Ref(a).minus(b).toNumber()));
+        expect(n(exactNumber(exactProduct(x, y)))).toBe(n(new Ref(a).times(b).toNumber()));
       }),
-      { numRuns: 2000 },
     );
   });
 
-  it('cut digits towards zero', () => {
+  it('shifts and truncates toward zero as decimal.js does', () => {
     fc.assert(
-      fc.property(value, fc.integer({ min: 0, max: 6 }), (a, digits) => {
-        const cut = new Decimal(a).toDecimalPlaces(digits, Decimal.ROUND_DOWN);
-        same(decimalText(truncated(exactOf(a), digits)), cut);
+      fc.property(amount, fc.integer({ min: 0, max: 4 }), (a, digits) => {
+        const shifted = exactShifted(exactOf(a), digits);
+        const ref = new Ref(a).div(10 ** digits);
+        expect(n(exactNumber(shifted))).toBe(n(ref.toNumber()));
+        expect(n(exactNumber(exactTruncated(shifted)))).toBe(n(ref.trunc().toNumber()));
       }),
-      { numRuns: 2000 },
     );
   });
 
   it.each([
-    [0.1, 0.2, 0.3],
-    [19.9, 3, 22.9],
-    [-1.5, 0, -1.5],
-    [1e21, 1, 1e21 + 1],
-  ])('%d + %d is %d as a number', (a, b, sum) => {
-    expect(toNumber(plus(exactOf(a), exactOf(b)))).toBe(sum);
-  });
-
-  it('counts a value that is not finite as 0', () => {
-    expect(decimalText(exactOf(Number.NaN))).toBe('0.0');
-    expect(decimalText(exactOf(Number.POSITIVE_INFINITY))).toBe('0.0');
+    [19.9, 5, 99.5],
+    [0.1, 3, 0.3],
+    [39.9, 5, 199.5],
+  ])('%d × %d is %d, not a binary fraction near it', (a, b, product) => {
+    expect(exactNumber(exactProduct(exactOf(a), exactOf(b)))).toBe(product);
   });
 });

@@ -1,14 +1,13 @@
 /**
- * Exact decimal arithmetic on numbers as they are written (their shortest round-trip text), over
- * `BigInt`: enough for prices, counts and rates without a decimal library. A value is
- * `units` × 10^-`scale`.
+ * Money arithmetic on the numbers' own decimal digits: a number is taken as it is written (its
+ * shortest round-trip text), worked as `units` × 10^-`scale` in `BigInt`, and read back once at the
+ * end, so no binary fraction takes part in a sum or product (19.9 × 3 is 59.7, not 59.699999…).
  */
 export interface Exact {
   units: bigint;
   scale: number;
 }
 
-/** The number as written; a value that is not finite counts 0. */
 export function exactOf(value: number): Exact {
   if (!Number.isFinite(value)) return { units: 0n, scale: 0 };
   const [mantissa = '0', power = '0'] = String(value).split('e');
@@ -18,36 +17,33 @@ export function exactOf(value: number): Exact {
   return scale >= 0 ? { units, scale } : { units: units * 10n ** BigInt(-scale), scale: 0 };
 }
 
-const atScale = (x: Exact, scale: number) => x.units * 10n ** BigInt(scale - x.scale);
-
-export function plus(a: Exact, b: Exact): Exact {
+export function exactSum(a: Exact, b: Exact): Exact {
   const scale = Math.max(a.scale, b.scale);
-  return { units: atScale(a, scale) + atScale(b, scale), scale };
+  const up = (x: Exact) => x.units * 10n ** BigInt(scale - x.scale);
+  return { units: up(a) + up(b), scale };
 }
 
-export function minus(a: Exact, b: Exact): Exact {
-  return plus(a, { units: -b.units, scale: b.scale });
-}
-
-export function times(a: Exact, b: Exact): Exact {
+export function exactProduct(a: Exact, b: Exact): Exact {
   return { units: a.units * b.units, scale: a.scale + b.scale };
 }
 
-/** The value with its digits past `digits` after the point cut off (towards zero, not rounded). */
-export function truncated(x: Exact, digits: number): Exact {
-  if (x.scale <= digits) return x;
-  return { units: x.units / 10n ** BigInt(x.scale - digits), scale: digits };
+export function exactDifference(a: Exact, b: Exact): Exact {
+  return exactSum(a, { units: -b.units, scale: b.scale });
 }
 
-/** The value as decimal text, at least one digit after the point ("-1.5", "3.0"). */
-export function decimalText({ units, scale }: Exact): string {
+/** `a` / 10^`digits`, exactly. */
+export function exactShifted(a: Exact, digits: number): Exact {
+  return { units: a.units, scale: a.scale + digits };
+}
+
+/** The whole part of `a`, toward zero. */
+export function exactTruncated(a: Exact): Exact {
+  return { units: a.units / 10n ** BigInt(a.scale), scale: 0 };
+}
+
+/** The double nearest to `a`, read once from its decimal text. */
+export function exactNumber({ units, scale }: Exact): number {
   const digits = (units < 0n ? -units : units).toString().padStart(scale + 1, '0');
   const cut = digits.length - scale;
-  const sign = units < 0n ? '-' : '';
-  return `${sign}${digits.slice(0, cut)}.${digits.slice(cut) || '0'}`;
-}
-
-/** The nearest number to the value. */
-export function toNumber(x: Exact): number {
-  return Number(decimalText(x));
+  return Number(`${units < 0n ? '-' : ''}${digits.slice(0, cut)}.${digits.slice(cut) || '0'}`);
 }

@@ -1,4 +1,4 @@
-import { exactOf, times, toNumber, truncated } from '@/model/exact_decimal';
+import { exactNumber, exactOf, exactProduct, exactShifted, exactTruncated } from '@/model/exact_decimal';
 import type { GoodsModel } from '@/model/goods_model';
 
 export interface SubmitGoodsState {
@@ -23,9 +23,8 @@ export function clone(s: SubmitGoodsState): SubmitGoodsState {
 /** Expected earnings of one sale in yuan: price × both rates, cut (not rounded) to the cent. */
 export function yujizhuan(model: GoodsModel | undefined): number {
   const p = (model?.feeRate ?? 0) * (model?.fallRate ?? 0);
-  // both rates are per cent: p × price / 100 is the earning in fen, cut to a whole fen, then in yuan
-  const fen = times(exactOf(p), exactOf(model?.retailPrice ?? 0));
-  return toNumber(truncated({ units: fen.units, scale: fen.scale + 4 }, 2));
+  const cents = exactTruncated(exactShifted(exactProduct(exactOf(p), exactOf(model?.retailPrice ?? 0)), 2));
+  return exactNumber(exactShifted(cents, 2));
 }
 
 /** A number as its shortest decimal text with at least one digit after the point. */

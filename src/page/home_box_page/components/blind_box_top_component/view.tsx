@@ -2,7 +2,6 @@ import Swiper from 'antd-mobile/es/components/swiper';
 import { AppConfigs } from '@/common/app_configs';
 import { sp, w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
-import { exactOf, minus, toNumber } from '@/model/exact_decimal';
 import { assetImage } from '@/widget/assets';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { kit, textLook, tone } from '@/widget/style_kit';
@@ -11,6 +10,7 @@ import { firstPicture } from '../blind_component/view';
 import { BlindBoxTopActionCreator } from './action';
 import type { BlindBoxTopState } from './state';
 import './blind_box_top.css';
+import { exactDifference, exactNumber, exactOf } from '@/model/exact_decimal';
 
 /** Each page takes this share of the width, so that its neighbours show at the sides. */
 const SLIDE_PERCENT = 80;
@@ -31,7 +31,7 @@ function listKey(list: object): number {
 
 /** One draw of the featured box after its coupon, as the button shows it. */
 export function couponPrice(price: number | undefined, discount: number | undefined): string {
-  return AppConfigs.showPrice(toNumber(minus(exactOf(price ?? 0), exactOf(discount ?? 0))));
+  return AppConfigs.showPrice(exactNumber(exactDifference(exactOf(price ?? 0), exactOf(discount ?? 0))));
 }
 
 function downTint() {
