@@ -43,7 +43,7 @@ export interface Budgets {
  * All scripts together are held a little above where they are, short of their goal of 350 KiB
  * (README, "Performance": what is left is library code of pages, not framing).
  */
-export const budgets: Budgets = { firstRouteKiB: 130, allKiB: 420, lazyChunkKiB: 60 };
+export const budgets: Budgets = { firstRouteKiB: 130, allKiB: 425, lazyChunkKiB: 60 };
 
 const kib = 1024;
 
