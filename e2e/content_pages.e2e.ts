@@ -119,6 +119,8 @@ test('after a pull-down, a topic chip pauses the video: nothing plays under the 
     (el as HTMLElement).click();
   });
   await expect.poll(() => playingVideos(page)).toBe(1);
+  // the pull-down's code comes once the first video plays
+  await expect(page.locator('[data-route="/"] .adm-pull-to-refresh-head-content').first()).toBeAttached();
 
   const reload = page.waitForRequest(
     (r) => r.url().includes('/wx/content/home/list') && new URL(r.url()).searchParams.get('pageNo') === '1',
