@@ -16,9 +16,9 @@ import { Field, JsonRecord, shapeKey } from '../src/model/kit';
 
 /**
  * The records that get a generated reader, with the records they hold: the ones read by the thousand,
- * the feed's pages of posts (with their goods and topics) and the goods lists. A reader costs about 13
- * bytes of gzip per field in the first route, which reads these; the other records are read a page of
- * ten or twenty at a time, which `readWithPaths` does in microseconds.
+ * the feed's pages of posts (with their goods and topics) and the goods lists. Their readers are in the
+ * first route, which reads them. The other records are read a page of ten or twenty at a time, which
+ * `readWithPaths` does in microseconds; all of them would add about 3 KiB of gzip.
  */
 export const bulkRecords: readonly string[] = ['LimitPageModel', 'ArticleModel', 'GoodsModel'];
 
@@ -78,24 +78,36 @@ const literal = (name: string) => `'${name.replace(/[\\']/g, '\\$&')}'`;
 const member = (object: string, name: string) =>
   identifier.test(name) ? `${object}.${name}` : `${object}[${literal(name)}]`;
 
-/** The `ReaderFactory` of one table, as source. */
+/**
+ * The `ReaderFactory` of one table, as source. Each store names its field: a store of a key held in a
+ * variable makes slow models of replies whose fields vary from item to item (goods read five times
+ * slower). The loads take their keys from the table in turn, so one field's code differs from the
+ * next one's by the field's name alone, and a reader costs about 7 bytes of gzip per field.
+ */
 function factorySource(rec: AnyRecord): string {
   const lines: string[] = [];
-  Object.entries<Field<unknown, boolean>>(rec.fields).forEach(([name, { def }], i) => {
-    const fallback = def.fallback ? `${member('m', name)} = f[${i}]!();` : '';
+  for (const [name, { def }] of Object.entries<Field<unknown, boolean>>(rec.fields)) {
+    const target = member('m', name);
+    const fallback = def.fallback ? `${target} = f[i]!();` : '';
     if (def.local) {
-      if (fallback) lines.push(fallback);
-      return;
+      lines.push(fallback ? `i++; ${fallback}` : 'i++;');
+      continue;
     }
-    const key = def.key ?? name;
     lines.push(
-      `v = ${member('j', key)};`,
-      `if (v != null && Object.hasOwn(j, ${literal(key)})) ${member('m', name)} = r[${i}]!(v);` +
-        (fallback ? ` else ${fallback}` : ''),
+      `key = k[++i]!; // ${literal(def.key ?? name)}`,
+      `v = j[key];`,
+      `if (v != null && Object.hasOwn(j, key)) ${target} = r[i]!(v);` + (fallback ? ` else ${fallback}` : ''),
     );
-  });
-  const body = ['const m = model(json);', 'const j = json as JsonMap;', 'let v: unknown;', ...lines];
-  return ['(model, r, f) => (json) => {', ...body.map((l) => `  ${l}`), '  return m;', '}'].join('\n');
+  }
+  const body = [
+    'const m = model(json);',
+    'const j = json as JsonMap;',
+    'let i = -1;',
+    'let key: string;',
+    'let v: unknown;',
+    ...lines,
+  ];
+  return ['(model, k, r, f) => (json) => {', ...body.map((l) => `  ${l}`), '  return m;', '}'].join('\n');
 }
 
 /** The generated module for the records named (and those they hold), one reader per shape. */
