@@ -2,14 +2,15 @@
  * Writes src/model/readers.generated.ts: the generated readers of the records in `bulkRecords` and of
  * the records they hold, from their tables (src/model/kit.ts, "Generated readers").
  *
- *   npm run readers                            (writes the module)
- *   npx tsx scripts/model_readers.ts --check   (exits 1 when the module is not what the tables give)
+ *   npm run readers
  *
  * The module is committed source rather than made by the build, because the unit tests and the benches
  * read the models without Vite, and because a reader that is plain source can be read, diffed and
- * stepped through. `src/model/readers_generated.test.ts` fails while it is out of date.
+ * stepped through. `src/model/readers_generated.test.ts` fails while it is out of date. The script
+ * imports the models, and with them the module itself: after a merge conflict in it, keep either side
+ * and run the script.
  */
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Field, JsonRecord, shapeKey } from '../src/model/kit';
@@ -140,13 +141,6 @@ export function readersSource(
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const source = readersSource(await modelRecords());
-  if (process.argv.includes('--check')) {
-    const current = readFileSync(generatedPath, 'utf8') === source;
-    if (!current) console.error(`${generatedPath} is not what the record tables give: run npm run readers`);
-    process.exitCode = current ? 0 : 1;
-  } else {
-    writeFileSync(generatedPath, source);
-    console.log(`wrote ${generatedPath}`);
-  }
+  writeFileSync(generatedPath, readersSource(await modelRecords()));
+  console.log(`wrote ${generatedPath}`);
 }
