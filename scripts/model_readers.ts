@@ -19,7 +19,7 @@ import { Field, JsonRecord, shapeKey } from '../src/model/kit';
  * The records that get a generated reader, with the records they hold: the ones read by the thousand,
  * the feed's pages of posts (with their goods and topics) and the goods lists. Their readers are in the
  * first route, which reads them. The other records are read a page of ten or twenty at a time, which
- * `readWithPaths` does in microseconds; all of them would add about 3 KiB of gzip.
+ * `readWithPaths` does in microseconds; all of them would add about 4.5 KiB of gzip.
  */
 export const bulkRecords: readonly string[] = ['LimitPageModel', 'ArticleModel', 'GoodsModel'];
 
@@ -80,10 +80,11 @@ const member = (object: string, name: string) =>
   identifier.test(name) ? `${object}.${name}` : `${object}[${literal(name)}]`;
 
 /**
- * The `ReaderFactory` of one table, as source. Each store names its field: a store of a key held in a
- * variable makes slow models of replies whose fields vary from item to item (goods read five times
- * slower). The loads take their keys from the table in turn, so one field's code differs from the
- * next one's by the field's name alone, and a reader costs about 7 bytes of gzip per field.
+ * The `ReaderFactory` of one table, as source. The loads, the own-key checks and the stores name their
+ * field, which is what makes the code fast: a key held in a variable costs each load a check of the key
+ * (posts read a fifth slower), and each store a slow model where the fields vary from item to item
+ * (goods read five times slower). What reads each value and each fallback are taken in turn, so one
+ * field's code differs from the next one's by its name alone (about 11 bytes of gzip a field).
  */
 function factorySource(rec: AnyRecord): string {
   const lines: string[] = [];
@@ -94,21 +95,21 @@ function factorySource(rec: AnyRecord): string {
       lines.push(fallback ? `i++; ${fallback}` : 'i++;');
       continue;
     }
+    const key = def.key ?? name;
     lines.push(
-      `key = k[++i]!; // ${literal(def.key ?? name)}`,
-      `v = j[key];`,
-      `if (v != null && Object.hasOwn(j, key)) ${target} = r[i]!(v);` + (fallback ? ` else ${fallback}` : ''),
+      `i++; v = ${member('j', key)};`,
+      `if (v != null && Object.hasOwn(j, ${literal(key)})) ${target} = r[i]!(v);` +
+        (fallback ? ` else ${fallback}` : ''),
     );
   }
   const body = [
     'const m = model(json);',
     'const j = json as JsonMap;',
     'let i = -1;',
-    'let key: string;',
     'let v: unknown;',
     ...lines,
   ];
-  return ['(model, k, r, f) => (json) => {', ...body.map((l) => `  ${l}`), '  return m;', '}'].join('\n');
+  return ['(model, r, f) => (json) => {', ...body.map((l) => `  ${l}`), '  return m;', '}'].join('\n');
 }
 
 /** The generated module for the records named (and those they hold), one reader per shape. */

@@ -343,18 +343,17 @@ export function local<T>(make?: () => T): Field<T, boolean> {
  * were). So the records read by the thousand have a reader of straight code, with one load and one
  * store site per field:
  *
- *   key = k[++i]; v = j[key];
- *   if (v != null && Object.hasOwn(j, key)) m.id = r[i](v);
+ *   i++; v = j.id;
+ *   if (v != null && Object.hasOwn(j, 'id')) m.id = r[i](v);
  *
  * `scripts/model_readers.ts` writes them ahead of time into `readers.generated.ts` (`npm run readers`;
  * its `bulkRecords` says which records get one), so the app never turns text into code and its pages
- * can forbid eval. Only the fields' names are written into them, for the stores, which must name
- * their field to keep the model a fast object. Everything else comes from the record's own table when
- * it first reads: each field's key (`k`), what reads its value (`r`) and its fallback (`f`), so the
+ * can forbid eval. Only the fields' names and keys are written into them. What reads each field's
+ * value (`r`) and its fallback (`f`) are taken from the record's own table when it first reads, so the
  * kinds, checks and fallbacks are in the table alone.
  *
  * Each reader is filed under the shape of the table it was written from (`shapeKey`): the fields'
- * names and whether each is local or has a fallback, in order, which is all its code depends on. A
+ * names and keys and whether each is local or has a fallback, in order, all its code depends on. A
  * record whose shape has none (the records read a page at a time, or one changed since the module was
  * written) reads with `readWithPaths`: slower, never different. A test fails while the module is not
  * what the tables give.
@@ -368,12 +367,11 @@ export function local<T>(make?: () => T): Field<T, boolean> {
 export type CompiledReader = (json: unknown) => unknown;
 
 /**
- * @internal Makes a record's reader from `newModel` and, in the table's order, each field's JSON key,
- * what reads its present value, and its fallback (undefined where it has none).
+ * @internal Makes a record's reader from `newModel` and, in the table's order, what reads each field's
+ * present value and each field's fallback (undefined where it has none).
  */
 export type ReaderFactory = (
   model: typeof newModel,
-  keys: readonly string[],
   reads: readonly ((value: unknown) => unknown)[],
   fallbacks: readonly ((() => unknown) | undefined)[],
 ) => CompiledReader;
@@ -442,13 +440,13 @@ function presentReader(field: AnyField): (value: unknown) => unknown {
 }
 
 /**
- * @internal What a generated reader depends on, hashed: each field's name and whether it is local or
- * has a fallback, in the table's order.
+ * @internal What a generated reader depends on, hashed: each field's name and key, and whether it is
+ * local or has a fallback, in the table's order.
  */
 export function shapeKey(fields: Shape): string {
   let text = '';
   for (const [name, { def }] of Object.entries(fields)) {
-    text += JSON.stringify([name, def.local ? 1 : 0, def.fallback ? 1 : 0]);
+    text += JSON.stringify([name, def.key ?? name, def.local ? 1 : 0, def.fallback ? 1 : 0]);
   }
   // a 53-bit hash (two multiplicative 32-bit hashes, mixed), in base 36
   let h1 = 0xdeadbeef;
@@ -473,7 +471,6 @@ export function generatedReader(
   const entries = Object.entries(fields) as [string, AnyField][];
   return make(
     newModel,
-    entries.map(([name, { def }]) => def.key ?? name),
     entries.map(([, field]) => presentReader(field)),
     entries.map(([, { def }]) => def.fallback),
   );

@@ -4,276 +4,193 @@ import type { JsonMap, ReaderFactory } from './kit';
 
 export const generatedReaders: Readonly<Record<string, ReaderFactory>> = {
   // LimitPageModel (limit_page_model.ts)
-  '1x7c7hly1w0': (model, k, r, f) => (json) => {
+  '31ucg6ejn1': (model, r, f) => (json) => {
     const m = model(json);
     const j = json as JsonMap;
     let i = -1;
-    let key: string;
     let v: unknown;
-    key = k[++i]!; // 'total'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.total = r[i]!(v);
-    key = k[++i]!; // 'pages'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.pages = r[i]!(v);
-    key = k[++i]!; // 'limit'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.limit = r[i]!(v);
-    key = k[++i]!; // 'page'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.page = r[i]!(v);
-    key = k[++i]!; // 'list'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.list = r[i]!(v);
+    i++; v = j.total;
+    if (v != null && Object.hasOwn(j, 'total')) m.total = r[i]!(v);
+    i++; v = j.pages;
+    if (v != null && Object.hasOwn(j, 'pages')) m.pages = r[i]!(v);
+    i++; v = j.limit;
+    if (v != null && Object.hasOwn(j, 'limit')) m.limit = r[i]!(v);
+    i++; v = j.page;
+    if (v != null && Object.hasOwn(j, 'page')) m.page = r[i]!(v);
+    i++; v = j.list;
+    if (v != null && Object.hasOwn(j, 'list')) m.list = r[i]!(v);
     return m;
   },
   // GoodsModel (goods_model.ts)
-  'oazxs3q9kp': (model, k, r, f) => (json) => {
+  '6ynd0xsx7m': (model, r, f) => (json) => {
     const m = model(json);
     const j = json as JsonMap;
     let i = -1;
-    let key: string;
     let v: unknown;
-    key = k[++i]!; // 'id'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.id = r[i]!(v);
-    key = k[++i]!; // 'contentId'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.contentId = r[i]!(v);
-    key = k[++i]!; // 'goodsId'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.goodsId = r[i]!(v);
-    key = k[++i]!; // 'categoryId'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.categoryId = r[i]!(v);
-    key = k[++i]!; // 'brandId'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.brandId = r[i]!(v);
-    key = k[++i]!; // 'createTime'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.createTime = r[i]!(v);
-    key = k[++i]!; // 'goodsSn'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.goodsSn = r[i]!(v);
-    key = k[++i]!; // 'goodsName'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.goodsName = r[i]!(v);
-    key = k[++i]!; // 'name'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.name = r[i]!(v);
-    key = k[++i]!; // 'gallery'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.gallery = r[i]!(v);
-    key = k[++i]!; // 'keywords'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.keywords = r[i]!(v);
-    key = k[++i]!; // 'brief'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.brief = r[i]!(v);
-    key = k[++i]!; // 'isOnSale'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.isOnSale = r[i]!(v);
-    key = k[++i]!; // 'isNew'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.isNew = r[i]!(v);
-    key = k[++i]!; // 'isHot'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.isHot = r[i]!(v);
-    key = k[++i]!; // 'sortOrder'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.sortOrder = r[i]!(v);
-    key = k[++i]!; // 'picUrl'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.picUrl = r[i]!(v);
-    key = k[++i]!; // 'unit'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.unit = r[i]!(v);
-    key = k[++i]!; // 'shareUrl'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.shareUrl = r[i]!(v);
-    key = k[++i]!; // 'retailPrice'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.retailPrice = r[i]!(v);
-    key = k[++i]!; // 'counterPrice'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.counterPrice = r[i]!(v);
-    key = k[++i]!; // 'costPrice'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.costPrice = r[i]!(v);
-    key = k[++i]!; // 'realCost'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.realCost = r[i]!(v);
-    key = k[++i]!; // 'updateTime'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.updateTime = r[i]!(v);
-    key = k[++i]!; // 'addTime'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.addTime = r[i]!(v);
-    key = k[++i]!; // 'detail'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.detail = r[i]!(v);
-    key = k[++i]!; // 'shopNo'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.shopNo = r[i]!(v);
-    key = k[++i]!; // 'num'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.num = r[i]!(v);
-    key = k[++i]!; // 'salesNum'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.salesNum = r[i]!(v);
-    key = k[++i]!; // 'cartNum'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.cartNum = r[i]!(v);
-    key = k[++i]!; // 'overSell'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.overSell = r[i]!(v);
-    key = k[++i]!; // 'appraiserNum'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.appraiserNum = r[i]!(v);
-    key = k[++i]!; // 'rarity'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.rarity = r[i]!(v);
-    key = k[++i]!; // 'annualized'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.annualized = r[i]!(v);
-    key = k[++i]!; // 'productId'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.productId = r[i]!(v);
-    key = k[++i]!; // 'feeRate'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.feeRate = r[i]!(v);
-    key = k[++i]!; // 'fallRate'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.fallRate = r[i]!(v);
+    i++; v = j.id;
+    if (v != null && Object.hasOwn(j, 'id')) m.id = r[i]!(v);
+    i++; v = j.contentId;
+    if (v != null && Object.hasOwn(j, 'contentId')) m.contentId = r[i]!(v);
+    i++; v = j.goodsId;
+    if (v != null && Object.hasOwn(j, 'goodsId')) m.goodsId = r[i]!(v);
+    i++; v = j.categoryId;
+    if (v != null && Object.hasOwn(j, 'categoryId')) m.categoryId = r[i]!(v);
+    i++; v = j.brandId;
+    if (v != null && Object.hasOwn(j, 'brandId')) m.brandId = r[i]!(v);
+    i++; v = j.createTime;
+    if (v != null && Object.hasOwn(j, 'createTime')) m.createTime = r[i]!(v);
+    i++; v = j.goodsSn;
+    if (v != null && Object.hasOwn(j, 'goodsSn')) m.goodsSn = r[i]!(v);
+    i++; v = j.goodsName;
+    if (v != null && Object.hasOwn(j, 'goodsName')) m.goodsName = r[i]!(v);
+    i++; v = j.name;
+    if (v != null && Object.hasOwn(j, 'name')) m.name = r[i]!(v);
+    i++; v = j.gallery;
+    if (v != null && Object.hasOwn(j, 'gallery')) m.gallery = r[i]!(v);
+    i++; v = j.keywords;
+    if (v != null && Object.hasOwn(j, 'keywords')) m.keywords = r[i]!(v);
+    i++; v = j.brief;
+    if (v != null && Object.hasOwn(j, 'brief')) m.brief = r[i]!(v);
+    i++; v = j.isOnSale;
+    if (v != null && Object.hasOwn(j, 'isOnSale')) m.isOnSale = r[i]!(v);
+    i++; v = j.isNew;
+    if (v != null && Object.hasOwn(j, 'isNew')) m.isNew = r[i]!(v);
+    i++; v = j.isHot;
+    if (v != null && Object.hasOwn(j, 'isHot')) m.isHot = r[i]!(v);
+    i++; v = j.sortOrder;
+    if (v != null && Object.hasOwn(j, 'sortOrder')) m.sortOrder = r[i]!(v);
+    i++; v = j.picUrl;
+    if (v != null && Object.hasOwn(j, 'picUrl')) m.picUrl = r[i]!(v);
+    i++; v = j.unit;
+    if (v != null && Object.hasOwn(j, 'unit')) m.unit = r[i]!(v);
+    i++; v = j.shareUrl;
+    if (v != null && Object.hasOwn(j, 'shareUrl')) m.shareUrl = r[i]!(v);
+    i++; v = j.retailPrice;
+    if (v != null && Object.hasOwn(j, 'retailPrice')) m.retailPrice = r[i]!(v);
+    i++; v = j.counterPrice;
+    if (v != null && Object.hasOwn(j, 'counterPrice')) m.counterPrice = r[i]!(v);
+    i++; v = j.costPrice;
+    if (v != null && Object.hasOwn(j, 'costPrice')) m.costPrice = r[i]!(v);
+    i++; v = j.realCost;
+    if (v != null && Object.hasOwn(j, 'realCost')) m.realCost = r[i]!(v);
+    i++; v = j.updateTime;
+    if (v != null && Object.hasOwn(j, 'updateTime')) m.updateTime = r[i]!(v);
+    i++; v = j.addTime;
+    if (v != null && Object.hasOwn(j, 'addTime')) m.addTime = r[i]!(v);
+    i++; v = j.detail;
+    if (v != null && Object.hasOwn(j, 'detail')) m.detail = r[i]!(v);
+    i++; v = j.shopNo;
+    if (v != null && Object.hasOwn(j, 'shopNo')) m.shopNo = r[i]!(v);
+    i++; v = j.num;
+    if (v != null && Object.hasOwn(j, 'num')) m.num = r[i]!(v);
+    i++; v = j.salesNum;
+    if (v != null && Object.hasOwn(j, 'salesNum')) m.salesNum = r[i]!(v);
+    i++; v = j.cartNum;
+    if (v != null && Object.hasOwn(j, 'cartNum')) m.cartNum = r[i]!(v);
+    i++; v = j.overSell;
+    if (v != null && Object.hasOwn(j, 'overSell')) m.overSell = r[i]!(v);
+    i++; v = j.appraiserNum;
+    if (v != null && Object.hasOwn(j, 'appraiserNum')) m.appraiserNum = r[i]!(v);
+    i++; v = j.rarity;
+    if (v != null && Object.hasOwn(j, 'rarity')) m.rarity = r[i]!(v);
+    i++; v = j.annualized;
+    if (v != null && Object.hasOwn(j, 'annualized')) m.annualized = r[i]!(v);
+    i++; v = j.productId;
+    if (v != null && Object.hasOwn(j, 'productId')) m.productId = r[i]!(v);
+    i++; v = j.feeRate;
+    if (v != null && Object.hasOwn(j, 'feeRate')) m.feeRate = r[i]!(v);
+    i++; v = j.fallRate;
+    if (v != null && Object.hasOwn(j, 'fallRate')) m.fallRate = r[i]!(v);
     return m;
   },
   // TopicModel (topic_model.ts)
-  '2cx5r9408bj': (model, k, r, f) => (json) => {
+  'tkjq8nh0fc': (model, r, f) => (json) => {
     const m = model(json);
     const j = json as JsonMap;
     let i = -1;
-    let key: string;
     let v: unknown;
-    key = k[++i]!; // 'id'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.id = r[i]!(v);
-    key = k[++i]!; // 'contentId'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.contentId = r[i]!(v);
-    key = k[++i]!; // 'topicId'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.topicId = r[i]!(v);
-    key = k[++i]!; // 'topicName'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.topicName = r[i]!(v);
-    key = k[++i]!; // 'keywords'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.keywords = r[i]!(v);
-    key = k[++i]!; // 'introduce'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.introduce = r[i]!(v);
-    key = k[++i]!; // 'pid'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.pid = r[i]!(v);
-    key = k[++i]!; // 'iconUrl'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.iconUrl = r[i]!(v);
-    key = k[++i]!; // 'picUrl'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.picUrl = r[i]!(v);
-    key = k[++i]!; // 'levels'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.levels = r[i]!(v);
-    key = k[++i]!; // 'sortOrder'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.sortOrder = r[i]!(v);
-    key = k[++i]!; // 'viewCount'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.viewCount = r[i]!(v);
-    key = k[++i]!; // 'usable'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.usable = r[i]!(v);
-    key = k[++i]!; // 'createTime'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.createTime = r[i]!(v);
-    key = k[++i]!; // 'updateTime'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.updateTime = r[i]!(v);
-    key = k[++i]!; // 'deleted'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.deleted = r[i]!(v);
+    i++; v = j.id;
+    if (v != null && Object.hasOwn(j, 'id')) m.id = r[i]!(v);
+    i++; v = j.contentId;
+    if (v != null && Object.hasOwn(j, 'contentId')) m.contentId = r[i]!(v);
+    i++; v = j.topicId;
+    if (v != null && Object.hasOwn(j, 'topicId')) m.topicId = r[i]!(v);
+    i++; v = j.topicName;
+    if (v != null && Object.hasOwn(j, 'topicName')) m.topicName = r[i]!(v);
+    i++; v = j.keywords;
+    if (v != null && Object.hasOwn(j, 'keywords')) m.keywords = r[i]!(v);
+    i++; v = j.introduce;
+    if (v != null && Object.hasOwn(j, 'introduce')) m.introduce = r[i]!(v);
+    i++; v = j.pid;
+    if (v != null && Object.hasOwn(j, 'pid')) m.pid = r[i]!(v);
+    i++; v = j.iconUrl;
+    if (v != null && Object.hasOwn(j, 'iconUrl')) m.iconUrl = r[i]!(v);
+    i++; v = j.picUrl;
+    if (v != null && Object.hasOwn(j, 'picUrl')) m.picUrl = r[i]!(v);
+    i++; v = j.levels;
+    if (v != null && Object.hasOwn(j, 'levels')) m.levels = r[i]!(v);
+    i++; v = j.sortOrder;
+    if (v != null && Object.hasOwn(j, 'sortOrder')) m.sortOrder = r[i]!(v);
+    i++; v = j.viewCount;
+    if (v != null && Object.hasOwn(j, 'viewCount')) m.viewCount = r[i]!(v);
+    i++; v = j.usable;
+    if (v != null && Object.hasOwn(j, 'usable')) m.usable = r[i]!(v);
+    i++; v = j.createTime;
+    if (v != null && Object.hasOwn(j, 'createTime')) m.createTime = r[i]!(v);
+    i++; v = j.updateTime;
+    if (v != null && Object.hasOwn(j, 'updateTime')) m.updateTime = r[i]!(v);
+    i++; v = j.deleted;
+    if (v != null && Object.hasOwn(j, 'deleted')) m.deleted = r[i]!(v);
     return m;
   },
   // ArticleModel (article_model.ts)
-  'oji6e5erk0': (model, k, r, f) => (json) => {
+  '10pfse66dfo': (model, r, f) => (json) => {
     const m = model(json);
     const j = json as JsonMap;
     let i = -1;
-    let key: string;
     let v: unknown;
-    key = k[++i]!; // 'id'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.id = r[i]!(v);
-    key = k[++i]!; // 'userId'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.userId = r[i]!(v);
-    key = k[++i]!; // 'nickname'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.nickname = r[i]!(v);
-    key = k[++i]!; // 'avatar'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.avatar = r[i]!(v);
-    key = k[++i]!; // 'contentType'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.contentType = r[i]!(v);
-    key = k[++i]!; // 'title'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.title = r[i]!(v);
-    key = k[++i]!; // 'keywords'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.keywords = r[i]!(v);
-    key = k[++i]!; // 'workStatus'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.workStatus = r[i]!(v);
-    key = k[++i]!; // 'reviewStatus'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.reviewStatus = r[i]!(v);
-    key = k[++i]!; // 'praiseCount'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.praiseCount = r[i]!(v);
-    key = k[++i]!; // 'commentCount'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.commentCount = r[i]!(v);
-    key = k[++i]!; // 'sortOrder'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.sortOrder = r[i]!(v);
-    key = k[++i]!; // 'viewCount'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.viewCount = r[i]!(v);
-    key = k[++i]!; // 'isFree'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.isFree = r[i]!(v);
-    key = k[++i]!; // 'picUrl'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.picUrl = r[i]!(v);
-    key = k[++i]!; // 'videoUrl'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.videoUrl = r[i]!(v);
-    key = k[++i]!; // 'mainText'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.mainText = r[i]!(v);
-    key = k[++i]!; // 'havePraise'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.havePraise = r[i]!(v);
-    key = k[++i]!; // 'createTime'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.createTime = r[i]!(v);
-    key = k[++i]!; // 'relateGoodsList'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.relateGoodsList = r[i]!(v);
-    key = k[++i]!; // 'relateTopicList'
-    v = j[key];
-    if (v != null && Object.hasOwn(j, key)) m.relateTopicList = r[i]!(v);
+    i++; v = j.id;
+    if (v != null && Object.hasOwn(j, 'id')) m.id = r[i]!(v);
+    i++; v = j.userId;
+    if (v != null && Object.hasOwn(j, 'userId')) m.userId = r[i]!(v);
+    i++; v = j.nickname;
+    if (v != null && Object.hasOwn(j, 'nickname')) m.nickname = r[i]!(v);
+    i++; v = j.avatar;
+    if (v != null && Object.hasOwn(j, 'avatar')) m.avatar = r[i]!(v);
+    i++; v = j.contentType;
+    if (v != null && Object.hasOwn(j, 'contentType')) m.contentType = r[i]!(v);
+    i++; v = j.title;
+    if (v != null && Object.hasOwn(j, 'title')) m.title = r[i]!(v);
+    i++; v = j.keywords;
+    if (v != null && Object.hasOwn(j, 'keywords')) m.keywords = r[i]!(v);
+    i++; v = j.workStatus;
+    if (v != null && Object.hasOwn(j, 'workStatus')) m.workStatus = r[i]!(v);
+    i++; v = j.reviewStatus;
+    if (v != null && Object.hasOwn(j, 'reviewStatus')) m.reviewStatus = r[i]!(v);
+    i++; v = j.praiseCount;
+    if (v != null && Object.hasOwn(j, 'praiseCount')) m.praiseCount = r[i]!(v);
+    i++; v = j.commentCount;
+    if (v != null && Object.hasOwn(j, 'commentCount')) m.commentCount = r[i]!(v);
+    i++; v = j.sortOrder;
+    if (v != null && Object.hasOwn(j, 'sortOrder')) m.sortOrder = r[i]!(v);
+    i++; v = j.viewCount;
+    if (v != null && Object.hasOwn(j, 'viewCount')) m.viewCount = r[i]!(v);
+    i++; v = j.isFree;
+    if (v != null && Object.hasOwn(j, 'isFree')) m.isFree = r[i]!(v);
+    i++; v = j.picUrl;
+    if (v != null && Object.hasOwn(j, 'picUrl')) m.picUrl = r[i]!(v);
+    i++; v = j.videoUrl;
+    if (v != null && Object.hasOwn(j, 'videoUrl')) m.videoUrl = r[i]!(v);
+    i++; v = j.mainText;
+    if (v != null && Object.hasOwn(j, 'mainText')) m.mainText = r[i]!(v);
+    i++; v = j.havePraise;
+    if (v != null && Object.hasOwn(j, 'havePraise')) m.havePraise = r[i]!(v);
+    i++; v = j.createTime;
+    if (v != null && Object.hasOwn(j, 'createTime')) m.createTime = r[i]!(v);
+    i++; v = j.relateGoodsList;
+    if (v != null && Object.hasOwn(j, 'relateGoodsList')) m.relateGoodsList = r[i]!(v);
+    i++; v = j.relateTopicList;
+    if (v != null && Object.hasOwn(j, 'relateTopicList')) m.relateTopicList = r[i]!(v);
     return m;
   },
 };
