@@ -133,6 +133,27 @@ export async function deliverNative(page: Page, method: string, argument: unknow
   );
 }
 
+let mobilesGiven = 0;
+
+/**
+ * A mobile number no other test of the run logs in with: `1356`, the worker's index (unique within a
+ * run: a worker started again after a failure gets a new one) and a count of the worker's numbers. The
+ * demo server starts from its seed every run, and no fixed number of the tests starts with `1356`.
+ */
+export function freshMobile(): string {
+  const worker = test.info().workerIndex;
+  mobilesGiven += 1;
+  if (worker > 999 || mobilesGiven > 9999) throw new Error('out of fresh mobile numbers for this worker');
+  return `1356${String(worker).padStart(3, '0')}${String(mobilesGiven).padStart(4, '0')}`;
+}
+
+/** The `data` of a demo-server reply, once its `errno` says it succeeded. */
+export async function data<T>(reply: Promise<{ json(): Promise<unknown> }>): Promise<T> {
+  const body = (await (await reply).json()) as { errno: number; data: T };
+  expect(body.errno, JSON.stringify(body)).toBe(0);
+  return body.data;
+}
+
 /**
  * Logs a number in through the API and gives the session token. The code comes from the test helper that
  * sends one outside the limits per number, so tests may log one number in as often as they need.
@@ -147,6 +168,16 @@ export async function apiLogin(page: { request: APIRequestContext }, mobile: str
   return String(reply.data.token);
 }
 
+export interface AddressFields {
+  name: string;
+  tel: string;
+  addressDetail: string;
+  isDefault?: boolean;
+  province?: string;
+  city?: string;
+  county?: string;
+}
+
 /**
  * Saves a delivery address (in 杭州市西湖区 unless `fields` name another area) for the session's user:
  * the default one unless `fields` say otherwise.
@@ -154,15 +185,7 @@ export async function apiLogin(page: { request: APIRequestContext }, mobile: str
 export async function apiSaveAddress(
   page: { request: APIRequestContext },
   token: string,
-  fields: {
-    name: string;
-    tel: string;
-    addressDetail: string;
-    isDefault?: boolean;
-    province?: string;
-    city?: string;
-    county?: string;
-  },
+  fields: AddressFields,
 ): Promise<void> {
   const reply = await page.request.post('/wx/address/save', {
     headers: { 'X-Minglan-Token': token },

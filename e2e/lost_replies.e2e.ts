@@ -1,5 +1,5 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { apiLogin, apiSaveAddress, apiUnpaidOrder, expect, openAgreed, test } from './fixtures';
+import { apiLogin, apiSaveAddress, apiUnpaidOrder, expect, freshMobile, openAgreed, test } from './fixtures';
 
 /*
  * Money when a reply is lost: the server acted, the app never heard. Each road cuts replies after the
@@ -11,11 +11,6 @@ const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name });
 const cashier = (page: Page) => page.getByRole('dialog', { name: '支付宝收银台' });
 const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text });
-
-/** A number of this file's own range, so no other test shares its user. */
-function freshMobile(): string {
-  return `1359${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
-}
 
 interface Shopper {
   mobile: string;

@@ -1,8 +1,8 @@
+import { mediaFile } from '@test/media_files';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '@/common/common';
 import { config } from '@/common/config';
 import { SpUtils } from '@/common/sp_utils';
-import { mediaFile } from '../../test/media_files';
 import { AliOssManager } from './ali_oss_manager';
 import { FileEx } from './file_ex';
 import { type HttpClient, type HttpReply, type HttpRequest, isHttpError, plainHttp } from './http_client';

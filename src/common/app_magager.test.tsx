@@ -1,3 +1,5 @@
+import { catchPrintedFailures, pause, renderApp, settled, whileDrawing } from '@test/kit';
+import { ScriptedServer } from '@test/scripted_server';
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestManager } from '@/api/request_manager';
@@ -6,8 +8,6 @@ import { installFakes } from '@/bridge/fakes';
 import { LogicError } from '@/model/logic_error';
 import { showLoading } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
-import { catchPrintedFailures, pause, renderApp, settled, whileDrawing } from '../../test/kit';
-import { ScriptedServer } from '../../test/scripted_server';
 import { AppMagager } from './app_magager';
 import { Common } from './common';
 import { overrideConfig } from './config';

@@ -1,9 +1,9 @@
+import { ScriptedServer } from '@test/scripted_server';
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { logInForTest } from '@/api/test_session';
 import { resetBridges } from '@/bridge';
 import { installFakes } from '@/bridge/fakes';
-import { ScriptedServer } from '../../test/scripted_server';
 import { AppMagager } from './app_magager';
 import { Common } from './common';
 

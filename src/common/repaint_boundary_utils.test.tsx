@@ -1,10 +1,10 @@
 import { Capacitor } from '@capacitor/core';
+import { renderApp } from '@test/kit';
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeBridges, installFakes } from '@/bridge/fakes';
 import { resetBridges } from '@/bridge/index';
 import type { PermissionStatus } from '@/bridge/permissions';
-import { renderApp } from '../../test/kit';
 import { RepaintBoundaryUtils } from './repaint_boundary_utils';
 
 vi.mock('html-to-image', () => ({ toPng: vi.fn(async () => 'data:image/png;base64,iVBORw0KGgo=') }));

@@ -1,6 +1,6 @@
+import { deferred } from '@test/deferred';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { deferred } from '../../test/deferred';
 import { InFlight, inFlight, useInFlight } from './in_flight';
 import { actionEnum, buildEffect, createAction, type PageDef, PageHost } from './index';
 

@@ -1,7 +1,7 @@
+import { catchPrintedFailures, settled } from '@test/kit';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PageDef } from '@/framework';
-import { catchPrintedFailures, settled } from '../../test/kit';
 import { AppNavigator } from './navigator';
 import type { RouteName, RouteSample } from './route_args';
 import { ROUTES } from './route_table';

@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { renderApp } from '@test/kit';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeBridges, installFakes } from '@/bridge/fakes';
@@ -8,7 +9,6 @@ import { config, overrideConfig } from '@/common/config';
 import { SpUtils } from '@/common/sp_utils';
 import type { PageDef } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
-import { renderApp } from '../../test/kit';
 import { AlertManagerUtil, useSheetClose } from './alert_manager_util';
 import { preloadOverlays } from './lazy_overlays';
 

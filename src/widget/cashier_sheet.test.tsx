@@ -1,3 +1,4 @@
+import { overlaysGone, renderApp, whileDrawing } from '@test/kit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { RequestUtil } from '@/api/request_util';
@@ -6,7 +7,6 @@ import { setWebCashier } from '@/bridge';
 import { AppMagager } from '@/common/app_magager';
 import { overlayStand } from '@/route/navigator';
 import { showLoading } from '@/route/overlay_views';
-import { overlaysGone, renderApp, whileDrawing } from '../../test/kit';
 import { describeOrderString, webCashier } from './cashier_sheet';
 
 async function post(path: string, data: Record<string, unknown>): Promise<unknown> {

@@ -1,9 +1,9 @@
+import { pause, renderApp } from '@test/kit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type FakeBridges, installFakes } from '@/bridge/fakes';
 import { resetBridges } from '@/bridge/index';
 import { RoutesUtil } from '@/route/routes_util';
-import { pause, renderApp } from '../../test/kit';
 import { CommentPostImagesView, type PickedImage } from './comment_post_images_view';
 
 const file = (name: string) => new File(['x'], name, { type: 'image/png' });

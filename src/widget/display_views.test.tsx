@@ -1,3 +1,4 @@
+import { renderApp } from '@test/kit';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -5,7 +6,6 @@ import { type FakeBridges, installFakes } from '@/bridge/fakes';
 import { resetBridges } from '@/bridge/index';
 import type { PageDef } from '@/framework';
 import { type RouteDef, RoutesUtil } from '@/route/routes_util';
-import { renderApp } from '../../test/kit';
 import { BaseAppBar, type BaseAppBarProps } from './base_app_bar';
 import { EmptyPage } from './empty_page';
 import { KeepAliveWidget } from './keep_alive_widget';

@@ -1,9 +1,9 @@
+import { renderApp } from '@test/kit';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OverlayHandle } from '@/route/overlay';
 import { RoutesUtil } from '@/route/routes_util';
-import { renderApp } from '../../test/kit';
 import { showInputWidget } from './input_widget';
 
 const FULL = window.innerHeight;

@@ -1,11 +1,11 @@
+import { renderApp } from '@test/kit';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { RoutesUtil } from '@/route/routes_util';
-import { renderApp } from '../../test/kit';
 import { AlertManagerUtil } from './alert_manager_util';
 
 // The overlays' chunk arrives only when the test lets it.
-const gate = await vi.hoisted(async () => (await import('../../test/held_chunk')).heldChunk());
+const gate = await vi.hoisted(async () => (await import('@test/held_chunk')).heldChunk());
 vi.mock('./overlay_parts', async (importOriginal) => {
   await gate.arrived;
   return importOriginal();

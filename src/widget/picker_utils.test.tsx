@@ -1,8 +1,8 @@
+import { renderApp } from '@test/kit';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AddressArea } from '@/model/address_area';
 import { RoutesUtil } from '@/route/routes_util';
-import { renderApp } from '../../test/kit';
 import { PickerUtils } from './picker_utils';
 
 beforeEach(() => {

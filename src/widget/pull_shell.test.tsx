@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PullShell } from './pull_shell';
 
 // The gesture's chunk arrives only when the test lets it.
-const gate = await vi.hoisted(async () => (await import('../../test/held_chunk')).heldChunk());
+const gate = await vi.hoisted(async () => (await import('@test/held_chunk')).heldChunk());
 vi.mock('antd-mobile/es/components/pull-to-refresh', async (importOriginal) => {
   await gate.arrived;
   return importOriginal();

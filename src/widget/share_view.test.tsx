@@ -1,3 +1,4 @@
+import { renderApp } from '@test/kit';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Base64 } from 'js-base64';
 import QRCode from 'qrcode';
@@ -7,7 +8,6 @@ import { resetBridges } from '@/bridge/index';
 import { config } from '@/common/config';
 import type { ArticleModel } from '@/model/article_model';
 import { RoutesUtil } from '@/route/routes_util';
-import { renderApp } from '../../test/kit';
 import { preloadOverlays } from './lazy_overlays';
 import { showShareImgLayout } from './share_img_layout';
 import { showShareView } from './share_view';

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { renderApp, routeNames } from '@test/kit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeBridges, installFakes } from '@/bridge/fakes';
@@ -9,7 +10,6 @@ import { w } from '@/common/screen_util';
 import type { PageDef } from '@/framework';
 import type { AppUpdateModel } from '@/model/app_update_model';
 import { RoutesUtil } from '@/route/routes_util';
-import { renderApp, routeNames } from '../../test/kit';
 import { UpdateAppUtils } from './update_app_utils';
 
 const otherPage: PageDef<object, unknown> = {

@@ -1,3 +1,5 @@
+import { catchConsole, freshMobile, push, renderApp, topRouteName, whileDrawing } from '@test/kit';
+import { mediaFile } from '@test/media_files';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -14,8 +16,6 @@ import type { ArticleModel } from '@/model/article_model';
 import { newPageModel } from '@/model/request_page_model';
 import type { TopicModel } from '@/model/topic_model';
 import { RoutesUtil } from '@/route/routes_util';
-import { catchConsole, freshMobile, push, renderApp, topRouteName, whileDrawing } from '../../../test/kit';
-import { mediaFile } from '../../../test/media_files';
 import { exchange } from './components/submit_image_component/component';
 import { SubmitTopicItem } from './components/submit_topic_component/component';
 import { mainTextOf, textWithTopics, unlinkBrokenTopics } from './topic_text';

@@ -1,3 +1,7 @@
+import { fakeViewService } from '@test/fake_context';
+import { deliver, pause, pushRoute, renderApp, settled, topRoute } from '@test/kit';
+import { mediaFile } from '@test/media_files';
+import { ScriptedServer } from '@test/scripted_server';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -15,10 +19,6 @@ import type { ArticleModel } from '@/model/article_model';
 import { newPageModel } from '@/model/request_page_model';
 import { RoutesUtil } from '@/route/routes_util';
 import { DOUBLE_TAP_MS } from '@/widget/post/server_toggle';
-import { fakeViewService } from '../../../test/fake_context';
-import { deliver, pause, pushRoute, renderApp, settled, topRoute } from '../../../test/kit';
-import { mediaFile } from '../../../test/media_files';
-import { ScriptedServer } from '../../../test/scripted_server';
 import { collapseOpacity } from './components/doyen_flex_component/view';
 import { DoyenInfoComponent } from './components/doyen_info_component/component';
 

@@ -1,3 +1,5 @@
+import { catchPrintedFailures, openPage, renderApp, topRoute } from '@test/kit';
+import { ScriptedServer } from '@test/scripted_server';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestManager } from '@/api/request_manager';
@@ -11,8 +13,6 @@ import type { GoodsSpecModel } from '@/model/goods_option_model';
 import { GoodsSpecChange } from '@/provider/goods_option_change';
 import type { OverlayHandle } from '@/route/overlay';
 import { buyersCount, tickerMoves, tickerRows } from '@/widget/goods/goods_blocks';
-import { catchPrintedFailures, openPage, renderApp, topRoute } from '../../../test/kit';
-import { ScriptedServer } from '../../../test/scripted_server';
 import {
   buyNowLine,
   clampedNumber,

@@ -1,3 +1,6 @@
+import { catchConsole, freshMobile, push, renderApp, whileDrawing } from '@test/kit';
+import { mediaFile } from '@test/media_files';
+import { type ScriptedRequest, ScriptedServer } from '@test/scripted_server';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,9 +12,6 @@ import { type FakeBridges, installFakes } from '@/bridge/fakes';
 import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import type { UserIndexModel } from '@/model/user_index_model';
-import { catchConsole, freshMobile, push, renderApp, whileDrawing } from '../../../test/kit';
-import { mediaFile } from '../../../test/media_files';
-import { type ScriptedRequest, ScriptedServer } from '../../../test/scripted_server';
 
 // The cut itself needs a browser that decodes pictures (the browser tests crop for real); here the
 // picked picture comes back as it was, and the cut asked for is recorded.

@@ -1,3 +1,4 @@
+import { pushRoute, renderApp } from '@test/kit';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetBridges } from '@/bridge';
@@ -5,7 +6,6 @@ import { installFakes } from '@/bridge/fakes';
 import { Common } from '@/common/common';
 import { SplashPageUtil } from '@/common/event_bus_util';
 import { RoutesUtil } from '@/route/routes_util';
-import { pushRoute, renderApp } from '../../../test/kit';
 
 const frame = () => act(() => vi.advanceTimersByTime(40));
 

@@ -1,3 +1,6 @@
+import { fakeContext } from '@test/fake_context';
+import { catchPrintedFailures, renderApp, topRoute } from '@test/kit';
+import { ScriptedServer } from '@test/scripted_server';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetBridges } from '@/bridge';
@@ -5,9 +8,6 @@ import { installFakes } from '@/bridge/fakes';
 import { AppMagager } from '@/common/app_magager';
 import { setFrameworkDevMode } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
-import { fakeContext } from '../../../test/fake_context';
-import { catchPrintedFailures, renderApp, topRoute } from '../../../test/kit';
-import { ScriptedServer } from '../../../test/scripted_server';
 import {
   StoreTopGoodsAction,
   StoreTopGoodsActionCreator,

@@ -1,10 +1,10 @@
+import { renderApp } from '@test/kit';
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFakes } from '@/bridge/fakes';
 import { resetBridges } from '@/bridge/index';
 import { config, overrideConfig } from '@/common/config';
 import { RoutesUtil } from '@/route/routes_util';
-import { renderApp } from '../../../test/kit';
 import { WebLinkPage } from './page';
 
 const saved = { webHostAllowList: config.webHostAllowList, isDev: config.isDev };

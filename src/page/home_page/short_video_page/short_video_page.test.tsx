@@ -1,3 +1,4 @@
+import { deliver, pause, renderApp } from '@test/kit';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshController } from '@/api/refresh_controller';
@@ -15,7 +16,6 @@ import {
   type NetworkVideoPlayer,
   setVideoPlayerFactory,
 } from '@/widget/video/video_item_component/video_player';
-import { deliver, pause, renderApp } from '../../../../test/kit';
 import { RECOMMEND_FEED_TYPE, startFirstFeedPage } from './first_page';
 
 function fakePlayer(url: string, log: string[]): NetworkVideoPlayer {
