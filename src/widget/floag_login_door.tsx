@@ -47,3 +47,12 @@ export function FloagLoginDoor() {
     </div>
   );
 }
+
+/** The bar floated over a full-screen feed, above the feed's own texts, just above the bottom tab bar. */
+export function FloagLoginDoorOverFeed() {
+  return (
+    <div style={shape.overFeedFoot(2)}>
+      <FloagLoginDoor />
+    </div>
+  );
+}

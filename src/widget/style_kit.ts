@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '@/common/app_colors';
+import { AppScreen } from '@/common/app_screen';
 import { sp, w } from '@/common/screen_util';
 
 /*
@@ -82,6 +83,14 @@ export const shape = {
   }),
   /** The page's side margin: 15 on the left and right. */
   gutter: (): CSSProperties => ({ padding: `0 ${w(15)}px` }),
+  /** A strip across a full-screen feed, its foot just above the bottom tab bar, at layer `zIndex`. */
+  overFeedFoot: (zIndex: number): CSSProperties => ({
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: w(50) + AppScreen.bottomBarHeight,
+    zIndex,
+  }),
 };
 
 /** Text looks: a size and a colour that always go together (add a weight or a line height at the place of use). */

@@ -1,7 +1,5 @@
 import { changed, type PageDef } from '@/framework';
-import { VideoItemComponent } from '@/widget/video/video_item_component/component';
-import type { VideoItemState } from '@/widget/video/video_item_component/state';
-import { pagerItems } from '@/widget/video/video_pager';
+import { videoPagerAdapter } from '@/widget/video/video_pager';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { type ArticleVideoDetailState, initState } from './state';
@@ -15,9 +13,5 @@ export const ArticleVideoDetailPage: PageDef<ArticleVideoDetailState, { id?: num
   effect,
   view: buildView,
   shouldUpdate: (o, n) => changed(o, n, 'pageModel'),
-  adapter: {
-    item: VideoItemComponent,
-    connector: pagerItems(),
-    key: (item: VideoItemState) => item.index,
-  },
+  adapter: videoPagerAdapter(),
 };
