@@ -8,7 +8,7 @@ import { type OverlayHandle, showOverlay } from '@/route/overlay';
 import { RoutesUtil } from '@/route/routes_util';
 import { GlobalTextButton } from './global_text_button';
 import { LazyDialog as Dialog, LazyPopup as Popup } from './lazy_overlays';
-import { shape, textLook, tone } from './style_kit';
+import { shape, space, textLook, tone } from './style_kit';
 
 const SheetCloseContext = createContext<() => void>(() => {});
 
@@ -68,7 +68,13 @@ export class AlertManagerUtil {
         >
           <div role="menu" aria-label={title || '操作'} style={{ width: screenWidth() }}>
             {title ? (
-              <div style={{ ...textLook.detail(), padding: `${w(15)}px ${w(15)}px`, textAlign: 'center' }}>
+              <div
+                style={{
+                  ...textLook.detail(),
+                  padding: `${space.l()}px ${space.l()}px`,
+                  textAlign: 'center',
+                }}
+              >
                 {title}
               </div>
             ) : null}

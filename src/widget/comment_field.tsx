@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '@/common/app_colors';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import { assetImage } from './assets';
-import { kit, tone } from './style_kit';
+import { kit, space, textSize, tone } from './style_kit';
 
 /**
  * The field of a comment bar: it takes no typing; a tap opens the comment input. Light grey, 35 high,
@@ -19,10 +19,10 @@ export function CommentField({ onTap, style }: { onTap: () => void; style?: CSSP
         borderRadius: w(5),
         background: AppColors.f7Color,
         ...kit.row,
-        gap: w(5),
-        padding: `0 ${w(10)}px`,
+        gap: space.xs(),
+        padding: `0 ${space.m()}px`,
         color: tone.weakText,
-        fontSize: sp(13),
+        fontSize: textSize.detail(),
         ...style,
       }}
     >

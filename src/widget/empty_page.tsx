@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import { assetImage } from './assets';
-import { tone } from './style_kit';
+import { space, textSize, tone } from './style_kit';
 
 export interface EmptyPageProps {
   /** Package path of a picture ("assets/images/….png"); "" for none. */
@@ -23,8 +23,10 @@ export function EmptyPage({ imagePath = '', title = '', marginTop = 0, button }:
       {imagePath ? (
         <img src={assetImage(imagePath)} alt="" style={{ width: w(150), height: 'auto' }} />
       ) : null}
-      <div style={{ color: tone.faintText, fontSize: sp(14), marginTop: imagePath ? w(10) : 0 }}>{title}</div>
-      {button ? <div style={{ marginTop: w(15) }}>{button}</div> : null}
+      <div style={{ color: tone.faintText, fontSize: textSize.body(), marginTop: imagePath ? w(10) : 0 }}>
+        {title}
+      </div>
+      {button ? <div style={{ marginTop: space.l() }}>{button}</div> : null}
     </div>
   );
 }

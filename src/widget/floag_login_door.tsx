@@ -4,7 +4,7 @@ import { UserLoginEvent, UserLogOutEvent } from '@/common/event_bus_util';
 import { sp, w } from '@/common/screen_util';
 import { RoutesUtil } from '@/route/routes_util';
 import { GlobalTextButton } from './global_text_button';
-import { kit, shape, textLook, tone } from './style_kit';
+import { kit, shape, textLook, textSize, tone } from './style_kit';
 
 /** The bar that invites a logged-out user to log in; it shows nothing while a token is held. */
 export function FloagLoginDoor() {
@@ -34,7 +34,7 @@ export function FloagLoginDoor() {
       style={{ height: w(50), background: tone.loginBar, ...kit.row, ...shape.gutter() }}
     >
       <div style={kit.grow}>
-        <div style={{ color: tone.onDark, fontSize: sp(15) }}>酩岚APP</div>
+        <div style={{ color: tone.onDark, fontSize: textSize.title() }}>酩岚APP</div>
         <div style={textLook.note()}>登录酩岚，发现更多精彩内容</div>
       </div>
       <GlobalTextButton

@@ -5,7 +5,7 @@ import { AppColors } from '@/common/app_colors';
 import type { ValueChanged } from '@/common/functions';
 import { sp, w } from '@/common/screen_util';
 import { textLength } from '@/common/text_limits';
-import { textLook, tone } from './style_kit';
+import { space, textLook, tone } from './style_kit';
 import {
   applyFieldFont,
   inputModeOf,
@@ -145,7 +145,7 @@ export function GlobalText({
               fontWeight: 700,
               color: tone.text,
               fontSize: titleFont,
-              marginRight: w(10),
+              marginRight: space.m(),
               flexShrink: 0,
             }}
           >

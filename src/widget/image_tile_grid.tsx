@@ -15,8 +15,7 @@ import {
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import type { ReactNode } from 'react';
-import { w } from '@/common/screen_util';
-import { tone } from './style_kit';
+import { space, tone } from './style_kit';
 
 /** A press this long starts a drag, so a plain tap still reaches the tile. */
 const LONG_PRESS_MS = 300;
@@ -104,7 +103,7 @@ export function ImageTileGrid({ count, renderTile, trailing, onExchange }: Image
           style={{
             display: 'grid',
             gridTemplateColumns: `repeat(${COLUMNS}, minmax(0, 1fr))`,
-            gap: w(8),
+            gap: space.sm(),
             background: tone.surface,
           }}
         >

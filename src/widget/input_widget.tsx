@@ -7,7 +7,7 @@ import { InFlight, useInFlight } from '@/framework/in_flight';
 import { type OverlayHandle, showOverlay } from '@/route/overlay';
 import { GlobalTextButton } from './global_text_button';
 import { HomeSearchView } from './home_search_view';
-import { kit, tone } from './style_kit';
+import { kit, space, tone } from './style_kit';
 import { TextEditingController } from './text_editing_controller';
 
 /**
@@ -111,9 +111,9 @@ export function InputWidget({ onSend, hint, onClose }: InputWidgetProps) {
           background: tone.surface,
           display: 'flex',
           alignItems: 'flex-end',
-          gap: w(10),
-          padding: `${w(8)}px ${w(15)}px`,
-          paddingBottom: w(8) + bottomBarHeight(),
+          gap: space.m(),
+          padding: `${space.sm()}px ${space.l()}px`,
+          paddingBottom: space.sm() + bottomBarHeight(),
         }}
       >
         <div style={kit.grow}>

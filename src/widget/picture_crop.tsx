@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { AppColors } from '@/common/app_colors';
-import { sp, w } from '@/common/screen_util';
 import { showOverlay } from '@/route/overlay';
-import { kit, tone } from './style_kit';
+import { kit, space, textSize, tone } from './style_kit';
 
 /** How a picked picture is cut before it is uploaded. */
 export interface CropRule {
@@ -85,8 +84,8 @@ function CropSheet({
       style={{
         ...kit.bareButton,
         color: disabled ? AppColors.grayTextColor : AppColors.whiteColor,
-        fontSize: sp(16),
-        padding: `${w(12)}px ${w(20)}px`,
+        fontSize: textSize.large(),
+        padding: `${space.ml()}px ${space.xl()}px`,
       }}
     >
       {title}

@@ -7,13 +7,13 @@ import { AppConfigs } from '@/common/app_configs';
 import { AppMagager } from '@/common/app_magager';
 import { config } from '@/common/config';
 import { RepaintBoundaryUtils } from '@/common/repaint_boundary_utils';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import type { ArticleModel } from '@/model/article_model';
 import type { MineItemModel } from '@/model/mine_item_model';
 import { type OverlayHandle, showOverlay } from '@/route/overlay';
 import { NomalCacheImage } from './nomal_cache_image';
 import { ShareItem } from './share_view';
-import { kit, shape, textLook, tone } from './style_kit';
+import { kit, shape, space, textLook, textSize, tone } from './style_kit';
 
 /** The poster is captured this long after its first frame, once its pictures had time to arrive. */
 const CAPTURE_DELAY_MS = 500;
@@ -101,19 +101,19 @@ export function ShareImgLayout({ model, type = 1 }: ShareImgLayoutProps) {
     <div style={{ width: posterWidth }}>
       <div ref={posterRef} data-testid="share-poster" style={{ ...shape.card(), overflow: 'hidden' }}>
         <NomalCacheImage url={picture} width={posterWidth} height={posterWidth} />
-        <div style={{ padding: w(12) }}>
-          <div style={{ ...kit.row, gap: w(8) }}>
+        <div style={{ padding: space.ml() }}>
+          <div style={{ ...kit.row, gap: space.sm() }}>
             <NomalCacheImage
               url={model.avatar || config.placeholderImage}
               width={w(28)}
               height={w(28)}
               radius={w(14)}
             />
-            <span style={{ fontSize: sp(14) }}>{model.nickname ?? ''}</span>
+            <span style={{ fontSize: textSize.body() }}>{model.nickname ?? ''}</span>
           </div>
           <div
             style={{
-              marginTop: w(8),
+              marginTop: space.sm(),
               ...textLook.detail(),
               ...kit.clamped,
               WebkitLineClamp: 2,
@@ -126,19 +126,19 @@ export function ShareImgLayout({ model, type = 1 }: ShareImgLayoutProps) {
         <div
           style={{
             background: AppColors.f2Color,
-            padding: w(12),
+            padding: space.ml(),
             ...kit.row,
             justifyContent: 'space-between',
           }}
         >
-          <div style={{ fontSize: sp(13), lineHeight: 1.6 }}>
+          <div style={{ fontSize: textSize.detail(), lineHeight: 1.6 }}>
             <div>长按识别二维码</div>
             <div style={{ color: tone.weakText }}>年轻人的鸡尾酒社区</div>
           </div>
           <QrImage text={posterLink(model, type)} />
         </div>
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', marginTop: w(20) }}>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', marginTop: space.xl() }}>
         {POSTER_ITEMS.map((target) => (
           <ShareItem
             key={target.item.title}

@@ -1,5 +1,5 @@
 import { AppColors } from '@/common/app_colors';
-import { screenWidth, sp, w } from '@/common/screen_util';
+import { screenWidth, w } from '@/common/screen_util';
 import type { MineItemModel } from '@/model/mine_item_model';
 import { type OverlayHandle, showOverlay } from '@/route/overlay';
 import { assetImage } from './assets';
@@ -7,7 +7,7 @@ import { GlobalTextButton } from './global_text_button';
 import { CloseOutline } from './icons';
 import { LazyPopup as Popup } from './lazy_overlays';
 import { SheetHeader } from './sheet_header';
-import { tone } from './style_kit';
+import { space, textSize, tone } from './style_kit';
 
 /** The targets of the share sheet; an item's position is the answer the sheet closes with. */
 const SHARE_ITEMS: readonly MineItemModel[] = [
@@ -27,12 +27,12 @@ export function ShareItem({ item, color, onTap }: { item: MineItemModel; color: 
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        gap: w(8),
-        padding: `${w(10)}px 0`,
+        gap: space.sm(),
+        padding: `${space.m()}px 0`,
         border: 'none',
         background: 'transparent',
         color,
-        fontSize: sp(12),
+        fontSize: textSize.note(),
       }}
     >
       <img src={assetImage(item.icon ?? '')} alt="" style={{ width: w(44), height: w(44) }} />
@@ -60,14 +60,14 @@ export function ShareView({ showReport = false, close }: ShareViewProps) {
         background: tone.page,
         borderTopLeftRadius: w(10),
         borderTopRightRadius: w(10),
-        paddingBottom: `calc(${w(10)}px + var(--safe-bottom, 0px))`,
+        paddingBottom: `calc(${space.m()}px + var(--safe-bottom, 0px))`,
       }}
     >
       <SheetHeader
-        title={<span style={{ fontSize: sp(16), fontWeight: 600 }}>分享至</span>}
+        title={<span style={{ fontSize: textSize.large(), fontWeight: 600 }}>分享至</span>}
         onClose={close}
         style={{ height: w(50) }}
-        closeStyle={{ top: 0, right: 0, width: w(50), height: w(50), fontSize: sp(18) }}
+        closeStyle={{ top: 0, right: 0, width: w(50), height: w(50), fontSize: textSize.headline() }}
         icon={<CloseOutline />}
       />
       <div style={{ display: 'grid', gridTemplateColumns: `repeat(${items.length}, 1fr)` }}>
@@ -80,7 +80,7 @@ export function ShareView({ showReport = false, close }: ShareViewProps) {
           />
         ))}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: w(10) }}>
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: space.m() }}>
         <GlobalTextButton
           title="取消"
           width={w(345)}

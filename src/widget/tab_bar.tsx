@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
-import { kit, tone } from './style_kit';
+import { kit, space, textSize, tone } from './style_kit';
 import { type TabController, useTabIndex } from './tab_controller';
 
 export interface TabBarProps {
@@ -33,11 +33,11 @@ export interface TabBarProps {
 function pageTab(selected: boolean, fill: boolean): CSSProperties {
   return {
     flex: fill ? 1 : undefined,
-    padding: `0 ${w(15)}px`,
+    padding: `0 ${space.l()}px`,
     ...kit.bareButton,
     ...kit.centred,
     flexDirection: 'column',
-    fontSize: sp(15),
+    fontSize: textSize.title(),
     fontWeight: selected ? 'bold' : 'normal',
     color: selected ? AppColors.blackTextColor : AppColors.grayTextColor,
   };
@@ -48,7 +48,7 @@ function lineTab(selected: boolean): CSSProperties {
     position: 'relative',
     flex: 1,
     ...kit.bareButton,
-    fontSize: sp(14),
+    fontSize: textSize.body(),
     color: selected ? AppColors.blackTextColor : AppColors.grayTextColor,
   };
 }
@@ -126,7 +126,7 @@ export function TabBar({
           mark = (
             <span
               style={{
-                marginTop: w(4),
+                marginTop: space.xxs(),
                 width: w(16),
                 height: w(3),
                 borderRadius: w(2),

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
-import { kit } from './style_kit';
+import { kit, textSize } from './style_kit';
 
 /** The upper title never shrinks below this size to fit its line. */
 const MIN_FIT_FONT = 12;
@@ -47,12 +47,12 @@ function FitText({ text, style, maxWidth }: { text: string; style: CSSProperties
 /** A title over a second title, as one button (the counters of the mine tab). */
 export function TtbTitleButton({
   topTitle = '13.5W',
-  topStyle = { fontSize: sp(16), fontWeight: 700 },
+  topStyle = { fontSize: textSize.large(), fontWeight: 700 },
   topWidget,
   bottomTitle = '关注',
   bottomStyle = {
     color: AppColors.grayTextColor,
-    fontSize: sp(12),
+    fontSize: textSize.note(),
     overflow: 'hidden',
     whiteSpace: 'nowrap',
     textOverflow: 'ellipsis',

@@ -9,7 +9,7 @@ import { AudioPlayerController } from '@/provider/audio_player_controller';
 import { useChangeNotifier } from '@/provider/change_notifier';
 import { type OverlayHandle, showOverlay } from '@/route/overlay';
 import { GlobalTextButton } from './global_text_button';
-import { tone } from './style_kit';
+import { space, textSize, tone } from './style_kit';
 
 export interface UpdateVersionDialogProps {
   forced: boolean;
@@ -29,7 +29,7 @@ function UpdateProgress() {
   return (
     <ProgressBar
       percent={Math.min(progress, 1) * 100}
-      style={{ '--fill-color': AppColors.themeColor, '--track-width': `${w(4)}px`, marginTop: w(15) }}
+      style={{ '--fill-color': AppColors.themeColor, '--track-width': `${w(4)}px`, marginTop: space.l() }}
     />
   );
 }
@@ -75,7 +75,7 @@ export function UpdateVersionDialog({
       aria-label="发现新版本"
       style={{
         width: w(280),
-        padding: w(20),
+        padding: space.xl(),
         boxSizing: 'border-box',
         background: tone.surface,
         borderRadius: w(10),
@@ -85,10 +85,23 @@ export function UpdateVersionDialog({
         <span style={{ fontWeight: 'bold' }}>{'发现新版本  '}</span>
         <span style={{ color: tone.weakText }}>{`V${version}`}</span>
       </div>
-      <div style={{ fontSize: sp(14), marginTop: w(15), whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+      <div
+        style={{
+          fontSize: textSize.body(),
+          marginTop: space.l(),
+          whiteSpace: 'pre-wrap',
+          wordBreak: 'break-word',
+        }}
+      >
         {content}
       </div>
-      <div style={{ display: 'flex', justifyContent: forced ? 'center' : 'space-between', marginTop: w(20) }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: forced ? 'center' : 'space-between',
+          marginTop: space.xl(),
+        }}
+      >
         {forced ? null : (
           <GlobalTextButton
             title="暂不更新"

@@ -10,7 +10,7 @@ import { BaseAppBar } from '@/widget/base_app_bar';
 import { BottomActionBar } from '@/widget/bottom_action_bar';
 import { GuardedTextButton } from '@/widget/guarded_text_button';
 import { PageScaffold } from '@/widget/page_scaffold';
-import { kit, shape, textLook, tone } from '@/widget/style_kit';
+import { kit, shape, space, textLook, textSize, tone } from '@/widget/style_kit';
 import { evenInset } from '@/widget/tap_area';
 import { AddressEditActionCreator } from './action';
 import { type AddressEditState, addressForm, addressWriting, type ValueHolder } from './state';
@@ -76,7 +76,7 @@ export function buildView(state: AddressEditState, dispatch: Dispatch, viewServi
           ...shape.gutter(),
           background: tone.surface,
           ...kit.hairline,
-          fontSize: sp(14),
+          fontSize: textSize.body(),
         }}
       >
         <span style={{ width: w(80), flexShrink: 0, color: tone.text }}>所在地区</span>
@@ -92,7 +92,7 @@ export function buildView(state: AddressEditState, dispatch: Dispatch, viewServi
       />
       <div
         style={{
-          marginTop: w(10),
+          marginTop: space.m(),
           height: w(50),
           ...kit.row,
           justifyContent: 'space-between',

@@ -16,7 +16,7 @@ import { HomeSearchView } from '@/widget/home_search_view';
 import { PageScaffold } from '@/widget/page_scaffold';
 import { RefreshList } from '@/widget/refresh_list';
 import { RefreshLooks } from '@/widget/refresh_looks';
-import { kit, tone } from '@/widget/style_kit';
+import { kit, space, tone } from '@/widget/style_kit';
 import { ArticleSubmitGoodsActionCreator } from './action';
 import { type ArticleSubmitGoodsState, goodsListController, searchField } from './state';
 
@@ -31,7 +31,7 @@ export function buildView(state: ArticleSubmitGoodsState, dispatch: Dispatch, vi
   const count = state.pageModel.dataSource.length;
   return (
     <PageScaffold frame="fill" appBar={<BaseAppBar title="选择商品" />}>
-      <div style={{ padding: `${w(8)}px ${w(15)}px`, background: tone.surface }}>
+      <div style={{ padding: `${space.sm()}px ${space.l()}px`, background: tone.surface }}>
         <HomeSearchView
           fontSize={sp(14)}
           height={w(34)}
@@ -45,7 +45,7 @@ export function buildView(state: ArticleSubmitGoodsState, dispatch: Dispatch, vi
             <img
               src={assetImage('assets/images/ico_search.png')}
               alt=""
-              style={{ width: w(16), height: w(16), margin: `0 ${w(8)}px` }}
+              style={{ width: w(16), height: w(16), margin: `0 ${space.sm()}px` }}
             />
           }
           onSubmitted={reload}

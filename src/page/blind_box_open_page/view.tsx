@@ -6,7 +6,7 @@ import type { Dispatch, ViewService } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
 import { assetImage } from '@/widget/assets';
 import { GlobalTextButton } from '@/widget/global_text_button';
-import { kit, tone } from '@/widget/style_kit';
+import { kit, space, textSize, tone } from '@/widget/style_kit';
 import { BlindBoxOpenActionCreator } from './action';
 import type { SlotMachineController } from './components/slot_well_mamager/roll_item';
 import { SlotWellMamager } from './components/slot_well_mamager/slot_well_mamager';
@@ -57,13 +57,13 @@ function machine(state: BlindBoxOpenState, dispatch: Dispatch, viewService: View
 function priceLine(price: number | undefined) {
   if (price === undefined) return <div style={{ height: w(40) }} />;
   return (
-    <div className="open-price" style={{ height: w(40), ...kit.centred, gap: w(6) }}>
+    <div className="open-price" style={{ height: w(40), ...kit.centred, gap: space.s() }}>
       <span
         style={{
           background: tone.theme,
           color: tone.onDark,
-          fontSize: sp(11),
-          padding: `0 ${w(4)}px`,
+          fontSize: textSize.small(),
+          padding: `0 ${space.xxs()}px`,
           borderRadius: w(3),
         }}
       >
@@ -93,7 +93,14 @@ function failureBlock(message: string, dispatch: Dispatch) {
       role="alert"
       style={{ ...kit.column, alignItems: 'center', gap: w(14), padding: `${w(40)}px ${w(30)}px` }}
     >
-      <div style={{ color: tone.onDark, fontSize: sp(15), textAlign: 'center', wordBreak: 'break-all' }}>
+      <div
+        style={{
+          color: tone.onDark,
+          fontSize: textSize.title(),
+          textAlign: 'center',
+          wordBreak: 'break-all',
+        }}
+      >
         {message}
       </div>
       <GlobalTextButton
@@ -181,7 +188,7 @@ export function buildView(state: BlindBoxOpenState, dispatch: Dispatch, viewServ
             onClick={() => dispatch(BlindBoxOpenActionCreator.onShowResult())}
             style={{
               display: 'block',
-              margin: `${w(20)}px auto 0`,
+              margin: `${space.xl()}px auto 0`,
               border: 0,
               background: 'none',
               padding: 0,

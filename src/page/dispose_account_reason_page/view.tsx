@@ -12,14 +12,14 @@ import { GuardedTextButton } from '@/widget/guarded_text_button';
 import { LtrIconTitleButton } from '@/widget/ltr_icon_title_button';
 import { NoteBox } from '@/widget/note_box';
 import { PageScaffold } from '@/widget/page_scaffold';
-import { kit, textLook, tone } from '@/widget/style_kit';
+import { kit, space, textLook, textSize, tone } from '@/widget/style_kit';
 import { DisposeAccountReasonActionCreator } from './action';
 import { type DisposeAccountReasonState, disposal, remarkField } from './state';
 
 const section: CSSProperties = {
   background: tone.surface,
-  padding: `${w(15)}px ${w(15)}px`,
-  marginBottom: w(10),
+  padding: `${space.l()}px ${space.l()}px`,
+  marginBottom: space.m(),
 };
 const heading: CSSProperties = textLook.heading();
 
@@ -70,9 +70,9 @@ export function buildView(state: DisposeAccountReasonState, dispatch: Dispatch, 
                     : 'assets/images/ico_uncheck.png',
                 )}
                 alt=""
-                style={{ width: w(16), height: w(16), marginRight: w(8) }}
+                style={{ width: w(16), height: w(16), marginRight: space.sm() }}
               />
-              <span style={{ fontSize: sp(14), color: tone.weakText }}>{reason}</span>
+              <span style={{ fontSize: textSize.body(), color: tone.weakText }}>{reason}</span>
             </div>
           ))}
         </div>
@@ -99,7 +99,7 @@ export function buildView(state: DisposeAccountReasonState, dispatch: Dispatch, 
             onTap={() => void AppMagager.appCustomCenter()}
           />
         </div>
-        <div style={{ marginTop: w(10) }}>
+        <div style={{ marginTop: space.m() }}>
           <NoteBox controller={viewService.use(remarkField)} placeholder="请填写问题或建议" />
         </div>
       </div>

@@ -6,7 +6,7 @@ import { BaseAppBar } from '@/widget/base_app_bar';
 import { GlobalText } from '@/widget/global_text';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { PageScaffold } from '@/widget/page_scaffold';
-import { kit, textLook, tone } from '@/widget/style_kit';
+import { kit, space, textLook, textSize, tone } from '@/widget/style_kit';
 import { LoginActionCreator, PRIVACY_POLICY, PRIVACY_USER_AGREEMENT } from './action';
 import { type LoginState, mobileField } from './state';
 
@@ -19,7 +19,7 @@ export function buildView(state: LoginState, dispatch: Dispatch, viewService: Vi
       bodyStyle={{ padding: `${w(30)}px ${w(30)}px` }}
     >
       <h2 style={{ margin: 0, fontSize: sp(26), fontWeight: 700, color: tone.text }}>手机号登录</h2>
-      <div style={{ marginTop: w(8), ...textLook.detail() }}>未注册手机号将自动注册</div>
+      <div style={{ marginTop: space.sm(), ...textLook.detail() }}>未注册手机号将自动注册</div>
       <div style={{ marginTop: w(40) }}>
         <GlobalText
           controller={viewService.use(mobileField)}
@@ -42,7 +42,7 @@ export function buildView(state: LoginState, dispatch: Dispatch, viewService: Vi
           onTap={() => dispatch(LoginActionCreator.onSendCode())}
         />
       </div>
-      <div style={{ marginTop: w(16), ...kit.row, fontSize: sp(12) }}>
+      <div style={{ marginTop: w(16), ...kit.row, fontSize: textSize.note() }}>
         <span
           role="checkbox"
           tabIndex={0}
@@ -60,7 +60,7 @@ export function buildView(state: LoginState, dispatch: Dispatch, viewService: Vi
               state.isAgree ? 'assets/images/ico_checked.png' : 'assets/images/ico_uncheck.png',
             )}
             alt=""
-            style={{ width: w(14), height: w(14), marginRight: w(5) }}
+            style={{ width: w(14), height: w(14), marginRight: space.xs() }}
           />
           已经阅读 同意
         </span>

@@ -7,7 +7,7 @@ import { BannerBaseWidget } from '@/widget/banner_base_widget';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { RefreshList } from '@/widget/refresh_list';
-import { kit, tone } from '@/widget/style_kit';
+import { kit, space, tone } from '@/widget/style_kit';
 import { tapGrowth } from '@/widget/tap_area';
 import { MineActionCreator } from './action';
 import { type MineState, minePaging, mineScroll } from './state';
@@ -40,7 +40,7 @@ function iconButton(
 function bannerRow(state: MineState) {
   if (state.banners.length === 0) return <div style={{ height: 0 }} />;
   return (
-    <div style={{ background: tone.surface, marginTop: w(10), padding: `${w(10)}px ${w(15)}px` }}>
+    <div style={{ background: tone.surface, marginTop: space.m(), padding: `${space.m()}px ${space.l()}px` }}>
       <div style={{ height: 65, borderRadius: w(8), overflow: 'hidden' }}>
         <BannerBaseWidget bannerList={state.banners} showPagination={false} autoplay={false} />
       </div>

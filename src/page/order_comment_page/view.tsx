@@ -7,7 +7,7 @@ import { CommentPostImagesView } from '@/widget/comment_post_images_view';
 import { GuardedTextButton } from '@/widget/guarded_text_button';
 import { OrderListGoods } from '@/widget/order/order_list_goods';
 import { PageScaffold } from '@/widget/page_scaffold';
-import { shape } from '@/widget/style_kit';
+import { shape, space } from '@/widget/style_kit';
 import { OrderCommentActionCreator } from './action';
 import { OrderCommentStarView } from './components/order_comment_star_view';
 import { OrderCommentTextBox } from './components/order_comment_text_box';
@@ -26,7 +26,7 @@ export function buildView(state: OrderCommentState, dispatch: Dispatch, viewServ
       <div style={shape.gutter()}>
         <OrderCommentTextBox controller={viewService.use(contentField)} />
       </div>
-      <div style={{ padding: `${w(15)}px` }}>
+      <div style={{ padding: `${space.l()}px` }}>
         <CommentPostImagesView images={state.images} />
       </div>
       <div style={{ flex: 1 }} />

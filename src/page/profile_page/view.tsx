@@ -9,7 +9,7 @@ import { assetImage } from '@/widget/assets';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { GuardedTextButton } from '@/widget/guarded_text_button';
 import { PageScaffold } from '@/widget/page_scaffold';
-import { textLook, tone } from '@/widget/style_kit';
+import { space, textLook, textSize, tone } from '@/widget/style_kit';
 import { evenInset } from '@/widget/tap_area';
 import type { TextEditingController } from '@/widget/text_editing_controller';
 import { useTextLimit } from '@/widget/text_limit';
@@ -41,14 +41,14 @@ function IntroInput({ controller }: { controller: TextEditingController }) {
       style={{
         width: '100%',
         boxSizing: 'border-box',
-        marginTop: w(10),
+        marginTop: space.m(),
         border: 'none',
         outline: 'none',
         resize: 'none',
         background: AppColors.f7Color,
         borderRadius: w(4),
-        padding: w(8),
-        fontSize: sp(14),
+        padding: space.sm(),
+        fontSize: textSize.body(),
         color: AppColors.heightGrayTextColor,
         ['--placeholder-color' as string]: AppColors.bbbTextColor,
       }}
@@ -113,7 +113,9 @@ export function buildView(_state: ProfileState, dispatch: Dispatch, viewService:
         enabled={false}
         onTap={() => dispatch(ProfileActionCreator.onBirthday())}
       />
-      <div style={{ background: tone.surface, padding: `${w(12)}px ${w(15)}px`, marginTop: w(10) }}>
+      <div
+        style={{ background: tone.surface, padding: `${space.ml()}px ${space.l()}px`, marginTop: space.m() }}
+      >
         <div style={textLook.title()}>简介</div>
         <IntroInput controller={viewService.use(introField)} />
       </div>

@@ -6,7 +6,7 @@ import type { Dispatch, ViewService } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { GlobalTextButton } from '@/widget/global_text_button';
-import { kit, tone } from '@/widget/style_kit';
+import { kit, space, tone } from '@/widget/style_kit';
 import { TabBar } from '@/widget/tab_bar';
 import { type TabController, useTabIndex } from '@/widget/tab_controller';
 import type { NestedScrollKey, TopicState } from './state';
@@ -85,7 +85,7 @@ export function buildView(state: TopicState, _dispatch: Dispatch, viewService: V
       <div
         style={{
           background: tone.page,
-          padding: `${w(10)}px ${w(20)}px ${AppScreen.bottomBarHeight + w(15)}px`,
+          padding: `${space.m()}px ${space.xl()}px ${AppScreen.bottomBarHeight + w(15)}px`,
         }}
       >
         <GlobalTextButton

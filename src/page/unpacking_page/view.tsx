@@ -7,6 +7,7 @@ import { PageScaffold } from '@/widget/page_scaffold';
 import { ReashFooter } from '@/widget/reash_footer';
 import { RefreshList, useListState } from '@/widget/refresh_list';
 import { RefreshLooks } from '@/widget/refresh_looks';
+import { space } from '@/widget/style_kit';
 import { UnpackingActionCreator } from './action';
 import { type UnpackingState, unpackingPaging } from './state';
 
@@ -27,7 +28,7 @@ export function buildView(state: UnpackingState, dispatch: Dispatch, viewService
         count={count}
         empty={<EmptyPage imagePath="assets/images/ico_msg_empty.png" title="暂无数据" marginTop={w(100)} />}
       >
-        <div style={{ paddingTop: w(10), minHeight: '100%' }}>
+        <div style={{ paddingTop: space.m(), minHeight: '100%' }}>
           <FirstLoad controller={viewService.use(unpackingPaging)} />
           {viewService.buildAdapter()}
         </div>

@@ -5,7 +5,7 @@ import type { RefreshControl } from '@/api/request_shapes';
 import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { config } from '@/common/config';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import {
   type Action,
   buildEffect,
@@ -21,7 +21,7 @@ import { EmptyPage } from '@/widget/empty_page';
 import { NomalCacheImage } from '@/widget/nomal_cache_image';
 import { RefreshList } from '@/widget/refresh_list';
 import { RefreshLooks } from '@/widget/refresh_looks';
-import { kit, tone } from '@/widget/style_kit';
+import { kit, space, textSize, tone } from '@/widget/style_kit';
 import { WindowList } from '@/widget/window_list';
 
 /** The state every message list keeps: the loaded messages. */
@@ -186,22 +186,30 @@ export function MsgRow({ avatar, read, name, nameSuffix, text, createTime, trail
       onKeyDown={(e) => {
         if (e.key === 'Enter') onTap();
       }}
-      style={{ ...kit.row, padding: `${w(12)}px ${w(15)}px`, ...kit.divider, background: tone.surface }}
+      style={{
+        ...kit.row,
+        padding: `${space.ml()}px ${space.l()}px`,
+        ...kit.divider,
+        background: tone.surface,
+      }}
     >
       <NomalCacheImage url={avatarOrPlaceholder(avatar)} width={w(44)} height={w(44)} radius={w(22)} />
-      <div style={{ ...kit.grow, margin: `0 ${w(10)}px` }}>
-        <div style={{ ...line, fontSize: sp(14) }}>
+      <div style={{ ...kit.grow, margin: `0 ${space.m()}px` }}>
+        <div style={{ ...line, fontSize: textSize.body() }}>
           <span className="msg-name" style={{ color: nameColor }}>
             {name ?? ''}
           </span>
-          {nameSuffix ? <span style={{ color: otherColor, marginLeft: w(6) }}>{nameSuffix}</span> : null}
+          {nameSuffix ? <span style={{ color: otherColor, marginLeft: space.s() }}>{nameSuffix}</span> : null}
         </div>
         {text !== undefined ? (
-          <div className="msg-text" style={{ ...line, color: otherColor, fontSize: sp(13), marginTop: w(4) }}>
+          <div
+            className="msg-text"
+            style={{ ...line, color: otherColor, fontSize: textSize.detail(), marginTop: space.xxs() }}
+          >
             {text}
           </div>
         ) : null}
-        <div style={{ color: otherColor, fontSize: sp(11), marginTop: w(4) }}>
+        <div style={{ color: otherColor, fontSize: textSize.small(), marginTop: space.xxs() }}>
           {AppConfigs.calculatTime(createTime ?? '')}
         </div>
       </div>

@@ -4,7 +4,7 @@ import { AppConfigs } from '@/common/app_configs';
 import { sp, w } from '@/common/screen_util';
 import { type OrderModel, OrderStatus } from '@/model/order_model';
 import { GlobalTextButton } from '@/widget/global_text_button';
-import { tone } from '@/widget/style_kit';
+import { space, textSize, tone } from '@/widget/style_kit';
 
 export interface OrderListActionProps {
   model: OrderModel;
@@ -19,7 +19,7 @@ const keepTap = (e: MouseEvent) => e.stopPropagation();
 
 function button(title: string, filled: boolean, onTap: (() => void) | undefined): ReactNode {
   return (
-    <span key={title} onClick={keepTap} style={{ marginLeft: w(10) }}>
+    <span key={title} onClick={keepTap} style={{ marginLeft: space.m() }}>
       <GlobalTextButton
         title={title}
         width={w(76)}
@@ -57,13 +57,15 @@ export function OrderListAction(props: OrderListActionProps) {
   const showButtons = model.drawBox === undefined || model.orderStatus === OrderStatus.awaitingPayment;
   const buttons = showButtons ? orderStateAction(props) : [];
   return (
-    <div style={{ padding: `${w(10)}px ${w(15)}px` }}>
-      <div style={{ textAlign: 'right', fontSize: sp(13), color: tone.text }}>
+    <div style={{ padding: `${space.m()}px ${space.l()}px` }}>
+      <div style={{ textAlign: 'right', fontSize: textSize.detail(), color: tone.text }}>
         实付款
-        <span style={{ fontWeight: 700, fontSize: sp(15) }}>{AppConfigs.priceText(model.actualPrice)}</span>
+        <span style={{ fontWeight: 700, fontSize: textSize.title() }}>
+          {AppConfigs.priceText(model.actualPrice)}
+        </span>
       </div>
       {buttons.length > 0 ? (
-        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: w(10) }}>{buttons}</div>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: space.m() }}>{buttons}</div>
       ) : null}
     </div>
   );

@@ -1,7 +1,7 @@
 import { AppColors } from '@/common/app_colors';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework/index';
-import { kit, shape, textLook, tone } from '@/widget/style_kit';
+import { kit, shape, textLook, textSize, tone } from '@/widget/style_kit';
 import { useSheetClose } from '../../alert_manager_util';
 import { EmptyPage } from '../../empty_page';
 import { CloseOutline } from '../../icons';
@@ -37,7 +37,7 @@ function CloseButton() {
         border: 0,
         background: tone.surface,
         color: tone.weakText,
-        fontSize: sp(15),
+        fontSize: textSize.title(),
       }}
     >
       关闭

@@ -12,7 +12,7 @@ import {
   Lifecycle,
 } from '@/framework';
 import { addDataSource, pageRequest } from '@/model/request_page_model';
-import { kit, textLook, tone } from '@/widget/style_kit';
+import { kit, space, textLook, tone } from '@/widget/style_kit';
 import { useSheetClose } from '../../alert_manager_util';
 import { CommentField } from '../../comment_field';
 import { EmptyPage } from '../../empty_page';
@@ -131,7 +131,7 @@ function CommentSheet({
       <div
         style={{
           background: tone.surface,
-          padding: `${w(8)}px ${w(15)}px`,
+          padding: `${space.sm()}px ${space.l()}px`,
           marginBottom: AppScreen.bottomBarHeight,
         }}
       >

@@ -1,5 +1,5 @@
-import { sp, w } from '@/common/screen_util';
-import { kit, tone } from '@/widget/style_kit';
+import { w } from '@/common/screen_util';
+import { kit, space, textSize, tone } from '@/widget/style_kit';
 import { GlobalTextButton } from '../../global_text_button';
 import { LockFill } from '../../icons';
 
@@ -21,10 +21,10 @@ export function VideoLuckView({ onPay }: { onPay?: () => void }) {
       <div
         style={{
           color: tone.onDark,
-          fontSize: sp(15),
+          fontSize: textSize.title(),
           lineHeight: 1.5,
           textAlign: 'center',
-          margin: `${w(10)}px 0`,
+          margin: `${space.m()}px 0`,
           whiteSpace: 'pre-line',
         }}
       >

@@ -1,7 +1,7 @@
 import { AppConfigs } from '@/common/app_configs';
 import { AppScreen } from '@/common/app_screen';
 import { Common } from '@/common/common';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import { buildEffect, buildReducer, type ComponentDef, type Context } from '@/framework';
 import type { ArticleModel } from '@/model/article_model';
 import { showToast } from '@/route/overlay_views';
@@ -12,7 +12,7 @@ import { ArticleCommentItemActionCreator } from '@/widget/post/article_comment_i
 import { runReplyInput } from '@/widget/post/article_comment_item_component/reply_input';
 import { sharePost } from '@/widget/post/post_share';
 import { likeToggle, type ServerToggle, tapToggle } from '@/widget/post/server_toggle';
-import { kit, tone } from '@/widget/style_kit';
+import { kit, space, textSize, tone } from '@/widget/style_kit';
 import { ArticleDetailActionCreator } from '../../action';
 import { ArticleCommenActionCreator } from '../article_commen_component/action';
 import { numericId } from '../article_commen_component/state';
@@ -70,9 +70,9 @@ function ActionBar({
       className="article-action-bar"
       style={{
         ...kit.row,
-        gap: w(15),
-        padding: `${w(8)}px ${w(15)}px`,
-        paddingBottom: w(8) + AppScreen.bottomBarHeight,
+        gap: space.l(),
+        padding: `${space.sm()}px ${space.l()}px`,
+        paddingBottom: space.sm() + AppScreen.bottomBarHeight,
         background: tone.surface,
         borderTop: `1px solid ${tone.line}`,
       }}
@@ -83,7 +83,7 @@ function ActionBar({
         aria-label="点赞"
         aria-pressed={liked}
         onClick={() => dispatch(ArticleActionActionCreator.onPraiseAction())}
-        style={{ ...kit.bareButton, ...kit.row, gap: w(4), fontSize: sp(13) }}
+        style={{ ...kit.bareButton, ...kit.row, gap: space.xxs(), fontSize: textSize.detail() }}
       >
         <img
           src={assetImage(liked ? 'assets/images/ico_liked.png' : 'assets/images/ico_like.png')}
@@ -97,7 +97,7 @@ function ActionBar({
       <button
         type="button"
         onClick={() => post && void sharePost(post, 1, false)}
-        style={{ ...kit.bareButton, ...kit.row, gap: w(4), fontSize: sp(13) }}
+        style={{ ...kit.bareButton, ...kit.row, gap: space.xxs(), fontSize: textSize.detail() }}
       >
         <img src={assetImage('assets/images/ico_share.png')} alt="" style={{ width: w(20) }} />
         分享

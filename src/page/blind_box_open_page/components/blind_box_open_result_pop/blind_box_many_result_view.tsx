@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { w } from '@/common/screen_util';
 import type { BlindBoxOpenManyResultModel } from '@/model/blind_box_open_many_result_model';
-import { kit } from '@/widget/style_kit';
+import { kit, space } from '@/widget/style_kit';
 import { BlindBoxManyResultItem } from './result_items';
 
 /** The first card appears this long after the view is first drawn. */
@@ -43,9 +43,9 @@ export function BlindBoxManyResultView({ model }: { model: BlindBoxOpenManyResul
     );
   };
   return (
-    <div className="many-result-view" style={{ ...kit.column, alignItems: 'center', gap: w(12) }}>
-      <div style={{ display: 'flex', gap: w(12) }}>{[0, 1].map(card)}</div>
-      <div style={{ display: 'flex', gap: w(12) }}>{[2, 3, 4].map(card)}</div>
+    <div className="many-result-view" style={{ ...kit.column, alignItems: 'center', gap: space.ml() }}>
+      <div style={{ display: 'flex', gap: space.ml() }}>{[0, 1].map(card)}</div>
+      <div style={{ display: 'flex', gap: space.ml() }}>{[2, 3, 4].map(card)}</div>
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { sp, w } from '@/common/screen_util';
 import type { BlindBoxOpenManyResultModel } from '@/model/blind_box_open_many_result_model';
 import { RoutesUtil } from '@/route/routes_util';
 import { GlobalTextButton } from '@/widget/global_text_button';
-import { kit, tone } from '@/widget/style_kit';
+import { kit, space, tone } from '@/widget/style_kit';
 import { BlindBoxManyResultView } from './blind_box_many_result_view';
 import { BlindBoxSingleResultItem } from './result_items';
 
@@ -30,7 +30,7 @@ function buttons({ boxId, fromPage, close }: BlindBoxOpenResultPopProps) {
     void RoutesUtil.pushPage('/BlindBoxDetailPage', { id: boxId });
   };
   return (
-    <div style={{ ...kit.column, alignItems: 'center', gap: w(12), marginTop: w(20) }}>
+    <div style={{ ...kit.column, alignItems: 'center', gap: space.ml(), marginTop: space.xl() }}>
       <GlobalTextButton
         title="再来一单"
         width={w(200)}
@@ -80,7 +80,7 @@ export function BlindBoxOpenResultPop(props: BlindBoxOpenResultPopProps) {
             display: 'flex',
             alignItems: 'flex-end',
             justifyContent: 'center',
-            paddingBottom: w(10),
+            paddingBottom: space.m(),
           }}
         >
           <BlindBoxManyResultView model={model} />

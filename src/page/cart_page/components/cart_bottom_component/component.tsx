@@ -12,7 +12,7 @@ import { assetImage } from '@/widget/assets';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { UpOutline } from '@/widget/icons';
 import { LtrIconTitleButton } from '@/widget/ltr_icon_title_button';
-import { kit, shape, tone } from '@/widget/style_kit';
+import { kit, shape, space, textSize, tone } from '@/widget/style_kit';
 import { CartCouponView } from '../cart_coupon_view';
 import { cartLines } from '../cart_goods_component/component';
 import { CartGoodsItemActionCreator } from '../cart_goods_item_component/action';
@@ -48,11 +48,11 @@ function buildView(state: CartBottomState, dispatch: Dispatch) {
         height={w(40)}
         onTap={() => dispatch(CartBottomActionCreator.onSelectedAll())}
       />
-      <div style={{ flex: 1, textAlign: 'right', marginLeft: w(16), marginRight: w(10) }}>
+      <div style={{ flex: 1, textAlign: 'right', marginLeft: w(16), marginRight: space.m() }}>
         {state.isEdit ? null : (
           <>
-            <div style={{ fontSize: sp(12) }}>
-              合计：￥<b style={{ fontSize: sp(16) }}>{AppConfigs.showPrice(state.totalPrice)}</b>
+            <div style={{ fontSize: textSize.note() }}>
+              合计：￥<b style={{ fontSize: textSize.large() }}>{AppConfigs.showPrice(state.totalPrice)}</b>
             </div>
             {state.coupon ? (
               <button
@@ -63,7 +63,7 @@ function buildView(state: CartBottomState, dispatch: Dispatch) {
                   background: 'none',
                   padding: 0,
                   color: AppColors.redTextColor,
-                  fontSize: sp(10),
+                  fontSize: textSize.caption(),
                 }}
               >
                 优惠减￥<b>{AppConfigs.showPrice(state.coupon.discount)}</b> 优惠明细

@@ -17,12 +17,12 @@ import { OrderCouponAction, OrderCouponActionCreator } from '@/widget/coupon/ord
 import { RightOutline } from '@/widget/icons';
 import { OrderInforItem } from '@/widget/order/order_information_view';
 import { lockReason } from '@/widget/purchase/purchase_phase';
-import { tone } from '@/widget/style_kit';
+import { textSize, tone } from '@/widget/style_kit';
 import type { ConformOrderState } from '../../state';
 import { effect } from './effect';
 import { clone, type OrderCouponState } from './state';
 
-const value = { fontSize: sp(15), fontWeight: 'bold', color: AppColors.blackTextColor } as const;
+const value = { fontSize: textSize.title(), fontWeight: 'bold', color: AppColors.blackTextColor } as const;
 
 /** The coupon row's value: the discount without "￥", nothing for no coupon or one worth 0. */
 export function couponValue(coupon: CouponModel | undefined): string {

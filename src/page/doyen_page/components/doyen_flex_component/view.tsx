@@ -10,7 +10,7 @@ import { assetImage } from '@/widget/assets';
 import { BaseRefreshHeader } from '@/widget/base_refresh_header';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { NomalCacheImage } from '@/widget/nomal_cache_image';
-import { kit, tone } from '@/widget/style_kit';
+import { kit, space, textSize, tone } from '@/widget/style_kit';
 import { BAR_HEIGHT, PULL_TRIGGER } from '../../pull';
 import type { ScrollPosition } from '../../scroll_position';
 import { doyenScroll } from '../../state';
@@ -135,10 +135,10 @@ export function buildView(state: DoyenFlexState, dispatch: Dispatch, viewService
               onTap={() => dispatch(DoyenFlexActionCreator.onAttendAction())}
             />
           </div>
-          <div style={{ ...kit.row, marginTop: w(8) }}>
+          <div style={{ ...kit.row, marginTop: space.sm() }}>
             <div
               className="doyen-nickname"
-              style={{ ...kit.grow, color: tone.onDark, fontWeight: 'bold', fontSize: sp(18) }}
+              style={{ ...kit.grow, color: tone.onDark, fontWeight: 'bold', fontSize: textSize.headline() }}
             >
               {userInfo?.nickname ?? ''}
             </div>
