@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { Common } from '@/common/common';
 import { UserLoginEvent, UserLogOutEvent } from '@/common/event_bus_util';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import { RoutesUtil } from '@/route/routes_util';
 import { GlobalTextButton } from './global_text_button';
 import { kit, shape, textLook, textSize, tone } from './style_kit';
@@ -41,7 +41,7 @@ export function FloagLoginDoor() {
         title="登录"
         width={w(70)}
         height={w(30)}
-        fontSize={sp(13)}
+        fontSize={textSize.detail()}
         onTap={() => void RoutesUtil.pushPage('/LoginPage')}
       />
     </div>

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { AppMagager } from '@/common/app_magager';
-import { bottomBarHeight, sp, w } from '@/common/screen_util';
+import { bottomBarHeight, w } from '@/common/screen_util';
 import { TEXT_LIMITS } from '@/common/text_limits';
 import { InFlight, useInFlight } from '@/framework/in_flight';
 import { type OverlayHandle, showOverlay } from '@/route/overlay';
 import { GlobalTextButton } from './global_text_button';
 import { HomeSearchView } from './home_search_view';
-import { kit, space, tone } from './style_kit';
+import { kit, space, textSize, tone } from './style_kit';
 import { TextEditingController } from './text_editing_controller';
 
 /**
@@ -119,7 +119,7 @@ export function InputWidget({ onSend, hint, onClose }: InputWidgetProps) {
         <div style={kit.grow}>
           <HomeSearchView
             backgroundColor={AppColors.f7Color}
-            fontSize={sp(14)}
+            fontSize={textSize.body()}
             height={w(36)}
             maxLines={null}
             hintText={hint}

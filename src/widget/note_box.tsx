@@ -1,6 +1,7 @@
 import { AppColors } from '@/common/app_colors';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import { TEXT_LIMITS } from '@/common/text_limits';
+import { textSize } from '@/widget/style_kit';
 import { GlobalText } from './global_text';
 import type { TextEditingController } from './text_editing_controller';
 
@@ -18,7 +19,7 @@ export function NoteBox({
   return (
     <GlobalText
       controller={controller}
-      fontSize={sp(14)}
+      fontSize={textSize.body()}
       height={w(130)}
       fontWeight={400}
       plasehold={placeholder}

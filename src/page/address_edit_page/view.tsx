@@ -1,7 +1,7 @@
 import Switch from 'antd-mobile/es/components/switch';
 import { type CSSProperties, useSyncExternalStore } from 'react';
 import { AppColors } from '@/common/app_colors';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import { TEXT_LIMITS } from '@/common/text_limits';
 import type { Dispatch, ViewService } from '@/framework';
 import { areaAddress } from '@/model/address_area';
@@ -45,7 +45,7 @@ export function buildView(state: AddressEditState, dispatch: Dispatch, viewServi
           title="删除"
           backgroundColor="transparent"
           titleColor={AppColors.redTextColor}
-          fontSize={sp(14)}
+          fontSize={textSize.body()}
           width={w(50)}
           height={w(30)}
           tapInset={evenInset(w(50), w(30))}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '@/common/app_colors';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import { TEXT_LIMITS } from '@/common/text_limits';
 import type { Dispatch, ViewService } from '@/framework';
 import type { GoodsModel } from '@/model/goods_model';
@@ -16,7 +16,7 @@ import { HomeSearchView } from '@/widget/home_search_view';
 import { PageScaffold } from '@/widget/page_scaffold';
 import { RefreshList } from '@/widget/refresh_list';
 import { RefreshLooks } from '@/widget/refresh_looks';
-import { kit, space, tone } from '@/widget/style_kit';
+import { kit, space, textSize, tone } from '@/widget/style_kit';
 import { ArticleSubmitGoodsActionCreator } from './action';
 import { type ArticleSubmitGoodsState, goodsListController, searchField } from './state';
 
@@ -33,7 +33,7 @@ export function buildView(state: ArticleSubmitGoodsState, dispatch: Dispatch, vi
     <PageScaffold frame="fill" appBar={<BaseAppBar title="选择商品" />}>
       <div style={{ padding: `${space.sm()}px ${space.l()}px`, background: tone.surface }}>
         <HomeSearchView
-          fontSize={sp(14)}
+          fontSize={textSize.body()}
           height={w(34)}
           maxLines={1}
           radius={w(17)}

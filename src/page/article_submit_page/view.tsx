@@ -1,6 +1,6 @@
 import { AppColors } from '@/common/app_colors';
 import { Common } from '@/common/common';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
 import { BaseAppBar } from '@/widget/base_app_bar';
@@ -8,7 +8,7 @@ import { BottomActionBar } from '@/widget/bottom_action_bar';
 import { GlobalText } from '@/widget/global_text';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { PageScaffold } from '@/widget/page_scaffold';
-import { shape } from '@/widget/style_kit';
+import { shape, textSize } from '@/widget/style_kit';
 import { ArticleSubmitActionCreator } from './action';
 import { type ArticleSubmitState, postFields } from './state';
 import { SubmitSelectView } from './submit_select_view';
@@ -49,13 +49,13 @@ export function buildView(state: ArticleSubmitState, dispatch: Dispatch, viewSer
       <div style={shape.gutter()}>
         <GlobalText
           controller={fields.title}
-          fontSize={sp(15)}
+          fontSize={textSize.title()}
           height={w(48)}
           plasehold="添加标题可以获得更多流量(选填)"
         />
         <GlobalText
           controller={fields.content}
-          fontSize={sp(14)}
+          fontSize={textSize.body()}
           height={w(100)}
           maxLines={4}
           plasehold="分享生活，寻找更多志同道合的酒友..."

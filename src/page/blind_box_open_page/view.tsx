@@ -24,31 +24,26 @@ function machine(state: BlindBoxOpenState, dispatch: Dispatch, viewService: View
     dispatch(BlindBoxOpenActionCreator.onStartRall());
   };
   const onFinished = () => dispatch(BlindBoxOpenActionCreator.onShowResult());
+  const machine = { items: state.items, model: state.model, onCreated, onFinished };
   return many ? (
     <SlotWellMamager
-      items={state.items}
-      model={state.model}
+      {...machine}
       reelCount={5}
       visibleCount={2}
       itemSize={55}
       reelGap={6}
       itemRatio={1.0}
       axis="vertical"
-      onCreated={onCreated}
-      onFinished={onFinished}
     />
   ) : (
     <SlotWellMamager
-      items={state.items}
-      model={state.model}
+      {...machine}
       reelCount={1}
       visibleCount={3}
       itemSize={210}
       reelGap={10}
       itemRatio={0.69}
       axis="horizontal"
-      onCreated={onCreated}
-      onFinished={onFinished}
       onCentredItem={(item) => dispatch(BlindBoxOpenActionCreator.onChangePrice(item.details.retailPrice))}
     />
   );
@@ -85,6 +80,9 @@ function waiting() {
   );
 }
 
+/** The size of both buttons under a failure. */
+const failureButton = () => ({ width: w(160), height: w(40), radius: w(20) });
+
 /** A draw that could not be opened: why, another try (the server answers a repeat with the same draw), and the way back. */
 function failureBlock(message: string, dispatch: Dispatch) {
   return (
@@ -105,16 +103,12 @@ function failureBlock(message: string, dispatch: Dispatch) {
       </div>
       <GlobalTextButton
         title="重试"
-        width={w(160)}
-        height={w(40)}
-        radius={w(20)}
+        {...failureButton()}
         onTap={() => dispatch(BlindBoxOpenActionCreator.onRefreash())}
       />
       <GlobalTextButton
         title="返回"
-        width={w(160)}
-        height={w(40)}
-        radius={w(20)}
+        {...failureButton()}
         backgroundColor={AppColors.whiteColor}
         titleColor={AppColors.blackTextColor}
         onTap={() => RoutesUtil.popPage()}

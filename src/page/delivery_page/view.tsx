@@ -1,5 +1,5 @@
 import { AppColors } from '@/common/app_colors';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import { showToast } from '@/route/overlay_views';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { GlobalTextButton } from '@/widget/global_text_button';
@@ -35,7 +35,7 @@ export function buildView(state: DeliveryState) {
             title="复制"
             backgroundColor="transparent"
             titleColor={AppColors.blueTextColor}
-            fontSize={sp(13)}
+            fontSize={textSize.detail()}
             width={w(40)}
             height={w(24)}
             onTap={() => void copyNumber(shipSn ?? '')}

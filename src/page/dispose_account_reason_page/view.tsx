@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { AppMagager } from '@/common/app_magager';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
 import { assetImage } from '@/widget/assets';
@@ -95,7 +95,7 @@ export function buildView(state: DisposeAccountReasonState, dispatch: Dispatch, 
             iconTextSpace={w(4)}
             title="在线客服"
             color={AppColors.themeColor}
-            fontSize={sp(13)}
+            fontSize={textSize.detail()}
             onTap={() => void AppMagager.appCustomCenter()}
           />
         </div>

@@ -10,6 +10,9 @@ import { kit, space, textLook, textSize, tone } from '@/widget/style_kit';
 import { LoginActionCreator, PRIVACY_POLICY, PRIVACY_USER_AGREEMENT } from './action';
 import { type LoginState, mobileField } from './state';
 
+/** The two agreements named after "已经阅读 同意". */
+const agreementLink = { color: tone.text, cursor: 'pointer' } as const;
+
 export function buildView(state: LoginState, dispatch: Dispatch, viewService: ViewService) {
   return (
     <PageScaffold
@@ -23,7 +26,7 @@ export function buildView(state: LoginState, dispatch: Dispatch, viewService: Vi
       <div style={{ marginTop: w(40) }}>
         <GlobalText
           controller={viewService.use(mobileField)}
-          fontSize={sp(16)}
+          fontSize={textSize.large()}
           height={w(50)}
           title="+86"
           titleFont={sp(16)}
@@ -38,7 +41,7 @@ export function buildView(state: LoginState, dispatch: Dispatch, viewService: Vi
           width={w(315)}
           height={w(46)}
           radius={w(23)}
-          fontSize={sp(16)}
+          fontSize={textSize.large()}
           onTap={() => dispatch(LoginActionCreator.onSendCode())}
         />
       </div>
@@ -68,7 +71,7 @@ export function buildView(state: LoginState, dispatch: Dispatch, viewService: Vi
           role="link"
           tabIndex={0}
           onClick={() => dispatch(LoginActionCreator.onPrivacy(PRIVACY_USER_AGREEMENT))}
-          style={{ color: tone.text, cursor: 'pointer' }}
+          style={agreementLink}
         >
           《用户协议》
         </span>
@@ -76,7 +79,7 @@ export function buildView(state: LoginState, dispatch: Dispatch, viewService: Vi
           role="link"
           tabIndex={0}
           onClick={() => dispatch(LoginActionCreator.onPrivacy(PRIVACY_POLICY))}
-          style={{ color: tone.text, cursor: 'pointer' }}
+          style={agreementLink}
         >
           《隐私政策》
         </span>

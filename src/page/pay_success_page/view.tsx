@@ -1,5 +1,5 @@
 import { AppColors } from '@/common/app_colors';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import { RoutesUtil } from '@/route/routes_util';
 import { assetImage } from '@/widget/assets';
 import { BaseAppBar } from '@/widget/base_app_bar';
@@ -45,7 +45,7 @@ export function buildView(state: PaySuccessState) {
             backgroundColor={AppColors.whiteColor}
             border={{ width: 1, color: AppColors.lineColor }}
             titleColor={AppColors.heightGrayTextColor}
-            fontSize={sp(13)}
+            fontSize={textSize.detail()}
             onTap={viewOrders}
           />
         </div>

@@ -2,7 +2,7 @@ import './profile_page.css';
 import { useSyncExternalStore } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { Common } from '@/common/common';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import { TEXT_LIMITS } from '@/common/text_limits';
 import type { Dispatch, ViewService } from '@/framework';
 import { assetImage } from '@/widget/assets';
@@ -74,7 +74,7 @@ export function buildView(_state: ProfileState, dispatch: Dispatch, viewService:
               height={w(28)}
               tapInset={evenInset(w(56), w(28))}
               radius={w(14)}
-              fontSize={sp(13)}
+              fontSize={textSize.detail()}
               backgroundColor={AppColors.heightGrayTextColor}
               onTap={() => dispatch(ProfileActionCreator.onSubmit())}
             />,

@@ -233,10 +233,10 @@ export function GoodsCommentView({ goodsId }: { goodsId: GoodsId }) {
       <div style={{ ...kit.row, justifyContent: 'space-between' }}>
         <span style={heading}>商品评价({pageModel.total})</span>
         <LtrIconTitleButton
-          icon={<RightOutline fontSize={sp(10)} />}
+          icon={<RightOutline fontSize={textSize.caption()} />}
           title="全部"
           color={AppColors.grayTextColor}
-          fontSize={sp(10)}
+          fontSize={textSize.caption()}
           textDirection="rtl"
           onTap={() => void RoutesUtil.pushPage('/GoodsCommentPage', { id: goodsId })}
         />

@@ -1,7 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import { type OrderModel, OrderStatus } from '@/model/order_model';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { space, textSize, tone } from '@/widget/style_kit';
@@ -25,7 +25,7 @@ function button(title: string, filled: boolean, onTap: (() => void) | undefined)
         width={w(76)}
         height={w(30)}
         radius={w(15)}
-        fontSize={sp(13)}
+        fontSize={textSize.detail()}
         backgroundColor={filled ? AppColors.themeColor : AppColors.whiteColor}
         titleColor={filled ? AppColors.whiteColor : AppColors.heightGrayTextColor}
         border={filled ? undefined : { width: 0.5, color: AppColors.bbbTextColor }}

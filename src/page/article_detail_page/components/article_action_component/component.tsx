@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { AppConfigs } from '@/common/app_configs';
 import { AppScreen } from '@/common/app_screen';
 import { Common } from '@/common/common';
@@ -57,6 +58,14 @@ function _onReplyComment(
   });
 }
 
+/** The like and the share buttons of the bar: an icon and a short text. */
+const actionButton = (): CSSProperties => ({
+  ...kit.bareButton,
+  ...kit.row,
+  gap: space.xxs(),
+  fontSize: textSize.detail(),
+});
+
 function ActionBar({
   post,
   dispatch,
@@ -83,7 +92,7 @@ function ActionBar({
         aria-label="点赞"
         aria-pressed={liked}
         onClick={() => dispatch(ArticleActionActionCreator.onPraiseAction())}
-        style={{ ...kit.bareButton, ...kit.row, gap: space.xxs(), fontSize: textSize.detail() }}
+        style={actionButton()}
       >
         <img
           src={assetImage(liked ? 'assets/images/ico_liked.png' : 'assets/images/ico_like.png')}
@@ -94,11 +103,7 @@ function ActionBar({
           {AppConfigs.viewCount(post?.praiseCount ?? 0, { showEmpty: false })}
         </span>
       </button>
-      <button
-        type="button"
-        onClick={() => post && void sharePost(post, 1, false)}
-        style={{ ...kit.bareButton, ...kit.row, gap: space.xxs(), fontSize: textSize.detail() }}
-      >
+      <button type="button" onClick={() => post && void sharePost(post, 1, false)} style={actionButton()}>
         <img src={assetImage('assets/images/ico_share.png')} alt="" style={{ width: w(20) }} />
         分享
       </button>

@@ -2,7 +2,7 @@ import { RequestManager } from '@/api/request_manager';
 import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { AppMagager } from '@/common/app_magager';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import { buildEffect, buildReducer, type ComponentDef, changed, type Dispatch } from '@/framework';
 import { firstUsableCoupon } from '@/model/coupon_model';
 import { CartGoodsChange } from '@/provider/cart_goods_change';
@@ -44,7 +44,7 @@ function buildView(state: CartBottomState, dispatch: Dispatch) {
           />
         }
         title="全选"
-        fontSize={sp(14)}
+        fontSize={textSize.body()}
         height={w(40)}
         onTap={() => dispatch(CartBottomActionCreator.onSelectedAll())}
       />
@@ -67,7 +67,7 @@ function buildView(state: CartBottomState, dispatch: Dispatch) {
                 }}
               >
                 优惠减￥<b>{AppConfigs.showPrice(state.coupon.discount)}</b> 优惠明细
-                <UpOutline fontSize={sp(10)} />
+                <UpOutline fontSize={textSize.caption()} />
               </button>
             ) : null}
           </>

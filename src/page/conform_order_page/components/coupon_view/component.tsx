@@ -1,6 +1,5 @@
 import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
-import { sp } from '@/common/screen_util';
 import {
   buildReducer,
   type ComponentDef,
@@ -47,7 +46,7 @@ function buildView(state: OrderCouponState, dispatch: Dispatch, viewService: Vie
           title="优惠券"
           value={couponValue(state.coupon)}
           valueStyle={{ ...value, color: AppColors.orgiTextColor }}
-          icon={<RightOutline color={AppColors.grayTextColor} fontSize={sp(12)} />}
+          icon={<RightOutline color={AppColors.grayTextColor} fontSize={textSize.note()} />}
         />
       </div>
       <OrderInforItem

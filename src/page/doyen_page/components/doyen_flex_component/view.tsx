@@ -3,7 +3,7 @@ import { AppColors } from '@/common/app_colors';
 import { Common } from '@/common/common';
 import { config } from '@/common/config';
 import { cssUrl } from '@/common/css_url';
-import { screenWidth, sp, w } from '@/common/screen_util';
+import { screenWidth, w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
 import { isSelf, type UserInfoModel } from '@/model/user_info_model';
 import { assetImage } from '@/widget/assets';
@@ -129,7 +129,7 @@ export function buildView(state: DoyenFlexState, dispatch: Dispatch, viewService
               width={w(72)}
               height={w(30)}
               radius={w(15)}
-              fontSize={sp(13)}
+              fontSize={textSize.detail()}
               backgroundColor={look.light ? AppColors.f7Color : AppColors.themeColor}
               titleColor={look.light ? AppColors.blackTextColor : AppColors.whiteColor}
               onTap={() => dispatch(DoyenFlexActionCreator.onAttendAction())}

@@ -9,7 +9,7 @@ import { showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { NomalCacheImage } from '@/widget/nomal_cache_image';
-import { kit, space, textLook } from '@/widget/style_kit';
+import { kit, space, textLook, textSize } from '@/widget/style_kit';
 import { FansUserAction, FansUserActionCreator } from './action';
 import { clone, type FansUserState } from './state';
 
@@ -81,7 +81,7 @@ export const FansUserComponent: ComponentDef<FansUserState> = {
           width={w(64)}
           height={w(28)}
           radius={w(14)}
-          fontSize={sp(12)}
+          fontSize={textSize.note()}
           onTap={() => dispatch(FansUserActionCreator.onAttendAction())}
         />
       </div>

@@ -1,6 +1,6 @@
 import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
 import { canReview } from '@/model/cart_goods_model';
 import { GlobalTextButton } from '@/widget/global_text_button';
@@ -27,7 +27,7 @@ export function buildView(state: OrderCommontItemState, dispatch: Dispatch) {
             width={w(76)}
             height={w(30)}
             radius={w(15)}
-            fontSize={sp(13)}
+            fontSize={textSize.detail()}
             backgroundColor={AppColors.whiteColor}
             titleColor={AppColors.heightGrayTextColor}
             border={{ width: 0.5, color: AppColors.bbbTextColor }}

@@ -1,4 +1,4 @@
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { NomalCacheImage } from '@/widget/nomal_cache_image';
@@ -35,7 +35,7 @@ export function buildView(state: CanPlayState, dispatch: Dispatch) {
               width={w(80)}
               height={w(28)}
               radius={w(14)}
-              fontSize={sp(12)}
+              fontSize={textSize.note()}
               onTap={() => dispatch(CanPlayActionCreator.onOpenBox())}
             />
           </div>
