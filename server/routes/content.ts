@@ -6,6 +6,7 @@ import {
   ApiError,
   badValue,
   Errno,
+  type Input,
   input,
   ok,
   optIdList,
@@ -17,13 +18,26 @@ import {
   reqInt,
   reqText,
 } from '../http';
+import { once } from '../idempotency';
 import { withMediaBase } from '../media';
 import { isOwnMedia } from '../media_address';
 import { timeText, userInfo } from '../present';
-import { type Message, nextId, type Post, pair, type Store, type Topic } from '../store';
+import { type Message, nextId, type Post, pair, type Store, type Topic, type User } from '../store';
 import { goodsJson } from './goods';
 
 const day = 24 * 60 * 60_000;
+
+/** Characters as a person counts them: an emoji of two code units is one. */
+const charCount = (value: unknown) => (typeof value === 'string' ? [...value].length : 0);
+
+/** The limits of a post, each refusal naming its field and its limit, so the app can say what to change. */
+function refuseBeyondPostLimits(body: Input): void {
+  if (typeof body.mainText === 'string' && body.mainText.trim() === '') badValue('请输入内容');
+  if (charCount(body.mainText) > 2000) badValue('正文不能超过2000字');
+  if (charCount(body.title) > 50) badValue('标题不能超过50字');
+  if (Array.isArray(body.topicIds) && body.topicIds.length > 5) badValue('最多选择5个话题');
+  if (Array.isArray(body.goodsIds) && body.goodsIds.length > 10) badValue('最多关联10个商品');
+}
 
 export function commentCount(store: Store, postId: number): number {
   return (
@@ -182,8 +196,14 @@ export function contentRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/wx/content/add', auth, async (request) => {
     const user = me(ctx, request);
-    const store = ctx.store;
     const body = input(request);
+    // a post sent again under its key (its reply was lost) is the same post, not a second one
+    return once(ctx, request, user.userId, () => addPost(user, body));
+  });
+
+  function addPost(user: User, body: Input) {
+    const store = ctx.store;
+    refuseBeyondPostLimits(body);
     const contentType = reqInt(body, 'contentType');
     if (contentType !== 1 && contentType !== 3) badValue('不支持的内容类型');
     const mainText = reqText(body, 'mainText', 2000, 'many');
@@ -214,7 +234,7 @@ export function contentRoutes(app: FastifyInstance, ctx: Ctx): void {
       createTime: ctx.now(),
     });
     return ok();
-  });
+  }
 
   app.post('/wx/content/praise', auth, async (request) => {
     const user = me(ctx, request);

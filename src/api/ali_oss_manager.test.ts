@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '@/common/common';
-import { config } from '@/common/config';
+import { config, overrideConfig } from '@/common/config';
 import { SpUtils } from '@/common/sp_utils';
+import { FakeXhr } from '../../test/fake_xhr';
 import { mediaFile } from '../../test/media_files';
-import { AliOssManager } from './ali_oss_manager';
+import { AliOssManager, UploadCancelled } from './ali_oss_manager';
 import { FileEx } from './file_ex';
 import { type HttpClient, type HttpReply, type HttpRequest, isHttpError, plainHttp } from './http_client';
 import { RequestUtil } from './request_util';
@@ -155,6 +156,44 @@ describe('AliOssManager against the demo store', () => {
     });
     cleanups.push(() => plainHttp.interceptors.request.eject(reqId));
     await expect(AliOssManager._instanceBase.aliOSSUploadMulFile([file('a.jpg')])).rejects.toThrow(message);
+  });
+
+  it("tells each file's progress by its place; stalled it fails as no answer, cancelled as cancelled", async () => {
+    const stall = config.uploadStallMs;
+    overrideConfig({ uploadStallMs: 150 });
+    cleanups.push(() => overrideConfig({ uploadStallMs: stall }));
+    vi.stubGlobal('XMLHttpRequest', FakeXhr);
+    cleanups.push(() => vi.unstubAllGlobals());
+    const sends: FakeXhr[] = [];
+    const seen: number[][] = [];
+    const send = FakeXhr.prototype.send;
+    FakeXhr.prototype.send = function (this: FakeXhr, body: unknown) {
+      send.call(this, body);
+      sends.push(this);
+    };
+    cleanups.push(() => {
+      FakeXhr.prototype.send = send;
+    });
+    const files = [file('a.jpg'), file('b.jpg')];
+    const stalled = AliOssManager._instanceBase
+      .aliOSSUploadMulFile(files, { onProgress: (i, loaded, total) => seen.push([i, loaded, total]) })
+      .then(
+        () => undefined,
+        (e: Error) => e,
+      );
+    await vi.waitFor(() => expect(sends).toHaveLength(2));
+    sends[1]!.sent(3, files[1]!.size);
+    expect((await stalled)?.message).toBe('上传失败：网络长时间无响应');
+    expect(seen).toEqual([[1, 3, files[1]!.size]]);
+
+    const cancel = new AbortController();
+    const cancelled = AliOssManager._instanceBase
+      .aliOSSUploadMulFile([file('c.jpg')], { signal: cancel.signal })
+      .catch((e: Error) => e);
+    await vi.waitFor(() => expect(sends).toHaveLength(3));
+    cancel.abort();
+    expect(await cancelled).toBeInstanceOf(UploadCancelled);
+    expect(sends[2]!.aborted).toBe(true);
   });
 
   it('stores an .m4v video as MPEG-4', async () => {

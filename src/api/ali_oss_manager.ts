@@ -8,6 +8,16 @@ import { isJsonMap } from '@/model/kit';
 import { FileEx } from './file_ex';
 import { isHttpError, plainHttp } from './http_client';
 import { failureText, RequestUtil } from './request_util';
+import { abortable, progressAdapter, type TransferWatch, UploadCancelled } from './upload_transfer';
+
+export { UploadCancelled } from './upload_transfer';
+
+/** How the uploads of one call are followed and stopped: progress by the file's place in the call. */
+export interface UploadWatch {
+  onProgress?: (index: number, loaded: number, total: number) => void;
+  /** Stops every upload of the call still running; the call then fails with `UploadCancelled`. */
+  signal?: AbortSignal;
+}
 
 /** The kinds of file users publish; anything else is refused before a request is made. */
 const CONTENT_TYPES: ReadonlyMap<string, string> = new Map([
@@ -30,6 +40,21 @@ function publishable(name: string): { ext: string; contentType: string } | undef
   const ext = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
   const contentType = CONTENT_TYPES.get(ext);
   return contentType === undefined ? undefined : { ext, contentType };
+}
+
+/**
+ * The file under a name the store takes: as it is when its name's extension is one, else named after its
+ * type (a phone may hand over a video as "VID_0012" with the type video/mp4); undefined when neither
+ * its name nor its type is one users may publish.
+ */
+export function publishableFile(file: File): File | undefined {
+  const name = FileEx.name(file);
+  if (publishable(name)) return file;
+  const type = file.type.toLowerCase();
+  const ext = [...CONTENT_TYPES].find(([, contentType]) => contentType === type)?.[0];
+  return ext === undefined
+    ? undefined
+    : new File([file], `${name}.${ext}`, { type: file.type, lastModified: file.lastModified });
 }
 
 const CREDENTIALS_PATH = '/wx/storage/get-token';
@@ -161,9 +186,10 @@ class OssClient {
   }
 
   /** PUTs one file under a key made by `getFileName`; yields the object's address. */
-  async put(file: Blob, key: string): Promise<string> {
+  async put(file: Blob, key: string, watch: TransferWatch = {}): Promise<string> {
     const contentType = publishable(key)?.contentType ?? '';
-    const credentials = await this.currentCredentials();
+    // a cancel takes at once, whatever the upload waits for
+    const credentials = await abortable(this.currentCredentials(), watch.signal);
     const date = new Date().toUTCString();
     // Browsers may not set "Date", so the signed date goes in "x-oss-date".
     const ossHeaders: Record<string, string> = {
@@ -183,8 +209,10 @@ class OssClient {
     const address = `${this.uploadBaseUrl}/${key}`;
     try {
       // Not the API client: the object store must never see the login header.
-      await plainHttp.put(address, file, {
-        timeout: config.requestTimeoutMs,
+      const put = plainHttp.put(address, file, {
+        // no limit on the whole transfer: the adapter gives up only when it stops moving
+        timeout: 0,
+        adapter: progressAdapter(watch, config.uploadStallMs),
         headers: {
           ...ossHeaders,
           'Content-Type': contentType,
@@ -192,8 +220,11 @@ class OssClient {
           Authorization: authorization,
         },
       });
+      await abortable(put, watch.signal);
     } catch (e) {
+      if (e instanceof UploadCancelled) throw e;
       const response = isHttpError(e) ? e.response : undefined;
+      if (isHttpError(e) && e.code === 'ECONNABORTED') throw new OssUploadError('上传失败：网络长时间无响应');
       if (!response) throw new OssUploadError('上传失败：网络错误');
       const refusal = STORE_REFUSALS[storeErrorCode(response.data) ?? ''];
       throw new OssUploadError(refusal ?? `上传失败（${response.status}）`);
@@ -245,12 +276,23 @@ export class AliOssManager {
     }
   }
 
-  /** Uploads all files at once; yields their addresses in the order of the files, or fails as a whole. */
-  async aliOSSUploadMulFile(files: readonly File[]): Promise<string[]> {
+  /**
+   * Uploads all files at once; yields their addresses in the order of the files, or fails as a whole.
+   * `watch` hears how far each file is and may stop them all.
+   */
+  async aliOSSUploadMulFile(files: readonly File[], watch: UploadWatch = {}): Promise<string[]> {
     // Types and sizes first: a refused file stops the call before any request.
     this.checkFiles(files);
     const entries = files.map((file) => ({ file, key: this.getFileName(FileEx.name(file)) }));
     const client = this.client;
-    return Promise.all(entries.map(({ file, key }) => client.put(file, key)));
+    const { onProgress, signal } = watch;
+    return Promise.all(
+      entries.map(({ file, key }, i) =>
+        client.put(file, key, {
+          signal,
+          onProgress: onProgress && ((loaded, total) => onProgress(i, loaded, total)),
+        }),
+      ),
+    );
   }
 }

@@ -90,7 +90,7 @@ export type HttpRequestInit = Partial<Omit<HttpRequest, 'headers'>> & {
   headers?: Record<string, string> | Headers;
 };
 
-const okStatus = (status: number) => status >= 200 && status < 300;
+export const okStatus = (status: number) => status >= 200 && status < 300;
 
 function queryOf(params: Record<string, unknown> | undefined): string {
   if (!params) return '';
@@ -131,7 +131,8 @@ async function bodyOf(request: HttpRequest): Promise<BodyInit | undefined> {
   return JSON.stringify(data);
 }
 
-function readBody(text: string, responseType: HttpRequest['responseType']): unknown {
+/** A reply's body as a request asked for it: parsed JSON when it is JSON, else the text. */
+export function readBody(text: string, responseType: HttpRequest['responseType']): unknown {
   if (responseType === 'text' || text === '') return text;
   try {
     return JSON.parse(text);

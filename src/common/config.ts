@@ -21,6 +21,11 @@ export interface AppConfig {
   apiBaseUrl: string;
   /** Connect and receive time-out of every API request, in milliseconds. */
   requestTimeoutMs: number;
+  /**
+   * How long an upload may go without moving a byte (sent or received) before it is given up. Uploads
+   * have no time-out over the whole transfer: a large video on a slow phone network takes minutes.
+   */
+  uploadStallMs: number;
   ossEndpoint: string;
   ossBucket: string;
   /** Where uploads are PUT; the real store is `https://<bucket>.<endpoint>`, the demo store a path on the demo server. */
@@ -66,6 +71,7 @@ const apiBaseUrl = env.VITE_API_BASE_URL ?? '';
 export const config: AppConfig = {
   apiBaseUrl,
   requestTimeoutMs: int(env.VITE_REQUEST_TIMEOUT_MS, 30_000),
+  uploadStallMs: int(env.VITE_UPLOAD_STALL_MS, 30_000),
   ossEndpoint: endpoint,
   ossBucket: bucket,
   ossUploadBaseUrl: onApiServer(env.VITE_OSS_UPLOAD_BASE_URL || `https://${bucket}.${endpoint}`, apiBaseUrl),

@@ -1,3 +1,5 @@
+import { MAX_VIDEO_BYTES, publishableFile } from '@/api/ali_oss_manager';
+import { FileEx } from '@/api/file_ex';
 import { bridges } from '@/bridge';
 import { CountdownTimer } from '@/common/countdown_utils';
 import { isTooLong, mediaKindOf } from '@/common/media_kind';
@@ -45,14 +47,34 @@ async function pickFromAlbum(ctx: Context<AddPostState>, kind: number) {
   } catch {
     // A failed pick counts as a cancelled one.
   }
-  const first = files[0];
-  if (!first || !ctx.isAlive) return;
-  if (mediaKindOf(first) === 'video' && isTooLong(await bridges.album.videoLength(first))) {
-    showToast('选择是的视频太长，请选择1分钟内的视频');
+  if (files.length === 0 || !ctx.isAlive) return;
+  const named = files.map(publishableFile);
+  const unknown = named.indexOf(undefined);
+  if (unknown >= 0) {
+    // told here, not only once the post is written and 发布 is tapped
+    showToast(`不支持的文件类型：${FileEx.name(files[unknown]!)}`);
     return;
   }
+  const ready = named as File[];
+  const first = ready[0]!;
+  if (mediaKindOf(first) === 'video') {
+    if (first.size > MAX_VIDEO_BYTES) {
+      showToast('视频不能超过50MB');
+      return;
+    }
+    const seconds = await bridges.album.videoLength(first);
+    if (!ctx.isAlive) return;
+    if (seconds === undefined || !Number.isFinite(seconds)) {
+      showToast('无法读取该视频，请选择其他视频');
+      return;
+    }
+    if (isTooLong(seconds)) {
+      showToast('选择是的视频太长，请选择1分钟内的视频');
+      return;
+    }
+  }
   setTimeout(() => {
-    if (ctx.isAlive) handOver(files);
+    if (ctx.isAlive) handOver(ready);
   }, HAND_OVER_MS);
 }
 

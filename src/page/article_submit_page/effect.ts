@@ -1,11 +1,16 @@
-import { AliOssManager, OssUploadError } from '@/api/ali_oss_manager';
+import { AliOssManager, OssUploadError, UploadCancelled } from '@/api/ali_oss_manager';
 import { RequestManager } from '@/api/request_manager';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
+import type { LogicError } from '@/model/logic_error';
 import { GoodsSelected } from '@/provider/goods_selected';
 import { showLoading, showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
+import { AlertManagerUtil } from '@/widget/alert_manager_util';
+import { scalePicture } from '@/widget/picture_scale';
 import { ArticleSubmitAction, ArticleSubmitActionCreator } from './action';
-import { type ArticleSubmitState, postFields, publishing } from './state';
+import { postRefusal, TOPICS_FULL, TOPICS_MAX } from './post_limits';
+import { PublishProgress, showPublishProgress } from './publish_progress';
+import { type ArticleSubmitState, type PostRequest, postFields, publishing } from './state';
 import { mainTextOf, textWithTopics, unlinkBrokenTopics } from './topic_text';
 
 function _onInit() {
@@ -13,52 +18,161 @@ function _onInit() {
 }
 
 function _onContentChange(_: unknown, ctx: Context<ArticleSubmitState>) {
-  const { content, contentSeen } = ctx.use(postFields);
+  const { content, seen } = ctx.use(postFields);
   const text = content.text;
   const topics = [...ctx.state.topics];
-  const cleaned = unlinkBrokenTopics(contentSeen.text, text, topics);
+  const cleaned = unlinkBrokenTopics(seen.current, text, topics);
   if (topics.length !== ctx.state.topics.length) ctx.dispatch(ArticleSubmitActionCreator.onTopics(topics));
-  if (cleaned !== text) content.text = cleaned;
-  contentSeen.text = cleaned;
+  if (cleaned.text !== text) content.text = cleaned.text;
+  seen.current = cleaned;
 }
 
 function _onAddTopic(
   action: ReturnType<typeof ArticleSubmitActionCreator.onAddTopic>,
   ctx: Context<ArticleSubmitState>,
 ) {
+  if (ctx.state.topics.length >= TOPICS_MAX) {
+    showToast(TOPICS_FULL);
+    return;
+  }
   const topics = [...ctx.state.topics, action.payload];
   ctx.dispatch(ArticleSubmitActionCreator.onTopics(topics));
-  const { content, contentSeen } = ctx.use(postFields);
-  content.text = textWithTopics(content.text, topics);
-  contentSeen.text = content.text;
+  const { content, seen } = ctx.use(postFields);
+  seen.current = textWithTopics(content.text, seen.current.marks, topics);
+  content.text = seen.current.text;
 }
 
 const FAILED = '发布失败，请重试';
+const UNKNOWN = '网络异常，未能确认是否发布成功，请再点“发布”确认';
+
+/**
+ * Post pictures go up at most 2048 pixels on their long side, as JPEGs of quality 0.85: a phone's
+ * 12-megapixel photo of 4 to 8 MB becomes well under 1 MB, which the cards (240 high) and the full
+ * screen viewer of a phone still show sharp. A picture already within that size and 2 MB goes as it is.
+ */
+const POST_PICTURE = { maxSize: 2048, quality: 0.85 };
+const KEEP_PICTURE_BYTES = 2 * 1024 * 1024;
+
+/** The pictures as they go up, scaled one after another (a phone holds one decoded photo at a time). */
+async function preparePictures(files: readonly File[], prepared: Map<File, File>): Promise<File[]> {
+  const out: File[] = [];
+  for (const file of files) {
+    let ready = prepared.get(file);
+    if (!ready) {
+      ready = await scalePicture(file, POST_PICTURE, KEEP_PICTURE_BYTES);
+      prepared.set(file, ready);
+    }
+    out.push(ready);
+  }
+  return out;
+}
 
 /**
  * The addresses of the files, in their order. Each file goes up on its own and is remembered once it
- * is there, so after a failure the next "发布" uploads only the files that did not make it.
+ * is there, so after a failure or a cancel the next "发布" uploads only the files that did not make it.
  */
-async function uploadOnce(files: readonly File[], uploaded: Map<File, string>): Promise<string[]> {
+async function uploadOnce(
+  files: readonly File[],
+  uploaded: Map<File, string>,
+  progress: PublishProgress,
+  signal: AbortSignal,
+): Promise<string[]> {
   const oss = AliOssManager._instanceBase;
+  progress.startUpload(
+    files.map((f) => f.size),
+    files.map((f) => uploaded.has(f)),
+  );
   const missing = [...new Set(files.filter((file) => !uploaded.has(file)))];
   const results = await Promise.allSettled(
     missing.map(async (file) => {
-      const [url] = await oss.aliOSSUploadMulFile([file]);
+      const [url] = await oss.aliOSSUploadMulFile([file], {
+        signal,
+        onProgress: (_, loaded, total) => {
+          files.forEach((f, i) => {
+            if (f === file) progress.fileProgress(i, loaded, total);
+          });
+        },
+      });
       if (url === undefined) throw new Error('no address for an uploaded file');
       uploaded.set(file, url);
     }),
   );
-  const failure = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
-  if (failure) throw failure.reason;
+  const failures = results.flatMap((r) => (r.status === 'rejected' ? [r.reason as unknown] : []));
+  const failure = failures.find((e) => e instanceof UploadCancelled) ?? failures[0];
+  if (failure !== undefined) throw failure;
   return files.map((file) => uploaded.get(file) ?? '');
 }
 
-async function _onContentAdd(_: unknown, ctx: Context<ArticleSubmitState>) {
-  const state = ctx.state;
+/** Asked on a back press while the post goes up: stopping keeps everything written and chosen. */
+function askToStop(cancel: AbortController) {
+  AlertManagerUtil.alertMessage(
+    (stop) => {
+      if (stop) cancel.abort();
+    },
+    '正在上传，确定停止发布吗？已编辑的内容会保留',
+    { confirmText: '停止上传' },
+  );
+}
+
+/**
+ * Sends the post under the draft's key. Published: the page goes. Refused: the server changed
+ * nothing, so the draft may be changed and sent again. No reply: the post may stand on the server, so
+ * the draft is frozen and the next "发布" sends this very post again, which the server answers as it
+ * did the first time.
+ */
+async function sendPost(ctx: Context<ArticleSubmitState>, post: PostRequest): Promise<void> {
   const publish = ctx.use(publishing);
+  let published = false;
+  let failure: LogicError | undefined;
+  await RequestManager.contentAdd(
+    post.contentType,
+    post.goodsIds,
+    post.mainText,
+    post.picUrl,
+    () => {
+      published = true;
+    },
+    post.title,
+    post.topicIds,
+    post.videoUrl,
+    (e) => {
+      failure = e;
+    },
+    publish.attempt,
+  );
+  if (published) {
+    publish.spent = true;
+    publish.pending = undefined;
+    // The toast belongs to the route on top, so it is shown once the tab page is back there.
+    RoutesUtil.popToRoot();
+    showToast('发布成功！');
+    return;
+  }
+  const lost = failure !== undefined && !failure.refused;
+  publish.pending = lost ? post : undefined;
+  if (ctx.isAlive && ctx.state.outcomeUnknown !== lost) {
+    ctx.dispatch(ArticleSubmitActionCreator.onOutcomeKnown(!lost));
+  }
+  showToast(lost ? UNKNOWN : failure?.message || FAILED);
+}
+
+async function _onContentAdd(_: unknown, ctx: Context<ArticleSubmitState>) {
+  const publish = ctx.use(publishing);
+  if (publish.busy || publish.spent) return;
+  const pending = publish.pending;
+  if (pending) {
+    publish.busy = true;
+    const loading = showLoading('发布中...');
+    try {
+      await sendPost(ctx, pending);
+    } finally {
+      loading.close();
+      publish.busy = false;
+    }
+    return;
+  }
+  const state = ctx.state;
   const fields = ctx.use(postFields);
-  if (publish.busy) return;
   if (state.contentType === 1 && state.images.length === 0) {
     showToast('请选择图片');
     return;
@@ -67,55 +181,84 @@ async function _onContentAdd(_: unknown, ctx: Context<ArticleSubmitState>) {
     showToast('请选择话题');
     return;
   }
-  const thum = state.videoState.thumFile;
-  try {
-    // a file that cannot go up is named before anything is uploaded
-    AliOssManager._instanceBase.checkFiles(thum ? [...state.images, thum] : state.images);
-  } catch (e) {
-    showToast(e instanceof OssUploadError ? e.message : FAILED);
+  const mainText = mainTextOf({ text: fields.content.text, marks: fields.seen.current.marks });
+  const title = fields.title.text;
+  const refusal = postRefusal({ title, mainText, topicCount: state.topics.length });
+  if (refusal) {
+    showToast(refusal);
     return;
   }
   publish.busy = true;
-  const loading = showLoading('发布中...');
+  const cancel = new AbortController();
+  const progress = new PublishProgress();
+  const overlay = showPublishProgress(progress, {
+    onCancel: () => cancel.abort(),
+    onBack: () => askToStop(cancel),
+  });
   try {
-    let media: string[];
-    let cover: string[];
+    const video = state.contentType === 3;
+    const thum = state.videoState.thumFile;
+    const media = video ? state.images : await preparePictures(state.images, publish.prepared);
+    if (cancel.signal.aborted) throw new UploadCancelled();
+    const files = thum ? [...media, thum] : media;
     try {
-      media = await uploadOnce(state.images, publish.uploaded);
-      cover = thum ? await uploadOnce([thum], publish.uploaded) : [];
+      // a file that cannot go up is named before anything is uploaded
+      AliOssManager._instanceBase.checkFiles(files);
     } catch (e) {
-      console.error('---------------- post upload failed', e instanceof Error ? e.message : String(e));
       showToast(e instanceof OssUploadError ? e.message : FAILED);
       return;
     }
-    const video = state.contentType === 3;
-    let published = false;
-    let refusal = '';
-    await RequestManager.contentAdd(
-      state.contentType,
-      state.goods.map((g) => g.id).filter((id): id is number => id !== undefined),
-      mainTextOf(fields.content.text, state.topics),
-      (video ? cover : media).join(','),
-      () => {
-        published = true;
-        loading.close();
-        // The toast belongs to the route on top, so it is shown once the tab page is back there.
-        RoutesUtil.popToRoot();
-        showToast('发布成功！');
-      },
-      fields.title.text,
-      state.topics.map((t) => t.id).filter((id): id is number => id !== undefined),
-      (video ? media : cover).join(','),
-      (message) => {
-        refusal = message;
-      },
-    );
-    // A refused post is said with the server's reason; the indicator closes on every way out.
-    if (!published) showToast(refusal || FAILED);
+    const urls = await uploadOnce(files, publish.uploaded, progress, cancel.signal);
+    const mediaUrls = urls.slice(0, media.length).join(',');
+    const coverUrls = urls.slice(media.length).join(',');
+    progress.submitting();
+    await sendPost(ctx, {
+      contentType: state.contentType,
+      goodsIds: state.goods.map((g) => g.id).filter((id): id is number => id !== undefined),
+      mainText,
+      picUrl: video ? coverUrls : mediaUrls,
+      title,
+      topicIds: state.topics.map((t) => t.id).filter((id): id is number => id !== undefined),
+      videoUrl: video ? mediaUrls : coverUrls,
+    });
+  } catch (e) {
+    if (e instanceof UploadCancelled) {
+      showToast('已停止上传，内容已保留');
+    } else {
+      console.error('---------------- post upload failed', e instanceof Error ? e.message : String(e));
+      showToast(e instanceof OssUploadError ? e.message : FAILED);
+    }
   } finally {
-    loading.close();
+    // the indicator closes on every way out
+    overlay.close();
     publish.busy = false;
   }
+}
+
+/** Leaving drops the draft, so a draft with anything in it is left only once the person says so. */
+function _onLeave(_: unknown, ctx: Context<ArticleSubmitState>) {
+  const { title, content } = ctx.use(postFields);
+  const { images, topics, goods } = ctx.state;
+  const leave = () => {
+    if (ctx.isAlive && RoutesUtil.currentRouteName === ctx.routeName) RoutesUtil.popPage();
+  };
+  const written =
+    images.length > 0 ||
+    topics.length > 0 ||
+    goods.length > 0 ||
+    title.text.trim() !== '' ||
+    content.text.trim() !== '';
+  if (!written || ctx.use(publishing).spent) {
+    leave();
+    return;
+  }
+  AlertManagerUtil.alertMessage(
+    (confirmed) => {
+      if (confirmed) leave();
+    },
+    '退出后，编辑的内容将不会保存',
+    { confirmText: '退出' },
+  );
 }
 
 export const effect = buildEffect<ArticleSubmitState, typeof ArticleSubmitActionCreator>({
@@ -123,4 +266,5 @@ export const effect = buildEffect<ArticleSubmitState, typeof ArticleSubmitAction
   [ArticleSubmitAction.contentChange]: _onContentChange,
   [ArticleSubmitAction.addTopic]: _onAddTopic,
   [ArticleSubmitAction.contentAdd]: _onContentAdd,
+  [ArticleSubmitAction.leave]: _onLeave,
 });

@@ -20,7 +20,8 @@ export const ArticleSubmitPage: PageDef<ArticleSubmitState, { image?: File[] } |
   reducer,
   effect,
   view: buildView,
-  shouldUpdate: (o, n) => o.images !== n.images || o.goods !== n.goods,
+  shouldUpdate: (o, n) =>
+    o.images !== n.images || o.goods !== n.goods || o.outcomeUnknown !== n.outcomeUnknown,
   adapter: ArticleSubmitAdapter,
   slots: {
     imageView: slot(SubmitImageComponent, SubmitImageConnector),

@@ -2,17 +2,63 @@ import { AppColors } from '@/common/app_colors';
 import { Common } from '@/common/common';
 import { sp, w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
+import { usePopGuard } from '@/route/pop_guard';
 import { RoutesUtil } from '@/route/routes_util';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { BottomActionBar } from '@/widget/bottom_action_bar';
 import { GlobalText } from '@/widget/global_text';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { PageScaffold } from '@/widget/page_scaffold';
-import { shape } from '@/widget/style_kit';
+import { shape, textLook } from '@/widget/style_kit';
+import { type TextEditingController, useControllerText } from '@/widget/text_editing_controller';
 import { ArticleSubmitActionCreator } from './action';
+import { charCount, TEXT_MAX, TITLE_MAX } from './post_limits';
 import { type ArticleSubmitState, postFields } from './state';
 import { SubmitSelectView } from './submit_select_view';
 import { showTopicSheet } from './topic_sheet';
+import { type MarkedText, mainTextOf } from './topic_text';
+
+/** Back and the back arrow ask the page first, which keeps a draft until the person lets it go. */
+function LeaveGuard({ dispatch }: { dispatch: Dispatch }) {
+  usePopGuard(() => {
+    dispatch(ArticleSubmitActionCreator.onLeave());
+    return false;
+  });
+  return null;
+}
+
+/**
+ * How much of a field's limit is used, in red once it is over (the post is then refused with the
+ * reason). The post text counts what is sent: the topic names the app wrote into it do not count.
+ */
+function LengthCounter({
+  controller,
+  max,
+  seen,
+  label,
+}: {
+  controller: TextEditingController;
+  max: number;
+  seen?: { current: MarkedText };
+  label: string;
+}) {
+  const text = useControllerText(controller);
+  const count = charCount(seen ? mainTextOf({ text, marks: seen.current.marks }) : text);
+  return (
+    <div
+      className="post-length"
+      role="note"
+      aria-label={`${label}字数`}
+      style={{
+        ...textLook.note(),
+        textAlign: 'right',
+        color: count > max ? AppColors.redTextColor : undefined,
+      }}
+    >
+      {count}/{max}
+    </div>
+  );
+}
 
 async function chooseTopic(dispatch: Dispatch, viewService: ViewService) {
   const topic = await showTopicSheet(viewService.buildComponent('topicView'));
@@ -45,34 +91,49 @@ export function buildView(state: ArticleSubmitState, dispatch: Dispatch, viewSer
         </BottomActionBar>
       }
     >
-      {viewService.buildComponent(state.contentType === 3 ? 'videoView' : 'imageView')}
-      <div style={shape.gutter()}>
-        <GlobalText
-          controller={fields.title}
-          fontSize={sp(15)}
-          height={w(48)}
-          plasehold="添加标题可以获得更多流量(选填)"
-        />
-        <GlobalText
-          controller={fields.content}
-          fontSize={sp(14)}
-          height={w(100)}
-          maxLines={4}
-          plasehold="分享生活，寻找更多志同道合的酒友..."
-          onChange={() => dispatch(ArticleSubmitActionCreator.onContentChange())}
-        />
-      </div>
-      <SubmitSelectView
-        model={{ icon: 'assets/images/ico_submit_topic.png', title: '选择话题' }}
-        onTap={() => void chooseTopic(dispatch, viewService)}
-      />
-      {talent ? (
-        <SubmitSelectView
-          model={{ icon: 'assets/images/ico_submit_goods.png', title: '选择商品' }}
-          onTap={() => void chooseGoods(state, dispatch)}
-        />
+      <LeaveGuard dispatch={dispatch} />
+      {state.outcomeUnknown ? (
+        <div
+          role="alert"
+          className="post-outcome-unknown"
+          style={{ ...shape.gutter(), ...textLook.note(), color: AppColors.redTextColor, paddingTop: w(8) }}
+        >
+          网络异常，未能确认是否已发布。再点“发布”会向服务器确认，不会重复发布；确认前内容不能修改。
+        </div>
       ) : null}
-      {viewService.buildAdapter()}
+      {/* while the server's answer is unknown the draft stays as it was sent */}
+      <div inert={state.outcomeUnknown} style={{ opacity: state.outcomeUnknown ? 0.6 : 1 }}>
+        {viewService.buildComponent(state.contentType === 3 ? 'videoView' : 'imageView')}
+        <div style={shape.gutter()}>
+          <GlobalText
+            controller={fields.title}
+            fontSize={sp(15)}
+            height={w(48)}
+            plasehold="添加标题可以获得更多流量(选填)"
+          />
+          <LengthCounter controller={fields.title} max={TITLE_MAX} label="标题" />
+          <GlobalText
+            controller={fields.content}
+            fontSize={sp(14)}
+            height={w(100)}
+            maxLines={4}
+            plasehold="分享生活，寻找更多志同道合的酒友..."
+            onChange={() => dispatch(ArticleSubmitActionCreator.onContentChange())}
+          />
+          <LengthCounter controller={fields.content} max={TEXT_MAX} seen={fields.seen} label="正文" />
+        </div>
+        <SubmitSelectView
+          model={{ icon: 'assets/images/ico_submit_topic.png', title: '选择话题' }}
+          onTap={() => void chooseTopic(dispatch, viewService)}
+        />
+        {talent ? (
+          <SubmitSelectView
+            model={{ icon: 'assets/images/ico_submit_goods.png', title: '选择商品' }}
+            onTap={() => void chooseGoods(state, dispatch)}
+          />
+        ) : null}
+        {viewService.buildAdapter()}
+      </div>
     </PageScaffold>
   );
 }

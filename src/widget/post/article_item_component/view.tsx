@@ -78,7 +78,10 @@ function firstPicture(picUrl: string | undefined): string {
 
 function ArticleCard({ model, onTap }: { model: ArticleModel | undefined; onTap: () => void }) {
   const card = useRef<HTMLDivElement>(null);
-  const frame = useVideoFrame(model?.videoUrl ?? '', useNearScreen(card));
+  // A post's own picture is its cover (for a video, the one its author chose or the frame the app
+  // took); the video's first frame stands in only for a post that has none.
+  const ownPicture = (model?.picUrl?.split(',')[0] ?? '') !== '';
+  const frame = useVideoFrame(ownPicture ? '' : (model?.videoUrl ?? ''), useNearScreen(card));
   const viewCount = model?.viewCount ?? 0;
   const avatar = w(20);
   return (

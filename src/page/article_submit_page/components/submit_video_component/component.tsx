@@ -2,6 +2,7 @@ import { bridges } from '@/bridge';
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import { buildEffect, buildReducer, type ComponentDef, type Context, Lifecycle } from '@/framework';
+import { scalePicture } from '@/widget/picture_scale';
 import { kit, tone } from '@/widget/style_kit';
 import { localFileUrl } from '../../local_file_url';
 import { SubmitVideoAction, SubmitVideoActionCreator } from './action';
@@ -15,6 +16,9 @@ async function _getFile(_: unknown, ctx: Context<SubmitVideoState>) {
   if (frame && ctx.isAlive) ctx.dispatch(SubmitVideoActionCreator.onUpdateThum(frame));
 }
 
+/** A picked cover is scaled and encoded before it is shown and uploaded. */
+export const COVER_RULE = { maxSize: 500, quality: 0.8 };
+
 async function _onChangeThum(_: unknown, ctx: Context<SubmitVideoState>) {
   let picked: File[] = [];
   try {
@@ -23,7 +27,9 @@ async function _onChangeThum(_: unknown, ctx: Context<SubmitVideoState>) {
     // A failed pick counts as a cancelled one.
   }
   const file = picked[0];
-  if (file && ctx.isAlive) ctx.dispatch(SubmitVideoActionCreator.onUpdateThum(file));
+  if (!file) return;
+  const cover = await scalePicture(file, COVER_RULE);
+  if (ctx.isAlive) ctx.dispatch(SubmitVideoActionCreator.onUpdateThum(cover));
 }
 
 export const SubmitVideoComponent: ComponentDef<SubmitVideoState> = {
@@ -56,13 +62,7 @@ export const SubmitVideoComponent: ComponentDef<SubmitVideoState> = {
           display: 'block',
         }}
       >
-        {thumFile ? (
-          <img
-            src={localFileUrl(thumFile)}
-            alt=""
-            style={{ ...kit.fill, width: '100%', height: '100%', objectFit: 'fill' }}
-          />
-        ) : null}
+        {thumFile ? <img src={localFileUrl(thumFile)} alt="" style={{ ...kit.fill, ...kit.cover }} /> : null}
         <span
           style={{
             ...kit.fill,
