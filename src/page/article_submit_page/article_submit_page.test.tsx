@@ -20,6 +20,7 @@ import { catchConsole, freshMobile, push, renderApp, topRouteName, whileDrawing 
 import { mediaFile } from '../../../test/media_files';
 import { exchange } from './components/submit_image_component/component';
 import { SubmitTopicItem } from './components/submit_topic_component/component';
+import { frameSize } from './components/submit_video_component/video_frame';
 import { postRefusal } from './post_limits';
 import {
   type MarkedText,
@@ -539,6 +540,20 @@ describe('topic text', () => {
     ['酒 [#夏日] [#精酿]', '酒  '],
   ])('%s is sent as %j', (text, sent) => {
     expect(mainTextOf(marked(text))).toBe(sent);
+  });
+});
+
+describe('the cover taken from a video', () => {
+  it.each([
+    // a small video is drawn larger, so the post's picture is never a thumbnail
+    [64, 48, { width: 500, height: 375 }],
+    [360, 480, { width: 375, height: 500 }],
+    [480, 640, { width: 480, height: 640 }],
+    [720, 1280, { width: 608, height: 1080 }],
+    [1920, 1080, { width: 1080, height: 608 }],
+    [1000, 800, { width: 1000, height: 800 }],
+  ])('a frame of %d × %d is drawn at %o', (width, height, size) => {
+    expect(frameSize(width, height)).toEqual(size);
   });
 });
 
