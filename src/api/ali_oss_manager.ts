@@ -188,7 +188,7 @@ class OssClient {
   /** PUTs one file under a key made by `getFileName`; yields the object's address. */
   async put(file: Blob, key: string, watch: TransferWatch = {}): Promise<string> {
     const contentType = publishable(key)?.contentType ?? '';
-    // a cancel takes at once, whatever the upload waits for
+    // a cancel takes at once, also while the credentials are on their way
     const credentials = await abortable(this.currentCredentials(), watch.signal);
     const date = new Date().toUTCString();
     // Browsers may not set "Date", so the signed date goes in "x-oss-date".
@@ -209,7 +209,7 @@ class OssClient {
     const address = `${this.uploadBaseUrl}/${key}`;
     try {
       // Not the API client: the object store must never see the login header.
-      const put = plainHttp.put(address, file, {
+      await plainHttp.put(address, file, {
         // no limit on the whole transfer: the adapter gives up only when it stops moving
         timeout: 0,
         adapter: progressAdapter(watch, config.uploadStallMs),
@@ -220,7 +220,6 @@ class OssClient {
           Authorization: authorization,
         },
       });
-      await abortable(put, watch.signal);
     } catch (e) {
       if (e instanceof UploadCancelled) throw e;
       const response = isHttpError(e) ? e.response : undefined;

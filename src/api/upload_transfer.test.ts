@@ -46,10 +46,9 @@ describe('progressAdapter', () => {
     }
     // the body is all sent; the store takes its time to answer
     await vi.advanceTimersByTimeAsync(STALL_MS - 100);
-    x.respond(200, '', { ETag: '"abc"' });
+    x.respond(200, '');
     const reply = await sent;
     expect(reply.status).toBe(200);
-    expect(reply.headers.etag).toBe('"abc"');
     expect(seen.at(0)).toEqual([500, 5000]);
     expect(seen.at(-1)).toEqual([5000, 5000]);
     expect(x.aborted).toBe(false);

@@ -3,20 +3,51 @@ import Cropper, { type Area } from 'react-easy-crop';
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import { showOverlay } from '@/route/overlay';
-import { drawJpeg, loadImage, outputSize, PictureUnreadableError, type ScaleRule } from './picture_scale';
+import { encodeJpeg } from './picture_scaling';
 import { kit, tone } from './style_kit';
 
-export { outputSize, PictureUnreadableError } from './picture_scale';
-
 /** How a picked picture is cut before it is uploaded. */
-export interface CropRule extends ScaleRule {
+export interface CropRule {
   /** Width over height of the cut. */
   aspect: number;
+  /** The longest side of the result in pixels; smaller cuts keep their size. */
+  maxSize: number;
+  /** JPEG quality of the result, 0 to 1. */
+  quality: number;
+}
+
+/** A picture the browser could not read (a broken file, or a kind it cannot show). */
+export class PictureUnreadableError extends Error {
+  override name = 'PictureUnreadableError';
+  constructor() {
+    super('无法读取这张图片');
+  }
+}
+
+/** The size of the result for a cut of `area`: scaled down to fit `maxSize`, never up. */
+export function outputSize(area: { width: number; height: number }, maxSize: number) {
+  const scale = Math.min(1, maxSize / Math.max(area.width, area.height, 1));
+  return {
+    width: Math.max(1, Math.round(area.width * scale)),
+    height: Math.max(1, Math.round(area.height * scale)),
+  };
+}
+
+function loadImage(url: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new PictureUnreadableError());
+    image.src = url;
+  });
 }
 
 async function render(url: string, area: Area, rule: CropRule): Promise<File> {
   const image = await loadImage(url);
-  return drawJpeg(image, area, outputSize(area, rule.maxSize), rule.quality);
+  const size = outputSize(area, rule.maxSize);
+  const blob = await encodeJpeg(image, size.width, size.height, rule.quality, area);
+  if (!blob) throw new PictureUnreadableError();
+  return new File([blob], `${Date.now()}.jpg`, { type: 'image/jpeg' });
 }
 
 type CropResult = { area: Area } | { unreadable: true };

@@ -338,8 +338,9 @@ describe('ArticleSubmitPage on a phone network', () => {
     await waitFor(() => expect(progress).toHaveTextContent('正在上传第1/2个文件'));
     expect(progress).toHaveTextContent(/0 KB \/ 0 KB（0%）/);
     await user.click(within(progress).getByText('取消'));
-    expect(await screen.findByText('已停止上传，内容已保留')).toBeInTheDocument();
+    // the held files reach the transfer, which finds them cancelled and sends nothing
     held.release();
+    expect(await screen.findByText('已停止上传，内容已保留')).toBeInTheDocument();
     await waitFor(() => expect(document.querySelector('.publish-progress')).toBeNull());
     expect(textbox(TEXT).value).toMatch(/^慢慢传 /);
     expect(tiles()).toHaveLength(2);
@@ -364,8 +365,8 @@ describe('ArticleSubmitPage on a phone network', () => {
     expect(document.querySelector('.publish-progress')).not.toBeNull();
     act(() => RoutesUtil.onBackPressed());
     await user.click(within(await screen.findByRole('dialog', { name: '温馨提示' })).getByText('停止上传'));
-    expect(await screen.findByText('已停止上传，内容已保留')).toBeInTheDocument();
     held.release();
+    expect(await screen.findByText('已停止上传，内容已保留')).toBeInTheDocument();
     expect(topRouteName()).toBe('/ArticleSubmitPage');
   });
 

@@ -6,7 +6,7 @@ import { GoodsSelected } from '@/provider/goods_selected';
 import { showLoading, showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
 import { AlertManagerUtil } from '@/widget/alert_manager_util';
-import { scalePicture } from '@/widget/picture_scale';
+import { scalePicture } from '@/widget/picture_scaling';
 import { ArticleSubmitAction, ArticleSubmitActionCreator } from './action';
 import { postRefusal, TOPICS_FULL, TOPICS_MAX } from './post_limits';
 import { PublishProgress, showPublishProgress } from './publish_progress';
@@ -43,15 +43,14 @@ function _onAddTopic(
 }
 
 const FAILED = '发布失败，请重试';
-const UNKNOWN = '网络异常，未能确认是否发布成功，请再点“发布”确认';
+const UNKNOWN = '网络异常，请再点“发布”确认';
 
 /**
  * Post pictures go up at most 2048 pixels on their long side, as JPEGs of quality 0.85: a phone's
  * 12-megapixel photo of 4 to 8 MB becomes well under 1 MB, which the cards (240 high) and the full
  * screen viewer of a phone still show sharp. A picture already within that size and 2 MB goes as it is.
  */
-const POST_PICTURE = { maxSize: 2048, quality: 0.85 };
-const KEEP_PICTURE_BYTES = 2 * 1024 * 1024;
+const POST_PICTURE = { limit: 2048, quality: 0.85, keepUpTo: 2 * 1024 * 1024 };
 
 /** The pictures as they go up, scaled one after another (a phone holds one decoded photo at a time). */
 async function preparePictures(files: readonly File[], prepared: Map<File, File>): Promise<File[]> {
@@ -59,7 +58,7 @@ async function preparePictures(files: readonly File[], prepared: Map<File, File>
   for (const file of files) {
     let ready = prepared.get(file);
     if (!ready) {
-      ready = await scalePicture(file, POST_PICTURE, KEEP_PICTURE_BYTES);
+      ready = await scalePicture(file, POST_PICTURE);
       prepared.set(file, ready);
     }
     out.push(ready);
@@ -87,31 +86,15 @@ async function uploadOnce(
     missing.map(async (file) => {
       const [url] = await oss.aliOSSUploadMulFile([file], {
         signal,
-        onProgress: (_, loaded, total) => {
-          files.forEach((f, i) => {
-            if (f === file) progress.fileProgress(i, loaded, total);
-          });
-        },
+        onProgress: (_, loaded, total) => progress.fileProgress(files.indexOf(file), loaded, total),
       });
-      if (url === undefined) throw new Error('no address for an uploaded file');
-      uploaded.set(file, url);
+      uploaded.set(file, url ?? '');
     }),
   );
-  const failures = results.flatMap((r) => (r.status === 'rejected' ? [r.reason as unknown] : []));
-  const failure = failures.find((e) => e instanceof UploadCancelled) ?? failures[0];
-  if (failure !== undefined) throw failure;
+  if (signal.aborted) throw new UploadCancelled();
+  const failed = results.find((r) => r.status === 'rejected');
+  if (failed) throw failed.reason;
   return files.map((file) => uploaded.get(file) ?? '');
-}
-
-/** Asked on a back press while the post goes up: stopping keeps everything written and chosen. */
-function askToStop(cancel: AbortController) {
-  AlertManagerUtil.alertMessage(
-    (stop) => {
-      if (stop) cancel.abort();
-    },
-    '正在上传，确定停止发布吗？已编辑的内容会保留',
-    { confirmText: '停止上传' },
-  );
 }
 
 /**
@@ -193,7 +176,15 @@ async function _onContentAdd(_: unknown, ctx: Context<ArticleSubmitState>) {
   const progress = new PublishProgress();
   const overlay = showPublishProgress(progress, {
     onCancel: () => cancel.abort(),
-    onBack: () => askToStop(cancel),
+    // asked on a back press: stopping keeps everything written and chosen
+    onBack: () =>
+      AlertManagerUtil.alertMessage(
+        (stop) => stop && cancel.abort(),
+        '正在上传，确定停止发布吗？已编辑的内容会保留',
+        {
+          confirmText: '停止上传',
+        },
+      ),
   });
   try {
     const video = state.contentType === 3;
@@ -211,7 +202,7 @@ async function _onContentAdd(_: unknown, ctx: Context<ArticleSubmitState>) {
     const urls = await uploadOnce(files, publish.uploaded, progress, cancel.signal);
     const mediaUrls = urls.slice(0, media.length).join(',');
     const coverUrls = urls.slice(media.length).join(',');
-    progress.submitting();
+    progress.submit();
     await sendPost(ctx, {
       contentType: state.contentType,
       goodsIds: state.goods.map((g) => g.id).filter((id): id is number => id !== undefined),
@@ -243,11 +234,7 @@ function _onLeave(_: unknown, ctx: Context<ArticleSubmitState>) {
     if (ctx.isAlive && RoutesUtil.currentRouteName === ctx.routeName) RoutesUtil.popPage();
   };
   const written =
-    images.length > 0 ||
-    topics.length > 0 ||
-    goods.length > 0 ||
-    title.text.trim() !== '' ||
-    content.text.trim() !== '';
+    images.length + topics.length + goods.length > 0 || `${title.text}${content.text}`.trim() !== '';
   if (!written || ctx.use(publishing).spent) {
     leave();
     return;

@@ -1,114 +1,63 @@
-import { useSyncExternalStore } from 'react';
 import { sp, w } from '@/common/screen_util';
+import { ChangeNotifier, useChangeNotifier } from '@/provider/change_notifier';
 import { type OverlayHandle, showOverlay } from '@/route/overlay';
 import { LazyMask as Mask } from '@/widget/lazy_overlays';
 import { Spinner } from '@/widget/spinner';
 import { kit, tone } from '@/widget/style_kit';
 
-/** Where a publishing stands: pictures being made ready, files going up, or the post being sent. */
-export type PublishStage = 'prepare' | 'upload' | 'submit';
-
-export interface ProgressView {
-  stage: PublishStage;
-  /** The file waited for, counted from 1, of `count`; 0 once all are up. */
-  current: number;
-  count: number;
-  loaded: number;
-  total: number;
-}
-
 /** How far one publishing has come, for the "发布中..." indicator to follow. */
-export class PublishProgress {
-  private view: ProgressView = { stage: 'prepare', current: 0, count: 0, loaded: 0, total: 0 };
-  private loaded: number[] = [];
-  private totals: number[] = [];
-  private readonly listeners = new Set<() => void>();
+export class PublishProgress extends ChangeNotifier {
+  /** The bytes of each file of the post (none while the pictures are made ready), and how many went. */
+  sizes: number[] = [];
+  sent: number[] = [];
+  /** The files are up and the post itself is on its way: it can no longer be stopped. */
+  submitting = false;
 
-  get snapshot(): ProgressView {
-    return this.view;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  /** The files of the post by size; those already up (from an earlier try) count as done. */
+  /** Files already up from an earlier try count as sent. */
   startUpload(sizes: readonly number[], done: readonly boolean[]): void {
-    this.totals = [...sizes];
-    this.loaded = sizes.map((size, i) => (done[i] ? size : 0));
-    this.update('upload');
+    this.sizes = [...sizes];
+    this.sent = sizes.map((size, i) => (done[i] ? size : 0));
+    this.notifyListeners();
   }
 
   fileProgress(index: number, loaded: number, total: number): void {
-    if (index >= this.totals.length) return;
-    this.totals[index] = total;
-    this.loaded[index] = Math.min(loaded, total);
-    this.update('upload');
+    this.sizes[index] = total;
+    this.sent[index] = Math.min(loaded, total);
+    this.notifyListeners();
   }
 
-  submitting(): void {
-    this.update('submit');
-  }
-
-  private update(stage: PublishStage): void {
-    const first = this.loaded.findIndex((loaded, i) => loaded < (this.totals[i] ?? 0));
-    this.view = {
-      stage,
-      current: first + 1,
-      count: this.totals.length,
-      loaded: this.loaded.reduce((a, b) => a + b, 0),
-      total: this.totals.reduce((a, b) => a + b, 0),
-    };
-    for (const l of [...this.listeners]) l();
+  submit(): void {
+    this.submitting = true;
+    this.notifyListeners();
   }
 }
+
+const sum = (list: readonly number[]) => list.reduce((a, b) => a + b, 0);
 
 /** Bytes as a person reads them: "820 KB", "3.6 MB". */
 export function sizeText(bytes: number): string {
-  if (bytes < 1024 * 1024) return `${Math.max(0, Math.round(bytes / 1024))} KB`;
-  return `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
+  return bytes < 1024 * 1024 ? `${Math.round(bytes / 1024)} KB` : `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
 }
 
-/** The line under "发布中...": what is being done, and for uploads which file and how much of all. */
-export function progressText(view: ProgressView): string[] {
-  if (view.stage === 'prepare') return ['正在处理图片…'];
-  if (view.stage === 'submit') return ['正在提交…'];
-  const percent = view.total > 0 ? Math.floor((view.loaded / view.total) * 100) : 0;
-  const which = view.current > 0 ? `正在上传第${view.current}/${view.count}个文件` : '上传完成';
-  return [which, `${sizeText(view.loaded)} / ${sizeText(view.total)}（${percent}%）`];
+/** What the indicator says under "发布中...": which file goes up and how much of all has gone. */
+export function progressText({ sizes, sent, submitting }: PublishProgress): string {
+  if (submitting || sizes.length === 0) return '';
+  const total = sum(sizes);
+  const loaded = sum(sent);
+  const current = sent.findIndex((s, i) => s < (sizes[i] ?? 0)) + 1;
+  return `${current > 0 ? `正在上传第${current}/${sizes.length}个文件\n` : ''}${sizeText(loaded)} / ${sizeText(total)}（${Math.floor((loaded / total) * 100) || 0}%）`;
 }
 
 function ProgressBox({ progress, onCancel }: { progress: PublishProgress; onCancel: () => void }) {
-  const view = useSyncExternalStore(progress.subscribe, () => progress.snapshot);
-  const share = view.total > 0 ? view.loaded / view.total : 0;
-  const lines = progressText(view);
+  useChangeNotifier(progress);
   return (
-    <div
-      className="app-loading publish-progress"
-      role="progressbar"
-      aria-label="发布中..."
-      aria-valuenow={Math.floor(share * 100)}
-    >
+    <div className="app-loading publish-progress" role="progressbar" aria-label="发布中...">
       <Spinner size={32} color={tone.onDark} />
       <span>发布中...</span>
-      {lines.map((line) => (
-        <span key={line} className="publish-progress-line" style={{ fontSize: sp(12) }}>
-          {line}
-        </span>
-      ))}
-      {view.stage === 'upload' ? (
-        <div
-          style={{ width: w(180), height: w(4), borderRadius: w(2), background: 'rgba(255,255,255,0.25)' }}
-        >
-          <div
-            style={{ width: `${share * 100}%`, height: '100%', borderRadius: w(2), background: tone.theme }}
-          />
-        </div>
-      ) : null}
-      {view.stage === 'submit' ? null : (
+      <span style={{ fontSize: sp(12), whiteSpace: 'pre-line', textAlign: 'center' }}>
+        {progressText(progress)}
+      </span>
+      {progress.submitting ? null : (
         <button
           type="button"
           onClick={onCancel}
@@ -139,7 +88,7 @@ export function showPublishProgress(
     {
       dismissible: false,
       onBack: () => {
-        if (progress.snapshot.stage !== 'submit') onBack();
+        if (!progress.submitting) onBack();
       },
     },
   );

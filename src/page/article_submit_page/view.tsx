@@ -98,7 +98,7 @@ export function buildView(state: ArticleSubmitState, dispatch: Dispatch, viewSer
           className="post-outcome-unknown"
           style={{ ...shape.gutter(), ...textLook.note(), color: AppColors.redTextColor, paddingTop: w(8) }}
         >
-          网络异常，未能确认是否已发布。再点“发布”会向服务器确认，不会重复发布；确认前内容不能修改。
+          未能确认是否已发布：再点“发布”确认，不会重复发布
         </div>
       ) : null}
       {/* while the server's answer is unknown the draft stays as it was sent */}

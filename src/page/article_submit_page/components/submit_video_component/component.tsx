@@ -2,7 +2,7 @@ import { bridges } from '@/bridge';
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import { buildEffect, buildReducer, type ComponentDef, type Context, Lifecycle } from '@/framework';
-import { scalePicture } from '@/widget/picture_scale';
+import { scalePicture } from '@/widget/picture_scaling';
 import { kit, tone } from '@/widget/style_kit';
 import { localFileUrl } from '../../local_file_url';
 import { SubmitVideoAction, SubmitVideoActionCreator } from './action';
@@ -16,9 +16,6 @@ async function _getFile(_: unknown, ctx: Context<SubmitVideoState>) {
   if (frame && ctx.isAlive) ctx.dispatch(SubmitVideoActionCreator.onUpdateThum(frame));
 }
 
-/** A picked cover is scaled and encoded before it is shown and uploaded. */
-export const COVER_RULE = { maxSize: 500, quality: 0.8 };
-
 async function _onChangeThum(_: unknown, ctx: Context<SubmitVideoState>) {
   let picked: File[] = [];
   try {
@@ -28,7 +25,8 @@ async function _onChangeThum(_: unknown, ctx: Context<SubmitVideoState>) {
   }
   const file = picked[0];
   if (!file) return;
-  const cover = await scalePicture(file, COVER_RULE);
+  // at most 500 pixels on its long side, a JPEG of quality 0.8, before it is shown and uploaded
+  const cover = await scalePicture(file);
   if (ctx.isAlive) ctx.dispatch(SubmitVideoActionCreator.onUpdateThum(cover));
 }
 

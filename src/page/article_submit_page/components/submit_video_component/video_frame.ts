@@ -1,4 +1,4 @@
-import { drawJpeg } from '@/widget/picture_scale';
+import { encodeJpeg } from '@/widget/picture_scaling';
 
 /**
  * The long side of the frame taken as a video's cover: the video's own, within these bounds. The frame
@@ -40,8 +40,10 @@ export function videoFrameFile(video: File): Promise<File | undefined> {
         finish(undefined);
         return;
       }
-      drawJpeg(v, { x: 0, y: 0, width, height }, frameSize(width, height), FRAME_QUALITY).then(finish, () =>
-        finish(undefined),
+      const size = frameSize(width, height);
+      encodeJpeg(v, size.width, size.height, FRAME_QUALITY).then(
+        (blob) => finish(blob ? new File([blob], `${Date.now()}.jpg`, { type: 'image/jpeg' }) : undefined),
+        () => finish(undefined),
       );
     };
     v.src = url;
