@@ -4,6 +4,7 @@ import { sha1 } from '@noble/hashes/sha1';
 import { bytesToHex, randomBytes, utf8ToBytes } from '@noble/hashes/utils';
 import { fromUint8Array } from 'js-base64';
 import { config } from '@/common/config';
+import { publishable, sizeRefusal } from '@/common/media_kind';
 import { isJsonMap } from '@/model/kit';
 import { FileEx } from './file_ex';
 import { isHttpError, plainHttp } from './http_client';
@@ -19,56 +20,7 @@ export interface UploadWatch {
   signal?: AbortSignal;
 }
 
-/** The kinds of file users publish; anything else is refused before a request is made. */
-const CONTENT_TYPES: ReadonlyMap<string, string> = new Map([
-  ['jpg', 'image/jpeg'],
-  ['jpeg', 'image/jpeg'],
-  ['png', 'image/png'],
-  ['gif', 'image/gif'],
-  ['webp', 'image/webp'],
-  ['heic', 'image/heic'],
-  ['mp4', 'video/mp4'],
-  // an MPEG-4 video under the extension some phones and editors give it
-  ['m4v', 'video/mp4'],
-  ['mov', 'video/quicktime'],
-  ['webm', 'video/webm'],
-]);
-
-/** The lower-cased extension of a file name and its content type, when users may publish such a file. */
-function publishable(name: string): { ext: string; contentType: string } | undefined {
-  const dot = name.lastIndexOf('.');
-  const ext = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
-  const contentType = CONTENT_TYPES.get(ext);
-  return contentType === undefined ? undefined : { ext, contentType };
-}
-
-/**
- * The file under a name the store takes: as it is when its name's extension is one, else named after its
- * type (a phone may hand over a video as "VID_0012" with the type video/mp4); undefined when neither
- * its name nor its type is one users may publish.
- */
-export function publishableFile(file: File): File | undefined {
-  const name = FileEx.name(file);
-  if (publishable(name)) return file;
-  const type = file.type.toLowerCase();
-  const ext = [...CONTENT_TYPES].find(([, contentType]) => contentType === type)?.[0];
-  return ext === undefined
-    ? undefined
-    : new File([file], `${name}.${ext}`, { type: file.type, lastModified: file.lastModified });
-}
-
 const CREDENTIALS_PATH = '/wx/storage/get-token';
-
-const MIB = 1024 * 1024;
-/** The largest picture and video the object store takes; larger ones are refused before uploading. */
-export const MAX_PICTURE_BYTES = 10 * MIB;
-export const MAX_VIDEO_BYTES = 50 * MIB;
-
-/** Why a file cannot be uploaded as it is, or undefined when it can. */
-function tooLarge(file: { size: number }, contentType: string): string | undefined {
-  if (contentType.startsWith('video/')) return file.size > MAX_VIDEO_BYTES ? '视频不能超过50MB' : undefined;
-  return file.size > MAX_PICTURE_BYTES ? '图片不能超过10MB' : undefined;
-}
 
 /** What the user is told when the object store refuses an upload, by the store's error code. */
 const STORE_REFUSALS: Readonly<Record<string, string>> = {
@@ -270,7 +222,7 @@ export class AliOssManager {
       const name = FileEx.name(file);
       const kind = publishable(name);
       if (kind === undefined) throw new OssUploadError(`不支持的文件类型：${name}`);
-      const refusal = tooLarge(file, kind.contentType);
+      const refusal = sizeRefusal(file, kind.contentType);
       if (refusal) throw new OssUploadError(refusal);
     }
   }

@@ -1,8 +1,6 @@
-import { MAX_VIDEO_BYTES, publishableFile } from '@/api/ali_oss_manager';
-import { FileEx } from '@/api/file_ex';
 import { bridges } from '@/bridge';
 import { CountdownTimer } from '@/common/countdown_utils';
-import { isTooLong, mediaKindOf } from '@/common/media_kind';
+import { isTooLong, mediaKindOf, publishableFile, sizeRefusal } from '@/common/media_kind';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
 import { showToast } from '@/route/overlay_views';
 import { AlertManagerUtil } from '@/widget/alert_manager_util';
@@ -52,14 +50,15 @@ async function pickFromAlbum(ctx: Context<AddPostState>, kind: number) {
   const unknown = named.indexOf(undefined);
   if (unknown >= 0) {
     // told here, not only once the post is written and 发布 is tapped
-    showToast(`不支持的文件类型：${FileEx.name(files[unknown]!)}`);
+    showToast(`不支持的文件类型：${files[unknown]!.name}`);
     return;
   }
   const ready = named as File[];
   const first = ready[0]!;
   if (mediaKindOf(first) === 'video') {
-    if (first.size > MAX_VIDEO_BYTES) {
-      showToast('视频不能超过50MB');
+    const tooLarge = sizeRefusal(first, 'video/');
+    if (tooLarge) {
+      showToast(tooLarge);
       return;
     }
     const seconds = await bridges.album.videoLength(first);
