@@ -90,7 +90,7 @@ export type HttpRequestInit = Partial<Omit<HttpRequest, 'headers'>> & {
   headers?: Record<string, string> | Headers;
 };
 
-export const okStatus = (status: number) => status >= 200 && status < 300;
+const okStatus = (status: number) => status >= 200 && status < 300;
 
 function queryOf(params: Record<string, unknown> | undefined): string {
   if (!params) return '';
@@ -131,8 +131,7 @@ async function bodyOf(request: HttpRequest): Promise<BodyInit | undefined> {
   return JSON.stringify(data);
 }
 
-/** A reply's body as a request asked for it: parsed JSON when it is JSON, else the text. */
-export function readBody(text: string, responseType: HttpRequest['responseType']): unknown {
+function readBody(text: string, responseType: HttpRequest['responseType']): unknown {
   if (responseType === 'text' || text === '') return text;
   try {
     return JSON.parse(text);

@@ -1,4 +1,4 @@
-import { type HttpAdapter, HttpError, type HttpReply, okStatus, plainHttp, readBody } from './http_client';
+import { type HttpAdapter, HttpError, type HttpReply, plainHttp } from './http_client';
 
 /** How one upload is followed and stopped. */
 export interface TransferWatch {
@@ -74,13 +74,14 @@ export function progressAdapter(watch: TransferWatch, stallMs: number): HttpAdap
       xhr.onerror = () => end(new HttpError('Network Error', 'ERR_NETWORK', request));
       xhr.onload = () => {
         const reply: HttpReply = {
-          data: readBody(xhr.responseText, request.responseType),
+          // the store answers an upload with nothing, or with an XML error read as text
+          data: xhr.responseText,
           status: xhr.status,
           statusText: xhr.statusText,
           headers: {},
           config: request,
         };
-        if (okStatus(xhr.status)) {
+        if (xhr.status >= 200 && xhr.status < 300) {
           end();
           resolve(reply);
         } else {

@@ -13,8 +13,18 @@ import { PublishProgress, showPublishProgress } from './publish_progress';
 import { type ArticleSubmitState, type PostRequest, postFields, publishing } from './state';
 import { mainTextOf, textWithTopics, unlinkBrokenTopics } from './topic_text';
 
-function _onInit() {
+function _onInit(_: unknown, ctx: Context<ArticleSubmitState>) {
   GoodsSelected.initModel();
+  // a back press or the back arrow asks the page first, which keeps a draft until the person lets it go
+  const route = RoutesUtil.stack.findLast((r) => r.name === ctx.routeName);
+  if (!route) return;
+  route.willPop = () => {
+    ctx.dispatch(ArticleSubmitActionCreator.onLeave());
+    return false;
+  };
+  ctx.own(() => {
+    route.willPop = undefined;
+  });
 }
 
 function _onContentChange(_: unknown, ctx: Context<ArticleSubmitState>) {

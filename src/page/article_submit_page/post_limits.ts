@@ -6,11 +6,7 @@ export const TOPICS_MAX = 5;
 export const TOPICS_FULL = `最多选择${TOPICS_MAX}个话题`;
 
 /** Characters as the server counts them: a character of two code units (an emoji) counts once. */
-export function charCount(text: string): number {
-  let n = 0;
-  for (const _ of text) n++;
-  return n;
-}
+export const charCount = (text: string): number => [...text].length;
 
 /** What a post to be sent breaks first, in the words the user is told; undefined when it may go. */
 export function postRefusal(post: {

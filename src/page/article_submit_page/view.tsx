@@ -2,7 +2,6 @@ import { AppColors } from '@/common/app_colors';
 import { Common } from '@/common/common';
 import { sp, w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
-import { usePopGuard } from '@/route/pop_guard';
 import { RoutesUtil } from '@/route/routes_util';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { BottomActionBar } from '@/widget/bottom_action_bar';
@@ -17,15 +16,6 @@ import { type ArticleSubmitState, postFields } from './state';
 import { SubmitSelectView } from './submit_select_view';
 import { showTopicSheet } from './topic_sheet';
 import { type MarkedText, mainTextOf } from './topic_text';
-
-/** Back and the back arrow ask the page first, which keeps a draft until the person lets it go. */
-function LeaveGuard({ dispatch }: { dispatch: Dispatch }) {
-  usePopGuard(() => {
-    dispatch(ArticleSubmitActionCreator.onLeave());
-    return false;
-  });
-  return null;
-}
 
 /**
  * How much of a field's limit is used, in red once it is over (the post is then refused with the
@@ -91,7 +81,6 @@ export function buildView(state: ArticleSubmitState, dispatch: Dispatch, viewSer
         </BottomActionBar>
       }
     >
-      <LeaveGuard dispatch={dispatch} />
       {state.outcomeUnknown ? (
         <div
           role="alert"
