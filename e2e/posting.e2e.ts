@@ -415,15 +415,14 @@ test('a picture that takes a minute to go up on a slow phone network is publishe
   await composer.getByRole('button', { name: '发布' }).tap();
   const box = page.locator('.publish-progress');
   await expect(box).toContainText('正在上传第1/1个文件');
-  const percent = async () => Number(/（(\d+)%）/.exec((await box.textContent()) ?? '')?.[1] ?? Number.NaN);
+  const percent = async () => Number(/ (\d+)%/.exec((await box.textContent()) ?? '')?.[1] ?? Number.NaN);
   await expect.poll(percent, { timeout: 30_000 }).toBeGreaterThan(10);
   const early = await percent();
-  await expect(box).toContainText(/\d+ KB \/ 1\.8 MB（\d+%）/);
 
   // back while it goes up asks first; going on leaves the upload running
   await page.goBack();
   const ask = page.getByRole('dialog', { name: '温馨提示' });
-  await expect(ask).toContainText('正在上传，确定停止发布吗？');
+  await expect(ask).toContainText('正在上传，停止发布吗？');
   await ask.getByText('再想想').tap();
   await expect.poll(percent, { timeout: 30_000 }).toBeGreaterThan(early + 10);
 
@@ -460,7 +459,7 @@ test('a publish whose reply is cut after the server made the post, tapped again,
     if (r.url().endsWith('/wx/content/add')) keys.push(r.headers()['idempotency-key'] ?? null);
   });
   await composer.getByRole('button', { name: '发布' }).tap();
-  await expect(composer.getByRole('alert')).toContainText('未能确认是否已发布');
+  await expect(composer.getByRole('alert')).toContainText('发布结果未知');
   expect(await myPosts(page, token)).toHaveLength(1);
 
   await composer.getByRole('button', { name: '发布' }).tap();

@@ -6,9 +6,10 @@ import { FakeXhr } from '../../test/fake_xhr';
 import { mediaFile } from '../../test/media_files';
 import { AliOssManager, UploadCancelled } from './ali_oss_manager';
 import { FileEx } from './file_ex';
-import { type HttpClient, type HttpReply, type HttpRequest, isHttpError, plainHttp } from './http_client';
+import { type HttpClient, type HttpReply, type HttpRequest, plainHttp } from './http_client';
 import { RequestUtil } from './request_util';
 import { logInForTest } from './test_session';
+import { UploadFailed } from './upload_transfer';
 
 const file = (name: string, text = name) => mediaFile(name, text);
 
@@ -142,9 +143,9 @@ describe('AliOssManager against the demo store', () => {
     ['SomethingNew', 403, '上传失败（403）'],
   ])('a store refusal %s (%d) reads %s', async (code, status, message) => {
     const id = plainHttp.interceptors.response.use(undefined, (e: unknown) => {
-      if (isHttpError(e) && e.response) {
-        e.response.status = status;
-        e.response.data = `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>m</Message></Error>`;
+      if (e instanceof UploadFailed && e.reply) {
+        e.reply.status = status;
+        e.reply.data = `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>m</Message></Error>`;
       }
       return Promise.reject(e);
     });

@@ -7,9 +7,15 @@ import { config } from '@/common/config';
 import { publishable, sizeRefusal } from '@/common/media_kind';
 import { isJsonMap } from '@/model/kit';
 import { FileEx } from './file_ex';
-import { isHttpError, plainHttp } from './http_client';
+import { plainHttp } from './http_client';
 import { failureText, RequestUtil } from './request_util';
-import { abortable, progressAdapter, type TransferWatch, UploadCancelled } from './upload_transfer';
+import {
+  abortable,
+  progressAdapter,
+  type TransferWatch,
+  UploadCancelled,
+  UploadFailed,
+} from './upload_transfer';
 
 export { UploadCancelled } from './upload_transfer';
 
@@ -174,8 +180,9 @@ class OssClient {
       });
     } catch (e) {
       if (e instanceof UploadCancelled) throw e;
-      const response = isHttpError(e) ? e.response : undefined;
-      if (isHttpError(e) && e.code === 'ECONNABORTED') throw new OssUploadError('上传失败：网络长时间无响应');
+      const failed = e instanceof UploadFailed ? e : undefined;
+      if (failed?.stalled) throw new OssUploadError('上传失败：网络长时间无响应');
+      const response = failed?.reply;
       if (!response) throw new OssUploadError('上传失败：网络错误');
       const refusal = STORE_REFUSALS[storeErrorCode(response.data) ?? ''];
       throw new OssUploadError(refusal ?? `上传失败（${response.status}）`);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeXhr } from '../../test/fake_xhr';
-import { type HttpError, plainHttp } from './http_client';
-import { progressAdapter, UploadCancelled } from './upload_transfer';
+import { plainHttp } from './http_client';
+import { progressAdapter, UploadCancelled, UploadFailed } from './upload_transfer';
 
 const STALL_MS = 1000;
 const body = new Blob([new Uint8Array(5000)]);
@@ -66,7 +66,8 @@ describe('progressAdapter', () => {
     await vi.advanceTimersByTimeAsync(STALL_MS - 1);
     expect(x.aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect(((await failure) as HttpError).code).toBe('ECONNABORTED');
+    expect(await failure).toEqual(new UploadFailed(true));
+    expect(((await failure) as UploadFailed).stalled).toBe(true);
     expect(x.aborted).toBe(true);
   });
 
@@ -85,10 +86,10 @@ describe('progressAdapter', () => {
     const refused = upload();
     const refusal = refused.sent.then(
       () => undefined,
-      (e: unknown) => e as HttpError,
+      (e: unknown) => e as UploadFailed,
     );
     (await refused.xhr()).respond(403, '<Error><Code>InvalidArgument</Code></Error>');
-    expect((await refusal)?.response).toMatchObject({
+    expect((await refusal)?.reply).toMatchObject({
       status: 403,
       data: '<Error><Code>InvalidArgument</Code></Error>',
     });
@@ -97,9 +98,9 @@ describe('progressAdapter', () => {
     const lost = upload();
     const failure = lost.sent.then(
       () => undefined,
-      (e: unknown) => e as HttpError,
+      (e: unknown) => e as UploadFailed,
     );
     (await lost.xhr()).fail();
-    expect((await failure)?.code).toBe('ERR_NETWORK');
+    expect(await failure).toMatchObject({ stalled: false, reply: undefined });
   });
 });

@@ -1,4 +1,4 @@
-import { type HttpAdapter, HttpError, type HttpReply, plainHttp } from './http_client';
+import { type HttpAdapter, type HttpReply, plainHttp } from './http_client';
 
 /** How one upload is followed and stopped. */
 export interface TransferWatch {
@@ -13,6 +13,21 @@ export class UploadCancelled extends Error {
   override name = 'UploadCancelled';
   constructor() {
     super('上传已取消');
+  }
+}
+
+/**
+ * An upload that did not go through: the store's refusal (with its reply), no answer at all, or no
+ * progress for the stall time.
+ */
+export class UploadFailed extends Error {
+  override name = 'UploadFailed';
+  constructor(
+    readonly stalled: boolean,
+    readonly reply?: HttpReply,
+  ) {
+    // what the user is told is the uploader's to say, by what went wrong
+    super();
   }
 }
 
@@ -50,10 +65,7 @@ export function progressAdapter(watch: TransferWatch, stallMs: number): HttpAdap
       const cancelled = () => end(new UploadCancelled());
       const moved = () => {
         clearTimeout(timer);
-        timer = setTimeout(
-          () => end(new HttpError(`no progress for ${stallMs}ms`, 'ECONNABORTED', request)),
-          stallMs,
-        );
+        timer = setTimeout(() => end(new UploadFailed(true)), stallMs);
       };
       if (signal?.aborted) {
         cancelled();
@@ -71,7 +83,7 @@ export function progressAdapter(watch: TransferWatch, stallMs: number): HttpAdap
       // the body is sent: the wait for the reply gets its own full stretch
       xhr.upload.onload = moved;
       xhr.onprogress = moved;
-      xhr.onerror = () => end(new HttpError('Network Error', 'ERR_NETWORK', request));
+      xhr.onerror = () => end(new UploadFailed(false));
       xhr.onload = () => {
         const reply: HttpReply = {
           // the store answers an upload with nothing, or with an XML error read as text
@@ -85,14 +97,7 @@ export function progressAdapter(watch: TransferWatch, stallMs: number): HttpAdap
           end();
           resolve(reply);
         } else {
-          end(
-            new HttpError(
-              `Request failed with status code ${xhr.status}`,
-              'ERR_BAD_RESPONSE',
-              request,
-              reply,
-            ),
-          );
+          end(new UploadFailed(false, reply));
         }
       };
       moved();

@@ -89,7 +89,7 @@ describe('the cut of a photo', () => {
 
 describe('the album video check', () => {
   const TOO_LONG = '选择是的视频太长，请选择1分钟内的视频';
-  const UNREADABLE = '无法读取该视频，请选择其他视频';
+  const UNREADABLE = '无法读取该视频';
   it.each([
     // a video by its type, whatever its name
     ['clip.m4v', 'video/x-m4v', 75, { told: TOO_LONG }],

@@ -64,7 +64,7 @@ async function pickFromAlbum(ctx: Context<AddPostState>, kind: number) {
     const seconds = await bridges.album.videoLength(first);
     if (!ctx.isAlive) return;
     if (seconds === undefined || !Number.isFinite(seconds)) {
-      showToast('无法读取该视频，请选择其他视频');
+      showToast('无法读取该视频');
       return;
     }
     if (isTooLong(seconds)) {

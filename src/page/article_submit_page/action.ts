@@ -11,7 +11,6 @@ export const ArticleSubmitAction = actionEnum('ArticleSubmitAction', [
   'upData',
   'addTopic',
   'topics',
-  'leave',
   'outcomeKnown',
 ] as const);
 
@@ -37,10 +36,6 @@ export class ArticleSubmitActionCreator {
   }
   static onTopics(topics: TopicModel[]) {
     return createAction(ArticleSubmitAction.topics, topics);
-  }
-  /** The person asked to leave (back arrow, back press). */
-  static onLeave() {
-    return createAction(ArticleSubmitAction.leave);
   }
   /** Whether the server's answer to the post sent is known (false: its reply was lost). */
   static onOutcomeKnown(known: boolean) {

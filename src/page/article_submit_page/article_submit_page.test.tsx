@@ -285,8 +285,10 @@ describe('ArticleSubmitPage on a phone network', () => {
   /** The "发布中..." box, found by its look: the mask around it is hidden from roles while it fades in. */
   const progressBox = () =>
     waitFor(() => {
-      const box = document.querySelector<HTMLElement>('.publish-progress');
-      expect(box).not.toBeNull();
+      const box = document
+        .querySelector<HTMLElement>('.publish-progress')
+        ?.closest<HTMLElement>('.app-loading');
+      expect(box).toBeTruthy();
       return box!;
     });
 
@@ -318,7 +320,7 @@ describe('ArticleSubmitPage on a phone network', () => {
     });
     const user = await readyToPublish();
     await user.click(screen.getByRole('button', { name: '发布' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('未能确认是否已发布');
+    expect(await screen.findByRole('alert')).toHaveTextContent('发布结果未知');
     expect(topRouteName()).toBe('/ArticleSubmitPage');
     expect(await whileDrawing(() => myPosts())).toHaveLength(1);
 
@@ -335,8 +337,7 @@ describe('ArticleSubmitPage on a phone network', () => {
     const user = await readyToPublish();
     await user.click(screen.getByRole('button', { name: '发布' }));
     const progress = await progressBox();
-    await waitFor(() => expect(progress).toHaveTextContent('正在上传第1/2个文件'));
-    expect(progress).toHaveTextContent(/0 KB \/ 0 KB（0%）/);
+    await waitFor(() => expect(progress).toHaveTextContent('发布中...正在上传第1/2个文件 0%'));
     await user.click(within(progress).getByText('取消'));
     // the held files reach the transfer, which finds them cancelled and sends nothing
     held.release();
@@ -360,7 +361,7 @@ describe('ArticleSubmitPage on a phone network', () => {
     await progressBox();
     act(() => RoutesUtil.onBackPressed());
     const ask = await screen.findByRole('dialog', { name: '温馨提示' });
-    expect(ask).toHaveTextContent('正在上传，确定停止发布吗？');
+    expect(ask).toHaveTextContent('正在上传，停止发布吗？');
     await user.click(within(ask).getByText('再想想'));
     expect(document.querySelector('.publish-progress')).not.toBeNull();
     act(() => RoutesUtil.onBackPressed());
@@ -376,7 +377,7 @@ describe('ArticleSubmitPage on a phone network', () => {
     await user.type(textbox(TEXT), '写了一半');
     await user.click(screen.getByRole('button', { name: '返回' }));
     const ask = await screen.findByRole('dialog', { name: '温馨提示' });
-    expect(ask).toHaveTextContent('退出后，编辑的内容将不会保存');
+    expect(ask).toHaveTextContent('退出后内容将不会保存');
     await user.click(within(ask).getByText('再想想'));
     expect(topRouteName()).toBe('/ArticleSubmitPage');
     act(() => RoutesUtil.onBackPressed());

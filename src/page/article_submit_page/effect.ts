@@ -10,7 +10,7 @@ import { scalePicture } from '@/widget/picture_scaling';
 import { ArticleSubmitAction, ArticleSubmitActionCreator } from './action';
 import { postRefusal, TOPICS_FULL, TOPICS_MAX } from './post_limits';
 import { PublishProgress, showPublishProgress } from './publish_progress';
-import { type ArticleSubmitState, type PostRequest, postFields, publishing } from './state';
+import { type ArticleSubmitState, OUTCOME_UNKNOWN, type PostRequest, postFields, publishing } from './state';
 import { mainTextOf, textWithTopics, unlinkBrokenTopics } from './topic_text';
 
 function _onInit(_: unknown, ctx: Context<ArticleSubmitState>) {
@@ -19,7 +19,7 @@ function _onInit(_: unknown, ctx: Context<ArticleSubmitState>) {
   const route = RoutesUtil.stack.findLast((r) => r.name === ctx.routeName);
   if (!route) return;
   route.willPop = () => {
-    ctx.dispatch(ArticleSubmitActionCreator.onLeave());
+    askToLeave(ctx);
     return false;
   };
   ctx.own(() => {
@@ -53,7 +53,6 @@ function _onAddTopic(
 }
 
 const FAILED = '发布失败，请重试';
-const UNKNOWN = '网络异常，请再点“发布”确认';
 
 /**
  * Post pictures go up at most 2048 pixels on their long side, as JPEGs of quality 0.85: a phone's
@@ -146,7 +145,7 @@ async function sendPost(ctx: Context<ArticleSubmitState>, post: PostRequest): Pr
   if (ctx.isAlive && ctx.state.outcomeUnknown !== lost) {
     ctx.dispatch(ArticleSubmitActionCreator.onOutcomeKnown(!lost));
   }
-  showToast(lost ? UNKNOWN : failure?.message || FAILED);
+  showToast(lost ? OUTCOME_UNKNOWN : failure?.message || FAILED);
 }
 
 async function _onContentAdd(_: unknown, ctx: Context<ArticleSubmitState>) {
@@ -188,13 +187,9 @@ async function _onContentAdd(_: unknown, ctx: Context<ArticleSubmitState>) {
     onCancel: () => cancel.abort(),
     // asked on a back press: stopping keeps everything written and chosen
     onBack: () =>
-      AlertManagerUtil.alertMessage(
-        (stop) => stop && cancel.abort(),
-        '正在上传，确定停止发布吗？已编辑的内容会保留',
-        {
-          confirmText: '停止上传',
-        },
-      ),
+      AlertManagerUtil.alertMessage((stop) => stop && cancel.abort(), '正在上传，停止发布吗？内容会保留', {
+        confirmText: '停止上传',
+      }),
   });
   try {
     const video = state.contentType === 3;
@@ -237,7 +232,7 @@ async function _onContentAdd(_: unknown, ctx: Context<ArticleSubmitState>) {
 }
 
 /** Leaving drops the draft, so a draft with anything in it is left only once the person says so. */
-function _onLeave(_: unknown, ctx: Context<ArticleSubmitState>) {
+function askToLeave(ctx: Context<ArticleSubmitState>) {
   const { title, content } = ctx.use(postFields);
   const { images, topics, goods } = ctx.state;
   const leave = () => {
@@ -253,7 +248,7 @@ function _onLeave(_: unknown, ctx: Context<ArticleSubmitState>) {
     (confirmed) => {
       if (confirmed) leave();
     },
-    '退出后，编辑的内容将不会保存',
+    '退出后内容将不会保存',
     { confirmText: '退出' },
   );
 }
@@ -263,5 +258,4 @@ export const effect = buildEffect<ArticleSubmitState, typeof ArticleSubmitAction
   [ArticleSubmitAction.contentChange]: _onContentChange,
   [ArticleSubmitAction.addTopic]: _onAddTopic,
   [ArticleSubmitAction.contentAdd]: _onContentAdd,
-  [ArticleSubmitAction.leave]: _onLeave,
 });

@@ -12,7 +12,7 @@ import { shape, textLook } from '@/widget/style_kit';
 import { type TextEditingController, useControllerText } from '@/widget/text_editing_controller';
 import { ArticleSubmitActionCreator } from './action';
 import { charCount, TEXT_MAX, TITLE_MAX } from './post_limits';
-import { type ArticleSubmitState, postFields } from './state';
+import { type ArticleSubmitState, OUTCOME_UNKNOWN, postFields } from './state';
 import { SubmitSelectView } from './submit_select_view';
 import { showTopicSheet } from './topic_sheet';
 import { type MarkedText, mainTextOf } from './topic_text';
@@ -87,7 +87,7 @@ export function buildView(state: ArticleSubmitState, dispatch: Dispatch, viewSer
           className="post-outcome-unknown"
           style={{ ...shape.gutter(), ...textLook.note(), color: AppColors.redTextColor, paddingTop: w(8) }}
         >
-          未能确认是否已发布：再点“发布”确认，不会重复发布
+          {OUTCOME_UNKNOWN}
         </div>
       ) : null}
       {/* while the server's answer is unknown the draft stays as it was sent */}
