@@ -1,6 +1,6 @@
 import { bridges } from '@/bridge';
 import { CountdownTimer } from '@/common/countdown_utils';
-import { isTooLong, mediaKindOf, publishableFile, sizeRefusal } from '@/common/media_kind';
+import { isTooLong, mediaKindOf, publishableFile } from '@/common/media_kind';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
 import { showToast } from '@/route/overlay_views';
 import { AlertManagerUtil } from '@/widget/alert_manager_util';
@@ -56,11 +56,6 @@ async function pickFromAlbum(ctx: Context<AddPostState>, kind: number) {
   const ready = named as File[];
   const first = ready[0]!;
   if (mediaKindOf(first) === 'video') {
-    const tooLarge = sizeRefusal(first, 'video/');
-    if (tooLarge) {
-      showToast(tooLarge);
-      return;
-    }
     const seconds = await bridges.album.videoLength(first);
     if (!ctx.isAlive) return;
     if (seconds === undefined || !Number.isFinite(seconds)) {

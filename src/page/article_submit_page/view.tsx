@@ -91,7 +91,7 @@ export function buildView(state: ArticleSubmitState, dispatch: Dispatch, viewSer
         </div>
       ) : null}
       {/* while the server's answer is unknown the draft stays as it was sent */}
-      <div inert={state.outcomeUnknown} style={{ opacity: state.outcomeUnknown ? 0.6 : 1 }}>
+      <div inert={state.outcomeUnknown}>
         {viewService.buildComponent(state.contentType === 3 ? 'videoView' : 'imageView')}
         <div style={shape.gutter()}>
           <GlobalText
