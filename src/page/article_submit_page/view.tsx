@@ -84,7 +84,6 @@ export function buildView(state: ArticleSubmitState, dispatch: Dispatch, viewSer
       {state.outcomeUnknown ? (
         <div
           role="alert"
-          className="post-outcome-unknown"
           style={{ ...shape.gutter(), ...textLook.note(), color: AppColors.redTextColor, paddingTop: w(8) }}
         >
           {OUTCOME_UNKNOWN}
