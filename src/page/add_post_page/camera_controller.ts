@@ -9,12 +9,6 @@ export type CameraStart = 'ok' | 'none' | 'denied';
 /** The frame asked of the camera: the browser gives the largest it has up to this. */
 const PREFERRED_WIDTH = 3840;
 const PREFERRED_HEIGHT = 2160;
-/**
- * Recordings are held to a rate that a full minute at the camera's resolution stays well under the
- * 50 MB a video may have (about 20 MB).
- */
-const VIDEO_BITS_PER_SECOND = 2_500_000;
-const AUDIO_BITS_PER_SECOND = 128_000;
 
 /** Height over width of an upright photo of the aspect. */
 export function aspectHeightOverWidth(aspect: PhotoAspect): number {
@@ -144,10 +138,9 @@ export class CameraController {
   startRecording(): boolean {
     if (!this.stream || typeof MediaRecorder === 'undefined' || this.isRecording) return false;
     try {
-      this.recorder = new MediaRecorder(this.stream, {
-        videoBitsPerSecond: VIDEO_BITS_PER_SECOND,
-        audioBitsPerSecond: AUDIO_BITS_PER_SECOND,
-      });
+      // the browser's own rate (2.5 Mbit/s for the picture) keeps a minute at full size near 20 MB,
+      // well within the 50 MB a video may have
+      this.recorder = new MediaRecorder(this.stream);
     } catch {
       return false;
     }

@@ -39,7 +39,7 @@ export const postFields = resource(() => ({
 }));
 
 /** Said when a post was sent and no reply came, while the draft waits for the next "发布". */
-export const OUTCOME_UNKNOWN = '发布结果未知，请再点“发布”确认，不会重复发布';
+export const OUTCOME_UNKNOWN = '发布结果未知，请再点“发布”确认';
 
 /** What one post sends. */
 export interface PostRequest {
