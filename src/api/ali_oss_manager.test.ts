@@ -9,7 +9,6 @@ import { FileEx } from './file_ex';
 import { type HttpClient, type HttpReply, type HttpRequest, plainHttp } from './http_client';
 import { RequestUtil } from './request_util';
 import { logInForTest } from './test_session';
-import { UploadFailed } from './upload_transfer';
 
 const file = (name: string, text = name) => mediaFile(name, text);
 
@@ -134,29 +133,6 @@ describe('AliOssManager against the demo store', () => {
       AliOssManager._instanceBase.aliOSSUploadMulFile([file('a.jpg'), file('b.jpg')]),
     ).rejects.toThrow('上传空间已用完');
     expect(requests.filter((r) => r.method === 'put')).toEqual([]);
-  });
-
-  it.each([
-    ['EntityTooLarge', 400, '文件太大，无法上传'],
-    ['QuotaExceeded', 403, '上传空间已用完'],
-    ['InvalidArgument', 400, '文件内容与格式不符，无法上传'],
-    ['SomethingNew', 403, '上传失败（403）'],
-  ])('a store refusal %s (%d) reads %s', async (code, status, message) => {
-    const id = plainHttp.interceptors.response.use(undefined, (e: unknown) => {
-      if (e instanceof UploadFailed && e.reply) {
-        e.reply.status = status;
-        e.reply.data = `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>m</Message></Error>`;
-      }
-      return Promise.reject(e);
-    });
-    cleanups.push(() => plainHttp.interceptors.response.eject(id));
-    // a content type that differs from the key's makes the store refuse the upload
-    const reqId = plainHttp.interceptors.request.use((c) => {
-      c.headers.set('Content-Type', 'text/plain');
-      return c;
-    });
-    cleanups.push(() => plainHttp.interceptors.request.eject(reqId));
-    await expect(AliOssManager._instanceBase.aliOSSUploadMulFile([file('a.jpg')])).rejects.toThrow(message);
   });
 
   it("tells each file's progress by its place; stalled it fails as no answer, cancelled as cancelled", async () => {

@@ -7,17 +7,35 @@ import { config } from '@/common/config';
 import { publishable, sizeRefusal } from '@/common/media_kind';
 import { isJsonMap } from '@/model/kit';
 import { FileEx } from './file_ex';
-import { plainHttp } from './http_client';
+import { type HttpAdapter, type HttpReply, plainHttp } from './http_client';
 import { failureText, RequestUtil } from './request_util';
-import {
-  abortable,
-  progressAdapter,
-  type TransferWatch,
-  UploadCancelled,
-  UploadFailed,
-} from './upload_transfer';
 
-export { UploadCancelled } from './upload_transfer';
+/** An upload stopped on purpose (the person cancelled it), not a failure of the network or the store. */
+export class UploadCancelled extends Error {
+  override name = 'UploadCancelled';
+  constructor() {
+    super('上传已取消');
+  }
+}
+
+/** `work`, or a failure as cancelled the moment `signal` is aborted, whichever comes first. */
+function abortable<T>(work: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return work;
+  if (signal.aborted) return Promise.reject(new UploadCancelled());
+  return new Promise<T>((resolve, reject) => {
+    const cancelled = () => reject(new UploadCancelled());
+    signal.addEventListener('abort', cancelled, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', cancelled));
+  });
+}
+
+/** How one upload is followed and stopped. */
+export interface TransferWatch {
+  /** Bytes of the body sent so far, of `total`. */
+  onProgress?: (loaded: number, total: number) => void;
+  /** Stops the upload, which then fails with `UploadCancelled`. */
+  signal?: AbortSignal;
+}
 
 /** How the uploads of one call are followed and stopped: progress by the file's place in the call. */
 export interface UploadWatch {
@@ -44,6 +62,66 @@ const STORE_REFUSALS: Readonly<Record<string, string>> = {
 function storeErrorCode(body: unknown): string | undefined {
   if (typeof body !== 'string') return undefined;
   return /<Code>([A-Za-z]+)<\/Code>/.exec(body)?.[1];
+}
+
+/**
+ * Sends an upload with XMLHttpRequest: `fetch` tells nothing of an upload's progress, and a phone on a
+ * slow network needs to see that a large file is moving. There is no limit on the whole exchange; it is
+ * given up only after `stallMs` in which not one byte was sent, nor the reply came once the body was
+ * sent. It fails with what the user is told: the store's refusal in its words, or no answer.
+ */
+export function progressAdapter(watch: TransferWatch, stallMs: number): HttpAdapter {
+  return (request) =>
+    new Promise<HttpReply>((resolve, reject) => {
+      const { signal, onProgress } = watch;
+      const xhr = new XMLHttpRequest();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      // the first end wins: a promise settles once, and aborting a finished exchange does nothing
+      const end = (error?: Error) => {
+        clearTimeout(timer);
+        signal?.removeEventListener('abort', cancelled);
+        if (!error) return;
+        reject(error);
+        xhr.abort();
+      };
+      const cancelled = () => end(new UploadCancelled());
+      const moved = () => {
+        clearTimeout(timer);
+        timer = setTimeout(() => end(new OssUploadError('上传失败：网络长时间无响应')), stallMs);
+      };
+      if (signal?.aborted) {
+        cancelled();
+        return;
+      }
+      signal?.addEventListener('abort', cancelled);
+      xhr.open(request.method.toUpperCase(), plainHttp.getUri(request));
+      request.headers.forEach((value, name) => {
+        xhr.setRequestHeader(name, value);
+      });
+      xhr.upload.onprogress = (e) => {
+        moved();
+        onProgress?.(e.loaded, e.total);
+      };
+      // the body is sent: the wait for the reply gets its own full stretch
+      xhr.upload.onload = moved;
+      xhr.onerror = () => end(new OssUploadError('上传失败：网络错误'));
+      xhr.onload = () => {
+        const { status } = xhr;
+        if (status < 200 || status > 299) {
+          end(
+            new OssUploadError(
+              STORE_REFUSALS[storeErrorCode(xhr.responseText) ?? ''] ?? `上传失败（${status}）`,
+            ),
+          );
+          return;
+        }
+        end();
+        // the store answers an upload with an empty body, and its headers are not needed
+        resolve({ data: xhr.responseText, status, statusText: xhr.statusText, headers: {}, config: request });
+      };
+      moved();
+      xhr.send(request.data as XMLHttpRequestBodyInit);
+    });
 }
 
 /** Temporary credentials: kept in memory by their client only, never printed or stored. */
@@ -179,13 +257,10 @@ class OssClient {
         },
       });
     } catch (e) {
-      if (e instanceof UploadCancelled) throw e;
-      const failed = e instanceof UploadFailed ? e : undefined;
-      if (failed?.stalled) throw new OssUploadError('上传失败：网络长时间无响应');
-      const response = failed?.reply;
-      if (!response) throw new OssUploadError('上传失败：网络错误');
-      const refusal = STORE_REFUSALS[storeErrorCode(response.data) ?? ''];
-      throw new OssUploadError(refusal ?? `上传失败（${response.status}）`);
+      // the transfer says what went wrong; anything else kept the upload from going out at all
+      throw e instanceof OssUploadError || e instanceof UploadCancelled
+        ? e
+        : new OssUploadError('上传失败：网络错误');
     }
     return address;
   }

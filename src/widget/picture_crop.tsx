@@ -3,7 +3,7 @@ import Cropper, { type Area } from 'react-easy-crop';
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import { showOverlay } from '@/route/overlay';
-import { encodeJpeg } from './picture_scaling';
+import { encodeJpeg, scaledSize } from './picture_scaling';
 import { kit, tone } from './style_kit';
 
 /** How a picked picture is cut before it is uploaded. */
@@ -26,11 +26,7 @@ export class PictureUnreadableError extends Error {
 
 /** The size of the result for a cut of `area`: scaled down to fit `maxSize`, never up. */
 export function outputSize(area: { width: number; height: number }, maxSize: number) {
-  const scale = Math.min(1, maxSize / Math.max(area.width, area.height, 1));
-  return {
-    width: Math.max(1, Math.round(area.width * scale)),
-    height: Math.max(1, Math.round(area.height * scale)),
-  };
+  return scaledSize(area.width, area.height, maxSize);
 }
 
 function loadImage(url: string): Promise<HTMLImageElement> {

@@ -5,12 +5,15 @@
 export const PICK_QUALITY = 0.8;
 export const PICK_SIZE_LIMIT = 500;
 
+/** `width` × `height` scaled so that the longer side is `long` pixels, at least one pixel each way. */
+export function sizedTo(width: number, height: number, long: number): { width: number; height: number } {
+  const factor = long / Math.max(width, height, 1);
+  return { width: Math.max(1, Math.round(width * factor)), height: Math.max(1, Math.round(height * factor)) };
+}
+
 /** The size a picture is drawn at so that its longer side is at most `limit`; nothing is enlarged. */
 export function scaledSize(width: number, height: number, limit: number): { width: number; height: number } {
-  const longer = Math.max(width, height);
-  if (longer <= limit) return { width, height };
-  const factor = limit / longer;
-  return { width: Math.max(1, Math.round(width * factor)), height: Math.max(1, Math.round(height * factor)) };
+  return sizedTo(width, height, Math.min(limit, Math.max(width, height)));
 }
 
 /** The file's name with the extension of a JPEG. */

@@ -11,7 +11,6 @@ export const ArticleSubmitAction = actionEnum('ArticleSubmitAction', [
   'upData',
   'addTopic',
   'topics',
-  'outcomeKnown',
 ] as const);
 
 export class ArticleSubmitActionCreator {
@@ -36,9 +35,5 @@ export class ArticleSubmitActionCreator {
   }
   static onTopics(topics: TopicModel[]) {
     return createAction(ArticleSubmitAction.topics, topics);
-  }
-  /** Whether the server's answer to the post sent is known (false: its reply was lost). */
-  static onOutcomeKnown(known: boolean) {
-    return createAction(ArticleSubmitAction.outcomeKnown, known);
   }
 }

@@ -141,10 +141,10 @@ async function sendPost(ctx: Context<ArticleSubmitState>, post: PostRequest): Pr
     return;
   }
   const lost = failure !== undefined && !failure.refused;
-  publish.pending = lost ? post : undefined;
-  if (ctx.isAlive && ctx.state.outcomeUnknown !== lost) {
-    ctx.dispatch(ArticleSubmitActionCreator.onOutcomeKnown(!lost));
-  }
+  // the view shows a post whose answer is unknown, and keeps the draft as it was sent
+  ctx.mutate(() => {
+    publish.pending = lost ? post : undefined;
+  });
   showToast(lost ? OUTCOME_UNKNOWN : failure?.message || FAILED);
 }
 

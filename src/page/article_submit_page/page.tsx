@@ -20,8 +20,7 @@ export const ArticleSubmitPage: PageDef<ArticleSubmitState, { image?: File[] } |
   reducer,
   effect,
   view: buildView,
-  shouldUpdate: (o, n) =>
-    o.images !== n.images || o.goods !== n.goods || o.outcomeUnknown !== n.outcomeUnknown,
+  shouldUpdate: (o, n) => o.images !== n.images || o.goods !== n.goods,
   adapter: ArticleSubmitAdapter,
   slots: {
     imageView: slot(SubmitImageComponent, SubmitImageConnector),

@@ -17,5 +17,4 @@ export const reducer = buildReducer<ArticleSubmitState, typeof ArticleSubmitActi
     return { ...clone(s), goods: known ? s.goods.filter((g) => g.id !== goods.id) : [...s.goods, goods] };
   },
   [ArticleSubmitAction.topics]: (s, a) => ({ ...clone(s), topics: a.payload }),
-  [ArticleSubmitAction.outcomeKnown]: (s, a) => ({ ...clone(s), outcomeUnknown: !a.payload }),
 });

@@ -20,11 +20,6 @@ export interface ArticleSubmitState {
   images: File[];
   /** 1 picture post, 3 video post. */
   contentType: number;
-  /**
-   * The post was sent and no reply came: it may stand on the server. The draft is frozen and "发布"
-   * sends the same post again, which the server answers as the first time.
-   */
-  outcomeUnknown: boolean;
 }
 
 /** The title and text fields. */
@@ -64,7 +59,10 @@ export const publishing = resource(() => ({
   prepared: new Map<File, File>(),
   /** Addresses of the files already uploaded for this post, so a retry uploads only the rest. */
   uploaded: new Map<File, string>(),
-  /** The post whose reply was lost, sent again as it is by the next "发布". */
+  /**
+   * The post whose reply was lost: it may stand on the server, so the draft stays as it was sent and
+   * the next "发布" sends this post again, which the server answers as the first time.
+   */
   pending: undefined as PostRequest | undefined,
 }));
 
@@ -84,7 +82,6 @@ export function initState(args: { image?: File[] } | undefined): ArticleSubmitSt
     goods: [],
     images,
     contentType: contentTypeOf(images),
-    outcomeUnknown: false,
   };
 }
 

@@ -12,7 +12,7 @@ import { shape, textLook } from '@/widget/style_kit';
 import { type TextEditingController, useControllerText } from '@/widget/text_editing_controller';
 import { ArticleSubmitActionCreator } from './action';
 import { charCount, TEXT_MAX, TITLE_MAX } from './post_limits';
-import { type ArticleSubmitState, OUTCOME_UNKNOWN, postFields } from './state';
+import { type ArticleSubmitState, OUTCOME_UNKNOWN, postFields, publishing } from './state';
 import { SubmitSelectView } from './submit_select_view';
 import { showTopicSheet } from './topic_sheet';
 import { type MarkedText, mainTextOf } from './topic_text';
@@ -63,6 +63,7 @@ async function chooseGoods(state: ArticleSubmitState, dispatch: Dispatch) {
 export function buildView(state: ArticleSubmitState, dispatch: Dispatch, viewService: ViewService) {
   const talent = Common.userInfo?.talentFlag === 1;
   const fields = viewService.use(postFields);
+  const unknown = viewService.use(publishing).pending !== undefined;
   return (
     <PageScaffold
       frame="fill"
@@ -81,7 +82,7 @@ export function buildView(state: ArticleSubmitState, dispatch: Dispatch, viewSer
         </BottomActionBar>
       }
     >
-      {state.outcomeUnknown ? (
+      {unknown ? (
         <div
           role="alert"
           style={{ ...shape.gutter(), ...textLook.note(), color: AppColors.redTextColor, paddingTop: w(8) }}
@@ -90,7 +91,7 @@ export function buildView(state: ArticleSubmitState, dispatch: Dispatch, viewSer
         </div>
       ) : null}
       {/* while the server's answer is unknown the draft stays as it was sent */}
-      <div inert={state.outcomeUnknown}>
+      <div inert={unknown}>
         {viewService.buildComponent(state.contentType === 3 ? 'videoView' : 'imageView')}
         <div style={shape.gutter()}>
           <GlobalText

@@ -1,4 +1,4 @@
-import { encodeJpeg } from '@/widget/picture_scaling';
+import { encodeJpeg, sizedTo } from '@/widget/picture_scaling';
 
 /**
  * The long side of the frame taken as a video's cover: the video's own, within these bounds. The frame
@@ -11,9 +11,7 @@ const FRAME_QUALITY = 0.8;
 
 /** The size a frame of `width` × `height` is drawn at: its long side within the bounds, its shape kept. */
 export function frameSize(width: number, height: number) {
-  const long = Math.max(width, height, 1);
-  const scale = Math.min(FRAME_LONG_MAX, Math.max(FRAME_LONG_MIN, long)) / long;
-  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+  return sizedTo(width, height, Math.min(FRAME_LONG_MAX, Math.max(FRAME_LONG_MIN, width, height)));
 }
 
 /** The frame at time 0 of a local video as a JPEG file, or undefined when none can be read. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeXhr } from '../../test/fake_xhr';
+import { OssUploadError, progressAdapter, UploadCancelled } from './ali_oss_manager';
 import { plainHttp } from './http_client';
-import { progressAdapter, UploadCancelled, UploadFailed } from './upload_transfer';
 
 const STALL_MS = 1000;
 const body = new Blob([new Uint8Array(5000)]);
@@ -66,8 +66,7 @@ describe('progressAdapter', () => {
     await vi.advanceTimersByTimeAsync(STALL_MS - 1);
     expect(x.aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect(await failure).toEqual(new UploadFailed(true));
-    expect(((await failure) as UploadFailed).stalled).toBe(true);
+    expect(await failure).toEqual(new OssUploadError('上传失败：网络长时间无响应'));
     expect(x.aborted).toBe(true);
   });
 
@@ -82,25 +81,30 @@ describe('progressAdapter', () => {
     expect(x.aborted).toBe(true);
   });
 
-  it('hands a refusal over with its reply, and a lost connection as a network failure', async () => {
-    const refused = upload();
-    const refusal = refused.sent.then(
+  it.each([
+    [400, 'EntityTooLarge', '文件太大，无法上传'],
+    [403, 'QuotaExceeded', '上传空间已用完'],
+    [400, 'InvalidArgument', '文件内容与格式不符，无法上传'],
+    [403, 'SignatureDoesNotMatch', '上传凭证已失效，请重试'],
+    [403, 'SomethingNew', '上传失败（403）'],
+    [502, '', '上传失败（502）'],
+  ])('a refusal %d %s reads %s', async (status, code, message) => {
+    const { sent, xhr } = upload();
+    const failure = sent.then(
       () => undefined,
-      (e: unknown) => e as UploadFailed,
+      (e: unknown) => e,
     );
-    (await refused.xhr()).respond(403, '<Error><Code>InvalidArgument</Code></Error>');
-    expect((await refusal)?.reply).toMatchObject({
-      status: 403,
-      data: '<Error><Code>InvalidArgument</Code></Error>',
-    });
+    (await xhr()).respond(status, code ? `<?xml version="1.0"?>\n<Error><Code>${code}</Code></Error>` : '');
+    expect(await failure).toEqual(new OssUploadError(message));
+  });
 
-    FakeXhr.last = undefined;
-    const lost = upload();
-    const failure = lost.sent.then(
+  it('a lost connection is a network failure', async () => {
+    const { sent, xhr } = upload();
+    const failure = sent.then(
       () => undefined,
-      (e: unknown) => e as UploadFailed,
+      (e: unknown) => e,
     );
-    (await lost.xhr()).fail();
-    expect(await failure).toMatchObject({ stalled: false, reply: undefined });
+    (await xhr()).fail();
+    expect(await failure).toEqual(new OssUploadError('上传失败：网络错误'));
   });
 });
