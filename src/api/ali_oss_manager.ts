@@ -116,8 +116,8 @@ export function progressAdapter(watch: TransferWatch, stallMs: number): HttpAdap
           return;
         }
         end();
-        // the store answers an upload with an empty body, and its headers are not needed
-        resolve({ data: xhr.responseText, status, statusText: xhr.statusText, headers: {}, config: request });
+        // nothing of the store's answer to an upload is read but its status
+        resolve({ data: '', status, statusText: '', headers: {}, config: request });
       };
       moved();
       xhr.send(request.data as XMLHttpRequestBodyInit);
