@@ -82,6 +82,43 @@ async function longPressDrag(page: Page, from: Locator, to: Locator) {
   await cdp.detach();
 }
 
+/**
+ * A picture as the browser decodes it: its size, the colour of its middle, and the box the reddish
+ * pixels fill (every pixel clearly more red than green and blue; none gives width and height 0).
+ */
+function decoded(page: Page, src: string) {
+  return page.evaluate(async (address) => {
+    const image = new Image();
+    image.src = address;
+    await image.decode();
+    const { naturalWidth: width, naturalHeight: height } = image;
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, width, height);
+    const rgb = (x: number, y: number) => [0, 1, 2].map((c) => data[(y * width + x) * 4 + c]!);
+    let [left, right, top, bottom] = [width, -1, height, -1];
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        const [r, g, b] = rgb(x, y) as [number, number, number];
+        if (r > 60 && r > 2 * g && r > 2 * b) {
+          left = Math.min(left, x);
+          right = Math.max(right, x);
+          top = Math.min(top, y);
+          bottom = Math.max(bottom, y);
+        }
+      }
+    }
+    return {
+      size: [width, height],
+      middle: rgb(Math.floor(width / 2), Math.floor(height / 2)),
+      red: { width: right - left + 1, height: bottom - top + 1 },
+    };
+  }, src);
+}
+
 interface Post {
   id: number;
   title: string;
@@ -241,13 +278,7 @@ test('album videos are told by their type and measured: an .m4v goes on, a WebM 
   expect(post!.videoUrl).toMatch(/\.m4v$/);
   // the frame taken from the video, as a JPEG large enough to be the post's picture
   expect(post!.picUrl).toMatch(/\.jpg$/);
-  const frame = await page.evaluate(async (src) => {
-    const image = new Image();
-    image.src = src;
-    await image.decode();
-    return Math.max(image.naturalWidth, image.naturalHeight);
-  }, post!.picUrl);
-  expect(frame).toBeGreaterThanOrEqual(500);
+  expect(Math.max(...(await decoded(page, post!.picUrl)).size)).toBeGreaterThanOrEqual(500);
 });
 
 test('an avatar is cut square and uploaded at 500 × 500; 拍一张 without a camera says so', async ({
@@ -276,13 +307,7 @@ test('an avatar is cut square and uploaded at 500 × 500; 拍一张 without a ca
   const avatar = profile.locator('.profile-avatar');
   await expect(avatar).toHaveAttribute('data-url', /\.jpg$/);
   const url = (await avatar.getAttribute('data-url'))!;
-  const size = await page.evaluate(async (src) => {
-    const image = new Image();
-    image.src = src;
-    await image.decode();
-    return [image.naturalWidth, image.naturalHeight];
-  }, url);
-  expect(size).toEqual([500, 500]);
+  expect((await decoded(page, url)).size).toEqual([500, 500]);
   const info = await (
     await page.request.get('/wx/user/index', { headers: { 'X-Minglan-Token': token } })
   ).json();
@@ -492,13 +517,7 @@ test('"我爱微醺时刻的感觉" with the topic 微醺时刻 and one Backspac
   expect(post!.mainText).toBe('我爱微醺时刻的感');
   expect(post!.relateTopicList?.map((t) => t.topicName)).toEqual(['微醺时刻']);
   expect(post!.picUrl).toMatch(/\.jpg$/);
-  const size = await page.evaluate(async (src) => {
-    const image = new Image();
-    image.src = src;
-    await image.decode();
-    return [image.naturalWidth, image.naturalHeight];
-  }, post!.picUrl);
-  expect(size).toEqual([2048, 1536]);
+  expect((await decoded(page, post!.picUrl)).size).toEqual([2048, 1536]);
 });
 
 test('a video post shows the cover chosen with 编辑封面 on its card, scaled to 500 and sent as a JPEG', async ({
@@ -526,22 +545,13 @@ test('a video post shows the cover chosen with 编辑封面 on its card, scaled 
   await page.getByRole('button', { name: '我的主页' }).tap();
   const card = route(page, '/DoyenPage').locator('.article-grid .article-item').first();
   await expect(card).toContainText('倒一杯');
-  const picture_ = card.getByTestId('article-cover');
-  await expect(picture_).toHaveAttribute('src', post!.picUrl);
-  const look = await picture_.evaluate(async (img: HTMLImageElement) => {
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(img, 0, 0);
-    const [r, g, b] = context.getImageData(img.naturalWidth / 2, img.naturalHeight / 2, 1, 1).data;
-    return { size: [img.naturalWidth, img.naturalHeight], rgb: [r, g, b] };
-  });
+  const cardCover = card.getByTestId('article-cover');
+  await expect(cardCover).toHaveAttribute('src', post!.picUrl);
+  const look = await decoded(page, post!.picUrl);
   expect(look.size).toEqual([500, 375]);
   // the picked green, give or take what JPEG makes of it
-  expect(look.rgb[1]!).toBeGreaterThan(160);
-  expect(look.rgb[0]!).toBeLessThan(80);
+  expect(look.middle[1]!).toBeGreaterThan(160);
+  expect(look.middle[0]!).toBeLessThan(80);
 });
 
 test('the creator background is shown at the ratio it was cropped to: a circle stays a circle', async ({
@@ -568,43 +578,12 @@ test('the creator background is shown at the ratio it was cropped to: a circle s
   const url = /url\("([^"]+)"\)/.exec(
     await background.evaluate((el) => getComputedStyle(el).backgroundImage),
   )![1]!;
-  await page.evaluate(async (src) => {
-    const image = new Image();
-    image.src = src;
-    await image.decode();
-  }, url);
+  await decoded(page, url);
   await slidIn(background);
   const box = (await background.boundingBox())!;
   const shot = await page.screenshot({ clip: box });
   // the red pixels' extent across and down, in screen pixels (the gradient only darkens them)
-  const extent = await page.evaluate(async (png) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${png}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.naturalWidth;
-    canvas.height = image.naturalHeight;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
-    let [left, right, top, bottom] = [width, -1, height, -1];
-    for (let y = 0; y < height; y++) {
-      for (let x = 0; x < width; x++) {
-        const [r, g, b] = [
-          data[(y * width + x) * 4]!,
-          data[(y * width + x) * 4 + 1]!,
-          data[(y * width + x) * 4 + 2]!,
-        ];
-        if (r > 60 && r > 2 * g && r > 2 * b) {
-          left = Math.min(left, x);
-          right = Math.max(right, x);
-          top = Math.min(top, y);
-          bottom = Math.max(bottom, y);
-        }
-      }
-    }
-    return { width: right - left + 1, height: bottom - top + 1 };
-  }, shot.toString('base64'));
+  const extent = (await decoded(page, `data:image/png;base64,${shot.toString('base64')}`)).red;
   // the 375 wide box shows the picture 375 wide: the circle is 0.4 of it across, and as high as wide
   expect(extent.width / extent.height).toBeGreaterThan(0.95);
   expect(extent.width / extent.height).toBeLessThan(1.05);
