@@ -49,7 +49,7 @@ function useNearScreen(ref: RefObject<HTMLElement | null>): boolean {
 function useVideoFrame(videoUrl: string, near: boolean): string | undefined {
   const [frame, setFrame] = useState<string | undefined>(undefined);
   useEffect(() => {
-    if (!near) return;
+    if (!near || videoUrl === '') return;
     const job = videoFrameAt0(videoUrl);
     let address: string | undefined;
     let live = true;
