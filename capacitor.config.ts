@@ -51,8 +51,9 @@ const config: CapacitorConfig = {
   android: {
     // The web view is served from https://localhost; pages of an http demo server are mixed content.
     allowMixedContent: demo !== undefined,
-    // Nobody may attach a debugger to the app's pages, and service-worker requests load as normal requests.
-    webContentsDebuggingEnabled: false,
+    // Web-contents debugging is left to Capacitor: on in debug builds (chrome://inspect), off in release
+    // builds, where nobody may attach a debugger to the app's pages. Service-worker requests load as
+    // normal requests.
     resolveServiceWorkerRequests: false,
   },
   plugins: {

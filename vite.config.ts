@@ -3,6 +3,8 @@ import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { configFrom } from './src/common/config.ts';
+import { contentPolicy } from './src/common/content_policy.ts';
 
 // `npm run dev` serves the app with hot reload and forwards the API to a demo server on :8080.
 const api = process.env.MINGLAN_DEV_API ?? 'http://127.0.0.1:8080';
@@ -36,8 +38,26 @@ function precompress(): Plugin {
   };
 }
 
+/**
+ * Writes the content security policy of the build's settings beside index.html, for the server of the
+ * app's pages to send (README, "Serving the app").
+ */
+function policyFile(): Plugin {
+  let policy = '';
+  return {
+    name: 'minglan-content-policy',
+    apply: 'build',
+    configResolved(resolved) {
+      policy = contentPolicy(configFrom(resolved.env));
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'content-security-policy.txt', source: `${policy}\n` });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), precompress()],
+  plugins: [react(), precompress(), policyFile()],
   // `@/` is `src/`: imports read the same from every depth of the tree
   resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   build: { outDir: 'dist', chunkSizeWarningLimit: 1500 },

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Locator, Page } from '@playwright/test';
 import { apiLogin, apiSaveAddress, apiUnpaidOrder, expect, openAgreed, test } from './fixtures';
@@ -43,7 +44,8 @@ interface Finding {
 
 /** The serious and critical findings of axe on the whole document, contrast findings of a prescribed pair left out. */
 async function faults(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  // axe runs as the test's own code: a script tag put into the page is refused by its policy.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(readFileSync(axePath, 'utf8'));
   const findings = await page.evaluate(async (rules) => {
     type AxeNode = {
       target: string[];

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { Base64 } from 'js-base64';
 import { EVIL, HOSTILE_POST_HTML } from '../test/hostile_html';
-import { apiLogin, deliverNative, drag, expect, openAgreed, test } from './fixtures';
+import { apiLogin, deliverNative, drag, expect, openAgreed, takePolicyViolations, test } from './fixtures';
 
 // The content pages as a new user meets them on a phone: 375 × 812, touch.
 
@@ -56,8 +56,11 @@ async function logInOnLoginPage(page: Page, mobile: string): Promise<void> {
   await expect(page.getByRole('heading', { name: '手机号登录' })).toBeVisible();
   await page.getByRole('textbox', { name: '+86' }).fill(mobile);
   await page.getByRole('checkbox', { name: '已经阅读 同意' }).click();
+  // the code page asks for its code once it shows: the helper's code below must come after that one
+  const sent = page.waitForResponse((r) => new URL(r.url()).pathname === '/wx/auth/regCaptcha');
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByRole('heading', { name: '输入验证码' })).toBeVisible();
+  await sent;
   // a code of the test helper, outside the limit of one code a minute per number
   const sms = await (await page.request.post('/__test/sms', { data: { mobile } })).json();
   await page.getByRole('button', { name: '验证码', exact: true }).click();
@@ -79,10 +82,19 @@ test('logged out, a like on a video the user had liked, then the login, leaves i
   await flickTo(page, index);
   const item = feedItem(page, index);
   await expect(item.locator('[data-liked="false"]')).toBeVisible();
+  const likes: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/wx/content/praise') likes.push(r.url());
+  });
+  // after the login the app asks how the server sees the post, which decides whether a like is sent
+  const asked = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === '/wx/content/detail' && r.url().includes(`id=${LIKED_VIDEO}`),
+  );
   await item.locator('[data-liked]').tap();
   await logInOnLoginPage(page, DEMO_MOBILE);
-  // the tap's work is done once the app has asked how the server sees the post
-  await page.waitForTimeout(1500);
+  await asked;
+  await expect(item.locator('[data-liked="true"]')).toBeVisible();
+  expect(likes).toEqual([]);
   const after = await detail(page, LIKED_VIDEO, token);
   expect(after).toMatchObject({ havePraise: 1, praiseCount: before.praiseCount });
 });
@@ -92,8 +104,8 @@ test('after a pull-down, a topic chip pauses the video: nothing plays under the 
 }) => {
   await openAgreed(page);
   const cdp = await page.context().newCDPSession(page);
-  // a tap on the screen lets the browser play sound, as a person's first touch does
-  await page.touchscreen.tap(187, 400);
+  // a tap on the screen lets the browser play sound, as a person's first touch does; one tap only, as
+  // two in a row are a double tap, which pauses a video that already plays
   await page.touchscreen.tap(187, 400);
   await expect.poll(() => playingVideos(page)).toBe(1);
 
@@ -194,4 +206,7 @@ test('a post’s HTML fetches nothing from other hosts and holds no form', async
   await page.waitForTimeout(1500);
   expect(outside).toEqual([]);
   await expect(frame.locator('form, input, button')).toHaveCount(0);
+  // The cleaning reads the markup with the browser's parser, which reports its event handler to the
+  // app's security policy (refused; the cleaning then drops it): nothing else was refused.
+  expect(takePolicyViolations(page).filter((r) => !r.includes('inline event handler'))).toEqual([]);
 });

@@ -46,6 +46,31 @@ export function watchPaging(page: Page): string[] {
   return faults;
 }
 
+const policyRefusals = new WeakMap<Page, string[]>();
+
+/**
+ * Collects what the app's pages refused by their content security policy, as the browser reports it on
+ * the console: the page's own loads and scripts and those of its frames (a document written into a
+ * frame shares the page's policy).
+ */
+function watchPolicyViolations(page: Page): void {
+  const refused: string[] = [];
+  policyRefusals.set(page, refused);
+  page.on('console', (message) => {
+    const where = message.location().url;
+    // A stored object opened as a page has the object store's own policy, which refuses everything.
+    if (/^https?:\/\/[^/]+\/oss\//.test(where)) return;
+    if (message.type() === 'error' && /Content Security Policy/.test(message.text())) {
+      refused.push(`${message.text()} (${where})`);
+    }
+  });
+}
+
+/** What the page has refused so far, and forgets it (for a test that provokes a refusal on purpose). */
+export function takePolicyViolations(page: Page): string[] {
+  return policyRefusals.get(page)?.splice(0) ?? [];
+}
+
 /** Every test starts on a fresh app at the demo server's address, with the test hooks enabled. */
 export const test = base.extend({
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
@@ -63,8 +88,10 @@ export const test = base.extend({
       };
     });
     const pagingFaults = watchPaging(page);
+    watchPolicyViolations(page);
     await use(page);
     expect(pagingFaults, 'paged requests sent before their page 1 was answered').toEqual([]);
+    expect(takePolicyViolations(page), "what the pages' security policy refused").toEqual([]);
   },
 });
 

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { Base64 } from 'js-base64';
 import { deliverNative, expect, openAgreed, test } from './fixtures';
@@ -19,7 +20,8 @@ test('the share sheet makes a poster whose QR code holds the share link, and sav
   const qr = page.getByRole('img', { name: '分享二维码' });
   await expect(qr).toBeVisible();
 
-  await page.addScriptTag({ path: jsQrPath });
+  // The decoder runs as the test's own code: a script tag put into the page is refused by its policy.
+  await page.evaluate(readFileSync(jsQrPath, 'utf8'));
   const decoded = await qr.evaluate(async (img: HTMLImageElement) => {
     const size = 400;
     const canvas = document.createElement('canvas');

@@ -1,7 +1,8 @@
 /*
  * Draws the app's packaged pictures and writes them as PNG files to public/assets/images/, where
- * Vite serves them at "/assets/images/<name>.png". The pictures are our own simple shapes, so they
- * are kept as code: change a drawing here and run
+ * Vite serves them at "/assets/images/<name>.png", and the Android host's launcher and splash icons
+ * into android/app/src/main/res/. The pictures are our own simple shapes, so they are kept as code:
+ * change a drawing here and run
  *
  *   npm run assets
  *
@@ -153,15 +154,51 @@ function flame(cx: number, top: number, size: number): Sdf {
   ]);
 }
 
+/**
+ * The brand mark's cocktail glass in a 24-unit box, x measured from its middle: the bowl, the stem, the
+ * foot (rounded at its ends) and the garnish. The pictures and the Android host's vector icons are drawn
+ * from these numbers.
+ */
+const GLASS = {
+  bowl: [
+    [-9, 3],
+    [9, 3],
+    [0.8, 12.5],
+    [-0.8, 12.5],
+  ] as readonly Pt[],
+  stem: { dx: -0.8, y: 12, w: 1.6, h: 7.5 },
+  foot: { dx: -5, y: 19, w: 10, h: 1.8 },
+  garnish: { dx: 6.5, y: 3, r: 2.2 },
+};
+
 function cocktailGlass(cx: number, top: number, size: number): Sdf {
   const s = size / 24;
-  const p = (x: number, y: number): Pt => [cx + (x - 12) * s, top + y * s];
+  const { bowl, stem, foot, garnish } = GLASS;
   return union(
-    polygon([p(3, 3), p(21, 3), p(12.8, 12.5), p(11.2, 12.5)]),
-    box(cx - 0.8 * s, top + 12 * s, 1.6 * s, 7.5 * s),
-    box(cx - 5 * s, top + 19 * s, 10 * s, 1.8 * s, 0.9 * s),
-    circle(cx + 6.5 * s, top + 3 * s, 2.2 * s),
+    polygon(bowl.map(([dx, y]): Pt => [cx + dx * s, top + y * s])),
+    box(cx + stem.dx * s, top + stem.y * s, stem.w * s, stem.h * s),
+    box(cx + foot.dx * s, top + foot.y * s, foot.w * s, foot.h * s, (foot.h / 2) * s),
+    circle(cx + garnish.dx * s, top + garnish.y * s, garnish.r * s),
   );
+}
+
+/** The same glass as vector path data (all outlines clockwise, so overlaps fill with the default rule). */
+function cocktailGlassPath(cx: number, top: number, size: number): string {
+  const s = size / 24;
+  const n = (v: number) => String(Math.round(v * 1000) / 1000);
+  const { bowl, stem, foot, garnish } = GLASS;
+  const bowlPath = `M${bowl.map(([dx, y]) => `${n(cx + dx * s)},${n(top + y * s)}`).join('L')}Z`;
+  const stemPath = `M${n(cx + stem.dx * s)},${n(top + stem.y * s)}h${n(stem.w * s)}v${n(stem.h * s)}h${n(-stem.w * s)}Z`;
+  const r = (foot.h / 2) * s;
+  const footPath =
+    `M${n(cx + foot.dx * s + r)},${n(top + foot.y * s)}h${n(foot.w * s - 2 * r)}` +
+    `a${n(r)},${n(r)} 0,0 1 0,${n(2 * r)}h${n(-(foot.w * s - 2 * r))}a${n(r)},${n(r)} 0,0 1 0,${n(-2 * r)}Z`;
+  return `${bowlPath}${stemPath}${footPath}${circlePath(cx + garnish.dx * s, top + garnish.y * s, garnish.r * s)}`;
+}
+
+function circlePath(cx: number, cy: number, r: number): string {
+  const n = (v: number) => String(Math.round(v * 1000) / 1000);
+  return `M${n(cx - r)},${n(cy)}a${n(r)},${n(r)} 0,1 1 ${n(2 * r)},0a${n(r)},${n(r)} 0,1 1 ${n(-2 * r)},0Z`;
 }
 
 // ---- canvas ----
@@ -1369,14 +1406,82 @@ function openBoxBackground(top: Rgba, bottom: Rgba, glow: Rgba): Drawing {
   };
 }
 
+// ---- the Android host's icons ----
+
+/** The brand mark: a white glass on a pink disc of radius r; the glass box is 4/3 of r. */
+function brandMark(c: Canvas, cx: number, cy: number, r: number): void {
+  const size = (r * 4) / 3;
+  c.fill(circle(cx, cy, r), PINK);
+  c.fill(cocktailGlass(cx, cy - size / 2, size), WHITE);
+}
+
+/** Launcher icons for Android before 8 (no adaptive icons there): the mark in the 48 dp square. */
+const LAUNCHER_PIXELS = { mdpi: 48, hdpi: 72, xhdpi: 96, xxhdpi: 144, xxxhdpi: 192 };
+
+/** A 108 dp vector drawable (the adaptive icon's canvas) with the given paths. */
+function vectorDrawable(comment: string, paths: readonly (readonly [color: string, data: string])[]): string {
+  const body = paths
+    .map(
+      ([color, data]) =>
+        `    <path\n        android:fillColor="${color}"\n        android:pathData="${data}" />`,
+    )
+    .join('\n');
+  return `<?xml version="1.0" encoding="utf-8"?>
+<!--
+  ${comment}
+  Drawn by scripts/draw_assets.ts (npm run assets); do not edit.
+-->
+<vector xmlns:android="http://schemas.android.com/apk/res/android"
+    android:width="108dp"
+    android:height="108dp"
+    android:viewportWidth="108"
+    android:viewportHeight="108">
+${body}
+</vector>
+`;
+}
+
+/**
+ * The adaptive icon's foreground: the glass as large as on the mark's disc when the launcher's mask is
+ * the 72 dp circle; the pink of the disc is the icon's background colour. The splash shows the whole mark.
+ */
+function writeAndroidIcons(res: string): number {
+  const glass = cocktailGlassPath(54, 30, 48);
+  writeFileSync(
+    join(res, 'drawable/ic_launcher_foreground.xml'),
+    vectorDrawable("The brand mark's glass, inside the adaptive icon's 66 dp safe zone.", [
+      ['#FFFFFF', glass],
+    ]),
+  );
+  writeFileSync(
+    join(res, 'drawable/splash_icon.xml'),
+    vectorDrawable('The brand mark: a white cocktail glass on a pink disc, inside the 72 dp safe zone.', [
+      ['#FF689B', circlePath(54, 54, 36)],
+      ['#FFFFFF', glass],
+    ]),
+  );
+  for (const [density, px] of Object.entries(LAUNCHER_PIXELS)) {
+    const canvas = new Canvas(px, px, px / 48);
+    brandMark(canvas, 24, 24, 22);
+    const png = canvas.png();
+    for (const name of ['ic_launcher', 'ic_launcher_round']) {
+      writeFileSync(join(res, `mipmap-${density}`, `${name}.png`), png);
+    }
+  }
+  return 2 + Object.keys(LAUNCHER_PIXELS).length * 2;
+}
+
 function main(): void {
-  const out = join(dirname(fileURLToPath(import.meta.url)), '../public/assets/images');
+  const here = dirname(fileURLToPath(import.meta.url));
+  const out = join(here, '../public/assets/images');
   for (const [name, d] of Object.entries(drawings)) {
     const canvas = new Canvas(d.width, d.height, d.width / d.view);
     d.draw(canvas);
     writeFileSync(join(out, `${name}.png`), canvas.png());
   }
   console.log(`wrote ${Object.keys(drawings).length} pictures to ${out}`);
+  const res = join(here, '../android/app/src/main/res');
+  console.log(`wrote ${writeAndroidIcons(res)} icons to ${res}`);
 }
 
 main();

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from './app';
-import { call, demoMobile, login, okData, testServer, uploaded } from './testing';
+import { call, demoMobile, login, okData, otherMobile, testServer, uploaded } from './testing';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -124,23 +124,57 @@ describe('the limits of SMS codes', () => {
     await okData(ask(mobile));
   });
 
-  it('caps wrong guesses per number across codes, so a new code gives no new guesses', async () => {
-    const mobile = '13700000024';
-    for (const _ of [1, 2]) {
-      const code = await sendCode(mobile);
-      const wrong = code === '000000' ? '111111' : '000000';
-      for (let i = 0; i < 5; i++) expect((await register(mobile, wrong)).json.errno).toBe(701);
-      await advance(1);
-    }
-    // Ten wrong guesses: neither a new code nor the right one gets through for the rest of the hour.
-    expect((await ask(mobile)).json.errno).toBe(741);
-    const { code } = await okData(call(app, 'POST', '/__test/sms', { body: { mobile } }));
-    expect((await register(mobile, code)).json).toMatchObject({
-      errno: 741,
-      errmsg: expect.stringContaining('验证码错误次数过多'),
-    });
+  it('sends at most ten codes an hour to one client, whatever the numbers; other clients are not held up', async () => {
+    const fromOne = (mobile: string) =>
+      call(app, 'POST', '/wx/auth/regCaptcha', { body: { mobile }, client: '203.0.113.7' });
+    const replies = [];
+    for (let i = 0; i < 12; i++) replies.push((await fromOne(`137000001${String(i).padStart(2, '0')}`)).json);
+    expect(replies.filter((r) => r.errno === 0)).toHaveLength(10);
+    expect(replies.slice(10)).toEqual([
+      { errno: 741, errmsg: '验证码发送次数过多，请 60 分钟后再试' },
+      { errno: 741, errmsg: '验证码发送次数过多，请 60 分钟后再试' },
+    ]);
+    // The eleventh number was sent nothing, and gets its code from another client.
+    expect((await call(app, 'GET', '/__test/sms', { query: { mobile: '13700000110' } })).json.errno).toBe(
+      402,
+    );
+    await okData(
+      call(app, 'POST', '/wx/auth/regCaptcha', { body: { mobile: '13700000110' }, client: '198.51.100.2' }),
+    );
     await advance(60);
-    await okData(register(mobile, await sendCode(mobile)));
+    await okData(fromOne('13700000111'));
+  });
+
+  it("lets a stranger's wrong guesses use up only the code guessed at: the owner logs in with a new one", async () => {
+    const mobile = '13700000024';
+    const stranger = '203.0.113.9';
+    const owner = '198.51.100.4';
+    const guess = (code: string, client: string) =>
+      call(app, 'POST', '/wx/auth/register', {
+        body: { mobile, code, spreadCode: '', inviteCode: '' },
+        client,
+      });
+    await okData(call(app, 'POST', '/wx/auth/regCaptcha', { body: { mobile }, client: owner }));
+    const first = await lastCode(mobile);
+    const wrong = first === '000000' ? '111111' : '000000';
+    const errnos = [];
+    for (let i = 0; i < 10; i++) errnos.push((await guess(wrong, stranger)).json.errno);
+    // five guesses use up the code; the next five find none
+    expect(errnos).toEqual([...Array(10)].map(() => 701));
+    expect((await guess(first, owner)).json.errno).toBe(701);
+
+    // The stranger is slowed: no guess of theirs is even looked at for the rest of the hour.
+    expect((await guess(wrong, stranger)).json).toEqual({
+      errno: 741,
+      errmsg: '验证码错误次数过多，请 60 分钟后再试',
+    });
+    // The owner asks again once the page's minute is over, and logs in.
+    await advance(1);
+    await okData(call(app, 'POST', '/wx/auth/regCaptcha', { body: { mobile }, client: owner }));
+    await okData(guess(await lastCode(mobile), owner));
+    // After the hour the stranger may guess again.
+    await advance(60);
+    expect((await guess(wrong, stranger)).json.errno).toBe(701);
   });
 });
 
@@ -204,6 +238,19 @@ describe('profile', () => {
     }
     user = (await okData(call(app, 'GET', '/wx/user/index', { token }))).user;
     expect(user.nickname).toBe('小岚的酒柜');
+  });
+
+  it('shows the gender, the birthday and the number to the owner only, on the public profile too', async () => {
+    const owner = await login(app, demoMobile);
+    const other = await login(app, otherMobile);
+    const profileOf1 = (token?: string) =>
+      okData(call(app, 'GET', '/wx/content/user/info', { token, query: { attentionUserId: 1 } }));
+    expect(await profileOf1(owner)).toMatchObject({ gender: 2, birthday: '1996-05-20', mobile: demoMobile });
+    for (const seen of [await profileOf1(), await profileOf1(other)]) {
+      expect(seen).toMatchObject({ userId: 1, nickname: '微醺小岚', intro: expect.any(String) });
+      for (const key of ['gender', 'birthday', 'mobile', 'spreadCode', 'selfCode'])
+        expect(seen).not.toHaveProperty(key);
+    }
   });
 });
 
@@ -473,6 +520,27 @@ describe('demo mode', () => {
       expect((await demo.inject({ method: 'POST', url: '/__test/reset' })).statusCode).toBe(404);
     } finally {
       await demo.close();
+    }
+  });
+
+  it('counts this machine as a client like any other, which test mode leaves to the suites', async () => {
+    const print = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const demo = await buildServer({ mode: 'demo' });
+    try {
+      const sent = async (server: FastifyInstance) => {
+        let n = 0;
+        for (let i = 0; i < 11; i++) {
+          const mobile = `137000002${String(i).padStart(2, '0')}`;
+          const r = await call(server, 'POST', '/wx/auth/regCaptcha', { body: { mobile } });
+          if (r.json.errno === 0) n++;
+        }
+        return n;
+      };
+      expect(await sent(demo)).toBe(10);
+      expect(await sent(app)).toBe(11);
+    } finally {
+      await demo.close();
+      print.mockRestore();
     }
   });
 });

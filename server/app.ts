@@ -9,6 +9,7 @@ import { ApiError, Errno, fail } from './http';
 import { idempotencyHeader } from './idempotency';
 import { defaultAvatarPng, drawArt, placeholderPng, withMediaBase } from './media';
 import { originsOf } from './media_address';
+import { appPageHeaders } from './page_headers';
 import { accountRoutes } from './routes/account';
 import { addressRoutes } from './routes/addresses';
 import { boxRoutes } from './routes/boxes';
@@ -22,6 +23,7 @@ import { payRoutes } from './routes/pay';
 import { storageRoutes } from './routes/storage';
 import { testRoutes } from './routes/test_helpers';
 import { closeExpiredOrders } from './rules';
+import { registerWriteCaps } from './write_caps';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -161,6 +163,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   );
 
   registerAuth(app, ctx);
+  registerWriteCaps(app, ctx);
   // Unpaid orders close when their payment window ends, before anyone can read or pay them.
   app.addHook('onRequest', async () => closeExpiredOrders(ctx));
 
@@ -213,7 +216,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       // the build writes brotli and gzip copies beside its text files
       preCompressed: true,
       cacheControl: false,
-      setHeaders: (res, path) => res.setHeader('cache-control', appCacheControl(path)),
+      setHeaders: (res, path) => {
+        res.setHeader('cache-control', appCacheControl(path));
+        if (/[\\/]index\.html(\.br|\.gz)?$/.test(path)) {
+          for (const [name, value] of Object.entries(appPageHeaders(appDir))) res.setHeader(name, value);
+        }
+      },
     });
   }
 
@@ -225,7 +233,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       !serverPaths.test(path) &&
       existsSync(join(appDir, 'index.html'))
     ) {
-      return reply.type('text/html').sendFile('index.html', appDir);
+      return reply.type('text/html').headers(appPageHeaders(appDir)).sendFile('index.html', appDir);
     }
     return reply.code(404).send(fail(Errno.notFound, '接口不存在'));
   });

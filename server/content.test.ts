@@ -119,8 +119,8 @@ describe('publishing', () => {
 
   it.each([
     ['a blank text', { mainText: '  ' }, '请输入内容'],
-    ['a text of 2001 characters', { mainText: '酒'.repeat(2001) }, '正文不能超过2000字'],
-    ['a title of 51 characters', { title: '🍸'.repeat(51) }, '标题不能超过50字'],
+    ['a text of 2001 characters', { mainText: '酒'.repeat(2001) }, '正文最多2000个字'],
+    ['a title of 51 characters', { title: '🍸'.repeat(51) }, '标题最多50个字'],
     ['six topics', { topicIds: [1, 2, 3, 4, 5, 6] }, '最多选择5个话题'],
   ])('refuses %s, naming the field and its limit', async (_, change, message) => {
     const body = {
@@ -305,7 +305,10 @@ describe('comments and replies', () => {
       contentId: 1008,
     });
     expect(messages[1]).toMatchObject({ commentText: '求配方！', commentUserNickname: '路过的酒友' });
-    expect((await okData(get('/wx/content/detail', { id: 1008 }))).commentCount).toBe(7);
+    // the post counts its comments as its comment list does, not the replies under them
+    const listed = (await okData(get('/wx/content/comment/list', { contentId: 1008, ...page }))).total;
+    expect(listed).toBe(4);
+    expect((await okData(get('/wx/content/detail', { id: 1008 }))).commentCount).toBe(listed);
   });
 
   it('refuses a reply to a reply of another comment', async () => {

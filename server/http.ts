@@ -113,16 +113,47 @@ const loneSurrogate = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\
 
 export type TextLines = 'one' | 'many';
 
+/** What the refusal of a too long text calls it, by the parameter's key; a key used for two things is named by its route. */
+const textNames: Readonly<Record<string, string>> = {
+  nickname: '昵称',
+  intro: '简介',
+  mobile: '手机号',
+  tel: '手机号',
+  code: '验证码',
+  province: '省份',
+  city: '城市',
+  county: '区县',
+  addressDetail: '详细地址',
+  commentText: '评论',
+  replyText: '回复',
+  mainText: '正文',
+  title: '标题',
+  message: '留言',
+  remark: '问题或建议',
+};
+
+/** The length of a text as limits count it: in characters (code points), so an emoji is one. */
+export function textLength(text: string): number {
+  let n = 0;
+  for (const _ of text) n++;
+  return n;
+}
+
+/**
+ * A text parameter of at most `maxLength` characters. A longer one is refused with a message that names
+ * it (`name`, else its key's) and its limit, "昵称最多16个字".
+ */
 export function optText(
   source: Input,
   key: string,
   maxLength: number,
   lines: TextLines = 'one',
+  name: string = textNames[key] ?? '内容',
 ): string | undefined {
   const value = source[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') badArgument();
-  if ([...value].length > maxLength) badValue();
+  if (textLength(value) > maxLength) badValue(`${name}最多${maxLength}个字`);
   if (loneSurrogate.test(value) || (lines === 'one' ? controlsOfOneLine : controlsOfManyLines).test(value)) {
     badValue('文字中含有不允许的字符');
   }
@@ -130,8 +161,14 @@ export function optText(
 }
 
 /** A text that must be present and, once trimmed, not empty. */
-export function reqText(source: Input, key: string, maxLength: number, lines: TextLines = 'one'): string {
-  const value = optText(source, key, maxLength, lines);
+export function reqText(
+  source: Input,
+  key: string,
+  maxLength: number,
+  lines: TextLines = 'one',
+  name?: string,
+): string {
+  const value = optText(source, key, maxLength, lines, name);
   if (value === undefined) badArgument();
   const trimmed = value.trim();
   if (trimmed === '') badValue();

@@ -25,8 +25,8 @@ export function attentionCount(store: Store, userId: number): number {
 }
 
 /**
- * A user as others see them; the mobile number and the invite codes go only to the user themself.
- * `viewerId` decides `haveAttention`.
+ * A user as others see them; the mobile number, the invite codes, the gender and the birthday go only to
+ * the user themself. `viewerId` decides `haveAttention`.
  */
 export function userInfo(ctx: Ctx, user: User, viewerId: number | null) {
   const store = ctx.store;
@@ -38,9 +38,9 @@ export function userInfo(ctx: Ctx, user: User, viewerId: number | null) {
     userId: user.userId,
     avatar: user.avatar,
     nickname: user.nickname,
-    gender: user.gender,
+    gender: own ? user.gender : undefined,
     mobile: own ? user.mobile : undefined,
-    birthday: user.birthday,
+    birthday: own ? user.birthday : undefined,
     spreadCode: own ? user.spreadCode : undefined,
     selfCode: own ? user.selfCode : undefined,
     intro: user.intro,

@@ -1,56 +1,30 @@
 import { randomInt } from 'node:crypto';
 import type { Ctx } from './context';
 import { ApiError, Errno } from './http';
-import type { SmsHistory, Time } from './store';
+import { type Cap, countUse, refuseOverCap } from './limits';
 
 /** A code is good for five minutes and for one login. */
 const codeLifeMs = 5 * 60_000;
-/** Wrong guesses that use up one code. */
+/** Wrong guesses that use up one code: the code goes, the number can ask for another. */
 const maxWrongTriesPerCode = 5;
+const hourMs = 60 * 60_000;
 /** One code per number per minute: the login page counts down 60 s before it offers another one. */
-const resendIntervalMs = 60_000;
+const resendCap: Cap = { max: 1, windowMs: 60_000 };
 /** Codes per number within an hour, as SMS gateways cap them against message bombing. */
-const maxCodesPerHour = 5;
+const codesPerNumber: Cap = { max: 5, windowMs: hourMs };
+/** Codes one client (a request's address) may have sent, to whatever numbers, within an hour. */
+const codesPerClient: Cap = { max: 10, windowMs: hourMs };
 /**
- * Wrong guesses per number within an hour, counted over all its codes: a new code does not start the
- * count again, so guessing costs the same however many codes are asked for.
+ * Wrong guesses one client may make within an hour, over all numbers and codes. Guessing is slowed per
+ * client and never locks a number: a stranger's guesses use up only the code they guess at, and its
+ * owner asks for a new one and logs in. Five codes an hour of five guesses each bound what all clients
+ * together may try at one number.
  */
-const maxWrongGuessesPerHour = 10;
-/** The window of the two hourly caps. */
-const windowMs = 60 * 60_000;
+const wrongGuessesPerClient: Cap = { max: 10, windowMs: hourMs };
 
-/** The sends and wrong guesses of a number within the window; older ones are forgotten. */
-function historyOf(ctx: Ctx, mobile: string): SmsHistory {
-  const store = ctx.store;
-  const now = ctx.now();
-  // Numbers nobody asked about for a window are dropped, so the history stays as small as the traffic.
-  if (now - store.smsSweptAt >= windowMs) {
-    for (const [number, h] of store.smsHistory) {
-      if (Math.max(h.sentAt.at(-1) ?? 0, h.wrongAt.at(-1) ?? 0) <= now - windowMs) {
-        store.smsHistory.delete(number);
-      }
-    }
-    store.smsSweptAt = now;
-  }
-  const history = store.smsHistory.get(mobile) ?? { sentAt: [], wrongAt: [] };
-  history.sentAt = history.sentAt.filter((t) => t > now - windowMs);
-  history.wrongAt = history.wrongAt.filter((t) => t > now - windowMs);
-  store.smsHistory.set(mobile, history);
-  return history;
-}
-
-function minutesUntil(ctx: Ctx, at: Time): number {
-  return Math.max(1, Math.ceil((at - ctx.now()) / 60_000));
-}
-
-/** Refuses every code of a number that has been guessed at too often. */
-function refuseWhenGuessedOut(ctx: Ctx, history: SmsHistory): void {
-  const first = history.wrongAt[0];
-  if (history.wrongAt.length >= maxWrongGuessesPerHour && first !== undefined) {
-    const minutes = minutesUntil(ctx, first + windowMs);
-    throw new ApiError(Errno.limit, `验证码错误次数过多，请 ${minutes} 分钟后再试`);
-  }
-}
+const numberKey = (mobile: string) => `sms-sent:number:${mobile}`;
+const clientKey = (client: string) => `sms-sent:client:${client}`;
+const guessKey = (client: string) => `sms-wrong:client:${client}`;
 
 /** A new code for the number, without any of the limits: the sending below and the test helper use it. */
 export function issueCode(ctx: Ctx, mobile: string): string {
@@ -61,37 +35,36 @@ export function issueCode(ctx: Ctx, mobile: string): string {
   return code;
 }
 
-/** Sends a code as the login page asks for one, within the limits per number. */
-export function sendCode(ctx: Ctx, mobile: string): void {
-  const history = historyOf(ctx, mobile);
-  refuseWhenGuessedOut(ctx, history);
-  const last = history.sentAt.at(-1);
-  if (last !== undefined && ctx.now() - last < resendIntervalMs) {
-    const seconds = Math.ceil((last + resendIntervalMs - ctx.now()) / 1000);
-    throw new ApiError(Errno.limit, `验证码已发送，请 ${seconds} 秒后再试`);
-  }
-  const first = history.sentAt[0];
-  if (history.sentAt.length >= maxCodesPerHour && first !== undefined) {
-    const minutes = minutesUntil(ctx, first + windowMs);
-    throw new ApiError(Errno.limit, `验证码发送次数过多，请 ${minutes} 分钟后再试`);
-  }
-  history.sentAt.push(ctx.now());
+/** Sends a code as the login page asks for one, within the limits per number and per client. */
+export function sendCode(ctx: Ctx, mobile: string, client: string | undefined): void {
+  refuseOverCap(ctx, numberKey(mobile), resendCap, (wait) => `验证码已发送，请 ${wait}后再试`);
+  const tooMany = (wait: string) => `验证码发送次数过多，请 ${wait}后再试`;
+  refuseOverCap(ctx, numberKey(mobile), codesPerNumber, tooMany);
+  if (client !== undefined) refuseOverCap(ctx, clientKey(client), codesPerClient, tooMany);
+  countUse(ctx, numberKey(mobile));
+  if (client !== undefined) countUse(ctx, clientKey(client));
   issueCode(ctx, mobile);
 }
 
-/** Takes the code of a login: right, unexpired and not guessed out, or the login is refused. */
-export function takeCode(ctx: Ctx, mobile: string, code: string): void {
+/**
+ * Takes the code of a login: right and unexpired, from a client that has not guessed too often, or the
+ * login is refused. A wrong guess counts against the code and against the client.
+ */
+export function takeCode(ctx: Ctx, mobile: string, code: string, client: string | undefined): void {
   const store = ctx.store;
-  const history = historyOf(ctx, mobile);
-  refuseWhenGuessedOut(ctx, history);
+  const guesses = client === undefined ? undefined : guessKey(client);
+  if (guesses !== undefined) {
+    refuseOverCap(ctx, guesses, wrongGuessesPerClient, (wait) => `验证码错误次数过多，请 ${wait}后再试`);
+  }
   const sent = store.smsCodes.get(mobile);
   if (!sent || sent.expiresAt <= ctx.now()) {
     store.smsCodes.delete(mobile);
+    if (guesses !== undefined) countUse(ctx, guesses);
     throw new ApiError(Errno.smsCode, '验证码已失效，请重新获取');
   }
   if (sent.code !== code) {
     sent.wrongTries++;
-    history.wrongAt.push(ctx.now());
+    if (guesses !== undefined) countUse(ctx, guesses);
     if (sent.wrongTries >= maxWrongTriesPerCode) store.smsCodes.delete(mobile);
     throw new ApiError(Errno.smsCode, '验证码错误');
   }

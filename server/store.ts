@@ -33,12 +33,6 @@ export interface SmsCode {
   wrongTries: number;
 }
 
-/** The times a number was sent a code and guessed wrong, within the window of the limits. */
-export interface SmsHistory {
-  sentAt: Time[];
-  wrongAt: Time[];
-}
-
 /** The first successful reply to a purchase attempt, given again when the attempt is repeated. */
 export interface IdempotentReply {
   route: string;
@@ -388,9 +382,10 @@ export interface Store {
   smsCodes: Map<string, SmsCode>;
   /** The last code sent to each number, used or not; only the test helpers read it. */
   smsSent: Map<string, string>;
-  smsHistory: Map<string, SmsHistory>;
-  /** When numbers without recent codes or guesses were last dropped from the history. */
-  smsSweptAt: Time;
+  /** The times each capped thing was done, by what and by whom ("sms-sent:client:127.0.0.1"): `limits.ts`. */
+  uses: Map<string, Time[]>;
+  /** When old uses were last dropped. */
+  usesSweptAt: Time;
   /** Per user, the replies of their purchase attempts by idempotency key, oldest first. */
   idempotentReplies: Map<number, Map<string, IdempotentReply>>;
   oneClickTokens: Map<string, string>;
@@ -847,8 +842,8 @@ export function createStore(seed: Seed, now: Time): Store {
     sessions: new Map(),
     smsCodes: new Map(),
     smsSent: new Map(),
-    smsHistory: new Map(),
-    smsSweptAt: now,
+    uses: new Map(),
+    usesSweptAt: now,
     idempotentReplies: new Map(),
     oneClickTokens: new Map(Object.entries(seed.oneClickTokens)),
     feedback: [],

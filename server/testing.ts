@@ -30,6 +30,8 @@ export async function call(
     body?: unknown;
     query?: Record<string, string | number>;
     headers?: Record<string, string>;
+    /** The address the request comes from (127.0.0.1 when not given). */
+    client?: string;
   } = {},
 ): Promise<Reply> {
   const query = options.query
@@ -40,6 +42,7 @@ export async function call(
     url,
     query,
     headers: { ...options.headers, ...(options.token ? { 'x-minglan-token': options.token } : {}) },
+    ...(options.client ? { remoteAddress: options.client } : {}),
     ...(options.body === undefined ? {} : { payload: options.body as object }),
   });
   return {

@@ -2,15 +2,18 @@ import 'antd-mobile/es/global';
 import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { createRoot } from 'react-dom/client';
+import { tellLimitsBy } from '@/api/request_shapes';
 import { Common } from '@/common/common';
 import { config } from '@/common/config';
 import { AgreementActionUtil } from '@/common/event_bus_util';
 import { MainHelp } from '@/common/main_help';
+import { followHostStatusBar } from '@/common/screen_util';
 import { SpUtils } from '@/common/sp_utils';
 import { startFirstFeedPage } from '@/page/home_page/short_video_page/first_page';
 import { installWillPopListener } from '@/page/index_page/will_pop_listener';
 import { installBrowserHistory } from '@/route/browser_history';
 import { AppNavigator } from '@/route/navigator';
+import { showToast } from '@/route/overlay_views';
 import { AppPages } from '@/route/routes';
 import { RoutesUtil } from '@/route/routes_util';
 import { preloadOverlays } from '@/widget/lazy_overlays';
@@ -67,10 +70,13 @@ function preloadOtherTabs(): void {
 }
 
 async function realRunApp(): Promise<void> {
+  // Asked before the preferences load, so the height is known by the first frame.
+  if (isAndroid()) followHostStatusBar(() => bridges.statusBar.height());
   await SpUtils.getInstance();
   // The login is known now: the first feed page goes out before anything is drawn.
   startFirstFeedPage();
   RoutesUtil.setRoutes(AppPages.routes);
+  tellLimitsBy((message) => showToast(message));
   installBrowserHistory();
   installWillPopListener();
   bridges.backButton.onBackButton(() => RoutesUtil.onBackPressed());

@@ -2,6 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
+import { javaFiles } from '../scripts/java_check/android_sources';
+import { block } from './java_source';
 
 // The app reaches the Android host's plugins of our own only by name: a method, argument or event spelt
 // differently on the two sides compiles on both and fails on the phone. This reads both sides and compares.
@@ -144,33 +146,6 @@ interface JavaPlugin {
   events: string[];
   /** Keys the class ever puts into a result or an event. */
   putKeys: Set<string>;
-}
-
-function javaFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-    e.isDirectory() ? javaFiles(join(dir, e.name)) : e.name.endsWith('.java') ? [join(dir, e.name)] : [],
-  );
-}
-
-/** The text from the "{" at `open` to its matching "}", skipping strings, characters and comments. */
-function block(source: string, open: number): string {
-  let depth = 0;
-  for (let i = open; i < source.length; i++) {
-    const c = source[i];
-    if (c === '"' || c === "'") {
-      for (i++; i < source.length && source[i] !== c; i++) if (source[i] === '\\') i++;
-    } else if (c === '/' && source[i + 1] === '/') {
-      i = source.indexOf('\n', i);
-      if (i < 0) break;
-    } else if (c === '/' && source[i + 1] === '*') {
-      i = source.indexOf('*/', i) + 1;
-    } else if (c === '{') {
-      depth++;
-    } else if (c === '}' && --depth === 0) {
-      return source.slice(open, i + 1);
-    }
-  }
-  throw new Error('unbalanced braces');
 }
 
 function constants(source: string): Map<string, string> {

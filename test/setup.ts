@@ -42,11 +42,15 @@ afterAll(async () => {
 // page draws at once as it would once downloaded. In a hook, so the test file's module mocks are
 // in place before the pages import what they mock.
 beforeAll(async () => {
-  const [{ AppPages }, { RoutesUtil }] = await Promise.all([
+  const [{ AppPages }, { RoutesUtil }, { tellLimitsBy }, { showToast }] = await Promise.all([
     import('../src/route/routes'),
     import('../src/route/routes_util'),
+    import('../src/api/request_shapes'),
+    import('../src/route/overlay_views'),
   ]);
   RoutesUtil.setRoutes(AppPages.routes);
+  // as the app's entry does
+  tellLimitsBy((message) => showToast(message));
   await RoutesUtil.preload();
 });
 
@@ -143,10 +147,12 @@ function failOnPrinted(when: string): void {
   throw new Error(`${when} printed ${printed.length} unexpected message(s):\n\n${printed.join('\n\n')}`);
 }
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   localStorage.clear();
   failOnPrinted('The test');
+  // A tap of one test is no double tap with the next test's first.
+  (await import('../src/widget/post/server_toggle')).resetTogglesForTests();
 });
 // A load a page started just before the file's last test ended is answered before the file's demo
 // server closes (below), not failed by the closing; work still pending then prints after the last test.

@@ -3,7 +3,7 @@
  * through from the first to the last, one screen at a time, in Chromium at 375 × 812 with touch; then
  * a two-column grid of 100 video post cards (all in one page) is opened and scrolled to its end.
  *
- *   npx vite build --logLevel warn && npx tsx scripts/bench/feed_flick.ts
+ *   npx vite build --mode test --logLevel warn && npx tsx scripts/bench/feed_flick.ts
  *
  * It prints the size of the page (elements in the DOM), the `<video>` elements in it and the media
  * requests (videos and pictures). Players should stay at a handful however far one flicks, and the
@@ -211,7 +211,7 @@ async function scrollCards(page: Page, baseUrl: string, seed: RoutedPost): Promi
 export async function feedFlickFigures(options: { distDir?: string } = {}): Promise<FlickFigures> {
   const staticDir = options.distDir ?? resolve(import.meta.dirname, '../../dist');
   if (!existsSync(resolve(staticDir, 'index.html'))) {
-    throw new Error(`no built app in ${staticDir}: run "npx vite build" first`);
+    throw new Error(`no built app in ${staticDir}: run "npx vite build --mode test" first`);
   }
   const server = await buildServer({ mode: 'test', staticDir });
   await server.listen({ host: '127.0.0.1', port: 0 });

@@ -15,6 +15,7 @@ import {
   reqInt,
   reqText,
 } from '../http';
+import { clientOf } from '../limits';
 import { isOwnMedia } from '../media_address';
 import { yuan } from '../money';
 import { timeText, userInfo } from '../present';
@@ -136,7 +137,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/wx/auth/regCaptcha', async (request) => {
     const mobile = reqText(input(request), 'mobile', 11);
     if (!mobilePattern.test(mobile)) badValue('手机号格式不正确');
-    sendCode(ctx, mobile);
+    sendCode(ctx, mobile, clientOf(ctx, request));
     return ok();
   });
 
@@ -145,7 +146,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const mobile = reqText(body, 'mobile', 11);
     const code = reqText(body, 'code', 6);
     if (!mobilePattern.test(mobile)) badValue('手机号格式不正确');
-    takeCode(ctx, mobile, code);
+    takeCode(ctx, mobile, code, clientOf(ctx, request));
     return ok(logIn(ctx, mobile, optCode(body, 'spreadCode'), optCode(body, 'inviteCode')));
   });
 
@@ -217,7 +218,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const user = me(ctx, request);
     const body = input(request);
     // The complaint form may be sent untouched: an empty text is a complaint without words.
-    const content = (optText(body, 'content', 500, 'many') ?? '').trim();
+    const content = (optText(body, 'content', 500, 'many', '反馈内容') ?? '').trim();
     const feedType = reqInt(body, 'feedType', { min: 1, max: 9 });
     const hasPicture = reqInt(body, 'hasPicture', { min: 0, max: 1 });
     const picUrls = body.picUrls ?? [];

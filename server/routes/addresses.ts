@@ -43,7 +43,7 @@ export function addressRoutes(app: FastifyInstance, ctx: Ctx): void {
     const body = input(request);
     const id = optId(body, 'id');
     const fields = {
-      name: reqText(body, 'name', 20),
+      name: reqText(body, 'name', 20, 'one', '姓名'),
       tel: reqText(body, 'tel', 11),
       province: reqText(body, 'province', 20),
       city: reqText(body, 'city', 20),

@@ -27,23 +27,24 @@ import { goodsJson } from './goods';
 
 const day = 24 * 60 * 60_000;
 
-/** Characters as a person counts them: an emoji of two code units is one. */
-const charCount = (value: unknown) => (typeof value === 'string' ? [...value].length : 0);
-
-/** The limits of a post, each refusal naming its field and its limit, so the app can say what to change. */
+/**
+ * The limits of a post that its texts' own refusals ("正文最多2000个字") do not say, each naming what to
+ * change, so the app can tell the user.
+ */
 function refuseBeyondPostLimits(body: Input): void {
   if (typeof body.mainText === 'string' && body.mainText.trim() === '') badValue('请输入内容');
-  if (charCount(body.mainText) > 2000) badValue('正文不能超过2000字');
-  if (charCount(body.title) > 50) badValue('标题不能超过50字');
   if (Array.isArray(body.topicIds) && body.topicIds.length > 5) badValue('最多选择5个话题');
   if (Array.isArray(body.goodsIds) && body.goodsIds.length > 10) badValue('最多关联10个商品');
 }
 
+/** A post's comments, as its comment list counts them (its replies are counted under each comment). */
 export function commentCount(store: Store, postId: number): number {
-  return (
-    store.comments.filter((c) => c.contentId === postId).length +
-    store.replies.filter((r) => r.contentId === postId).length
-  );
+  return store.comments.filter((c) => c.contentId === postId).length;
+}
+
+/** What a post's readers wrote under it: comments and replies alike. */
+function discussion(store: Store, postId: number): number {
+  return commentCount(store, postId) + store.replies.filter((r) => r.contentId === postId).length;
 }
 
 /** Free videos are for everyone; the others for members (status 1) and their own authors. */
@@ -110,7 +111,7 @@ function topicJson(store: Store, t: Topic) {
 
 /** How much a post deserves a place in the recommended feed: engagement, fading with age. */
 function heat(ctx: Ctx, post: Post): number {
-  const engagement = post.praiseCount + 3 * commentCount(ctx.store, post.id) + post.viewCount / 50;
+  const engagement = post.praiseCount + 3 * discussion(ctx.store, post.id) + post.viewCount / 50;
   const ageDays = Math.max(0, ctx.now() - post.createTime) / day;
   return engagement / (1 + ageDays) ** 1.5;
 }

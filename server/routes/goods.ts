@@ -155,7 +155,7 @@ export function goodsRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/wx/goods/selectOnSaleList', async (request) => {
     const q = input(request);
-    const name = (optText(q, 'name', 50) ?? '').trim().toLowerCase();
+    const name = (optText(q, 'name', 50, 'one', '搜索词') ?? '').trim().toLowerCase();
     const list = [...ctx.store.goods.values()]
       .filter((g) => g.isOnSale && (`${g.name},${g.keywords}`.toLowerCase().includes(name) || name === ''))
       .sort((a, b) => b.sortOrder - a.sortOrder);
@@ -230,7 +230,7 @@ export function goodsRoutes(app: FastifyInstance, ctx: Ctx): void {
     const stars = (['allStar', 'customerStar', 'shipStar', 'goodsStar'] as const).map((k) =>
       reqInt(body, k, { min: 1, max: 5 }),
     );
-    const content = reqText(body, 'content', 500, 'many');
+    const content = reqText(body, 'content', 500, 'many', '评价');
     const goodsId = reqId(body, 'goodsId');
     const productId = reqId(body, 'productId');
     const orderId = reqId(body, 'orderId');

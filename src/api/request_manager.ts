@@ -118,6 +118,7 @@ function alsoOnFailure<A extends unknown[], K extends ErrorKind>(
         error.handle(e, callback);
         onFail(e);
       },
+      toCaller: true,
     },
   });
 }
@@ -571,13 +572,13 @@ export class RequestManager {
   }
 
   /** One request likes and unlikes; the caller flips its own state when called back. */
-  static contentPraise(id: IdOrText, callback?: () => void): Reply {
-    return send(contentApi.contentPraise, { id }, callback);
+  static contentPraise(id: IdOrText, callback?: () => void, onFail?: OnFail): Reply {
+    return send(alsoOnFailure(contentApi.contentPraise, onFail), { id }, callback);
   }
 
   /** One request follows and unfollows; the caller flips its own state when called back. */
-  static contentUserAttention(attentionUserId: IdOrText, callback?: () => void): Reply {
-    return send(contentApi.contentUserAttention, { attentionUserId }, callback);
+  static contentUserAttention(attentionUserId: IdOrText, callback?: () => void, onFail?: OnFail): Reply {
+    return send(alsoOnFailure(contentApi.contentUserAttention, onFail), { attentionUserId }, callback);
   }
 
   static contentUserInfo(attentionUserId: IdOrText, callback?: (user: UserInfoModel) => void): Reply {

@@ -7,6 +7,7 @@ import { GoodsModel } from '@/model/goods_model';
 import { int, ReadError, record } from '@/model/kit';
 import { PublicBannerModel } from '@/model/public_banner_model';
 import { UserIndexModel } from '@/model/user_index_model';
+import { freshMobile } from '../../test/kit';
 import { RecordingController } from '../../test/recording_controller';
 import type { HttpRequest } from './http_client';
 import {
@@ -30,6 +31,7 @@ import {
   refreshOnlyRule,
   type SuccessShape,
   shortPageRule,
+  tellLimitsBy,
 } from './request_shapes';
 import { RequestUtil } from './request_util';
 import { logInForTest } from './test_session';
@@ -279,4 +281,37 @@ describe('endpoints declared with the shapes, against the demo server', () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+});
+
+describe('the refusals of a limit', () => {
+  afterEach(() => {
+    tellLimitsBy(undefined);
+  });
+
+  it("tells the user the server's words once, unless the caller takes the failure itself", async () => {
+    const told: string[] = [];
+    tellLimitsBy((message) => told.push(message));
+    const captcha = defineEndpoint({
+      path: '/wx/auth/regCaptcha',
+      method: 'POST',
+      success: done,
+      error: ignore,
+    });
+    const mobile = freshMobile();
+    await captcha.send({ data: { mobile } });
+    expect(told).toEqual([]);
+    // a second code within the minute is refused with errno 741
+    await captcha.send({ data: { mobile } });
+    expect(told).toEqual([expect.stringMatching(/^验证码已发送，请 \d+ 秒后再试$/)]);
+
+    const taken: string[] = [];
+    await captcha.send({ data: { mobile }, onFailure: (message) => taken.push(message) });
+    expect(taken).toEqual([expect.stringContaining('验证码已发送')]);
+    // an endpoint whose caller is handed the failure leaves it to the caller
+    const handed = defineEndpoint({ ...captcha.definition, error: { ...ignore, toCaller: true } });
+    await handed.send({ data: { mobile } });
+    // another refusal is the screen's to show or not
+    await captcha.send({ data: { mobile: '1380013800a' } });
+    expect(told).toHaveLength(1);
+  });
 });

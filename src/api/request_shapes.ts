@@ -1,7 +1,7 @@
 import { Common } from '@/common/common';
 import { isJsonMap, ReadError } from '@/model/kit';
 import { LimitPageModel } from '@/model/limit_page_model';
-import type { LogicError } from '@/model/logic_error';
+import { LIMIT_ERRNO, type LogicError } from '@/model/logic_error';
 import type { HttpReply } from './http_client';
 import { printFailure, type RequestData, RequestUtil } from './request_util';
 
@@ -138,6 +138,20 @@ export type ErrorKind = 'ignore' | 'log' | 'emptyList' | 'nothing';
 export interface ErrorShape<K extends ErrorKind = ErrorKind> {
   readonly kind: K;
   handle(error: LogicError, callback: ((...args: never[]) => void) | undefined): void;
+  /** The caller is handed the failure itself and tells the user what it needs to (`alsoOnFailure`). */
+  readonly toCaller?: boolean;
+}
+
+let tellLimit: ((message: string) => void) | undefined;
+
+/**
+ * Where the refusals of a limit (errno 741: too often, too many) are told to the user; the app's entry
+ * shows them as toasts. They are the one failure every screen shows, in the server's words, since only
+ * they say what to do (wait, or finish what is pending); a screen that takes a failure's message shows
+ * it itself.
+ */
+export function tellLimitsBy(teller: ((message: string) => void) | undefined): void {
+  tellLimit = teller;
 }
 
 export const ignore: ErrorShape<'ignore'> = { kind: 'ignore', handle: () => {} };
@@ -221,7 +235,10 @@ export function defineEndpoint<A extends unknown[], K extends ErrorKind>(
       onError: (error) => {
         if (controller) endFailed(controller);
         definition.error.handle(error, callback as ((...args: never[]) => void) | undefined);
-        onFailure?.(error.message);
+        if (onFailure) onFailure(error.message);
+        else if (error.errno === LIMIT_ERRNO && !definition.error.toCaller && error.message.trim() !== '') {
+          tellLimit?.(error.message);
+        }
       },
     });
   };

@@ -124,7 +124,11 @@ export function fakeSplashScreen() {
 }
 
 export function fakeStatusBar() {
-  return fake<StatusBarBridge>({ setTransparent: async () => {}, setStyle: async () => {} });
+  return fake<StatusBarBridge>({
+    setTransparent: async () => {},
+    setStyle: async () => {},
+    height: async () => undefined,
+  });
 }
 
 export function fakeBackButton() {

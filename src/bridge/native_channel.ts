@@ -1,6 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { registerPlugin } from '@capacitor/core';
-import { config } from '@/common/config';
 
 /** The channel the native host listens on; the phone plugin routes every message through it. */
 export const NATIVE_CHANNEL_NAME = 'minglan_flutter&native';
@@ -104,8 +103,6 @@ export function createWebNativeChannel(): NativeChannelBridge {
 
 declare global {
   interface Window {
-    /** Set by browser tests before the app loads, to reach the development hooks in a production build. */
-    __MINGLAN_TEST__?: boolean;
     __minglanNative?: {
       deliver(method: string, argument?: unknown): Promise<unknown>;
       calls(): readonly RecordedNativeCall[];
@@ -113,6 +110,7 @@ declare global {
   }
 }
 
-if (typeof window !== 'undefined' && (config.isDev || window.__MINGLAN_TEST__)) {
+// Development builds and the browser tests' build only (`vite build --mode test`).
+if ((import.meta.env.DEV || import.meta.env.MODE === 'test') && typeof window !== 'undefined') {
   window.__minglanNative = { deliver: deliverNativeCall, calls: recordedNativeCalls };
 }

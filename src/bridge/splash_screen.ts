@@ -8,10 +8,18 @@ export interface SplashScreenBridge {
   hide(): Promise<void>;
 }
 
+/** Takes the page's start-up cover away (the host's web view loads the same index.html as a browser). */
+function removeWebCover(): void {
+  document.getElementById(WEB_SPLASH_ELEMENT_ID)?.remove();
+}
+
 export function createPhoneSplashScreen(): SplashScreenBridge {
   return {
     show: () => SplashScreen.show({ autoHide: false }),
-    hide: () => SplashScreen.hide(),
+    async hide() {
+      removeWebCover();
+      await SplashScreen.hide();
+    },
   };
 }
 
@@ -20,7 +28,7 @@ export function createWebSplashScreen(): SplashScreenBridge {
     // The page's cover is already up when the scripts run; there is nothing to bring back.
     async show() {},
     async hide() {
-      document.getElementById(WEB_SPLASH_ELEMENT_ID)?.remove();
+      removeWebCover();
     },
   };
 }

@@ -50,6 +50,11 @@ describe('priceText', () => {
     [-1, ''],
     [Number.NaN, ''],
     [Number.POSITIVE_INFINITY, ''],
+    // a reply's number that is no price: beyond ten billion yuan, or 300 digits
+    [9_999_999_999.99, '￥9999999999.99'],
+    [1e10, ''],
+    [1e308, ''],
+    [Number('9'.repeat(300)), ''],
   ])('%j gives %j', (value, expected) => {
     expect(AppConfigs.priceText(value)).toBe(expected);
     expect(AppConfigs.knownPrice(value)).toBe(expected === '' ? undefined : expected.slice(1));

@@ -34,6 +34,9 @@ function parseDateTime(text: string): number | undefined {
 
 const mobilePattern = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
 
+/** Prices from here on are not prices (see `knownPrice`). */
+const MAX_PRICE = 1e10;
+
 const RANDOM_ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
 
 /**
@@ -77,10 +80,13 @@ export class AppConfigs {
 
   /**
    * The text of a price the record really holds, else nothing: a missing or negative price is not
-   * known, and a screen never shows one as ￥0.
+   * known, and a screen never shows one as ￥0; nor is one of ten billion yuan or more, which no goods
+   * costs and no price band has room for (a reply's 1e308 or 300 digits).
    */
   static knownPrice(value: number | null | undefined): string | undefined {
-    if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) return undefined;
+    if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || value >= MAX_PRICE) {
+      return undefined;
+    }
     return AppConfigs.showPrice(value);
   }
 

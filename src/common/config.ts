@@ -2,8 +2,6 @@
  * Build-time settings, read once from `VITE_...` variables (defaults in the committed `.env`,
  * which point at the demo server). Nothing secret belongs here: every value ships inside the app.
  */
-const env = import.meta.env;
-
 function list(value: string | undefined): string[] {
   return (value ?? '')
     .split(',')
@@ -64,33 +62,44 @@ export function onApiServer(value: string, apiBaseUrl: string): string {
   return `${apiBaseUrl.replace(/\/+$/, '')}${value}`;
 }
 
-const bucket = env.VITE_OSS_BUCKET ?? 'minglan-demo';
-const endpoint = env.VITE_OSS_ENDPOINT ?? 'oss-cn-hangzhou.aliyuncs.com';
-const apiBaseUrl = env.VITE_API_BASE_URL ?? '';
+/** The settings of a build's `VITE_...` variables; the build's own policy file is made from them too. */
+export function configFrom(env: Readonly<Record<string, unknown>> = {}): AppConfig {
+  const setting = (name: string) => {
+    const value = env[name];
+    return typeof value === 'string' ? value : undefined;
+  };
+  const bucket = setting('VITE_OSS_BUCKET') ?? 'minglan-demo';
+  const endpoint = setting('VITE_OSS_ENDPOINT') ?? 'oss-cn-hangzhou.aliyuncs.com';
+  const apiBaseUrl = setting('VITE_API_BASE_URL') ?? '';
+  return {
+    apiBaseUrl,
+    requestTimeoutMs: int(setting('VITE_REQUEST_TIMEOUT_MS'), 30_000),
+    uploadStallMs: int(setting('VITE_UPLOAD_STALL_MS'), 30_000),
+    ossEndpoint: endpoint,
+    ossBucket: bucket,
+    ossUploadBaseUrl: onApiServer(
+      setting('VITE_OSS_UPLOAD_BASE_URL') || `https://${bucket}.${endpoint}`,
+      apiBaseUrl,
+    ),
+    // The agreement pages are on the demo server unless a web site is set.
+    webSiteUrl: setting('VITE_WEB_SITE_URL') || apiBaseUrl,
+    webHostAllowList: list(setting('VITE_WEB_HOST_ALLOW_LIST')),
+    shareBaseUrl: setting('VITE_SHARE_BASE_URL') ?? '',
+    pictureHosts: list(setting('VITE_PICTURE_HOSTS') ?? `${bucket}.${endpoint}`),
+    placeholderImage: onApiServer(setting('VITE_PLACEHOLDER_IMAGE') ?? '/static/placeholder.png', apiBaseUrl),
+    defaultAvatar: onApiServer(setting('VITE_DEFAULT_AVATAR') ?? '/static/default_avatar.png', apiBaseUrl),
+    wechatAppId: setting('VITE_WECHAT_APP_ID') ?? '',
+    wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK') ?? '',
+    wechatCorpId: setting('VITE_WECHAT_CORP_ID') ?? '',
+    wechatServiceUrl: setting('VITE_WECHAT_SERVICE_URL') ?? '',
+    appStoreUrl: setting('VITE_APP_STORE_URL') ?? '',
+    appVersion: setting('VITE_APP_VERSION') ?? '1.0.0',
+    isDev: Boolean(env.DEV),
+    skipCaptchaMobile: setting('VITE_SKIP_CAPTCHA_MOBILE') || undefined,
+  };
+}
 
-export const config: AppConfig = {
-  apiBaseUrl,
-  requestTimeoutMs: int(env.VITE_REQUEST_TIMEOUT_MS, 30_000),
-  uploadStallMs: int(env.VITE_UPLOAD_STALL_MS, 30_000),
-  ossEndpoint: endpoint,
-  ossBucket: bucket,
-  ossUploadBaseUrl: onApiServer(env.VITE_OSS_UPLOAD_BASE_URL || `https://${bucket}.${endpoint}`, apiBaseUrl),
-  // The agreement pages are on the demo server unless a web site is set.
-  webSiteUrl: env.VITE_WEB_SITE_URL || apiBaseUrl,
-  webHostAllowList: list(env.VITE_WEB_HOST_ALLOW_LIST),
-  shareBaseUrl: env.VITE_SHARE_BASE_URL ?? '',
-  pictureHosts: list(env.VITE_PICTURE_HOSTS ?? `${bucket}.${endpoint}`),
-  placeholderImage: onApiServer(env.VITE_PLACEHOLDER_IMAGE ?? '/static/placeholder.png', apiBaseUrl),
-  defaultAvatar: onApiServer(env.VITE_DEFAULT_AVATAR ?? '/static/default_avatar.png', apiBaseUrl),
-  wechatAppId: env.VITE_WECHAT_APP_ID ?? '',
-  wechatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
-  wechatCorpId: env.VITE_WECHAT_CORP_ID ?? '',
-  wechatServiceUrl: env.VITE_WECHAT_SERVICE_URL ?? '',
-  appStoreUrl: env.VITE_APP_STORE_URL ?? '',
-  appVersion: env.VITE_APP_VERSION ?? '1.0.0',
-  isDev: Boolean(env.DEV),
-  skipCaptchaMobile: env.VITE_SKIP_CAPTCHA_MOBILE || undefined,
-};
+export const config: AppConfig = configFrom(import.meta.env);
 
 /** Replaces settings at run time; only the test harness calls it (for the demo server's address). */
 export function overrideConfig(patch: Partial<AppConfig>): void {

@@ -45,9 +45,43 @@ function insetOf(name: '--safe-top' | '--safe-bottom'): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** The status bar's height: the browser's top safe-area inset (0 outside notched phones). */
+/**
+ * The status bar's height: the host's own measure where it gave one (Android), else the browser's top
+ * safe-area inset (0 outside notched phones). styles.css makes the choice in `--safe-top`.
+ */
 export function statusBarHeight(): number {
   return insetOf('--safe-top');
+}
+
+/** Where the host's measure of the status bar goes; `--safe-top` prefers it to the web view's inset. */
+const HOST_STATUS_BAR = '--host-status-bar';
+
+/**
+ * Takes the status bar's height from the host: Android's web view reports a top inset of 0 under a
+ * status bar the app draws beneath. Read at once and again whenever the window changes size (a turn of
+ * the phone); only the latest answer counts, and a host that answers nothing leaves the web inset in
+ * place. Returns the function that stops following.
+ */
+export function followHostStatusBar(read: () => Promise<number | undefined>): () => void {
+  let asked = 0;
+  const update = () => {
+    const ask = ++asked;
+    read().then(
+      (px) => {
+        if (ask !== asked) return;
+        const style = document.documentElement.style;
+        if (px === undefined) style.removeProperty(HOST_STATUS_BAR);
+        else style.setProperty(HOST_STATUS_BAR, `${px}px`);
+      },
+      () => {},
+    );
+  };
+  update();
+  window.addEventListener('resize', update);
+  return () => {
+    asked++;
+    window.removeEventListener('resize', update);
+  };
 }
 
 /** The bottom safe-area inset (the home indicator of gesture phones). */

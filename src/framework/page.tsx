@@ -184,6 +184,13 @@ function pageResourceReader(store: PageStore<unknown>, args: unknown): UseResour
   };
 }
 
+/** The adapter's list as read for one page state, and its items by key once an item asked. */
+interface AdapterList {
+  pageState: unknown;
+  list: unknown[];
+  byKey: Map<Key, unknown> | undefined;
+}
+
 interface HostProps {
   store: PageStore<unknown>;
   // biome-ignore lint/suspicious/noExplicitAny: hosts are shared by all state types
@@ -253,14 +260,53 @@ function Host({ store, def, select, args, routeName, isPage }: HostProps) {
   }, [participant, store, def, isPage]);
 
   const state = select(pageState);
-  // The adapter's list for one page state, read once for all items rather than once per item.
-  const adapterList = useRef<{ pageState: unknown; list: unknown[] } | undefined>(undefined);
-  const listAt = (ps: unknown): unknown[] => {
+  // The adapter's list for one page state, read once for all items rather than once per item, with
+  // its items by key, made when an item first looks itself up.
+  const adapterList = useRef<AdapterList | undefined>(undefined);
+  const listAt = (ps: unknown): AdapterList => {
     const memo = adapterList.current;
-    if (memo && memo.pageState === ps) return memo.list;
+    if (memo && memo.pageState === ps) return memo;
     const list = (def.adapter?.connector.get(selectRef.current(ps), usePageResource) ?? []) as unknown[];
-    adapterList.current = { pageState: ps, list };
-    return list;
+    return remember(ps, list);
+  };
+  const remember = (ps: unknown, list: unknown[]): AdapterList => {
+    const made: AdapterList = { pageState: ps, list, byKey: undefined };
+    adapterList.current = made;
+    return made;
+  };
+  const keyOf = (item: unknown, index: number): Key =>
+    def.adapter?.key ? def.adapter.key(item, index) : index;
+  const itemSelectors = useRef(new Map<Key, (ps: unknown) => unknown>());
+  /**
+   * How the item of `key` reads its state: by its key in the list as it is now, never by its place,
+   * which moves as a window moves or items come and go. An item that has left the list keeps the
+   * state it had until it is unmounted, so nothing of it is ever handed another item's state or none.
+   */
+  const itemSelect = (key: Key): ((ps: unknown) => unknown) => {
+    const known = itemSelectors.current.get(key);
+    if (known) return known;
+    let own: unknown;
+    const select = (ps: unknown) => {
+      const at = listAt(ps);
+      if (!at.byKey) {
+        const byKey = new Map<Key, unknown>();
+        at.list.forEach((item, i) => {
+          const k = keyOf(item, i);
+          if (!byKey.has(k)) byKey.set(k, item);
+        });
+        at.byKey = byKey;
+      }
+      const found = at.byKey.get(key);
+      if (found !== undefined) own = found;
+      return own;
+    };
+    itemSelectors.current.set(key, select);
+    return select;
+  };
+  /** Forgets the selectors of keys the list no longer holds (their hosts keep their own until they go). */
+  const keepSelectors = (keys: Key[]) => {
+    const now = new Set(keys);
+    for (const k of [...itemSelectors.current.keys()]) if (!now.has(k)) itemSelectors.current.delete(k);
   };
   const last = useRef<{ state: unknown; node: ReactNode; version: number } | undefined>(undefined);
   const prev = last.current;
@@ -295,7 +341,9 @@ function Host({ store, def, select, args, routeName, isPage }: HostProps) {
           <Host
             store={store}
             def={dep.component}
-            select={(ps) => dep.connector.get(select(ps), usePageResource)}
+            // through the host's current selection: a view kept from an earlier build still reads
+            // this host's own state
+            select={(ps) => dep.connector.get(selectRef.current(ps), usePageResource)}
             args={args}
             routeName={routeName}
           />
@@ -307,17 +355,22 @@ function Host({ store, def, select, args, routeName, isPage }: HostProps) {
       if (!adapter) return [];
       // read afresh: a forced redraw follows changes made in place under the same page state
       const list = adapter.connector.get(state, usePageResource) as unknown[];
-      adapterList.current = { pageState, list };
-      const items = list.map((item, index) => (
-        <Host
-          key={adapter.key ? adapter.key(item, index) : index}
-          store={store}
-          def={adapter.item}
-          select={(ps) => listAt(ps)[index]}
-          args={args}
-          routeName={routeName}
-        />
-      ));
+      remember(pageState, list);
+      const keys = list.map((item, index) => keyOf(item, index));
+      keepSelectors(keys);
+      const items = list.map((_item, index) => {
+        const key = keys[index] as Key;
+        return (
+          <Host
+            key={key}
+            store={store}
+            def={adapter.item}
+            select={itemSelect(key)}
+            args={args}
+            routeName={routeName}
+          />
+        );
+      });
       return [
         <BuildGuard key="adapter" name={`${def.name} list`} fallback={null}>
           {items}
@@ -327,17 +380,19 @@ function Host({ store, def, select, args, routeName, isPage }: HostProps) {
     adapterItems() {
       const adapter = def.adapter;
       const list = adapter ? (adapter.connector.get(state, usePageResource) as unknown[]) : [];
-      adapterList.current = { pageState, list };
+      remember(pageState, list);
+      const keys = list.map((item, index) => keyOf(item, index));
+      keepSelectors(keys);
       return {
         count: list.length,
-        itemKey: (index) => (adapter?.key ? adapter.key(list[index], index) : index),
+        itemKey: (index) => keys[index] ?? index,
         renderItem: (index) =>
           adapter ? (
             <BuildGuard name={`${def.name} list`} fallback={null}>
               <Host
                 store={store}
                 def={adapter.item}
-                select={(ps) => listAt(ps)[index]}
+                select={itemSelect(keys[index] ?? index)}
                 args={args}
                 routeName={routeName}
               />

@@ -2,6 +2,9 @@
 export const NETWORK_ERROR = '网络错误';
 export const HTTP_ERROR = '网络请求错误';
 
+/** The envelope's `errno` of a bound of the service (too often, too many): its `errmsg` says what to wait for. */
+export const LIMIT_ERRNO = 741;
+
 /** What an endpoint's error callback receives: the failure as a message, never the error object itself. */
 export class LogicError {
   /**

@@ -1,14 +1,16 @@
 import { HomePage } from '@/page/home_page/page';
 import { ShortVideoPage } from '@/page/home_page/short_video_page/page';
 import { IndexPage } from '@/page/index_page/page';
+import { namesCreator, namesRecordById } from './record_args';
 import type { RoutePageSource } from './routes_util';
 
 /*
  * Every route of the app, grouped by feature, with the argument channel its page reads: `route` for
  * the argument object of its pushed route, `map` for the map of `RoutesUtil.buildPage`. The tab page
  * and the 发现 feed are in the entry, as the first screen shows them; every other page is loaded when
- * it is first built. Only the app's entry (and tests) import this table; the argument types of
- * `RoutesUtil.pushPage` and `buildPage` are read from it.
+ * it is first built. A route whose arguments name a record (`namesRecord`) shows the not-found page
+ * in place of its own when they name none. Only the app's entry (and tests) import this table; the
+ * argument types of `RoutesUtil.pushPage` and `buildPage` are read from it.
  */
 export const ROUTES = {
   // the app shell
@@ -63,12 +65,18 @@ export const ROUTES = {
   '/ArticleDetailPage': {
     load: () => import('@/page/article_detail_page/page').then((m) => m.ArticleDetailPage),
     channel: 'route',
+    namesRecord: namesRecordById,
   },
   '/ArticleVideoDetailPage': {
     load: () => import('@/page/article_video_detail_page/page').then((m) => m.ArticleVideoDetailPage),
     channel: 'route',
+    namesRecord: namesRecordById,
   },
-  '/TopicPage': { load: () => import('@/page/topic_page/page').then((m) => m.TopicPage), channel: 'route' },
+  '/TopicPage': {
+    load: () => import('@/page/topic_page/page').then((m) => m.TopicPage),
+    channel: 'route',
+    namesRecord: namesRecordById,
+  },
   '/TopicBodyPage': {
     load: () => import('@/page/topic_page/topic_body_page/page').then((m) => m.TopicBodyPage),
     channel: 'map',
@@ -84,10 +92,12 @@ export const ROUTES = {
   '/GoodsDetailPage': {
     load: () => import('@/page/goods_detail_page/page').then((m) => m.GoodsDetailPage),
     channel: 'route',
+    namesRecord: namesRecordById,
   },
   '/GoodsCommentPage': {
     load: () => import('@/page/goods_comment_page/page').then((m) => m.GoodsCommentPage),
     channel: 'route',
+    namesRecord: namesRecordById,
   },
   '/CartPage': { load: () => import('@/page/cart_page/page').then((m) => m.CartPage), channel: 'route' },
   '/ConformOrderPage': {
@@ -150,6 +160,7 @@ export const ROUTES = {
   '/BlindBoxDetailPage': {
     load: () => import('@/page/blind_box_detail_page/page').then((m) => m.BlindBoxDetailPage),
     channel: 'route',
+    namesRecord: namesRecordById,
   },
   '/BlindBoxOpenPage': {
     load: () => import('@/page/blind_box_open_page/page').then((m) => m.BlindBoxOpenPage),
@@ -173,7 +184,11 @@ export const ROUTES = {
     load: () => import('@/page/article_submit_goods_page/page').then((m) => m.ArticleSubmitGoodsPage),
     channel: 'route',
   },
-  '/DoyenPage': { load: () => import('@/page/doyen_page/page').then((m) => m.DoyenPage), channel: 'route' },
+  '/DoyenPage': {
+    load: () => import('@/page/doyen_page/page').then((m) => m.DoyenPage),
+    channel: 'route',
+    namesRecord: namesCreator,
+  },
   '/DoyenBodyPage': {
     load: () => import('@/page/doyen_page/components/doyen_body_page/page').then((m) => m.DoyenBodyPage),
     channel: 'map',

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, createElement, type ReactNode, useEffect, useState } from 'react';
 import { TabBarChangeEvent } from '@/common/event_bus_util';
 import { type PageDef, PageHost } from '@/framework';
 import type { RouteArgsParam, RouteName, RouteResult } from './route_args';
@@ -18,7 +18,11 @@ type AnyPage = PageDef<any, any>;
 export type RoutePageSource = (
   | { readonly page: AnyPage; readonly channel: ArgumentChannel }
   | { readonly load: () => Promise<AnyPage>; readonly channel: ArgumentChannel }
-) & { readonly next?: readonly string[] };
+) & {
+  readonly next?: readonly string[];
+  /** Whether the pushed route's arguments name the record the page shows (a link's may not). */
+  readonly namesRecord?: (args: unknown) => boolean;
+};
 
 export type RouteDef = RoutePageSource & { readonly name: string };
 
@@ -312,9 +316,54 @@ function prefetchWhileShown(next: readonly string[]): () => void {
   return () => window.cancelIdleCallback(id);
 }
 
+/** The page shown for arguments that name no record, fetched when first needed. */
+let notFoundPage: ComponentType | undefined;
+
+function NotFoundRoute() {
+  const [view, setView] = useState<ComponentType | undefined>(() => notFoundPage);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (view || failed) return;
+    let live = true;
+    import('@/widget/record_not_found').then(
+      (m) => {
+        notFoundPage = m.RecordNotFound;
+        if (live) setView(() => m.RecordNotFound);
+      },
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [view, failed]);
+  if (view) return createElement(view);
+  return failed ? (
+    <button type="button" className="route-load-failed" onClick={() => setFailed(false)}>
+      加载失败，点击重试！
+    </button>
+  ) : (
+    <div className="route-loading" />
+  );
+}
+
 /** A page of the table, loaded first where it is not in the entry; a failed download can be tried again. */
 function RoutePage({ def, args }: { def: RouteDef; args: unknown }) {
   const route = useCurrentRoute();
+  // Decided once, as the page's state is built once from its arguments.
+  const [namesNothing] = useState(() => def.namesRecord !== undefined && !def.namesRecord(route?.args));
+  if (namesNothing) return <NotFoundRoute />;
+  return <LoadedRoutePage def={def} args={args} route={route} />;
+}
+
+function LoadedRoutePage({
+  def,
+  args,
+  route,
+}: {
+  def: RouteDef;
+  args: unknown;
+  route: ReturnType<typeof useCurrentRoute>;
+}) {
   const [page, setPage] = useState<AnyPage | undefined>(() => pageNow(def));
   const [failed, setFailed] = useState(false);
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { GlobalText, type GlobalTextProps } from './global_text';
@@ -35,6 +35,28 @@ describe('GlobalText', () => {
     show({ maxLength: 120, showCount: true, maxLines, plasehold: 'm' });
     await userEvent.type(screen.getByPlaceholderText('m'), '好喝');
     expect(screen.getByText('2/120')).toBeInTheDocument();
+  });
+
+  it.each([1, 4])(
+    'with %i line(s) counts and cuts as the server does: an emoji is one character',
+    async (maxLines) => {
+      const { controller } = show({ maxLength: 5, showCount: true, maxLines, plasehold: 'm' });
+      await userEvent.click(screen.getByPlaceholderText('m'));
+      await userEvent.paste('🍸🍸🍸🍸🍸🍸');
+      expect(controller.text).toBe('🍸🍸🍸🍸🍸');
+      expect(screen.getByText('5/5')).toBeInTheDocument();
+    },
+  );
+
+  it('lets an input method compose past the limit, and cuts what it wrote once it is done', () => {
+    const { controller } = show({ maxLength: 3, maxLines: 1, plasehold: 'm' });
+    const field = screen.getByPlaceholderText('m');
+    fireEvent.compositionStart(field);
+    fireEvent.change(field, { target: { value: '酩岚jiuba' } });
+    expect(controller.text).toBe('酩岚jiuba');
+    fireEvent.change(field, { target: { value: '酩岚酒吧' } });
+    fireEvent.compositionEnd(field);
+    expect(controller.text).toBe('酩岚酒');
   });
 
   it.each<[Partial<GlobalTextProps>, string, string | null]>([

@@ -4,6 +4,7 @@ import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import { AppColors } from '@/common/app_colors';
 import type { ValueChanged } from '@/common/functions';
 import { sp, w } from '@/common/screen_util';
+import { textLength } from '@/common/text_limits';
 import { textLook, tone } from './style_kit';
 import {
   applyFieldFont,
@@ -13,6 +14,7 @@ import {
   type TextInputAction,
   useControllerText,
 } from './text_editing_controller';
+import { useTextLimit } from './text_limit';
 
 /** The style that replaces the entered text's own size, colour and weight. */
 export interface TextStyle {
@@ -36,7 +38,7 @@ export interface GlobalTextProps {
   textAlign?: 'left' | 'center' | 'right';
   keyboardType?: KeyboardType;
   textInputAction?: TextInputAction;
-  /** Longest text in characters; -1 for no limit. */
+  /** Longest text in characters as the server counts them (`text_limits.ts`); -1 for no limit. */
   maxLength?: number;
   showCount?: boolean;
   maxLines?: number;
@@ -95,10 +97,10 @@ export function GlobalText({
     applyFieldFont(el, font);
   });
 
-  const change = (value: string) => {
+  const limited = useTextLimit(limit, (value) => {
     controller.text = value;
     onChange?.(value);
-  };
+  });
   const fieldStyle = {
     '--font-size': font.fontSize === undefined ? undefined : `${font.fontSize}px`,
     '--color': font.color,
@@ -108,12 +110,12 @@ export function GlobalText({
     flex: 1,
     minWidth: 0,
   } as CSSProperties;
+  const count = limit === undefined ? `${textLength(text)}` : `${textLength(text)}/${limit}`;
   const common = {
     value: text,
-    onChange: change,
+    ...limited,
     placeholder: plasehold,
     disabled: !enable,
-    maxLength: limit,
     inputMode: inputModeOf(keyboardType),
     enterKeyHint: textInputAction,
     style: fieldStyle,
@@ -153,14 +155,15 @@ export function GlobalText({
         {maxLines === 1 ? (
           <Input ref={inputRef} {...common} type={keyboardType === 'phone' ? 'tel' : 'text'} />
         ) : (
-          <TextArea ref={areaRef} {...common} rows={maxLines} showCount={showCount} />
+          <TextArea
+            ref={areaRef}
+            {...common}
+            rows={maxLines}
+            showCount={showCount && (() => <div className="adm-text-area-count">{count}</div>)}
+          />
         )}
       </div>
-      {maxLines === 1 && showCount && (
-        <div style={{ textAlign: 'right', ...textLook.note() }}>
-          {limit === undefined ? text.length : `${text.length}/${limit}`}
-        </div>
-      )}
+      {maxLines === 1 && showCount && <div style={{ textAlign: 'right', ...textLook.note() }}>{count}</div>}
     </div>
   );
 }

@@ -12,6 +12,7 @@ import {
   type TextInputAction,
   useControllerText,
 } from './text_editing_controller';
+import { useTextLimit } from './text_limit';
 
 export interface SizeConstraints {
   minWidth?: number;
@@ -43,6 +44,8 @@ export interface HomeSearchViewProps {
   prefixIconConstraints?: SizeConstraints;
   /** Greatest width of the clean area. */
   suffixSize?: number;
+  /** Longest text in characters as the server counts them (`text_limits.ts`); none for no limit. */
+  maxLength?: number;
 }
 
 /** A rounded search-style text field that can also serve as a button (with `enable` false). */
@@ -65,6 +68,7 @@ export function HomeSearchView({
   prefixIcon,
   prefixIconConstraints,
   suffixSize = w(25),
+  maxLength,
 }: HomeSearchViewProps) {
   // Without a controller of the caller's the field keeps its text in one of its own.
   const own = useRef<TextEditingController | null>(null);
@@ -72,13 +76,13 @@ export function HomeSearchView({
   const ctrl = controller ?? own.current;
   const text = useControllerText(ctrl);
 
-  const change = (value: string) => {
+  const limited = useTextLimit(maxLength, (value) => {
     ctrl.text = value;
     onChange?.(value);
-  };
+  });
   const common = {
     value: text,
-    onChange: change,
+    ...limited,
     placeholder: hintText,
     disabled: !enable,
     autoFocus: autofocus,

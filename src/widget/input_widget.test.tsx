@@ -49,6 +49,12 @@ describe('InputWidget', () => {
     expect(handle.isOpen).toBe(true);
   });
 
+  it('takes 500 characters, as many as the server keeps of a comment or a reply', async () => {
+    await userEvent.click(field());
+    await userEvent.paste(`${'好'.repeat(499)}🍸🍸`);
+    expect(field()).toHaveValue(`${'好'.repeat(499)}🍸`);
+  });
+
   it('sends the trimmed text and closes once the keyboard is down', async () => {
     await keyboard(true);
     await userEvent.type(field(), '  好喝！ ');

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { AppMagager } from '@/common/app_magager';
 import { bottomBarHeight, sp, w } from '@/common/screen_util';
+import { TEXT_LIMITS } from '@/common/text_limits';
 import { type OverlayHandle, showOverlay } from '@/route/overlay';
 import { GlobalTextButton } from './global_text_button';
 import { HomeSearchView } from './home_search_view';
@@ -119,6 +120,7 @@ export function InputWidget({ onSend, hint, onClose }: InputWidgetProps) {
             textInputAction="send"
             keyboardType="multiline"
             controller={controller}
+            maxLength={TEXT_LIMITS.comment}
           />
         </div>
         {/* Pressing the button keeps the focus in the field, so a refused empty send leaves the keyboard up. */}

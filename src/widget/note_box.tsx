@@ -1,10 +1,8 @@
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
+import { TEXT_LIMITS } from '@/common/text_limits';
 import { GlobalText } from './global_text';
 import type { TextEditingController } from './text_editing_controller';
-
-/** The longest note, in characters. */
-export const NOTE_MAX_LENGTH = 120;
 
 /**
  * A note of at most 120 characters in four lines: a light grey rounded box without a line under it,
@@ -24,7 +22,7 @@ export function NoteBox({
       height={w(130)}
       fontWeight={400}
       plasehold={placeholder}
-      maxLength={NOTE_MAX_LENGTH}
+      maxLength={TEXT_LIMITS.note}
       showCount
       maxLines={4}
       backgroundColor={AppColors.f7Color}

@@ -68,7 +68,7 @@ describe('AddressEditPage checks', () => {
     expect(await screen.findByText('请输入详细地址！')).toBeInTheDocument();
   });
 
-  it('cuts the name at 20 characters and the number at 11; the detail has no limit', async () => {
+  it('cuts the name at 20 characters, the number at 11 and the detail at 100, as the server counts', async () => {
     void openPage('/AddressEditPage');
     const user = userEvent.setup();
     await user.type(field('姓名'), 'x'.repeat(21));
@@ -76,7 +76,12 @@ describe('AddressEditPage checks', () => {
     await user.type(field('收货地址'), 'y'.repeat(120));
     expect(field('姓名')).toHaveValue('x'.repeat(20));
     expect(field('手机号')).toHaveValue('13530001234');
-    expect(field('收货地址')).toHaveValue('y'.repeat(120));
+    expect(field('收货地址')).toHaveValue('y'.repeat(100));
+    // an emoji is one character, as for the server, and a pasted text is cut as a typed one
+    await user.clear(field('姓名'));
+    await user.click(field('姓名'));
+    await user.paste('🍸'.repeat(25));
+    expect(field('姓名')).toHaveValue('🍸'.repeat(20));
   });
 });
 

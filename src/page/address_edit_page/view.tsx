@@ -2,6 +2,7 @@ import Switch from 'antd-mobile/es/components/switch';
 import { type CSSProperties, useSyncExternalStore } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
+import { TEXT_LIMITS } from '@/common/text_limits';
 import type { Dispatch, ViewService } from '@/framework';
 import { areaAddress } from '@/model/address_area';
 import { SingleInputPanel } from '@/widget/address/single_input_panel';
@@ -55,7 +56,12 @@ export function buildView(state: AddressEditState, dispatch: Dispatch, viewServi
       scroll="auto"
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
-      <SingleInputPanel title="姓名" placeholder="收货人" controller={form.name} maxLength={20} />
+      <SingleInputPanel
+        title="姓名"
+        placeholder="收货人"
+        controller={form.name}
+        maxLength={TEXT_LIMITS.addressName}
+      />
       <SingleInputPanel title="手机号" placeholder="手机号" controller={form.phone} isPhone />
       <div
         role="button"
@@ -76,7 +82,12 @@ export function buildView(state: AddressEditState, dispatch: Dispatch, viewServi
           {areaAddress(state.area)}
         </span>
       </div>
-      <SingleInputPanel title="收货地址" placeholder="详细地址" controller={form.detail} />
+      <SingleInputPanel
+        title="收货地址"
+        placeholder="详细地址"
+        controller={form.detail}
+        maxLength={TEXT_LIMITS.addressDetail}
+      />
       <div
         style={{
           marginTop: w(10),

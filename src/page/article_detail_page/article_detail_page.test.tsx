@@ -10,7 +10,8 @@ import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import type { ArticleModel } from '@/model/article_model';
 import { RoutesUtil } from '@/route/routes_util';
-import { pushRoute, renderApp, routeNames } from '../../../test/kit';
+import { DOUBLE_TAP_MS } from '@/widget/post/server_toggle';
+import { pause, pushRoute, renderApp, routeNames, settled } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { measuredHeight, webData } from './components/article_web_component/component';
 
@@ -128,6 +129,8 @@ describe('post detail page', () => {
     openPost(1001);
     fireEvent.click(await screen.findByRole('button', { name: '+ 关注' }));
     expect(await screen.findByText('关注成功')).toBeInTheDocument();
+    // a second tap of its own, not the second half of a double tap
+    await pause(DOUBLE_TAP_MS);
     fireEvent.click(await screen.findByRole('button', { name: '已关注' }));
     expect(await screen.findByText('取消关注')).toBeInTheDocument();
     expect(await screen.findByRole('button', { name: '+ 关注' })).toBeInTheDocument();
@@ -224,9 +227,15 @@ describe('post detail page', () => {
 
     const like = screen.getByRole('button', { name: '点赞评论' });
     expect(like).toHaveAttribute('aria-pressed', 'false');
+    // a double tap likes once
+    fireEvent.click(like);
     fireEvent.click(like);
     await waitFor(() => expect(like).toHaveAttribute('aria-pressed', 'true'));
+    await settled();
+    expect(like).toHaveAttribute('aria-pressed', 'true');
     expect(within(like).getByTestId('praise-count')).toHaveTextContent('1');
+    // a second tap of its own, not the second half of a double tap
+    await pause(DOUBLE_TAP_MS);
     fireEvent.click(like);
     await waitFor(() => expect(like).toHaveAttribute('aria-pressed', 'false'));
     expect(within(like).getByTestId('praise-count')).toHaveTextContent('');

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
+import { TEXT_LIMITS } from '@/common/text_limits';
 import type { Dispatch, ViewService } from '@/framework';
 import type { GoodsModel } from '@/model/goods_model';
 import { useChangeNotifier } from '@/provider/change_notifier';
@@ -39,6 +40,7 @@ export function buildView(state: ArticleSubmitGoodsState, dispatch: Dispatch, vi
           backgroundColor={AppColors.f7Color}
           hintText="黑色油墨鸡尾酒"
           controller={viewService.use(searchField)}
+          maxLength={TEXT_LIMITS.goodsSearch}
           prefixIcon={
             <img
               src={assetImage('assets/images/ico_search.png')}

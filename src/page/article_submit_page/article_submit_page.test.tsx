@@ -406,7 +406,7 @@ describe('ArticleSubmitPage limits', () => {
     expect(counter('标题')).toHaveTextContent('51/50');
     expect(counter('标题')).toHaveStyle({ color: AppColors.redTextColor });
     await user.click(screen.getByRole('button', { name: '发布' }));
-    expect(await screen.findByText('标题不能超过50字')).toBeInTheDocument();
+    expect(await screen.findByText('标题最多50个字')).toBeInTheDocument();
     // nothing typed was cut
     expect(textbox('添加标题可以获得更多流量(选填)').value).toHaveLength(51);
   });
@@ -425,9 +425,9 @@ describe('ArticleSubmitPage limits', () => {
     [{ title: '', mainText: ' \n ', topicCount: 1 }, '请输入内容'],
     [{ title: '', mainText: '酒'.repeat(2000), topicCount: 1 }, undefined],
     [{ title: '', mainText: '🍸'.repeat(2000), topicCount: 1 }, undefined],
-    [{ title: '', mainText: '酒'.repeat(2001), topicCount: 1 }, '正文不能超过2000字'],
+    [{ title: '', mainText: '酒'.repeat(2001), topicCount: 1 }, '正文最多2000个字'],
     [{ title: '🍸'.repeat(50), mainText: '酒', topicCount: 5 }, undefined],
-    [{ title: '题'.repeat(51), mainText: '酒', topicCount: 1 }, '标题不能超过50字'],
+    [{ title: '题'.repeat(51), mainText: '酒', topicCount: 1 }, '标题最多50个字'],
     [{ title: '', mainText: '酒', topicCount: 6 }, '最多选择5个话题'],
   ])('%o is refused with %s', (post, refusal) => {
     expect(postRefusal(post)).toBe(refusal);

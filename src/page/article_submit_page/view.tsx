@@ -1,6 +1,7 @@
 import { AppColors } from '@/common/app_colors';
 import { Common } from '@/common/common';
 import { sp, w } from '@/common/screen_util';
+import { textLength } from '@/common/text_limits';
 import type { Dispatch, ViewService } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
 import { BaseAppBar } from '@/widget/base_app_bar';
@@ -11,7 +12,7 @@ import { PageScaffold } from '@/widget/page_scaffold';
 import { shape, textLook } from '@/widget/style_kit';
 import { type TextEditingController, useControllerText } from '@/widget/text_editing_controller';
 import { ArticleSubmitActionCreator } from './action';
-import { charCount, TEXT_MAX, TITLE_MAX } from './post_limits';
+import { TEXT_MAX, TITLE_MAX } from './post_limits';
 import { type ArticleSubmitState, OUTCOME_UNKNOWN, postFields, publishing } from './state';
 import { SubmitSelectView } from './submit_select_view';
 import { showTopicSheet } from './topic_sheet';
@@ -33,7 +34,7 @@ function LengthCounter({
   label: string;
 }) {
   const text = useControllerText(controller);
-  const count = charCount(seen ? mainTextOf({ text, marks: seen.current.marks }) : text);
+  const count = textLength(seen ? mainTextOf({ text, marks: seen.current.marks }) : text);
   return (
     <div
       className="post-length"

@@ -227,6 +227,20 @@ describe('video detail pager', () => {
     await waitFor(() => expect(players[0]?.isPlaying).toBe(true));
   });
 
+  it('under the creator page it opened, the video stays paused when the app comes back', async () => {
+    openVideo(1006);
+    await waitFor(() => expect(players[0]?.isPlaying).toBe(true));
+    fireEvent.click(screen.getByRole('button', { name: '作者主页' }));
+    await waitFor(() => expect(players[0]?.isPlaying).toBe(false));
+    const lifecycle = { paused: Lifecycle.appPaused, resumed: Lifecycle.appResumed };
+    act(() => broadcastAppState(false, lifecycle));
+    act(() => broadcastAppState(true, lifecycle));
+    expect(players.filter((p) => p.isPlaying)).toEqual([]);
+    // shown again, the pager's video plays
+    act(() => RoutesUtil.popPage());
+    await waitFor(() => expect(players[0]?.isPlaying).toBe(true));
+  });
+
   it('a report thanks the user half a second after a reason is chosen', async () => {
     openVideo(1006);
     fireEvent.click(await screen.findByText('分享'));
@@ -384,6 +398,21 @@ describe('the feed’s players under other pages', () => {
     expect(playing()).toEqual([]);
     act(() => RoutesUtil.popPage());
     await waitFor(() => expect(playing()).toHaveLength(1));
+  });
+
+  it('a video page opened over the feed and closed leaves the feed’s video playing, also after the background', async () => {
+    const first = await firstPlays();
+    act(() => AppMagager.onToPagePath('/ArticleVideoDetailPage?id=1006'));
+    await waitFor(() => expect(playing()).toHaveLength(1));
+    const opened = playing()[0] as FakePlayer;
+    expect(opened).not.toBe(first);
+    act(() => RoutesUtil.popPage());
+    await waitFor(() => expect(playing()).toEqual([first]));
+    expect(AppMagager.instance.videoController).toBe(first);
+    const lifecycle = { paused: Lifecycle.appPaused, resumed: Lifecycle.appResumed };
+    act(() => broadcastAppState(false, lifecycle));
+    act(() => broadcastAppState(true, lifecycle));
+    expect(playing()).toEqual([first]);
   });
 
   it.each([

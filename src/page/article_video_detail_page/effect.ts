@@ -5,6 +5,7 @@ import { buildEffect, type Context, Lifecycle } from '@/framework';
 import type { ArticleModel } from '@/model/article_model';
 import { pageRequest, withPage } from '@/model/request_page_model';
 import { showLoading } from '@/route/overlay_views';
+import { pagerPosition } from '@/widget/video/page_controller';
 import { ArticleVideoDetailAction, ArticleVideoDetailActionCreator } from './action';
 import { type ArticleVideoDetailState, firstLoading, videoListController } from './state';
 
@@ -71,18 +72,28 @@ async function _onRefreash(
   }
 }
 
-function _onResumed() {
-  void AppMagager.instance.videoController?.play();
+/** The app's current player when it is one of this pager's own; another page's is not this one's to touch. */
+function ownPlayer(ctx: Context<ArticleVideoDetailState>) {
+  const current = AppMagager.instance.videoController;
+  return ctx.use(pagerPosition).owns(current) ? current : undefined;
 }
 
-function _onPaused() {
-  void AppMagager.instance.videoController?.pause();
+/** Back in the foreground, the pager's video plays only when the pager is the page on top. */
+function _onResumed(_a: unknown, ctx: Context<ArticleVideoDetailState>) {
+  if (ctx.use(pagerPosition).covered) return;
+  void ownPlayer(ctx)?.play();
 }
 
-function _onDispose() {
-  const manager = AppMagager.instance;
-  void manager.videoController?.pause();
-  manager.videoController = undefined;
+function _onPaused(_a: unknown, ctx: Context<ArticleVideoDetailState>) {
+  void ownPlayer(ctx)?.pause();
+}
+
+/** Closing stops the pager's own video; the page below, just shown again, keeps its own playing. */
+function _onDispose(_a: unknown, ctx: Context<ArticleVideoDetailState>) {
+  const own = ownPlayer(ctx);
+  if (!own) return;
+  void own.pause();
+  AppMagager.instance.videoController = undefined;
 }
 
 export const effect = buildEffect<ArticleVideoDetailState, typeof ArticleVideoDetailActionCreator>({

@@ -537,6 +537,11 @@ describe('texts of the detail', () => {
     [-1, 1, 5, undefined],
     // nor is a discount that is not known one of 0
     [59, 1, -1, { after: '', plain: '￥59' }],
+    // a reply's number that is no price, alone or five times over (no number at all)
+    [1e308, 1, 5, undefined],
+    [1e308, 5, 5, undefined],
+    [Number('9'.repeat(300)), 1, undefined, undefined],
+    [3e9, 5, undefined, undefined],
   ])('price %s × %s with coupon %s', (price, n, discount, expected) => {
     const coupon = discount === undefined ? undefined : { discount };
     expect(drawPrices(price, n, coupon)).toEqual(expected);

@@ -14,8 +14,9 @@ import { screenWidth } from '@/common/screen_util';
 import type { ArticleModel } from '@/model/article_model';
 import { newPageModel } from '@/model/request_page_model';
 import { RoutesUtil } from '@/route/routes_util';
+import { DOUBLE_TAP_MS } from '@/widget/post/server_toggle';
 import { fakeViewService } from '../../../test/fake_context';
-import { deliver, pause, pushRoute, renderApp, topRoute } from '../../../test/kit';
+import { deliver, pause, pushRoute, renderApp, settled, topRoute } from '../../../test/kit';
 import { mediaFile } from '../../../test/media_files';
 import { ScriptedServer } from '../../../test/scripted_server';
 import { collapseOpacity } from './components/doyen_flex_component/view';
@@ -240,6 +241,8 @@ describe("DoyenPage, another user's page", () => {
     await logInForTest(VISITOR);
     act(() => RoutesUtil.popPage());
     expect(await screen.findByText('关注成功')).toBeInTheDocument();
+    // a second tap of its own, not the second half of a double tap
+    await pause(DOUBLE_TAP_MS);
     await user.click(await within(flex()).findByRole('button', { name: '已关注' }));
     expect(await screen.findByText('取消关注')).toBeInTheDocument();
     expect(await within(flex()).findByRole('button', { name: '+ 关注' })).toBeInTheDocument();
@@ -263,6 +266,10 @@ describe("DoyenPage, another user's page", () => {
     await waitFor(() =>
       expect(within(flex()).getByRole('button', { name: /关注/ }).textContent).not.toBe(before),
     );
+    // the button shows the tap at once; the toast tells that the server holds it
+    expect(await screen.findByText(before === '+ 关注' ? '关注成功' : '取消关注')).toBeInTheDocument();
+    // and the record it reloads after is in
+    await settled();
     RequestUtil.basedio.interceptors.request.eject(watch);
     expect(follows).toHaveLength(1);
     // and the toggle is undone, so the other tests find the other user unfollowed
@@ -294,19 +301,25 @@ describe("DoyenPage, another user's page", () => {
 });
 
 describe('DoyenPage without a user', () => {
-  it('opened without an id while logged out asks for no user and no posts', async () => {
+  it.each([
+    ['without an id while logged out', undefined],
+    ['with an id of no user', { id: '__proto__' }],
+    ['with an id of 0', { id: 0 }],
+  ])('opened %s shows that there is nothing, asks for nothing, and goes back', async (_, args) => {
     const asked: string[] = [];
     const watch = RequestUtil.basedio.interceptors.request.use((c) => {
       asked.push(String(c.url));
       return c;
     });
-    await openDoyen();
-    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
-    await userEvent.setup().click(within(flex()).getByRole('button', { name: '编辑' }));
-    await pause(100);
+    renderApp(<div />);
+    void pushRoute('/DoyenPage', args);
+    expect(await screen.findByText('内容不存在或已删除')).toBeInTheDocument();
+    expect(screen.queryByTestId('doyen-flex')).toBeNull();
+    expect(screen.queryByRole('button', { name: '编辑' })).toBeNull();
+    await userEvent.setup().click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(topRoute()?.name).toBe('/'));
     RequestUtil.basedio.interceptors.request.eject(watch);
     expect(asked.filter((u) => u.startsWith('/wx/content/'))).toEqual([]);
-    expect(topRoute()?.name).toBe('/DoyenPage');
   });
 });
 

@@ -5,7 +5,7 @@ import { buildEffect, type Context, Lifecycle } from '@/framework';
 import { DoyenAction, DoyenActionCreator } from './action';
 import { DoyenBodyActionCreator } from './components/doyen_body_page/action';
 import { DoyenFlexActionCreator } from './components/doyen_flex_component/action';
-import { type DoyenState, doyenAttention, doyenBodies, doyenScroll } from './state';
+import { type DoyenState, doyenBodies, doyenScroll } from './state';
 
 function _onInit(_: unknown, ctx: Context<DoyenState>) {
   AppMagager.pageDidAppear(() => {
@@ -29,23 +29,17 @@ function _onRefreash(_: unknown, ctx: Context<DoyenState>) {
 }
 
 /**
- * Reloads come from the start, events and follows, and may overlap: only the newest reply is shown,
- * and once it is in (or failed) the follow button takes taps again. A page without a user asks nothing.
+ * Reloads come from the start, events and follows, and may overlap: only the newest reply is shown. A
+ * page without a user asks nothing.
  */
 function _onReloadUserInfo(_: unknown, ctx: Context<DoyenState>) {
   const { id } = ctx.state;
-  const attention = ctx.use(doyenAttention);
-  if (id === undefined) {
-    attention.busy = false;
-    return;
-  }
+  if (id === undefined) return;
   const take = ctx.latest('userInfo');
   void RequestManager.contentUserInfo(
     `${id}`,
     take((model) => ctx.dispatch(DoyenActionCreator.onUpDate(model))),
-  ).finally(() => {
-    if (take.current) attention.busy = false;
-  });
+  );
 }
 
 export const effect = buildEffect<DoyenState, typeof DoyenActionCreator>({

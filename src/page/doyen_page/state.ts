@@ -22,7 +22,7 @@ export const doyenScroll = resource(() => new ScrollPosition());
 export const doyenTabs = resource(() => new TabController(TAB_TITLES.length, 0));
 /** The tab bodies that exist now, for reloading them. */
 export const doyenBodies = resource(() => new DoyenBodyHub());
-/** The follow button's guard, shared with the header: held until the record after a follow is in. */
+/** Held while the own page's button opens the profile editor: further taps wait. */
 export const doyenAttention = resource(() => ({ busy: false }));
 
 /** Without an argument map the page is the signed-in user's own. */

@@ -123,6 +123,26 @@ function walkPager(): number[] {
   return numbers;
 }
 
+/**
+ * The retry of a pager: a failed first page shows its footer on the screen, which is tapped; a failed
+ * later page is asked again by a flick past the last video, into the footer below it.
+ */
+async function pagerRetry(): Promise<void> {
+  const pager = document.querySelector<HTMLElement>('.video-pager');
+  if (!pager?.querySelector('.video-item')) {
+    fireEvent.click(await screen.findByText('加载失败，点击重试！'));
+    return;
+  }
+  Object.defineProperty(pager, 'clientHeight', { configurable: true, value: PAGE_PX });
+  let last = 0;
+  while (pager.querySelector(`.video-item[data-index="${last}"]`)) flick(pager, ++last);
+  await act(async () => {
+    pager.scrollTop = (last - 1) * PAGE_PX + 20;
+    fireEvent.scroll(pager);
+  });
+  flick(pager, 0);
+}
+
 const video = (n: number) => ({
   id: n,
   contentType: 3,
@@ -216,6 +236,7 @@ describeListDiscipline([
     shown: walkPager,
     emptyTexts: [],
     reload: reloadEvent,
+    retry: pagerRetry,
   },
   {
     name: 'the follow feed',
@@ -226,6 +247,7 @@ describeListDiscipline([
     shown: walkPager,
     emptyTexts: [],
     reload: pullTheList,
+    retry: pagerRetry,
   },
   {
     name: 'the live page',
@@ -236,6 +258,7 @@ describeListDiscipline([
     shown: walkPager,
     emptyTexts: [],
     reload: reloadEvent,
+    retry: pagerRetry,
   },
   {
     name: 'the video detail pager',
@@ -246,6 +269,7 @@ describeListDiscipline([
     shown: walkPager,
     emptyTexts: [],
     reload: pullTheList,
+    retry: pagerRetry,
   },
   {
     name: 'the post list of the home list',

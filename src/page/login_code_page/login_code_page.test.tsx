@@ -162,6 +162,19 @@ describe('LoginCodePage, logging in', () => {
   });
 });
 
+describe('LoginCodePage, limits of the server', () => {
+  it("shows the server's words when the number was sent a code less than a minute ago, and counts down all the same", async () => {
+    const mobile = freshMobile();
+    await RequestUtil.onRequest('/wx/auth/regCaptcha', { method: 'POST', data: { mobile } });
+    const first = await sentCode(mobile);
+    openCodePage({ mobile });
+    expect(await screen.findByRole('status')).toHaveTextContent(/^验证码已发送，请 \d+ 秒后再试$/);
+    expect(resend()).toHaveTextContent(/^重新发送\(\d+\)$/);
+    // the code sent first is still the one
+    expect(await sentCode(mobile)).toBe(first);
+  });
+});
+
 describe('LoginCodePage, tips sheet', () => {
   it.each([['关闭'], ['知道了']])('opens from "收不到验证码？" and "%s" closes it', async (closer) => {
     const user = userEvent.setup();

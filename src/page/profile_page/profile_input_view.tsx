@@ -4,14 +4,8 @@ import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import { kit, shape, textLook, tone } from '@/widget/style_kit';
 import { TextEditingController } from '@/widget/text_editing_controller';
+import { useTextLimit } from '@/widget/text_limit';
 import { hideKeyboard } from './keyboard';
-
-/** Cuts a text to `max` characters (code points), so no character is split. */
-export function limitText(text: string, max: number | undefined): string {
-  if (max === undefined) return text;
-  const chars = [...text];
-  return chars.length > max ? chars.slice(0, max).join('') : text;
-}
 
 export interface ProfileInputViewProps {
   title: string;
@@ -43,6 +37,9 @@ export function ProfileInputView({
     (l) => ctl.subscribe(l),
     () => (controller ? ctl.text : (text ?? '')),
   );
+  const limited = useTextLimit(maxLength, (t) => {
+    ctl.text = t;
+  });
   return (
     <div
       className="profile-input-view"
@@ -57,9 +54,9 @@ export function ProfileInputView({
         placeholder={placeholder}
         disabled={!enabled}
         enterKeyHint="done"
-        onChange={(e) => {
-          ctl.text = limitText(e.target.value, maxLength);
-        }}
+        onChange={(e) => limited.onChange(e.target.value)}
+        onCompositionStart={limited.onCompositionStart}
+        onCompositionEnd={limited.onCompositionEnd}
         onKeyDown={(e) => {
           if (e.key === 'Enter') hideKeyboard();
         }}

@@ -12,7 +12,6 @@ import type { UserIndexModel } from '@/model/user_index_model';
 import { catchConsole, freshMobile, push, renderApp, whileDrawing } from '../../../test/kit';
 import { mediaFile } from '../../../test/media_files';
 import { type ScriptedRequest, ScriptedServer } from '../../../test/scripted_server';
-import { limitText } from './profile_input_view';
 
 // The cut itself needs a browser that decodes pictures (the browser tests crop for real); here the
 // picked picture comes back as it was, and the cut asked for is recorded.
@@ -74,6 +73,19 @@ describe('ProfilePage', () => {
     expect(input('昵称').value).toBe('一二三四五六七八九');
     await user.type(input('简介'), 'a'.repeat(85));
     expect(input('简介').value).toHaveLength(80);
+  });
+
+  it('counts a nickname as the server does, and keeps an emoji of several characters whole or leaves it out', async () => {
+    await openProfile();
+    const user = userEvent.setup();
+    await user.clear(input('昵称'));
+    await user.click(input('昵称'));
+    // 🍸 is one character (two UTF-16 units); the family is five (👨 ZWJ 👩 ZWJ 👧)
+    await user.paste(`${'🍸'.repeat(6)}👨‍👩‍👧`);
+    expect(input('昵称').value).toBe('🍸'.repeat(6));
+    await user.clear(input('昵称'));
+    await user.paste(`🍸🍸👨‍👩‍👧🍸🍸🍸`);
+    expect(input('昵称').value).toBe('🍸🍸👨‍👩‍👧🍸🍸');
   });
 
   it('"保存" sends the nickname and the introduction as they are', async () => {
@@ -289,15 +301,5 @@ describe('ProfilePage with saves answered out of order', () => {
     expect(newer.params.avatar).not.toBe(older.params.avatar);
     expect(row.querySelector('.profile-avatar')).toHaveAttribute('data-url', newer.params.avatar);
     expect(Common.userInfo!.avatar).toBe(newer.params.avatar);
-  });
-});
-
-describe('limitText', () => {
-  it.each([
-    ['abc', 2, 'ab'],
-    ['abc', undefined, 'abc'],
-    ['😀😀😀', 2, '😀😀'],
-  ])('%s cut to %s is %s', (text, max, out) => {
-    expect(limitText(text, max)).toBe(out);
   });
 });

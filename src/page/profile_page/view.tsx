@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { Common } from '@/common/common';
 import { sp, w } from '@/common/screen_util';
+import { TEXT_LIMITS } from '@/common/text_limits';
 import type { Dispatch, ViewService } from '@/framework';
 import { assetImage } from '@/widget/assets';
 import { BaseAppBar } from '@/widget/base_app_bar';
@@ -11,9 +12,10 @@ import { PageScaffold } from '@/widget/page_scaffold';
 import { textLook, tone } from '@/widget/style_kit';
 import { evenInset } from '@/widget/tap_area';
 import type { TextEditingController } from '@/widget/text_editing_controller';
+import { useTextLimit } from '@/widget/text_limit';
 import { ProfileActionCreator } from './action';
 import { birthdayDate } from './effect';
-import { limitText, ProfileInputView } from './profile_input_view';
+import { ProfileInputView } from './profile_input_view';
 import { getSexStr, introField, nicknameField, type ProfileState } from './state';
 
 const icon = (path: string) => <img src={assetImage(path)} alt="" style={{ width: w(16), height: w(16) }} />;
@@ -23,6 +25,9 @@ function IntroInput({ controller }: { controller: TextEditingController }) {
     (l) => controller.subscribe(l),
     () => controller.text,
   );
+  const limited = useTextLimit(TEXT_LIMITS.intro, (text) => {
+    controller.text = text;
+  });
   return (
     <textarea
       aria-label="简介"
@@ -30,9 +35,9 @@ function IntroInput({ controller }: { controller: TextEditingController }) {
       rows={4}
       value={value}
       placeholder="添加简介更容易让人关注"
-      onChange={(e) => {
-        controller.text = limitText(e.target.value, 80);
-      }}
+      onChange={(e) => limited.onChange(e.target.value)}
+      onCompositionStart={limited.onCompositionStart}
+      onCompositionEnd={limited.onCompositionEnd}
       style={{
         width: '100%',
         boxSizing: 'border-box',
@@ -83,7 +88,7 @@ export function buildView(_state: ProfileState, dispatch: Dispatch, viewService:
         placeholder="请输入昵称"
         controller={viewService.use(nicknameField)}
         text={viewService.use(nicknameField).text}
-        maxLength={9}
+        maxLength={TEXT_LIMITS.nickname}
         rightIcon={icon('assets/images/ico_profile_edit.png')}
       />
       <ProfileInputView

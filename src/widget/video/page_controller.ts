@@ -6,6 +6,7 @@ export class PageController {
   private _page = 0;
   private _covered = false;
   private readonly listeners = new Set<() => void>();
+  private readonly players = new WeakSet<object>();
 
   get page(): number {
     return this._page;
@@ -35,6 +36,16 @@ export class PageController {
     if (covered === this._covered) return;
     this._covered = covered;
     for (const l of [...this.listeners]) l();
+  }
+
+  /** Counts `player` as one of this pager's own: its items made it. */
+  adopt(player: object): void {
+    this.players.add(player);
+  }
+
+  /** Whether `player` was made by an item of this pager (the app's current player may be another page's). */
+  owns(player: object | undefined): boolean {
+    return player !== undefined && this.players.has(player);
   }
 
   dispose(): void {

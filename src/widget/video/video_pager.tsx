@@ -11,14 +11,18 @@ import { type PageController, pagerPosition, usePagerWindow, visiblePositions } 
 import type { VideoItemState } from './video_item_component/state';
 import { initState as initItemState } from './video_item_component/state';
 
-/** The item state of position p, made the first time p is asked for and kept in the paging model. */
+/**
+ * The item state of position p, made the first time p is asked for and kept in the paging model. A
+ * state is its post's: when another post stands at p (a list changed under its cache), p gets a new one.
+ */
 export function getItemData(
   pageModel: RequestPageModel<ArticleModel, VideoItemState>,
   p: number,
 ): VideoItemState {
+  const post = pageModel.dataSource[p];
   let item = pageModel.itemStates[p];
-  if (!item) {
-    item = initItemState({ index: p, model: pageModel.dataSource[p] });
+  if (!item || item.model !== post) {
+    item = initItemState({ index: p, model: post });
     pageModel.itemStates[p] = item;
   }
   return item;
@@ -56,6 +60,9 @@ function useCoverWatch(pageController: PageController) {
     return RoutesUtil.subscribe(check);
   }, [pageController, route]);
 }
+
+/** How far past the last video a flick must pull before a failed next page is asked again. */
+const PAST_END_PX = 8;
 
 /** How many positions on each side of the shown one keep a snap point. */
 const SNAP_REACH = 2;
@@ -129,6 +136,8 @@ export interface VideoPagerProps {
   onLoad: () => void;
   /** Builds the items of the current window; called again whenever the window moves. */
   items: () => ReactNode;
+  /** Shown in place of the videos once page 1 was answered with none. */
+  empty?: ReactNode;
 }
 
 /** A vertical pager with one video per screen, snapping one page per flick, with refresh and load-more. */
@@ -139,6 +148,7 @@ export function VideoPager({
   onRefresh,
   onLoad,
   items,
+  empty,
 }: VideoPagerProps) {
   useCoverWatch(pageController);
   useListState(refreshController);
@@ -156,7 +166,13 @@ export function VideoPager({
   }, []);
   const onScroll = () => {
     const el = scroller.current;
-    if (el && el.clientHeight > 0) pageController.moved(el.scrollTop / el.clientHeight);
+    if (!el || el.clientHeight <= 0) return;
+    pageController.moved(el.scrollTop / el.clientHeight);
+    // The footer of a failed next page lies below the last video, where the pager springs back from:
+    // a flick past the last video, into that footer, asks for the page again.
+    const pastEnd = el.scrollTop - (count - 1) * el.clientHeight;
+    const intoFooter = pastEnd > PAST_END_PX && pastEnd < el.clientHeight;
+    if (count > 0 && intoFooter && refreshController.status === 'failed') onLoad();
   };
   // Until page 1 is answered one empty page stands in for the posts, so the load-more footer starts
   // below the screen and the arriving posts move nothing that is in view; a failed first load shows
@@ -189,6 +205,8 @@ export function VideoPager({
         onLoad={onLoad}
         header={RefreshLooks.reashHeader()}
         footer={RefreshLooks.reashFooter({ hiddenCom: true })}
+        count={count}
+        empty={empty}
       >
         <div
           style={

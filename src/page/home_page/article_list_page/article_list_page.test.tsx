@@ -163,6 +163,14 @@ describe('post list page', () => {
     expect(RoutesUtil.stack.at(-1)?.args).toEqual({ id: 1001 });
   });
 
+  it('opened from a link over the tab page, its back arrow leads back there', async () => {
+    renderApp(<div />);
+    await act(async () => AppMagager.onToPagePath('/ArticleListPage?index=1'));
+    expect(RoutesUtil.currentRouteName).toBe('/ArticleListPage');
+    fireEvent.click(await screen.findByRole('button', { name: '返回' }));
+    await waitFor(() => expect(RoutesUtil.stack).toHaveLength(1));
+  });
+
   it('a follow list of a user who follows nobody shows 暂无关注', async () => {
     await logInForTest('13510000001');
     openList({ index: 0 });

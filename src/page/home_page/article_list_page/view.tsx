@@ -1,6 +1,8 @@
 import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
+import { BaseAppBar } from '@/widget/base_app_bar';
 import { EmptyPage } from '@/widget/empty_page';
+import { PageScaffold } from '@/widget/page_scaffold';
 import { RefreshList } from '@/widget/refresh_list';
 import { RefreshLooks } from '@/widget/refresh_looks';
 import { ArticleListActionCreator } from './action';
@@ -9,8 +11,9 @@ import { type ArticleListState, articleListPaging } from './state';
 
 export function buildView(state: ArticleListState, dispatch: Dispatch, viewService: ViewService) {
   const count = listCells(state).length;
+  // Opened from a link, over whatever was shown: its bar's back arrow leads back there.
   return (
-    <div style={{ padding: w(3), height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}>
+    <PageScaffold appBar={<BaseAppBar />} scroll="auto" bodyStyle={{ padding: w(3) }}>
       <RefreshList
         controller={viewService.use(articleListPaging)}
         onRefresh={() => dispatch(ArticleListActionCreator.onRefreash(1))}
@@ -33,6 +36,6 @@ export function buildView(state: ArticleListState, dispatch: Dispatch, viewServi
           {viewService.buildAdapter()}
         </div>
       </RefreshList>
-    </div>
+    </PageScaffold>
   );
 }

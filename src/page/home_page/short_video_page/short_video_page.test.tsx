@@ -117,6 +117,13 @@ describe('short-video feed', () => {
     expect(homeList.mock.calls[0]?.[2]).toBeUndefined();
   });
 
+  it('the follow feed of a user who follows nobody says so, once its page 1 said it is empty', async () => {
+    await logInForTest('13510000052');
+    renderFeed({ index: 0 });
+    expect(await screen.findByText('暂无关注')).toBeInTheDocument();
+    expect(document.querySelector('.video-item')).toBeNull();
+  });
+
   it('the follow feed shows each post with its author and caption, pictures and articles as covers', async () => {
     await logInForTest('13800138000');
     const posts: ArticleModel[] = [];

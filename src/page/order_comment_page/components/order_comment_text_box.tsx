@@ -2,11 +2,10 @@ import TextArea from 'antd-mobile/es/components/text-area';
 import type { CSSProperties } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
+import { TEXT_LIMITS, textLength } from '@/common/text_limits';
 import { tone } from '@/widget/style_kit';
 import { type TextEditingController, useControllerText } from '@/widget/text_editing_controller';
-
-/** The longest review text, in characters. */
-export const MAX_TEXT = 200;
+import { useTextLimit } from '@/widget/text_limit';
 
 /**
  * The review text: a rounded box in the page background holding a borderless field of eight lines and
@@ -14,6 +13,9 @@ export const MAX_TEXT = 200;
  */
 export function OrderCommentTextBox({ controller }: { controller: TextEditingController }) {
   const text = useControllerText(controller);
+  const limited = useTextLimit(TEXT_LIMITS.review, (value) => {
+    controller.text = value;
+  });
   return (
     <div
       className="comment-text-box"
@@ -27,14 +29,15 @@ export function OrderCommentTextBox({ controller }: { controller: TextEditingCon
     >
       <TextArea
         value={text}
-        onChange={(value) => {
-          controller.text = value;
-        }}
+        {...limited}
         placeholder="从多个角度评价，可以帮助更多想买的人"
         aria-label="从多个角度评价，可以帮助更多想买的人"
         rows={8}
-        maxLength={MAX_TEXT}
-        showCount
+        showCount={() => (
+          <div className="adm-text-area-count">
+            {textLength(text)}/{TEXT_LIMITS.review}
+          </div>
+        )}
         style={
           {
             '--font-size': `${sp(14)}px`,

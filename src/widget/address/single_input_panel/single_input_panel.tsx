@@ -4,6 +4,7 @@ import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import { kit, shape, textLook, tone } from '@/widget/style_kit';
 import { type TextEditingController, useControllerText } from '../../text_editing_controller';
+import { useTextLimit } from '../../text_limit';
 
 /** A mobile number has 11 digits. */
 const PHONE_LENGTH = 11;
@@ -13,7 +14,7 @@ export interface SingleInputPanelProps {
   placeholder: string;
   controller: TextEditingController;
   isPhone?: boolean;
-  /** Longest text in characters; none for no limit. A phone field always takes 11. */
+  /** Longest text in characters as the server counts them (`text_limits.ts`); none for no limit. A phone field always takes 11. */
   maxLength?: number;
 }
 
@@ -27,6 +28,10 @@ export function SingleInputPanel({
 }: SingleInputPanelProps) {
   const text = useControllerText(controller);
   const limit = isPhone ? PHONE_LENGTH : maxLength;
+  // What is typed or pasted is cut to the limit.
+  const limited = useTextLimit(limit, (value) => {
+    controller.text = value;
+  });
   return (
     <div
       className="single-input-panel"
@@ -35,12 +40,8 @@ export function SingleInputPanel({
       <span style={{ width: w(80), flexShrink: 0, ...textLook.body() }}>{title}</span>
       <Input
         value={text}
-        onChange={(value) => {
-          // The field's own limit covers typing; a paste or a program's change is cut here too.
-          controller.text = limit === undefined ? value : [...value].slice(0, limit).join('');
-        }}
+        {...limited}
         placeholder={placeholder}
-        maxLength={limit}
         type={isPhone ? 'tel' : 'text'}
         inputMode={isPhone ? 'tel' : 'text'}
         aria-label={title}

@@ -1,17 +1,14 @@
 import { RequestManager } from '@/api/request_manager';
 import { Common } from '@/common/common';
-import { buildEffect, type Context, Lifecycle } from '@/framework';
+import { buildEffect, type Context } from '@/framework';
 import type { ArticleCommentModel } from '@/model/article_comment_model';
 import { newPageModel, pageRequest, type RequestPageModel, withPage } from '@/model/request_page_model';
-import { ArticleCommentItemAction, ArticleCommentItemActionCreator } from './action';
+import { secondTapOf } from '../double_tap';
+import { ArticleCommentItemAction, type ArticleCommentItemActionCreator } from './action';
 import { type ArticleCommentItemState, replyController } from './state';
 
 /** Replies come five at a time. */
 const REPLY_PAGE_SIZE = 5;
-
-function _onInit(_a: unknown, ctx: Context<ArticleCommentItemState>) {
-  ctx.dispatch(ArticleCommentItemActionCreator.onRefreash(1));
-}
 
 /**
  * Loads a reply page onto the comment record itself. The page number moves on only when its page
@@ -45,18 +42,6 @@ function _onRefreash(
   );
 }
 
-/**
- * A row keeps its place when its list's page 1 comes again, but then shows a new record of its
- * comment, which has no replies yet: it loads them as a new row would.
- */
-function _onUpdate(_a: unknown, ctx: Context<ArticleCommentItemState>) {
-  const comment = ctx.state.commentModel;
-  if (!comment || comment.pageModel) return;
-  const replies = replyController(comment);
-  if (replies.answered || replies.reloading || replies.status === 'failed') return;
-  ctx.dispatch(ArticleCommentItemActionCreator.onRefreash(1));
-}
-
 /** Toggles the record's like once the server confirmed. */
 export function togglePraise(record: ArticleCommentModel): void {
   record.havePraise = ((record.havePraise ?? 0) + 1) % 2;
@@ -64,29 +49,46 @@ export function togglePraise(record: ArticleCommentModel): void {
   record.praiseCount = record.havePraise === 1 ? count + 1 : count - 1;
 }
 
+/**
+ * Likes a comment or a reply: the server flips the like with each write, so one is on its way at a time
+ * per record, and the second tap of a double tap sends nothing. The record changes once the server
+ * confirmed.
+ */
+function praise(
+  record: ArticleCommentModel,
+  kind: 'comment' | 'reply',
+  ctx: Context<ArticleCommentItemState>,
+) {
+  const key = `${kind}-praise:${record.id}`;
+  if (praising.has(record) || secondTapOf(key)) return;
+  Common.clientAuthentication((loggedIn) => {
+    if (!loggedIn || praising.has(record)) return;
+    praising.add(record);
+    const done = () => ctx.mutate(() => togglePraise(record));
+    const sent =
+      kind === 'comment'
+        ? RequestManager.contentCommentPraise(record.id, done)
+        : RequestManager.contentCommentReplyPraise(record.id, done);
+    void sent.finally(() => praising.delete(record));
+  });
+}
+
+/** The comments and replies whose like is on its way. */
+const praising = new WeakSet<ArticleCommentModel>();
+
 function _onPraise(_a: unknown, ctx: Context<ArticleCommentItemState>) {
   const comment = ctx.state.commentModel;
-  if (!comment) return;
-  Common.clientAuthentication((loggedIn) => {
-    if (!loggedIn) return;
-    void RequestManager.contentCommentPraise(comment.id, () => ctx.mutate(() => togglePraise(comment)));
-  });
+  if (comment) praise(comment, 'comment', ctx);
 }
 
 function _onReplyPraise(
   a: ReturnType<typeof ArticleCommentItemActionCreator.onReplyPraise>,
   ctx: Context<ArticleCommentItemState>,
 ) {
-  const reply = a.payload;
-  Common.clientAuthentication((loggedIn) => {
-    if (!loggedIn) return;
-    void RequestManager.contentCommentReplyPraise(reply.id, () => ctx.mutate(() => togglePraise(reply)));
-  });
+  praise(a.payload, 'reply', ctx);
 }
 
 export const effect = buildEffect<ArticleCommentItemState, typeof ArticleCommentItemActionCreator>({
-  [Lifecycle.initState]: _onInit,
-  [Lifecycle.didUpdateWidget]: _onUpdate,
   [ArticleCommentItemAction.refreash]: _onRefreash,
   [ArticleCommentItemAction.praise]: _onPraise,
   [ArticleCommentItemAction.replyPraise]: _onReplyPraise,

@@ -1,3 +1,4 @@
+import { type RefObject, useEffect, useRef } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { config } from '@/common/config';
@@ -6,6 +7,7 @@ import type { Dispatch } from '@/framework';
 import type { ArticleCommentModel } from '@/model/article_comment_model';
 import type { ArticleModel } from '@/model/article_model';
 import { kit, textLook, tone } from '@/widget/style_kit';
+import { type NearScreenOptions, useNearScreen } from '../../near_screen';
 import { useListState } from '../../refresh_list';
 import { VideoCommonActionCreator } from '../../video/video_common_component/action';
 import { ArticleActionActionCreator } from '../article_action';
@@ -90,12 +92,43 @@ function ReplyBox({
   );
 }
 
-export function buildView(state: ArticleCommentItemState, dispatch: Dispatch) {
-  const comment = state.commentModel;
-  if (!comment) return null;
+/** A row asks for its replies once it is on the screen, not every row of the list when it arrives. */
+const SHOWN: NearScreenOptions = { margin: '0px', withoutLayout: 'near' };
+
+/**
+ * Asks for the first reply page of the row's comment once the row is shown; a new record of the
+ * comment (its list's page 1 came again) has no replies yet and asks again. A page that failed waits
+ * for its retry.
+ */
+function useRepliesWhenShown(
+  row: RefObject<HTMLElement | null>,
+  comment: ArticleCommentModel,
+  dispatch: Dispatch,
+) {
+  const shown = useNearScreen(row, SHOWN);
+  useEffect(() => {
+    if (!shown || comment.pageModel) return;
+    const replies = replyController(comment);
+    if (replies.answered || replies.reloading || replies.status === 'failed') return;
+    dispatch(ArticleCommentItemActionCreator.onRefreash(1));
+  }, [shown, comment, dispatch]);
+}
+
+function CommentRow({
+  state,
+  comment,
+  dispatch,
+}: {
+  state: ArticleCommentItemState;
+  comment: ArticleCommentModel;
+  dispatch: Dispatch;
+}) {
+  const row = useRef<HTMLDivElement>(null);
+  useRepliesWhenShown(row, comment, dispatch);
   const avatar = w(32);
   return (
     <div
+      ref={row}
       role="button"
       tabIndex={0}
       className="comment-row"
@@ -134,4 +167,10 @@ export function buildView(state: ArticleCommentItemState, dispatch: Dispatch) {
       </div>
     </div>
   );
+}
+
+export function buildView(state: ArticleCommentItemState, dispatch: Dispatch) {
+  const comment = state.commentModel;
+  if (!comment) return null;
+  return <CommentRow state={state} comment={comment} dispatch={dispatch} />;
 }

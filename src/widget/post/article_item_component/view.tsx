@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppConfigs } from '@/common/app_configs';
 import { config } from '@/common/config';
 import { sp, w } from '@/common/screen_util';
@@ -6,41 +6,13 @@ import type { Dispatch } from '@/framework';
 import type { ArticleModel } from '@/model/article_model';
 import { kit, textLook, tone } from '@/widget/style_kit';
 import { assetImage } from '../../assets';
+import { type NearScreenOptions, useNearScreen } from '../../near_screen';
 import { ArticleItemActionCreator } from './action';
 import type { ArticleItemState } from './state';
 import { videoFrameAt0 } from './video_thumbnail';
 
-/** The nearest ancestor that scrolls, so "near" counts in that list's own scrolling, not the window's. */
-function scrollParent(el: HTMLElement): HTMLElement | null {
-  for (let p = el.parentElement; p; p = p.parentElement) {
-    const overflow = getComputedStyle(p).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return p;
-  }
-  return null;
-}
-
-/** True while the element is on screen or within one screen's height of it. */
-function useNearScreen(ref: RefObject<HTMLElement | null>): boolean {
-  const [near, setNear] = useState(false);
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    if (typeof IntersectionObserver === 'undefined') {
-      setNear(true);
-      return;
-    }
-    const observer = new IntersectionObserver(
-      (entries) => {
-        const last = entries[entries.length - 1];
-        if (last) setNear(last.isIntersecting);
-      },
-      { root: scrollParent(el), rootMargin: '100% 0px' },
-    );
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [ref]);
-  return near;
-}
+/** A card asks for its frame within one screen's height of the screen. */
+const NEAR_CARD: NearScreenOptions = { margin: '100% 0px', withoutLayout: 'far' };
 
 /**
  * The frame of the post's video while its card is near the screen: asked for when the card comes
@@ -81,7 +53,7 @@ function ArticleCard({ model, onTap }: { model: ArticleModel | undefined; onTap:
   // A post's own picture is its cover (for a video, the one its author chose or the frame the app
   // took); the video's first frame stands in only for a post that has none.
   const ownPicture = (model?.picUrl?.split(',')[0] ?? '') !== '';
-  const frame = useVideoFrame(ownPicture ? '' : (model?.videoUrl ?? ''), useNearScreen(card));
+  const frame = useVideoFrame(ownPicture ? '' : (model?.videoUrl ?? ''), useNearScreen(card, NEAR_CARD));
   const viewCount = model?.viewCount ?? 0;
   const avatar = w(20);
   return (

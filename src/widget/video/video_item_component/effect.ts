@@ -44,6 +44,7 @@ async function _preparePlay(m: Mounted, ctx: Context<VideoItemState>) {
   const url = item.model?.videoUrl;
   if (!item.model || !url) return;
   const player = createVideoPlayer(url);
+  ctx.use(pagerPosition).adopt(player);
   const slot = ctx.use(itemPlayer);
   ctx.mutate(() => slot.replace(player));
   try {

@@ -2,7 +2,6 @@ import { RequestManager } from '@/api/request_manager';
 import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
-import type { ArticleModel } from '@/model/article_model';
 import { newPageModel } from '@/model/request_page_model';
 import { showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
@@ -37,66 +36,49 @@ function _onRefreash(_a: unknown, ctx: Context<VideoRightBtnState>) {
   );
 }
 
-/** Flips the post's like as the server confirmed it. */
-function toggleLike(post: ArticleModel): void {
-  post.havePraise = post.havePraise === 1 ? 0 : 1;
-  const count = post.praiseCount ?? 0;
-  post.praiseCount = post.havePraise !== 0 ? count + 1 : count - 1;
-}
+/** The toggles' code comes with the first tap: the first screen does not need it. */
+const toggles = () => import('../../post/server_toggle');
 
 /**
- * The like toggles on the server. A tap that had to log in first was meant for the logged-out view
- * (not liked): the post as the server now reports it decides whether a like is still to be sent, so
- * the tap never takes back a like the user had given before.
+ * The heart lights (or goes out) at once and the server follows, one write at a time; a refusal or a
+ * lost reply that the server did not carry out puts it back and says why. A tap that had to log in
+ * first was meant for the logged-out view: the server is asked first what the user's like is, so the
+ * tap never takes back a like given before.
  */
 function _onLike(_a: unknown, ctx: Context<VideoRightBtnState>) {
   const post = ctx.state.model;
   if (!post) return;
-  const wantLiked = post.havePraise !== 1;
+  const shown = post.havePraise === 1;
   Common.clientAuthentication((loggedIn, waited) => {
     if (!loggedIn) return;
-    const send = () =>
-      void RequestManager.contentPraise(String(post.id), () => ctx.mutate(() => toggleLike(post)));
-    if (!waited) {
-      send();
-      return;
-    }
-    void RequestManager.contentDetail(String(post.id), (fresh) => {
-      ctx.mutate(() => {
-        post.havePraise = fresh.havePraise === 1 ? 1 : 0;
-        post.praiseCount = fresh.praiseCount ?? post.praiseCount;
-      });
-      if ((post.havePraise === 1) !== wantLiked) send();
-    });
+    void toggles().then(({ likeToggle, tapToggle }) =>
+      tapToggle(likeToggle(post, ctx.mutate), shown, { unsure: waited }),
+    );
   });
 }
 
-/** Only a follow is offered here; after a login the author as the server reports it may be followed already. */
+/**
+ * Only a follow is offered here. The author as the server holds them decides whether one is sent (they
+ * may have been followed elsewhere, or before a login), so a tap never unfollows; the check mark shows
+ * at once, and the authors reload a second after the follow.
+ */
 function _onAttention(_a: unknown, ctx: Context<VideoRightBtnState>) {
   const { model: post, userInfo } = ctx.state;
-  if (!post) return;
-  Common.clientAuthentication((loggedIn, waited) => {
+  if (!post || post.userId === undefined) return;
+  if (userInfo?.haveAttention === 1) return;
+  const userId = String(post.userId);
+  Common.clientAuthentication((loggedIn) => {
     if (!loggedIn) return;
-    const follow = () =>
-      void RequestManager.contentUserAttention(String(post.userId), () => {
+    void toggles().then(({ followToggle, tapToggle }) => {
+      const follow = followToggle(userId, (on) =>
         ctx.mutate(() => {
-          if (userInfo) userInfo.haveAttention = 1;
-        });
-        setTimeout(() => ctx.dispatch(VideoItemActionCreator.onRefreash()), AUTHOR_RELOAD_MS);
-      });
-    if (!waited) {
-      follow();
-      return;
-    }
-    void RequestManager.contentUserInfo(String(post.userId), (author) => {
-      if (author.haveAttention !== 1) {
-        follow();
-        return;
-      }
-      ctx.mutate(() => {
-        if (userInfo) userInfo.haveAttention = 1;
-      });
-      ctx.dispatch(VideoItemActionCreator.onRefreash());
+          if (userInfo) userInfo.haveAttention = on ? 1 : 0;
+        }),
+      );
+      follow.settled = (on) => {
+        if (on) setTimeout(() => ctx.dispatch(VideoItemActionCreator.onRefreash()), AUTHOR_RELOAD_MS);
+      };
+      tapToggle(follow, false, { unsure: true });
     });
   });
 }

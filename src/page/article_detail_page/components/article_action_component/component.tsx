@@ -1,4 +1,3 @@
-import { RequestManager } from '@/api/request_manager';
 import { AppConfigs } from '@/common/app_configs';
 import { AppScreen } from '@/common/app_screen';
 import { Common } from '@/common/common';
@@ -12,6 +11,7 @@ import { ArticleActionAction, ArticleActionActionCreator } from '@/widget/post/a
 import { ArticleCommentItemActionCreator } from '@/widget/post/article_comment_item_component/action';
 import { runReplyInput } from '@/widget/post/article_comment_item_component/reply_input';
 import { sharePost } from '@/widget/post/post_share';
+import { likeToggle, type ServerToggle, tapToggle } from '@/widget/post/server_toggle';
 import { kit, tone } from '@/widget/style_kit';
 import { ArticleDetailActionCreator } from '../../action';
 import { ArticleCommenActionCreator } from '../article_commen_component/action';
@@ -23,15 +23,23 @@ export interface ArticleActionState {
   articleId?: unknown;
 }
 
+/**
+ * The like shows at once and the server follows, one write at a time; once it holds the like the post
+ * is loaded again, so the icon and the count are the server's.
+ */
 function _onPraiseAction(_a: unknown, ctx: Context<ArticleActionState>) {
   const post = ctx.state.articleModel;
   if (!post) return;
-  Common.clientAuthentication((loggedIn) => {
+  const shown = post.havePraise === 1;
+  Common.clientAuthentication((loggedIn, waited) => {
     if (!loggedIn) return;
-    // The server's reload shows the new like; nothing is toggled here.
-    void RequestManager.contentPraise(String(post.id), () =>
-      ctx.dispatch(ArticleDetailActionCreator.onRefreash()),
-    );
+    const like: ServerToggle = {
+      ...likeToggle(post, ctx.mutate),
+      settled: () => {
+        if (ctx.isAlive) ctx.dispatch(ArticleDetailActionCreator.onRefreash());
+      },
+    };
+    tapToggle(like, shown, { unsure: waited });
   });
 }
 

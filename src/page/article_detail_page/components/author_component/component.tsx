@@ -9,6 +9,7 @@ import type { ArticleModel } from '@/model/article_model';
 import { isSelf, type UserInfoModel } from '@/model/user_info_model';
 import { showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
+import { followToggle, tapToggle } from '@/widget/post/server_toggle';
 import { kit, tone } from '@/widget/style_kit';
 import { AuthorAction, AuthorActionCreator } from './action';
 
@@ -29,16 +30,32 @@ function _onReloadUserInfo(
   );
 }
 
+/**
+ * The button shows the new follow at once and the server follows, one write at a time (a tap while one
+ * is on its way is kept as what the user wants now; the second tap of a double tap does nothing). Once
+ * the server holds what was asked the toast tells it; a refusal or a lost reply that was not carried
+ * out puts the button back and says why. The author is reloaded either way.
+ */
 function _onAttend(_a: unknown, ctx: Context<AuthorState>) {
   const user = ctx.state.userInfoModel;
-  if (!user) return;
-  Common.clientAuthentication((loggedIn) => {
+  if (!user || user.userId === undefined) return;
+  const userId = String(user.userId);
+  const shown = user.haveAttention === 1;
+  Common.clientAuthentication((loggedIn, waited) => {
     if (!loggedIn) return;
-    void RequestManager.contentUserAttention(String(user.userId), () => {
-      showToast(user.haveAttention === 0 ? '关注成功' : '取消关注');
-      UserAttentionUtil.fireEvent();
+    const follow = followToggle(userId, (on) =>
+      ctx.mutate(() => {
+        user.haveAttention = on ? 1 : 0;
+      }),
+    );
+    follow.settled = (on, asked) => {
+      if (asked) {
+        showToast(on ? '关注成功' : '取消关注');
+        UserAttentionUtil.fireEvent();
+      }
       if (ctx.isAlive) ctx.dispatch(AuthorActionCreator.onReloadUserInfo(user.userId));
-    });
+    };
+    tapToggle(follow, shown, { unsure: waited });
   });
 }
 

@@ -21,13 +21,16 @@ const BUBBLE_HEIGHT = 28;
 export function drawPrices(price: number | undefined, n: number, coupon: CouponModel | undefined) {
   if (AppConfigs.knownPrice(price) === undefined) return undefined;
   const whole = new Decimal(price ?? 0).times(n);
+  // Five draws of a price that is one may still be none (five of 1e308 are no number at all).
+  const plain = AppConfigs.knownPrice(whole.toNumber());
+  if (plain === undefined) return undefined;
   const discount = AppConfigs.knownPrice(coupon?.discount) === undefined ? undefined : coupon?.discount;
   return {
     after:
       coupon && discount !== undefined
         ? `券后（￥${AppConfigs.showPrice(whole.minus(discount).toNumber())}）开启`
         : '',
-    plain: `￥${AppConfigs.showPrice(whole.toNumber())}`,
+    plain: `￥${plain}`,
   };
 }
 

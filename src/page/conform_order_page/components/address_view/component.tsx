@@ -3,6 +3,7 @@ import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { AppMagager } from '@/common/app_magager';
 import { screenWidth, sp, w } from '@/common/screen_util';
+import { TEXT_LIMITS } from '@/common/text_limits';
 import {
   buildReducer,
   type ComponentDef,
@@ -75,10 +76,20 @@ function areaRow(area: AddressArea | undefined, dispatch: Dispatch) {
 function emptyAddressView(state: OrderDefalutAddressState, dispatch: Dispatch, form: AddressFields) {
   return (
     <div>
-      <SingleInputPanel title="姓名" placeholder="收货人" controller={form.name} />
+      <SingleInputPanel
+        title="姓名"
+        placeholder="收货人"
+        controller={form.name}
+        maxLength={TEXT_LIMITS.addressName}
+      />
       <SingleInputPanel title="手机号" placeholder="手机号" controller={form.phone} isPhone />
       {areaRow(state.area, dispatch)}
-      <SingleInputPanel title="收货地址" placeholder="详细地址" controller={form.detail} />
+      <SingleInputPanel
+        title="收货地址"
+        placeholder="详细地址"
+        controller={form.detail}
+        maxLength={TEXT_LIMITS.addressDetail}
+      />
       <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(15)}px 0` }}>
         <GlobalTextButton
           title="保存收货地址"

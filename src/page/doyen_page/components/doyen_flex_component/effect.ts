@@ -1,4 +1,3 @@
-import { RequestManager } from '@/api/request_manager';
 import { Common } from '@/common/common';
 import { buildEffect, type Context } from '@/framework';
 import { isSelf } from '@/model/user_info_model';
@@ -6,6 +5,7 @@ import { showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
 import { AlertManagerUtil } from '@/widget/alert_manager_util';
 import { PICTURE_SOURCES } from '@/widget/picture_picker';
+import { followToggle, tapToggle } from '@/widget/post/server_toggle';
 import { uploadProfilePicture } from '@/widget/profile_picture';
 import { DoyenActionCreator } from '../../action';
 import { doyenAttention } from '../../state';
@@ -13,41 +13,39 @@ import { DoyenFlexAction, type DoyenFlexActionCreator } from './action';
 import { type DoyenFlexState, isFollowing } from './state';
 
 /**
- * The action button: the profile editor on the own page, else the follow toggle. A tap while the
- * last one is still on its way (or its record is being reloaded) does nothing.
+ * The action button: the profile editor on the own page (a tap while it opens does nothing), else the
+ * follow toggle. The button shows the new follow at once and the server follows, one write at a time;
+ * a tap while one is on its way is kept as what the user wants now, and the second tap of a double tap
+ * does nothing. Once the server holds what was asked the toast tells it; a refusal or a lost reply that
+ * was not carried out puts the button back and says why. The record is reloaded either way.
  */
 function _onAttendAction(_: unknown, ctx: Context<DoyenFlexState>) {
   const record = ctx.state.userInfo;
-  // Set from a tap on the action button until its follow is reloaded: further taps wait.
+  // Set while the profile editor is being opened from the own page.
   const attention = ctx.use(doyenAttention);
   if (!record || attention.busy) return;
-  attention.busy = true;
-  Common.clientAuthentication((loggedIn) => {
-    if (!loggedIn) {
-      attention.busy = false;
-      return;
-    }
+  const shown = isFollowing(record);
+  const id = ctx.state.id;
+  Common.clientAuthentication((loggedIn, waited) => {
+    if (!loggedIn) return;
     if (isSelf(record, Common.userInfo)) {
+      attention.busy = true;
       void RoutesUtil.pushPage('/ProfilePage').finally(() => {
         attention.busy = false;
       });
       return;
     }
-    const id = ctx.state.id;
-    if (id === undefined) {
-      attention.busy = false;
-      return;
-    }
-    const following = isFollowing(record);
-    let toggled = false;
-    void RequestManager.contentUserAttention(`${id}`, () => {
-      toggled = true;
-      showToast(following ? '取消关注' : '关注成功');
-      // the guard is let go once the reloaded record shows the new state
+    if (id === undefined) return;
+    const follow = followToggle(`${id}`, (on) =>
+      ctx.mutate(() => {
+        record.haveAttention = on ? 1 : 0;
+      }),
+    );
+    follow.settled = (on, asked) => {
+      if (asked) showToast(on ? '关注成功' : '取消关注');
       ctx.dispatch(DoyenActionCreator.onReloadUserInfo());
-    }).finally(() => {
-      if (!toggled) attention.busy = false;
-    });
+    };
+    tapToggle(follow, shown, { unsure: waited });
   });
 }
 

@@ -21,7 +21,8 @@ import java.util.Set;
  *
  * <ul>
  *   <li>camera and microphone: the camera and audio recording permissions;
- *   <li>photos: reading pictures and videos (Android 13 on), else reading storage;
+ *   <li>photos: none, and so always granted: the album is opened through the system's picker, which hands
+ *       the app only what the person chose;
  *   <li>storage: writing storage before Android 10; from Android 10 on saving to the gallery needs none.
  * </ul>
  *
@@ -33,11 +34,6 @@ import java.util.Set;
     permissions = {
         @Permission(alias = MinglanPermissionsPlugin.CAMERA, strings = { Manifest.permission.CAMERA }),
         @Permission(alias = MinglanPermissionsPlugin.MICROPHONE, strings = { Manifest.permission.RECORD_AUDIO }),
-        @Permission(
-            alias = MinglanPermissionsPlugin.MEDIA,
-            strings = { Manifest.permission.READ_MEDIA_IMAGES, Manifest.permission.READ_MEDIA_VIDEO }
-        ),
-        @Permission(alias = MinglanPermissionsPlugin.READ_STORAGE, strings = { Manifest.permission.READ_EXTERNAL_STORAGE }),
         @Permission(alias = MinglanPermissionsPlugin.WRITE_STORAGE, strings = { Manifest.permission.WRITE_EXTERNAL_STORAGE })
     }
 )
@@ -45,8 +41,6 @@ public class MinglanPermissionsPlugin extends Plugin {
 
     static final String CAMERA = "camera";
     static final String MICROPHONE = "microphone";
-    static final String MEDIA = "media";
-    static final String READ_STORAGE = "readStorage";
     static final String WRITE_STORAGE = "writeStorage";
 
     private static final String GRANTED = "granted";
@@ -119,7 +113,7 @@ public class MinglanPermissionsPlugin extends Plugin {
             case "microphone":
                 return new String[] { MICROPHONE };
             case "photos":
-                return new String[] { Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU ? MEDIA : READ_STORAGE };
+                return new String[0];
             case "storage":
                 return Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q ? new String[0] : new String[] { WRITE_STORAGE };
             default:

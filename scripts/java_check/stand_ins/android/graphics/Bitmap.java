@@ -1,0 +1,5 @@
+package android.graphics;
+
+import android.os.Parcelable;
+
+public final class Bitmap implements Parcelable {}
