@@ -8,7 +8,6 @@ import { RequestUtil } from '@/api/request_util';
 import { logInForTest } from '@/api/test_session';
 import { resetBridges } from '@/bridge';
 import { type FakeBridges, installFakes } from '@/bridge/fakes';
-import { AppColors } from '@/common/app_colors';
 import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import type { ArticleModel } from '@/model/article_model';
@@ -21,7 +20,6 @@ import { mediaFile } from '../../../test/media_files';
 import { exchange } from './components/submit_image_component/component';
 import { SubmitTopicItem } from './components/submit_topic_component/component';
 import { frameSize } from './components/submit_video_component/video_frame';
-import { postRefusal } from './post_limits';
 import {
   type MarkedText,
   mainTextOf,
@@ -394,21 +392,22 @@ describe('ArticleSubmitPage on a phone network', () => {
 });
 
 describe('ArticleSubmitPage limits', () => {
-  it('counts the title and the text without the topic names the app wrote, and turns red past the limit', async () => {
+  const TITLE = '添加标题可以获得更多流量(选填)';
+  const family = '👨\u200d👩\u200d👧';
+
+  it.each([
+    // the title stops at 50 characters as the server counts them, the text at 2000, both with a counter
+    [TITLE, '题'.repeat(51), 50, '50/50'],
+    [TITLE, '🍸'.repeat(51), 50, '50/50'],
+    [TEXT, '酒'.repeat(2001), 2000, '2000/2000'],
+    // a character made of several is kept whole or left out, never cut in two
+    [TEXT, `${'酒'.repeat(1998)}${family}`, 1998, '1998/2000'],
+    [TEXT, `${'酒'.repeat(1995)}${family}`, 2000, '2000/2000'],
+  ])('%s given %#: keeps %d characters and reads %s', async (field, given, kept, count) => {
     await openComposer([picture('a.png')]);
-    const user = userEvent.setup();
-    const counter = (label: string) => screen.getByLabelText(`${label}字数`);
-    expect(counter('标题')).toHaveTextContent('0/50');
-    await user.type(textbox(TEXT), '🍷好');
-    await chooseTopic(user);
-    expect(counter('正文')).toHaveTextContent('3/2000');
-    fireEvent.change(textbox('添加标题可以获得更多流量(选填)'), { target: { value: '题'.repeat(51) } });
-    expect(counter('标题')).toHaveTextContent('51/50');
-    expect(counter('标题')).toHaveStyle({ color: AppColors.redTextColor });
-    await user.click(screen.getByRole('button', { name: '发布' }));
-    expect(await screen.findByText('标题最多50个字')).toBeInTheDocument();
-    // nothing typed was cut
-    expect(textbox('添加标题可以获得更多流量(选填)').value).toHaveLength(51);
+    fireEvent.change(textbox(field), { target: { value: given } });
+    expect([...textbox(field).value]).toHaveLength(kept);
+    expect(screen.getByText(count)).toBeInTheDocument();
   });
 
   it('takes five topics and refuses a sixth', async () => {
@@ -418,19 +417,6 @@ describe('ArticleSubmitPage limits', () => {
     await chooseTopic(user, 5);
     expect(await screen.findByText('最多选择5个话题')).toBeInTheDocument();
     expect(textbox(TEXT).value.trim().split(' ')).toHaveLength(5);
-  });
-
-  it.each([
-    [{ title: '', mainText: '酒', topicCount: 1 }, undefined],
-    [{ title: '', mainText: ' \n ', topicCount: 1 }, '请输入内容'],
-    [{ title: '', mainText: '酒'.repeat(2000), topicCount: 1 }, undefined],
-    [{ title: '', mainText: '🍸'.repeat(2000), topicCount: 1 }, undefined],
-    [{ title: '', mainText: '酒'.repeat(2001), topicCount: 1 }, '正文最多2000个字'],
-    [{ title: '🍸'.repeat(50), mainText: '酒', topicCount: 5 }, undefined],
-    [{ title: '题'.repeat(51), mainText: '酒', topicCount: 1 }, '标题最多50个字'],
-    [{ title: '', mainText: '酒', topicCount: 6 }, '最多选择5个话题'],
-  ])('%o is refused with %s', (post, refusal) => {
-    expect(postRefusal(post)).toBe(refusal);
   });
 });
 

@@ -8,7 +8,7 @@ import { RoutesUtil } from '@/route/routes_util';
 import { AlertManagerUtil } from '@/widget/alert_manager_util';
 import { scalePicture } from '@/widget/picture_scaling';
 import { ArticleSubmitAction, ArticleSubmitActionCreator } from './action';
-import { postRefusal, TOPICS_FULL, TOPICS_MAX } from './post_limits';
+import { TOPICS_FULL, TOPICS_MAX } from './post_limits';
 import { PublishProgress, showPublishProgress } from './publish_progress';
 import { type ArticleSubmitState, OUTCOME_UNKNOWN, type PostRequest, postFields, publishing } from './state';
 import { mainTextOf, textWithTopics, unlinkBrokenTopics } from './topic_text';
@@ -175,9 +175,9 @@ async function _onContentAdd(_: unknown, ctx: Context<ArticleSubmitState>) {
   }
   const mainText = mainTextOf({ text: fields.content.text, marks: fields.seen.current.marks });
   const title = fields.title.text;
-  const refusal = postRefusal({ title, mainText, topicCount: state.topics.length });
-  if (refusal) {
-    showToast(refusal);
+  // the server takes no post without words; the title and the text cannot outgrow their limits
+  if (mainText.trim() === '') {
+    showToast('请输入内容');
     return;
   }
   publish.busy = true;

@@ -1,7 +1,6 @@
 import { AppColors } from '@/common/app_colors';
 import { Common } from '@/common/common';
 import { sp, w } from '@/common/screen_util';
-import { textLength } from '@/common/text_limits';
 import type { Dispatch, ViewService } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
 import { BaseAppBar } from '@/widget/base_app_bar';
@@ -10,46 +9,11 @@ import { GlobalText } from '@/widget/global_text';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { PageScaffold } from '@/widget/page_scaffold';
 import { shape, textLook } from '@/widget/style_kit';
-import { type TextEditingController, useControllerText } from '@/widget/text_editing_controller';
 import { ArticleSubmitActionCreator } from './action';
 import { TEXT_MAX, TITLE_MAX } from './post_limits';
 import { type ArticleSubmitState, OUTCOME_UNKNOWN, postFields, publishing } from './state';
 import { SubmitSelectView } from './submit_select_view';
 import { showTopicSheet } from './topic_sheet';
-import { type MarkedText, mainTextOf } from './topic_text';
-
-/**
- * How much of a field's limit is used, in red once it is over (the post is then refused with the
- * reason). The post text counts what is sent: the topic names the app wrote into it do not count.
- */
-function LengthCounter({
-  controller,
-  max,
-  seen,
-  label,
-}: {
-  controller: TextEditingController;
-  max: number;
-  seen?: { current: MarkedText };
-  label: string;
-}) {
-  const text = useControllerText(controller);
-  const count = textLength(seen ? mainTextOf({ text, marks: seen.current.marks }) : text);
-  return (
-    <div
-      className="post-length"
-      role="note"
-      aria-label={`${label}字数`}
-      style={{
-        ...textLook.note(),
-        textAlign: 'right',
-        color: count > max ? AppColors.redTextColor : undefined,
-      }}
-    >
-      {count}/{max}
-    </div>
-  );
-}
 
 async function chooseTopic(dispatch: Dispatch, viewService: ViewService) {
   const topic = await showTopicSheet(viewService.buildComponent('topicView'));
@@ -98,19 +62,21 @@ export function buildView(state: ArticleSubmitState, dispatch: Dispatch, viewSer
           <GlobalText
             controller={fields.title}
             fontSize={sp(15)}
-            height={w(48)}
+            height={w(60)}
+            maxLength={TITLE_MAX}
+            showCount
             plasehold="添加标题可以获得更多流量(选填)"
           />
-          <LengthCounter controller={fields.title} max={TITLE_MAX} label="标题" />
           <GlobalText
             controller={fields.content}
             fontSize={sp(14)}
             height={w(100)}
             maxLines={4}
+            maxLength={TEXT_MAX}
+            showCount
             plasehold="分享生活，寻找更多志同道合的酒友..."
             onChange={() => dispatch(ArticleSubmitActionCreator.onContentChange())}
           />
-          <LengthCounter controller={fields.content} max={TEXT_MAX} seen={fields.seen} label="正文" />
         </div>
         <SubmitSelectView
           model={{ icon: 'assets/images/ico_submit_topic.png', title: '选择话题' }}
