@@ -99,9 +99,8 @@ describe('the album video check', () => {
     ['clip.webm', 'video/webm', undefined, { told: UNREADABLE }],
     ['clip.webm', 'video/webm', Number.POSITIVE_INFINITY, { told: UNREADABLE }],
     ['clip.mp4', 'video/mp4', 60, { handed: 'clip.mp4' }],
-    // a name without an extension is given the one of its type, so 发布 takes it
-    ['VID_0012', 'video/mp4', 30, { handed: 'VID_0012.mp4' }],
-    // a kind the store does not take is refused here, not once the post is written
+    // a name the store cannot take is refused here, not once the post is written
+    ['VID_0012', 'video/mp4', 30, { told: '不支持的文件类型：VID_0012' }],
     ['clip.avi', 'video/x-msvideo', 10, { told: '不支持的文件类型：clip.avi' }],
   ])(
     '%s (%s) of %s seconds: %o',

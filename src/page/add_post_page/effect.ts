@@ -1,6 +1,6 @@
 import { bridges } from '@/bridge';
 import { CountdownTimer } from '@/common/countdown_utils';
-import { isTooLong, mediaKindOf, publishableFile } from '@/common/media_kind';
+import { isTooLong, mediaKindOf, publishable } from '@/common/media_kind';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
 import { showToast } from '@/route/overlay_views';
 import { AlertManagerUtil } from '@/widget/alert_manager_util';
@@ -46,15 +46,13 @@ async function pickFromAlbum(ctx: Context<AddPostState>, kind: number) {
     // A failed pick counts as a cancelled one.
   }
   if (files.length === 0 || !ctx.isAlive) return;
-  const named = files.map(publishableFile);
-  const unknown = named.indexOf(undefined);
+  const unknown = files.findIndex((f) => !publishable(f.name));
   if (unknown >= 0) {
     // told here, not only once the post is written and 发布 is tapped
     showToast(`不支持的文件类型：${files[unknown]!.name}`);
     return;
   }
-  const ready = named as File[];
-  const first = ready[0]!;
+  const first = files[0]!;
   if (mediaKindOf(first) === 'video') {
     const seconds = await bridges.album.videoLength(first);
     if (!ctx.isAlive) return;
@@ -68,7 +66,7 @@ async function pickFromAlbum(ctx: Context<AddPostState>, kind: number) {
     }
   }
   setTimeout(() => {
-    if (ctx.isAlive) handOver(ready);
+    if (ctx.isAlive) handOver(files);
   }, HAND_OVER_MS);
 }
 

@@ -7,9 +7,10 @@ import { showLoading, showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
 import { AlertManagerUtil } from '@/widget/alert_manager_util';
 import { scalePicture } from '@/widget/picture_scaling';
+import { TextEditingController } from '@/widget/text_editing_controller';
 import { ArticleSubmitAction, ArticleSubmitActionCreator } from './action';
 import { TOPICS_FULL, TOPICS_MAX } from './post_limits';
-import { PublishProgress, showPublishProgress } from './publish_progress';
+import { progressText, SENDING, showPublishProgress } from './publish_progress';
 import { type ArticleSubmitState, OUTCOME_UNKNOWN, type PostRequest, postFields, publishing } from './state';
 import { mainTextOf, textWithTopics, unlinkBrokenTopics } from './topic_text';
 
@@ -82,20 +83,25 @@ async function preparePictures(files: readonly File[], prepared: Map<File, File>
 async function uploadOnce(
   files: readonly File[],
   uploaded: Map<File, string>,
-  progress: PublishProgress,
+  line: TextEditingController,
   signal: AbortSignal,
 ): Promise<string[]> {
   const oss = AliOssManager._instanceBase;
-  progress.startUpload(
-    files.map((f) => f.size),
-    files.map((f) => uploaded.has(f)),
-  );
+  // the bytes of each file and how many went; files already up from an earlier try count as sent
+  const sizes = files.map((f) => f.size);
+  const sent = files.map((f) => (uploaded.has(f) ? f.size : 0));
+  line.text = progressText(sizes, sent);
   const missing = [...new Set(files.filter((file) => !uploaded.has(file)))];
   const results = await Promise.allSettled(
     missing.map(async (file) => {
       const [url] = await oss.aliOSSUploadMulFile([file], {
         signal,
-        onProgress: (_, loaded, total) => progress.fileProgress(files.indexOf(file), loaded, total),
+        onProgress: (_, loaded, total) => {
+          const i = files.indexOf(file);
+          sizes[i] = total;
+          sent[i] = loaded;
+          line.text = progressText(sizes, sent);
+        },
       });
       uploaded.set(file, url ?? '');
     }),
@@ -182,8 +188,8 @@ async function _onContentAdd(_: unknown, ctx: Context<ArticleSubmitState>) {
   }
   publish.busy = true;
   const cancel = new AbortController();
-  const progress = new PublishProgress();
-  const overlay = showPublishProgress(progress, {
+  const line = new TextEditingController();
+  const overlay = showPublishProgress(line, {
     onCancel: () => cancel.abort(),
     // asked on a back press: stopping keeps everything written and chosen
     onBack: () =>
@@ -204,10 +210,10 @@ async function _onContentAdd(_: unknown, ctx: Context<ArticleSubmitState>) {
       showToast(e instanceof OssUploadError ? e.message : FAILED);
       return;
     }
-    const urls = await uploadOnce(files, publish.uploaded, progress, cancel.signal);
+    const urls = await uploadOnce(files, publish.uploaded, line, cancel.signal);
     const mediaUrls = urls.slice(0, media.length).join(',');
     const coverUrls = urls.slice(media.length).join(',');
-    progress.submit();
+    line.text = SENDING;
     await sendPost(ctx, {
       contentType: state.contentType,
       goodsIds: state.goods.map((g) => g.id).filter((id): id is number => id !== undefined),
