@@ -4,7 +4,7 @@ import { config, overrideConfig } from '@/common/config';
 import { SpUtils } from '@/common/sp_utils';
 import { FakeXhr } from '../../test/fake_xhr';
 import { mediaFile } from '../../test/media_files';
-import { AliOssManager, UploadCancelled } from './ali_oss_manager';
+import { AliOssManager, CANCELLED, OssUploadError } from './ali_oss_manager';
 import { FileEx } from './file_ex';
 import { type HttpClient, type HttpReply, type HttpRequest, plainHttp } from './http_client';
 import { RequestUtil } from './request_util';
@@ -169,7 +169,7 @@ describe('AliOssManager against the demo store', () => {
       .catch((e: Error) => e);
     await vi.waitFor(() => expect(sends).toHaveLength(3));
     cancel.abort();
-    expect(await cancelled).toBeInstanceOf(UploadCancelled);
+    expect(await cancelled).toEqual(new OssUploadError(CANCELLED));
     expect(sends[2]!.aborted).toBe(true);
   });
 

@@ -10,26 +10,21 @@ import { FileEx } from './file_ex';
 import { type HttpAdapter, type HttpReply, plainHttp } from './http_client';
 import { failureText, RequestUtil } from './request_util';
 
-/** An upload stopped on purpose (the person cancelled it), not a failure of the network or the store. */
-export class UploadCancelled extends Error {
-  override name = 'UploadCancelled';
-  constructor() {
-    super('上传已取消');
-  }
-}
+/** What an upload stopped on purpose (by its signal) fails with. */
+export const CANCELLED = '上传已取消';
 
 /** How one upload is followed and stopped. */
 export interface TransferWatch {
   /** Bytes of the body sent so far, of `total`. */
   onProgress?: (loaded: number, total: number) => void;
-  /** Stops the upload, which then fails with `UploadCancelled`. */
+  /** Stops the upload, which then fails with `CANCELLED`. */
   signal?: AbortSignal;
 }
 
 /** How the uploads of one call are followed and stopped: progress by the file's place in the call. */
 export interface UploadWatch {
   onProgress?: (index: number, loaded: number, total: number) => void;
-  /** Stops every upload of the call still running; the call then fails with `UploadCancelled`. */
+  /** Stops every upload of the call still running; the call then fails with `CANCELLED`. */
   signal?: AbortSignal;
 }
 
@@ -73,7 +68,7 @@ export function progressAdapter(watch: TransferWatch, stallMs: number): HttpAdap
         reject(error);
         xhr.abort();
       };
-      const cancelled = () => end(new UploadCancelled());
+      const cancelled = () => end(new OssUploadError(CANCELLED));
       const moved = () => {
         clearTimeout(timer);
         timer = setTimeout(() => end(new OssUploadError('上传失败：网络长时间无响应')), stallMs);
@@ -214,7 +209,7 @@ class OssClient {
   async put(file: Blob, key: string, watch: TransferWatch = {}): Promise<string> {
     const contentType = publishable(key)?.contentType ?? '';
     const credentials = await this.currentCredentials();
-    if (watch.signal?.aborted) throw new UploadCancelled();
+    if (watch.signal?.aborted) throw new OssUploadError(CANCELLED);
     const date = new Date().toUTCString();
     // Browsers may not set "Date", so the signed date goes in "x-oss-date".
     const ossHeaders: Record<string, string> = {
@@ -247,9 +242,7 @@ class OssClient {
       });
     } catch (e) {
       // the transfer says what went wrong; anything else kept the upload from going out at all
-      throw e instanceof OssUploadError || e instanceof UploadCancelled
-        ? e
-        : new OssUploadError('上传失败：网络错误');
+      throw e instanceof OssUploadError ? e : new OssUploadError('上传失败：网络错误');
     }
     return address;
   }

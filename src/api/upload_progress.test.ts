@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeXhr } from '../../test/fake_xhr';
-import { OssUploadError, progressAdapter, UploadCancelled } from './ali_oss_manager';
+import { CANCELLED, OssUploadError, progressAdapter } from './ali_oss_manager';
 import { plainHttp } from './http_client';
 
 const STALL_MS = 1000;
@@ -77,7 +77,7 @@ describe('progressAdapter', () => {
     const x = await xhr();
     x.sent(1000, 5000);
     cancel.abort();
-    expect(await failure).toBeInstanceOf(UploadCancelled);
+    expect(await failure).toEqual(new OssUploadError(CANCELLED));
     expect(x.aborted).toBe(true);
   });
 

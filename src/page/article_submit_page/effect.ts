@@ -1,4 +1,4 @@
-import { AliOssManager, OssUploadError, UploadCancelled } from '@/api/ali_oss_manager';
+import { AliOssManager, CANCELLED, OssUploadError } from '@/api/ali_oss_manager';
 import { RequestManager } from '@/api/request_manager';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
 import type { LogicError } from '@/model/logic_error';
@@ -106,7 +106,7 @@ async function uploadOnce(
       uploaded.set(file, url ?? '');
     }),
   );
-  if (signal.aborted) throw new UploadCancelled();
+  if (signal.aborted) throw new OssUploadError(CANCELLED);
   const failed = results.find((r) => r.status === 'rejected');
   if (failed) throw failed.reason;
   return files.map((file) => uploaded.get(file) ?? '');
@@ -201,7 +201,7 @@ async function _onContentAdd(_: unknown, ctx: Context<ArticleSubmitState>) {
     const video = state.contentType === 3;
     const thum = state.videoState.thumFile;
     const media = video ? state.images : await preparePictures(state.images, publish.prepared);
-    if (cancel.signal.aborted) throw new UploadCancelled();
+    if (cancel.signal.aborted) throw new OssUploadError(CANCELLED);
     const files = thum ? [...media, thum] : media;
     try {
       // a file that cannot go up is named before anything is uploaded
@@ -224,7 +224,7 @@ async function _onContentAdd(_: unknown, ctx: Context<ArticleSubmitState>) {
       videoUrl: video ? mediaUrls : coverUrls,
     });
   } catch (e) {
-    if (e instanceof UploadCancelled) {
+    if (cancel.signal.aborted) {
       showToast('已停止上传，内容已保留');
     } else {
       console.error('---------------- post upload failed', e instanceof Error ? e.message : String(e));
