@@ -54,32 +54,26 @@ function storeErrorCode(body: unknown): string | undefined {
  * given up only after `stallMs` in which not one byte was sent, nor the reply came once the body was
  * sent. It fails with what the user is told: the store's refusal in its words, or no answer.
  */
-export function progressAdapter(watch: TransferWatch, stallMs: number): HttpAdapter {
-  return (request) =>
+export function progressAdapter({ signal, onProgress }: TransferWatch, stallMs: number): HttpAdapter {
+  return (config) =>
     new Promise<HttpReply>((resolve, reject) => {
-      const { signal, onProgress } = watch;
       const xhr = new XMLHttpRequest();
       let timer: ReturnType<typeof setTimeout> | undefined;
       // the first end wins: a promise settles once, and aborting a finished exchange does nothing
-      const end = (error?: Error) => {
+      const fail = (message: string) => {
         clearTimeout(timer);
-        signal?.removeEventListener('abort', cancelled);
-        if (!error) return;
-        reject(error);
+        reject(new OssUploadError(message));
         xhr.abort();
       };
-      const cancelled = () => end(new OssUploadError(CANCELLED));
       const moved = () => {
         clearTimeout(timer);
-        timer = setTimeout(() => end(new OssUploadError('上传失败：网络长时间无响应')), stallMs);
+        timer = setTimeout(() => fail('上传失败：网络长时间无响应'), stallMs);
       };
-      if (signal?.aborted) {
-        cancelled();
-        return;
-      }
-      signal?.addEventListener('abort', cancelled);
-      xhr.open(request.method.toUpperCase(), plainHttp.getUri(request));
-      request.headers.forEach((value, name) => {
+      if (signal?.aborted) return fail(CANCELLED);
+      // a signal serves one publishing and goes with it, so its listener is left on it
+      signal?.addEventListener('abort', () => fail(CANCELLED));
+      xhr.open('PUT', plainHttp.getUri(config));
+      config.headers.forEach((value, name) => {
         xhr.setRequestHeader(name, value);
       });
       xhr.upload.onprogress = (e) => {
@@ -88,23 +82,16 @@ export function progressAdapter(watch: TransferWatch, stallMs: number): HttpAdap
       };
       // the body is sent: the wait for the reply gets its own full stretch
       xhr.upload.onload = moved;
-      xhr.onerror = () => end(new OssUploadError('上传失败：网络错误'));
+      xhr.onerror = () => fail('上传失败：网络错误');
       xhr.onload = () => {
         const { status } = xhr;
-        if (status < 200 || status > 299) {
-          end(
-            new OssUploadError(
-              STORE_REFUSALS[storeErrorCode(xhr.responseText) ?? ''] ?? `上传失败（${status}）`,
-            ),
-          );
-          return;
-        }
-        end();
+        clearTimeout(timer);
         // nothing of the store's answer to an upload is read but its status
-        resolve({ data: '', status, statusText: '', headers: {}, config: request });
+        if (status > 199 && status < 300) resolve({ data: '', status, statusText: '', headers: {}, config });
+        else fail(STORE_REFUSALS[storeErrorCode(xhr.responseText) ?? ''] ?? `上传失败（${status}）`);
       };
       moved();
-      xhr.send(request.data as XMLHttpRequestBodyInit);
+      xhr.send(config.data as XMLHttpRequestBodyInit);
     });
 }
 

@@ -93,18 +93,16 @@ export function unlinkBrokenTopics(before: MarkedText, after: string, topics: To
     unlinked.add(name);
     for (let i = topics.length - 1; i >= 0; i--) if (topics[i]?.id === topic.id) topics.splice(i, 1);
   }
-  const cuts = broken.filter((b) => unlinked.has(b.name)).flatMap((b) => b.remains);
-  // overlapping parts are merged, then cut from the end so the earlier places stay where they are
-  const merged: [number, number][] = [];
-  for (const [from, to] of cuts.sort((a, b) => a[0] - b[0])) {
-    const last = merged[merged.length - 1];
-    if (last && from <= last[1]) last[1] = Math.max(last[1], to);
-    else merged.push([from, to]);
-  }
+  // marks never overlap, so neither do their remains: they are cut from the end, and the earlier
+  // places stay where they are
+  const cuts = broken
+    .filter((b) => unlinked.has(b.name))
+    .flatMap((b) => b.remains)
+    .sort((a, b) => b[0] - a[0]);
   let text = after;
-  for (const [from, to] of [...merged].reverse()) text = text.slice(0, from) + text.slice(to);
+  for (const [from, to] of cuts) text = text.slice(0, from) + text.slice(to);
   const removedBefore = (at: number) =>
-    merged.reduce((sum, [from, to]) => (to <= at ? sum + (to - from) : sum), 0);
+    cuts.reduce((sum, [from, to]) => (to <= at ? sum + (to - from) : sum), 0);
   const marks = kept.map((m) => ({ name: m.name, start: m.start - removedBefore(m.start) }));
   return { text, marks };
 }
