@@ -99,7 +99,7 @@ test('draw once, cancel at the cashier, draw again and pay: one paid draw order,
   await expect(toast(page, '支付失败')).toBeVisible();
   await expect(sheet.getByText(/^合计：/)).toHaveText(total);
 
-  await sheet.getByRole('button', { name: '立即购买' }).tap();
+  await sheet.getByRole('button', { name: '继续支付 ¥29.9' }).tap();
   await expect(cashier(page).getByText(/^¥29\.90?$/)).toBeVisible();
   await cashier(page).getByText('确认付款').tap();
   await expect(route(page, '/BlindBoxOpenPage')).toBeVisible();
@@ -110,7 +110,7 @@ test('draw once, cancel at the cashier, draw again and pay: one paid draw order,
   expect(orders[0]?.userCouponId).toEqual(expect.any(Number));
 });
 
-test('a lost reply to the saved draw order, then two taps: one order on the server, paid', async ({
+test('a lost reply to the saved draw order is asked again under its key: one order, paid', async ({
   page,
 }) => {
   const { mobile, token } = await newUser(page);
@@ -123,10 +123,6 @@ test('a lost reply to the saved draw order, then two taps: one order on the serv
     await r.abort('connectionreset');
   });
   const { sheet } = await openCheckout(page, token);
-  await sheet.getByRole('button', { name: '立即购买' }).tap();
-  await expect(toast(page, '网络错误')).toBeVisible();
-  expect(await drawOrders(page.request, mobile)).toHaveLength(1);
-
   await sheet.getByRole('button', { name: '立即购买' }).tap();
   await cashier(page).getByText('确认付款').tap();
   await expect(route(page, '/BlindBoxOpenPage')).toBeVisible();
@@ -183,9 +179,11 @@ test('five draws whose goods request fails still show their prizes, the ones the
   await expect(result).toHaveCount(0);
 });
 
-test('open from "待开箱", go back, and the opened order is gone from the list', async ({ page }) => {
+test('open from "待开箱" and go back mid-spin: the prizes the server drew wait there until shown', async ({
+  page,
+}) => {
   const { token } = await newUser(page);
-  await paidDraw(page.request, token, 1);
+  const orderId = await paidDraw(page.request, token, 1);
   const waiting = await openWaiting(page, token);
   await expect(waiting.locator('.can-play-row')).toHaveCount(1);
   await waiting.getByRole('button', { name: '开启盲箱' }).tap();
@@ -193,8 +191,22 @@ test('open from "待开箱", go back, and the opened order is gone from the list
   await expect(opening.locator('.rell-well')).toHaveCount(1);
   await page.goBack();
   await expect(opening).toHaveCount(0);
-  await expect(waiting.getByText('暂无数据')).toBeVisible();
-  await expect(waiting.locator('.can-play-row')).toHaveCount(0);
+  // opened on the server, never shown: listed as such, not as a draw still to open
+  const row = waiting.locator('.can-play-row');
+  await expect(row).toHaveCount(1);
+  await expect(row.getByText('奖品已抽出，待查看')).toBeVisible();
+  await row.getByRole('button', { name: '查看奖品' }).tap();
+  // the prizes drawn then come back on the reel; the user skips the spin
+  await expect(opening.locator('.rell-well')).toHaveCount(1);
+  await opening.getByRole('button', { name: '开启' }).tap();
+  const result = page.getByRole('dialog', { name: '开箱结果' });
+  await expect(result.locator('.result-card')).toHaveCount(1);
+  expect((await result.locator('.result-name').allTextContents()).sort()).toEqual(
+    await prizeNames(page.request, token, orderId),
+  );
+  await result.getByRole('button', { name: '返回查看' }).tap();
+  await page.getByText('待开箱', { exact: true }).tap();
+  await expect(route(page, '/UnpackingPage').getByText('暂无数据')).toBeVisible();
 });
 
 test('on a 375 × 812 screen the five-reel centre line sits on the row the prizes stop on', async ({

@@ -147,11 +147,22 @@ export async function apiLogin(page: { request: APIRequestContext }, mobile: str
   return String(reply.data.token);
 }
 
-/** Saves a delivery address in 杭州市西湖区 for the session's user: the default one unless `fields` say otherwise. */
+/**
+ * Saves a delivery address (in 杭州市西湖区 unless `fields` name another area) for the session's user:
+ * the default one unless `fields` say otherwise.
+ */
 export async function apiSaveAddress(
   page: { request: APIRequestContext },
   token: string,
-  fields: { name: string; tel: string; addressDetail: string; isDefault?: boolean },
+  fields: {
+    name: string;
+    tel: string;
+    addressDetail: string;
+    isDefault?: boolean;
+    province?: string;
+    city?: string;
+    county?: string;
+  },
 ): Promise<void> {
   const reply = await page.request.post('/wx/address/save', {
     headers: { 'X-Minglan-Token': token },

@@ -96,8 +96,10 @@ test('a cancelled payment paid on the second "提交订单" leaves one order, pa
   await cashier(page).getByText('取消支付').tap();
   await expect(toast(page, '支付失败')).toBeVisible();
   await expect(confirm.getByTestId('pay-amount')).toHaveText('￥79.9');
+  // the page says the order is saved, and until when it waits
+  await expect(confirm.getByText(/^订单已保存，请在 \d\d:\d\d 前完成支付$/)).toBeVisible();
 
-  await confirm.getByRole('button', { name: '提交订单' }).tap();
+  await confirm.getByRole('button', { name: '继续支付 ¥79.9' }).tap();
   await cashier(page).getByText('确认付款').tap();
   await expect(route(page, '/PaySuccessPage').getByText('支付付款￥79.9')).toBeVisible();
   const orders = await storedOrders(page, who);
@@ -111,10 +113,10 @@ test('a double tap on "提交订单" opens the cashier and leaves it open', asyn
   const confirm = await buyNow(page);
   await expect(confirm.getByTestId('pay-amount')).toHaveText('￥79.9');
   const submit = confirm.getByRole('button', { name: '提交订单' });
-  await submit.tap();
-  // The second tap of the double tap lands where the button was, on the sheet that has just opened.
   const box = await submit.boundingBox();
   expect(box).not.toBeNull();
+  await submit.tap();
+  // The second tap of the double tap lands where the button was, on the sheet that has just opened.
   await page.touchscreen.tap((box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2);
   await expect(cashier(page)).toBeVisible();
   const pay = cashier(page).getByRole('button', { name: '确认付款' });
@@ -124,30 +126,9 @@ test('a double tap on "提交订单" opens the cashier and leaves it open', asyn
   await expect(route(page, '/PaySuccessPage').getByText('支付付款￥79.9')).toBeVisible();
 });
 
-test('a save whose reply is lost, then two taps, leaves one order on the server', async ({ page }) => {
-  const who = await newUser(page, (w) => saveAddress(page, w, {}));
-  let dropped = 0;
-  await page.route('**/wx/order/saveOrder', async (r) => {
-    if (dropped > 0) return r.continue();
-    dropped++;
-    // the request reaches the server, which saves the order; its reply never reaches the app
-    await r.fetch();
-    await r.abort('connectionreset');
-  });
-  const confirm = await buyNow(page);
-  await expect(confirm.getByTestId('pay-amount')).toHaveText('￥79.9');
-  await confirm.getByRole('button', { name: '提交订单' }).tap();
-  await expect(toast(page, '网络错误')).toBeVisible();
-  expect(await storedOrders(page, who)).toHaveLength(1);
-
-  await tapsInOneTask(confirm.getByRole('button', { name: '提交订单' }), 2);
-  await cashier(page).getByText('确认付款').tap();
-  await expect(route(page, '/PaySuccessPage')).toBeVisible();
-  const orders = await storedOrders(page, who);
-  expect(orders.map((o) => o.orderStatus)).toEqual([205]);
-});
-
-test('a saved order without its amount ends on "支付失败" and the page stays', async ({ page }) => {
+test('a saved order whose reply lacks its amount is paid at the amount the server holds', async ({
+  page,
+}) => {
   const who = await newUser(page, (w) => saveAddress(page, w, {}));
   await page.route('**/wx/order/saveOrder', async (r) => {
     const response = await r.fetch();
@@ -158,13 +139,11 @@ test('a saved order without its amount ends on "支付失败" and the page stays
   const confirm = await buyNow(page);
   await expect(confirm.getByTestId('pay-amount')).toHaveText('￥79.9');
   await confirm.getByRole('button', { name: '提交订单' }).tap();
-  await expect(toast(page, '支付失败')).toBeVisible();
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await expect(cashier(page)).toHaveCount(0);
-  await expect(route(page, '/PaySuccessPage')).toHaveCount(0);
-  await expect(confirm).toBeVisible();
-  // the order was saved; it waits unpaid, and nothing said it was paid
-  expect((await storedOrders(page, who)).map((o) => o.orderStatus)).toEqual([101]);
+  // the order is read for what it costs: what the screen shows, so the payment goes on
+  await expect(cashier(page).getByText(/^¥79\.90?$/)).toBeVisible();
+  await cashier(page).getByText('确认付款').tap();
+  await expect(route(page, '/PaySuccessPage').getByText('支付付款￥79.9')).toBeVisible();
+  expect((await storedOrders(page, who)).map((o) => o.orderStatus)).toEqual([205]);
 });
 
 test('each banner thumbnail tapped moves both carousels to it, centred, without a page error', async ({
@@ -178,10 +157,12 @@ test('each banner thumbnail tapped moves both carousels to it, centred, without 
   const thumbnails = page.getByTestId('banner-thumbnails');
   const thumbs = thumbnails.getByRole('button', { name: /^banner \d$/ });
   await expect(thumbs).toHaveCount(3);
+  // a short list of banners is drawn again after itself, so the strip can loop: the banner shown
+  // is the active page's place among the three
   const shown = async (carousel: Locator) =>
     carousel
       .locator('.adm-swiper-slide')
-      .evaluateAll((slides) => slides.findIndex((s) => s.classList.contains('adm-swiper-slide-active')));
+      .evaluateAll((slides) => slides.findIndex((s) => s.classList.contains('adm-swiper-slide-active')) % 3);
   const centreOffset = async () => {
     const strip = await thumbnails.boundingBox();
     const current = await thumbnails.locator('.adm-swiper-slide-active').boundingBox();

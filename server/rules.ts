@@ -65,6 +65,15 @@ function releaseOrder(store: Store, order: Order, now: Time): void {
   order.endTime = now;
 }
 
+/** A paid goods order counts in the sales of each goods it bought, as many as it bought. */
+export function countSales(store: Store, order: Order): void {
+  if (order.type !== 0) return;
+  for (const line of order.lines) {
+    const goods = store.goods.get(line.goodsId);
+    if (goods) goods.salesNum += line.number;
+  }
+}
+
 export function cancelOrder(store: Store, order: Order, now: Time, status: 102 | 103): void {
   releaseOrder(store, order, now);
   order.orderStatus = status;

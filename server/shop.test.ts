@@ -95,6 +95,32 @@ describe('buying goods', () => {
     ]);
   });
 
+  it('counts a paid purchase in the goods sales and among its buyers, an unpaid one not', async () => {
+    const before = (await okData(get('/wx/goods/detail', { id: 117 }))).info.salesNum;
+    const { orderId } = await okData(
+      post('/wx/order/saveOrder', { carts, useIntegral: 0, isCart: 0, addressId: 1 }),
+    );
+    expect((await okData(get('/wx/goods/detail', { id: 117 }))).info.salesNum).toBe(before);
+    await okData(pay(orderId));
+    const detail = await okData(get('/wx/goods/detail', { id: 117 }));
+    expect(detail.info.salesNum).toBe(before + 3);
+    expect(detail.orderGoods[0]).toMatchObject({ goodsName: detail.info.name, name: expect.any(String) });
+    const listed = await okData(get('/wx/goods/selectOnSaleList', { name: detail.info.name, pageNum: 1 }));
+    expect(listed.list[0].salesNum).toBe(before + 3);
+  });
+
+  it('sells an option without a price of its own at the goods price, in the cart and the order', async () => {
+    // 体验装 of 调酒入门礼盒 has the price 0; the goods sell at 99
+    const trial = [{ goodsId: 201, productId: 2015, number: 1 }];
+    await okData(post('/wx/cart/add', { productId: 2015, goodsId: 201, number: 1 }));
+    const cart = await okData(get('/wx/cart/index'));
+    expect(cart.cartList).toEqual([expect.objectContaining({ productId: 2015, price: 99 })]);
+    const preview = await okData(
+      post('/wx/order/confirmOrder', { carts: trial, useIntegral: 0, addressId: 1 }),
+    );
+    expect(preview).toMatchObject({ checkedGoodsPrice: 99, freightPrice: 0, actualPrice: 99 });
+  });
+
   it('prices in exact decimals: 7 × 19.9 is 139.3, not 139.29999…', async () => {
     const preview = await okData(
       post('/wx/order/confirmOrder', {

@@ -42,12 +42,17 @@ afterAll(async () => {
 // page draws at once as it would once downloaded. In a hook, so the test file's module mocks are
 // in place before the pages import what they mock.
 beforeAll(async () => {
-  const [{ AppPages }, { RoutesUtil }, { tellLimitsBy }, { showToast }] = await Promise.all([
-    import('../src/route/routes'),
-    import('../src/route/routes_util'),
-    import('../src/api/request_shapes'),
-    import('../src/route/overlay_views'),
-  ]);
+  const [{ AppPages }, { RoutesUtil }, { tellLimitsBy }, { showToast }, { overlayStand }] = await Promise.all(
+    [
+      import('../src/route/routes'),
+      import('../src/route/routes_util'),
+      import('../src/api/request_shapes'),
+      import('../src/route/overlay_views'),
+      import('../src/route/navigator'),
+    ],
+  );
+  // Overlays take taps at once here; the tests of that rule give it its time back.
+  overlayStand.ms = 0;
   RoutesUtil.setRoutes(AppPages.routes);
   // as the app's entry does
   tellLimitsBy((message) => showToast(message));

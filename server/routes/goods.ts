@@ -23,7 +23,7 @@ import { isOwnMedia } from '../media_address';
 import { type Fen, yuan } from '../money';
 import { maskedName, timeText } from '../present';
 import { OrderStatus } from '../rules';
-import { type CartLine, type Goods, nextId, type OrderLine, type Store } from '../store';
+import { type CartLine, type Goods, nextId, type OrderLine, type Product, type Store } from '../store';
 
 /** A cart line may hold at most this many of one product. */
 const maxLineNumber = 99;
@@ -61,6 +61,12 @@ export function goodsJson(store: Store, g: Goods) {
   };
 }
 
+/** What one item of an option costs: an option without a price of its own sells at the goods' price. */
+export function unitPrice(goods: Goods | undefined, product: Product | undefined): Fen {
+  const own = product?.price ?? 0;
+  return own > 0 ? own : (goods?.retailPrice ?? 0);
+}
+
 export function goodsOrFail(store: Store, id: number): Goods {
   const g = store.goods.get(id);
   if (!g?.isOnSale) badValue('商品不存在或已下架');
@@ -78,7 +84,7 @@ function cartLineJson(store: Store, line: CartLine) {
     number: line.number,
     // the product's stock now, so the cart can stop a quantity the order could not take
     stock: p?.number ?? 0,
-    price: yuan(p?.price ?? 0),
+    price: yuan(unitPrice(g, p)),
     goodsName: g?.name ?? '',
     specifications: p?.specifications ?? '',
     goodsSn: g?.goodsSn ?? '',
@@ -369,7 +375,7 @@ export function linesOf(store: Store, source: Input): OrderLine[] {
       goodsSn: goods.goodsSn,
       specifications: product.specifications,
       picUrl: firstPicture(goods.picUrl),
-      price: product.price,
+      price: unitPrice(goods, product),
       number,
       hasComment: 0,
     };

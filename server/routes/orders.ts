@@ -20,7 +20,7 @@ import {
 import { once } from '../idempotency';
 import { type Fen, parseYuan, yuan } from '../money';
 import { optTimeText, timeText } from '../present';
-import { cancelOrder, OrderStatus, orderStatusText } from '../rules';
+import { cancelOrder, countSales, OrderStatus, orderStatusText } from '../rules';
 import {
   type Address,
   freightFor,
@@ -111,6 +111,7 @@ export function newOrder(
     payTime: free ? now : undefined,
   };
   ctx.store.orders.push(order);
+  if (free) countSales(ctx.store, order);
   if (fields.userCouponId !== undefined) {
     const coupon = ctx.store.userCoupons.find((c) => c.id === fields.userCouponId);
     if (coupon) {

@@ -5,7 +5,7 @@ import type { Ctx } from '../context';
 import { ApiError, badValue, Errno, input, ok, reqId, reqText } from '../http';
 import { yuanText } from '../money';
 import { timeText } from '../present';
-import { OrderStatus, paymentWindowMs } from '../rules';
+import { countSales, OrderStatus, paymentWindowMs } from '../rules';
 import type { Order } from '../store';
 import { orderOf } from './orders';
 
@@ -94,6 +94,7 @@ function markPaid(ctx: Ctx, order: Order): void {
     order.orderStatus = OrderStatus.done;
   } else {
     order.orderStatus = OrderStatus.paid;
+    countSales(ctx.store, order);
   }
 }
 

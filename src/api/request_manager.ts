@@ -255,6 +255,7 @@ export class RequestManager {
     picUrls: string | readonly string[] | undefined,
     productId: Id,
     callback?: () => void,
+    onFail?: OnFail,
   ): Reply {
     const data = {
       allStar: star.allStar,
@@ -267,7 +268,7 @@ export class RequestManager {
       productId,
       orderId,
     };
-    return send(goodsApi.goodsAddComment, data, callback);
+    return send(alsoOnFailure(goodsApi.goodsAddComment, onFail), data, callback);
   }
 
   static cartIndex(callback?: (model: CartIndexModel) => void): Reply {
@@ -358,8 +359,8 @@ export class RequestManager {
     return send(orderApi.orderList, { showType, ...pageQuery(page) }, callback, controller);
   }
 
-  static orderDetail(orderId: Id, callback?: (model: OrderDetailModel) => void): Reply {
-    return send(orderApi.orderDetail, { orderId }, callback);
+  static orderDetail(orderId: Id, callback?: (model: OrderDetailModel) => void, onFail?: OnFail): Reply {
+    return send(alsoOnFailure(orderApi.orderDetail, onFail), { orderId }, callback);
   }
 
   static orderDetailGroup(orderId: Id, callback?: (model: OrderDetailModel) => void): Reply {
@@ -370,8 +371,8 @@ export class RequestManager {
     return send(orderApi.orderListOrderGoodsShipment, { orderId }, callback);
   }
 
-  static orderCancel(orderId: Id, callback?: (data: unknown) => void): Reply {
-    return send(orderApi.orderCancel, { orderId }, callback);
+  static orderCancel(orderId: Id, callback?: (data: unknown) => void, onFail?: OnFail): Reply {
+    return send(alsoOnFailure(orderApi.orderCancel, onFail), { orderId }, callback);
   }
 
   static addressList(callback?: (addresses: AddressModel[]) => void): Reply {

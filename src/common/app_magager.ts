@@ -6,6 +6,7 @@ import type { AddressModel } from '@/model/address_model';
 import type { CartIndexModel } from '@/model/cart_index_model';
 import type { GoodsModel } from '@/model/goods_model';
 import type { GoodsSpecModel } from '@/model/goods_option_model';
+import type { LogicError } from '@/model/logic_error';
 import type { PublicBannerModel } from '@/model/public_banner_model';
 import type { UserIndexModel } from '@/model/user_index_model';
 import { CartGoodsChange } from '@/provider/cart_goods_change';
@@ -39,9 +40,17 @@ export interface VideoController {
   pause(): void;
 }
 
+/** Why a payment did not end paid: the server refused the prepayment, or the payment app ended otherwise. */
+export interface PrepayFailure {
+  /** The prepayment's failure: a refusal (an order paid or closed meanwhile) or no reply at all. */
+  prepay?: LogicError;
+  /** The payment app's result status (6001 cancelled, 4000 failed, 6004 unknown…); NaN when it said none. */
+  status?: number;
+}
+
 export interface PrepayOptions {
-  /** Called with no argument when the payment did not end paid. */
-  error?: () => void;
+  /** Called when the payment did not end paid, with why. */
+  error?: (why: PrepayFailure) => void;
   /** The loading indicator the paying screen opened; closed on every path once the payment is decided. */
   loading?: OverlayHandle;
 }
@@ -176,9 +185,9 @@ export class AppMagager {
     options: PrepayOptions = {},
   ): void {
     const { error, loading } = options;
-    const fail = () => {
+    const fail = (prepay: LogicError) => {
       loading?.close();
-      error?.();
+      error?.({ prepay });
     };
     RequestManager.alipayPrepay(
       orderId,
@@ -188,10 +197,10 @@ export class AppMagager {
           const result = await bridges.alipay.pay(String(orderString ?? ''));
           const status = Number.parseInt(String(result.resultStatus ?? ''), 10);
           if (status === 9000 && success) success(orderId);
-          else error?.();
+          else error?.({ status });
         } catch (e) {
           console.log('================= ', e instanceof Error ? e.message : String(e));
-          error?.();
+          error?.({ status: Number.NaN });
         }
       },
       fail,

@@ -1,3 +1,4 @@
+import { type Exact, exactNumber, exactOf, exactProduct, exactSum } from './exact_decimal';
 import { decimal, int, type RecordOf, record, text } from './kit';
 
 /**
@@ -28,38 +29,9 @@ export type CartGoodsModel = RecordOf<typeof CartGoodsModel>;
 export function cartGoodsTotal(lines: readonly CartGoodsModel[]): number {
   let total: Exact = { units: 0n, scale: 0 };
   for (const line of lines) {
-    const price = exactOf(line.price ?? 0);
-    const count = exactOf(line.number ?? 1);
-    total = sum(total, { units: price.units * count.units, scale: price.scale + count.scale });
+    total = exactSum(total, exactProduct(exactOf(line.price ?? 0), exactOf(line.number ?? 1)));
   }
-  return Number(textOf(total));
-}
-
-/** A number as written in decimal (its shortest round-trip text): `units` × 10^-`scale`, exactly. */
-interface Exact {
-  units: bigint;
-  scale: number;
-}
-
-function exactOf(value: number): Exact {
-  if (!Number.isFinite(value)) return { units: 0n, scale: 0 };
-  const [mantissa = '0', power = '0'] = String(value).split('e');
-  const [whole = '0', fraction = ''] = mantissa.split('.');
-  const scale = fraction.length - Number(power);
-  const units = BigInt(whole + fraction);
-  return scale >= 0 ? { units, scale } : { units: units * 10n ** BigInt(-scale), scale: 0 };
-}
-
-function sum(a: Exact, b: Exact): Exact {
-  const scale = Math.max(a.scale, b.scale);
-  const up = (x: Exact) => x.units * 10n ** BigInt(scale - x.scale);
-  return { units: up(a) + up(b), scale };
-}
-
-function textOf({ units, scale }: Exact): string {
-  const digits = (units < 0n ? -units : units).toString().padStart(scale + 1, '0');
-  const cut = digits.length - scale;
-  return `${units < 0n ? '-' : ''}${digits.slice(0, cut)}.${digits.slice(cut) || '0'}`;
+  return exactNumber(total);
 }
 
 export function canReview(line: CartGoodsModel): boolean {

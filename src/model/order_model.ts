@@ -6,6 +6,9 @@ import { decimal, int, listOf, nested, type RecordOf, record, text } from './kit
 export const OrderStatus = {
   // cancel and pay are offered, with a payment count-down from `addTime`
   awaitingPayment: 101,
+  // ended without payment: by the buyer, or when the payment window passed
+  cancelled: 102,
+  closed: 103,
   awaitingShipment: 205,
   shipped: 301,
   awaitingReview: 401,

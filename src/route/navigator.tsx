@@ -1,6 +1,40 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, type SyntheticEvent, useEffect, useState, useSyncExternalStore } from 'react';
 import { RouteContext } from './route_context';
-import { type RouteEntry, RoutesUtil } from './routes_util';
+import { type OverlayEntry, type RouteEntry, RoutesUtil } from './routes_util';
+
+/** How long an overlay ignores taps after it opens: longer than the gap between a double tap's taps. */
+export const overlayStand = { ms: 400 };
+
+function swallow(e: SyntheticEvent) {
+  e.stopPropagation();
+  e.preventDefault();
+}
+
+/**
+ * A sheet or dialog opens under the finger that tapped what opened it, so the second tap of a double
+ * tap would land on it (on its mask, or on the button now under the finger) and choose something the
+ * user never saw. Every overlay but a toast therefore takes taps only once it has stood for a moment;
+ * until then it says it is busy, and its controls count as disabled.
+ */
+function OverlaySlot({ entry }: { entry: OverlayEntry }) {
+  const [standing, setStanding] = useState(() => entry.passive || overlayStand.ms <= 0);
+  useEffect(() => {
+    if (standing) return;
+    const timer = setTimeout(() => setStanding(true), overlayStand.ms);
+    return () => clearTimeout(timer);
+  }, [standing]);
+  return (
+    <div
+      className="route-overlay"
+      data-visible={entry.visible}
+      aria-busy={standing ? undefined : true}
+      aria-disabled={standing ? undefined : true}
+      onClickCapture={standing ? undefined : swallow}
+    >
+      {entry.render({ visible: entry.visible, close: (r) => entry.close(r) })}
+    </div>
+  );
+}
 
 function useStack(): readonly RouteEntry[] {
   useSyncExternalStore(RoutesUtil.subscribe, () => RoutesUtil.version);
@@ -18,9 +52,7 @@ function RouteLayer({ route, isTop, home }: { route: RouteEntry; isTop: boolean;
       >
         {route.key === 0 ? home : RoutesUtil.buildRoute(route.name)}
         {route.overlays.map((o) => (
-          <div key={o.id} className="route-overlay" data-visible={o.visible}>
-            {o.render({ visible: o.visible, close: (r) => o.close(r) })}
-          </div>
+          <OverlaySlot key={o.id} entry={o} />
         ))}
       </div>
     </RouteContext.Provider>

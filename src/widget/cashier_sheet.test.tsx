@@ -4,6 +4,7 @@ import { RequestUtil } from '@/api/request_util';
 import { logInForTest } from '@/api/test_session';
 import { setWebCashier } from '@/bridge';
 import { AppMagager } from '@/common/app_magager';
+import { overlayStand } from '@/route/navigator';
 import { showLoading } from '@/route/overlay_views';
 import { overlaysGone, renderApp, whileDrawing } from '../../test/kit';
 import { describeOrderString, webCashier } from './cashier_sheet';
@@ -72,7 +73,6 @@ describe('paying through the web cashier', () => {
     const sheet = await screen.findByRole('dialog', { name: '支付宝收银台' });
     expect(sheet).toHaveTextContent('¥');
     expect(loading.isOpen).toBe(false);
-    await waitFor(() => expect(sheet).toHaveAttribute('aria-busy', 'false'));
     act(() => fireEvent.click(screen.getByRole('button', { name: button })));
     expect(await whileDrawing(() => result)).toBe(outcome);
     await overlaysGone();
@@ -80,28 +80,36 @@ describe('paying through the web cashier', () => {
   });
 
   it('takes no choice from a tap that lands just as the sheet opens', async () => {
-    renderApp(<div>home</div>);
-    const saved = await saveOrder();
-    let outcome: string | undefined;
-    act(() => {
-      AppMagager.alipayPrepay(saved.orderId, () => (outcome = 'paid'), { error: () => (outcome = 'error') });
-    });
-    const sheet = await screen.findByRole('dialog', { name: '支付宝收银台' });
-    // The second tap of a double tap on the pay button: on the mask, and on the button now under it.
-    expect(sheet).toHaveAttribute('aria-busy', 'true');
-    const mask = document.querySelector('.adm-mask');
-    expect(mask).not.toBeNull();
-    act(() => {
-      fireEvent.click(mask as Element);
-      fireEvent.click(screen.getByRole('button', { name: '取消支付' }));
-    });
-    await waitFor(() => expect(sheet).toHaveAttribute('aria-busy', 'false'));
-    expect(outcome).toBeUndefined();
-    expect(screen.getByRole('dialog', { name: '支付宝收银台' })).toBe(sheet);
-    act(() => fireEvent.click(screen.getByRole('button', { name: '确认付款' })));
-    await waitFor(() => expect(outcome).toBe('paid'));
-    await overlaysGone();
-    expect(await whileDrawing(() => orderStatus(saved.orderId))).toBe(205);
+    overlayStand.ms = 400;
+    try {
+      renderApp(<div>home</div>);
+      const saved = await saveOrder();
+      let outcome: string | undefined;
+      act(() => {
+        AppMagager.alipayPrepay(saved.orderId, () => (outcome = 'paid'), {
+          error: () => (outcome = 'error'),
+        });
+      });
+      const sheet = await screen.findByRole('dialog', { name: '支付宝收银台' });
+      const layer = sheet.closest('.route-overlay');
+      // The second tap of a double tap on the pay button: on the mask, and on the button now under it.
+      expect(layer).toHaveAttribute('aria-busy', 'true');
+      const mask = document.querySelector('.adm-mask');
+      expect(mask).not.toBeNull();
+      act(() => {
+        fireEvent.click(mask as Element);
+        fireEvent.click(screen.getByRole('button', { name: '取消支付' }));
+      });
+      await waitFor(() => expect(layer).not.toHaveAttribute('aria-busy'));
+      expect(outcome).toBeUndefined();
+      expect(screen.getByRole('dialog', { name: '支付宝收银台' })).toBe(sheet);
+      act(() => fireEvent.click(screen.getByRole('button', { name: '确认付款' })));
+      await waitFor(() => expect(outcome).toBe('paid'));
+      await overlaysGone();
+      expect(await whileDrawing(() => orderStatus(saved.orderId))).toBe(205);
+    } finally {
+      overlayStand.ms = 0;
+    }
   });
 
   it('reads the amount and subject of an order string, and nothing from a damaged one', () => {

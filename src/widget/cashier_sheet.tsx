@@ -1,6 +1,5 @@
 import Button from 'antd-mobile/es/components/button';
 import Popup from 'antd-mobile/es/components/popup';
-import { useEffect, useState } from 'react';
 import { RequestManager } from '@/api/request_manager';
 import type { AlipayResult } from '@/bridge';
 import { showOverlay } from '@/route/overlay';
@@ -21,8 +20,10 @@ export function describeOrderString(orderString: string): { amount: string; subj
   }
 }
 
-/** What the payment service answers when the settlement itself could not be made. */
+/** What the payment service answers when it refused the settlement. */
 const FAILED: AlipayResult = { resultStatus: '4000', memo: '订单支付失败' };
+/** The payment app's "result unknown": the settlement was sent, its answer never came. */
+const UNKNOWN: AlipayResult = { resultStatus: '6004', memo: '支付结果未知' };
 
 function settle(orderString: string, result: Settlement): Promise<AlipayResult> {
   return new Promise((resolve) => {
@@ -37,9 +38,9 @@ function settle(orderString: string, result: Settlement): Promise<AlipayResult> 
           result: typeof data.result === 'string' ? data.result : '',
         });
       },
-      () => resolve(FAILED),
+      (error) => resolve(error.refused ? FAILED : UNKNOWN),
     ).then((reply) => {
-      if (reply === undefined) resolve(FAILED);
+      if (reply === undefined) resolve(UNKNOWN);
     });
   });
 }
@@ -51,37 +52,16 @@ interface SheetProps {
   subject: string;
 }
 
-/** Longer than the gap between the two taps of a double tap. */
-const STAND_MS = 400;
-
-/**
- * The sheet takes a choice only once it has stood for a moment: it opens under the finger that tapped
- * the pay button, and the second tap of a double tap would otherwise land on its mask or on "取消支付"
- * and cancel a payment the user never saw.
- */
+/** The sheet of the payment app: what it asks is paid, cancelled or failed. */
 function CashierSheet({ visible, close, amount, subject }: SheetProps) {
-  const [standing, setStanding] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setStanding(true), STAND_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  const choose = (choice: Settlement) => {
-    if (standing) close(choice);
-  };
   return (
     <Popup
       visible={visible}
       getContainer={null}
-      onMaskClick={() => choose('cancelled')}
+      onMaskClick={() => close('cancelled')}
       bodyStyle={{ borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: '20px 16px 28px' }}
     >
-      <div
-        className="cashier-sheet"
-        role="dialog"
-        aria-modal="true"
-        aria-label="支付宝收银台"
-        aria-busy={!standing}
-      >
+      <div className="cashier-sheet" role="dialog" aria-modal="true" aria-label="支付宝收银台">
         <div style={{ textAlign: 'center', color: tone.weakText, fontSize: 14 }}>支付宝收银台（演示）</div>
         <div style={{ textAlign: 'center', fontSize: 32, fontWeight: 600, margin: '16px 0 4px' }}>
           ¥{amount}
@@ -89,19 +69,13 @@ function CashierSheet({ visible, close, amount, subject }: SheetProps) {
         <div style={{ textAlign: 'center', color: tone.weakText, fontSize: 13, marginBottom: 20 }}>
           {subject}
         </div>
-        <Button
-          block
-          color="primary"
-          aria-disabled={!standing}
-          onClick={() => choose('paid')}
-          style={{ marginBottom: 10 }}
-        >
+        <Button block color="primary" onClick={() => close('paid')} style={{ marginBottom: 10 }}>
           确认付款
         </Button>
-        <Button block aria-disabled={!standing} onClick={() => choose('failed')} style={{ marginBottom: 10 }}>
+        <Button block onClick={() => close('failed')} style={{ marginBottom: 10 }}>
           模拟支付失败
         </Button>
-        <Button block fill="none" aria-disabled={!standing} onClick={() => choose('cancelled')}>
+        <Button block fill="none" onClick={() => close('cancelled')}>
           取消支付
         </Button>
       </div>

@@ -70,7 +70,9 @@ describe('the custom amount', () => {
     ['088', '88'],
     [' 88', '88'],
     ['000001', '1'],
-    ['999999', '999999'],
+    ['50000', '50000'],
+    ['50001', undefined],
+    ['999999', undefined],
     ['0', undefined],
     ['-5', undefined],
     ['8.8', undefined],
@@ -96,8 +98,8 @@ describe('AccountRechargePage', () => {
     fireEvent.click(await screen.findByText('自定义数额'));
     const dialog = within(await screen.findByRole('dialog'));
     fireEvent.click(dialog.getByRole('button', { name: '下一步' }));
-    expect(await screen.findByText('请输入1-999999的整数', { selector: ':not(input)' })).toBeInTheDocument();
-    fireEvent.change(dialog.getByPlaceholderText('请输入1-999999的整数'), { target: { value: '88' } });
+    expect(await screen.findByText('请输入1-50000的整数', { selector: ':not(input)' })).toBeInTheDocument();
+    fireEvent.change(dialog.getByPlaceholderText('请输入1-50000的整数'), { target: { value: '88' } });
     fireEvent.click(dialog.getByRole('button', { name: '下一步' }));
     expect(await screen.findByRole('button', { name: '立即充值（￥88)' })).toBeInTheDocument();
     expect(tile('￥88')).toHaveTextContent('88余额');
@@ -140,24 +142,44 @@ describe('AccountRechargePage', () => {
     expect(bills[1]).toEqual(bills[0]);
   });
 
-  it('sends and shows the amount as a number, and tells an amount the server refuses', async () => {
+  it('sends and shows the amount as a number, and takes none the server would refuse', async () => {
     await logInForTest('13520000503');
     const order = vi.spyOn(RequestManager, 'orderRechargeOrder');
     openRecharge();
-    for (const [typed, shown] of [
-      ['088', '88'],
-      ['60000', '60000'],
-    ]) {
-      fireEvent.click(await screen.findByText(/^(自定义数额|￥88)$/));
-      const dialog = within(await screen.findByRole('dialog'));
-      fireEvent.change(dialog.getByPlaceholderText('请输入1-999999的整数'), { target: { value: typed } });
-      fireEvent.click(dialog.getByRole('button', { name: '下一步' }));
-      expect(await screen.findByRole('button', { name: `立即充值（￥${shown})` })).toBeInTheDocument();
-      if (shown === '88') expect(tile('￥88')).toHaveTextContent('88余额');
-    }
-    fireEvent.click(screen.getByRole('button', { name: '立即充值（￥60000)' }));
-    expect(await screen.findByText('充值金额应在 0.01 至 50000 元之间')).toBeInTheDocument();
-    expect(order.mock.calls.map((c) => c[0])).toEqual(['60000']);
+    fireEvent.click(await screen.findByText('自定义数额'));
+    let dialog = within(await screen.findByRole('dialog'));
+    fireEvent.change(dialog.getByPlaceholderText('请输入1-50000的整数'), { target: { value: '088' } });
+    fireEvent.click(dialog.getByRole('button', { name: '下一步' }));
+    expect(await screen.findByRole('button', { name: '立即充值（￥88)' })).toBeInTheDocument();
+    expect(tile('￥88')).toHaveTextContent('88余额');
+    // above the server's largest recharge: said in the dialog, which stays open with what was typed
+    fireEvent.click(tile('￥88'));
+    dialog = within(await screen.findByRole('dialog'));
+    const input = dialog.getByPlaceholderText('请输入1-50000的整数');
+    expect(input).toHaveAttribute('maxlength', '5');
+    fireEvent.change(input, { target: { value: '60000' } });
+    fireEvent.click(dialog.getByRole('button', { name: '下一步' }));
+    expect(await screen.findByText('请输入1-50000的整数', { selector: ':not(input)' })).toBeInTheDocument();
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '立即充值（￥88)' })).toBeInTheDocument();
+    expect(order).not.toHaveBeenCalled();
+  });
+
+  it("tells the server's refusal once for taps that come before it has been read", async () => {
+    await logInForTest('13520000506');
+    // five recharges waiting to be paid: the server takes no sixth
+    for (let i = 0; i < 5; i++) await RequestManager.orderRechargeOrder('10');
+    const order = vi.spyOn(RequestManager, 'orderRechargeOrder');
+    openRecharge();
+    fireEvent.click(await screen.findByText('￥500'));
+    const button = screen.getByRole('button', { name: '立即充值（￥500)' });
+    fireEvent.click(button);
+    expect(await screen.findByText('未支付的充值订单过多，请先完成支付')).toBeInTheDocument();
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(order).toHaveBeenCalledTimes(1);
+    expect(button).toBeDisabled();
+    await waitFor(() => expect(button).toBeEnabled(), { timeout: 4000 });
     expect(fakes.alipay.callsOf('pay')).toHaveLength(0);
   });
 
@@ -176,9 +198,7 @@ describe('AccountRechargePage', () => {
       fireEvent.click(await screen.findByText('￥500'));
       const button = screen.getByRole('button', { name: '立即充值（￥500)' });
       for (let i = 0; i < 3; i++) fireEvent.click(button);
-      expect(await screen.findByText('网络错误')).toBeInTheDocument();
-      expect(order).toHaveBeenCalledTimes(1);
-      fireEvent.click(button);
+      // asked again at once under the same key, the server answers the order it made, which goes to payment
       await settledPayments(1);
       expect(order).toHaveBeenCalledTimes(2);
       expect(order.mock.calls[1]?.[2]).toBe(order.mock.calls[0]?.[2]);

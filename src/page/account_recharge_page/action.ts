@@ -1,6 +1,7 @@
 import { actionEnum, createAction } from '@/framework';
 import type { PriceItemModel } from '@/model/price_item_model';
 import type { UserIndexModel } from '@/model/user_index_model';
+import type { PurchasePhase } from '@/widget/purchase/purchase_phase';
 
 export const AccountRechargeAction = actionEnum('AccountRechargeAction', [
   'action',
@@ -8,6 +9,7 @@ export const AccountRechargeAction = actionEnum('AccountRechargeAction', [
   'changeItem',
   'changeUser',
   'recharge',
+  'purchase',
 ] as const);
 
 export class AccountRechargeActionCreator {
@@ -20,6 +22,10 @@ export class AccountRechargeActionCreator {
   }
   static onChangeUser(user: UserIndexModel | undefined) {
     return createAction(AccountRechargeAction.changeUser, user);
+  }
+  /** Where the recharge stands now. */
+  static onPurchase(phase: PurchasePhase) {
+    return createAction(AccountRechargeAction.purchase, phase);
   }
   static onRecharge() {
     return createAction(AccountRechargeAction.recharge);

@@ -2,22 +2,30 @@ import { RequestManager } from '@/api/request_manager';
 import { AppMagager } from '@/common/app_magager';
 import { UserInfoChangeUtil } from '@/common/event_bus_util';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
-import type { LogicError } from '@/model/logic_error';
-import { showToast } from '@/route/overlay_views';
+import type { ConfirmOrderModel } from '@/model/confirm_order_model';
+import { showLoading, showToast } from '@/route/overlay_views';
+import { type PurchaseHooks, saveOutcome } from '@/widget/purchase/purchase_flow';
+import { lockReason, type PurchasePhase } from '@/widget/purchase/purchase_phase';
 import { AccountRechargeAction, AccountRechargeActionCreator } from './action';
 import { showCustomAmountDialog } from './components/custom_amount_dialog';
-import {
-  type AccountRechargeState,
-  canonicalAmount,
-  newRechargePurchase,
-  type RechargePurchase,
-  rechargePurchase,
-} from './state';
+import { type AccountRechargeState, canonicalAmount, type RechargeRequest, rechargeFlow } from './state';
+
+/** While a recharge order is on its way, or may be, its amount cannot change. */
+function lockedAmount(phase: PurchasePhase): string | undefined {
+  return phase.step === 'open' || phase.step === 'saved' || phase.step === 'paid'
+    ? undefined
+    : lockReason(phase);
+}
 
 async function _onTapItem(
   a: ReturnType<typeof AccountRechargeActionCreator.onTapItem>,
   ctx: Context<AccountRechargeState>,
 ) {
+  const locked = lockedAmount(ctx.state.purchase);
+  if (locked) {
+    showToast(locked);
+    return;
+  }
   const item = a.payload;
   if (!item.label) {
     ctx.dispatch(AccountRechargeActionCreator.onChangeItem(item));
@@ -29,70 +37,40 @@ async function _onTapItem(
   ctx.dispatch(AccountRechargeActionCreator.onChangeItem(item, amount));
 }
 
-/** The recharge order's id in the server's reply; none when the reply holds no whole number there. */
-function rechargeOrderId(order: unknown): number | undefined {
-  const id = (order as { id?: unknown } | null | undefined)?.id;
-  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+/** The recharge order in the server's reply, as a saved order: its id and amount, when it holds them. */
+function rechargeOrder(order: unknown): ConfirmOrderModel {
+  const { id, actualPrice } = (order ?? {}) as { id?: unknown; actualPrice?: unknown };
+  const orderId = typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+  return { orderId, actualPrice: typeof actualPrice === 'number' ? actualPrice : undefined };
 }
 
-function pay(purchase: RechargePurchase, id: number) {
-  AppMagager.alipayPrepay(
-    id,
-    () => {
-      // Paid: this recharge is over, and the next one is a purchase of its own.
-      Object.assign(purchase, newRechargePurchase());
+function hooks(ctx: Context<AccountRechargeState>): PurchaseHooks<RechargeRequest> {
+  return {
+    save: ({ amount }, attempt) =>
+      saveOutcome((saved, failed) =>
+        RequestManager.orderRechargeOrder(amount, (order) => saved(rechargeOrder(order)), attempt, failed),
+      ),
+    saving: () => showLoading(),
+    shownAmount: () => Number(ctx.state.selected?.amount),
+    changed: (phase) => {
+      if (ctx.isAlive) ctx.dispatch(AccountRechargeActionCreator.onPurchase(phase));
+    },
+    // Paid: the balance shows the new figure, and the next recharge is a purchase of its own.
+    paid: () => {
       AppMagager.userIndex();
+      ctx.use(rechargeFlow).renew();
     },
-    {
-      error: () => {
-        purchase.busy = false;
-      },
-    },
-  );
+    reopened: () => {},
+  };
 }
 
-async function _onRecharge(_: unknown, ctx: Context<AccountRechargeState>) {
+function _onRecharge(_: unknown, ctx: Context<AccountRechargeState>) {
   const { selected } = ctx.state;
-  const purchase = ctx.use(rechargePurchase);
-  // Set before the first await: taps in one frame make one recharge order.
-  if (!selected || purchase.busy) return;
-  const amount = selected.amount;
-  purchase.busy = true;
-  // A cancelled payment left this order unpaid: the same amount pays it, rather than ordering again.
-  if (purchase.saved?.amount === amount) {
-    pay(purchase, purchase.saved.id);
-    return;
-  }
-  // An order for another amount is another purchase; one whose outcome is unknown is asked again.
-  if (purchase.pending !== amount && (purchase.pending !== undefined || purchase.saved !== undefined)) {
-    Object.assign(purchase, { ...newRechargePurchase(), busy: true });
-  }
-  let id: number | undefined;
-  let answered = false;
-  let failure: LogicError | undefined;
-  await RequestManager.orderRechargeOrder(
-    amount,
-    (order) => {
-      answered = true;
-      id = rechargeOrderId(order);
-    },
-    purchase.attempt,
-    (error) => {
-      failure = error;
-    },
-  );
-  if (id !== undefined) {
-    purchase.pending = undefined;
-    purchase.saved = { id, amount };
-    pay(purchase, id);
-    return;
-  }
-  purchase.busy = false;
-  purchase.pending = failure?.refused ? undefined : amount;
-  if (!ctx.isAlive) return;
-  // The server's bound (its largest amount, too many unpaid recharges) reaches the user.
-  const text = failure?.userMessage ?? (answered || failure ? '支付失败' : undefined);
-  if (text) showToast(text);
+  if (!selected) return;
+  const flow = ctx.use(rechargeFlow);
+  // A saved order of another amount is left to its payment window: this amount is a recharge of its own.
+  if (flow.phase.step === 'saved' && flow.asked?.amount !== selected.amount) flow.renew();
+  void flow.tap(() => ({ amount: selected.amount }));
 }
 
 export const effect = buildEffect<AccountRechargeState, typeof AccountRechargeActionCreator>({
@@ -103,6 +81,7 @@ export const effect = buildEffect<AccountRechargeState, typeof AccountRechargeAc
           ctx.dispatch(AccountRechargeActionCreator.onChangeUser(AppMagager.instance.userIndexModel));
       }),
     );
+    ctx.use(rechargeFlow).bind(hooks(ctx));
     // The figures of a user index that never came are asked for again.
     if (!ctx.state.user) AppMagager.userIndex();
   },

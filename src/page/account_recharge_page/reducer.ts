@@ -12,6 +12,7 @@ export const reducer = buildReducer<AccountRechargeState, typeof AccountRecharge
     if (amount !== undefined) item.amount = amount;
     return { ...clone(s), selected: item };
   },
+  [AccountRechargeAction.purchase]: (s, a) => ({ ...clone(s), purchase: a.payload }),
   [AccountRechargeAction.changeUser]: (s, a) => ({
     ...clone(s),
     user: a.payload,

@@ -5,13 +5,18 @@ import { BaseAppBar } from '@/widget/base_app_bar';
 import { BottomActionBar } from '@/widget/bottom_action_bar';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { PageScaffold } from '@/widget/page_scaffold';
+import { PurchaseNote } from '@/widget/purchase/purchase_note';
+import { payTitle as purchaseTitle, takesTap } from '@/widget/purchase/purchase_phase';
 import { kit, shape, textLook } from '@/widget/style_kit';
 import { AccountRechargeActionCreator } from './action';
 import { AccountTopView } from './components/account_top_view';
 import { RechargeItem } from './components/recharge_item';
 import type { AccountRechargeState } from './state';
 
+/** The pay button's title: the chosen amount, or what a tap does while the server is asked. */
 export function payTitle(state: AccountRechargeState): string {
+  const { purchase } = state;
+  if (purchase.step === 'checking' || purchase.step === 'unknown') return purchaseTitle(purchase, '');
   return state.selected ? `立即充值（￥${state.selected.amount})` : '立即充值';
 }
 
@@ -22,10 +27,12 @@ export function buildView(state: AccountRechargeState, dispatch: Dispatch) {
       scroll="auto"
       footer={
         <BottomActionBar vertical={w(15)} horizontal={w(15)}>
+          <PurchaseNote phase={state.purchase} />
           <GlobalTextButton
             title={payTitle(state)}
             width={screenWidth() - w(30)}
             height={w(40)}
+            disabled={state.selected !== undefined && !takesTap(state.purchase)}
             onTap={() => dispatch(AccountRechargeActionCreator.onRecharge())}
           />
         </BottomActionBar>

@@ -153,7 +153,6 @@ describe('BlindBoxDetailPage', () => {
   it.each([
     ['covered by balance and coupon', { actualPrice: 0, orderId: 77 }, true, undefined],
     ['not saved', undefined, false, '网络错误'],
-    ['saved without an amount', { orderId: 77 }, false, '支付失败'],
   ])('an order %s skips Alipay and never leaves the indicator up', async (_, saved, opens, told) => {
     await logInForTest(freshMobile());
     vi.spyOn(RequestManager, 'drawBoxSaveOrder').mockImplementation(async (_b, _n, callback) => {
@@ -245,15 +244,20 @@ describe('one draw order per purchase', () => {
     await user.click(within(sheet()).getByRole('button', { name: '我已满18岁，并已阅读同意' }));
   }
 
-  const buy = () => within(sheet()).getByRole('button', { name: '立即购买' });
+  const buy = () => within(sheet()).getByRole('button', { name: /^(立即购买|继续支付)/ });
 
-  it('a payment cancelled at the cashier: the next tap pays the same order, which keeps its coupon', async () => {
+  /** A new user at the one-draw checkout whose payments the cashier cancels, with the total shown. */
+  async function cancellingCheckout() {
     const mobile = freshMobile();
     await logInForTest(mobile);
     settleWith(fakes, 'cancelled');
     const user = userEvent.setup();
     await checkout(user);
-    const total = within(sheet()).getByText(/^合计：￥/).textContent;
+    return { mobile, user, total: within(sheet()).getByText(/^合计：￥/).textContent };
+  }
+
+  it('a payment cancelled at the cashier: the next tap pays the same order, which keeps its coupon', async () => {
+    const { mobile, user, total } = await cancellingCheckout();
     const coupon = within(sheet()).getByRole('button', { name: '优惠券' }).textContent;
     expect(coupon).not.toBe('优惠券');
 
@@ -261,9 +265,20 @@ describe('one draw order per purchase', () => {
     expect(await screen.findByText('支付失败')).toBeInTheDocument();
     expect(within(sheet()).getByText(/^合计：￥/).textContent).toBe(total);
     expect(within(sheet()).getByRole('button', { name: '优惠券' }).textContent).toBe(coupon);
-    // the saved order's coupon and balance can no longer change
+    expect(await within(sheet()).findByText(/^订单已保存，请在 \d\d:\d\d 前完成支付$/)).toBeInTheDocument();
+    // the saved order's coupon and balance can no longer change, and a tap says why
     await user.click(within(sheet()).getByRole('button', { name: '余额抵扣' }));
     expect(within(sheet()).getByTestId('balance-on')).toBeInTheDocument();
+    expect(await screen.findByText('订单已提交，如需修改请先取消订单')).toBeInTheDocument();
+
+    // The sheet closed and opened again offers the same order, with its coupon, at its price.
+    act(() => RoutesUtil.onBackPressed());
+    await waitFor(() => expect(sheet()).toBeNull());
+    await user.click(drawButton('一发入魂'));
+    await waitFor(() => expect(sheet()).not.toBeNull());
+    expect(within(sheet()).getByText(/^合计：￥/).textContent).toBe(total);
+    expect(within(sheet()).getByRole('button', { name: '优惠券' }).textContent).toBe(coupon);
+    expect(buy()).toHaveTextContent(`继续支付 ¥${total?.replace('合计：￥', '')}`);
 
     settleWith(fakes, 'paid');
     await user.click(buy());
@@ -274,6 +289,34 @@ describe('one draw order per purchase', () => {
     expect(orders[0]).toMatchObject({ orderStatus: 205, userCouponId: expect.any(Number) });
     expect(`合计：￥${orders[0]!.actualPrice}`).toBe(total);
     expect(topRoute()?.args).toMatchObject({ boxId: BOX_ID });
+  });
+
+  it('a saved order cancelled from the sheet gives its coupon back to the next purchase', async () => {
+    const { mobile, user, total } = await cancellingCheckout();
+    await user.click(buy());
+    const cancel = await within(sheet()).findByRole('button', { name: '取消订单' });
+    await waitFor(() => expect(cancel).toBeEnabled());
+    await user.click(cancel);
+    expect(await screen.findByText('订单已取消')).toBeInTheDocument();
+    // the coupon is free again: looked up, chosen and priced as before
+    await waitFor(() => expect(within(sheet()).getByText(/^合计：￥/).textContent).toBe(total));
+    expect(buy()).toHaveTextContent('立即购买');
+    expect((await whileDrawing(() => drawOrders(mobile))).map((o) => o.orderStatus)).toEqual([102]);
+  });
+
+  it('a saved order whose reply gives no amount shows the amount the server holds', async () => {
+    const id = RequestUtil.basedio.interceptors.response.use((reply) => {
+      if (reply.config.url !== SAVE) return reply;
+      const envelope = reply.data as { data: Record<string, unknown> };
+      const { actualPrice: _, ...data } = envelope.data;
+      return { ...reply, data: { ...envelope, data } };
+    });
+    ejectors.push(() => RequestUtil.basedio.interceptors.response.eject(id));
+    const { user, total } = await cancellingCheckout();
+    await user.click(buy());
+    expect(await screen.findByText('支付失败')).toBeInTheDocument();
+    expect(within(sheet()).getByText(/^合计：￥/).textContent).toBe(total);
+    expect(fakes.alipay.callsOf('pay')).toHaveLength(1);
   });
 
   it('three taps in one task save one order', async () => {
@@ -303,9 +346,7 @@ describe('one draw order per purchase', () => {
     const user = userEvent.setup();
     await checkout(user);
     await user.click(buy());
-    expect(await screen.findByText('网络错误')).toBeInTheDocument();
-    expect(await whileDrawing(() => drawOrders(mobile))).toHaveLength(1);
-    await user.click(buy());
+    // asked again at once under the same key, the server answers the order it saved
     await waitFor(() => expect(topRoute()?.name).toBe('/BlindBoxOpenPage'));
     expect(keys).toHaveLength(2);
     expect(keys[1]).toBe(keys[0]);
@@ -328,6 +369,9 @@ describe('one draw order per purchase', () => {
     expect(await screen.findByText('待付款订单过多，请先支付或取消')).toBeInTheDocument();
     expect(sheet()).not.toBeNull();
     refuse = false;
+    // the button takes taps again once the refusal has been read
+    expect(buy()).toBeDisabled();
+    await waitFor(() => expect(buy()).toBeEnabled(), { timeout: 4000 });
     await user.click(buy());
     await waitFor(() =>
       expect(topRoute()).toMatchObject({ name: '/BlindBoxOpenPage', args: { orderId: 4242 } }),

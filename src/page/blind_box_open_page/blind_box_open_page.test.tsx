@@ -7,6 +7,7 @@ import { logInForTest } from '@/api/test_session';
 import { resetBridges } from '@/bridge';
 import { installFakes } from '@/bridge/fakes';
 import { Common } from '@/common/common';
+import { unseenDraws } from '@/common/purchase_memory';
 import { BlindBoxOpenManyResultModel } from '@/model/blind_box_open_many_result_model';
 import { Details } from '@/model/details';
 import { AppPages } from '@/route/routes';
@@ -120,7 +121,9 @@ describe('BlindBoxOpenPage', () => {
     openPage({ boxId: BOX_ID, orderId: 999999 });
     const failure = await screen.findByRole('alert');
     expect(failure).toHaveTextContent('订单不存在');
-    expect(screen.getAllByText('订单不存在').length).toBeGreaterThan(1);
+    // said once, on the page, with the way back; nothing was drawn, so "待开箱" keeps nothing of it
+    expect(screen.getAllByText('订单不存在')).toHaveLength(1);
+    expect(unseenDraws.find('999999')).toBeUndefined();
     expect(document.querySelector('[role="progressbar"]')).toBeNull();
     expect(screen.queryByRole('button', { name: '开启' })).toBeNull();
     expect(screen.queryByRole('dialog', { name: '开箱结果' })).toBeNull();

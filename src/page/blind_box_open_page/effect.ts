@@ -1,5 +1,7 @@
 import { createElement } from 'react';
 import { RequestManager } from '@/api/request_manager';
+import { OrderChangeUtil } from '@/common/event_bus_util';
+import { unseenDraws } from '@/common/purchase_memory';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
 import type { BlindBoxDetailModel } from '@/model/blind_box_detail_model';
 import type { BlindBoxOpenManyResultModel } from '@/model/blind_box_open_many_result_model';
@@ -31,6 +33,10 @@ async function _onRefreash(_: unknown, ctx: Context<BlindBoxOpenState>) {
   const { boxId, orderId, session } = ctx.state;
   if (session.loading) return;
   ctx.dispatch(BlindBoxOpenActionCreator.onSession({ loading: true, failure: undefined }));
+  // Until its prizes are shown, the order is listed in "待开箱": the user may leave before they are.
+  if (orderId !== undefined && !unseenDraws.find(String(orderId))) {
+    unseenDraws.keep(String(orderId), { orderId, boxId });
+  }
   let model: BlindBoxOpenManyResultModel | undefined;
   let failure: LogicError | undefined;
   await RequestManager.drawBoxPlayPoolMany(
@@ -43,11 +49,13 @@ async function _onRefreash(_: unknown, ctx: Context<BlindBoxOpenState>) {
       failure = error;
     },
   );
+  // Drawn, the order is no longer waiting to be opened; refused, nothing was drawn.
+  if (model !== undefined) OrderChangeUtil.fireEvent();
+  else if (failure?.refused && orderId !== undefined) unseenDraws.forget(String(orderId));
   if (!ctx.isAlive) return;
   if (model === undefined) {
-    const message = failureMessage(failure);
-    ctx.dispatch(BlindBoxOpenActionCreator.onSession({ loading: false, failure: message }));
-    showToast(message);
+    // The page says it, with the way back.
+    ctx.dispatch(BlindBoxOpenActionCreator.onSession({ loading: false, failure: failureMessage(failure) }));
     return;
   }
   ctx.dispatch(BlindBoxOpenActionCreator.onUpdate(model));
@@ -99,6 +107,8 @@ function _onShowResult(_: unknown, ctx: Context<BlindBoxOpenState>) {
   const state = ctx.state;
   if (state.session.resultOpened || !ctx.isAlive || state.model === undefined) return;
   ctx.dispatch(BlindBoxOpenActionCreator.onSession({ resultOpened: true }));
+  // The prizes are shown now: "待开箱" no longer needs to keep the order.
+  if (state.orderId !== undefined) unseenDraws.forget(String(state.orderId));
   const page = RoutesUtil.stack[RoutesUtil.stack.length - 1];
   const handle = showOverlay(({ close }) =>
     createElement(BlindBoxOpenResultPop, {

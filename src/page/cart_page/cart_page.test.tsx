@@ -9,9 +9,10 @@ import { Common } from '@/common/common';
 import { TabBarChangeEvent } from '@/common/event_bus_util';
 import { CartGoodsChange } from '@/provider/cart_goods_change';
 import { RoutesUtil } from '@/route/routes_util';
+import { addOne } from '@/widget/goods/goods_num_handler';
 import { catchPrintedFailures, openPage, topRoute } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
-import { steppedNumber } from './components/cart_goods_item_component/component';
+import { lessOne } from './components/cart_goods_item_component/component';
 
 function add(goodsId: number, productId: number, number: number) {
   return RequestManager.cartAdd(goodsId, number, productId);
@@ -39,23 +40,28 @@ afterEach(() => {
   resetBridges();
 });
 
-describe('the quantity of a cart line', () => {
+describe('the quantity of a line', () => {
   it.each([
-    [1, -1, 1],
-    [2, -1, 1],
-    [undefined, -1, undefined],
-    [undefined, 1, 2],
-    [99, 1, 100],
-  ] as const)('%s with %d becomes %s', (n, step, next) => expect(steppedNumber(n, step)).toBe(next));
+    [1, 1],
+    [2, 1],
+    [undefined, undefined],
+  ] as const)('"-" makes %s %s', (n, next) => expect(lessOne(n)).toBe(next));
 
+  const most = { refused: '这已经是最多了哦' };
+  const bound = { refused: '每件商品最多购买99件' };
   it.each([
-    [2, 1, 3, 3],
-    [3, 1, 3, 3],
-    [5, 1, 3, 5],
-    [undefined, 1, 1, undefined],
-    [3, -1, 3, 2],
-  ] as const)('%s with %d and a stock of %d becomes %s', (n, step, stock, next) =>
-    expect(steppedNumber(n, step, stock)).toBe(next),
+    [undefined, undefined, 2],
+    [2, 3, 3],
+    [3, 3, most],
+    [5, 3, most],
+    [undefined, 1, most],
+    [98, undefined, 99],
+    [99, undefined, bound],
+    [98, 500, 99],
+    [99, 500, bound],
+    [99, 99, most],
+  ] as const)('"+" makes %s with a stock of %s %j', (n, stock, next) =>
+    expect(addOne(n, stock)).toEqual(next),
   );
 });
 

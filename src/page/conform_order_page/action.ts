@@ -1,11 +1,12 @@
 import { actionEnum, createAction } from '@/framework';
 import type { ConfirmOrderModel } from '@/model/confirm_order_model';
+import type { PurchasePhase } from '@/widget/purchase/purchase_phase';
 
 export const ConformOrderAction = actionEnum('ConformOrderAction', [
   'action',
   'update',
   'priceFailed',
-  'ordered',
+  'purchase',
 ] as const);
 
 export class ConformOrderActionCreator {
@@ -13,9 +14,9 @@ export class ConformOrderActionCreator {
   static onUpdate(model: ConfirmOrderModel | undefined) {
     return createAction(ConformOrderAction.update, model);
   }
-  /** The order is saved: its address and coupon no longer change. */
-  static onOrdered() {
-    return createAction(ConformOrderAction.ordered);
+  /** The purchase moved on: while it is not open, its address and coupon no longer change. */
+  static onPurchase(phase: PurchasePhase) {
+    return createAction(ConformOrderAction.purchase, phase);
   }
   static onPriceFailed() {
     return createAction(ConformOrderAction.priceFailed);

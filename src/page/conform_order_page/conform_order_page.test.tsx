@@ -17,6 +17,7 @@ import { fakeContext } from '../../../test/fake_context';
 import {
   catchPrintedFailures,
   openPage,
+  push,
   routeNames,
   settled,
   topRoute,
@@ -289,18 +290,70 @@ describe('ConformOrderPage', () => {
     expect(topRoute()?.name).toBe('/ConformOrderPage');
     expect(screen.getByText('椰林')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-    // the saved order keeps its coupon and its price; nothing is priced or chosen again
+    // the saved order waits, and says for how long; it keeps its coupon, address and price
+    expect(await screen.findByText(/^订单已保存，请在 \d\d:\d\d 前完成支付$/)).toBeInTheDocument();
     expect(screen.getByTestId('pay-amount')).toHaveTextContent('￥89.9');
+    fireEvent.click(screen.getByRole('button', { name: '优惠券' }));
+    fireEvent.click(screen.getByText('文三路 1 号'));
+    expect(await screen.findAllByText('订单已提交，如需修改请先取消订单')).toHaveLength(2);
+    expect(screen.queryByRole('dialog', { name: '选择优惠券' })).toBeNull();
+    expect(topRoute()?.name).toBe('/ConformOrderPage');
     expect(coupons).not.toHaveBeenCalled();
     expect(price).not.toHaveBeenCalled();
 
-    fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
+    fireEvent.click(screen.getByRole('button', { name: '继续支付 ¥89.9' }));
     await waitFor(() => expect(topRoute()?.name).toBe('/PaySuccessPage'));
     expect(save).toHaveBeenCalledTimes(1);
     const [, , contentId, isCart, , couponId] = save.mock.calls[0]!;
     expect([contentId, isCart, couponId]).toEqual([1001, false, expect.any(Number)]);
     expect(prepay.mock.calls.map((c) => c[0])).toEqual([prepay.mock.calls[0]![0], prepay.mock.calls[0]![0]]);
     expect(topRoute()?.args).toMatchObject({ price: 89.9 });
+  });
+
+  it('cancels the saved order on "取消订单", which gives its coupon back to a new purchase', async () => {
+    await logInForTest('13520000307');
+    await withAddress();
+    fakes.alipay.answer('pay', async () => ({ resultStatus: '6001' }));
+    openConfirm({ goods: [{ goodsId: 106, productId: 1061, number: 1 }] });
+    await waitFor(() => expect(screen.getByTestId('pay-amount')).toHaveTextContent('￥89.9'));
+    fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
+    const cancel = await screen.findByRole('button', { name: '取消订单' });
+    await waitFor(() => expect(cancel).toBeEnabled());
+    fireEvent.click(cancel);
+    expect(await screen.findByText('订单已取消')).toBeInTheDocument();
+    // open again: the coupon is free and chosen again, the price asked for anew
+    await waitFor(() => {
+      expect(screen.getByTestId('pay-amount')).toHaveTextContent('￥89.9');
+      expect(screen.getByRole('button', { name: '提交订单' })).toBeEnabled();
+    });
+    expect(within(screen.getByRole('button', { name: '优惠券' })).getByText('20')).toBeInTheDocument();
+    expect(screen.queryByText(/订单已保存/)).toBeNull();
+  });
+
+  it('offers the saved order again when the same goods are confirmed again, and pays that one', async () => {
+    await logInForTest('13520000308');
+    await withAddress();
+    const results = ['6001', '9000'];
+    fakes.alipay.answer('pay', async () => ({ resultStatus: results.shift() ?? '4000' }));
+    const line: CartGoodsModel = { goodsId: 106, productId: 1061, number: 1, price: 109.9 };
+    const save = vi.spyOn(RequestManager, 'orderSaveOrder');
+    openConfirm({ goods: [line], contentId: null });
+    await waitFor(() => expect(screen.getByTestId('pay-amount')).toHaveTextContent('￥89.9'));
+    fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
+    expect(await screen.findByRole('button', { name: '继续支付 ¥89.9' })).toBeInTheDocument();
+    act(() => RoutesUtil.popPage());
+    await waitFor(() => expect(screen.queryByText('确认订单')).toBeNull());
+
+    const price = vi.spyOn(RequestManager, 'orderConfirmOrder');
+    void push('/ConformOrderPage', { goods: [{ ...line }], contentId: null });
+    const again = await screen.findByRole('button', { name: '继续支付 ¥89.9' });
+    expect(await screen.findByText(/^订单已保存，请在 \d\d:\d\d 前完成支付$/)).toBeInTheDocument();
+    expect(screen.getByText('文三路 1 号')).toBeInTheDocument();
+    expect(within(screen.getByRole('button', { name: '优惠券' })).getByText('20')).toBeInTheDocument();
+    expect(price).not.toHaveBeenCalled();
+    fireEvent.click(again);
+    await waitFor(() => expect(topRoute()?.name).toBe('/PaySuccessPage'));
+    expect(save).toHaveBeenCalledTimes(1);
   });
 
   it('releases the page when the order cannot be saved', async () => {
@@ -397,37 +450,63 @@ describe('one order per purchase', () => {
     expect(await whileDrawing(() => storedOrders('13520000311'))).toHaveLength(1);
   });
 
-  it('repeats a save whose reply was lost as the same attempt, so the server holds one order', async () => {
+  it('asks again at once for a save whose reply was lost, under its key, and pays the one order', async () => {
     const printed = catchPrintedFailures();
     await openPriced('13520000312');
     const save = vi.spyOn(RequestManager, 'orderSaveOrder');
     alterReplies(SAVE, 1, lost);
     fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
-    expect(await screen.findByText('网络错误')).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-    expect(topRoute()?.name).toBe('/ConformOrderPage');
-    expect(await whileDrawing(() => storedOrders('13520000312'))).toHaveLength(1);
-
-    fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
     await waitFor(() => expect(topRoute()?.name).toBe('/PaySuccessPage'));
     expect(save).toHaveBeenCalledTimes(2);
     const [first, second] = save.mock.calls;
     expect(second?.slice(0, 4)).toEqual(first?.slice(0, 4));
+    expect(second?.[5]).toBe(first?.[5]);
     expect(second?.[6]).toBe(first?.[6]);
     expect(await whileDrawing(() => storedOrders('13520000312'))).toHaveLength(1);
     expect(printed()).toContain('网络错误');
   });
 
-  it.each([
-    ['without actualPrice', 'actualPrice'],
-    ['without an id', 'orderId'],
-  ])('takes a saved order %s for a failure: "支付失败", no payment, the page stays', async (_, key) => {
-    await openPriced(key === 'orderId' ? '13520000313' : '13520000314');
+  it('holds still while the server cannot be asked, and goes on from what it holds on "重新确认"', async () => {
+    catchPrintedFailures();
+    await openPriced('13520000317');
+    alterReplies(SAVE, 2, lost);
+    fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
+    expect(await screen.findByText('订单状态未确认，请点击“重新确认”')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    // nothing that would change the order can change meanwhile
+    const price = vi.spyOn(RequestManager, 'orderConfirmOrder');
+    fireEvent.click(screen.getByText('文三路 1 号'));
+    expect(await screen.findByText('订单确认中，暂不能修改')).toBeInTheDocument();
+    expect(topRoute()?.name).toBe('/ConformOrderPage');
+    expect(price).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: '重新确认' }));
+    await waitFor(() => expect(topRoute()?.name).toBe('/PaySuccessPage'));
+    expect(topRoute()?.args).toMatchObject({ price: 39.9 });
+    expect(await whileDrawing(() => storedOrders('13520000317'))).toHaveLength(1);
+  });
+
+  it('reads the amount a saved order does not say from the order, and pays it when it is the one shown', async () => {
+    await openPriced('13520000314');
     alterReplies(SAVE, 1, (reply) => {
       const envelope = reply.data as Record<string, unknown>;
       const data = { ...(envelope.data as Record<string, unknown>) };
-      delete data[key];
-      if (key === 'orderId') delete data.id;
+      delete data.actualPrice;
+      return { ...reply, data: { ...envelope, data } };
+    });
+    const read = vi.spyOn(RequestManager, 'orderDetail');
+    fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
+    await waitFor(() => expect(topRoute()?.name).toBe('/PaySuccessPage'));
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(topRoute()?.args).toMatchObject({ price: 39.9 });
+  });
+
+  it('takes a saved order without an id for a failure: "支付失败", no payment, the page stays', async () => {
+    await openPriced('13520000313');
+    alterReplies(SAVE, 1, (reply) => {
+      const envelope = reply.data as Record<string, unknown>;
+      const data = { ...(envelope.data as Record<string, unknown>) };
+      delete data.orderId;
+      delete data.id;
       return { ...reply, data: { ...envelope, data } };
     });
     fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
@@ -435,6 +514,7 @@ describe('one order per purchase', () => {
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(topRoute()?.name).toBe('/ConformOrderPage');
     expect(fakes.alipay.callsOf('pay')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: '重新确认' })).toBeInTheDocument();
   });
 
   it("tells the server's refusal of one more unpaid order", async () => {

@@ -1,51 +1,45 @@
-import { PurchaseAttempt } from '@/api/purchase_attempt';
 import type { CartEntry } from '@/api/request_manager';
-import { type ConfirmOrderModel, confirmedOrderId } from '@/model/confirm_order_model';
-import type { LogicError } from '@/model/logic_error';
+import { resource } from '@/framework';
+import type { AddressModel } from '@/model/address_model';
+import type { CartGoodsModel } from '@/model/cart_goods_model';
+import type { ConfirmOrderModel } from '@/model/confirm_order_model';
+import type { CouponModel } from '@/model/coupon_model';
+import { PurchaseFlow } from '@/widget/purchase/purchase_flow';
 
-/** What one save of the order sends. */
-export interface SaveRequest {
+/** What one save of the order sends, with what the screen showed of it when it was asked for. */
+export interface GoodsOrderRequest {
   addressId: number;
   carts: CartEntry[];
   contentId: number | undefined;
   isCart: boolean;
   couponId: number | undefined;
+  /** The address, coupon and price the screen showed: a saved order is shown as it was asked for. */
+  address: AddressModel;
+  coupon: CouponModel | undefined;
+  preview: ConfirmOrderModel | undefined;
 }
 
-/** The order the server saved: from then on the page pays this order and saves no other. */
-export interface SavedOrder {
-  orderId: number;
-  actualPrice: number;
+export interface ConfirmationArgs {
+  goods?: CartGoodsModel[];
+  contentId?: number | string | null;
 }
 
-/**
- * The one purchase of a confirmation page: the key its save goes
- * with, a save whose outcome is unknown (sent again exactly, with the same key, on the next tap), and
- * the saved order, once the server has answered.
- */
-export interface CheckoutPurchase {
-  readonly attempt: PurchaseAttempt;
-  /** A save or a payment is on its way: taps meanwhile are ignored. */
-  busy: boolean;
-  pending: SaveRequest | undefined;
-  saved: SavedOrder | undefined;
-}
-
-export function newPurchase(): CheckoutPurchase {
-  return { attempt: new PurchaseAttempt(), busy: false, pending: undefined, saved: undefined };
-}
-
-/** A saved order is one with an id and an amount to pay; a reply without either tells nothing sure. */
-export function savedOrderOf(order: ConfirmOrderModel): SavedOrder | undefined {
-  const orderId = confirmedOrderId(order);
-  if (orderId === undefined || order.actualPrice === undefined) return undefined;
-  return { orderId, actualPrice: order.actualPrice };
+/** The goods as every request of the order names them, one entry per line in line order. */
+export function cartEntries(goods: readonly CartGoodsModel[]): CartEntry[] {
+  return goods.map((l) => ({ goodsId: l.goodsId, productId: l.productId, number: l.number }));
 }
 
 /**
- * What the user is told of a failed save: the server's own words when it refused, the network's
- * when no reply came, and "支付失败" when a reply came that cannot be read (or none was told).
+ * What a confirmation buys, as the key its saved order waits under: the same goods, quantities and
+ * post come back to the same order.
  */
-export function saveFailureText(error: LogicError | undefined): string {
-  return error?.userMessage ?? '支付失败';
+export function goodsPurchaseKey(args: ConfirmationArgs | undefined): string {
+  const goods = args?.goods ?? [];
+  const content = args?.contentId ?? null;
+  return `goods:${JSON.stringify([cartEntries(goods), goods[0]?.id !== undefined, content])}`;
 }
+
+/** The page's one purchase; the same object for the page's life. */
+export const checkoutFlow = resource(
+  (args) => new PurchaseFlow<GoodsOrderRequest>(goodsPurchaseKey(args as ConfirmationArgs | undefined)),
+);

@@ -6,5 +6,5 @@ export const reducer = buildReducer<ConformOrderState, typeof ConformOrderAction
   [ConformOrderAction.action]: (s) => clone(s),
   [ConformOrderAction.update]: (s, a) => ({ ...clone(s), confirmModel: a.payload, priceFailed: false }),
   [ConformOrderAction.priceFailed]: (s) => ({ ...clone(s), priceFailed: true }),
-  [ConformOrderAction.ordered]: (s) => ({ ...clone(s), ordered: true }),
+  [ConformOrderAction.purchase]: (s, a) => ({ ...clone(s), purchase: a.payload }),
 });

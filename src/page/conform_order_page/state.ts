@@ -1,7 +1,7 @@
-import type { CartEntry } from '@/api/request_manager';
-import { resource } from '@/framework';
+import { waitingOrders } from '@/common/purchase_memory';
 import type { CartGoodsModel } from '@/model/cart_goods_model';
 import type { ConfirmOrderModel } from '@/model/confirm_order_model';
+import { OPEN, type PurchasePhase } from '@/widget/purchase/purchase_phase';
 import { type ConfirmOrderActionState, initState as initActionState } from './components/action_view/state';
 import {
   initState as initAddressState,
@@ -9,12 +9,9 @@ import {
 } from './components/address_view/state';
 import { initState as initCouponState, type OrderCouponState } from './components/coupon_view/state';
 import { initState as initPayState, type OrderPayState } from './components/pay_view/state';
-import { newPurchase } from './purchase';
+import { type ConfirmationArgs, type GoodsOrderRequest, goodsPurchaseKey } from './purchase';
 
-export interface ConformOrderArgs {
-  goods?: CartGoodsModel[];
-  contentId?: number | string | null;
-}
+export type ConformOrderArgs = ConfirmationArgs;
 
 export interface ConformOrderState {
   addressState: OrderDefalutAddressState;
@@ -26,33 +23,31 @@ export interface ConformOrderState {
   contentId: number | string | null | undefined;
   /** The newest price request failed: the amount is unknown until it is asked for again. */
   priceFailed: boolean;
-  /** The page's purchase saved its order. */
-  ordered: boolean;
+  /** Where the page's purchase stands: the address and coupon change only while it is open. */
+  purchase: PurchasePhase;
 }
 
-/** The page's one purchase; the same object for the page's life. */
-export const checkoutPurchase = resource(() => newPurchase());
-
 export function initState(args: ConformOrderArgs | undefined): ConformOrderState {
+  // A saved order of these goods that waits to be paid is shown as it was asked for, until the
+  // server has said whether it still waits.
+  const waiting = waitingOrders.find(goodsPurchaseKey(args));
+  const asked = waiting?.request as GoodsOrderRequest | undefined;
   return {
-    addressState: initAddressState(),
-    couponState: initCouponState(),
+    addressState: { ...initAddressState(), address: asked?.address },
+    couponState: { ...initCouponState(), coupon: asked?.coupon },
     payState: initPayState(),
     actionState: initActionState(),
-    confirmModel: undefined,
+    confirmModel: asked?.preview,
     // a list of its own: saving the order empties the cart's selection this came from
     goods: [...(args?.goods ?? [])],
     contentId: args?.contentId,
     priceFailed: false,
-    ordered: false,
+    purchase: waiting
+      ? { step: 'checking', order: { orderId: waiting.orderId, actualPrice: waiting.actualPrice } }
+      : OPEN,
   };
 }
 
 export function clone(s: ConformOrderState): ConformOrderState {
   return { ...s };
-}
-
-/** The goods as every request of the order names them, one entry per line in line order. */
-export function cartEntries(goods: readonly CartGoodsModel[]): CartEntry[] {
-  return goods.map((l) => ({ goodsId: l.goodsId, productId: l.productId, number: l.number }));
 }

@@ -273,6 +273,7 @@ describe('the choice of an option', () => {
     [5, {}, 1],
     [5, undefined, 1],
     [0, { number: 10 }, 1],
+    [120, { number: 500 }, 99],
   ])('%i of an option with %j stays %i', (n, option, expected) => {
     expect(clampedNumber(n, option)).toBe(expected);
   });

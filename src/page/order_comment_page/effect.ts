@@ -1,6 +1,7 @@
 import { AliOssManager } from '@/api/ali_oss_manager';
 import { RequestManager } from '@/api/request_manager';
 import { buildEffect, type Context } from '@/framework';
+import { failureMessage, type LogicError } from '@/model/logic_error';
 import { showLoading, showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
 import { OrderCommentAction, type OrderCommentActionCreator } from './action';
@@ -12,7 +13,8 @@ const sending = new WeakSet<OrderCommentState['images']>();
 async function _onSubmit(_: unknown, ctx: Context<OrderCommentState>) {
   const { commentStar, images, goods, orderId } = ctx.state;
   const content = ctx.use(contentField).text;
-  if (content === '') {
+  // A review of blanks says nothing: it is not sent.
+  if (content.trim() === '') {
     showToast('请输入商品评价');
     return;
   }
@@ -20,6 +22,7 @@ async function _onSubmit(_: unknown, ctx: Context<OrderCommentState>) {
   sending.add(images);
   const loading = showLoading('生成中...');
   let sent = false;
+  let failure: LogicError | undefined;
   try {
     const files = images.map((image) => image.file);
     const picUrls =
@@ -38,6 +41,9 @@ async function _onSubmit(_: unknown, ctx: Context<OrderCommentState>) {
         if (ctx.isAlive) RoutesUtil.popPage();
         showToast('评论成功');
       },
+      (error) => {
+        failure = error;
+      },
     );
   } catch {
     // An upload failed: nothing was sent; the text and pictures stay for another try.
@@ -45,7 +51,8 @@ async function _onSubmit(_: unknown, ctx: Context<OrderCommentState>) {
     loading.close();
     sending.delete(images);
   }
-  if (!sent && ctx.isAlive) showToast('评论失败，请稍后重试');
+  // The server's reason when it refused (a review already made, a word it does not take); else the network's.
+  if (!sent && ctx.isAlive) showToast(failure ? failureMessage(failure) : '评论失败，请稍后重试');
 }
 
 export const effect = buildEffect<OrderCommentState, typeof OrderCommentActionCreator>({

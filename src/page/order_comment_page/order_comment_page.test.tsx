@@ -48,17 +48,33 @@ afterEach(() => {
 });
 
 describe('OrderCommentPage', () => {
-  it('asks for a text first and sends nothing without one', async () => {
+  it.each([
+    ['none', ''],
+    ['blanks only', '   '],
+  ])('asks for a text first and sends nothing with %s', async (_, typed) => {
     const send = vi.spyOn(RequestManager, 'goodsAddComment');
     const upload = vi.spyOn(AliOssManager.prototype, 'aliOSSUploadMulFile');
     const goods: CartGoodsModel = { goodsName: '岚山12年', goodsId: 101 };
     void openPage('/OrderCommentPage', { goods, orderId: 1 });
     expect(screen.getByText('岚山12年')).toBeInTheDocument();
+    if (typed) await userEvent.type(textBox(), typed);
     await userEvent.click(submit());
     expect(await screen.findByText('请输入商品评价')).toBeInTheDocument();
     expect(document.querySelector('.app-loading')).toBeNull();
     expect(send).not.toHaveBeenCalled();
     expect(upload).not.toHaveBeenCalled();
+  });
+
+  it("tells the server's reason for a review it refuses, and keeps the text", async () => {
+    // paid, not yet received: the server takes no review of it
+    const id = await placeOrder();
+    await payOrder(fakes, id);
+    void openPage('/OrderCommentPage', { goods: { goodsId: 101, productId: 1011 }, orderId: id });
+    await userEvent.type(textBox(), '还没收到');
+    await userEvent.click(submit());
+    expect(await screen.findByText('该订单暂不能评价')).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('.app-loading')).toBeNull());
+    expect(textBox()).toHaveValue('还没收到');
   });
 
   it('sends a review without pictures with five stars throughout, then the list drops its button', async () => {

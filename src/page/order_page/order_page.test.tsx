@@ -25,6 +25,11 @@ const cardsIn = (title: string) => panelOf(title).querySelectorAll('.order-card'
 
 let fakes: FakeBridges;
 
+/** Cancels an order as another screen of the app would, while this one keeps drawing. */
+async function whileDrawingCancel(orderId: number) {
+  await act(() => RequestManager.orderCancel(orderId).then(() => undefined));
+}
+
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -89,6 +94,35 @@ describe('OrderPage with the demo server', () => {
     await waitFor(() => expect(panel('全部').getByText('待发货')).toBeInTheDocument());
     await userEvent.click(panel('全部').getByRole('button', { name: '查看订单' }));
     expect(RoutesUtil.stack.at(-1)).toMatchObject({ name: '/OrderDetailPage', args: { id } });
+  });
+
+  it('a payment on one tab reloads every tab that shows the order', async () => {
+    await placeOrder();
+    settleWith(fakes, 'paid');
+    void openPage('/OrderPage');
+    await waitFor(() => expect(cardsIn('全部')).toHaveLength(1));
+    await userEvent.click(tab('待付款'));
+    await waitFor(() => expect(cardsIn('待付款')).toHaveLength(1));
+    await userEvent.click(panel('待付款').getByRole('button', { name: '去付款' }));
+    await waitFor(() => expect(panel('待付款').getByText('暂无订单')).toBeInTheDocument());
+    await waitFor(() => expect(panel('全部').getByText('待发货')).toBeInTheDocument());
+    expect(panelOf('全部').textContent).not.toMatch(/内完成支付/);
+  });
+
+  it.each([
+    ['"去付款" on an order closed meanwhile', '去付款', 'cancel', '订单已关闭', '已取消'],
+    ['"取消" of an order paid meanwhile', '取消', 'pay', '该订单不能取消', '待发货'],
+  ])("%s tells the server's words and reloads the list", async (_, button, meanwhile, words, status) => {
+    const id = await placeOrder();
+    void openPage('/OrderPage');
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    if (meanwhile === 'cancel') await whileDrawingCancel(id);
+    else await payOrder(fakes, id);
+    await userEvent.click(card().getByRole('button', { name: button }));
+    if (button === '取消') await userEvent.click(await screen.findByText('立即取消'));
+    expect(await screen.findByText(words)).toBeInTheDocument();
+    await waitFor(() => expect(card().getByText(status)).toBeInTheDocument());
+    expect(fakes.alipay.callsOf('pay')).toHaveLength(meanwhile === 'pay' ? 1 : 0);
   });
 
   it('a cancelled payment changes nothing and leaves no loading indicator', async () => {
@@ -241,16 +275,18 @@ describe('order card parts', () => {
   });
 
   it.each([
-    ['an unreadable time shows the whole window on every tick', 'yesterday', '30:00'],
     ['a time with the T reads the same', '2024-05-01T10:00:00', '30:00'],
     ['a server clock ahead shows three digits of minutes', '2024-05-01 11:30:05', '120:05'],
   ])('%s', (_name, addTime, shown) => {
     render(<OrderListHeader model={{ orderStatus: 101, addTime }} />);
     expect(screen.getByText(`请在 ${shown} 内完成支付`)).toBeInTheDocument();
-    if (addTime === 'yesterday') {
-      act(() => vi.advanceTimersByTime(3000));
-      expect(screen.getByText('请在 30:00 内完成支付')).toBeInTheDocument();
-    }
+  });
+
+  it('shows no count-down for an order time that cannot be read, and runs no timer', () => {
+    render(<OrderListHeader model={{ orderStatus: 101, orderStatusText: '待付款', addTime: 'yesterday' }} />);
+    expect(screen.getByText('待付款')).toBeInTheDocument();
+    expect(screen.queryByText(/内完成支付/)).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('shows no line for an order past its window, or rebuilt with an order no longer unpaid', () => {

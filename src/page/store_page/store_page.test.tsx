@@ -19,7 +19,7 @@ import {
   initState as initTopState,
   thumbCarousel,
 } from './components/store_top_goods_component/state';
-import { loops } from './components/store_top_goods_component/view';
+import { copiesFor, nearestSlide } from './components/store_top_goods_component/view';
 
 function renderStore() {
   renderApp(() => RoutesUtil.buildPage('/StorePage'));
@@ -131,14 +131,30 @@ describe('the banner carousels moving together', () => {
   });
 
   it.each([
-    [1, 100, false],
-    [2, 100, true],
-    [3, 20, false],
-    [5, 20, false],
-    [6, 20, true],
-  ])('%i pages of %i%% loop: %s', (count, size, expected) => {
-    expect(loops(count, size)).toBe(expected);
+    [1, 100, 1],
+    [2, 100, 1],
+    [2, 20, 3],
+    [3, 20, 2],
+    [5, 20, 2],
+    [6, 20, 1],
+  ])('%i banners in pages of %i%% are laid out %i times, so that they loop', (count, size, copies) => {
+    expect(copiesFor(count, size)).toBe(copies);
+    if (count > 1) expect((count * copies - 1) * size).toBeGreaterThanOrEqual(100);
   });
+
+  it.each([
+    [0, 0, 0],
+    [1, 0, 1],
+    [2, 0, 5],
+    [0, 5, 0],
+    [1, 5, 4],
+    [2, 3, 2],
+  ])(
+    'banner %i of 3 drawn twice is shown from slide %i on slide %i, the nearer copy',
+    (banner, from, slide) => {
+      expect(nearestSlide(banner, from, 3, 2)).toBe(slide);
+    },
+  );
 });
 
 describe('StorePage', () => {

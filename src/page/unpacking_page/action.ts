@@ -2,7 +2,12 @@ import { actionEnum, createAction } from '@/framework';
 import type { CanPlayModel } from '@/model/can_play_model';
 import type { RequestPageModel } from '@/model/request_page_model';
 
-export const UnpackingAction = actionEnum('UnpackingAction', ['action', 'refreash', 'update'] as const);
+export const UnpackingAction = actionEnum('UnpackingAction', [
+  'action',
+  'refreash',
+  'update',
+  'drawn',
+] as const);
 
 export class UnpackingActionCreator {
   static onRefreash(pageNo: number) {
@@ -10,5 +15,9 @@ export class UnpackingActionCreator {
   }
   static onUpdate(model: RequestPageModel<CanPlayModel>) {
     return createAction(UnpackingAction.update, model);
+  }
+  /** The orders of the next rows whose prizes were drawn and not yet shown. */
+  static onDrawn(orderIds: ReadonlySet<number>) {
+    return createAction(UnpackingAction.drawn, orderIds);
   }
 }

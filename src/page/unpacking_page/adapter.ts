@@ -8,10 +8,13 @@ import type { UnpackingState } from './state';
 // The rows of one load, made once, so that other page updates do not redraw them.
 const rows = new WeakMap<RequestPageModel<CanPlayModel>, CanPlayState[]>();
 
-function rowsOf(model: RequestPageModel<CanPlayModel>): CanPlayState[] {
+function rowsOf(model: RequestPageModel<CanPlayModel>, drawn: ReadonlySet<number>): CanPlayState[] {
   let list = rows.get(model);
   if (!list) {
-    list = model.dataSource.map((draw) => ({ model: draw }));
+    list = model.dataSource.map((draw) => ({
+      model: draw,
+      drawn: draw.orderId !== undefined && drawn.has(draw.orderId),
+    }));
     rows.set(model, list);
   }
   return list;
@@ -19,5 +22,5 @@ function rowsOf(model: RequestPageModel<CanPlayModel>): CanPlayState[] {
 
 export const UnpackingAdapter: AdapterDependent<UnpackingState, CanPlayState> = {
   item: CanPlayComponent,
-  connector: { get: (s) => rowsOf(s.pageModel), set: () => {} },
+  connector: { get: (s) => rowsOf(s.pageModel, s.drawn), set: () => {} },
 };

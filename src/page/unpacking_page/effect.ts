@@ -1,4 +1,6 @@
 import { RequestManager } from '@/api/request_manager';
+import { OrderChangeUtil } from '@/common/event_bus_util';
+import { type UnseenDraw, unseenDraws } from '@/common/purchase_memory';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
 import type { CanPlayModel } from '@/model/can_play_model';
 import { withPage } from '@/model/request_page_model';
@@ -7,6 +9,25 @@ import { type UnpackingState, unpackingPaging } from './state';
 
 function _onInit(_: unknown, ctx: Context<UnpackingState>) {
   ctx.dispatch(UnpackingActionCreator.onRefreash(1));
+  // A draw opened (also one answered after its page was left) is no longer waiting.
+  ctx.own(
+    OrderChangeUtil.addListenEvent(() => {
+      if (ctx.isAlive) ctx.dispatch(UnpackingActionCreator.onRefreash(1));
+    }),
+  );
+}
+
+/**
+ * The orders to list: those the server holds unopened and, first, those whose prizes were drawn but
+ * never shown (the user left the opening before they were): opening one shows the prizes drawn then.
+ */
+export function drawsToList(
+  waiting: readonly CanPlayModel[],
+  unseen: readonly UnseenDraw[],
+): { rows: CanPlayModel[]; drawn: Set<number> } {
+  const listed = new Set(waiting.map((d) => d.orderId));
+  const opened = unseen.filter((u) => !listed.has(u.orderId));
+  return { rows: [...opened, ...waiting], drawn: new Set(opened.map((u) => u.orderId)) };
 }
 
 /** The whole list comes in one reply, so every load is a page 1 and the list ends with it. */
@@ -20,9 +41,9 @@ function _onRefreash(
     ticket,
     ticket.take((draws: CanPlayModel[] | undefined) => {
       ticket.loadNoData();
-      ctx.dispatch(
-        UnpackingActionCreator.onUpdate(withPage(ctx.state.pageModel, ticket.pageNo, draws ?? [])),
-      );
+      const { rows, drawn } = drawsToList(draws ?? [], unseenDraws.values());
+      ctx.dispatch(UnpackingActionCreator.onDrawn(drawn));
+      ctx.dispatch(UnpackingActionCreator.onUpdate(withPage(ctx.state.pageModel, ticket.pageNo, rows)));
     }),
   );
 }

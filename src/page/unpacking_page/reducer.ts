@@ -8,4 +8,5 @@ export const reducer = buildReducer<UnpackingState, typeof UnpackingActionCreato
     ...clone(s),
     pageModel: a.payload,
   }),
+  [UnpackingAction.drawn]: (s, a) => ({ ...clone(s), drawn: a.payload }),
 });

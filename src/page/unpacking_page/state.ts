@@ -5,6 +5,8 @@ import { newPageModel, type RequestPageModel } from '@/model/request_page_model'
 
 export interface UnpackingState {
   pageModel: RequestPageModel<CanPlayModel>;
+  /** Orders of the list whose prizes were drawn and not yet shown: opening them shows those prizes. */
+  drawn: ReadonlySet<number>;
 }
 
 /** The paging of the list. */
@@ -13,6 +15,7 @@ export const unpackingPaging = resource(() => new RefreshController());
 export function initState(): UnpackingState {
   return {
     pageModel: newPageModel<CanPlayModel>({ pageNo: 1, pageSize: 10 }),
+    drawn: new Set(),
   };
 }
 

@@ -11,6 +11,7 @@ import { CanPlayModel } from '@/model/can_play_model';
 import { RoutesUtil } from '@/route/routes_util';
 import { freshMobile, push, renderApp, routeNames } from '../../../test/kit';
 import { buildView as rowView } from './components/can_play_component/view';
+import { drawsToList } from './effect';
 
 const BOX_ID = 2;
 
@@ -75,7 +76,7 @@ describe('UnpackingPage', () => {
     expect([first, second]).toContain(args.orderId);
   });
 
-  it('opens an order once however often it is tapped, and lists it no more once the opening page closes', async () => {
+  it('opens an order once however often it is tapped; left before its prizes showed, it offers them', async () => {
     await logInForTest(freshMobile());
     const orderId = await paidDrawOrder();
     openPage();
@@ -86,15 +87,38 @@ describe('UnpackingPage', () => {
     });
     expect(routeNames()).toEqual(['/', '/UnpackingPage', '/BlindBoxOpenPage']);
     expect(RoutesUtil.stack[2]?.args).toMatchObject({ orderId });
-    // the draw is open on the server once the reels are built
+    // the draw is open on the server once the reels are built; the user leaves mid-spin
     await waitFor(() => expect(document.querySelectorAll('.rell-well')).toHaveLength(1));
     act(() => RoutesUtil.popPage());
+    expect(await screen.findByText('奖品已抽出，待查看')).toBeInTheDocument();
+    expect(screen.queryByText(/^待开箱数量/)).toBeNull();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: '查看奖品' }));
+    // the prizes drawn then come back; the user skips the spin to see them
+    await waitFor(() => expect(document.querySelectorAll('.rell-well')).toHaveLength(1));
+    await user.click(screen.getByRole('button', { name: '开启' }));
+    const result = await screen.findByRole('dialog', { name: '开箱结果' });
+    expect(result.querySelectorAll('.result-card')).toHaveLength(1);
+    await user.click(within(result).getByRole('button', { name: '返回查看' }));
+    act(() => void RoutesUtil.pushPage('/UnpackingPage'));
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
-    expect(document.querySelector('.can-play-row')).toBeNull();
+  });
+
+  it.each([
+    ['the waiting orders as the server lists them', [2, 1], [], [2, 1], []],
+    ['a drawn order not yet shown, first', [2], [5], [5, 2], [5]],
+    ['no order twice: the server still lists one whose draw is on its way', [2], [2], [2], []],
+  ])('lists %s', (_, waiting: number[], unseen: number[], rows: number[], drawn: number[]) => {
+    const listed = drawsToList(
+      waiting.map((orderId) => ({ orderId, count: 1 })),
+      unseen.map((orderId) => ({ orderId, boxId: BOX_ID })),
+    );
+    expect(listed.rows.map((r) => r.orderId)).toEqual(rows);
+    expect([...listed.drawn]).toEqual(drawn);
   });
 
   it('a row without a count shows the label alone', () => {
-    render(rowView({ model: CanPlayModel.fromJson({ orderSn: 'D1' }) }, () => {}));
+    render(rowView({ model: CanPlayModel.fromJson({ orderSn: 'D1' }), drawn: false }, () => {}));
     expect(screen.getByText('订单号：D1')).toBeInTheDocument();
     expect(document.querySelector('.can-play-count')?.textContent).toBe('待开箱数量：');
   });

@@ -7,11 +7,11 @@ import { showOverlay } from '@/route/overlay';
 import { showToast } from '@/route/overlay_views';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { kit, textLook, tone } from '@/widget/style_kit';
-import { customAmount } from '../state';
+import { customAmount, MAX_RECHARGE } from '../state';
 
-/** The longest amount: 999999 yuan. */
-const MAX_DIGITS = 6;
-const HINT = '请输入1-999999的整数';
+/** The longest amount the server takes: 50000 yuan, five digits. */
+const MAX_DIGITS = String(MAX_RECHARGE).length;
+const HINT = `请输入1-${MAX_RECHARGE}的整数`;
 
 function AmountForm({
   initial,
@@ -24,7 +24,8 @@ function AmountForm({
 }) {
   const [text, setText] = useState(initial);
   const next = () => {
-    if (customAmount(text) < 1) showToast(HINT);
+    const amount = customAmount(text);
+    if (amount < 1 || amount > MAX_RECHARGE) showToast(HINT);
     else onNext(text);
   };
   return (

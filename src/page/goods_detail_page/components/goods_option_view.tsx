@@ -13,7 +13,7 @@ import { showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { firstPictureOf } from '@/widget/goods/goods_blocks';
-import { GoodsNumHandler, stepTapGrowth } from '@/widget/goods/goods_num_handler';
+import { addOne, GoodsNumHandler, MAX_LINE_NUMBER, stepTapGrowth } from '@/widget/goods/goods_num_handler';
 import { NomalCacheImage } from '@/widget/nomal_cache_image';
 import { kit, shape, textLook, tone } from '@/widget/style_kit';
 import { TAP_GROW, tapGrow } from '@/widget/tap_area';
@@ -43,9 +43,9 @@ export function isChosenOption(option: GoodsSpecModel, chosen: GoodsSpecModel | 
   return option === chosen || (option.id !== undefined && option.id === chosen.id);
 }
 
-/** The quantity that goes with an option: at most its stock, and 1 when it has none. */
+/** The quantity that goes with an option: at most its stock and the bound of a line, and 1 when it has none. */
 export function clampedNumber(number: number, option: GoodsSpecModel | undefined): number {
-  return Math.max(1, Math.min(number, option?.number ?? 0));
+  return Math.max(1, Math.min(number, option?.number ?? 0, MAX_LINE_NUMBER));
 }
 
 /**
@@ -125,8 +125,9 @@ export function GoodsSpecView({ detailModel, contentId, sheet }: GoodsSpecViewPr
     else GoodsSpecChange.handleNumModel(undefined, number - 1);
   };
   const add = () => {
-    if (number < stockLimit) GoodsSpecChange.handleNumModel(undefined, number + 1);
-    else showToast('这已经是最多了哦');
+    const next = addOne(number, stockLimit);
+    if (typeof next === 'object') showToast(next.refused);
+    else GoodsSpecChange.handleNumModel(undefined, next);
   };
   const addToCart = () => {
     if (!specModel || adding.current) return;

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { exactNumber, exactOf, exactProduct, exactShifted, exactTruncated } from '@/model/exact_decimal';
 import type { GoodsModel } from '@/model/goods_model';
 
 export interface SubmitGoodsState {
@@ -23,12 +23,8 @@ export function clone(s: SubmitGoodsState): SubmitGoodsState {
 /** Expected earnings of one sale in yuan: price × both rates, cut (not rounded) to the cent. */
 export function yujizhuan(model: GoodsModel | undefined): number {
   const p = (model?.feeRate ?? 0) * (model?.fallRate ?? 0);
-  return new Decimal(p)
-    .mul(model?.retailPrice ?? 0)
-    .div(100)
-    .trunc()
-    .div(100)
-    .toNumber();
+  const cents = exactTruncated(exactShifted(exactProduct(exactOf(p), exactOf(model?.retailPrice ?? 0)), 2));
+  return exactNumber(exactShifted(cents, 2));
 }
 
 /** A number as its shortest decimal text with at least one digit after the point. */

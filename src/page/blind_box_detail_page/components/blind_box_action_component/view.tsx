@@ -1,9 +1,9 @@
-import Decimal from 'decimal.js';
 import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { sp, w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
 import type { CouponModel } from '@/model/coupon_model';
+import { exactDifference, exactNumber, exactOf, exactProduct } from '@/model/exact_decimal';
 import { assetImage } from '@/widget/assets';
 import { kit, tone } from '@/widget/style_kit';
 import { TtbTitleButton } from '@/widget/ttb_title_button';
@@ -20,15 +20,15 @@ const BUBBLE_HEIGHT = 28;
  */
 export function drawPrices(price: number | undefined, n: number, coupon: CouponModel | undefined) {
   if (AppConfigs.knownPrice(price) === undefined) return undefined;
-  const whole = new Decimal(price ?? 0).times(n);
+  const whole = exactProduct(exactOf(price ?? 0), exactOf(n));
   // Five draws of a price that is one may still be none (five of 1e308 are no number at all).
-  const plain = AppConfigs.knownPrice(whole.toNumber());
+  const plain = AppConfigs.knownPrice(exactNumber(whole));
   if (plain === undefined) return undefined;
   const discount = AppConfigs.knownPrice(coupon?.discount) === undefined ? undefined : coupon?.discount;
   return {
     after:
       coupon && discount !== undefined
-        ? `券后（￥${AppConfigs.showPrice(whole.minus(discount).toNumber())}）开启`
+        ? `券后（￥${AppConfigs.showPrice(exactNumber(exactDifference(whole, exactOf(discount))))}）开启`
         : '',
     plain: `￥${plain}`,
   };

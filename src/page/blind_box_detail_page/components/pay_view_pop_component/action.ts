@@ -1,6 +1,8 @@
 import { actionEnum, createAction } from '@/framework';
 import type { ConfirmOrderModel } from '@/model/confirm_order_model';
 import type { CouponModel } from '@/model/coupon_model';
+import type { PurchasePhase } from '@/widget/purchase/purchase_phase';
+import type { DrawRequest } from './draw_purchase';
 
 export const PayViewPopAction = actionEnum('PayViewPopAction', [
   'action',
@@ -15,6 +17,10 @@ export const PayViewPopAction = actionEnum('PayViewPopAction', [
   'submit',
   'update',
   'couponList',
+  'purchase',
+  'restore',
+  'cancel',
+  'tapBalance',
 ] as const);
 
 export class PayViewPopActionCreator {
@@ -42,6 +48,22 @@ export class PayViewPopActionCreator {
   }
   static onUpdate(model: ConfirmOrderModel | undefined) {
     return createAction(PayViewPopAction.update, model);
+  }
+  /** Where the purchase stands now. */
+  static onPurchase(phase: PurchasePhase) {
+    return createAction(PayViewPopAction.purchase, phase);
+  }
+  /** The coupon, balance choice and price a saved order was asked for with. */
+  static onRestore(asked: DrawRequest) {
+    return createAction(PayViewPopAction.restore, asked);
+  }
+  /** Cancels the saved order that waits, which frees its coupon and balance. */
+  static onCancel() {
+    return createAction(PayViewPopAction.cancel);
+  }
+  /** A tap on the balance row. */
+  static onTapBalance() {
+    return createAction(PayViewPopAction.tapBalance);
   }
   static onChangeReadAgreement(value: boolean) {
     return createAction(PayViewPopAction.changeReadAgreement, value);

@@ -12,6 +12,7 @@ export const PayViewPopComponent: ComponentDef<PayViewPopState> = {
   view: buildView,
   reducer,
   effect,
-  shouldUpdate: (o, n) => changed(o, n, 'couponModel', 'useBalance', 'readAgreement', 'confirmOrderModel'),
+  shouldUpdate: (o, n) =>
+    changed(o, n, 'couponModel', 'useBalance', 'readAgreement', 'confirmOrderModel', 'purchase'),
   slots: { dialogView: slot(OrderCouponListComponent, PayOrderCouponListConnector) },
 };

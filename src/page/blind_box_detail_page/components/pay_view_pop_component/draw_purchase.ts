@@ -1,5 +1,7 @@
-import type { PurchaseAttempt } from '@/api/purchase_attempt';
 import { resource } from '@/framework';
+import type { ConfirmOrderModel } from '@/model/confirm_order_model';
+import type { CouponModel } from '@/model/coupon_model';
+import { PurchaseFlow } from '@/widget/purchase/purchase_flow';
 
 /** A draw order as the preview and the save send it: the box, the draws, the balance flag, the coupon. */
 export type DrawOrder = readonly [
@@ -9,34 +11,36 @@ export type DrawOrder = readonly [
   couponId: number | undefined,
 ];
 
+/** What a draw's save sends, with the coupon, balance choice and price the sheet showed then. */
+export interface DrawRequest {
+  order: DrawOrder;
+  coupon: CouponModel | undefined;
+  useBalance: boolean;
+  preview: ConfirmOrderModel | undefined;
+}
+
+/** The draws of one box and count are one purchase, whose saved order waits under this key. */
+export function drawPurchaseKey(boxId: number | undefined, num: number): string {
+  return `draw:${boxId}:${num}`;
+}
+
 /**
- * The purchase of one opening of the checkout. Its first tap saves an order under a purchase attempt.
- * When that save's outcome is unknown, the next tap sends the very same save again under the same key,
- * so the server answers with the order it may already have made; once an order is saved, every later
- * tap pays that order. One tap is handled at a time.
+ * The purchases of the page's checkout, one per box and number of draws. One outlives the sheet: a
+ * sheet opened again takes up the order its purchase holds, and a paid purchase gives way to a new one.
  */
-export class DrawPurchase {
-  attempt: PurchaseAttempt | undefined;
-  /** What the attempt asked for; its repeats ask for the same. */
-  order: DrawOrder | undefined;
-  /** The order this opening saved and has not seen paid. */
-  savedOrderId: number | undefined;
-  busy = false;
+export class DrawPurchases {
+  private readonly flows = new Map<string, PurchaseFlow<DrawRequest>>();
 
-  /** An order exists on the server, or may: its coupon and balance can no longer change. */
-  get committed(): boolean {
-    return this.attempt !== undefined || this.savedOrderId !== undefined;
+  of(boxId: number | undefined, num: number): PurchaseFlow<DrawRequest> {
+    const key = drawPurchaseKey(boxId, num);
+    let flow = this.flows.get(key);
+    if (!flow || flow.phase.step === 'paid') {
+      flow = new PurchaseFlow<DrawRequest>(key);
+      this.flows.set(key, flow);
+    }
+    return flow;
   }
 }
 
-/** The checkout's purchase, made anew at each opening; a tap still running keeps the one it began with. */
-export class PurchaseHolder {
-  current = new DrawPurchase();
-
-  renew(): void {
-    this.current = new DrawPurchase();
-  }
-}
-
-/** The purchase of the sheet that is open. */
-export const drawPurchase = resource(() => new PurchaseHolder());
+/** The purchases of the page's checkout. */
+export const drawPurchases = resource(() => new DrawPurchases());

@@ -1,33 +1,45 @@
-import { PurchaseAttempt } from '@/api/purchase_attempt';
 import { RequestManager } from '@/api/request_manager';
-import { AppMagager } from '@/common/app_magager';
+import { unseenDraws, waitingOrders } from '@/common/purchase_memory';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
-import { type ConfirmOrderModel, confirmedOrderId } from '@/model/confirm_order_model';
+import type { ConfirmOrderModel } from '@/model/confirm_order_model';
 import type { CouponModel } from '@/model/coupon_model';
-import { failureMessage, type LogicError } from '@/model/logic_error';
-import type { OverlayHandle } from '@/route/overlay';
 import { showLoading, showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
 import { AlertManagerUtil } from '@/widget/alert_manager_util';
 import type { CouponListItemActionCreator } from '@/widget/coupon/coupon_card/action';
 import { CouponListItemAction } from '@/widget/coupon/coupon_card/action';
+import { type PurchaseHooks, saveOutcome } from '@/widget/purchase/purchase_flow';
+import { lockReason } from '@/widget/purchase/purchase_phase';
 import { sheetSlots } from '../../sheet_slots';
 import { PayViewPopAction, PayViewPopActionCreator } from './action';
-import { type DrawOrder, drawPurchase } from './draw_purchase';
+import { type DrawOrder, type DrawRequest, drawPurchaseKey, drawPurchases } from './draw_purchase';
 import { firstUsable, type PayViewPopState } from './state';
 
 /** Slot names of the sheets: this sheet in the page, the coupon sheet in this one. */
 export const PAY_VIEW = 'payView';
 export const DIALOG_VIEW = 'dialogView';
 
+function flowOf(ctx: Context<PayViewPopState>) {
+  return ctx.use(drawPurchases).of(ctx.state.drawBox?.id, ctx.state.number);
+}
+
 /**
- * Each opening starts a purchase of its own and forgets the coupons and preview of the last one, so
- * that it shows no coupon or amount that was not looked up for it.
+ * Each opening takes up the purchase of this box and number of draws: the order it holds (saved on
+ * this page, or earlier in the app's run and still unpaid) is shown as it was asked for; otherwise the
+ * opening forgets the coupons and preview of the last one, so it shows nothing not looked up for it.
  */
 function _onInit(_: unknown, ctx: Context<PayViewPopState>) {
-  ctx.use(drawPurchase).renew();
-  ctx.dispatch(PayViewPopActionCreator.onCouponList([]));
+  const flow = flowOf(ctx);
   ctx.dispatch(PayViewPopActionCreator.onChangeReadAgreement(false));
+  if (flow.phase.step === 'open' && waitingOrders.find(drawKeyOf(ctx.state))) void flow.resume();
+  flow.bind(hooks(ctx));
+  const asked = flow.asked;
+  // The purchase's saved order is shown as it was asked for: its coupon, balance choice and price.
+  if (asked && flow.phase.step !== 'open') {
+    ctx.dispatch(PayViewPopActionCreator.onRestore(asked));
+    return;
+  }
+  ctx.dispatch(PayViewPopActionCreator.onCouponList([]));
   ctx.dispatch(PayViewPopActionCreator.onChangeCoupon(undefined));
   ctx.dispatch(PayViewPopActionCreator.onUpdate(undefined));
   ctx.dispatch(PayViewPopActionCreator.onRefreashCoupon());
@@ -53,12 +65,16 @@ function orderArgs(s: PayViewPopState): DrawOrder {
   return [s.drawBox?.id, s.number, s.useBalance ? 1 : 0, s.couponModel?.id];
 }
 
+function drawKeyOf(s: PayViewPopState): string {
+  return drawPurchaseKey(s.drawBox?.id, s.number);
+}
+
 /**
  * The sheet shows the preview of its latest coupon and balance choice, whatever order replies come in.
  * Once an order is saved, or may be, the sheet shows what that order costs and asks for no preview.
  */
 function _onRefreash(_: unknown, ctx: Context<PayViewPopState>) {
-  if (ctx.use(drawPurchase).current.committed) return;
+  if (ctx.state.purchase.step !== 'open') return;
   const [boxId, num, useBalance, couponId] = orderArgs(ctx.state);
   const take = ctx.latest('preview');
   void RequestManager.drawBoxConfirmOrder(
@@ -71,8 +87,20 @@ function _onRefreash(_: unknown, ctx: Context<PayViewPopState>) {
 }
 
 function _onResetCoupon(_: unknown, ctx: Context<PayViewPopState>) {
-  if (ctx.use(drawPurchase).current.committed) return;
-  AlertManagerUtil.showSheet(ctx.use(sheetSlots).view(DIALOG_VIEW));
+  const locked = lockReason(ctx.state.purchase);
+  if (locked) showToast(locked);
+  else AlertManagerUtil.showSheet(ctx.use(sheetSlots).view(DIALOG_VIEW));
+}
+
+/** The balance row: spent or kept, and priced again, while the order may still change. */
+function _onTapBalance(_: unknown, ctx: Context<PayViewPopState>) {
+  const locked = lockReason(ctx.state.purchase);
+  if (locked) {
+    showToast(locked);
+    return;
+  }
+  ctx.dispatch(PayViewPopActionCreator.onChangeAmount());
+  ctx.dispatch(PayViewPopActionCreator.onRefreash());
 }
 
 /** A usable coupon tapped in the coupon sheet becomes the chosen one; the sheet stays open. */
@@ -80,109 +108,73 @@ function _onCouponTapped(
   action: ReturnType<typeof CouponListItemActionCreator.onCouponTapped>,
   ctx: Context<PayViewPopState>,
 ) {
-  if (ctx.use(drawPurchase).current.committed) return;
+  if (ctx.state.purchase.step !== 'open') return;
   ctx.dispatch(PayViewPopActionCreator.onChangeCoupon(action.payload));
   ctx.dispatch(PayViewPopActionCreator.onRefreash());
 }
 
 /** Closes the sheet and opens the draws of the paid order. */
-function openDraws(ctx: Context<PayViewPopState>, boxId: number, orderId: number) {
+function openDraws(ctx: Context<PayViewPopState>, boxId: number | undefined, orderId: number) {
+  const box = ctx.state.drawBox;
+  unseenDraws.keep(String(orderId), {
+    orderId,
+    boxId,
+    boxName: box?.name,
+    boxImg: box?.image?.split(',')[0],
+  });
+  // The sheet was closed meanwhile: the paid draws wait in "待开箱".
+  if (!ctx.isAlive) {
+    showToast('支付成功，可在“待开箱”中开启');
+    return;
+  }
   ctx.use(sheetSlots).close(PAY_VIEW);
   void RoutesUtil.pushPage('/BlindBoxOpenPage', { boxId, orderId });
 }
 
-/** Pays the saved order; the tap ends when the payment does, whatever its end. */
-function pay(ctx: Context<PayViewPopState>, boxId: number, orderId: number, loading: OverlayHandle) {
-  const purchase = ctx.use(drawPurchase).current;
-  AppMagager.alipayPrepay(
-    orderId,
-    () => {
-      purchase.busy = false;
-      purchase.savedOrderId = undefined;
-      openDraws(ctx, boxId, orderId);
+function hooks(ctx: Context<PayViewPopState>): PurchaseHooks<DrawRequest> {
+  return {
+    save: ({ order: [boxId, num, useBalance, couponId] }, attempt) =>
+      saveOutcome((saved, failed) =>
+        RequestManager.drawBoxSaveOrder(boxId, num, saved, useBalance, couponId, attempt, failed),
+      ),
+    // The sheet shows what the saved order costs: its coupon and balance stay with it.
+    showSaved: (order, request) => {
+      request.preview = order;
+      if (ctx.isAlive) ctx.dispatch(PayViewPopActionCreator.onUpdate(order));
     },
-    {
-      loading,
-      error: () => {
-        purchase.busy = false;
-        showToast('支付失败');
-      },
+    saving: () => showLoading('下单中'),
+    shownAmount: () => ctx.state.confirmOrderModel?.actualPrice,
+    changed: (phase) => {
+      if (ctx.isAlive) ctx.dispatch(PayViewPopActionCreator.onPurchase(phase));
     },
-  );
+    paid: (order, request) => openDraws(ctx, request?.order[0], order.orderId),
+    reopened: () => {
+      // The order gave back its coupon and balance: they are looked up and priced again.
+      if (ctx.isAlive) ctx.dispatch(PayViewPopActionCreator.onRefreashCoupon());
+    },
+  };
 }
 
 /**
- * Saves the draw order once per purchase and pays it. A refused save changed nothing and is told with
- * the server's message; a save whose outcome is unknown is repeated under the same key by the next tap;
- * a saved order that was not paid is paid again by the next tap, with the coupon and balance it holds.
+ * Saves the draw order once per purchase and pays it; a saved order that was not paid is paid by the
+ * next tap, with the coupon and balance it holds (see PurchaseFlow for a lost reply).
  */
-async function _onSubmit(_: unknown, ctx: Context<PayViewPopState>) {
-  const state = ctx.state;
-  const purchase = ctx.use(drawPurchase).current;
-  if (purchase.busy) return;
-  if (state.readAgreement !== true) {
-    showToast('请先阅读并同意协议');
-    return;
-  }
-  const boxId = state.drawBox?.id;
-  // Without the box's record nothing can be bought.
-  if (boxId === undefined) return;
-  purchase.busy = true;
-  const loading = showLoading('下单中');
-  const fail = (message: string) => {
-    purchase.busy = false;
-    loading.close();
-    showToast(message);
-  };
-
-  if (purchase.savedOrderId !== undefined) {
-    pay(ctx, boxId, purchase.savedOrderId, loading);
-    return;
-  }
-  purchase.attempt ??= new PurchaseAttempt();
-  purchase.order ??= orderArgs(state);
-  const [, num, useBalance, couponId] = purchase.order;
-  let saved: ConfirmOrderModel | undefined;
-  let failure: LogicError | undefined;
-  await RequestManager.drawBoxSaveOrder(
-    boxId,
-    num,
-    (order: ConfirmOrderModel) => {
-      saved = order;
-    },
-    useBalance,
-    couponId,
-    purchase.attempt,
-    (error) => {
-      failure = error;
-    },
-  );
-  if (saved === undefined) {
-    // Refused, the server did nothing and the next tap starts anew; otherwise the next tap repeats this one.
-    if (failure?.refused) {
-      purchase.attempt = undefined;
-      purchase.order = undefined;
+function _onSubmit(_: unknown, ctx: Context<PayViewPopState>) {
+  void flowOf(ctx).tap(() => {
+    const state = ctx.state;
+    if (state.readAgreement !== true) {
+      showToast('请先阅读并同意协议');
+      return undefined;
     }
-    fail(failureMessage(failure));
-    return;
-  }
-  const orderId = confirmedOrderId(saved);
-  purchase.savedOrderId = orderId;
-  // The sheet now shows what this order costs: its coupon and balance stay with it.
-  if (ctx.isAlive) ctx.dispatch(PayViewPopActionCreator.onUpdate(saved));
-  if (orderId === undefined || saved.actualPrice === undefined) {
-    fail('支付失败');
-    return;
-  }
-  if (saved.actualPrice > 0) {
-    // The indicator stays up until the payment starts, so the order cannot be placed twice meanwhile.
-    pay(ctx, boxId, orderId, loading);
-    return;
-  }
-  purchase.busy = false;
-  purchase.savedOrderId = undefined;
-  loading.close();
-  openDraws(ctx, boxId, orderId);
+    // Without the box's record, or its price, nothing can be bought.
+    if (state.drawBox?.id === undefined || state.confirmOrderModel === undefined) return undefined;
+    return {
+      order: orderArgs(state),
+      coupon: state.couponModel,
+      useBalance: state.useBalance,
+      preview: state.confirmOrderModel,
+    };
+  });
 }
 
 export const effect = buildEffect<
@@ -194,5 +186,7 @@ export const effect = buildEffect<
   [PayViewPopAction.refreash]: _onRefreash,
   [PayViewPopAction.resetCoupon]: _onResetCoupon,
   [PayViewPopAction.submit]: _onSubmit,
+  [PayViewPopAction.cancel]: (_, ctx) => void flowOf(ctx).cancel(),
+  [PayViewPopAction.tapBalance]: _onTapBalance,
   [CouponListItemAction.couponTapped]: _onCouponTapped,
 });

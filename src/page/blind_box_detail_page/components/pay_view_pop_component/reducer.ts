@@ -9,6 +9,17 @@ export const reducer = buildReducer<PayViewPopState, typeof PayViewPopActionCrea
   [PayViewPopAction.changeReadAgreement]: (s, a) => ({ ...clone(s), readAgreement: a.payload }),
   [PayViewPopAction.update]: (s, a) => ({ ...clone(s), confirmOrderModel: a.payload }),
   [PayViewPopAction.couponList]: (s, a) => ({ ...clone(s), couponList: a.payload }),
+  [PayViewPopAction.purchase]: (s, a) => ({ ...clone(s), purchase: a.payload }),
+  [PayViewPopAction.restore]: (s, a) => {
+    const { coupon, useBalance, preview } = a.payload;
+    return {
+      ...clone(s),
+      couponList: coupon ? [coupon] : [],
+      couponModel: coupon,
+      useBalance,
+      confirmOrderModel: preview,
+    };
+  },
   [PayViewPopAction.changeIcon]: (s) => clone(s),
   [PayViewPopAction.reload]: (s) => clone(s),
 });

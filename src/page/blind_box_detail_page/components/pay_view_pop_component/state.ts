@@ -5,6 +5,7 @@ import {
   initState as initCouponListState,
   type OrderCouponListState,
 } from '@/widget/coupon/coupon_pop/state';
+import { OPEN, type PurchasePhase } from '@/widget/purchase/purchase_phase';
 
 export interface PayViewPopState {
   couponListState: OrderCouponListState;
@@ -16,6 +17,8 @@ export interface PayViewPopState {
   drawBox: DrawBox | undefined;
   number: number;
   confirmOrderModel: ConfirmOrderModel | undefined;
+  /** Where the purchase of this box and number of draws stands: coupon and balance change only while it is open. */
+  purchase: PurchasePhase;
 }
 
 export function initState(): PayViewPopState {
@@ -28,6 +31,7 @@ export function initState(): PayViewPopState {
     drawBox: undefined,
     number: 1,
     confirmOrderModel: undefined,
+    purchase: OPEN,
   };
 }
 

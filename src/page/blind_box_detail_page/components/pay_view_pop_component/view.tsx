@@ -7,11 +7,12 @@ import { screenHeight, sp, w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { OrderInforItem } from '@/widget/order/order_information_view';
+import { PurchaseNote } from '@/widget/purchase/purchase_note';
+import { heldOrder, payTitle, takesTap } from '@/widget/purchase/purchase_phase';
 import { kit, shape, tone } from '@/widget/style_kit';
 import { sheetSlots } from '../../sheet_slots';
 import { PayViewPopActionCreator } from './action';
 import { BuyAgreementView } from './buy_agreement_view';
-import { drawPurchase } from './draw_purchase';
 import { DIALOG_VIEW } from './effect';
 import type { PayViewPopState } from './state';
 
@@ -54,11 +55,10 @@ function tappable(label: string, onTap: () => void, child: ReactNode) {
 
 export function buildView(state: PayViewPopState, dispatch: Dispatch, viewService: ViewService) {
   viewService.use(sheetSlots).keep(DIALOG_VIEW, viewService.buildComponent(DIALOG_VIEW));
-  const purchase = viewService.use(drawPurchase);
   const preview = state.confirmOrderModel;
   const balance = amount(preview?.balancePrice);
-  // Once an order is saved, or may be, its coupon and balance are the ones it was saved with.
-  const open = () => !purchase.current.committed;
+  // A saved order costs what it was saved at, whatever was priced before.
+  const total = heldOrder(state.purchase)?.actualPrice ?? preview?.actualPrice;
   return (
     <div
       className="pay-view-pop"
@@ -87,11 +87,7 @@ export function buildView(state: PayViewPopState, dispatch: Dispatch, viewServic
         )}
         {tappable(
           '余额抵扣',
-          () => {
-            if (!open()) return;
-            dispatch(PayViewPopActionCreator.onChangeAmount());
-            dispatch(PayViewPopActionCreator.onRefreash());
-          },
+          () => dispatch(PayViewPopActionCreator.onTapBalance()),
           <OrderInforItem
             title="余额抵扣："
             value={balance === '' ? '' : `本次抵扣${balance}`}
@@ -116,12 +112,14 @@ export function buildView(state: PayViewPopState, dispatch: Dispatch, viewServic
         )}
       </div>
       <BuyAgreementView onChanged={(v) => dispatch(PayViewPopActionCreator.onChangeReadAgreement(v))} />
+      <PurchaseNote phase={state.purchase} onCancel={() => dispatch(PayViewPopActionCreator.onCancel())} />
       <div style={{ ...kit.row, padding: `${w(8)}px ${w(15)}px` }}>
         <div className="pay-total" style={{ flex: 1, color: tone.price, fontSize: sp(14) }}>
-          合计：{preview?.actualPrice === undefined ? '' : `￥${AppConfigs.showPrice(preview.actualPrice)}`}
+          合计：{total === undefined ? '' : `￥${AppConfigs.showPrice(total)}`}
         </div>
         <GlobalTextButton
-          title="立即购买"
+          title={payTitle(state.purchase, '立即购买')}
+          disabled={!takesTap(state.purchase)}
           width={w(120)}
           height={w(40)}
           radius={w(20)}

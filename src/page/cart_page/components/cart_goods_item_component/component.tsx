@@ -5,7 +5,7 @@ import { buildEffect, buildReducer, type ComponentDef, type Dispatch } from '@/f
 import { CartGoodsChange } from '@/provider/cart_goods_change';
 import { showToast } from '@/route/overlay_views';
 import { assetImage } from '@/widget/assets';
-import { GoodsNumHandler } from '@/widget/goods/goods_num_handler';
+import { addOne, GoodsNumHandler } from '@/widget/goods/goods_num_handler';
 import { NomalCacheImage } from '@/widget/nomal_cache_image';
 import { kit, textLook, tone } from '@/widget/style_kit';
 import { tapArea } from '@/widget/tap_area';
@@ -13,15 +13,8 @@ import { CartBottomActionCreator } from '../cart_bottom_component/action';
 import { CartGoodsItemAction, CartGoodsItemActionCreator } from './action';
 import { type CartGoodsItemState, clone } from './state';
 
-/**
- * The quantity after a "-" (never below 1) or a "+" (never above the stock, when the line tells it);
- * a missing one counts 0 and 1.
- */
-export function steppedNumber(number: number | undefined, step: -1 | 1, stock?: number): number | undefined {
-  if (step === 1) {
-    const next = (number ?? 1) + 1;
-    return stock !== undefined && next > stock ? number : next;
-  }
+/** The quantity after a "-": never below 1, a missing one counts 0. */
+export function lessOne(number: number | undefined): number | undefined {
   return (number ?? 0) > 1 ? (number ?? 0) - 1 : number;
 }
 
@@ -96,9 +89,9 @@ export const CartGoodsItemComponent: ComponentDef<CartGoodsItemState> = {
     },
     [CartGoodsItemAction.changeNum]: (a, ctx) => {
       const line = ctx.state.goods;
-      const next = steppedNumber(line.number, a.payload, line.stock);
-      if (next === line.number && a.payload === 1) {
-        showToast('这已经是最多了哦');
+      const next = a.payload === 1 ? addOne(line.number, line.stock) : lessOne(line.number);
+      if (typeof next === 'object') {
+        showToast(next.refused);
         return;
       }
       // The line is the cart summary's own record: the quantity changes on it.

@@ -6,6 +6,7 @@ export const ConfirmOrderActionAction = actionEnum('ConfirmOrderActionAction', [
   'submit',
   'changeCheck',
   'update',
+  'cancel',
 ] as const);
 
 export class ConfirmOrderActionActionCreator {
@@ -14,5 +15,9 @@ export class ConfirmOrderActionActionCreator {
   }
   static onSubmit() {
     return createAction(ConfirmOrderActionAction.submit);
+  }
+  /** Cancels the saved order that waits to be paid, which frees its coupon. */
+  static onCancel() {
+    return createAction(ConfirmOrderActionAction.cancel);
   }
 }

@@ -1,39 +1,34 @@
 import { RequestManager } from '@/api/request_manager';
 import { AppMagager } from '@/common/app_magager';
-import { OrderChangeUtil } from '@/common/event_bus_util';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
 import type { LogicError } from '@/model/logic_error';
 import { CartGoodsChange } from '@/provider/cart_goods_change';
-import type { OverlayHandle } from '@/route/overlay';
 import { showLoading, showToast } from '@/route/overlay_views';
-import { type RouteEntry, RoutesUtil } from '@/route/routes_util';
+import { RoutesUtil } from '@/route/routes_util';
+import { OrderCouponActionCreator } from '@/widget/coupon/order_coupon_action';
+import { type PurchaseHooks, saveOutcome } from '@/widget/purchase/purchase_flow';
 import { ConformOrderActionCreator } from '../../action';
-import {
-  type CheckoutPurchase,
-  type SavedOrder,
-  type SaveRequest,
-  savedOrderOf,
-  saveFailureText,
-} from '../../purchase';
-import { type ConformOrderState, cartEntries, checkoutPurchase } from '../../state';
+import { cartEntries, checkoutFlow, type GoodsOrderRequest } from '../../purchase';
+import type { ConformOrderState } from '../../state';
+import { OrderDefalutAddressActionCreator } from '../address_view/action';
 import { ConfirmOrderActionAction, ConfirmOrderActionActionCreator } from './action';
 import type { ConfirmOrderActionState } from './state';
 
 function _onRefreash(_: unknown, ctx: Context<ConfirmOrderActionState>) {
   const { goods, orderState } = ctx.state;
-  // Once saved, the order's price is the saved one: nothing chosen now can change it.
-  if (ctx.use(checkoutPurchase).saved) return;
+  // Once an order is saved, or may be, its price is the saved one: nothing chosen now can change it.
+  if (orderState?.purchase.step !== 'open') return;
   // A reply to an older request would show the price of an address or coupon no longer chosen.
   const take = ctx.latest('price');
   // Until the newest price arrives the amount is unknown, and nothing can be bought at it.
   ctx.dispatch(ConformOrderActionCreator.onUpdate(undefined));
   void RequestManager.orderConfirmOrder(
-    orderState?.addressState.address?.id,
+    orderState.addressState.address?.id,
     cartEntries(goods),
     take((model) => {
       ctx.dispatch(ConformOrderActionCreator.onUpdate(model));
     }),
-    orderState?.couponState.coupon?.id,
+    orderState.couponState.coupon?.id,
     take((error: LogicError) => {
       ctx.dispatch(ConformOrderActionCreator.onPriceFailed());
       // What the server says of the goods (too few in stock) is for the user to read.
@@ -50,119 +45,91 @@ function postId(contentId: number | string | null | undefined): number | undefin
 }
 
 /** The save the page would send now; none without an address to send the goods to. */
-function saveRequest(page: ConformOrderState): SaveRequest | undefined {
-  const addressId = page.addressState.address?.id;
-  if (addressId === undefined) return undefined;
+function saveRequest(page: ConformOrderState): GoodsOrderRequest | undefined {
+  const address = page.addressState.address;
+  if (address?.id === undefined) return undefined;
+  const coupon = page.couponState.coupon;
   return {
-    addressId,
+    addressId: address.id,
     carts: cartEntries(page.goods),
     contentId: postId(page.contentId),
     isCart: page.goods[0]?.id !== undefined,
-    couponId: page.couponState.coupon?.id,
+    couponId: coupon?.id,
+    address,
+    coupon,
+    preview: page.confirmModel,
   };
 }
 
-/** The page's own route, while it is the one on top: later steps act on this page only. */
-function onTop(ctx: Context<ConfirmOrderActionState>, route: RouteEntry | undefined): boolean {
-  return ctx.isAlive && route !== undefined && RoutesUtil.stack[RoutesUtil.stack.length - 1] === route;
-}
-
-function paid(ctx: Context<ConfirmOrderActionState>, order: SavedOrder, route: RouteEntry | undefined) {
-  OrderChangeUtil.fireEvent();
-  if (onTop(ctx, route)) {
-    RoutesUtil.replacementPage('/PaySuccessPage', { orderId: order.orderId, price: order.actualPrice });
-  }
-}
-
-/** Pays the saved order; a cancelled or failed payment leaves it to be paid by the next tap. */
-function pay(
-  ctx: Context<ConfirmOrderActionState>,
-  purchase: CheckoutPurchase,
-  order: SavedOrder,
-  loading: OverlayHandle,
-  route: RouteEntry | undefined,
-) {
-  purchase.busy = true;
-  AppMagager.alipayPrepay(
-    order.orderId,
-    // Paid, the purchase is over: the page takes no further tap.
-    () => paid(ctx, order, route),
-    {
-      loading,
-      error: () => {
-        purchase.busy = false;
-        if (ctx.isAlive) showToast('支付失败');
-      },
-    },
-  );
-}
-
-async function _onSubmit(_: unknown, ctx: Context<ConfirmOrderActionState>) {
-  const page = ctx.state.orderState;
-  if (!page) return;
-  const purchase = ctx.use(checkoutPurchase);
-  // Set before the first await: three taps in one frame make one purchase.
-  if (purchase.busy) return;
+function hooks(ctx: Context<ConfirmOrderActionState>): PurchaseHooks<GoodsOrderRequest> {
   const route = RoutesUtil.stack[RoutesUtil.stack.length - 1];
-  if (purchase.saved) {
-    pay(ctx, purchase, purchase.saved, showLoading(), route);
-    return;
-  }
-  // A save whose outcome is unknown is sent again as it was, so the server can answer it as the same.
-  const request = purchase.pending ?? saveRequest(page);
-  if (!request) {
-    showToast('请选择收货地址');
-    return;
-  }
-  if (!purchase.pending && !page.confirmModel) return;
-  purchase.busy = true;
-  const loading = showLoading('生成中...');
-  let failure: LogicError | undefined;
-  try {
-    await RequestManager.orderSaveOrder(
-      request.addressId,
-      request.carts,
-      request.contentId,
-      request.isCart,
-      (reply) => {
-        const order = savedOrderOf(reply);
-        // Saved, but nothing sure can be read of it: the same attempt is asked again on the next tap.
-        if (!order) return;
-        purchase.pending = undefined;
-        purchase.saved = order;
-        void AppMagager.getCartIndex();
-        CartGoodsChange.cleanModel();
-        if (ctx.isAlive) {
-          ctx.dispatch(ConformOrderActionCreator.onOrdered());
-          ctx.dispatch(ConformOrderActionCreator.onUpdate(reply));
-        }
-        if (order.actualPrice > 0) {
-          pay(ctx, purchase, order, loading, route);
-          return;
-        }
-        loading.close();
-        paid(ctx, order, route);
-      },
-      request.couponId,
-      purchase.attempt,
-      (error) => {
-        failure = error;
-      },
-    );
-  } finally {
-    if (!purchase.saved) {
-      purchase.busy = false;
-      loading.close();
-      // Refused, the server did nothing and the next tap saves anew; otherwise the save may have
-      // been made, and the next tap asks for that same save again.
-      purchase.pending = failure?.refused ? undefined : request;
-      if (ctx.isAlive) showToast(saveFailureText(failure));
+  return {
+    save: (r, attempt) =>
+      saveOutcome((saved, failed) =>
+        RequestManager.orderSaveOrder(
+          r.addressId,
+          r.carts,
+          r.contentId,
+          r.isCart,
+          (order) => {
+            saved(order);
+            // The ordered cart lines are gone from the cart.
+            void AppMagager.getCartIndex();
+            CartGoodsChange.cleanModel();
+          },
+          r.couponId,
+          attempt,
+          failed,
+        ),
+      ),
+    showSaved: (order, request) => {
+      request.preview = order;
+      if (ctx.isAlive) ctx.dispatch(ConformOrderActionCreator.onUpdate(order));
+    },
+    saving: () => showLoading('生成中...'),
+    shownAmount: () => ctx.state.confirmModel?.actualPrice,
+    changed: (phase) => {
+      if (ctx.isAlive) ctx.dispatch(ConformOrderActionCreator.onPurchase(phase));
+    },
+    paid: (order) => {
+      // Later steps act on this page only, while it is the one on top.
+      if (!ctx.isAlive || RoutesUtil.stack[RoutesUtil.stack.length - 1] !== route) return;
+      RoutesUtil.replacementPage('/PaySuccessPage', { orderId: order.orderId, price: order.actualPrice });
+    },
+    reopened: () => {
+      if (!ctx.isAlive) return;
+      // The order gave back its coupon: the coupons and the price are asked for again.
+      ctx.dispatch(OrderDefalutAddressActionCreator.onRefreash());
+      ctx.dispatch(OrderCouponActionCreator.onRefreah());
+    },
+  };
+}
+
+function _onInit(_: unknown, ctx: Context<ConfirmOrderActionState>) {
+  const flow = ctx.use(checkoutFlow);
+  // A saved order of these goods waits: the page shows it until the server says whether it still does.
+  const resuming = ctx.state.orderState?.purchase.step === 'checking' ? flow.resume() : undefined;
+  flow.bind(hooks(ctx));
+  if (!resuming) ctx.dispatch(ConfirmOrderActionActionCreator.onRefreash());
+}
+
+function _onSubmit(_: unknown, ctx: Context<ConfirmOrderActionState>) {
+  void ctx.use(checkoutFlow).tap(() => {
+    const page = ctx.state.orderState;
+    if (!page) return undefined;
+    const request = saveRequest(page);
+    if (!request) {
+      showToast('请选择收货地址');
+      return undefined;
     }
-  }
+    // Not priced yet: nothing is bought at an amount the screen does not show.
+    return page.confirmModel ? request : undefined;
+  });
 }
 
 export const effect = buildEffect<ConfirmOrderActionState, typeof ConfirmOrderActionActionCreator>({
-  [Lifecycle.initState]: (_, ctx) => ctx.dispatch(ConfirmOrderActionActionCreator.onRefreash()),
+  [Lifecycle.initState]: _onInit,
   [ConfirmOrderActionAction.refreash]: _onRefreash,
   [ConfirmOrderActionAction.submit]: _onSubmit,
+  [ConfirmOrderActionAction.cancel]: (_, ctx) => void ctx.use(checkoutFlow).cancel(),
 });

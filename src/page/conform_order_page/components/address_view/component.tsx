@@ -16,6 +16,7 @@ import type { AddressModel } from '@/model/address_model';
 import { SingleInputPanel } from '@/widget/address/single_input_panel';
 import { assetImage } from '@/widget/assets';
 import { GlobalTextButton } from '@/widget/global_text_button';
+import { lockReason } from '@/widget/purchase/purchase_phase';
 import { ReashFooter } from '@/widget/reash_footer';
 import { kit, shape, textLook, tone } from '@/widget/style_kit';
 import type { ConformOrderState } from '../../state';
@@ -152,7 +153,7 @@ export const OrderDefalutAddressComponent: ComponentDef<OrderDefalutAddressState
 };
 
 export const OrderDefalutAddressConnector: Connector<ConformOrderState, OrderDefalutAddressState> = {
-  get: (page) => ({ ...clone(page.addressState), ordered: page.ordered }),
+  get: (page) => ({ ...clone(page.addressState), locked: lockReason(page.purchase) }),
   set: (page, state) => {
     page.addressState = state;
   },

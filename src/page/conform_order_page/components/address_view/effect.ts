@@ -37,8 +37,8 @@ export function addressToBind(
 }
 
 function _onRefreash(_: unknown, ctx: Context<OrderDefalutAddressState>) {
-  // A saved order went to the address bound then; the block keeps showing it.
-  if (ctx.state.ordered) return;
+  // An order saved (or maybe saved) goes to the address bound then; the block keeps showing it.
+  if (ctx.state.locked) return;
   // A list came: a form saved before is in it.
   ctx.use(addressSaving).saved = false;
   const address = addressToBind(AppMagager.instance.addressList, ctx.state.address);
@@ -57,9 +57,16 @@ async function _onLoadList(_: unknown, ctx: Context<OrderDefalutAddressState>) {
 }
 
 async function _onChangeAddress(_: unknown, ctx: Context<OrderDefalutAddressState>) {
-  if (ctx.state.ordered) return;
+  if (ctx.state.locked) {
+    showToast(ctx.state.locked);
+    return;
+  }
   const chosen = await RoutesUtil.pushPage('/AddressPage', { isAdd: true });
-  if (!chosen || !ctx.isAlive || ctx.state.ordered) return;
+  if (!chosen || !ctx.isAlive) return;
+  if (ctx.state.locked) {
+    showToast(ctx.state.locked);
+    return;
+  }
   ctx.dispatch(OrderDefalutAddressActionCreator.onBlindAddress(chosen));
   // The price follows the address: freight depends on where the goods go.
   ctx.dispatch(ConfirmOrderActionActionCreator.onRefreash());

@@ -8,8 +8,8 @@ export interface OrderDefalutAddressState {
   area: AddressArea | undefined;
   /** Until the app's address list has been answered: it loads, or its load failed. */
   listLoad: 'loading' | 'failed';
-  /** The order is saved to the bound address, which no longer changes (set by the connector). */
-  ordered: boolean;
+  /** Why the bound address cannot change now, while an order is saved to it or may be (set by the connector). */
+  locked: string | undefined;
 }
 
 /** The fields of the inline form. */
@@ -29,7 +29,7 @@ export function initState(): OrderDefalutAddressState {
     address: undefined,
     area: undefined,
     listLoad: 'loading',
-    ordered: false,
+    locked: undefined,
   };
 }
 

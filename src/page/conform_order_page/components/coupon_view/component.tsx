@@ -16,6 +16,7 @@ import { OrderCouponListComponent } from '@/widget/coupon/coupon_pop/component';
 import { clone as cloneList, type OrderCouponListState } from '@/widget/coupon/coupon_pop/state';
 import { OrderCouponAction, OrderCouponActionCreator } from '@/widget/coupon/order_coupon_action';
 import { OrderInforItem } from '@/widget/order/order_information_view';
+import { lockReason } from '@/widget/purchase/purchase_phase';
 import { tone } from '@/widget/style_kit';
 import type { ConformOrderState } from '../../state';
 import { effect } from './effect';
@@ -97,7 +98,7 @@ export const OrderCouponConnector: Connector<ConformOrderState, OrderCouponState
     ...clone(page.couponState),
     goods: page.goods,
     confirmModel: page.confirmModel,
-    ordered: page.ordered,
+    locked: lockReason(page.purchase),
   }),
   set: (page, state) => {
     page.couponState = state;

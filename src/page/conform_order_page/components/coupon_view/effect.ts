@@ -1,16 +1,17 @@
 import { RequestManager } from '@/api/request_manager';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
 import { firstUsableCoupon } from '@/model/coupon_model';
+import { showToast } from '@/route/overlay_views';
 import { AlertManagerUtil } from '@/widget/alert_manager_util';
 import type { CouponListItemActionCreator } from '@/widget/coupon/coupon_card/action';
 import { CouponListItemAction } from '@/widget/coupon/coupon_card/action';
 import { OrderCouponAction, OrderCouponActionCreator } from '@/widget/coupon/order_coupon_action';
-import { cartEntries } from '../../state';
+import { cartEntries } from '../../purchase';
 import { ConfirmOrderActionActionCreator } from '../action_view/action';
 import type { OrderCouponState } from './state';
 
 function _onRefreah(_: unknown, ctx: Context<OrderCouponState>) {
-  if (ctx.state.ordered) return;
+  if (ctx.state.locked) return;
   const carts = cartEntries(ctx.state.goods);
   // Only the newest query fills the coupons: an older reply could offer one a saved order has taken since.
   const take = ctx.latest('coupons');
@@ -43,11 +44,12 @@ export const effect = buildEffect<
   [OrderCouponAction.refreah]: _onRefreah,
   // A saved order keeps the coupon it was saved with.
   [OrderCouponAction.resetCoupon]: (a, ctx) => {
-    if (!ctx.state.ordered) void AlertManagerUtil.showSheet(a.payload);
+    if (ctx.state.locked) showToast(ctx.state.locked);
+    else void AlertManagerUtil.showSheet(a.payload);
   },
   // A usable coupon tapped in the sheet becomes the order's coupon; the sheet stays open.
   [CouponListItemAction.couponTapped]: (a, ctx) => {
-    if (ctx.state.ordered) return;
+    if (ctx.state.locked) return;
     ctx.dispatch(OrderCouponActionCreator.onChangeCoupon(a.payload));
     ctx.dispatch(ConfirmOrderActionActionCreator.onRefreash());
   },

@@ -14,8 +14,8 @@ export interface OrderCouponState {
   /** The coupons of the newest reply. */
   coupons: CouponModel[];
   confirmModel: ConfirmOrderModel | undefined;
-  /** The order is saved with its coupon, which no longer changes (set by the connector). */
-  ordered: boolean;
+  /** Why the coupon cannot change now, while an order is saved with it or may be (set by the connector). */
+  locked: string | undefined;
   /** Until the coupons have been answered once: they load, or their load failed. */
   couponsLoad: CouponsLoad | undefined;
 }
@@ -27,7 +27,7 @@ export function initState(): OrderCouponState {
     coupon: undefined,
     coupons: [],
     confirmModel: undefined,
-    ordered: false,
+    locked: undefined,
     couponsLoad: 'loading',
   };
 }

@@ -1,5 +1,4 @@
 import Swiper from 'antd-mobile/es/components/swiper';
-import Decimal from 'decimal.js';
 import { AppConfigs } from '@/common/app_configs';
 import { sp, w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
@@ -11,6 +10,7 @@ import { firstPicture } from '../blind_component/view';
 import { BlindBoxTopActionCreator } from './action';
 import type { BlindBoxTopState } from './state';
 import './blind_box_top.css';
+import { exactDifference, exactNumber, exactOf } from '@/model/exact_decimal';
 
 /** Each page takes this share of the width, so that its neighbours show at the sides. */
 const SLIDE_PERCENT = 80;
@@ -31,7 +31,7 @@ function listKey(list: object): number {
 
 /** One draw of the featured box after its coupon, as the button shows it. */
 export function couponPrice(price: number | undefined, discount: number | undefined): string {
-  return AppConfigs.showPrice(new Decimal(price ?? 0).minus(discount ?? 0).toNumber());
+  return AppConfigs.showPrice(exactNumber(exactDifference(exactOf(price ?? 0), exactOf(discount ?? 0))));
 }
 
 function downTint() {

@@ -1,16 +1,12 @@
-import { RequestManager } from '@/api/request_manager';
-import { AppMagager } from '@/common/app_magager';
+import { OrderChangeUtil } from '@/common/event_bus_util';
+import { cancelOrder, payOrder } from '@/common/order_payment';
+import { waitingOrders } from '@/common/purchase_memory';
 import { buildEffect, type Context } from '@/framework';
-import { showLoading } from '@/route/overlay_views';
+import { showLoading, showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
 import { AlertManagerUtil } from '@/widget/alert_manager_util';
-import { OrderListActionCreator } from '../order_list_page/action';
 import { CardCode, OrderListItemAction, type OrderListItemActionCreator } from './action';
 import type { OrderListItemState } from './state';
-
-function reloadTab(ctx: Context<OrderListItemState>) {
-  if (ctx.isAlive) ctx.dispatch(OrderListActionCreator.onRefreash(1));
-}
 
 /**
  * Orders being paid or cancelled, by id: one tap at a time per order, also when it shows in two tabs,
@@ -18,18 +14,31 @@ function reloadTab(ctx: Context<OrderListItemState>) {
  */
 const busy = new Set<number>();
 
-function pay(ctx: Context<OrderListItemState>) {
+/** An order paid or cancelled here is no longer one a checkout waits to pay. */
+function settledHere(id: number) {
+  waitingOrders.forgetWhere((w) => w.orderId === id);
+}
+
+/**
+ * Pays the card's order. How it ended is what the server holds: the order lists reload on every
+ * change of it (paid, or closed meanwhile with the server's words); a payment that never started says why.
+ */
+async function pay(ctx: Context<OrderListItemState>) {
   const id = ctx.state.model.id;
   if (id === undefined || busy.has(id)) return;
   busy.add(id);
-  AppMagager.alipayPrepay(
-    id,
-    () => {
-      busy.delete(id);
-      reloadTab(ctx);
-    },
-    { loading: showLoading(), error: () => busy.delete(id) },
-  );
+  const outcome = await payOrder(id, showLoading()).finally(() => busy.delete(id));
+  if (outcome.kind === 'paid') settledHere(id);
+  else if (outcome.kind === 'closed') {
+    settledHere(id);
+    showToast(outcome.message);
+  } else if (outcome.kind === 'unpaid') {
+    if (outcome.prepayFailed) showToast(outcome.message);
+  } else {
+    // The server could not be asked: the lists ask it again.
+    showToast('支付结果未确认，请稍后刷新');
+    OrderChangeUtil.fireEvent();
+  }
 }
 
 function cancel(ctx: Context<OrderListItemState>) {
@@ -41,7 +50,13 @@ function cancel(ctx: Context<OrderListItemState>) {
     (confirmed) => {
       if (!confirmed) return;
       cancelling = true;
-      void RequestManager.orderCancel(id, () => reloadTab(ctx)).finally(() => busy.delete(id));
+      // A cancel refused (the order was paid or closed meanwhile) says why; the lists reload either way.
+      void cancelOrder(id)
+        .then((outcome) => {
+          if (outcome.kind === 'refused') showToast(outcome.message);
+          else settledHere(id);
+        })
+        .finally(() => busy.delete(id));
     },
     '是否确认要取消改订单？',
     { confirmText: '立即取消' },
@@ -59,7 +74,7 @@ function _onClickDetail(
   const { model } = ctx.state;
   switch (action.payload) {
     case CardCode.pay:
-      pay(ctx);
+      void pay(ctx);
       return;
     case CardCode.cancel:
       cancel(ctx);

@@ -1,3 +1,4 @@
+import { unseenDraws } from '@/common/purchase_memory';
 import { buildEffect, type Context } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
 import { UnpackingActionCreator } from '../../action';
@@ -9,9 +10,13 @@ const opening = new Set<number>();
 
 /** Opens the order's draws; once the opening page is closed, the list shows what is still waiting. */
 function _onOpenBox(_: unknown, ctx: Context<CanPlayState>) {
-  const { boxId, orderId } = ctx.state.model;
+  const { model } = ctx.state;
+  const { boxId, orderId } = model;
   if (orderId === undefined || opening.has(orderId)) return;
   opening.add(orderId);
+  // Until its prizes are shown the order stays in this list, also when the user leaves before that.
+  const { orderSn, boxName, boxImg, createTime } = model;
+  unseenDraws.keep(String(orderId), { orderId, boxId, orderSn, boxName, boxImg, createTime });
   void RoutesUtil.pushPage('/BlindBoxOpenPage', { boxId, orderId, fromPage: 1 }).then(() => {
     opening.delete(orderId);
     if (ctx.isAlive) ctx.dispatch(UnpackingActionCreator.onRefreash(1));

@@ -27,11 +27,11 @@ export function buildView(state: CanPlayState, dispatch: Dispatch) {
         <div style={{ ...kit.grow, ...kit.column, justifyContent: 'space-between' }}>
           <div style={{ fontSize: sp(14), ...kit.oneLine }}>{draw.boxName ?? ''}</div>
           <div className="can-play-count" style={textLook.note()}>
-            待开箱数量：{draw.count ?? ''}
+            {state.drawn ? '奖品已抽出，待查看' : `待开箱数量：${draw.count ?? ''}`}
           </div>
           <div style={{ alignSelf: 'flex-end' }}>
             <GlobalTextButton
-              title="开启盲箱"
+              title={state.drawn ? '查看奖品' : '开启盲箱'}
               width={w(80)}
               height={w(28)}
               radius={w(14)}
