@@ -42,7 +42,7 @@ export interface Budgets {
  * are (README, "Performance"): what left the first route now sits in shared lazy chunks, each with its
  * own gzip framing and import glue.
  */
-export const budgets: Budgets = { firstRouteKiB: 131, allKiB: 433, lazyChunkKiB: 60 };
+export const budgets: Budgets = { firstRouteKiB: 131, allKiB: 432, lazyChunkKiB: 60 };
 
 const kib = 1024;
 

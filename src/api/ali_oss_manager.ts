@@ -13,6 +13,17 @@ import { failureText, RequestUtil } from './request_util';
 /** What an upload stopped on purpose (by its signal) fails with. */
 export const CANCELLED = '上传已取消';
 
+/** `work`, or a failure as cancelled the moment `signal` is aborted, whichever comes first. */
+function abortable<T>(work: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return work;
+  if (signal.aborted) return Promise.reject(new OssUploadError(CANCELLED));
+  return new Promise<T>((resolve, reject) => {
+    const cancelled = () => reject(new OssUploadError(CANCELLED));
+    signal.addEventListener('abort', cancelled, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', cancelled));
+  });
+}
+
 /** How one upload is followed and stopped. */
 export interface TransferWatch {
   /** Bytes of the body sent so far, of `total`. */
@@ -195,8 +206,8 @@ class OssClient {
   /** PUTs one file under a key made by `getFileName`; yields the object's address. */
   async put(file: Blob, key: string, watch: TransferWatch = {}): Promise<string> {
     const contentType = publishable(key)?.contentType ?? '';
-    const credentials = await this.currentCredentials();
-    if (watch.signal?.aborted) throw new OssUploadError(CANCELLED);
+    // a cancel takes at once, also while the credentials are on their way
+    const credentials = await abortable(this.currentCredentials(), watch.signal);
     const date = new Date().toUTCString();
     // Browsers may not set "Date", so the signed date goes in "x-oss-date".
     const ossHeaders: Record<string, string> = {

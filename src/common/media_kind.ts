@@ -47,6 +47,19 @@ export function publishable(name: string): { ext: string; contentType: string } 
   return contentType === undefined ? undefined : { ext, contentType };
 }
 
+/**
+ * The file under a name the store takes: as it is when its name's extension is one, else named after
+ * its type (a phone may hand over a video as "VID_0012" with the type video/mp4); undefined when
+ * neither its name nor its type is one users may publish.
+ */
+export function publishableFile(file: File): File | undefined {
+  if (publishable(file.name)) return file;
+  const ext = [...CONTENT_TYPES].find(([, type]) => type === file.type.toLowerCase())?.[0];
+  return ext === undefined
+    ? undefined
+    : new File([file], `${file.name}.${ext}`, { type: file.type, lastModified: file.lastModified });
+}
+
 const MIB = 1024 * 1024;
 /** The largest picture and video the object store takes; larger ones are refused before uploading. */
 export const MAX_PICTURE_BYTES = 10 * MIB;

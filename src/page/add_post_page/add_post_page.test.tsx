@@ -99,8 +99,9 @@ describe('the album video check', () => {
     ['clip.webm', 'video/webm', undefined, { told: UNREADABLE }],
     ['clip.webm', 'video/webm', Number.POSITIVE_INFINITY, { told: UNREADABLE }],
     ['clip.mp4', 'video/mp4', 60, { handed: 'clip.mp4' }],
-    // a name the store cannot take is refused here, not once the post is written
-    ['VID_0012', 'video/mp4', 30, { told: '不支持的文件类型：VID_0012' }],
+    // a name without an extension is given the one of its type, so 发布 takes it
+    ['VID_0012', 'video/mp4', 30, { handed: 'VID_0012.mp4' }],
+    // a kind the store does not take is refused here, not once the post is written
     ['clip.avi', 'video/x-msvideo', 10, { told: '不支持的文件类型：clip.avi' }],
   ])(
     '%s (%s) of %s seconds: %o',
@@ -122,6 +123,18 @@ describe('the album video check', () => {
       }
     },
   );
+
+  it('a video over 50 MB is refused before it is measured', async () => {
+    await openCapture();
+    const user = userEvent.setup();
+    const big = new File([new Uint8Array(50 * 1024 * 1024 + 1)], 'big.mp4', { type: 'video/mp4' });
+    fakes.album.answer('pickVideo', async () => big);
+    await user.click(tab('相册'));
+    await user.click(await screen.findByText('视频'));
+    expect(await screen.findByText('视频不能超过50MB')).toBeInTheDocument();
+    expect(fakes.album.callsOf('videoLength')).toEqual([]);
+    expect(topRoute()?.name).toBe('/AddPostPage');
+  });
 
   it('pictures are not measured', async () => {
     await openCapture();

@@ -1,6 +1,6 @@
 import { bridges } from '@/bridge';
 import { CountdownTimer } from '@/common/countdown_utils';
-import { isTooLong, mediaKindOf, publishable } from '@/common/media_kind';
+import { isTooLong, mediaKindOf, publishableFile, sizeRefusal } from '@/common/media_kind';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
 import { showToast } from '@/route/overlay_views';
 import { AlertManagerUtil } from '@/widget/alert_manager_util';
@@ -46,14 +46,21 @@ async function pickFromAlbum(ctx: Context<AddPostState>, kind: number) {
     // A failed pick counts as a cancelled one.
   }
   if (files.length === 0 || !ctx.isAlive) return;
-  const unknown = files.findIndex((f) => !publishable(f.name));
+  const named = files.map(publishableFile);
+  const unknown = named.indexOf(undefined);
   if (unknown >= 0) {
     // told here, not only once the post is written and 发布 is tapped
     showToast(`不支持的文件类型：${files[unknown]!.name}`);
     return;
   }
-  const first = files[0]!;
+  const ready = named as File[];
+  const first = ready[0]!;
   if (mediaKindOf(first) === 'video') {
+    const tooLarge = sizeRefusal(first, 'video/');
+    if (tooLarge) {
+      showToast(tooLarge);
+      return;
+    }
     const seconds = await bridges.album.videoLength(first);
     if (!ctx.isAlive) return;
     if (seconds === undefined || !Number.isFinite(seconds)) {
@@ -66,7 +73,7 @@ async function pickFromAlbum(ctx: Context<AddPostState>, kind: number) {
     }
   }
   setTimeout(() => {
-    if (ctx.isAlive) handOver(files);
+    if (ctx.isAlive) handOver(ready);
   }, HAND_OVER_MS);
 }
 
