@@ -2,7 +2,8 @@ import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import type { OutputBundle, OutputChunk } from 'rolldown';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { configFrom } from './src/common/config.ts';
 import { contentPolicy } from './src/common/content_policy.ts';
 
@@ -39,6 +40,65 @@ function precompress(): Plugin {
 }
 
 /**
+ * The entry only sends the first requests and then imports the app (`src/entry.ts`). index.html asks
+ * for the app's scripts at once, beside the entry, so that importing the app waits for nothing more,
+ * and holds the app's styles itself, so that the first paint waits for no style sheet. Each is also
+ * named by a disabled <link>, which the browser never fetches: the import's preloading looks for a
+ * style sheet link of that address and, finding one, does not ask for the file again.
+ */
+function preloadApp(): Plugin {
+  let base = '/';
+  return {
+    name: 'minglan-preload-app',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle as OutputBundle | undefined;
+        const entry = ctx.chunk as OutputChunk | undefined;
+        if (!bundle || !entry) return [];
+        const chunk = (name: string) => bundle[name] as OutputChunk | undefined;
+        const app = entry.dynamicImports.map(chunk).find((c) => c?.facadeModuleId?.endsWith('/src/main.tsx'));
+        if (!app) return [];
+        const seen = new Set<string>();
+        const scripts: string[] = [];
+        const styles = new Set<string>();
+        const visit = (c: OutputChunk | undefined) => {
+          if (!c || seen.has(c.fileName) || c === entry) return;
+          seen.add(c.fileName);
+          if (!html.includes(`${base}${c.fileName}`)) scripts.push(c.fileName);
+          for (const css of c.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const i of c.imports) visit(chunk(i));
+        };
+        visit(app);
+        const tags: HtmlTagDescriptor[] = [];
+        for (const file of styles) {
+          const asset = bundle[file];
+          if (asset?.type !== 'asset') throw new Error(`the app's styles ${file} are not in the build`);
+          tags.push({ tag: 'style', children: String(asset.source), injectTo: 'head' });
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}`, disabled: true },
+            injectTo: 'head',
+          });
+        }
+        for (const file of scripts) {
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head',
+          });
+        }
+        return tags;
+      },
+    },
+  };
+}
+
+/**
  * Writes the content security policy of the build's settings beside index.html, for the server of the
  * app's pages to send (README, "Serving the app").
  */
@@ -57,9 +117,14 @@ function policyFile(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), precompress(), policyFile()],
+  plugins: [react(), precompress(), policyFile(), preloadApp()],
   // `@/` is `src/`: imports read the same from every depth of the tree
-  resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
+  resolve: {
+    alias: {
+      '@': resolve(import.meta.dirname, 'src'),
+      'resize-observer-polyfill': resolve(import.meta.dirname, 'src/common/resize_observer.ts'),
+    },
+  },
   build: { outDir: 'dist', chunkSizeWarningLimit: 1500 },
   server: {
     port: 5173,

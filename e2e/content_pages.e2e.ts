@@ -108,6 +108,8 @@ test('after a pull-down, a topic chip pauses the video: nothing plays under the 
   // two in a row are a double tap, which pauses a video that already plays
   await page.touchscreen.tap(187, 400);
   await expect.poll(() => playingVideos(page)).toBe(1);
+  // the pull-down's code comes once the first video plays
+  await expect(page.locator('[data-route="/"] .adm-pull-to-refresh-head-content').first()).toBeAttached();
 
   const reload = page.waitForRequest(
     (r) => r.url().includes('/wx/content/home/list') && new URL(r.url()).searchParams.get('pageNo') === '1',

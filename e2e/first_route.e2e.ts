@@ -87,3 +87,29 @@ test('a double tap on 评论 while the sheets\u2019 code is on its way opens one
   await page.waitForTimeout(500);
   await expect(page.getByRole('dialog', { name: '评论' })).toHaveCount(1);
 });
+
+test('the start of the first video is fetched as soon as page 1 is there, and the player finds it in the cache', async ({
+  page,
+}) => {
+  const videos: { url: string; kind: string; range: string | undefined }[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('.mp4'))
+      videos.push({ url: r.url(), kind: r.resourceType(), range: r.headers().range });
+  });
+  await openAgreed(page);
+  await expect(page.locator('.video-item[data-index="0"] video')).toBeAttached();
+  await expect.poll(() => videos.length).toBeGreaterThanOrEqual(2);
+  // the entry's range request for the start, then the player's own
+  expect(videos[0]).toMatchObject({ kind: 'fetch', range: 'bytes=0-262143' });
+  expect(videos[1]).toMatchObject({ kind: 'media', url: videos[0]!.url });
+  // the player's request crossed the network with no bytes of its own: the cache answered it
+  const transfers = () =>
+    page.evaluate(
+      (url) => performance.getEntriesByName(url).map((e) => (e as PerformanceResourceTiming).transferSize),
+      videos[0]!.url,
+    );
+  await expect.poll(async () => (await transfers()).length).toBe(2);
+  const [ahead, player] = await transfers();
+  expect(ahead).toBeGreaterThan(0);
+  expect(player).toBe(0);
+});

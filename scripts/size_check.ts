@@ -38,11 +38,12 @@ export interface Budgets {
 }
 
 /**
- * The first route and the lazy chunks are held at their goals. All scripts together are held where they
- * are (README, "Performance"): what left the first route now sits in shared lazy chunks, each with its
- * own gzip framing and import glue.
+ * The first route and the lazy chunks are held at their goals. The first route is also all the JS the
+ * first screen loads before its first video plays: everything else waits for that video (or 1.5 s).
+ * All scripts together are held a little above where they are, short of their goal of 350 KiB
+ * (README, "Performance": what is left is library code of pages, not framing).
  */
-export const budgets: Budgets = { firstRouteKiB: 131, allKiB: 432, lazyChunkKiB: 60 };
+export const budgets: Budgets = { firstRouteKiB: 130, allKiB: 425, lazyChunkKiB: 60 };
 
 const kib = 1024;
 

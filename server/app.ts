@@ -4,6 +4,7 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { registerAuth, tokenHeader } from './auth';
+import { compressJsonReplies } from './compress';
 import { createContext, type Mode, type SeedSize } from './context';
 import { ApiError, Errno, fail } from './http';
 import { idempotencyHeader } from './idempotency';
@@ -107,6 +108,12 @@ export function appCacheControl(path: string): string {
   return /[\\/]assets[\\/]/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+/**
+ * The server's own pictures and demo videos never change while it runs; a day saves a returning
+ * user a revalidation round trip for each of them.
+ */
+const staticMediaCache = 'public, max-age=86400';
+
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
   const ctx = createContext(options.mode, (line) => console.log(line), options.seed);
@@ -167,11 +174,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   // Unpaid orders close when their payment window ends, before anyone can read or pay them.
   app.addHook('onRequest', async () => closeExpiredOrders(ctx));
 
+  compressJsonReplies(app);
+
   const placeholder = placeholderPng();
   const defaultAvatar = defaultAvatarPng();
-  app.get('/static/placeholder.png', async (_request, reply) => reply.type('image/png').send(placeholder));
+  app.get('/static/placeholder.png', async (_request, reply) =>
+    reply.type('image/png').header('cache-control', staticMediaCache).send(placeholder),
+  );
   app.get('/static/default_avatar.png', async (_request, reply) =>
-    reply.type('image/png').send(defaultAvatar),
+    reply.type('image/png').header('cache-control', staticMediaCache).send(defaultAvatar),
   );
   app.get<{ Params: { kind: string; hue: string; label: string } }>(
     '/static/art/:kind/:hue/:label',
@@ -182,7 +193,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
           ? drawArt(kind, Number(hue), label.slice(0, -4))
           : undefined;
       if (!svg) return reply.code(404).send(fail(Errno.notFound, '图片不存在'));
-      return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
+      return reply.type('image/svg+xml').header('cache-control', staticMediaCache).send(svg);
     },
   );
   // The agreement pages of the platform's web site, which the app opens by default on this origin.
@@ -191,7 +202,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     app.get(`/${page}`, async (_request, reply) => reply.type('text/html; charset=utf-8').send(html));
   }
   if (existsSync(staticRoot)) {
-    await app.register(fastifyStatic, { root: staticRoot, prefix: '/static/', decorateReply: false });
+    await app.register(fastifyStatic, {
+      root: staticRoot,
+      prefix: '/static/',
+      decorateReply: false,
+      cacheControl: false,
+      setHeaders: (res) => res.setHeader('cache-control', staticMediaCache),
+    });
   }
 
   accountRoutes(app, ctx);

@@ -6,6 +6,7 @@ import { tellLimitsBy } from '@/api/request_shapes';
 import { Common } from '@/common/common';
 import { config } from '@/common/config';
 import { AgreementActionUtil } from '@/common/event_bus_util';
+import { afterFirstVideo, holdUntilFirstVideo } from '@/common/first_video_gate';
 import { MainHelp } from '@/common/main_help';
 import { followHostStatusBar } from '@/common/screen_util';
 import { SpUtils } from '@/common/sp_utils';
@@ -54,18 +55,26 @@ function agreementGate(): () => void {
   return AgreementActionUtil.addListenEvent(start);
 }
 
-/** The other tab bodies and what they build at once, and the dialogs' and sheets' code, fetched once the first screen has settled. */
+/**
+ * The other tab bodies and what they build at once, and the dialogs' and sheets' code, fetched once the
+ * first video plays and the first screen has settled.
+ */
 const SECOND_SCREENS = ['/StorePage', '/StoreGoodsListPage', '/HomeBoxPage', '/MinePage'];
+
+/** How long the first video's bytes have the link to themselves at most. */
+const FIRST_VIDEO_HOLD_MS = 1500;
 
 function preloadOtherTabs(): void {
   const idle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 2000));
-  idle(
-    () => {
-      void RoutesUtil.preload(SECOND_SCREENS).catch(() => {});
-      // A failure here is tried again when an overlay is first shown.
-      void preloadOverlays().catch(() => {});
-    },
-    { timeout: 5000 },
+  void afterFirstVideo().then(() =>
+    idle(
+      () => {
+        void RoutesUtil.preload(SECOND_SCREENS).catch(() => {});
+        // A failure here is tried again when an overlay is first shown.
+        void preloadOverlays().catch(() => {});
+      },
+      { timeout: 5000 },
+    ),
   );
 }
 
@@ -94,14 +103,16 @@ async function realRunApp(): Promise<void> {
   agreementGate();
   createRoot(document.getElementById('root')!).render(<MyApp />);
   if (isAndroid()) void bridges.statusBar.setTransparent();
-  window.addEventListener('load', preloadOtherTabs, { once: true });
+  // this module is imported by the entry, possibly after the page's load event
+  if (document.readyState === 'complete') preloadOtherTabs();
+  else window.addEventListener('load', preloadOtherTabs, { once: true });
 }
 
-function main(): void {
+/** Starts the app: called by the entry once this module is there. */
+export function runApp(): void {
+  holdUntilFirstVideo(FIRST_VIDEO_HOLD_MS);
   setFrameworkDevMode(config.isDev);
   setStateFreezing(config.isDev);
   // The splash stays up until the tab page has drawn its first frame.
   void realRunApp();
 }
-
-main();

@@ -22,8 +22,15 @@ export function chromiumPath(): string {
   return findChromium() ?? '/usr/bin/chromium';
 }
 
+/**
+ * The benchmark's browser. Videos start without a gesture, as in the phone's web view (a returning
+ * user's first video plays by itself there).
+ */
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: quietFlags });
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...quietFlags, '--autoplay-policy=no-user-gesture-required'],
+  });
 }
 
 export interface PhonePage {
@@ -114,6 +121,19 @@ export async function phonePage(
       for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
     }, preferences);
   }
+  return openTab(context);
+}
+
+/**
+ * Another page in the context of `p` (its cache and storage), as the app opened again: nothing of the
+ * first page's memory is kept.
+ */
+export async function reopened(p: PhonePage): Promise<PhonePage> {
+  await p.page.close();
+  return openTab(p.context);
+}
+
+async function openTab(context: BrowserContext): Promise<PhonePage> {
   const page = await context.newPage();
   page.setDefaultTimeout(20_000);
   const cdp = await context.newCDPSession(page);
@@ -135,6 +155,27 @@ export async function phonePage(
 
 export async function throttle(cdp: CDPSession, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** A network to throttle the page's requests to: a round trip added to each, and the link's rates. */
+export interface NetworkProfile {
+  latencyMs: number;
+  downloadKbps: number;
+  uploadKbps: number;
+}
+
+/** A phone on a slow mobile network. */
+export const phoneNetwork: NetworkProfile = { latencyMs: 150, downloadKbps: 1600, uploadKbps: 750 };
+
+/** Throttles the page's network to `profile` (what comes from the HTTP cache is not throttled). */
+export async function throttleNetwork(cdp: CDPSession, profile: NetworkProfile): Promise<void> {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: profile.latencyMs,
+    downloadThroughput: (profile.downloadKbps * 1000) / 8,
+    uploadThroughput: (profile.uploadKbps * 1000) / 8,
+  });
 }
 
 /** A cumulative figure of `Performance.getMetrics` (seconds for the durations). */

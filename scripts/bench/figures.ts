@@ -3,7 +3,7 @@
  * the browser work is in the other files of this folder.
  */
 
-/** A goal on the app's own value, or on the app's value divided by the bare page's. */
+/** A goal on the app's own value, or on the app's value divided by the floor page's. */
 export interface Goal {
   on: 'app' | 'ratio';
   /** "max": the value must not exceed `value`; "min": it must reach it. */
@@ -15,8 +15,8 @@ export interface Figure {
   name: string;
   unit: string;
   app?: number;
-  /** The bare page's value, or for the readers the `JSON.parse` time. */
-  bare?: number;
+  /** The floor page's value, or for the readers the `JSON.parse` time. */
+  floor?: number;
   goal?: Goal;
   /** Shown after the name: what was measured, how, or why it could not be. */
   note?: string;
@@ -66,8 +66,8 @@ export function totalBlockingTime(tasks: readonly LongTask[], fcp: number, end: 
 /** The row of a figure: its ratio when both sides are known, and whether it meets its goal. */
 export function rowOf(figure: Figure): FigureRow {
   const ratio =
-    figure.app !== undefined && figure.bare !== undefined && figure.bare > 0
-      ? figure.app / figure.bare
+    figure.app !== undefined && figure.floor !== undefined && figure.floor > 0
+      ? figure.app / figure.floor
       : undefined;
   const goal = figure.goal;
   const value = goal?.on === 'ratio' ? ratio : figure.app;
@@ -96,13 +96,13 @@ export function shown(value: number | undefined): string {
   return value.toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits });
 }
 
-/** The figures as one text table: figure, app, bare, ratio, goal, met?. */
+/** The figures as one text table: figure, app, floor, ratio, goal, met?. */
 export function table(rows: readonly FigureRow[]): string {
-  const header = ['figure', 'app', 'bare', 'ratio', 'goal', 'met?'];
+  const header = ['figure', 'app', 'floor', 'ratio', 'goal', 'met?'];
   const lines = rows.map((r) => [
     `${r.name}${r.unit ? ` (${r.unit})` : ''}`,
     r.error ? 'not measured' : shown(r.app),
-    shown(r.bare),
+    shown(r.floor),
     r.ratio === undefined ? '' : `${shown(r.ratio)} ×`,
     goalText(r.goal, r.unit),
     r.error ? '—' : r.met === undefined ? '' : r.met ? 'yes' : 'NO',

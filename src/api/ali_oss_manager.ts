@@ -1,10 +1,10 @@
 import { hmac } from '@noble/hashes/hmac';
-import { md5 } from '@noble/hashes/legacy';
 import { sha1 } from '@noble/hashes/sha1';
 import { bytesToHex, randomBytes, utf8ToBytes } from '@noble/hashes/utils';
-import { fromUint8Array } from 'js-base64';
+import { bytesToBase64 } from '@/common/base64';
 import { config } from '@/common/config';
 import { publishable, sizeRefusal } from '@/common/media_kind';
+import { md5Hex } from '@/common/md5';
 import { isJsonMap } from '@/model/kit';
 import { FileEx } from './file_ex';
 import { type HttpAdapter, type HttpReply, plainHttp } from './http_client';
@@ -157,7 +157,7 @@ function ossAuthorization(
     .map(([name, value]) => `${name}:${value}\n`)
     .join('');
   const stringToSign = `${request.verb}\n\n${request.contentType}\n${request.date}\n${ossHeaders}${request.resource}`;
-  const signature = fromUint8Array(
+  const signature = bytesToBase64(
     hmac(sha1, utf8ToBytes(credentials.accessKeySecret), utf8ToBytes(stringToSign)),
   );
   return `OSS ${credentials.accessKeyId}:${signature}`;
@@ -275,7 +275,7 @@ export class AliOssManager {
     if (kind === undefined) throw new OssUploadError(`不支持的文件类型：${name}`);
     keySerial += 1;
     const seed = `${Date.now()}${name}${keySerial}${bytesToHex(randomBytes(8))}`;
-    return `${bytesToHex(md5(utf8ToBytes(seed)))}.${kind.ext}`;
+    return `${md5Hex(seed)}.${kind.ext}`;
   }
 
   /** Throws the reason why one of the files cannot be uploaded (its type or its size), before anything is sent. */

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HttpClient, type HttpRequest, isHttpError } from './http_client';
 
 // A server that tells back what it got.
@@ -88,6 +88,22 @@ describe('bodies and replies', () => {
     expect(plain.headers.etag).toBe('"v1"');
     expect((await client.get(`${base}/text`)).data).toBe('not {json');
     expect((await client.get(`${base}/post`, { responseType: 'text' })).data).toMatch(/^\{"method"/);
+  });
+
+  it('hands a request without a file to fetch at once, before the caller goes on', async () => {
+    const seen: string[] = [];
+    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+      seen.push(String(input));
+      return new Response('{}');
+    });
+    try {
+      const client = new HttpClient();
+      const replies = [client.get(`${base}/early`), client.put(`${base}/put`, { a: 1 })];
+      expect(seen).toEqual([`${base}/early`, `${base}/put`]);
+      await Promise.all(replies);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('sends the default headers unless the request names its own', async () => {

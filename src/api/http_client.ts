@@ -116,19 +116,27 @@ function isBinary(data: unknown): data is Blob | ArrayBuffer | ArrayBufferView {
   );
 }
 
-async function bodyOf(request: HttpRequest): Promise<BodyInit | undefined> {
+/**
+ * The body to send, at once for anything but a stand-in file that must be read first (`fileToRead`):
+ * a request sent while the app's code is still being evaluated then leaves at once.
+ */
+function bodyOf(request: HttpRequest): BodyInit | undefined {
   const { data } = request;
   if (data === undefined) return undefined;
   if (typeof data === 'string') return data;
   if (isBinary(data)) {
-    if (!(data instanceof Blob)) return data as BodyInit;
-    if (data.type !== '' && !request.headers.has('content-type'))
+    if (data instanceof Blob && data.type !== '' && !request.headers.has('content-type'))
       request.headers.set('content-type', data.type);
-    // A file of a browser streams as it is; a stand-in without streams (a test DOM) is read first.
-    return typeof data.stream === 'function' ? data : new Uint8Array(await data.arrayBuffer());
+    return data as BodyInit;
   }
   if (!request.headers.has('content-type')) request.headers.set('content-type', 'application/json');
   return JSON.stringify(data);
+}
+
+/** A file of a browser streams as it is; a stand-in without streams (a test DOM) is read first. */
+function fileToRead(request: HttpRequest): Blob | undefined {
+  const { data } = request;
+  return data instanceof Blob && typeof data.stream !== 'function' ? data : undefined;
 }
 
 function readBody(text: string, responseType: HttpRequest['responseType']): unknown {
@@ -204,10 +212,12 @@ export class HttpClient {
     let response: Response;
     let text: string;
     try {
+      const file = fileToRead(request);
+      const body = bodyOf(request);
       response = await fetch(this.getUri(request), {
         method: request.method.toUpperCase(),
         headers: request.headers,
-        body: await bodyOf(request),
+        body: file ? new Uint8Array(await file.arrayBuffer()) : body,
         signal,
       });
       text = await response.text();

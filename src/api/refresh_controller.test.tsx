@@ -11,7 +11,10 @@ describe('RefreshController', () => {
   it('offers the next page only once page 1 was answered, one load at a time, in page order', () => {
     const c = new RefreshController();
     expect(c.beginLoad()).toBeUndefined();
-    const first = c.beginRefresh();
+    let first = undefined as unknown as ReturnType<RefreshController['beginRefresh']>;
+    act(() => {
+      first = c.beginRefresh();
+    });
     expect(c.beginLoad()).toBeUndefined();
     expect([c.status, c.answered, c.canLoadMore]).toEqual(['loading', false, false]);
     first.loadComplete();
@@ -153,5 +156,44 @@ describe('RefreshList', () => {
     });
     expect(await screen.findByText('暂无商品')).toBeInTheDocument();
     expect(container.querySelector('[role="progressbar"]')).toBeNull();
+  });
+
+  it('holds one empty screen with its spinner until page 1, then draws load-more below the items', async () => {
+    const c = new RefreshController();
+    const rows: string[] = [];
+    const view = () => (
+      <RefreshList controller={c} onLoad={() => {}} count={rows.length}>
+        {rows.map((r) => (
+          <p key={r}>{r}</p>
+        ))}
+      </RefreshList>
+    );
+    const { container, rerender } = render(view());
+    let first = undefined as unknown as ReturnType<RefreshController['beginRefresh']>;
+    act(() => {
+      first = c.beginRefresh();
+    });
+    const held = container.querySelector('.list-first-page');
+    expect((held as HTMLElement | null)?.style.minHeight).toBe('100vh');
+    expect(held?.querySelector('[role="progressbar"]')).not.toBeNull();
+    expect(container.querySelector('.adm-infinite-scroll')).toBeNull();
+
+    rows.push('第一单', '第二单');
+    act(() => first.loadComplete());
+    rerender(view());
+    expect(container.querySelector('.list-first-page')).toBeNull();
+    expect(container.lastElementChild?.className).toContain('adm-infinite-scroll');
+    expect(container.textContent).toContain('第一单第二单上拉加载');
+
+    // a failed first load shows its retry footer at once, not a held screen
+    const failing = new RefreshController();
+    const failed = render(
+      <RefreshList controller={failing} onLoad={() => {}} count={0}>
+        {null}
+      </RefreshList>,
+    );
+    act(() => failing.beginRefresh().loadFailed());
+    expect(await failed.findByText('加载失败，点击重试！')).toBeInTheDocument();
+    expect(failed.container.querySelector('.list-first-page')).toBeNull();
   });
 });

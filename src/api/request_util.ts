@@ -227,9 +227,21 @@ export class RequestUtil {
     // A failure is reported to whoever takes the reply; unclaimed, it is nobody's.
     reply.catch(() => {});
     RequestUtil.earlyReplies.set(key, reply);
+    RequestUtil.earlyByPath.set(path, reply);
     setTimeout(() => {
       if (RequestUtil.earlyReplies.get(key) === reply) RequestUtil.earlyReplies.delete(key);
+      if (RequestUtil.earlyByPath.get(path) === reply) RequestUtil.earlyByPath.delete(path);
     }, keepMs);
+  }
+
+  private static readonly earlyByPath = new Map<string, Promise<HttpReply>>();
+
+  /**
+   * The newest early GET of `path` started in the last `keepMs`, to look into as soon as it arrives
+   * (the first video's address); the screen still takes it as usual.
+   */
+  static earlyReply(path: string): Promise<HttpReply> | undefined {
+    return RequestUtil.earlyByPath.get(path);
   }
 
   private static takeEarly(dio: HttpClient, request: HttpRequestInit): Promise<HttpReply> | undefined {

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { fromUint8Array } from 'js-base64';
+import { bytesToBase64 } from '@/common/base64';
 import { downloadBlob, pngBlob } from './web_util';
 
 export interface GalleryBridge {
@@ -16,7 +16,7 @@ export function createPhoneGallery(): GalleryBridge {
   return {
     async saveImage(png, name) {
       try {
-        return (await plugin.saveImage({ data: fromUint8Array(png), name }))?.saved === true;
+        return (await plugin.saveImage({ data: bytesToBase64(png), name }))?.saved === true;
       } catch {
         return false;
       }

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { fromUint8Array } from 'js-base64';
+import { bytesToBase64 } from '@/common/base64';
 import { downloadBlob, openInNewTab, pngBlob } from './web_util';
 
 export type WechatScene = 'session' | 'timeline';
@@ -57,7 +57,7 @@ export function createPhoneWechat(): WechatBridge {
     isInstalled: async () => (await plugin.isInstalled())?.installed === true,
     shareWebPage: (share) => shared(plugin.shareWebPage(share)),
     shareImage: ({ scene, png, suffix = '.png' }) =>
-      shared(plugin.shareImage({ scene, data: fromUint8Array(png), suffix })),
+      shared(plugin.shareImage({ scene, data: bytesToBase64(png), suffix })),
     openCustomerService: async (service) => (await plugin.openCustomerService(service))?.ok === true,
   };
 }

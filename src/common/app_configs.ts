@@ -1,9 +1,8 @@
-import { md5 } from '@noble/hashes/legacy';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
-import { Base64 } from 'js-base64';
 import { detailInt, detailPrice } from '@/model/kit';
+import { textToBase64 } from './base64';
 import { Common } from './common';
 import { config } from './config';
+import { md5Hex } from './md5';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
@@ -143,7 +142,7 @@ export class AppConfigs {
    */
   static sharePath(id: number | string, { type = 1 }: { type?: number } = {}): string {
     const route = type === 3 ? '/ArticleVideoDetailPage' : '/ArticleDetailPage';
-    const path = Base64.encode(`${route}?id=${id}`);
+    const path = textToBase64(`${route}?id=${id}`);
     const inviteCode = Common.userInfo?.selfCode ?? '';
     const q = encodeURIComponent;
     return `${config.shareBaseUrl}?id=${q(String(id))}&path=${q(path)}&inviteCode=${q(inviteCode)}`;
@@ -161,7 +160,7 @@ export class AppConfigs {
 
   /** A device sign: the MD5 of the time and a random text, made once per installation. */
   static getSignObj(): string {
-    return bytesToHex(md5(utf8ToBytes(`${Date.now()}${AppConfigs.generateRandomString()}`)));
+    return md5Hex(`${Date.now()}${AppConfigs.generateRandomString()}`);
   }
 
   static generateRandomString(): string {

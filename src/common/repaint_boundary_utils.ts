@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { toPng } from 'html-to-image';
-import { toUint8Array } from 'js-base64';
 import { bridges, isIOS } from '@/bridge';
 import { showToast } from '@/route/overlay_views';
+import { base64ToBytes } from './base64';
 
 /** Captures are drawn at three device pixels per logical pixel, sharp on any phone screen. */
 const PIXEL_RATIO = 3;
@@ -26,7 +26,7 @@ export class RepaintBoundaryUtils {
   /** The view drawn as PNG bytes. */
   static async capturePng(boundary: HTMLElement): Promise<Uint8Array> {
     const dataUrl = await toPng(boundary, { pixelRatio: PIXEL_RATIO });
-    return toUint8Array(dataUrl.slice(dataUrl.indexOf(',') + 1));
+    return base64ToBytes(dataUrl.slice(dataUrl.indexOf(',') + 1));
   }
 
   /** Captures the view and saves it; the toast says whether it was saved. */

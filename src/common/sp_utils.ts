@@ -12,6 +12,7 @@ import { Preferences } from '@capacitor/preferences';
  */
 const cache = new Map<string, string>();
 let loading: Promise<boolean> | undefined;
+let loaded = false;
 
 /** The prefix of the plugin's web entries (its default group). */
 const WEB_PREFIX = 'CapacitorStorage.';
@@ -50,13 +51,22 @@ export class SpUtils {
   static getInstance(): Promise<boolean> {
     if (!loading) {
       if (Capacitor.isNativePlatform()) {
-        loading = readNative().then(() => true);
+        loading = readNative().then(() => {
+          loaded = true;
+          return true;
+        });
       } else {
         readWeb();
+        loaded = true;
         loading = Promise.resolve(true);
       }
     }
     return loading;
+  }
+
+  /** True once the store is read: in a browser as soon as `getInstance` was called. */
+  static get isLoaded(): boolean {
+    return loaded;
   }
 
   static getString(key: string): string | undefined {
@@ -91,5 +101,6 @@ export class SpUtils {
   static resetForRestart(): void {
     cache.clear();
     loading = undefined;
+    loaded = false;
   }
 }

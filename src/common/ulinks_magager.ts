@@ -1,5 +1,5 @@
-import { Base64 } from 'js-base64';
 import { UlinksModel } from '@/model/ulinks_model';
+import { base64ToBytes } from './base64';
 import { ShareHandlePageUtil, ULinksHandlerEvent } from './event_bus_util';
 
 /**
@@ -12,7 +12,7 @@ export function decodeLinkPath(encoded: string): string | undefined {
   if (base64 === '') return '';
   if (!/^[A-Za-z0-9+/]*={0,2}$/.test(base64) || base64.length % 4 === 1) return undefined;
   try {
-    return new TextDecoder('utf-8', { fatal: true }).decode(Base64.toUint8Array(base64));
+    return new TextDecoder('utf-8', { fatal: true }).decode(base64ToBytes(base64));
   } catch {
     return undefined;
   }

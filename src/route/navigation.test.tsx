@@ -39,9 +39,15 @@ describe('navigation stack', () => {
       });
     });
     expect(visibleHeading()).toBe('APage {"id":3}');
+    // the covered layer is out of the focus order and the accessibility tree; the top one is not
+    const layer = (name: string) => document.querySelector(`.route-layer[data-route="${name}"]`)!;
+    const home = layer(RoutesUtil.stack[0]!.name);
+    expect(home.hasAttribute('inert')).toBe(true);
+    expect(layer('/APage').hasAttribute('inert')).toBe(false);
     act(() => RoutesUtil.popPage('picked'));
     await waitFor(() => expect(result).toBe('picked'));
     expect(visibleHeading()).toBe('home');
+    expect(home.hasAttribute('inert')).toBe(false);
   });
 
   it('popToRoot completes every push below it and the first route is never popped', async () => {

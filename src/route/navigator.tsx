@@ -49,6 +49,8 @@ function RouteLayer({ route, isTop, home }: { route: RouteEntry; isTop: boolean;
         className={`route-layer${route.key === 0 ? '' : ' route-layer-pushed'}`}
         data-route={route.name}
         aria-hidden={!isTop}
+        // a covered layer takes no focus and no taps, so keyboard and screen-reader users stay on the top one
+        inert={!isTop}
       >
         {route.key === 0 ? home : RoutesUtil.buildRoute(route.name)}
         {route.overlays.map((o) => (

@@ -1,5 +1,6 @@
 import { type ComponentType, createElement, type ReactNode, useEffect, useState } from 'react';
 import { TabBarChangeEvent } from '@/common/event_bus_util';
+import { whenFirstVideoPlayed } from '@/common/first_video_gate';
 import { type PageDef, PageHost } from '@/framework';
 import type { RouteArgsParam, RouteName, RouteResult } from './route_args';
 import { useCurrentRoute } from './route_context';
@@ -312,8 +313,15 @@ function prefetchWhileShown(next: readonly string[]): () => void {
     return def !== undefined && !pageNow(def) && !loading.has(n);
   });
   if (saveData || pending.length === 0 || typeof window.requestIdleCallback !== 'function') return () => {};
-  const id = window.requestIdleCallback(() => void RoutesUtil.preload(pending).catch(() => {}));
-  return () => window.cancelIdleCallback(id);
+  let id: number | undefined;
+  // the first video's bytes go first
+  const cancelWait = whenFirstVideoPlayed(() => {
+    id = window.requestIdleCallback(() => void RoutesUtil.preload(pending).catch(() => {}));
+  });
+  return () => {
+    cancelWait();
+    if (id !== undefined) window.cancelIdleCallback(id);
+  };
 }
 
 /** The page shown for arguments that name no record, fetched when first needed. */

@@ -1,10 +1,10 @@
-import { LeftOutline } from 'antd-mobile-icons';
 import { Fragment, type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { bridges } from '@/bridge';
 import { AppColors } from '@/common/app_colors';
 import { sp } from '@/common/screen_util';
 import { useCurrentRoute } from '@/route/route_context';
 import { RoutesUtil } from '@/route/routes_util';
+import { LeftOutline } from './icons';
 import { kit } from './style_kit';
 
 /** Height of every title bar, in logical pixels. */

@@ -1,10 +1,12 @@
 import type { PullToRefreshProps } from 'antd-mobile/es/components/pull-to-refresh';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { afterFirstVideo } from '@/common/first_video_gate';
 import { lazyComponent } from '@/framework/lazy_component';
 
+// The gesture's code (with its spring and gesture libraries) waits for the first video's bytes.
 const LazyPullToRefresh = lazyComponent<PullToRefreshProps>(() =>
-  import('antd-mobile/es/components/pull-to-refresh').then((m) => m.default),
+  afterFirstVideo().then(() => import('antd-mobile/es/components/pull-to-refresh').then((m) => m.default)),
 );
 
 /** Fetches the pull-down gesture's code ahead of the first list that needs it. */
@@ -45,7 +47,7 @@ function Slot({ node }: { node: HTMLElement }) {
 
 /**
  * A list's pull-down refresh that does not hold up its first drawing. Once the gesture's code is there
- * (soon after the first paint) every new list gets antd's `PullToRefresh` straight away. A list that was
+ * (once the first video plays) every new list gets antd's `PullToRefresh` straight away. A list that was
  * drawn before that keeps its items in a node of its own (`children` are drawn into it through a portal
  * that never moves in the tree), first in boxes shaped as `PullToRefresh` draws them at rest, then inside
  * the real one: the items are mounted once, so a playing video is not restarted and no page is asked

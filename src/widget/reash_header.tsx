@@ -1,6 +1,6 @@
 import type { PullToRefreshProps } from 'antd-mobile/es/components/pull-to-refresh';
-import { LoopOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
+import { LoopOutline } from './icons';
 import { Spinner } from './spinner';
 
 export type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];

@@ -3,6 +3,7 @@ import 'antd-mobile/es/components/infinite-scroll/infinite-scroll.css';
 import type { InfiniteScrollProps } from 'antd-mobile/es/components/infinite-scroll';
 import { type ReactNode, useCallback, useSyncExternalStore } from 'react';
 import type { RefreshController } from '@/api/refresh_controller';
+import { afterFirstVideo } from '@/common/first_video_gate';
 import { lazyComponent } from '@/framework/lazy_component';
 import { PullShell } from './pull_shell';
 import { type RefreshFooter, reashFooterConfig } from './reash_footer';
@@ -16,19 +17,25 @@ export interface RefreshListProps {
   onLoad?: () => void;
   header?: RefreshHeader;
   footer?: RefreshFooter;
-  /** How many items the list shows, for the empty view. */
+  /**
+   * How many items the list shows, for the empty view; with load-more, a list given its count holds one
+   * screen empty until page 1 is answered (below).
+   */
   count?: number;
   /** Shown in place of the items once page 1 was answered with none; never while loading or failed. */
   empty?: ReactNode;
+  /** False for a list that keeps its own room until page 1 (the video pager's empty page). */
+  holdFirstPage?: boolean;
   children?: ReactNode;
 }
 
 /**
- * Load-more (with its throttling helpers) comes just after the first paint: until then the footer is
+ * Load-more (with its throttling helpers) comes once the first video plays: until then the footer is
  * drawn in the same box and nothing asks for a next page, which no list can do before its page 1 anyway.
  */
 const InfiniteScroll = lazyComponent<InfiniteScrollProps>(
-  () => import('antd-mobile/es/components/infinite-scroll').then((m) => m.default),
+  () =>
+    afterFirstVideo().then(() => import('antd-mobile/es/components/infinite-scroll').then((m) => m.default)),
   ({ style, children }) => (
     <div className="adm-infinite-scroll" style={style}>
       {typeof children === 'function' ? null : children}
@@ -57,6 +64,7 @@ export function RefreshList({
   footer = reashFooterConfig(false),
   count,
   empty,
+  holdFirstPage = true,
   children,
 }: RefreshListProps) {
   useListState(controller);
@@ -78,10 +86,18 @@ export function RefreshList({
   };
 
   const showEmpty = empty !== undefined && count !== undefined && controller.isEmpty(count);
+  // Until page 1 is answered the footer (its spinner) stands at the top of one empty screen, and the
+  // load-more box below it is not drawn: the arriving items then move nothing that is in view.
+  const holding =
+    holdFirstPage && onLoad !== undefined && count === 0 && !controller.answered && status !== 'failed';
   const body = (
     <>
       {showEmpty ? empty : children}
-      {onLoad ? (
+      {holding ? (
+        <div className="list-first-page" style={{ minHeight: '100vh' }}>
+          {footer(status, retry)}
+        </div>
+      ) : onLoad ? (
         // Never the browser's scroll anchor: items added above it must push it down, not pull the
         // list up under the reader.
         <InfiniteScroll hasMore={controller.canLoadMore} loadMore={load} style={{ overflowAnchor: 'none' }}>

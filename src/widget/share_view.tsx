@@ -1,10 +1,10 @@
-import { CloseOutline } from 'antd-mobile-icons';
 import { AppColors } from '@/common/app_colors';
 import { screenWidth, sp, w } from '@/common/screen_util';
 import type { MineItemModel } from '@/model/mine_item_model';
 import { type OverlayHandle, showOverlay } from '@/route/overlay';
 import { assetImage } from './assets';
 import { GlobalTextButton } from './global_text_button';
+import { CloseOutline } from './icons';
 import { LazyPopup as Popup } from './lazy_overlays';
 import { SheetHeader } from './sheet_header';
 import { tone } from './style_kit';

@@ -1,6 +1,6 @@
-import { CloseOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { w } from '@/common/screen_util';
+import { CloseOutline } from './icons';
 import { kit, tone } from './style_kit';
 import { evenInset, TAP_GROW, tapGrow } from './tap_area';
 

@@ -1,7 +1,7 @@
-import { CloseCircleOutline } from 'antd-mobile-icons';
 import { AppColors } from '@/common/app_colors';
 import { w } from '@/common/screen_util';
 import { assetImage } from './assets';
+import { CloseCircleOutline } from './icons';
 import { kit } from './style_kit';
 
 export const ADD_IMAGE_ICON = 'assets/images/ico_add_img.png';

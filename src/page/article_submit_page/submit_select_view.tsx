@@ -1,7 +1,7 @@
-import { RightOutline } from 'antd-mobile-icons';
 import { w } from '@/common/screen_util';
 import type { MineItemModel } from '@/model/mine_item_model';
 import { assetImage } from '@/widget/assets';
+import { RightOutline } from '@/widget/icons';
 import { kit, shape, textLook, tone } from '@/widget/style_kit';
 
 /** A composer row: icon, title and a forward arrow; a tap anywhere calls back. */

@@ -1,4 +1,3 @@
-import { DownOutline, RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { AppMagager } from '@/common/app_magager';
@@ -8,6 +7,7 @@ import { RoutesUtil } from '@/route/routes_util';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { BottomActionBar } from '@/widget/bottom_action_bar';
 import { GlobalTextButton } from '@/widget/global_text_button';
+import { DownOutline, RightOutline } from '@/widget/icons';
 import { PageScaffold } from '@/widget/page_scaffold';
 import { kit, tone } from '@/widget/style_kit';
 import type { CommonState } from './state';

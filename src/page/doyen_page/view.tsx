@@ -1,8 +1,8 @@
-import { LeftOutline } from 'antd-mobile-icons';
 import { Fragment, type ReactNode, useEffect, useRef } from 'react';
 import { sp, w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
+import { LeftOutline } from '@/widget/icons';
 import { kit, tone } from '@/widget/style_kit';
 import { SwipeTabs, TabBar } from '@/widget/tab_bar';
 import type { TabController } from '@/widget/tab_controller';

@@ -32,6 +32,7 @@ export function buildView(state: HomeBoxState, dispatch: Dispatch, viewService: 
           dispatch(HomeBoxActionCreator.onRefreash(1));
         }}
         onLoad={() => dispatch(HomeBoxActionCreator.onRefreash(state.pageModel.pageNo + 1))}
+        count={state.pageModel.dataSource.length}
       >
         {viewService.buildComponent('topView')}
         {masonry(viewService.buildAdapter())}

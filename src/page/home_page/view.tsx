@@ -1,4 +1,3 @@
-import { AddCircleOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
 import { AppScreen } from '@/common/app_screen';
 import { sp, w } from '@/common/screen_util';
@@ -6,6 +5,7 @@ import type { Dispatch, ViewService } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { FloagLoginDoor } from '@/widget/floag_login_door';
+import { AddCircleOutline } from '@/widget/icons';
 import { kit, tone } from '@/widget/style_kit';
 import { TabBar } from '@/widget/tab_bar';
 import { type TabController, useTabIndex } from '@/widget/tab_controller';

@@ -1,7 +1,7 @@
-import { CloseOutline } from 'antd-mobile-icons';
 import { screenWidth, sp, w } from '@/common/screen_util';
 import { useSheetClose } from '@/widget/alert_manager_util';
 import { GlobalTextButton } from '@/widget/global_text_button';
+import { CloseOutline } from '@/widget/icons';
 import { SheetHeader } from '@/widget/sheet_header';
 import { kit, shape, textLook } from '@/widget/style_kit';
 

@@ -1,7 +1,7 @@
-import { RightOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
+import { RightOutline } from '@/widget/icons';
 import { kit, shape, textLook, tone } from '@/widget/style_kit';
 import { TextEditingController } from '@/widget/text_editing_controller';
 import { useTextLimit } from '@/widget/text_limit';

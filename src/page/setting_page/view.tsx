@@ -1,4 +1,3 @@
-import { RightOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { config } from '@/common/config';
@@ -7,6 +6,7 @@ import type { Dispatch } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { GlobalTextButton } from '@/widget/global_text_button';
+import { RightOutline } from '@/widget/icons';
 import { PageScaffold } from '@/widget/page_scaffold';
 import { kit, shape, textLook, tone } from '@/widget/style_kit';
 import { SettingActionCreator } from './action';

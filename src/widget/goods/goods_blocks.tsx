@@ -1,5 +1,4 @@
 import Rate from 'antd-mobile/es/components/rate';
-import { RightOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { RequestManager } from '@/api/request_manager';
 import { AppColors } from '@/common/app_colors';
@@ -15,6 +14,7 @@ import { addDataSource, newPageModel, type RequestPageModel } from '@/model/requ
 import { RoutesUtil } from '@/route/routes_util';
 import { useRouteCovered } from '@/route/use_covered';
 import { kit, tone } from '@/widget/style_kit';
+import { RightOutline } from '../icons';
 import { LtrIconTitleButton } from '../ltr_icon_title_button';
 import { NomalCacheImage } from '../nomal_cache_image';
 

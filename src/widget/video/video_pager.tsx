@@ -61,6 +61,12 @@ function useCoverWatch(pageController: PageController) {
   }, [pageController, route]);
 }
 
+/** Whether the browser sizes boxes in a container's height (`cqh`), so the pages need no measure to start. */
+const SIZED_BY_CSS =
+  typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('height', '1cqh');
+/** The pager's height before it is measured. */
+const PAGER_HEIGHT = SIZED_BY_CSS ? '100cqh' : '100%';
+
 /** How far past the last video a flick must pull before a failed next page is asked again. */
 const PAST_END_PX = 8;
 
@@ -154,12 +160,14 @@ export function VideoPager({
   useListState(refreshController);
   const scroller = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(0);
-  // Measured before the first paint, so the first frame already has its pages at full height.
+  // The observer reports the size once layout has run. Until then the pages are sized in the pager's
+  // own height through container units, which draws the same first frame without measuring; where
+  // those units are missing, the pager is measured while mounting (a forced layout in the first render).
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
     const measure = () => setHeight(el.clientHeight);
-    measure();
+    if (!SIZED_BY_CSS) measure();
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
@@ -180,12 +188,14 @@ export function VideoPager({
   const reserved =
     count === 0 && !refreshController.answered && refreshController.status !== 'failed' ? 1 : count;
   const page = {
-    height: height || '100%',
+    height: height || PAGER_HEIGHT,
     scrollSnapAlign: 'start',
     scrollSnapStop: 'always',
   } as CSSProperties;
   // Positions away from the one shown need no snap point of their own: a flick moves one position.
-  const span = (n: number): CSSProperties => ({ height: height ? n * height : `calc(${n} * 100%)` });
+  const span = (n: number): CSSProperties => ({
+    height: height ? n * height : `calc(${n} * ${PAGER_HEIGHT})`,
+  });
   return (
     <div
       ref={scroller}
@@ -197,6 +207,8 @@ export function VideoPager({
         scrollSnapType: 'y mandatory',
         background: '#000',
         scrollbarWidth: 'none',
+        // the pages' unit until the pager is measured
+        containerType: SIZED_BY_CSS ? 'size' : undefined,
       }}
     >
       <RefreshList
@@ -207,12 +219,13 @@ export function VideoPager({
         footer={RefreshLooks.reashFooter({ hiddenCom: true })}
         count={count}
         empty={empty}
+        holdFirstPage={false}
       >
         <div
           style={
             {
               position: 'relative',
-              '--pager-h': height ? `${height}px` : '100%',
+              '--pager-h': height ? `${height}px` : PAGER_HEIGHT,
               // Without a video the footer (a failure and its retry) would sit under the feed's header.
               minHeight: count === 0 ? (height || 0) * 0.4 : undefined,
             } as CSSProperties

@@ -1,9 +1,9 @@
-import { CloseOutline } from 'antd-mobile-icons';
 import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { sp, w } from '@/common/screen_util';
 import type { CouponModel } from '@/model/coupon_model';
 import { useSheetClose } from '@/widget/alert_manager_util';
+import { CloseOutline } from '@/widget/icons';
 import { SheetHeader } from '@/widget/sheet_header';
 import { shape, tone } from '@/widget/style_kit';
 

@@ -1,5 +1,4 @@
 import Popup from 'antd-mobile/es/components/popup';
-import { MessageOutline } from 'antd-mobile-icons';
 import { AppColors } from '@/common/app_colors';
 import { AppMagager } from '@/common/app_magager';
 import { AppScreen } from '@/common/app_screen';
@@ -8,6 +7,7 @@ import { screenWidth, sp, w } from '@/common/screen_util';
 import type { GoodsDetailModel } from '@/model/goods_detail_model';
 import { type OverlayHandle, showOverlay } from '@/route/overlay';
 import { GlobalTextButton } from '@/widget/global_text_button';
+import { MessageOutline } from '@/widget/icons';
 import { kit, tone } from '@/widget/style_kit';
 import { GoodsSpecView } from './goods_option_view';
 

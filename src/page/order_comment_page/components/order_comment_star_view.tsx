@@ -1,8 +1,8 @@
-import { StarFill } from 'antd-mobile-icons';
 import { type PointerEvent, useRef, useState } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { w } from '@/common/screen_util';
 import type { CommentStar } from '@/model/comment_star';
+import { StarFill } from '@/widget/icons';
 import { kit, textLook } from '@/widget/style_kit';
 
 const STARS = 5;

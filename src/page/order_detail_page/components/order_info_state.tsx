@@ -1,4 +1,3 @@
-import { RightOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import { CountdownUtils } from '@/common/countdown_utils';
@@ -7,6 +6,7 @@ import type { OrderDetailInfo } from '@/model/order_detail_info';
 import { OrderStatus } from '@/model/order_model';
 import type { TrackDetailList } from '@/model/track_detail_list';
 import { assetImage } from '@/widget/assets';
+import { RightOutline } from '@/widget/icons';
 import { readLocalDateTime, usePaySeconds } from '@/widget/order/payment_countdown';
 import { kit, tone } from '@/widget/style_kit';
 

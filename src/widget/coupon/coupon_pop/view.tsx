@@ -1,10 +1,10 @@
-import { CloseOutline } from 'antd-mobile-icons';
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework/index';
 import { kit, shape, textLook, tone } from '@/widget/style_kit';
 import { useSheetClose } from '../../alert_manager_util';
 import { EmptyPage } from '../../empty_page';
+import { CloseOutline } from '../../icons';
 import { ReashFooter } from '../../reash_footer';
 import { SheetHeader } from '../../sheet_header';
 import { OrderCouponActionCreator } from '../order_coupon_action';

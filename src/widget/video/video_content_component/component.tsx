@@ -1,4 +1,3 @@
-import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { AppConfigs } from '@/common/app_configs';
 import { AppMagager } from '@/common/app_magager';
@@ -18,6 +17,7 @@ import type { TopicModel } from '@/model/topic_model';
 import { RoutesUtil } from '@/route/routes_util';
 import { kit, shape, tone } from '@/widget/style_kit';
 import { AlertManagerUtil, useSheetClose } from '../../alert_manager_util';
+import { RightOutline } from '../../icons';
 import { NomalCacheImage } from '../../nomal_cache_image';
 import { firstPicture } from '../../post/post_share';
 import { SheetHeader } from '../../sheet_header';

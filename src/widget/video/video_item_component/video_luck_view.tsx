@@ -1,7 +1,7 @@
-import { LockFill } from 'antd-mobile-icons';
 import { sp, w } from '@/common/screen_util';
 import { kit, tone } from '@/widget/style_kit';
 import { GlobalTextButton } from '../../global_text_button';
+import { LockFill } from '../../icons';
 
 /** The lock over a paid video: it takes every touch, and its button leads to buying. */
 export function VideoLuckView({ onPay }: { onPay?: () => void }) {

@@ -1,4 +1,3 @@
-import { AddOutline, CheckOutline, HeartFill, MessageFill, SendOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
@@ -8,6 +7,7 @@ import { sp, w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
 import { isSelf } from '@/model/user_info_model';
 import { kit, tone } from '@/widget/style_kit';
+import { AddOutline, CheckOutline, HeartFill, MessageFill, SendOutline } from '../../icons';
 import { VideoRightBtnActionCreator } from './action';
 import { shareVideo } from './effect';
 import type { VideoRightBtnState } from './state';

@@ -1,4 +1,3 @@
-import { CloseOutline } from 'antd-mobile-icons';
 import { createContext, useContext } from 'react';
 import { RequestManager } from '@/api/request_manager';
 import { AppConfigs } from '@/common/app_configs';
@@ -6,6 +5,7 @@ import { screenHeight, sp, w } from '@/common/screen_util';
 import { buildEffect, buildReducer, type ComponentDef, Lifecycle } from '@/framework';
 import type { TopicModel } from '@/model/topic_model';
 import { assetImage } from '@/widget/assets';
+import { CloseOutline } from '@/widget/icons';
 import { SheetHeader } from '@/widget/sheet_header';
 import { kit, shape, textLook, tone } from '@/widget/style_kit';
 import { SubmitTopicAction, SubmitTopicActionCreator } from './action';

@@ -1,4 +1,3 @@
-import { CheckCircleFill, RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
@@ -6,6 +5,7 @@ import { config } from '@/common/config';
 import { screenHeight, sp, w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
 import { GlobalTextButton } from '@/widget/global_text_button';
+import { CheckCircleFill, RightOutline } from '@/widget/icons';
 import { OrderInforItem } from '@/widget/order/order_information_view';
 import { PurchaseNote } from '@/widget/purchase/purchase_note';
 import { heldOrder, payTitle, takesTap } from '@/widget/purchase/purchase_phase';

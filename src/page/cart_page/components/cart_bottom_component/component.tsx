@@ -1,4 +1,3 @@
-import { UpOutline } from 'antd-mobile-icons';
 import { RequestManager } from '@/api/request_manager';
 import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
@@ -11,6 +10,7 @@ import { RoutesUtil } from '@/route/routes_util';
 import { AlertManagerUtil } from '@/widget/alert_manager_util';
 import { assetImage } from '@/widget/assets';
 import { GlobalTextButton } from '@/widget/global_text_button';
+import { UpOutline } from '@/widget/icons';
 import { LtrIconTitleButton } from '@/widget/ltr_icon_title_button';
 import { kit, shape, tone } from '@/widget/style_kit';
 import { CartCouponView } from '../cart_coupon_view';

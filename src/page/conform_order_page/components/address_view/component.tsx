@@ -1,4 +1,3 @@
-import { RightOutline } from 'antd-mobile-icons';
 import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { AppMagager } from '@/common/app_magager';
@@ -16,6 +15,7 @@ import type { AddressModel } from '@/model/address_model';
 import { SingleInputPanel } from '@/widget/address/single_input_panel';
 import { assetImage } from '@/widget/assets';
 import { GlobalTextButton } from '@/widget/global_text_button';
+import { RightOutline } from '@/widget/icons';
 import { lockReason } from '@/widget/purchase/purchase_phase';
 import { ReashFooter } from '@/widget/reash_footer';
 import { kit, shape, textLook, tone } from '@/widget/style_kit';

@@ -1,4 +1,3 @@
-import { RightOutline } from 'antd-mobile-icons';
 import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { sp } from '@/common/screen_util';
@@ -15,6 +14,7 @@ import type { CouponModel } from '@/model/coupon_model';
 import { OrderCouponListComponent } from '@/widget/coupon/coupon_pop/component';
 import { clone as cloneList, type OrderCouponListState } from '@/widget/coupon/coupon_pop/state';
 import { OrderCouponAction, OrderCouponActionCreator } from '@/widget/coupon/order_coupon_action';
+import { RightOutline } from '@/widget/icons';
 import { OrderInforItem } from '@/widget/order/order_information_view';
 import { lockReason } from '@/widget/purchase/purchase_phase';
 import { tone } from '@/widget/style_kit';

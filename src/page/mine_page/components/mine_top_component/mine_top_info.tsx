@@ -1,7 +1,7 @@
-import { RightOutline } from 'antd-mobile-icons';
 import { config } from '@/common/config';
 import { sp, w } from '@/common/screen_util';
 import type { UserInfoModel } from '@/model/user_info_model';
+import { RightOutline } from '@/widget/icons';
 import { NomalCacheImage } from '@/widget/nomal_cache_image';
 import { kit, textLook, tone } from '@/widget/style_kit';
 

@@ -1,9 +1,9 @@
-import { RightOutline } from 'antd-mobile-icons';
 import { Common } from '@/common/common';
 import { config } from '@/common/config';
 import { sp, w } from '@/common/screen_util';
 import { buildEffect, buildReducer, type ComponentDef, type Context, Lifecycle } from '@/framework';
 import { AlertManagerUtil } from '@/widget/alert_manager_util';
+import { RightOutline } from '@/widget/icons';
 import { NomalCacheImage } from '@/widget/nomal_cache_image';
 import { PICTURE_SOURCES } from '@/widget/picture_picker';
 import { uploadProfilePicture } from '@/widget/profile_picture';
