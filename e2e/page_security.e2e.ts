@@ -27,7 +27,7 @@ test('every page of the app carries its security headers, and the policy is the 
     expect(headers['content-type'], path).toContain('text/html');
     const policy = directives(headers['content-security-policy'] ?? '');
     expect(policy.get('default-src'), path).toEqual(["'self'"]);
-    expect(policy.get('script-src'), path).toEqual(["'self'", "'unsafe-eval'"]);
+    expect(policy.get('script-src'), path).toEqual(["'self'"]);
     expect(policy.get('object-src'), path).toEqual(["'none'"]);
     expect(policy.get('frame-ancestors'), path).toEqual(["'none'"]);
     expect(policy.get('base-uri'), path).toEqual(["'self'"]);
@@ -69,7 +69,9 @@ test('the four tabs work under the policy, and nothing they load is refused', as
   // The fixture fails the test on any refused load or script.
 });
 
-test('a script put into the page does not run, inline or as an event handler', async ({ page }) => {
+test('a script put into the page does not run, inline, as an event handler or as text to evaluate', async ({
+  page,
+}) => {
   await openAgreed(page);
   await page.evaluate(() => {
     const script = document.createElement('script');
@@ -90,6 +92,21 @@ test('a script put into the page does not run, inline or as an event handler', a
     expect.stringContaining('inline script'),
     expect.stringContaining('inline event handler'),
   ]);
+  // Text turned into code, in a task of the page's own (what the test evaluates itself may do it).
+  await page.evaluate(() => {
+    const w = window as unknown as { __evaluated?: string };
+    setTimeout(() => {
+      try {
+        w.__evaluated = new Function('window.__injectedRan = 3; return "ran"')() as string;
+      } catch (e) {
+        w.__evaluated = (e as Error).name;
+      }
+    });
+  });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __evaluated?: string }).__evaluated))
+    .toBe('EvalError');
+  for (const refusal of takePolicyViolations(page)) expect(refusal).toContain('unsafe-eval');
   expect(await page.evaluate(() => (window as unknown as { __injectedRan?: number }).__injectedRan)).toBe(
     undefined,
   );

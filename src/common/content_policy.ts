@@ -44,10 +44,9 @@ export function contentPolicy(
   const pictures = [self, api, upload, ...pictureHosts, ...fixedPictures];
   return [
     `default-src ${self}`,
-    // The model readers are generated once per record from the app's own field tables (names only,
-    // never values: see model/kit.ts); without them reading a reply takes about eight times as long.
-    // Nothing else turns text into code, so an injected string still has no way to run.
-    `script-src ${self} 'unsafe-eval'`,
+    // No inline script and no eval: the model readers are written ahead of time (model/kit.ts), so
+    // nothing of the app turns text into code, and an injected string has no way to run.
+    `script-src ${self}`,
     // A post's body is a frame of its own document, whose own <style> and style attributes are part of
     // the post; a document written into a frame shares this policy.
     `style-src ${self} 'unsafe-inline'`,

@@ -1,8 +1,9 @@
 import { ArticleModel } from './article_model';
 import { GoodsDetailModel } from './goods_detail_model';
-import { detailInt, detailPrice, ReadError } from './kit';
+import { detailInt, detailPrice, int, ReadError, record, text } from './kit';
 import { LimitPageModel } from './limit_page_model';
 import { j } from './read_cases';
+import { TopicModel } from './topic_model';
 import { UserInfoModel } from './user_info_model';
 
 describe('lenient numbers', () => {
@@ -108,21 +109,22 @@ function refusedFunction(): never {
   throw new EvalError('Code generation from strings disallowed for this context');
 }
 
-describe('reading where generated code is refused', () => {
+describe('reading where the page forbids eval', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.resetModules();
   });
 
-  it('reads and names failures as well', async () => {
+  it('reads with the generated readers, and names failures as well', async () => {
     vi.resetModules();
     // as a browser does under a content security policy without 'unsafe-eval'
     vi.stubGlobal('Function', refusedFunction);
+    vi.stubGlobal('eval', refusedFunction);
     const { ArticleModel: Article } = await import('./article_model');
     const { RequestPageModel } = await import('./request_page_model');
     const json = { id: 1, relateGoodsList: [{ retailPrice: 9.9 }], unknownKey: 2, title: null };
+    expect(Article.compiledReader()).not.toBeNull();
     expect(Article.fromJson(json)).toStrictEqual({ id: 1, relateGoodsList: [{ retailPrice: 9.9 }] });
-    expect(Article.compiledReader()).toBeNull();
     expect(RequestPageModel.fromJson({ pageNo: 2 })).toMatchObject({
       pageNo: 2,
       pageSize: 10,
@@ -131,5 +133,26 @@ describe('reading where generated code is refused', () => {
     expect(() => Article.fromJson({ relateGoodsList: [{}, { retailPrice: '9' }] })).toThrow(
       'relateGoodsList[1].retailPrice: expected a number, got text',
     );
+  });
+});
+
+describe('records without a generated reader', () => {
+  it('read a table changed since the readers were written as the table says', () => {
+    const changed = record({ ...TopicModel.fields, extra: int.orElse(() => 0) });
+    expect(changed.compiledReader()).toBeNull();
+    expect(changed.fromJson({ id: 1, topicName: 'a', extra: null })).toStrictEqual({
+      id: 1,
+      topicName: 'a',
+      extra: 0,
+    });
+  });
+
+  it('share the reader of a table of the same names, with their own kinds', () => {
+    // names, keys and order as TopicModel's; the kind of a field is taken from its own table
+    const retyped = record({ ...TopicModel.fields, id: text });
+    expect(retyped.compiledReader()).not.toBeNull();
+    expect(retyped.fromJson({ id: '7', pid: 3 })).toStrictEqual({ id: '7', pid: 3 });
+    expect(() => retyped.fromJson({ id: 7 })).toThrow('id: expected text, got the number 7');
+    expect(TopicModel.fromJson({ id: 7 })).toStrictEqual({ id: 7 });
   });
 });

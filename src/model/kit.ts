@@ -14,10 +14,12 @@
  * JSON.parse gives 39 and 39.0 as the same number, so a decimal takes any number and an integer any
  * integral number; a fractional number is still no integer and fails the reading.
  *
- * Reading sits on the path of every reply, so each record's reader is generated once from its table (see
- * "Generated readers" below); `readWithPaths` is the same reading written plainly, and names the place
- * of a wrong value.
+ * Reading sits on the path of every reply: `readWithPaths` reads field by field and names the place of
+ * a wrong value, and the records read by the thousand also have a reader of straight code generated
+ * from their table ahead of time, which reads the same (see "Generated readers" below).
  */
+
+import { generatedReaders } from './readers.generated';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -144,12 +146,12 @@ export class JsonRecord<S extends Shape> {
   }
 
   /**
-   * @internal The record's generated reader, built on the first reading; null where the environment
-   * refuses generated code. It reads exactly as `readWithPaths` but throws `notFast` rather than a
+   * @internal The record's generated reader, made on the first reading; null where none was generated
+   * for the record's table. It reads exactly as `readWithPaths` but throws `notFast` rather than a
    * ReadError, and also for inputs it leaves to `readWithPaths` (objects of other prototypes).
    */
   compiledReader(): CompiledReader | null {
-    if (this.compiled === undefined) this.compiled = compileReader(this.fields);
+    if (this.compiled === undefined) this.compiled = generatedReader(this.fields);
     return this.compiled;
   }
 
@@ -338,138 +340,138 @@ export function local<T>(make?: () => T): Field<T, boolean> {
  * Generated readers. A loop over the field table cannot be fast: a site that loads or stores many
  * different names is megamorphic, and V8 turns an object that gets more than about sixteen new
  * properties through such keyed stores into a slow dictionary object (the records of posts and goods
- * were). So each record's reader is generated once, from the field table, as straight code with one load
- * and one store site per field:
+ * were). So the records read by the thousand have a reader of straight code, with one load and one
+ * store site per field:
  *
- *   v = j["id"];
- *   if (v !== undefined && v !== null && Object.hasOwn(j, "id")) {
- *     if (typeof v !== "number" || !Number.isInteger(v)) throw notFast;
- *     m["id"] = v;
- *   }
+ *   i++; v = j.id;
+ *   if (v != null && Object.hasOwn(j, 'id')) m.id = r[i](v);
  *
- * Only the record's own field names and keys go into the code, as JSON string literals; values never do.
- * A wrong value throws `notFast`, which has no message and no stack, and the record reads the value again
- * with `readWithPaths` to name the place. Both go through the fields in the table's order, so the model's
- * keys come in the same order and the same value fails.
+ * `scripts/model_readers.ts` writes them ahead of time into `readers.generated.ts` (`npm run readers`;
+ * its `bulkRecords` says which records get one), so the app never turns text into code and its pages
+ * can forbid eval. Only the fields' names and keys are written into them. What reads each field's
+ * value (`r`) and its fallback (`f`) are taken from the record's own table when it first reads, so the
+ * kinds, checks and fallbacks are in the table alone.
+ *
+ * Each reader is filed under the shape of the table it was written from (`shapeKey`): the fields'
+ * names and keys and whether each is local or has a fallback, in order, all its code depends on. A
+ * record whose shape has none (the records read a page at a time, or one changed since the module was
+ * written) reads with `readWithPaths`: slower, never different. A test fails while the module is not
+ * what the tables give.
+ *
+ * A wrong value throws `notFast`, which has no message and no stack, or the field's own ReadError, and
+ * the record reads the value again with `readWithPaths` to name the place. Both go through the fields in
+ * the table's order, so the model's keys come in the same order and the same value fails.
  */
 
-type CompiledReader = (json: unknown) => unknown;
+/** @internal A record's generated reader: reads as `readWithPaths`, but gives up rather than name a place. */
+export type CompiledReader = (json: unknown) => unknown;
+
+/**
+ * @internal Makes a record's reader from `newModel` and, in the table's order, what reads each field's
+ * present value and each field's fallback (undefined where it has none).
+ */
+export type ReaderFactory = (
+  model: typeof newModel,
+  reads: readonly ((value: unknown) => unknown)[],
+  fallbacks: readonly ((() => unknown) | undefined)[],
+) => CompiledReader;
 
 /** Thrown by generated readers to hand the reading to `readWithPaths`. */
 const notFast: unknown = Object.freeze({ notFast: true });
 
-/** False once the environment has refused generated code (a content security policy without eval). */
-let mayGenerate = true;
+// biome-ignore lint/suspicious/noExplicitAny: fields of any value type
+type AnyField = Field<any, boolean>;
 
-function exactOrGiveUp(value: unknown): number {
-  const n = exactNumber(value);
-  if (n === undefined) throw notFast;
-  return n;
+/** A new model for a JSON object; objects of other prototypes may inherit fields, and go to readWithPaths. */
+function newModel(json: unknown): Record<string, unknown> {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw notFast;
+  const proto = Object.getPrototypeOf(json);
+  if (proto !== Object.prototype && proto !== null) throw notFast;
+  return {};
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: any value type
-type AnyDef = FieldDef<any>;
+const giveUp = (): never => {
+  throw notFast;
+};
 
-/** The checks of the plain kinds, as code; `v` is the name of the value. */
-const plainChecks = new Map<AnyDef['read'], (v: string) => string>([
-  [int.def.read, (v) => `typeof ${v} !== "number" || !Number.isInteger(${v})`],
-  [decimal.def.read, (v) => `typeof ${v} !== "number" || !Number.isFinite(${v})`],
-  [text.def.read, (v) => `typeof ${v} !== "string"`],
-  [bool.def.read, (v) => `typeof ${v} !== "boolean"`],
-  [jsonMap.def.read, (v) => `typeof ${v} !== "object" || ${v} === null || Array.isArray(${v})`],
-  [anyJson.def.read, (v) => `${v} === undefined`],
-]);
-
-/** Functions the generated code calls, by the value they read. */
-const plainReads = new Map<AnyDef['read'], (value: unknown) => unknown>([
+/**
+ * The plain kinds' checks, each a function of its own. The kinds' own `read`s are closures of one
+ * function (`kind`), whose call of the test sees every kind's test, so V8 inlines none of them; a
+ * reader calling them reads posts about a quarter slower.
+ */
+const plainReads = new Map<AnyField['def']['read'], (value: unknown) => unknown>([
+  [int.def.read, (v) => (typeof v === 'number' && Number.isInteger(v) ? v : giveUp())],
+  [decimal.def.read, (v) => (typeof v === 'number' && Number.isFinite(v) ? v : giveUp())],
+  [text.def.read, (v) => (typeof v === 'string' ? v : giveUp())],
+  [bool.def.read, (v) => (typeof v === 'boolean' ? v : giveUp())],
+  [jsonMap.def.read, (v) => (isJsonMap(v) ? v : giveUp())],
+  // a present field is never undefined; an element of a list may be
+  [anyJson.def.read, (v) => (v !== undefined ? v : giveUp())],
+  [exactDecimal.def.read, (v) => exactNumber(v) ?? giveUp()],
   [lenientInt.def.read, detailInt],
   [lenientDecimal.def.read, detailPrice],
-  [exactDecimal.def.read, exactOrGiveUp],
 ]);
 
-class ReaderCode {
-  private readonly values: unknown[] = [];
-
-  /** A name in the generated code for a value outside it. */
-  ref(value: unknown): string {
-    this.values.push(value);
-    return `r${this.values.length - 1}`;
+/** Reads a present value as the field does, and gives up on a wrong one; nested records by their readers. */
+function presentReader(field: AnyField): (value: unknown) => unknown {
+  const { def } = field;
+  const plain = plainReads.get(def.read);
+  if (plain) return plain;
+  if (def.tag === 'record' && def.of instanceof JsonRecord) {
+    const rec = def.of;
+    return rec.compiledReader() ?? ((value) => rec.readAt(value, ''));
   }
-
-  /**
-   * Statements that read the present value named `v` as `def` reads it and give the result to `put`, or
-   * null where a nested record has no generated reader.
-   */
-  value(def: AnyDef, v: string, put: (expr: string) => string, depth: number): string | null {
-    const check = plainChecks.get(def.read);
-    if (check) return `if (${check(v)}) throw notFast; ${put(v)}`;
-    const plain = plainReads.get(def.read);
-    if (plain) return put(`${this.ref(plain)}(${v})`);
-    if (def.tag === 'record' && def.of instanceof JsonRecord) {
-      const read = def.of.compiledReader();
-      return read === null ? null : put(`${this.ref(read)}(${v})`);
-    }
-    if (def.tag === 'list' && def.of instanceof Field) {
-      // A hole stays a hole, as Array.prototype.map in the list field's own reader leaves it; a subclass
-      // of Array, which map would make the result of, is left to that reader.
-      const list = `list${depth}`;
-      const n = `n${depth}`;
-      const i = `i${depth}`;
-      const e = `e${depth}`;
-      const element = this.value(def.of.def, e, (x) => `${list}[${i}] = ${x};`, depth + 1);
-      if (element === null) return null;
-      return (
-        `if (!Array.isArray(${v}) || Object.getPrototypeOf(${v}) !== Array.prototype) throw notFast; ` +
-        `{ const ${n} = ${v}.length; const ${list} = new Array(${n}); ` +
-        `for (let ${i} = 0; ${i} < ${n}; ${i}++) { const ${e} = ${v}[${i}]; ` +
-        `if (${e} !== undefined || ${i} in ${v}) { ${element} } } ${put(list)} }`
-      );
-    }
-    return put(`${this.ref(def.read)}(${v}, "")`);
+  if (def.tag === 'list' && def.of instanceof Field) {
+    const read = presentReader(def.of);
+    return (value) => {
+      // a subclass of Array, which map would make the result of, is left to the list field's reader
+      if (!Array.isArray(value) || Object.getPrototypeOf(value) !== Array.prototype) throw notFast;
+      const n = value.length;
+      const list = new Array(n);
+      for (let i = 0; i < n; i++) {
+        const e: unknown = value[i];
+        // a hole stays a hole, as Array.prototype.map leaves it
+        if (e !== undefined || i in value) list[i] = read(e);
+      }
+      return list;
+    };
   }
-
-  build(body: string): CompiledReader | null {
-    const names = this.values.map((_, i) => `r${i}`);
-    try {
-      const make = new Function('notFast', ...names, body) as (...values: unknown[]) => CompiledReader;
-      return make(notFast, ...this.values);
-    } catch (e) {
-      if (!(e instanceof EvalError)) throw e;
-      mayGenerate = false;
-      return null;
-    }
-  }
+  return (value) => def.read(value, '');
 }
 
-function compileReader(fields: Shape): CompiledReader | null {
-  if (!mayGenerate) return null;
-  const code = new ReaderCode();
-  const lines = [
-    'return function read(j) {',
-    'if (typeof j !== "object" || j === null || Array.isArray(j)) throw notFast;',
-    // objects of other prototypes may inherit fields or getters; readWithPaths reads only own keys
-    'const proto = Object.getPrototypeOf(j);',
-    'if (proto !== Object.prototype && proto !== null) throw notFast;',
-    'const m = {};',
-    'let v;',
-  ];
-  for (const name of Object.keys(fields)) {
-    const { def } = fields[name] as Field<unknown, boolean>;
-    const put = (expr: string) => `m[${JSON.stringify(name)}] = ${expr};`;
-    const fallback = def.fallback ? put(`${code.ref(def.fallback)}()`) : '';
-    if (def.local) {
-      lines.push(fallback);
-      continue;
-    }
-    const key = JSON.stringify(def.key ?? name);
-    const read = code.value(def, 'v', put, 0);
-    if (read === null) return null;
-    lines.push(
-      `v = j[${key}];`,
-      `if (v !== undefined && v !== null && Object.hasOwn(j, ${key})) { ${read} }` +
-        (fallback ? ` else { ${fallback} }` : ''),
-    );
+/**
+ * @internal What a generated reader depends on, hashed: each field's name and key, and whether it is
+ * local or has a fallback, in the table's order.
+ */
+export function shapeKey(fields: Shape): string {
+  let text = '';
+  for (const [name, { def }] of Object.entries(fields)) {
+    text += JSON.stringify([name, def.key ?? name, def.local ? 1 : 0, def.fallback ? 1 : 0]);
   }
-  lines.push('return m;', '};');
-  return code.build(lines.join('\n'));
+  // a 53-bit hash (two multiplicative 32-bit hashes, mixed), in base 36
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
+}
+
+/** @internal A table's reader from the generated readers given; null where they have none for its shape. */
+export function generatedReader(
+  fields: Shape,
+  readers: Readonly<Record<string, ReaderFactory>> = generatedReaders,
+): CompiledReader | null {
+  const make = readers[shapeKey(fields)];
+  if (!make) return null;
+  const entries = Object.entries(fields) as [string, AnyField][];
+  return make(
+    newModel,
+    entries.map(([, field]) => presentReader(field)),
+    entries.map(([, { def }]) => def.fallback),
+  );
 }

@@ -1,5 +1,8 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import fc from 'fast-check';
-import { type Field, type Json, JsonRecord, ReadError } from './kit';
+import { modelRecords, readersSource } from '../../scripts/model_readers';
+import { type Field, generatedReader, type Json, JsonRecord, ReadError, type ReaderFactory } from './kit';
 
 // Every record of this folder, found by what the files export rather than listed by hand.
 const modules = import.meta.glob<Record<string, unknown>>(
@@ -9,6 +12,36 @@ const modules = import.meta.glob<Record<string, unknown>>(
 const records = Object.values(modules)
   .flatMap((m) => Object.entries(m))
   .filter((entry): entry is [string, JsonRecord<never>] => entry[1] instanceof JsonRecord);
+
+/**
+ * The readers the generator writes for every record of the folder, not only for those the app carries,
+ * so that each table's reader is checked against the table.
+ */
+async function readersOfEveryRecord(): Promise<Readonly<Record<string, ReaderFactory>>> {
+  const all = await modelRecords();
+  // inside the project, where the test runner imports from; a folder of this run's own
+  const cache = resolve(import.meta.dirname, '../../node_modules/.cache');
+  mkdirSync(cache, { recursive: true });
+  const dir = mkdtempSync(join(cache, 'model-readers-'));
+  try {
+    const file = join(dir, 'readers.generated.ts');
+    writeFileSync(
+      file,
+      readersSource(
+        all,
+        all.map((r) => r.name),
+      ),
+    );
+    const module = (await import(/* @vite-ignore */ file)) as {
+      generatedReaders: Readonly<Record<string, ReaderFactory>>;
+    };
+    return module.generatedReaders;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const everyReader = await readersOfEveryRecord();
 
 /** A value of the field's kind, for a record with every field present. */
 function sample(field: Field<unknown, boolean>): unknown {
@@ -85,9 +118,9 @@ describe('every reader', () => {
   });
 
   it.each(records)(
-    '%s reads random replies as its path-naming reader does, keys in the same order',
+    '%s: its generated reader reads random replies as its path-naming reader does, keys in the same order',
     (_, rec) => {
-      const read = rec.compiledReader();
+      const read = generatedReader(rec.fields, everyReader);
       expect(read).not.toBeNull();
       fc.assert(
         fc.property(replies(rec), (json) => {
