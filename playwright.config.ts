@@ -2,7 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium';
 
 // Browser tests drive Debian's Chromium (or CHROMIUM_PATH) at the design's phone size, against the
-// built app served by the demo server in test mode on a free loopback port (e2e/global_setup.ts).
+// built app served by the demo server in test mode on a free loopback port (e2e/global_setup.ts, which
+// builds the app for the run first).
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -17,7 +18,8 @@ export default defineConfig({
     { name: 'app', testIgnore: '**/hostile_replies.e2e.ts', workers: 1 },
     { name: 'hostile', testMatch: '**/hostile_replies.e2e.ts', fullyParallel: true, workers: 4 },
   ],
-  retries: process.env.CI ? 1 : 0,
+  // A test that passes only when tried again is a fault to mend, never to hide.
+  retries: 0,
   // A dot a test, then the summary; a failure is printed in full (error, stack, the page's screenshot).
   // `--reporter=list` names each test as it ends.
   reporter: [['dot']],

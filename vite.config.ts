@@ -7,8 +7,24 @@ import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { configFrom } from './src/common/config.ts';
 import { contentPolicy } from './src/common/content_policy.ts';
 
-// `npm run dev` serves the app with hot reload and forwards the API to a demo server on :8080.
+// `npm run dev` serves the app with hot reload and forwards the demo server's addresses to it (on :8080,
+// or MINGLAN_DEV_API).
 const api = process.env.MINGLAN_DEV_API ?? 'http://127.0.0.1:8080';
+
+/**
+ * Every address the demo server answers that is not the app: the API, payments, uploads, pictures and
+ * videos, the demo and test helpers, and the agreement pages of the web site.
+ */
+export const devForwardedPaths = [
+  '/wx',
+  '/ali',
+  '/oss',
+  '/static',
+  '/demo',
+  '/__test',
+  '/qvd.html',
+  '/qvdPrivacyApp.html',
+];
 
 /** Text files smaller than this gain too little from compression to be worth a second copy. */
 const COMPRESS_FROM_BYTES = 1024;
@@ -128,6 +144,6 @@ export default defineConfig({
   build: { outDir: 'dist', chunkSizeWarningLimit: 1500 },
   server: {
     port: 5173,
-    proxy: Object.fromEntries(['/wx', '/ali', '/oss', '/static', '/demo'].map((p) => [p, api])),
+    proxy: Object.fromEntries(devForwardedPaths.map((p) => [p, api])),
   },
 });

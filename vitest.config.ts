@@ -13,6 +13,9 @@ export default defineConfig({
     // A loaded machine (CI, or several suites at once) stretches the page tests' real-server round trips;
     // the limit only stops a test that hangs.
     testTimeout: 20_000,
+    // Each app test file loads every page in its set-up (test/setup.ts), which takes a few seconds alone
+    // and over 10 s with several suites side by side; this limit too only stops a hook that hangs.
+    hookTimeout: 60_000,
     // A passing run prints its summary and what tests printed, not every file and slow test; a failure is
     // reported in full (its tests, error, stack and output). `--reporter=default` lists everything.
     reporters: [['minimal', { silent: false }]],

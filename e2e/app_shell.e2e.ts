@@ -90,11 +90,38 @@ test('a reply with errno 501 logs out and shows 发现', async ({ page }) => {
   await expect(page.locator('.route-layer')).toHaveCount(1);
 });
 
-test('a reload starts at the root', async ({ page }) => {
+test('a reload comes back to the page on top with its arguments, over the tab page', async ({ page }) => {
+  await openAgreed(page);
+  await bottomBar(page).getByRole('tab', { name: '商城' }).click();
+  await page.getByText('金麦调和威士忌 入门款').click();
+  const detail = page.locator('[data-route="/GoodsDetailPage"]');
+  await expect(detail.getByText('5621人付款')).toBeVisible();
+  // the address code comes with the first push, and the entry takes the page's address then
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/GoodsDetailPage');
+  const address = page.url();
+
+  await page.reload();
+  await expect(detail.getByText('5621人付款')).toBeVisible();
+  expect(page.url()).toBe(address);
+  await expect(page.locator('.route-layer')).toHaveCount(2);
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+  await expect(bottomBar(page).getByRole('tab', { name: '发现' })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test('a reload on a page whose arguments hold a text comes back to the page below it', async ({ page }) => {
   await openAgreed(page);
   await bottomBar(page).getByRole('tab', { name: '我的' }).click();
-  await expect(page.locator('[data-route="/LoginPage"]')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '手机号登录' })).toBeVisible();
+  await page.getByRole('textbox', { name: '+86' }).fill('13800138000');
+  await page.getByRole('checkbox', { name: '已经阅读 同意' }).click();
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByRole('heading', { name: '输入验证码' })).toBeVisible();
+  // the mobile number stays out of the address, and out of the browser's history with it
+  expect(page.url()).not.toContain('13800138000');
+
   await page.reload();
-  await expect(bottomBar(page).getByRole('tab', { name: '发现' })).toBeVisible();
-  await expect(page.locator('[data-route="/LoginPage"]')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '手机号登录' })).toBeVisible();
+  await expect(page.locator('[data-route="/LoginCodePage"]')).toHaveCount(0);
 });

@@ -104,9 +104,20 @@ test('after a pull-down, a topic chip pauses the video: nothing plays under the 
 }) => {
   await openAgreed(page);
   const cdp = await page.context().newCDPSession(page);
-  // a tap on the screen lets the browser play sound, as a person's first touch does; one tap only, as
-  // two in a row are a double tap, which pauses a video that already plays
+  // The browser refuses sound before a person's first touch, so the app's start of the first video may
+  // have been refused; a start that comes after the touch plays (the app starts it again as its replies
+  // come, sooner or later on a loaded machine). A person double-taps a video that still waits. The
+  // picture takes taps once the video can play. The look at the video and the double tap run in one
+  // task: nothing of the app comes between them, and the two taps are never 300 ms apart.
+  const picture = page.getByTestId('video-picture').first();
+  await expect(picture).toBeVisible();
   await page.touchscreen.tap(187, 400);
+  await picture.evaluate((el) => {
+    const video = el.querySelector('video');
+    if (video && !video.paused) return;
+    (el as HTMLElement).click();
+    (el as HTMLElement).click();
+  });
   await expect.poll(() => playingVideos(page)).toBe(1);
   // the pull-down's code comes once the first video plays
   await expect(page.locator('[data-route="/"] .adm-pull-to-refresh-head-content').first()).toBeAttached();

@@ -1,6 +1,4 @@
 import 'antd-mobile/es/global';
-import ConfigProvider from 'antd-mobile/es/components/config-provider';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { createRoot } from 'react-dom/client';
 import { tellLimitsBy } from '@/api/request_shapes';
 import { Common } from '@/common/common';
@@ -13,34 +11,16 @@ import { SpUtils } from '@/common/sp_utils';
 import { startFirstFeedPage } from '@/page/home_page/short_video_page/first_page';
 import { installWillPopListener } from '@/page/index_page/will_pop_listener';
 import { installBrowserHistory } from '@/route/browser_history';
-import { AppNavigator } from '@/route/navigator';
 import { showToast } from '@/route/overlay_views';
 import { AppPages } from '@/route/routes';
 import { RoutesUtil } from '@/route/routes_util';
 import { preloadOverlays } from '@/widget/lazy_overlays';
 import { UpdateAppUtils } from '@/widget/update_app_utils';
+import { MyApp } from './app';
 import { bridges, isAndroid, isWeb, setWebCashier } from './bridge';
 import { broadcastAppState, Lifecycle, setFrameworkDevMode, setStateFreezing } from './framework';
 import '@/route/test_route_hook';
 import './styles.css';
-
-/** A tap on a place that no control handles hides the on-screen keyboard. */
-function hideKeyboardOnTap(e: React.PointerEvent) {
-  const target = e.target as HTMLElement;
-  if (target.closest('input, textarea, [contenteditable="true"]')) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
-}
-
-function MyApp() {
-  return (
-    <ConfigProvider locale={zhCN}>
-      <div className="app-column" onPointerDown={hideKeyboardOnTap}>
-        <AppNavigator home={RoutesUtil.buildPage('/')} />
-      </div>
-    </ConfigProvider>
-  );
-}
 
 /** The services start once the agreement is accepted: at once when it was accepted before. */
 function agreementGate(): () => void {
@@ -86,7 +66,8 @@ async function realRunApp(): Promise<void> {
   startFirstFeedPage();
   RoutesUtil.setRoutes(AppPages.routes);
   tellLimitsBy((message) => showToast(message));
-  installBrowserHistory();
+  // A reload comes back to the page the address kept, over the tab page (not before the agreement).
+  installBrowserHistory(window, { restore: () => Common.hadAgreement });
   installWillPopListener();
   bridges.backButton.onBackButton(() => RoutesUtil.onBackPressed());
   bridges.appState.onAppStateChange((active) =>

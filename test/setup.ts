@@ -39,24 +39,32 @@ afterAll(async () => {
 });
 
 // Pages outside the first screen load when first built; tests load them all up front, so a pushed
-// page draws at once as it would once downloaded. In a hook, so the test file's module mocks are
-// in place before the pages import what they mock.
+// page draws at once as it would once downloaded. So is the lists' load-more code: fetched by the first
+// list drawn, it would arrive at a moment the machine's load decides and draw that list's footer anew,
+// under a test that has just found it. In a hook, so the test file's module mocks are in place before
+// the pages import what they mock.
 beforeAll(async () => {
-  const [{ AppPages }, { RoutesUtil }, { tellLimitsBy }, { showToast }, { overlayStand }] = await Promise.all(
-    [
-      import('../src/route/routes'),
-      import('../src/route/routes_util'),
-      import('../src/api/request_shapes'),
-      import('../src/route/overlay_views'),
-      import('../src/route/navigator'),
-    ],
-  );
+  const [
+    { AppPages },
+    { RoutesUtil },
+    { tellLimitsBy },
+    { showToast },
+    { overlayStand },
+    { preloadLoadMore },
+  ] = await Promise.all([
+    import('../src/route/routes'),
+    import('../src/route/routes_util'),
+    import('../src/api/request_shapes'),
+    import('../src/route/overlay_views'),
+    import('../src/route/navigator'),
+    import('../src/widget/refresh_list'),
+  ]);
   // Overlays take taps at once here; the tests of that rule give it its time back.
   overlayStand.ms = 0;
   RoutesUtil.setRoutes(AppPages.routes);
   // as the app's entry does
   tellLimitsBy((message) => showToast(message));
-  await RoutesUtil.preload();
+  await Promise.all([RoutesUtil.preload(), preloadLoadMore()]);
 });
 
 // Page states are read-only here as in development builds: a stray write fails its test.

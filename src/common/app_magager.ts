@@ -94,12 +94,15 @@ export class AppMagager {
 
   /**
    * Reloads the user index. Saves reload it one after another, so an older reply that arrives last is
-   * dropped rather than put back over the newer record.
+   * dropped rather than put back over the newer record; a reply to a login that has ended since (a
+   * logout, then another account) is dropped too, so it never becomes the next user's record.
    */
   static userIndex(): void {
     const take = AppMagager.userIndexReplies.begin('userIndex');
+    const token = Common.token;
     RequestManager.userIndex(
       take((model) => {
+        if (Common.token !== token) return;
         const self = AppMagager.instance;
         self.userIndexModel = model;
         Common.userInfo = model.user;

@@ -52,4 +52,14 @@ describe('AppMagager.userIndex', () => {
     await answer(1, '走了的');
     expect(Common.userInfo).toBeUndefined();
   });
+
+  it("a reply for a login that ended is not put over the next login's user", async () => {
+    AppMagager.userIndex();
+    Common.logoutAction();
+    await logInForTest('13550000702');
+    const next = Common.userInfo;
+    await answer(1, '上一个账号');
+    expect(Common.userInfo).toBe(next);
+    expect(AppMagager.instance.userIndexModel).toBeUndefined();
+  });
 });

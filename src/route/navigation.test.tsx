@@ -6,6 +6,7 @@ import { routeNames } from '../../test/kit';
 import { installBrowserHistory } from './browser_history';
 import { AppNavigator } from './navigator';
 import { type OverlayHandle, showOverlay } from './overlay';
+import { routeAddress, routeOfAddress } from './route_address';
 import { RoutesUtil } from './routes_util';
 
 function namedPage(name: string): PageDef<{ args: unknown }, unknown> {
@@ -140,6 +141,8 @@ describe('overlays and back presses', () => {
   });
 });
 
+const address = () => `${window.location.pathname}${window.location.search}`;
+
 describe('browser history', () => {
   let uninstall: () => void;
   beforeEach(() => {
@@ -147,6 +150,21 @@ describe('browser history', () => {
     uninstall = installBrowserHistory();
   });
   afterEach(() => uninstall());
+
+  it('keeps the topmost route it can in the address, and the address follows pushes, replacements and pops', async () => {
+    // the first push fetches the address code and corrects its entry once it is there
+    act(() => void RoutesUtil.pushRoute('/APage', { id: 3, isAdd: false, none: undefined }));
+    await waitFor(() => expect(address()).toBe('/APage?id=3&isAdd=false'));
+    // a text is not kept: the address stays with the route below
+    act(() => void RoutesUtil.pushRoute('/BPage', { mobile: '13800138000' }));
+    expect(address()).toBe('/APage?id=3&isAdd=false');
+    act(() => RoutesUtil.replaceRoute('/APage', 7));
+    expect(address()).toBe('/APage?=7');
+    act(() => RoutesUtil.popPage());
+    await waitFor(() => expect(address()).toBe('/APage?id=3&isAdd=false'));
+    act(() => RoutesUtil.popToRoot());
+    await waitFor(() => expect(address()).toBe('/'));
+  });
 
   it("the browser's back pops the top page, and on the root reaches the app", async () => {
     const root = vi.fn();
@@ -181,5 +199,99 @@ describe('pages loaded when first built', () => {
     act(() => retry.click());
     expect(await screen.findByText('LazyPage {"id":3}')).toBeInTheDocument();
     expect(attempts).toBe(2);
+  });
+});
+
+describe('routes kept in the address', () => {
+  beforeEach(setup);
+  const back = (address: string) => {
+    const url = new URL(address, 'http://localhost');
+    return routeOfAddress(url);
+  };
+
+  it.each([
+    ['/APage', undefined],
+    ['/APage', 7],
+    ['/APage', true],
+    ['/APage', null],
+    ['/APage', { id: 3, price: 9.5, isAdd: false, gone: null }],
+  ])('%s with %j reads back as it was', (name, args) => {
+    const address = routeAddress({ name, args });
+    expect(address).toBeDefined();
+    expect(back(address!)).toEqual({ name, args });
+  });
+
+  it.each([
+    ['a text', { mobile: '13800138000' }],
+    ['a bare text', '13800138000'],
+    ['a nested record', { goods: { id: 1 } }],
+    ['a list', [1, 2]],
+    ['an empty record', {}],
+    ['a number that JSON cannot hold', { id: Number.NaN }],
+    ['a file', { image: new File(['x'], 'a.png') }],
+  ])('keeps no route with %s', (_case, args) => {
+    expect(routeAddress({ name: '/APage', args })).toBeUndefined();
+  });
+
+  it('keeps neither the first route, a page embedded by map, nor a name outside the table', () => {
+    expect(routeAddress({ name: '/', args: undefined })).toBeUndefined();
+    expect(routeAddress({ name: '/MapPage', args: undefined })).toBeUndefined();
+    expect(routeAddress({ name: '/NoPage', args: undefined })).toBeUndefined();
+  });
+
+  it.each([
+    '/',
+    '/NoPage',
+    '/MapPage',
+    '/APage?id=%22text%22',
+    '/APage?id=abc',
+    '/APage?id={"a":1}',
+    '/APage?id=1&id=2',
+    '/APage?=1&id=2',
+    '/assets/x.png',
+  ])('reads %s as no route to come back to', (address) => {
+    expect(back(address)).toBeUndefined();
+  });
+
+  it('reads addresses under a base path', () => {
+    expect(routeAddress({ name: '/APage', args: { id: 3 } }, '/app/')).toBe('/app/APage?id=3');
+    expect(routeOfAddress({ pathname: '/app/APage', search: '?id=3' }, '/app/')).toEqual({
+      name: '/APage',
+      args: { id: 3 },
+    });
+    expect(routeOfAddress({ pathname: '/APage', search: '' }, '/app/')).toBeUndefined();
+  });
+});
+
+describe('a reload on a kept route', () => {
+  let uninstall = () => {};
+  beforeEach(setup);
+  afterEach(() => uninstall());
+
+  it('comes back to the route over the first one, with its arguments', async () => {
+    window.history.replaceState(null, '', '/APage?id=3');
+    act(() => {
+      uninstall = installBrowserHistory();
+    });
+    expect(await screen.findByText('APage {"id":3}')).toBeInTheDocument();
+    expect(routeNames()).toEqual(['/', '/APage']);
+    expect(address()).toBe('/APage?id=3');
+  });
+
+  it.each([
+    ['it may not show it yet', '/APage?id=3', false],
+    ['the address keeps no route', '/MapPage', true],
+    ['the address is not as the app writes it', '/APage?id=%22x%22', true],
+  ])('stays on the first route when %s', async (_case, start, may) => {
+    window.history.replaceState(null, '', start);
+    act(() => {
+      uninstall = installBrowserHistory(window, { restore: () => may });
+    });
+    // the install's own fetch of the address code settles first
+    await act(async () => {
+      await import('./route_address');
+    });
+    expect(routeNames()).toEqual(['/']);
+    expect(address()).toBe('/');
   });
 });

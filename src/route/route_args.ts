@@ -35,3 +35,9 @@ interface RouteResults {
 }
 
 export type RouteResult<N extends RouteName> = N extends keyof RouteResults ? RouteResults[N] : unknown;
+
+/**
+ * A route with arguments it can be built with: what the `sample.ts` beside a page that reads
+ * arguments exports, for the test that builds every route (`src/route/routes.test.tsx`).
+ */
+export type RouteSample = { [N in RouteName]: { route: N; args: RouteArgs<N> } }[RouteName];

@@ -3,64 +3,21 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PageDef } from '@/framework';
 import { catchPrintedFailures, settled } from '../../test/kit';
 import { AppNavigator } from './navigator';
-import type { RouteArgs, RouteName } from './route_args';
+import type { RouteName, RouteSample } from './route_args';
 import { ROUTES } from './route_table';
 import { AppPages } from './routes';
-import { type RouteDef, RoutesUtil } from './routes_util';
+import { type RouteDef, type RoutePageSource, RoutesUtil } from './routes_util';
 
-/** Arguments each route is built with here, typed by the table: a route without a row fails the type check. */
-const SAMPLE: { [N in RouteName]: RouteArgs<N> } = {
-  '/': undefined,
-  '/SplashPage': { list: [] },
-  '/WebLinkPage': { link: 'https://localhost/activity', title: '活动' },
-  '/CommonPage': undefined,
-  '/LocalPage': undefined,
-  '/MinePage': undefined,
-  '/SettingPage': undefined,
-  '/LoginPage': undefined,
-  '/LoginCodePage': { mobile: '13800138000' },
-  '/DisposeAccountPage': undefined,
-  '/DisposeAccountReasonPage': undefined,
-  '/ComplainPage': undefined,
-  '/HomePage': undefined,
-  '/ShortVideoPage': { index: 1, type: '1', id: undefined },
-  '/ArticleListPage': { index: 0, id: undefined },
-  '/LivePage': undefined,
-  '/ArticleDetailPage': { id: 1001 },
-  '/ArticleVideoDetailPage': { id: 1005 },
-  '/TopicPage': { id: 1 },
-  '/TopicBodyPage': { topicId: 1, hotFlag: 1 },
-  '/StorePage': undefined,
-  '/StoreGoodsListPage': { obj: { id: 1, name: '威士忌' } },
-  '/GoodsDetailPage': { id: 101 },
-  '/GoodsCommentPage': { id: 101 },
-  '/CartPage': undefined,
-  '/ConformOrderPage': undefined,
-  '/PaySuccessPage': { orderId: 1, price: 10 },
-  '/CouponPage': undefined,
-  '/CouponListPage': { index: 0 },
-  '/AccountRechargePage': undefined,
-  '/OrderPage': { index: 0 },
-  '/OrderListPage': { index: 0 },
-  '/OrderDetailPage': { id: 1 },
-  '/DeliveryPage': {},
-  '/OrderCommontListPage': 1,
-  '/OrderCommentPage': { orderId: 1 },
-  '/AddressPage': { isAdd: false },
-  '/AddressEditPage': undefined,
-  '/HomeBoxPage': undefined,
-  '/BlindBoxDetailPage': { id: 1 },
-  '/BlindBoxOpenPage': { boxId: 1, orderId: 1, fromPage: 0 },
-  '/UnpackingPage': undefined,
-  '/AddPostPage': undefined,
-  '/ArticleSubmitPage': { image: [] },
-  '/ArticleSubmitGoodsPage': [],
-  '/DoyenPage': { id: 2 },
-  '/DoyenBodyPage': { index: 0, userId: 2 },
-  '/FansFocusPage': { type: 0 },
-  '/ProfilePage': undefined,
-  '/MessagePage': undefined,
-};
+/**
+ * What each route is built with here: the `sample` of the `sample.ts` beside the page (typed by the
+ * route table), none for a page that reads no arguments.
+ */
+const samples = import.meta.glob<RouteSample>('../page/**/sample.ts', { eager: true, import: 'sample' });
+const SAMPLE = new Map<string, unknown>();
+for (const s of Object.values(samples)) {
+  if (SAMPLE.has(s.route)) throw new Error(`two samples for ${s.route}`);
+  SAMPLE.set(s.route, s.args);
+}
 
 describe('route table', () => {
   it('names each route once, "/" first, every name "/" and a page name', () => {
@@ -68,6 +25,17 @@ describe('route table', () => {
     expect(new Set(names).size).toBe(names.length);
     expect(names[0]).toBe('/');
     for (const name of names.slice(1)) expect(name).toMatch(/^\/[A-Z][A-Za-z]+Page$/);
+  });
+
+  it('has samples only for routes of the table, the page a sample stands beside', async () => {
+    const names = new Set(Object.keys(ROUTES));
+    expect([...SAMPLE.keys()].filter((n) => !names.has(n))).toEqual([]);
+    for (const [file, s] of Object.entries(samples)) {
+      const page = await import(/* @vite-ignore */ file.replace(/sample\.ts$/, 'page.tsx'));
+      const def: RoutePageSource = ROUTES[s.route];
+      const built = 'page' in def ? def.page : await def.load();
+      expect(Object.values(page), file).toContain(built);
+    }
   });
 
   it('leads on only to routes of the table', () => {
@@ -87,11 +55,11 @@ describe('route table', () => {
       await RoutesUtil.preload([name]);
       let page: Element | null;
       if (ROUTES[name].channel === 'map') {
-        page = render(<div>{RoutesUtil.buildRoute(name, SAMPLE[name])}</div>).container.firstElementChild;
+        page = render(<div>{RoutesUtil.buildRoute(name, SAMPLE.get(name))}</div>).container.firstElementChild;
       } else {
         // a pushed page reads the arguments of its route
         const { container } = render(<AppNavigator home={<p>home</p>} />);
-        act(() => void RoutesUtil.pushRoute(name, SAMPLE[name]));
+        act(() => void RoutesUtil.pushRoute(name, SAMPLE.get(name)));
         page = container.querySelector(`[data-route="${name}"]`);
       }
       // the page's start-up loads are answered before it goes

@@ -62,7 +62,10 @@ type Listener = () => void;
 
 /** The history side of navigation: the browser's history or nothing (tests). */
 export interface HistoryBinding {
+  /** A route was pushed on top (the stack already holds it). */
   pushed(): void;
+  /** The top route was replaced by another (the stack already holds it). */
+  replaced(): void;
   popped(count: number): void;
 }
 
@@ -216,6 +219,7 @@ export class RoutesUtil {
     const entry: RouteEntry = { key: nextKey++, name, args, overlays: [], complete: current.complete };
     stack = [...stack.slice(0, -1), entry];
     RouterLister.didReplace(entry, current);
+    history?.replaced();
     notify();
   }
 

@@ -159,8 +159,11 @@ describe('the picture preview', () => {
       targetTouches: point(clientX),
       changedTouches: point(clientX),
     });
+    // The drag is measured from the first move, and a release more than 32 ms after the last move
+    // drops the swipe's speed: the drag alone carries the pager past half a page, however slowly
+    // the events arrive.
     fireEvent.touchStart(slides, touch(900));
-    fireEvent.touchMove(slides, touch(600));
+    fireEvent.touchMove(slides, touch(890));
     fireEvent.touchMove(slides, touch(100));
     fireEvent.touchEnd(slides, { touches: [], targetTouches: [], changedTouches: point(100) });
     await waitFor(() => expect(counter()).toBe('5/5'));

@@ -62,6 +62,10 @@ describe('InputWidget', () => {
     expect(onSend).toHaveBeenCalledWith('好喝！');
     expect(field()).not.toHaveFocus();
     expect(handle.isOpen).toBe(true);
+    // written: until the keyboard is down and the bar goes, another tap sends nothing
+    expect(sendButton().parentElement).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.click(sendButton());
+    expect(onSend).toHaveBeenCalledTimes(1);
     await keyboard(false);
     expect(handle.isOpen).toBe(false);
   });

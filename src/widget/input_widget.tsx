@@ -3,6 +3,7 @@ import { AppColors } from '@/common/app_colors';
 import { AppMagager } from '@/common/app_magager';
 import { bottomBarHeight, sp, w } from '@/common/screen_util';
 import { TEXT_LIMITS } from '@/common/text_limits';
+import { InFlight, useInFlight } from '@/framework/in_flight';
 import { type OverlayHandle, showOverlay } from '@/route/overlay';
 import { GlobalTextButton } from './global_text_button';
 import { HomeSearchView } from './home_search_view';
@@ -78,20 +79,27 @@ export function InputWidget({ onSend, hint, onClose }: InputWidgetProps) {
     if (keyboardHidden.current) close.current();
   };
 
-  const sending = useRef(false);
+  // One send at a time, and none once the text was written: the bar may stay up a moment longer,
+  // until the keyboard is down.
+  const [sending] = useState(() => new InFlight());
+  const blocked = useInFlight(sending);
+  const sent = () => {
+    sending.spend();
+    dismissKeyboard();
+  };
   const send = () => {
     const text = controller.text.trim();
     // An empty comment is not sent; the keyboard stays up for the person to type one.
-    if (text === '' || sending.current) return;
-    const result = onSend(text);
-    if (!result) {
-      dismissKeyboard();
-      return;
-    }
-    sending.current = true;
-    void result.then((sent) => {
-      sending.current = false;
-      if (sent) dismissKeyboard();
+    if (text === '') return;
+    void sending.run(() => {
+      const result = onSend(text);
+      if (!result) {
+        sent();
+        return;
+      }
+      return result.then((written) => {
+        if (written) sent();
+      });
     });
   };
 
@@ -124,7 +132,12 @@ export function InputWidget({ onSend, hint, onClose }: InputWidgetProps) {
           />
         </div>
         {/* Pressing the button keeps the focus in the field, so a refused empty send leaves the keyboard up. */}
-        <div onMouseDown={(e) => e.preventDefault()}>
+        {/* Dimmed, not disabled, while sending: a tap on a disabled button would take the focus and lower the keyboard. */}
+        <div
+          onMouseDown={(e) => e.preventDefault()}
+          aria-disabled={blocked}
+          style={{ opacity: blocked ? 0.6 : 1 }}
+        >
           <GlobalTextButton title="发送" width={w(60)} height={w(36)} onTap={send} />
         </div>
       </div>

@@ -43,6 +43,12 @@ const InfiniteScroll = lazyComponent<InfiniteScrollProps>(
   ),
 );
 
+/**
+ * Fetches load-more's code ahead of the first list that needs it. When it arrives under a list already
+ * drawn, the footer is drawn anew inside it (the unit tests load it up front for that reason).
+ */
+export const preloadLoadMore = (): Promise<void> => InfiniteScroll.preload();
+
 /** Redraws on every change of the list's loading state. */
 export function useListState(controller: RefreshController): RefreshController {
   const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);

@@ -8,12 +8,9 @@ import { RoutesUtil } from '@/route/routes_util';
 import { AlertManagerUtil } from '@/widget/alert_manager_util';
 import { PickerUtils } from '@/widget/picker_utils';
 import { AddressEditAction, AddressEditActionCreator } from './action';
-import { type AddressEditState, type AddressForm, addressForm, fillForm } from './state';
+import { type AddressEditState, type AddressForm, addressForm, addressWriting, fillForm } from './state';
 
 const MOBILE_LENGTH = 11;
-
-/** Addresses with a save or delete on its way: a second tap meanwhile would store or send it twice. */
-const saving = new WeakSet<AddressModel>();
 
 function _onPickAddress(_: unknown, ctx: Context<AddressEditState>) {
   PickerUtils.pickerAddress(ctx.state.area, (area) => {
@@ -48,26 +45,22 @@ async function _onSave(_: unknown, ctx: Context<AddressEditState>) {
     showToast(input);
     return;
   }
-  // One save per address at a time, whatever the form holds meanwhile.
-  const { address } = s;
-  if (saving.has(address)) return;
-  saving.add(address);
+  const guard = ctx.use(addressWriting);
   // Closing is for this page only: once it was left, a late reply would close the page below.
   const take = ctx.latest('save');
-  try {
-    await RequestManager.addressSave(
+  await guard.run(() =>
+    RequestManager.addressSave(
       input,
       () => {
+        guard.spend();
         // Stored: only now does the caller's record take the edit.
         const original = s.original;
         if (original) ctx.mutate(() => Object.assign(original, input));
         take(() => RoutesUtil.popPage(true))();
       },
       take(tellFailure),
-    );
-  } finally {
-    saving.delete(address);
-  }
+    ),
+  );
 }
 
 /** What the server refused, or that no reply came, is for the user to read; the page stays. */
@@ -77,22 +70,26 @@ function tellFailure(error: LogicError) {
 }
 
 function _onDelete(_: unknown, ctx: Context<AddressEditState>) {
-  const { address } = ctx.state;
-  const id = address.id;
+  const id = ctx.state.address.id;
+  const guard = ctx.use(addressWriting);
   AlertManagerUtil.alertMessage((confirmed) => {
-    // One delete at a time: the dialog can be answered again while a delete is on its way.
-    if (!confirmed || saving.has(address)) return;
-    saving.add(address);
+    // One write at a time: the dialog can be answered again while a save or delete is on its way.
+    if (!confirmed) return;
     const take = ctx.latest('delete');
-    void RequestManager.addressDelete(
-      id,
-      take(() => {
-        // Toasts belong to the page on top: the message goes on the page the user returns to.
-        RoutesUtil.popPage(true);
-        showToast('删除成功');
-      }),
-      take(tellFailure),
-    ).finally(() => saving.delete(address));
+    void guard.run(() =>
+      RequestManager.addressDelete(
+        id,
+        () => {
+          guard.spend();
+          take(() => {
+            // Toasts belong to the page on top: the message goes on the page the user returns to.
+            RoutesUtil.popPage(true);
+            showToast('删除成功');
+          })();
+        },
+        take(tellFailure),
+      ),
+    );
   }, '是否确认删除该地址？');
 }
 

@@ -1,4 +1,5 @@
 import { resource } from '@/framework';
+import { inFlight } from '@/framework/in_flight';
 import { type AddressArea, addressAreaOf } from '@/model/address_area';
 import type { AddressModel } from '@/model/address_model';
 import { TextEditingController } from '@/widget/text_editing_controller';
@@ -39,6 +40,9 @@ export const addressForm = resource(() => ({
 }));
 
 export type AddressForm = ReturnType<typeof addressForm.create>;
+
+/** A save or a delete on its way; either one, once it succeeded, closes the page and leaves both spent. */
+export const addressWriting = inFlight();
 
 /** The mobile number in full, as the address holds it. */
 export function fillForm(form: AddressForm, address: AddressModel): void {

@@ -8,12 +8,12 @@ import { areaAddress } from '@/model/address_area';
 import { SingleInputPanel } from '@/widget/address/single_input_panel';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { BottomActionBar } from '@/widget/bottom_action_bar';
-import { GlobalTextButton } from '@/widget/global_text_button';
+import { GuardedTextButton } from '@/widget/guarded_text_button';
 import { PageScaffold } from '@/widget/page_scaffold';
 import { kit, shape, textLook, tone } from '@/widget/style_kit';
 import { evenInset } from '@/widget/tap_area';
 import { AddressEditActionCreator } from './action';
-import { type AddressEditState, addressForm, type ValueHolder } from './state';
+import { type AddressEditState, addressForm, addressWriting, type ValueHolder } from './state';
 
 function DefaultSwitch({ holder }: { holder: ValueHolder<boolean> }) {
   const checked = useSyncExternalStore(
@@ -34,12 +34,14 @@ function DefaultSwitch({ holder }: { holder: ValueHolder<boolean> }) {
 
 export function buildView(state: AddressEditState, dispatch: Dispatch, viewService: ViewService) {
   const form = viewService.use(addressForm);
+  const writing = viewService.use(addressWriting);
   const isNew = state.address.id === undefined;
   const actions = isNew
     ? undefined
     : [
-        <GlobalTextButton
+        <GuardedTextButton
           key="delete"
+          guard={writing}
           title="删除"
           backgroundColor="transparent"
           titleColor={AppColors.redTextColor}
@@ -104,7 +106,8 @@ export function buildView(state: AddressEditState, dispatch: Dispatch, viewServi
       </div>
       <div style={{ flex: 1 }} />
       <BottomActionBar justify="center">
-        <GlobalTextButton
+        <GuardedTextButton
+          guard={writing}
           title="保存"
           width={w(345)}
           height={w(46)}

@@ -118,9 +118,7 @@ describe('ComplainPage', () => {
 
     await user.click(submit());
     await waitFor(() => expect(upload).toHaveBeenCalledTimes(1));
-    await waitFor(() =>
-      expect(submit().closest('[aria-disabled]')).toHaveAttribute('aria-disabled', 'false'),
-    );
+    await waitFor(() => expect(submit()).toBeEnabled());
     expect(feedback).not.toHaveBeenCalled();
     expect(document.querySelector('.app-toast')).toBeNull();
     expect(routeNames()).toEqual(['/', '/ComplainPage']);

@@ -1,19 +1,20 @@
 import { resource } from '@/framework';
+import { inFlight } from '@/framework/in_flight';
 import type { PickedImage } from '@/widget/comment_post_images_view';
 import { TextEditingController } from '@/widget/text_editing_controller';
 
 export interface ComplainState {
   /** The picture grid adds to and removes from this very list; it is read when the complaint is sent. */
   images: PickedImage[];
-  /** Pictures are uploading or the complaint is on its way; "提交" takes no taps meanwhile. */
-  isSubmitting: boolean;
 }
 
 /** The complaint's text. */
 export const complainText = resource(() => new TextEditingController());
+/** Pictures uploading or the complaint on its way: "提交" takes no taps, and none once it was sent. */
+export const complaintSending = inFlight();
 
 export function initState(): ComplainState {
-  return { images: [], isSubmitting: false };
+  return { images: [] };
 }
 
 export function clone(s: ComplainState): ComplainState {

@@ -6,12 +6,12 @@ import { assetImage } from '@/widget/assets';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { BottomActionBar } from '@/widget/bottom_action_bar';
 import { CommentPostImagesView } from '@/widget/comment_post_images_view';
-import { GlobalTextButton } from '@/widget/global_text_button';
+import { GuardedTextButton } from '@/widget/guarded_text_button';
 import { NoteBox } from '@/widget/note_box';
 import { PageScaffold } from '@/widget/page_scaffold';
 import { textLook } from '@/widget/style_kit';
 import { ComplainActionCreator } from './action';
-import { type ComplainState, complainText } from './state';
+import { type ComplainState, complainText, complaintSending } from './state';
 
 const heading: CSSProperties = {
   ...textLook.heading(),
@@ -26,17 +26,14 @@ export function buildView(state: ComplainState, dispatch: Dispatch, viewService:
       scroll="auto"
       bodyStyle={{ padding: `0 ${w(15)}px ${w(20)}px` }}
       footer={
-        <BottomActionBar
-          justify="center"
-          aria-disabled={state.isSubmitting}
-          style={{ opacity: state.isSubmitting ? 0.6 : 1 }}
-        >
-          <GlobalTextButton
+        <BottomActionBar justify="center">
+          <GuardedTextButton
+            guard={viewService.use(complaintSending)}
             title="提交"
             width={w(345)}
             height={w(46)}
             radius={w(23)}
-            onTap={state.isSubmitting ? undefined : () => dispatch(ComplainActionCreator.onSubmit())}
+            onTap={() => dispatch(ComplainActionCreator.onSubmit())}
           />
         </BottomActionBar>
       }

@@ -4,8 +4,6 @@ export const DisposeAccountReasonAction = actionEnum('DisposeAccountReasonAction
   'action',
   'update',
   'submit',
-  'submitStarted',
-  'submitEnded',
 ] as const);
 
 export class DisposeAccountReasonActionCreator {
@@ -14,11 +12,5 @@ export class DisposeAccountReasonActionCreator {
   }
   static onSubmit() {
     return createAction(DisposeAccountReasonAction.submit);
-  }
-  static onSubmitStarted() {
-    return createAction(DisposeAccountReasonAction.submitStarted);
-  }
-  static onSubmitEnded() {
-    return createAction(DisposeAccountReasonAction.submitEnded);
   }
 }

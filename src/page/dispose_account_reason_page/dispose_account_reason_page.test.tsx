@@ -99,6 +99,30 @@ describe('disposal reasons', () => {
     },
   );
 
+  it('sends one disposal when its reply lands between the two taps, and keeps the button spent', async () => {
+    const user = userEvent.setup();
+    const mobile = freshMobile();
+    await logInForTest(mobile);
+    const cancel = vi.spyOn(RequestManager, 'authCancel');
+    // The logout that ends the page is held back, so the second tap comes after the whole reply was
+    // handled and before the page goes.
+    const logOut = vi.spyOn(UserLogOutEvent, 'fireEvent').mockImplementation(() => {});
+    openReasons();
+    await user.click(screen.getAllByRole('radio')[0]!);
+    await user.click(submit());
+    await act(() => cancel.mock.results[0]?.value);
+    expect(logOut).toHaveBeenCalledTimes(1);
+    expect(submit()).toBeDisabled();
+    await user.click(submit());
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['/', '/DisposeAccountReasonPage']);
+
+    logOut.mockRestore();
+    await act(async () => UserLogOutEvent.fireEvent());
+    await waitFor(() => expect(logouts).toBe(1));
+    expect(await whileDrawing(() => disposalsOf(mobile))).toHaveLength(1);
+  });
+
   it('a refused request shows nothing and lets the user tap again', async () => {
     const user = userEvent.setup();
     const cancel = vi.spyOn(RequestManager, 'authCancel');
@@ -107,9 +131,7 @@ describe('disposal reasons', () => {
     // Without a login the server refuses the disposal.
     await user.click(submit());
     await act(() => cancel.mock.results[0]?.value);
-    await waitFor(() =>
-      expect(submit().closest('[aria-disabled]')).toHaveAttribute('aria-disabled', 'false'),
-    );
+    await waitFor(() => expect(submit()).toBeEnabled());
     expect(screen.queryByRole('status')).toBeNull();
     expect(routeNames()).toEqual(['/', '/DisposeAccountReasonPage']);
 

@@ -11,5 +11,5 @@ export const DisposeAccountReasonPage: PageDef<DisposeAccountReasonState, unknow
   reducer,
   effect,
   view: buildView,
-  shouldUpdate: (o, n) => o.selectIndex !== n.selectIndex || o.isSubmitting !== n.isSubmitting,
+  shouldUpdate: (o, n) => o.selectIndex !== n.selectIndex,
 };

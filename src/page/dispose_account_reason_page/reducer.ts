@@ -8,17 +8,7 @@ function _onAction(s: S): S {
   return clone(s);
 }
 
-function _onSubmitStarted(s: S): S {
-  return { ...clone(s), isSubmitting: true };
-}
-
-function _onSubmitEnded(s: S): S {
-  return { ...clone(s), isSubmitting: false };
-}
-
 export const reducer = buildReducer<S, typeof DisposeAccountReasonActionCreator>({
   [DisposeAccountReasonAction.action]: _onAction,
   [DisposeAccountReasonAction.update]: (s, a) => ({ ...clone(s), selectIndex: a.payload }),
-  [DisposeAccountReasonAction.submitStarted]: _onSubmitStarted,
-  [DisposeAccountReasonAction.submitEnded]: _onSubmitEnded,
 });

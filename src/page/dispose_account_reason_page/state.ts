@@ -1,4 +1,5 @@
 import { resource } from '@/framework';
+import { inFlight } from '@/framework/in_flight';
 import { TextEditingController } from '@/widget/text_editing_controller';
 
 /** The one reason text there is; it fills every place of the list. */
@@ -9,18 +10,17 @@ export interface DisposeAccountReasonState {
   reasons: readonly string[];
   /** The picked row; none until the user picks one. */
   selectIndex: number | undefined;
-  /** The disposal request is on its way; "继续注销" takes no taps meanwhile. */
-  isSubmitting: boolean;
 }
 
 /** The remark as typed. */
 export const remarkField = resource(() => new TextEditingController());
+/** The disposal: "继续注销" takes no taps while it is on its way, nor after it succeeded. */
+export const disposal = inFlight();
 
 export function initState(): DisposeAccountReasonState {
   return {
     reasons: Array.from({ length: REASON_COUNT }, () => REASON),
     selectIndex: undefined,
-    isSubmitting: false,
   };
 }
 

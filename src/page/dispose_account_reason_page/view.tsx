@@ -8,12 +8,13 @@ import { assetImage } from '@/widget/assets';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { BottomActionBar } from '@/widget/bottom_action_bar';
 import { GlobalTextButton } from '@/widget/global_text_button';
+import { GuardedTextButton } from '@/widget/guarded_text_button';
 import { LtrIconTitleButton } from '@/widget/ltr_icon_title_button';
 import { NoteBox } from '@/widget/note_box';
 import { PageScaffold } from '@/widget/page_scaffold';
 import { kit, textLook, tone } from '@/widget/style_kit';
 import { DisposeAccountReasonActionCreator } from './action';
-import { type DisposeAccountReasonState, remarkField } from './state';
+import { type DisposeAccountReasonState, disposal, remarkField } from './state';
 
 const section: CSSProperties = {
   background: tone.surface,
@@ -29,19 +30,16 @@ export function buildView(state: DisposeAccountReasonState, dispatch: Dispatch, 
       scroll="auto"
       footer={
         <BottomActionBar justify="space-evenly" background={AppColors.whiteColor}>
-          <span aria-disabled={state.isSubmitting} style={{ opacity: state.isSubmitting ? 0.6 : 1 }}>
-            <GlobalTextButton
-              title="继续注销"
-              width={w(160)}
-              height={w(44)}
-              radius={w(22)}
-              backgroundColor={AppColors.heightGrayTextColor}
-              titleColor={AppColors.whiteColor}
-              onTap={
-                state.isSubmitting ? undefined : () => dispatch(DisposeAccountReasonActionCreator.onSubmit())
-              }
-            />
-          </span>
+          <GuardedTextButton
+            guard={viewService.use(disposal)}
+            title="继续注销"
+            width={w(160)}
+            height={w(44)}
+            radius={w(22)}
+            backgroundColor={AppColors.heightGrayTextColor}
+            titleColor={AppColors.whiteColor}
+            onTap={() => dispatch(DisposeAccountReasonActionCreator.onSubmit())}
+          />
           <GlobalTextButton
             title="我再想想"
             width={w(160)}

@@ -12,10 +12,7 @@ import { type MessageState, readingAll } from './state';
  * while the four read requests are on their way sends nothing more.
  */
 async function _onReadAll(_: unknown, ctx: Context<MessageState>) {
-  const reading = ctx.use(readingAll);
-  if (reading.busy) return;
-  reading.busy = true;
-  try {
+  await ctx.use(readingAll).run(async () => {
     for await (const _ended of RequestManager.allContentMsgRead()) {
       if (!ctx.isAlive) continue;
       ctx.dispatch(SystemMsgActionCreator.onRefreash(1));
@@ -23,9 +20,7 @@ async function _onReadAll(_: unknown, ctx: Context<MessageState>) {
       ctx.dispatch(FocusMsgActionCreator.onRefreash(1));
       ctx.dispatch(CommentMsgActionCreator.onRefreash(1));
     }
-  } finally {
-    reading.busy = false;
-  }
+  });
 }
 
 export const effect = buildEffect<MessageState, typeof MessageActionCreator>({

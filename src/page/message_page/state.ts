@@ -1,4 +1,5 @@
 import { resource } from '@/framework';
+import { inFlight } from '@/framework/in_flight';
 import { TabController } from '@/widget/tab_controller';
 import { type CommentMsgState, newCommentMsgState } from './components/comment_msg_component/state';
 import { type FocusMsgState, newFocusMsgState } from './components/focus_msg_component/state';
@@ -9,7 +10,7 @@ const TAB_TITLES = ['通知', '评论', '喜欢', '关注'];
 
 export const messageTabs = resource(() => new TabController(TAB_TITLES.length, 0));
 /** Set while the read requests of "全部已读" are on their way. */
-export const readingAll = resource(() => ({ busy: false }));
+export const readingAll = inFlight();
 
 export interface MessageState {
   tabTitles: string[];

@@ -133,6 +133,7 @@ describe('OrderCommentPage', () => {
     expect(send).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(['/', '/OrderCommontListPage', '/OrderCommentPage']);
     expect(textBox()).toHaveValue('传图失败');
+    expect(submit()).toBeEnabled();
   });
 
   it('three taps on "提交评论" in one task send one review', async () => {

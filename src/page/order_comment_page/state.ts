@@ -1,4 +1,5 @@
 import { resource } from '@/framework';
+import { inFlight } from '@/framework/in_flight';
 import type { CartGoodsModel } from '@/model/cart_goods_model';
 import { type CommentStar, newCommentStar } from '@/model/comment_star';
 import type { PickedImage } from '@/widget/comment_post_images_view';
@@ -15,6 +16,8 @@ export interface OrderCommentState {
 
 /** The review text. */
 export const contentField = resource(() => new TextEditingController());
+/** The review on its way, and once it is sent "提交评论" stays spent. */
+export const reviewSending = inFlight();
 
 export function initState(args: unknown): OrderCommentState {
   const map = (args ?? {}) as { goods?: CartGoodsModel; orderId?: unknown };

@@ -4,14 +4,14 @@ import type { Dispatch, ViewService } from '@/framework';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { BottomActionBar } from '@/widget/bottom_action_bar';
 import { CommentPostImagesView } from '@/widget/comment_post_images_view';
-import { GlobalTextButton } from '@/widget/global_text_button';
+import { GuardedTextButton } from '@/widget/guarded_text_button';
 import { OrderListGoods } from '@/widget/order/order_list_goods';
 import { PageScaffold } from '@/widget/page_scaffold';
 import { shape } from '@/widget/style_kit';
 import { OrderCommentActionCreator } from './action';
 import { OrderCommentStarView } from './components/order_comment_star_view';
 import { OrderCommentTextBox } from './components/order_comment_text_box';
-import { contentField, type OrderCommentState } from './state';
+import { contentField, type OrderCommentState, reviewSending } from './state';
 
 export function buildView(state: OrderCommentState, dispatch: Dispatch, viewService: ViewService) {
   return (
@@ -31,7 +31,8 @@ export function buildView(state: OrderCommentState, dispatch: Dispatch, viewServ
       </div>
       <div style={{ flex: 1 }} />
       <BottomActionBar justify="center">
-        <GlobalTextButton
+        <GuardedTextButton
+          guard={viewService.use(reviewSending)}
           title="提交评论"
           width={w(345)}
           height={w(46)}

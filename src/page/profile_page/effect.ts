@@ -55,15 +55,14 @@ function _request(model: UserInfoModel, ctx: Context<ProfileState>): Promise<unk
 
 /** "保存": one save at a time, however fast the taps come. */
 function _onSubmit(_: unknown, ctx: Context<ProfileState>) {
-  const saving = ctx.use(profileSaving);
-  if (saving.busy) return;
-  saving.busy = true;
-  void _request(
-    UserInfoModel.create({ nickname: ctx.use(nicknameField).text, intro: ctx.use(introField).text }),
-    ctx,
-  ).finally(() => {
-    saving.busy = false;
-  });
+  void ctx
+    .use(profileSaving)
+    .run(() =>
+      _request(
+        UserInfoModel.create({ nickname: ctx.use(nicknameField).text, intro: ctx.use(introField).text }),
+        ctx,
+      ),
+    );
 }
 
 function _onAgend(_: unknown, ctx: Context<ProfileState>) {

@@ -1,6 +1,7 @@
 import { Common } from '@/common/common';
 import { config } from '@/common/config';
 import { resource } from '@/framework';
+import { inFlight } from '@/framework/in_flight';
 import { TextEditingController } from '@/widget/text_editing_controller';
 import type { ProfileHeaderViewState } from './components/profile_header_view_component/state';
 
@@ -10,8 +11,8 @@ export interface ProfileState {
 
 export const nicknameField = resource(() => new TextEditingController());
 export const introField = resource(() => new TextEditingController());
-/** Set while a "保存" is on its way. */
-export const profileSaving = resource(() => ({ busy: false }));
+/** A "保存" on its way; the page stays open after it, so it is never spent. */
+export const profileSaving = inFlight();
 
 export function initState(): ProfileState {
   return {

@@ -7,7 +7,7 @@ import { TEXT_LIMITS } from '@/common/text_limits';
 import type { Dispatch, ViewService } from '@/framework';
 import { assetImage } from '@/widget/assets';
 import { BaseAppBar } from '@/widget/base_app_bar';
-import { GlobalTextButton } from '@/widget/global_text_button';
+import { GuardedTextButton } from '@/widget/guarded_text_button';
 import { PageScaffold } from '@/widget/page_scaffold';
 import { textLook, tone } from '@/widget/style_kit';
 import { evenInset } from '@/widget/tap_area';
@@ -16,7 +16,7 @@ import { useTextLimit } from '@/widget/text_limit';
 import { ProfileActionCreator } from './action';
 import { birthdayDate } from './effect';
 import { ProfileInputView } from './profile_input_view';
-import { getSexStr, introField, nicknameField, type ProfileState } from './state';
+import { getSexStr, introField, nicknameField, type ProfileState, profileSaving } from './state';
 
 const icon = (path: string) => <img src={assetImage(path)} alt="" style={{ width: w(16), height: w(16) }} />;
 
@@ -66,8 +66,9 @@ export function buildView(_state: ProfileState, dispatch: Dispatch, viewService:
         <BaseAppBar
           title="个人资料"
           actions={[
-            <GlobalTextButton
+            <GuardedTextButton
               key="save"
+              guard={viewService.use(profileSaving)}
               title="保存"
               width={w(56)}
               height={w(28)}

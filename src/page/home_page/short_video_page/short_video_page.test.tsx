@@ -205,6 +205,34 @@ describe('short-video feed', () => {
     await waitFor(() => expect(screen.queryByTestId('video-cover')).toBeNull());
   });
 
+  it('a page pushed while the first video is starting leaves it paused under that page', async () => {
+    let playing = false;
+    let started!: () => void;
+    let startAsked = false;
+    setVideoPlayerFactory((url) => ({
+      ...fakePlayer(url, log),
+      get isPlaying() {
+        return playing;
+      },
+      // the browser takes its time to start the video, as on a loaded machine
+      play: () => {
+        playing = true;
+        startAsked = true;
+        return new Promise<void>((r) => {
+          started = r;
+        });
+      },
+      pause: async () => {
+        playing = false;
+      },
+    }));
+    renderFeed({ index: 1, type: '1' });
+    await waitFor(() => expect(startAsked).toBe(true));
+    await act(async () => void RoutesUtil.pushPage('/SettingPage'));
+    await act(async () => started());
+    expect(playing).toBe(false);
+  });
+
   describe('the first page sent before the feed exists', () => {
     const HOME_LIST = '/wx/content/home/list';
     function sentTo(path: string) {

@@ -55,9 +55,10 @@ async function _preparePlay(m: Mounted, ctx: Context<VideoItemState>) {
   if (!ctx.isAlive || slot.current !== player || m.item !== item) return;
   makeCurrent(item, player, ctx);
   player.setLooping(true);
-  if (shouldPlay(item, ctx)) await player.play();
+  // Heard before the start: a page pushed or a flick while the browser starts the video pauses it.
   m.removeListener?.();
   m.removeListener = ctx.use(pagerPosition).addListener(() => void onPageMoved(item, player, ctx));
+  if (shouldPlay(item, ctx)) await player.play();
 }
 
 /** Plays the item while it is the page in view and may be watched; pauses it otherwise. */

@@ -127,15 +127,13 @@ export const CartBottomComponent: ComponentDef<CartBottomState> = {
         return;
       }
       const productIds = selected.flatMap((l) => (l.productId === undefined ? [] : [l.productId]));
-      const deleting = ctx.use(cartDeleting);
-      if (productIds.length === 0 || deleting.busy) return;
-      deleting.busy = true;
-      void RequestManager.cartDelete(productIds, () => {
-        CartGoodsChange.cleanModel();
-        void AppMagager.getCartIndex();
-      }).finally(() => {
-        deleting.busy = false;
-      });
+      if (productIds.length === 0) return;
+      void ctx.use(cartDeleting).run(() =>
+        RequestManager.cartDelete(productIds, () => {
+          CartGoodsChange.cleanModel();
+          void AppMagager.getCartIndex();
+        }),
+      );
     },
   }),
 };

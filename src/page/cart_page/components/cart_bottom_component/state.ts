@@ -1,4 +1,4 @@
-import { resource } from '@/framework';
+import { inFlight } from '@/framework/in_flight';
 import type { CouponModel } from '@/model/coupon_model';
 
 export interface CartBottomState {
@@ -11,7 +11,7 @@ export interface CartBottomState {
 }
 
 /** A delete is on its way, so another tap sends nothing. */
-export const cartDeleting = resource(() => ({ busy: false }));
+export const cartDeleting = inFlight();
 
 export function initState(): CartBottomState {
   return { allSelected: false, isEdit: false, coupon: undefined, totalPrice: 0, picked: 0 };

@@ -1,0 +1,4 @@
+import type { RouteSample } from '@/route/route_args';
+
+/** The arguments the route test builds this page with. */
+export const sample = { route: '/AddressPage', args: { isAdd: false } } satisfies RouteSample;
