@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { mediaBytes } from '@test/media_files';
-import { data, expect, freshMobile, test } from './fixtures';
+import { data, expect, freshMobile, test, toast } from './fixtures';
 
 const SEEDED_MOBILE = '13800138000';
 
@@ -47,7 +47,6 @@ function viewCount(n: number): string {
 
 const topRoute = (page: Page) => page.locator('.route-layer').last();
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text });
 
 /** From the tab page, as a logged-out user: 我的 → login page → SMS code → logged in. */
 async function logInBySms(page: Page, mobile: string): Promise<void> {

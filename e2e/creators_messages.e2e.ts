@@ -1,7 +1,4 @@
-import type { Page } from '@playwright/test';
-import { apiLogin, expect, freshMobile, openAgreed, test } from './fixtures';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+import { apiLogin, expect, freshMobile, openAgreed, route, test } from './fixtures';
 
 test('mine → own creator page → profile editor saves the gender; mine → messages', async ({ page }) => {
   const mobile = freshMobile();

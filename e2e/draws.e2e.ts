@@ -1,9 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { apiLogin, data, expect, freshMobile, openAgreed, test } from './fixtures';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text });
-const cashier = (page: Page) => page.getByRole('dialog', { name: '支付宝收银台' });
+import { apiLogin, cashier, data, expect, freshMobile, openAgreed, route, test, toast } from './fixtures';
 
 interface StoredOrder {
   id: number;

@@ -133,6 +133,16 @@ export async function deliverNative(page: Page, method: string, argument: unknow
   );
 }
 
+/** The layer of a route on the app's stack (present while the route is). */
+export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+/** A tab of the bottom navigation. */
+export const tab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name });
+/** The web cashier's sheet. */
+export const cashier = (page: Page) => page.getByRole('dialog', { name: '支付宝收银台' });
+/** A toast that says `text`. */
+export const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text });
+
 let mobilesGiven = 0;
 
 /**

@@ -7,10 +7,10 @@ import {
   expect,
   freshMobile,
   openAgreed,
+  route,
   test,
 } from './fixtures';
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const nav = (page: Page, tab: string) =>
   page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: tab });
 

@@ -1,7 +1,13 @@
-import type { Page } from '@playwright/test';
-import { apiLogin, apiSaveAddress, apiUnpaidOrder, expect, freshMobile, openAgreed, test } from './fixtures';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+import {
+  apiLogin,
+  apiSaveAddress,
+  apiUnpaidOrder,
+  expect,
+  freshMobile,
+  openAgreed,
+  route,
+  test,
+} from './fixtures';
 
 test('mine → unpaid orders → pay at the cashier → the order moves on → its detail', async ({ page }) => {
   const mobile = freshMobile();

@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { encodePng } from '../server/media';
-import { apiLogin, expect, freshMobile, openAgreed, test } from './fixtures';
+import { apiLogin, expect, freshMobile, openAgreed, route, test } from './fixtures';
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const bottomBar = (page: Page) => page.getByRole('navigation', { name: '底部导航' });
 
 // Every test here publishes, follows or edits; the demo server starts from its seed again afterwards,

@@ -3,17 +3,15 @@ import {
   type AddressFields,
   apiLogin,
   apiSaveAddress,
+  cashier,
   expect,
   freshMobile,
   openAgreed,
+  route,
+  tab,
   test,
+  toast,
 } from './fixtures';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const tab = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name });
-const cashier = (page: Page) => page.getByRole('dialog', { name: '支付宝收银台' });
-const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text });
 
 interface Shopper {
   mobile: string;
