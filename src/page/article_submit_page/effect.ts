@@ -5,7 +5,7 @@ import { GoodsSelected } from '@/provider/goods_selected';
 import { showLoading, showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
 import { ArticleSubmitAction, ArticleSubmitActionCreator } from './action';
-import { type ArticleSubmitState, postFields, publishing } from './state';
+import { type ArticleSubmitState, postFields, publishing, uploadedFiles } from './state';
 import { mainTextOf, textWithTopics, unlinkBrokenTopics } from './topic_text';
 
 function _onInit() {
@@ -57,6 +57,7 @@ async function uploadOnce(files: readonly File[], uploaded: Map<File, string>): 
 async function _onContentAdd(_: unknown, ctx: Context<ArticleSubmitState>) {
   const state = ctx.state;
   const publish = ctx.use(publishing);
+  const uploaded = ctx.use(uploadedFiles);
   const fields = ctx.use(postFields);
   if (publish.busy) return;
   if (state.contentType === 1 && state.images.length === 0) {
@@ -75,47 +76,47 @@ async function _onContentAdd(_: unknown, ctx: Context<ArticleSubmitState>) {
     showToast(e instanceof OssUploadError ? e.message : FAILED);
     return;
   }
-  publish.busy = true;
-  const loading = showLoading('发布中...');
-  try {
-    let media: string[];
-    let cover: string[];
+  await publish.run(async () => {
+    const loading = showLoading('发布中...');
     try {
-      media = await uploadOnce(state.images, publish.uploaded);
-      cover = thum ? await uploadOnce([thum], publish.uploaded) : [];
-    } catch (e) {
-      console.error('---------------- post upload failed', e instanceof Error ? e.message : String(e));
-      showToast(e instanceof OssUploadError ? e.message : FAILED);
-      return;
+      let media: string[];
+      let cover: string[];
+      try {
+        media = await uploadOnce(state.images, uploaded);
+        cover = thum ? await uploadOnce([thum], uploaded) : [];
+      } catch (e) {
+        console.error('---------------- post upload failed', e instanceof Error ? e.message : String(e));
+        showToast(e instanceof OssUploadError ? e.message : FAILED);
+        return;
+      }
+      const video = state.contentType === 3;
+      let published = false;
+      let refusal = '';
+      await RequestManager.contentAdd(
+        state.contentType,
+        state.goods.map((g) => g.id).filter((id): id is number => id !== undefined),
+        mainTextOf(fields.content.text, state.topics),
+        (video ? cover : media).join(','),
+        () => {
+          published = true;
+          loading.close();
+          // The toast belongs to the route on top, so it is shown once the tab page is back there.
+          RoutesUtil.popToRoot();
+          showToast('发布成功！');
+        },
+        fields.title.text,
+        state.topics.map((t) => t.id).filter((id): id is number => id !== undefined),
+        (video ? media : cover).join(','),
+        (message) => {
+          refusal = message;
+        },
+      );
+      // A refused post is said with the server's reason; the indicator closes on every way out.
+      if (!published) showToast(refusal || FAILED);
+    } finally {
+      loading.close();
     }
-    const video = state.contentType === 3;
-    let published = false;
-    let refusal = '';
-    await RequestManager.contentAdd(
-      state.contentType,
-      state.goods.map((g) => g.id).filter((id): id is number => id !== undefined),
-      mainTextOf(fields.content.text, state.topics),
-      (video ? cover : media).join(','),
-      () => {
-        published = true;
-        loading.close();
-        // The toast belongs to the route on top, so it is shown once the tab page is back there.
-        RoutesUtil.popToRoot();
-        showToast('发布成功！');
-      },
-      fields.title.text,
-      state.topics.map((t) => t.id).filter((id): id is number => id !== undefined),
-      (video ? media : cover).join(','),
-      (message) => {
-        refusal = message;
-      },
-    );
-    // A refused post is said with the server's reason; the indicator closes on every way out.
-    if (!published) showToast(refusal || FAILED);
-  } finally {
-    loading.close();
-    publish.busy = false;
-  }
+  });
 }
 
 export const effect = buildEffect<ArticleSubmitState, typeof ArticleSubmitActionCreator>({

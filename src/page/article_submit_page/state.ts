@@ -1,5 +1,6 @@
 import { mediaKindOf } from '@/common/media_kind';
 import { resource } from '@/framework';
+import { inFlight } from '@/framework/in_flight';
 import type { GoodsModel } from '@/model/goods_model';
 import type { TopicModel } from '@/model/topic_model';
 import { TextEditingController } from '@/widget/text_editing_controller';
@@ -28,13 +29,10 @@ export const postFields = resource(() => ({
   contentSeen: { text: '' },
 }));
 
-/** The publishing of this post. */
-export const publishing = resource(() => ({
-  /** Set while "发布" runs: further taps wait for it. */
-  busy: false,
-  /** Addresses of the files already uploaded for this post, so a retry uploads only the rest. */
-  uploaded: new Map<File, string>(),
-}));
+/** "发布" while it runs: further taps wait for it. */
+export const publishing = inFlight();
+/** Addresses of the files already uploaded for this post, so a retry uploads only the rest. */
+export const uploadedFiles = resource(() => new Map<File, string>());
 
 /** A post is a video post when its first file is a video. */
 export function contentTypeOf(files: readonly File[]): number {

@@ -13,7 +13,7 @@ import { type ArticleVideoDetailState, firstLoading, videoListController } from 
 const VIDEO_TYPE = 3;
 
 function _onInit(_a: unknown, ctx: Context<ArticleVideoDetailState>) {
-  ctx.use(firstLoading).show(showLoading('加载中...'));
+  ctx.use(firstLoading).replace(showLoading('加载中...'));
   ctx.dispatch(ArticleVideoDetailActionCreator.onRefreash(1));
 }
 
@@ -68,7 +68,7 @@ async function _onRefreash(
       ticket,
     );
   } finally {
-    if (ticket.first) ctx.use(firstLoading).close();
+    if (ticket.first) ctx.use(firstLoading).clear();
   }
 }
 

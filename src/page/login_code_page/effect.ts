@@ -33,7 +33,7 @@ function _onSendCode(_: unknown, ctx: Context<LoginCodeState>) {
       }
     },
   });
-  ctx.use(resendTimer).timer = timer;
+  ctx.use(resendTimer).replace(timer);
   timer.start();
   if (state.mobile !== config.skipCaptchaMobile) void RequestManager.authRegCaptcha(state.mobile);
 }

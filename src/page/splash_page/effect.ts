@@ -32,9 +32,7 @@ function _onCountDown(_: unknown, ctx: Context<SplashState>) {
     ctx.dispatch(SplashActionCreator.onToMain());
     return;
   }
-  const slot = ctx.use(skipTimer);
-  slot.cancel();
-  slot.timer = new CountdownTimer({
+  const timer = new CountdownTimer({
     intervalMs: TICK_MS,
     totalMs: state.countdown * TICK_MS,
     onTick: (remaining) => {
@@ -43,7 +41,8 @@ function _onCountDown(_: unknown, ctx: Context<SplashState>) {
       if (remaining === 0) ctx.dispatch(SplashActionCreator.onToMain());
     },
   });
-  slot.timer.start();
+  ctx.use(skipTimer).replace(timer);
+  timer.start();
 }
 
 function _onToMain() {

@@ -9,7 +9,8 @@ import { CardCode, OrderListItemAction, type OrderListItemActionCreator } from '
 import type { OrderListItemState } from './state';
 
 /**
- * Orders being paid or cancelled, by id: one tap at a time per order, also when it shows in two tabs,
+ * Orders being paid or cancelled, by id: one tap at a time per order, also when it shows in two tabs
+ * (each tab is a page of its own, so a guard of one page would not do),
  * from the tap until the payment, or the dialog and its request, has ended.
  */
 const busy = new Set<number>();
