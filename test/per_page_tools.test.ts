@@ -1,6 +1,7 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { sourceFiles } from './source_files';
 
 /*
  * Per-page things go through the framework's tools (`resource`, `inFlight`, `inFlightEach`, `holder`,
@@ -21,14 +22,6 @@ function oldKinds(text: string): string[] {
   for (const m of text.matchAll(/\bresource\(\s*\(\)\s*=>\s*\(\{[^)]*\bbusy:\s*false/g))
     found.push(`hand-made busy flag at ${m.index}`);
   return found;
-}
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourceFiles(path);
-    return /\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
-  });
 }
 
 describe('per-page tools', () => {

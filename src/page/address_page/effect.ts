@@ -1,5 +1,4 @@
 import { RequestManager } from '@/api/request_manager';
-import { AppMagager } from '@/common/app_magager';
 import { AddressChangeUtil } from '@/common/event_bus_util';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
 import { inFlightEach } from '@/framework/in_flight';
@@ -7,6 +6,7 @@ import type { AddressModel } from '@/model/address_model';
 import type { LogicError } from '@/model/logic_error';
 import { showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
 import { AlertManagerUtil } from '@/widget/alert_manager_util';
 import { AddressAction, AddressActionCreator } from './action';
 

@@ -1,10 +1,10 @@
 import type { ListTicket } from '@/api/refresh_controller';
 import { RequestManager } from '@/api/request_manager';
-import { AppMagager } from '@/common/app_magager';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
 import type { ArticleModel } from '@/model/article_model';
 import { pageRequest, withPage } from '@/model/request_page_model';
 import { showLoading } from '@/route/overlay_views';
+import { AppMagager } from '@/service/app_magager';
 import { pagerPosition } from '@/widget/video/page_controller';
 import { ArticleVideoDetailAction, ArticleVideoDetailActionCreator } from './action';
 import { type ArticleVideoDetailState, firstLoading, videoListController } from './state';

@@ -1,11 +1,11 @@
 import { bridges } from '@/bridge';
-import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import { CountdownTimer } from '@/common/countdown_utils';
 import { SplashPageUtil } from '@/common/event_bus_util';
-import { MainHelp } from '@/common/main_help';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
+import { MainHelp } from '@/service/main_help';
 import { AlertManagerUtil } from '@/widget/alert_manager_util';
 import { SplashAction, SplashActionCreator } from './action';
 import { type SplashState, skipTimer } from './state';

@@ -1,7 +1,7 @@
 import { RequestManager } from '@/api/request_manager';
-import { AppMagager } from '@/common/app_magager';
 import { buildEffect, type Context, Lifecycle, resource } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
 import { nearestPage, pagerPosition } from '../page_controller';
 import { VideoItemAction, VideoItemActionCreator } from './action';
 import { canPlay, itemPlayer, type VideoItemState } from './state';

@@ -1,12 +1,12 @@
 import { RequestManager } from '@/api/request_manager';
 import { AppConfigs } from '@/common/app_configs';
-import { AppMagager } from '@/common/app_magager';
 import { AddressChangeUtil } from '@/common/event_bus_util';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
 import type { AddressArea } from '@/model/address_area';
 import type { AddressModel } from '@/model/address_model';
 import { showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
 import { PickerUtils } from '@/widget/picker_utils';
 import { ConfirmOrderActionActionCreator } from '../action_view/action';
 import { OrderDefalutAddressAction, OrderDefalutAddressActionCreator } from './action';

@@ -1,9 +1,9 @@
 import { OrderChangeUtil } from '@/common/event_bus_util';
-import { cancelOrder, payOrder } from '@/common/order_payment';
 import { waitingOrders } from '@/common/purchase_memory';
 import { buildEffect, type Context } from '@/framework';
 import { showLoading, showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
+import { cancelOrder, payOrder } from '@/service/order_payment';
 import { AlertManagerUtil } from '@/widget/alert_manager_util';
 import { CardCode, OrderListItemAction, type OrderListItemActionCreator } from './action';
 import type { OrderListItemState } from './state';
