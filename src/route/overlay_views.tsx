@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { type OverlayHandle, showOverlay } from './overlay';
 import { routeViews } from './route_views';
 
@@ -20,10 +21,14 @@ export function showToast(text: string, durationMs = TOAST_MS): OverlayHandle {
 
 /**
  * The loading indicator (its view handed over at start, `./route_views`): a see-through mask with a
- * spinner that blocks the page below. Back does
- * not close it; whoever opened it closes it on every path through its handle.
+ * spinner that blocks the page below. Back does not close it (`onBack` may answer it instead); whoever
+ * opened it closes it on every path through its handle. `more` is drawn under the text (how far an
+ * upload is, and its "取消").
  */
-export function showLoading(text?: string): OverlayHandle {
+export function showLoading(
+  text?: string,
+  { more, onBack }: { more?: ReactNode; onBack?: () => void } = {},
+): OverlayHandle {
   const { loading } = routeViews();
-  return showOverlay(({ visible }) => loading({ visible, text }), { dismissible: false });
+  return showOverlay(({ visible }) => loading({ visible, text, more }), { dismissible: false, onBack });
 }

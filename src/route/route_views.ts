@@ -6,8 +6,8 @@ import type { ComponentType, ReactNode } from 'react';
  * (`installRouteViews`, `src/widget/route_views.tsx`; the unit tests' setup does the same).
  */
 export interface RouteViews {
-  /** The loading indicator's mask and spinner, with its words when there are any. */
-  loading(props: { visible: boolean; text: string | undefined }): ReactNode;
+  /** The loading indicator's mask and spinner, with its words when there are any and `more` under them. */
+  loading(props: { visible: boolean; text: string | undefined; more: ReactNode }): ReactNode;
   /** The page shown for arguments that name no record, fetched when first needed. */
   notFound(): Promise<ComponentType>;
 }
