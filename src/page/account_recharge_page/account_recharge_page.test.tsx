@@ -7,8 +7,8 @@ import { RequestUtil } from '@/api/request_util';
 import { logInForTest } from '@/api/test_session';
 import { resetBridges } from '@/bridge';
 import { type FakeBridges, installFakes } from '@/bridge/fakes';
-import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
+import { AppMagager } from '@/service/app_magager';
 import { canonicalAmount, customAmount } from './state';
 
 let fakes: FakeBridges;

@@ -6,10 +6,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestManager } from '@/api/request_manager';
 import { resetBridges } from '@/bridge';
 import { installFakes } from '@/bridge/fakes';
-import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import { loadAddresses, saveAddress } from '@/page/order_page/order_test_kit';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
 
 const rows = () =>
   screen.getAllByText(/^(张三|李四) /).map((el) => el.closest('.adm-swipe-action') as HTMLElement);

@@ -7,9 +7,9 @@ import { RequestManager } from '@/api/request_manager';
 import { logInForTest } from '@/api/test_session';
 import { resetBridges } from '@/bridge';
 import { installFakes } from '@/bridge/fakes';
-import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
 import { DOUBLE_TAP_MS } from '@/widget/post/server_toggle';
 import { measuredHeight, webData } from './components/article_web_component/component';
 

@@ -5,9 +5,9 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetBridges } from '@/bridge';
 import { installFakes } from '@/bridge/fakes';
-import { AppMagager } from '@/common/app_magager';
 import type { GoodsModel } from '@/model/goods_model';
 import { GoodsSelected } from '@/provider/goods_selected';
+import { AppMagager } from '@/service/app_magager';
 import { withPoint, yujizhuan } from '@/widget/goods/submit_goods_component/state';
 
 const rows = () => [...document.querySelectorAll<HTMLElement>('.submit-goods-row')];

@@ -6,11 +6,11 @@ import { RequestManager } from '@/api/request_manager';
 import { logInForTest } from '@/api/test_session';
 import { resetBridges } from '@/bridge';
 import { installFakes } from '@/bridge/fakes';
-import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import { TabBarChangeEvent } from '@/common/event_bus_util';
 import { CartGoodsChange } from '@/provider/cart_goods_change';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
 import { addOne } from '@/widget/goods/goods_num_handler';
 import { lessOne } from './components/cart_goods_item_component/component';
 

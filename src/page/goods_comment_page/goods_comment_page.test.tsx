@@ -6,8 +6,8 @@ import { RequestManager } from '@/api/request_manager';
 import { logInForTest } from '@/api/test_session';
 import { resetBridges } from '@/bridge';
 import { installFakes } from '@/bridge/fakes';
-import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
+import { AppMagager } from '@/service/app_magager';
 import { GoodsCommentCellComponent } from './comment_cell';
 
 function openComments(id: number) {

@@ -6,12 +6,12 @@ import { RequestManager } from '@/api/request_manager';
 import { logInForTest } from '@/api/test_session';
 import { resetBridges } from '@/bridge';
 import { installFakes } from '@/bridge/fakes';
-import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import type { GoodsDetailModel } from '@/model/goods_detail_model';
 import type { GoodsSpecModel } from '@/model/goods_option_model';
 import { GoodsSpecChange } from '@/provider/goods_option_change';
 import type { OverlayHandle } from '@/route/overlay';
+import { AppMagager } from '@/service/app_magager';
 import { buyersCount, tickerMoves, tickerRows } from '@/widget/goods/goods_blocks';
 import {
   buyNowLine,

@@ -7,7 +7,6 @@ import { logInForTest } from '@/api/test_session';
 import { resetBridges } from '@/bridge';
 import { type FakeBridges, installFakes } from '@/bridge/fakes';
 import { AppConfigs } from '@/common/app_configs';
-import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import { config } from '@/common/config';
 import { UserInfoChangeUtil } from '@/common/event_bus_util';
@@ -15,6 +14,7 @@ import { w } from '@/common/screen_util';
 import type { UserIndexModel } from '@/model/user_index_model';
 import { AppPages } from '@/route/routes';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
 import { MinePage } from './page';
 
 const SEEDED_MOBILE = '13800138000';

@@ -6,12 +6,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logInForTest } from '@/api/test_session';
 import { resetBridges } from '@/bridge';
 import { installFakes } from '@/bridge/fakes';
-import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import { config } from '@/common/config';
 import type { Dispatch, ViewService } from '@/framework';
 import { ArticleModel } from '@/model/article_model';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
 import { ArticleItemComponent } from '@/widget/post/article_item_component/component';
 
 // The browser's frame grabber cannot run in jsdom; one address stands for a video whose frame arrives.
