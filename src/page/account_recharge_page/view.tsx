@@ -1,13 +1,13 @@
 import { screenWidth, w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
 import { assetImage } from '@/widget/assets';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { BottomActionBar } from '@/widget/bottom_action_bar';
-import { GlobalTextButton } from '@/widget/global_text_button';
-import { PageScaffold } from '@/widget/page_scaffold';
 import { PurchaseNote } from '@/widget/purchase/purchase_note';
 import { payTitle as purchaseTitle, takesTap } from '@/widget/purchase/purchase_phase';
 import { kit, shape, space, textLook, textSize } from '@/widget/style_kit';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { BottomActionBar } from '@/widget/views/bottom_action_bar';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
+import { PageScaffold } from '@/widget/views/page_scaffold';
 import { AccountRechargeActionCreator } from './action';
 import { AccountTopView } from './components/account_top_view';
 import { RechargeItem } from './components/recharge_item';

@@ -6,12 +6,12 @@ import { TEXT_LIMITS } from '@/common/text_limits';
 import type { Dispatch, ViewService } from '@/framework';
 import { areaAddress } from '@/model/address_area';
 import { SingleInputPanel } from '@/widget/address/single_input_panel';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { BottomActionBar } from '@/widget/bottom_action_bar';
-import { GuardedTextButton } from '@/widget/guarded_text_button';
-import { PageScaffold } from '@/widget/page_scaffold';
+import { evenInset } from '@/widget/controllers/tap_area';
 import { kit, shape, space, textLook, textSize, tone } from '@/widget/style_kit';
-import { evenInset } from '@/widget/tap_area';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { BottomActionBar } from '@/widget/views/bottom_action_bar';
+import { GuardedTextButton } from '@/widget/views/guarded_text_button';
+import { PageScaffold } from '@/widget/views/page_scaffold';
 import { AddressEditActionCreator } from './action';
 import { type AddressEditState, addressForm, addressWriting, type ValueHolder } from './state';
 

@@ -16,7 +16,7 @@ import { newPageModel } from '@/model/request_page_model';
 import type { TopicModel } from '@/model/topic_model';
 import { RoutesUtil } from '@/route/routes_util';
 import { AppMagager } from '@/service/app_magager';
-import { LazyMask } from '@/widget/lazy_overlays';
+import { LazyMask } from '@/widget/overlays/lazy_overlays';
 import { exchange } from './components/submit_image_component/component';
 import { SubmitTopicItem } from './components/submit_topic_component/component';
 import { frameSize } from './components/submit_video_component/video_frame';

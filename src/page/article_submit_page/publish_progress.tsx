@@ -1,8 +1,8 @@
 import { w } from '@/common/screen_util';
 import type { OverlayHandle } from '@/route/overlay';
 import { showLoading } from '@/route/overlay_views';
+import { type TextEditingController, useControllerText } from '@/widget/controllers/text_editing_controller';
 import { kit, space, textSize, tone } from '@/widget/style_kit';
-import { type TextEditingController, useControllerText } from '@/widget/text_editing_controller';
 
 /** The line of the "发布中..." indicator while the post itself is sent: it can then no longer be stopped. */
 export const SENDING = '正在提交…';

@@ -1,8 +1,8 @@
 import { w } from '@/common/screen_util';
 import type { MineItemModel } from '@/model/mine_item_model';
 import { assetImage } from '@/widget/assets';
-import { RightOutline } from '@/widget/icons';
 import { kit, shape, space, textLook, tone } from '@/widget/style_kit';
+import { RightOutline } from '@/widget/views/icons';
 
 /** A composer row: icon, title and a forward arrow; a tap anywhere calls back. */
 export function SubmitSelectView({ model, onTap }: { model: MineItemModel; onTap: () => void }) {

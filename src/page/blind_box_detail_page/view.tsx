@@ -1,9 +1,9 @@
 import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { PageScaffold } from '@/widget/page_scaffold';
-import { ReashFooter } from '@/widget/reash_footer';
 import { space } from '@/widget/style_kit';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { PageScaffold } from '@/widget/views/page_scaffold';
+import { ReashFooter } from '@/widget/views/reash_footer';
 import { BlindBoxDetailActionCreator } from './action';
 import { DRAW_BAR_HEIGHT } from './components/blind_box_action_component/view';
 import { PAY_VIEW } from './components/pay_view_pop_component/effect';

@@ -1,10 +1,10 @@
 import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { PageScaffold } from '@/widget/page_scaffold';
-import { RefreshList } from '@/widget/refresh_list';
+import { MIN_TAP } from '@/widget/controllers/tap_area';
 import { kit, textSize, tone } from '@/widget/style_kit';
-import { MIN_TAP } from '@/widget/tap_area';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { PageScaffold } from '@/widget/views/page_scaffold';
+import { RefreshList } from '@/widget/views/refresh_list';
 import { CartActionCreator } from './action';
 import { type CartState, cartRefresh } from './state';
 

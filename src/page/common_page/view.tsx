@@ -4,12 +4,12 @@ import { w } from '@/common/screen_util';
 import type { QuestionModel } from '@/model/question_model';
 import { RoutesUtil } from '@/route/routes_util';
 import { AppMagager } from '@/service/app_magager';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { BottomActionBar } from '@/widget/bottom_action_bar';
-import { GlobalTextButton } from '@/widget/global_text_button';
-import { DownOutline, RightOutline } from '@/widget/icons';
-import { PageScaffold } from '@/widget/page_scaffold';
 import { kit, space, textSize, tone } from '@/widget/style_kit';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { BottomActionBar } from '@/widget/views/bottom_action_bar';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
+import { DownOutline, RightOutline } from '@/widget/views/icons';
+import { PageScaffold } from '@/widget/views/page_scaffold';
 import type { CommonState } from './state';
 
 const CREAM = '#FFF7E8';

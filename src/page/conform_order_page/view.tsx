@@ -1,9 +1,9 @@
 import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
-import { BaseAppBar } from '@/widget/base_app_bar';
 import { OrderListGoods } from '@/widget/order/order_list_goods';
-import { PageScaffold } from '@/widget/page_scaffold';
 import { kit, shape, space, textSize, tone } from '@/widget/style_kit';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { PageScaffold } from '@/widget/views/page_scaffold';
 import type { ConformOrderState } from './state';
 
 export function buildView(state: ConformOrderState, _dispatch: Dispatch, viewService: ViewService) {

@@ -1,10 +1,10 @@
 import { AppColors } from '@/common/app_colors';
 import { w } from '@/common/screen_util';
 import { showToast } from '@/route/overlay_views';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { GlobalTextButton } from '@/widget/global_text_button';
-import { PageScaffold } from '@/widget/page_scaffold';
 import { space, textSize, tone } from '@/widget/style_kit';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
+import { PageScaffold } from '@/widget/views/page_scaffold';
 import { OrderTopToBottomProgress } from './components/order_top_to_bottom_progress/order_top_to_bottom_progress';
 import type { DeliveryState } from './state';
 

@@ -3,11 +3,11 @@ import { w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
 import { assetImage } from '@/widget/assets';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { BottomActionBar } from '@/widget/bottom_action_bar';
-import { GlobalTextButton } from '@/widget/global_text_button';
-import { PageScaffold } from '@/widget/page_scaffold';
 import { kit, space, textSize, tone } from '@/widget/style_kit';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { BottomActionBar } from '@/widget/views/bottom_action_bar';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
+import { PageScaffold } from '@/widget/views/page_scaffold';
 import { DisposeAccountActionCreator } from './action';
 import type { DisposeAccountState } from './state';
 

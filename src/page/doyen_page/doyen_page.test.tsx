@@ -25,8 +25,8 @@ import { DoyenInfoComponent } from './components/doyen_info_component/component'
 // The cut itself needs a browser that decodes pictures (the browser tests crop for real); here the
 // picked picture comes back as it was, and the cut asked for is recorded.
 const crops = vi.hoisted(() => [] as { aspect: number }[]);
-vi.mock('../../widget/picture_crop', async (actual) => ({
-  ...(await actual<typeof import('@/widget/picture_crop')>()),
+vi.mock('../../widget/picture/picture_crop', async (actual) => ({
+  ...(await actual<typeof import('@/widget/picture/picture_crop')>()),
   cropPicture: async (file: File, rule: (typeof crops)[number]) => {
     crops.push(rule);
     return file;

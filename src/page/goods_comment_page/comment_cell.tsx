@@ -4,8 +4,8 @@ import { w } from '@/common/screen_util';
 import { actionEnum, buildReducer, type ComponentDef, createAction } from '@/framework';
 import type { GoodsCommentModel } from '@/model/goods_comment_model';
 import { Stars } from '@/widget/goods/goods_blocks';
-import { NomalCacheImage } from '@/widget/nomal_cache_image';
 import { kit, space, textSize, tone } from '@/widget/style_kit';
+import { NomalCacheImage } from '@/widget/views/nomal_cache_image';
 
 export const GoodsCommentCellAction = actionEnum('GoodsCommentCellAction', ['action'] as const);
 

@@ -1,10 +1,10 @@
 import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { PageScaffold } from '@/widget/page_scaffold';
-import { RefreshList } from '@/widget/refresh_list';
-import { RefreshLooks } from '@/widget/refresh_looks';
 import { space } from '@/widget/style_kit';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { PageScaffold } from '@/widget/views/page_scaffold';
+import { RefreshList } from '@/widget/views/refresh_list';
+import { RefreshLooks } from '@/widget/views/refresh_looks';
 import { HomeBoxActionCreator } from './action';
 import { BlindBoxTopActionCreator } from './components/blind_box_top_component/action';
 import { MasonryGrid } from './masonry_grid';

@@ -1,9 +1,9 @@
 import type { Dispatch, ViewService } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { FloagLoginDoorOverFeed } from '@/widget/floag_login_door';
+import { FloagLoginDoorOverFeed } from '@/widget/account/floag_login_door';
 import { kit, tone } from '@/widget/style_kit';
-import { TabBar } from '@/widget/tab_bar';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { TabBar } from '@/widget/views/tab_bar';
 import { onTabTap } from './effect';
 import { type LiveState, liveTabs } from './state';
 

@@ -1,9 +1,9 @@
 import { screenWidth, w } from '@/common/screen_util';
-import { useSheetClose } from '@/widget/alert_manager_util';
-import { GlobalTextButton } from '@/widget/global_text_button';
-import { CloseOutline } from '@/widget/icons';
-import { SheetHeader } from '@/widget/sheet_header';
+import { useSheetClose } from '@/widget/overlays/alert_manager_util';
 import { kit, shape, space, textLook, textSize } from '@/widget/style_kit';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
+import { CloseOutline } from '@/widget/views/icons';
+import { SheetHeader } from '@/widget/views/sheet_header';
 
 const TIPS = [
   '1.请检查是否输入了正确的手机号码',

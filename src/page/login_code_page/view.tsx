@@ -3,12 +3,12 @@ import type { CSSProperties } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
-import { BaseAppBar } from '@/widget/base_app_bar';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
 import { LoginCodeActionCreator } from './action';
 import type { LoginCodeState } from './state';
 import './code_boxes.css';
-import { PageScaffold } from '@/widget/page_scaffold';
 import { kit, space, textSize, tone } from '@/widget/style_kit';
+import { PageScaffold } from '@/widget/views/page_scaffold';
 
 const CODE_LENGTH = 6;
 

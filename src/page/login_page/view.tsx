@@ -2,11 +2,11 @@ import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
 import { assetImage } from '@/widget/assets';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { GlobalText } from '@/widget/global_text';
-import { GlobalTextButton } from '@/widget/global_text_button';
-import { PageScaffold } from '@/widget/page_scaffold';
 import { kit, space, textLook, textSize, tone } from '@/widget/style_kit';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { GlobalText } from '@/widget/views/global_text';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
+import { PageScaffold } from '@/widget/views/page_scaffold';
 import { LoginActionCreator, PRIVACY_POLICY, PRIVACY_USER_AGREEMENT } from './action';
 import { type LoginState, mobileField } from './state';
 

@@ -3,12 +3,12 @@ import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
 import { assetImage } from '@/widget/assets';
-import { BannerBaseWidget } from '@/widget/banner_base_widget';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { GlobalTextButton } from '@/widget/global_text_button';
-import { RefreshList } from '@/widget/refresh_list';
+import { tapGrowth } from '@/widget/controllers/tap_area';
 import { kit, space, tone } from '@/widget/style_kit';
-import { tapGrowth } from '@/widget/tap_area';
+import { BannerBaseWidget } from '@/widget/views/banner_base_widget';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
+import { RefreshList } from '@/widget/views/refresh_list';
 import { MineActionCreator } from './action';
 import { type MineState, minePaging, mineScroll } from './state';
 

@@ -2,10 +2,10 @@ import { AppColors } from '@/common/app_colors';
 import { w } from '@/common/screen_util';
 import { RoutesUtil } from '@/route/routes_util';
 import { assetImage } from '@/widget/assets';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { GlobalTextButton } from '@/widget/global_text_button';
-import { PageScaffold } from '@/widget/page_scaffold';
 import { kit, space, textLook, textSize, tone } from '@/widget/style_kit';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
+import { PageScaffold } from '@/widget/views/page_scaffold';
 import { type PaySuccessState, paidAmount } from './state';
 
 /** The mine tab, and the orders tab "待发货" above it. */

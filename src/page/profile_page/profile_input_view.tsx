@@ -1,10 +1,10 @@
 import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { w } from '@/common/screen_util';
-import { RightOutline } from '@/widget/icons';
+import { TextEditingController } from '@/widget/controllers/text_editing_controller';
+import { useTextLimit } from '@/widget/controllers/text_limit';
 import { kit, shape, space, textLook, textSize, tone } from '@/widget/style_kit';
-import { TextEditingController } from '@/widget/text_editing_controller';
-import { useTextLimit } from '@/widget/text_limit';
+import { RightOutline } from '@/widget/views/icons';
 import { hideKeyboard } from './keyboard';
 
 export interface ProfileInputViewProps {

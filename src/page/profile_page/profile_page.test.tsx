@@ -16,8 +16,8 @@ import { AppMagager } from '@/service/app_magager';
 // The cut itself needs a browser that decodes pictures (the browser tests crop for real); here the
 // picked picture comes back as it was, and the cut asked for is recorded.
 const crops = vi.hoisted(() => [] as { aspect: number; maxSize: number; quality: number }[]);
-vi.mock('../../widget/picture_crop', async (actual) => ({
-  ...(await actual<typeof import('@/widget/picture_crop')>()),
+vi.mock('../../widget/picture/picture_crop', async (actual) => ({
+  ...(await actual<typeof import('@/widget/picture/picture_crop')>()),
   cropPicture: async (file: File, rule: (typeof crops)[number]) => {
     crops.push(rule);
     return file;

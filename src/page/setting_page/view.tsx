@@ -4,11 +4,11 @@ import { config } from '@/common/config';
 import { w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { GlobalTextButton } from '@/widget/global_text_button';
-import { RightOutline } from '@/widget/icons';
-import { PageScaffold } from '@/widget/page_scaffold';
 import { kit, shape, space, textLook, textSize, tone } from '@/widget/style_kit';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
+import { RightOutline } from '@/widget/views/icons';
+import { PageScaffold } from '@/widget/views/page_scaffold';
 import { SettingActionCreator } from './action';
 import type { SettingState } from './state';
 

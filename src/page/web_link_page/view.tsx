@@ -2,9 +2,9 @@ import { AppColors } from '@/common/app_colors';
 import { config } from '@/common/config';
 import { isAllowedWebLink } from '@/common/link_routes';
 import { w } from '@/common/screen_util';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { PageScaffold } from '@/widget/page_scaffold';
 import { kit, space, textSize, tone } from '@/widget/style_kit';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { PageScaffold } from '@/widget/views/page_scaffold';
 import type { WebLinkState } from './state';
 
 /**

@@ -14,9 +14,9 @@ import { addDataSource, newPageModel, type RequestPageModel } from '@/model/requ
 import { RoutesUtil } from '@/route/routes_util';
 import { useRouteCovered } from '@/route/use_covered';
 import { kit, space, textSize, tone } from '@/widget/style_kit';
-import { RightOutline } from '../icons';
-import { LtrIconTitleButton } from '../ltr_icon_title_button';
-import { NomalCacheImage } from '../nomal_cache_image';
+import { RightOutline } from '../views/icons';
+import { LtrIconTitleButton } from '../views/ltr_icon_title_button';
+import { NomalCacheImage } from '../views/nomal_cache_image';
 
 /** The ticker of recent buyers moves on by one row this often. */
 const TICKER_MS = 3000;

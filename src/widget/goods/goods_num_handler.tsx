@@ -1,7 +1,7 @@
 import { AppColors } from '@/common/app_colors';
 import { w } from '@/common/screen_util';
 import { kit, textSize } from '@/widget/style_kit';
-import { tapArea, tapGrowth } from '../tap_area';
+import { tapArea, tapGrowth } from '../controllers/tap_area';
 
 /** The most of one option that one cart line or order line may hold: the server's bound. */
 export const MAX_LINE_NUMBER = 99;

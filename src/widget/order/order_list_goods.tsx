@@ -4,7 +4,7 @@ import { config } from '@/common/config';
 import { w } from '@/common/screen_util';
 import type { CartGoodsModel } from '@/model/cart_goods_model';
 import { kit, space, textLook, textSize } from '@/widget/style_kit';
-import { NomalCacheImage } from '../nomal_cache_image';
+import { NomalCacheImage } from '../views/nomal_cache_image';
 
 export interface OrderListGoodsProps {
   model: CartGoodsModel;

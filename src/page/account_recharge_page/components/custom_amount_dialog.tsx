@@ -5,8 +5,8 @@ import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import { showOverlay } from '@/route/overlay';
 import { showToast } from '@/route/overlay_views';
-import { GlobalTextButton } from '@/widget/global_text_button';
 import { kit, space, textLook, textSize, tone } from '@/widget/style_kit';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
 import { customAmount, MAX_RECHARGE } from '../state';
 
 /** The longest amount the server takes: 50000 yuan, five digits. */

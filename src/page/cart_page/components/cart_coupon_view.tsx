@@ -2,10 +2,10 @@ import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { w } from '@/common/screen_util';
 import type { CouponModel } from '@/model/coupon_model';
-import { useSheetClose } from '@/widget/alert_manager_util';
-import { CloseOutline } from '@/widget/icons';
-import { SheetHeader } from '@/widget/sheet_header';
+import { useSheetClose } from '@/widget/overlays/alert_manager_util';
 import { shape, textSize, tone } from '@/widget/style_kit';
+import { CloseOutline } from '@/widget/views/icons';
+import { SheetHeader } from '@/widget/views/sheet_header';
 
 const row = {
   height: w(44),

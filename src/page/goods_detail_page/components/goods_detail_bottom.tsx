@@ -6,9 +6,9 @@ import { screenWidth, w } from '@/common/screen_util';
 import type { GoodsDetailModel } from '@/model/goods_detail_model';
 import { type OverlayHandle, showOverlay } from '@/route/overlay';
 import { AppMagager } from '@/service/app_magager';
-import { GlobalTextButton } from '@/widget/global_text_button';
-import { MessageOutline } from '@/widget/icons';
 import { kit, space, textSize, tone } from '@/widget/style_kit';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
+import { MessageOutline } from '@/widget/views/icons';
 import { GoodsSpecView } from './goods_option_view';
 
 /** Opens the option sheet (规格) for a logged-in user (after the login page when needed). */

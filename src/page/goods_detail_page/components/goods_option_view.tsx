@@ -11,12 +11,12 @@ import type { OverlayHandle } from '@/route/overlay';
 import { showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
 import { AppMagager } from '@/service/app_magager';
-import { GlobalTextButton } from '@/widget/global_text_button';
+import { TAP_GROW, tapGrow } from '@/widget/controllers/tap_area';
 import { firstPictureOf } from '@/widget/goods/goods_blocks';
 import { addOne, GoodsNumHandler, MAX_LINE_NUMBER, stepTapGrowth } from '@/widget/goods/goods_num_handler';
-import { NomalCacheImage } from '@/widget/nomal_cache_image';
 import { kit, shape, space, textLook, textSize, tone } from '@/widget/style_kit';
-import { TAP_GROW, tapGrow } from '@/widget/tap_area';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
+import { NomalCacheImage } from '@/widget/views/nomal_cache_image';
 
 export interface GoodsSpecViewProps {
   detailModel: GoodsDetailModel | undefined;

@@ -1,9 +1,9 @@
 import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
-import { EmptyPage } from '@/widget/empty_page';
 import { tone } from '@/widget/style_kit';
 import { pagerPosition } from '@/widget/video/page_controller';
 import { VideoPager } from '@/widget/video/video_pager';
+import { EmptyPage } from '@/widget/views/empty_page';
 import { ShortVideoActionCreator } from './action';
 import { feedPaging, isLoggedOutFollowFeed, type ShortVideoState } from './state';
 

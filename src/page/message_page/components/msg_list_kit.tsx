@@ -18,12 +18,12 @@ import {
 import { inFlightEach } from '@/framework/in_flight';
 import { newPageModel, pageRequest, type RequestPageModel, withPage } from '@/model/request_page_model';
 import { RoutesUtil } from '@/route/routes_util';
-import { EmptyPage } from '@/widget/empty_page';
-import { NomalCacheImage } from '@/widget/nomal_cache_image';
-import { RefreshList } from '@/widget/refresh_list';
-import { RefreshLooks } from '@/widget/refresh_looks';
 import { kit, space, textSize, tone } from '@/widget/style_kit';
-import { WindowList } from '@/widget/window_list';
+import { EmptyPage } from '@/widget/views/empty_page';
+import { NomalCacheImage } from '@/widget/views/nomal_cache_image';
+import { RefreshList } from '@/widget/views/refresh_list';
+import { RefreshLooks } from '@/widget/views/refresh_looks';
+import { WindowList } from '@/widget/views/window_list';
 
 /** The state every message list keeps: the loaded messages. */
 export interface MsgListState<T> {

@@ -2,8 +2,8 @@ import { type PointerEvent, useRef, useState } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { w } from '@/common/screen_util';
 import type { CommentStar } from '@/model/comment_star';
-import { StarFill } from '@/widget/icons';
 import { kit, space, textLook } from '@/widget/style_kit';
+import { StarFill } from '@/widget/views/icons';
 
 const STARS = 5;
 

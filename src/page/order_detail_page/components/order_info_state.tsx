@@ -6,9 +6,9 @@ import type { OrderDetailInfo } from '@/model/order_detail_info';
 import { OrderStatus } from '@/model/order_model';
 import type { TrackDetailList } from '@/model/track_detail_list';
 import { assetImage } from '@/widget/assets';
-import { RightOutline } from '@/widget/icons';
 import { readLocalDateTime, usePaySeconds } from '@/widget/order/payment_countdown';
 import { kit, space, textSize, tone } from '@/widget/style_kit';
+import { RightOutline } from '@/widget/views/icons';
 
 /** A paid order is expected to leave within three days. */
 const SHIPPING_DAYS = 3;

@@ -3,8 +3,8 @@ import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { w } from '@/common/screen_util';
 import { type OrderModel, OrderStatus } from '@/model/order_model';
-import { GlobalTextButton } from '@/widget/global_text_button';
 import { space, textSize, tone } from '@/widget/style_kit';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
 
 export interface OrderListActionProps {
   model: OrderModel;

@@ -4,7 +4,7 @@ import { w } from '@/common/screen_util';
 import { buildReducer, type ComponentDef } from '@/framework';
 import { kit, space, textLook, tone } from '@/widget/style_kit';
 import { assetImage } from '../../assets';
-import { NomalCacheImage } from '../../nomal_cache_image';
+import { NomalCacheImage } from '../../views/nomal_cache_image';
 import { SubmitGoodsAction, SubmitGoodsActionCreator } from './action';
 import { clone, type SubmitGoodsState, withPoint, yujizhuan } from './state';
 

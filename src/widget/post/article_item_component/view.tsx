@@ -6,7 +6,7 @@ import type { Dispatch } from '@/framework';
 import type { ArticleModel } from '@/model/article_model';
 import { kit, space, textLook, textSize, tone } from '@/widget/style_kit';
 import { assetImage } from '../../assets';
-import { type NearScreenOptions, useNearScreen } from '../../near_screen';
+import { type NearScreenOptions, useNearScreen } from '../../controllers/near_screen';
 import { ArticleItemActionCreator } from './action';
 import type { ArticleItemState } from './state';
 import { videoFrameAt0 } from './video_thumbnail';

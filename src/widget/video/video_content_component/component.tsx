@@ -16,11 +16,11 @@ import type { TopicModel } from '@/model/topic_model';
 import { RoutesUtil } from '@/route/routes_util';
 import { AppMagager } from '@/service/app_magager';
 import { kit, shape, space, textSize, tone } from '@/widget/style_kit';
-import { AlertManagerUtil, useSheetClose } from '../../alert_manager_util';
-import { RightOutline } from '../../icons';
-import { NomalCacheImage } from '../../nomal_cache_image';
+import { AlertManagerUtil, useSheetClose } from '../../overlays/alert_manager_util';
 import { firstPicture } from '../../post/post_share';
-import { SheetHeader } from '../../sheet_header';
+import { RightOutline } from '../../views/icons';
+import { NomalCacheImage } from '../../views/nomal_cache_image';
+import { SheetHeader } from '../../views/sheet_header';
 import type { VideoContentState, VideoGoodsState } from './state';
 
 export const VideoContentAction = actionEnum('VideoContentAction', ['action'] as const);

@@ -1,7 +1,7 @@
 import { w } from '@/common/screen_util';
 import { kit, space, textSize, tone } from '@/widget/style_kit';
-import { GlobalTextButton } from '../../global_text_button';
-import { LockFill } from '../../icons';
+import { GlobalTextButton } from '../../views/global_text_button';
+import { LockFill } from '../../views/icons';
 
 /** The lock over a paid video: it takes every touch, and its button leads to buying. */
 export function VideoLuckView({ onPay }: { onPay?: () => void }) {

@@ -7,7 +7,7 @@ import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
 import { isSelf } from '@/model/user_info_model';
 import { kit, space, textSize, tone } from '@/widget/style_kit';
-import { AddOutline, CheckOutline, HeartFill, MessageFill, SendOutline } from '../../icons';
+import { AddOutline, CheckOutline, HeartFill, MessageFill, SendOutline } from '../../views/icons';
 import { VideoRightBtnActionCreator } from './action';
 import { shareVideo } from './effect';
 import type { VideoRightBtnState } from './state';

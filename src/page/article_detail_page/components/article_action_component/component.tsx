@@ -7,13 +7,13 @@ import { buildEffect, buildReducer, type ComponentDef, type Context } from '@/fr
 import type { ArticleModel } from '@/model/article_model';
 import { showToast } from '@/route/overlay_views';
 import { assetImage } from '@/widget/assets';
-import { CommentField } from '@/widget/comment_field';
 import { ArticleActionAction, ArticleActionActionCreator } from '@/widget/post/article_action';
 import { ArticleCommentItemActionCreator } from '@/widget/post/article_comment_item_component/action';
 import { runReplyInput } from '@/widget/post/article_comment_item_component/reply_input';
 import { sharePost } from '@/widget/post/post_share';
 import { likeToggle, type ServerToggle, tapToggle } from '@/widget/post/server_toggle';
 import { kit, space, textSize, tone } from '@/widget/style_kit';
+import { CommentField } from '@/widget/views/comment_field';
 import { ArticleDetailActionCreator } from '../../action';
 import { ArticleCommenActionCreator } from '../article_commen_component/action';
 import { numericId } from '../article_commen_component/state';

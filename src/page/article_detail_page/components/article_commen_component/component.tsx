@@ -13,8 +13,8 @@ import {
 import { pageRequest, withPage } from '@/model/request_page_model';
 import { ArticleCommentItemComponent } from '@/widget/post/article_comment_item_component/component';
 import type { ArticleCommentItemState } from '@/widget/post/article_comment_item_component/state';
-import { useListState } from '@/widget/refresh_list';
 import { kit, space, textLook } from '@/widget/style_kit';
+import { useListState } from '@/widget/views/refresh_list';
 import { ArticleCommenAction, ArticleCommenActionCreator } from './action';
 import { type ArticleCommenState, clone, commentListController, numericId } from './state';
 

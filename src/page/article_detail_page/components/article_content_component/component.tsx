@@ -2,8 +2,8 @@ import { AppColors } from '@/common/app_colors';
 import { w } from '@/common/screen_util';
 import { actionEnum, buildReducer, type ComponentDef, createAction } from '@/framework';
 import type { ArticleModel } from '@/model/article_model';
-import { BannerBaseWidget } from '@/widget/banner_base_widget';
 import { space, textSize } from '@/widget/style_kit';
+import { BannerBaseWidget } from '@/widget/views/banner_base_widget';
 
 export const ArticleContentAction = actionEnum('ArticleContentAction', ['action'] as const);
 

@@ -1,10 +1,10 @@
 import { bridges } from '@/bridge';
 import { buildEffect, buildReducer, type ComponentDef, type Context } from '@/framework';
 import { assetImage } from '@/widget/assets';
-import { ImageTileGrid } from '@/widget/image_tile_grid';
-import { showPhotoPreview } from '@/widget/photo_preview_page';
-import { ADD_IMAGE_ICON, ShowImageAndDel } from '@/widget/show_image_and_del';
 import { kit, space, textSize, tone } from '@/widget/style_kit';
+import { ImageTileGrid } from '@/widget/views/image_tile_grid';
+import { showPhotoPreview } from '@/widget/views/photo_preview_page';
+import { ADD_IMAGE_ICON, ShowImageAndDel } from '@/widget/views/show_image_and_del';
 import { ArticleSubmitActionCreator } from '../../action';
 import { localFileUrl } from '../../local_file_url';
 import { SubmitImageAction, SubmitImageActionCreator } from './action';

@@ -5,9 +5,9 @@ import { screenHeight, w } from '@/common/screen_util';
 import { buildEffect, buildReducer, type ComponentDef, Lifecycle } from '@/framework';
 import type { TopicModel } from '@/model/topic_model';
 import { assetImage } from '@/widget/assets';
-import { CloseOutline } from '@/widget/icons';
-import { SheetHeader } from '@/widget/sheet_header';
 import { kit, shape, space, textLook, textSize, tone } from '@/widget/style_kit';
+import { CloseOutline } from '@/widget/views/icons';
+import { SheetHeader } from '@/widget/views/sheet_header';
 import { SubmitTopicAction, SubmitTopicActionCreator } from './action';
 import { clone, type SubmitTopicState } from './state';
 

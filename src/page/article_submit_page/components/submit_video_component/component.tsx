@@ -2,7 +2,7 @@ import { bridges } from '@/bridge';
 import { AppColors } from '@/common/app_colors';
 import { w } from '@/common/screen_util';
 import { buildEffect, buildReducer, type ComponentDef, type Context, Lifecycle } from '@/framework';
-import { scalePicture } from '@/widget/picture_scaling';
+import { scalePicture } from '@/widget/picture/picture_scaling';
 import { kit, space, textSize, tone } from '@/widget/style_kit';
 import { localFileUrl } from '../../local_file_url';
 import { SubmitVideoAction, SubmitVideoActionCreator } from './action';

@@ -6,7 +6,7 @@ import type { CouponModel } from '@/model/coupon_model';
 import { exactDifference, exactNumber, exactOf, exactProduct } from '@/model/exact_decimal';
 import { assetImage } from '@/widget/assets';
 import { kit, space, textSize, tone } from '@/widget/style_kit';
-import { TtbTitleButton } from '@/widget/ttb_title_button';
+import { TtbTitleButton } from '@/widget/views/ttb_title_button';
 import { BlindBoxDetailActionCreator } from '../../action';
 import type { BlindBoxActionState } from './state';
 

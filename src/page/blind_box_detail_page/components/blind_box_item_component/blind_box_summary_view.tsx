@@ -7,8 +7,8 @@ import { w } from '@/common/screen_util';
 import type { Details } from '@/model/details';
 import { showOverlay } from '@/route/overlay';
 import { assetImage } from '@/widget/assets';
-import { SheetHeader } from '@/widget/sheet_header';
 import { kit, space, textSize, tone } from '@/widget/style_kit';
+import { SheetHeader } from '@/widget/views/sheet_header';
 
 const AUTOPLAY_MS = 3000;
 /** Height of the summary sheet, in design units of the screen height. */

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { w } from '@/common/screen_util';
-import { AlertManagerUtil } from '@/widget/alert_manager_util';
 import { assetImage } from '@/widget/assets';
+import { tapGrowth, tapPadding } from '@/widget/controllers/tap_area';
+import { AlertManagerUtil } from '@/widget/overlays/alert_manager_util';
 import { kit, shape, space, textLook, textSize, tone } from '@/widget/style_kit';
-import { tapGrowth, tapPadding } from '@/widget/tap_area';
 
 const NOTICE: { text: string; red?: string }[] = [
   {

@@ -3,8 +3,8 @@ import { AppColors } from '@/common/app_colors';
 import { w } from '@/common/screen_util';
 import type { BlindBoxOpenManyResultModel } from '@/model/blind_box_open_many_result_model';
 import { RoutesUtil } from '@/route/routes_util';
-import { GlobalTextButton } from '@/widget/global_text_button';
 import { kit, space, textSize, tone } from '@/widget/style_kit';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
 import { BlindBoxManyResultView } from './blind_box_many_result_view';
 import { BlindBoxSingleResultItem } from './result_items';
 

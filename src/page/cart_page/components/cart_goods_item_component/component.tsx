@@ -5,10 +5,10 @@ import { buildEffect, buildReducer, type ComponentDef, type Dispatch } from '@/f
 import { CartGoodsChange } from '@/provider/cart_goods_change';
 import { showToast } from '@/route/overlay_views';
 import { assetImage } from '@/widget/assets';
+import { tapArea } from '@/widget/controllers/tap_area';
 import { addOne, GoodsNumHandler } from '@/widget/goods/goods_num_handler';
-import { NomalCacheImage } from '@/widget/nomal_cache_image';
 import { kit, space, textLook, textSize, tone } from '@/widget/style_kit';
-import { tapArea } from '@/widget/tap_area';
+import { NomalCacheImage } from '@/widget/views/nomal_cache_image';
 import { CartBottomActionCreator } from '../cart_bottom_component/action';
 import { CartGoodsItemAction, CartGoodsItemActionCreator } from './action';
 import { type CartGoodsItemState, clone } from './state';

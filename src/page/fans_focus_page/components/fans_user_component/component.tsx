@@ -8,9 +8,9 @@ import { inFlightEach } from '@/framework/in_flight';
 import type { UserInfoModel } from '@/model/user_info_model';
 import { showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
-import { GlobalTextButton } from '@/widget/global_text_button';
-import { NomalCacheImage } from '@/widget/nomal_cache_image';
 import { kit, space, textLook, textSize } from '@/widget/style_kit';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
+import { NomalCacheImage } from '@/widget/views/nomal_cache_image';
 import { FansUserAction, FansUserActionCreator } from './action';
 import { clone, type FansUserState } from './state';
 

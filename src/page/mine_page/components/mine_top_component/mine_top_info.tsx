@@ -1,9 +1,9 @@
 import { config } from '@/common/config';
 import { w } from '@/common/screen_util';
 import type { UserInfoModel } from '@/model/user_info_model';
-import { RightOutline } from '@/widget/icons';
-import { NomalCacheImage } from '@/widget/nomal_cache_image';
 import { kit, space, textLook, textSize, tone } from '@/widget/style_kit';
+import { RightOutline } from '@/widget/views/icons';
+import { NomalCacheImage } from '@/widget/views/nomal_cache_image';
 
 /** The user block of the mine tab: avatar, nickname and introduction; the whole row is one tap. */
 export function MineTopInfo({ user, onTap }: { user: UserInfoModel | undefined; onTap: () => void }) {

@@ -2,7 +2,7 @@ import { AppConfigs } from '@/common/app_configs';
 import type { Dispatch } from '@/framework';
 import type { UserInfoModel } from '@/model/user_info_model';
 import { space, tone } from '@/widget/style_kit';
-import { TtbTitleButton } from '@/widget/ttb_title_button';
+import { TtbTitleButton } from '@/widget/views/ttb_title_button';
 import { FOLLOWERS_ITEM, FOLLOWING_ITEM, MineTopActionCreator, OWN_PAGE_ITEM } from './action';
 import { MineTopInfo } from './mine_top_info';
 import type { MineTopState } from './state';

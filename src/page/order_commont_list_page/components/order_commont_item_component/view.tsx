@@ -3,9 +3,9 @@ import { AppConfigs } from '@/common/app_configs';
 import { w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
 import { canReview } from '@/model/cart_goods_model';
-import { GlobalTextButton } from '@/widget/global_text_button';
 import { OrderListGoods } from '@/widget/order/order_list_goods';
 import { shape, space, textSize, tone } from '@/widget/style_kit';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
 import { OrderCommontListActionCreator } from '../../action';
 import type { OrderCommontItemState } from './state';
 

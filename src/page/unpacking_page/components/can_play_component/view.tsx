@@ -1,8 +1,8 @@
 import { w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
-import { GlobalTextButton } from '@/widget/global_text_button';
-import { NomalCacheImage } from '@/widget/nomal_cache_image';
 import { kit, shape, space, textLook, textSize } from '@/widget/style_kit';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
+import { NomalCacheImage } from '@/widget/views/nomal_cache_image';
 import { CanPlayActionCreator } from './action';
 import type { CanPlayState } from './state';
 
