@@ -26,9 +26,10 @@ export interface BlindBoxOpenState {
   session: OpenSession;
 }
 
+/** The box and the order that paid for its opening, as their models hold them; `fromPage` 1 from 待拆盒. */
 export interface BlindBoxOpenArgs {
-  boxId?: number;
-  orderId?: number;
+  boxId: number | undefined;
+  orderId: number | undefined;
   fromPage?: number;
 }
 
@@ -50,7 +51,7 @@ export const startTimer = resource(() => {
   };
 });
 
-export function initState(args: BlindBoxOpenArgs | undefined): BlindBoxOpenState {
+export function initState(args: Partial<BlindBoxOpenArgs> | undefined): BlindBoxOpenState {
   return {
     model: undefined,
     items: [],

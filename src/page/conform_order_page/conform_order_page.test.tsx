@@ -16,7 +16,7 @@ import { OrderCouponAction, OrderCouponActionCreator } from '@/widget/coupon/ord
 import { fakeContext } from '../../../test/fake_context';
 import {
   catchPrintedFailures,
-  openPage,
+  openRoute,
   push,
   routeNames,
   settled,
@@ -56,7 +56,7 @@ async function withAddress() {
 }
 
 function openConfirm(args: Record<string, unknown>) {
-  void openPage('/ConformOrderPage', args);
+  void openRoute('/ConformOrderPage', args);
 }
 
 beforeEach(() => {

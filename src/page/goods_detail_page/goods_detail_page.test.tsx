@@ -11,7 +11,7 @@ import type { GoodsSpecModel } from '@/model/goods_option_model';
 import { GoodsSpecChange } from '@/provider/goods_option_change';
 import type { OverlayHandle } from '@/route/overlay';
 import { buyersCount, tickerMoves, tickerRows } from '@/widget/goods/goods_blocks';
-import { catchPrintedFailures, openPage, renderApp, topRoute } from '../../../test/kit';
+import { catchPrintedFailures, openRoute, renderApp, topRoute } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
 import {
   buyNowLine,
@@ -22,7 +22,7 @@ import {
 } from './components/goods_option_view';
 
 function openGoods(args: Record<string, unknown>) {
-  void openPage('/GoodsDetailPage', args);
+  void openRoute('/GoodsDetailPage', args);
 }
 
 const sheet = () => screen.findByRole('dialog', { name: '选择规格' });

@@ -236,7 +236,7 @@ export function GoodsCommentView({ goodsId }: { goodsId: GoodsId }) {
           color={AppColors.grayTextColor}
           fontSize={sp(10)}
           textDirection="rtl"
-          onTap={() => void RoutesUtil.pushPage('/GoodsCommentPage', { id: goodsId })}
+          onTap={() => void RoutesUtil.pushPage('/GoodsCommentPage', { id: numericId(goodsId) })}
         />
       </div>
       <div style={{ ...kit.row, gap: w(8), overflowX: 'auto', height: w(110) }}>
