@@ -39,3 +39,9 @@ export class BlindBoxOpenActionCreator {
     return createAction(BlindBoxOpenAction.changePrice, price);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    BlindBoxOpenActionCreator: typeof BlindBoxOpenActionCreator;
+  }
+}

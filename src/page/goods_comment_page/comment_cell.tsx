@@ -66,3 +66,9 @@ export const GoodsCommentCellComponent: ComponentDef<GoodsCommentCellState> = {
     [GoodsCommentCellAction.action]: (s) => ({ ...s }),
   }),
 };
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    GoodsCommentCellActionCreator: typeof GoodsCommentCellActionCreator;
+  }
+}
