@@ -7,6 +7,7 @@ import {
   type Dispatch,
   Lifecycle,
 } from '../../src/framework';
+import { BlindBoxOpenActionCreator } from '../../src/page/blind_box_open_page/action';
 import { IndexAction, IndexActionCreator } from '../../src/page/index_page/action';
 
 const DemoAction = actionEnum('DemoAction', ['action', 'tab', 'rename'] as const);
@@ -139,3 +140,10 @@ buildEffect<DemoState, typeof DemoActionCreator>({
     ctx.state.tab = 1;
   },
 });
+
+// the opening page's session changes by what happened, not by a patch of its fields
+// @ts-expect-error
+BlindBoxOpenActionCreator.onSession({ loading: false });
+// @ts-expect-error a failed draw says why
+BlindBoxOpenActionCreator.onDrawFailed();
+dispatch(BlindBoxOpenActionCreator.onDrawFailed('网络异常'));
