@@ -33,6 +33,8 @@ export interface OverlayEntry {
   readonly dismissible: boolean;
   /** Toasts stay out of the way of back presses. */
   readonly passive: boolean;
+  /** What a back press does to a forced overlay (an upload asks whether to stop); nothing without it. */
+  readonly onBack?: () => void;
   visible: boolean;
   close(result?: unknown): void;
 }
@@ -49,6 +51,11 @@ export interface RouteEntry {
   overlays: OverlayEntry[];
   /** Completes the `pushPage` that opened this route. */
   readonly complete: (result: unknown) => void;
+  /**
+   * Asked before a back press or the back arrow pops this route: false keeps it (the page asks the
+   * person first and pops itself). Pops made by code are not asked.
+   */
+  willPop?: () => boolean;
 }
 
 type Listener = () => void;
@@ -248,8 +255,9 @@ export class RoutesUtil {
   }
 
   /**
-   * One back press: closes the top dismissible overlay of the current route, ignores the press
-   * while a forced overlay is up, else pops the page, and on the first route asks the root's handler.
+   * One back press: closes the top dismissible overlay of the current route, hands the press to a
+   * forced overlay (which ignores it unless it has an `onBack`), else pops the page as its `willPop`
+   * allows, and on the first route asks the root's handler.
    */
   static onBackPressed(): void {
     const route = top();
@@ -257,10 +265,19 @@ export class RoutesUtil {
     const last = blocking[blocking.length - 1];
     if (last) {
       if (last.dismissible) last.close();
+      else last.onBack?.();
       return;
     }
-    if (stack.length > 1) RoutesUtil.popPage();
+    if (stack.length > 1) RoutesUtil.popPageAsked();
     else rootBackHandler?.();
+  }
+
+  /** The person leaves the page on top (back arrow, back press): its `willPop` may keep it. */
+  static popPageAsked(): void {
+    if (stack.length <= 1) return;
+    const willPop = top().willPop;
+    if (willPop && !willPop()) return;
+    RoutesUtil.popPage();
   }
 
   static bindHistory(binding: HistoryBinding | undefined): void {

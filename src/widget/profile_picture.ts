@@ -25,7 +25,8 @@ export async function uploadProfilePicture(
   kind: string,
   onSaved: (url: string) => void,
 ): Promise<void> {
-  const file = await pickCroppedPicture(index, crop);
+  // an avatar is a picture of oneself: 拍一张 opens the camera that faces the person
+  const file = await pickCroppedPicture(index, crop, field === 'avatar' ? 'user' : 'environment');
   if (!file) return;
   const take = ctx.latest(kind);
   let urls: string[];

@@ -118,6 +118,7 @@ describe('DoyenPage, the own page', () => {
     await user.click(screen.getByRole('button', { name: '更换背景' }));
     await user.click(await screen.findByText('拍一张'));
     await waitFor(() => expect(fakes.album.callsOf('takePhoto')).toHaveLength(1));
+    expect(fakes.album.callsOf('takePhoto')[0]).toEqual([{ facing: 'environment' }]);
     expect(Common.userInfo!.backImgUrl).toBe(before);
 
     fakes.album.answer('pickImages', async () => [mediaFile('bg.png', 'png', { type: 'image/png' })]);

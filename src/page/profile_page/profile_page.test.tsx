@@ -185,6 +185,8 @@ describe('ProfilePage', () => {
     await user.click(row);
     await user.click(await screen.findByText('拍一张'));
     await waitFor(() => expect(fakes.album.callsOf('takePhoto')).toHaveLength(1));
+    // a picture of oneself: the camera that faces the person
+    expect(fakes.album.callsOf('takePhoto')[0]).toEqual([{ facing: 'user' }]);
     expect(fakes.album.callsOf('pickImages')).toHaveLength(0);
     expect(row.querySelector('.profile-avatar')).toHaveAttribute('data-url', before);
 
