@@ -53,10 +53,10 @@ export interface Effect<S> {
 }
 
 /**
- * Builds an effect from handlers keyed by action type or life-cycle event. Handlers may be async;
- * a failure never reaches a view: it is printed and dropped.
+ * Builds an effect from handlers keyed by action type or life-cycle event:
+ * `buildEffect<State, typeof XActionCreator>({ … })`, the creator class typing the handlers. Handlers
+ * may be async; a failure never reaches a view: it is printed and dropped.
  */
-/** `buildEffect<State, typeof XActionCreator>({ … })`: the creator class is what types the handlers. */
 export function buildEffect<S, C>(handlers: EffectHandlers<S, C>): Effect<S> {
   const table = handlers as Record<
     string,
