@@ -8,6 +8,8 @@ export {
   Lifecycle,
 } from './action';
 export { buildEffect, type Context, type Effect, type EffectHandlers } from './effect';
+export { type Holder, holder } from './holder';
+export { type Keyed, keyed } from './keyed';
 export { LatestReplies, type ReplyTicket } from './latest';
 export {
   type AdapterDependent,

@@ -1,9 +1,11 @@
 import { type ComponentType, createElement, type ReactNode, useEffect, useState } from 'react';
+import { Common } from '@/common/common';
 import { TabBarChangeEvent } from '@/common/event_bus_util';
 import { whenFirstVideoPlayed } from '@/common/first_video_gate';
 import { type PageDef, PageHost } from '@/framework';
 import type { RouteArgsParam, RouteName, RouteResult } from './route_args';
 import { useCurrentRoute } from './route_context';
+import { routeViews } from './route_views';
 import { RouterLister } from './router_lister';
 
 /** Which argument channel a page reads: its pushed route's argument object, or the map of `buildPage`. */
@@ -310,6 +312,13 @@ export class RoutesUtil {
   }
 }
 
+// The login gate of `Common` opens the login page here; an action asked for by a route that the login
+// closed (a login pops to the first route) is dropped.
+Common.openLogin = (closed) => {
+  const asking = RoutesUtil.stack[RoutesUtil.stack.length - 1];
+  void RoutesUtil.pushPage('/LoginPage').then(() => closed(!asking || RoutesUtil.stack.includes(asking)));
+};
+
 /**
  * Fetches the code of the routes a shown page leads to before they are pushed, so that a push only
  * builds its page: once the browser is idle after the page is shown (the app's WebView says when; a
@@ -343,13 +352,15 @@ function NotFoundRoute() {
   useEffect(() => {
     if (view || failed) return;
     let live = true;
-    import('@/widget/record_not_found').then(
-      (m) => {
-        notFoundPage = m.RecordNotFound;
-        if (live) setView(() => m.RecordNotFound);
-      },
-      () => live && setFailed(true),
-    );
+    routeViews()
+      .notFound()
+      .then(
+        (page) => {
+          notFoundPage = page;
+          if (live) setView(() => page);
+        },
+        () => live && setFailed(true),
+      );
     return () => {
       live = false;
     };

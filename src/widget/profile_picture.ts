@@ -1,10 +1,10 @@
 import { AliOssManager, OssUploadError } from '@/api/ali_oss_manager';
 import { RequestManager } from '@/api/request_manager';
-import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import type { ReplyTicket } from '@/framework';
 import { UserInfoModel } from '@/model/user_info_model';
 import { showToast } from '@/route/overlay_views';
+import { AppMagager } from '@/service/app_magager';
 import type { CropRule } from './picture_crop';
 import { pickCroppedPicture } from './picture_picker';
 

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetBridges } from '@/bridge';
 import { type FakeBridges, installFakes } from '@/bridge/fakes';
-import { AppMagager } from '@/common/app_magager';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
 import { pause, push, renderApp, topRoute } from '../../../test/kit';
 import { aspectHeightOverWidth, cutOf } from './camera_controller';
 

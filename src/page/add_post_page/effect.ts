@@ -119,7 +119,7 @@ async function _onEndRed(_: unknown, ctx: Context<AddPostState>) {
   if (!ctx.state.cameraReady) return;
   const camera = ctx.use(cameraKey);
   if (!camera.isRecording) return;
-  ctx.use(recordTimer).cancel();
+  ctx.use(recordTimer).clear();
   const file = await camera.stopRecording();
   if (!ctx.isAlive) return;
   ctx.dispatch(AddPostActionCreator.onCaptured(file?.name ?? ''));

@@ -11,7 +11,14 @@ import { TextEditingController } from '@/widget/text_editing_controller';
 import { ArticleSubmitAction, ArticleSubmitActionCreator } from './action';
 import { TOPICS_FULL, TOPICS_MAX } from './post_limits';
 import { progressText, SENDING, showPublishProgress } from './publish_progress';
-import { type ArticleSubmitState, OUTCOME_UNKNOWN, type PostRequest, postFields, publishing } from './state';
+import {
+  type ArticleSubmitState,
+  OUTCOME_UNKNOWN,
+  type PostRequest,
+  postFields,
+  publishGuard,
+  publishing,
+} from './state';
 import { mainTextOf, textWithTopics, unlinkBrokenTopics } from './topic_text';
 
 function _onInit(_: unknown, ctx: Context<ArticleSubmitState>) {
@@ -139,7 +146,7 @@ async function sendPost(ctx: Context<ArticleSubmitState>, post: PostRequest): Pr
     publish.attempt,
   );
   if (published) {
-    publish.spent = true;
+    ctx.use(publishGuard).spend();
     publish.pending = undefined;
     // The toast belongs to the route on top, so it is shown once the tab page is back there.
     RoutesUtil.popToRoot();
@@ -156,17 +163,18 @@ async function sendPost(ctx: Context<ArticleSubmitState>, post: PostRequest): Pr
 
 async function _onContentAdd(_: unknown, ctx: Context<ArticleSubmitState>) {
   const publish = ctx.use(publishing);
-  if (publish.busy || publish.spent) return;
+  const guard = ctx.use(publishGuard);
+  if (guard.blocked) return;
   const pending = publish.pending;
   if (pending) {
-    publish.busy = true;
-    const loading = showLoading('发布中...');
-    try {
-      await sendPost(ctx, pending);
-    } finally {
-      loading.close();
-      publish.busy = false;
-    }
+    await guard.run(async () => {
+      const loading = showLoading('发布中...');
+      try {
+        await sendPost(ctx, pending);
+      } finally {
+        loading.close();
+      }
+    });
     return;
   }
   const state = ctx.state;
@@ -186,7 +194,17 @@ async function _onContentAdd(_: unknown, ctx: Context<ArticleSubmitState>) {
     showToast('请输入内容');
     return;
   }
-  publish.busy = true;
+  await guard.run(() => publishDraft(ctx, state, mainText, title));
+}
+
+/** Prepares and uploads the draft's files, then sends the post (the guard of "发布" runs it). */
+async function publishDraft(
+  ctx: Context<ArticleSubmitState>,
+  state: ArticleSubmitState,
+  mainText: string,
+  title: string,
+) {
+  const publish = ctx.use(publishing);
   const cancel = new AbortController();
   const line = new TextEditingController();
   const overlay = showPublishProgress(line, {
@@ -233,7 +251,6 @@ async function _onContentAdd(_: unknown, ctx: Context<ArticleSubmitState>) {
   } finally {
     // the indicator closes on every way out
     overlay.close();
-    publish.busy = false;
   }
 }
 
@@ -246,7 +263,7 @@ function askToLeave(ctx: Context<ArticleSubmitState>) {
   };
   const written =
     images.length + topics.length + goods.length > 0 || `${title.text}${content.text}`.trim() !== '';
-  if (!written || ctx.use(publishing).spent) {
+  if (!written || ctx.use(publishGuard).spent) {
     leave();
     return;
   }

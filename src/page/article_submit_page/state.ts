@@ -1,6 +1,7 @@
 import { PurchaseAttempt } from '@/api/purchase_attempt';
 import { mediaKindOf } from '@/common/media_kind';
 import { resource } from '@/framework';
+import { inFlight } from '@/framework/in_flight';
 import type { GoodsModel } from '@/model/goods_model';
 import type { TopicModel } from '@/model/topic_model';
 import { TextEditingController } from '@/widget/text_editing_controller';
@@ -47,12 +48,11 @@ export interface PostRequest {
   videoUrl: string;
 }
 
+/** "发布" while it runs (further taps wait for it), spent once the post is published while the page leaves. */
+export const publishGuard = inFlight();
+
 /** The publishing of this post. */
 export const publishing = resource(() => ({
-  /** Set while "发布" runs: further taps wait for it. */
-  busy: false,
-  /** Set once the post is published: the button stays spent while the page leaves. */
-  spent: false,
   /** The key of this draft, sent with every try, so that a post sent twice is made once. */
   attempt: new PurchaseAttempt(),
   /** The files as they go up (pictures scaled), each made once, so a retry sends the same file. */
