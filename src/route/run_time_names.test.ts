@@ -6,11 +6,11 @@ const SRC = join(import.meta.dirname, '..');
 
 /** The places that hold a route name only at run time: links, a restored address, the stack, the test hook. */
 const RUN_TIME_NAMERS = [
-  'common/app_magager.ts',
   'route/browser_history.ts',
   'route/navigator.tsx',
   'route/routes_util.tsx',
   'route/test_route_hook.ts',
+  'service/app_magager.ts',
 ];
 
 describe('pushes by a name known only at run time', () => {

@@ -1,7 +1,8 @@
 // Compiled by the type check only: each `@ts-expect-error` must stay an error.
-import type { LINK_ROUTES } from '../../src/common/link_routes';
+
 import type { PageDef } from '../../src/framework';
 import type { CartPage } from '../../src/page/cart_page/page';
+import type { LINK_ROUTES } from '../../src/route/link_routes';
 import type { NamedAfterPages } from '../../src/route/route_args';
 import { RoutesUtil } from '../../src/route/routes_util';
 

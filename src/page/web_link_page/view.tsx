@@ -1,7 +1,7 @@
 import { AppColors } from '@/common/app_colors';
 import { config } from '@/common/config';
-import { isAllowedWebLink } from '@/common/link_routes';
 import { sp, w } from '@/common/screen_util';
+import { isAllowedWebLink } from '@/route/link_routes';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { PageScaffold } from '@/widget/page_scaffold';
 import { kit, tone } from '@/widget/style_kit';

@@ -1,4 +1,4 @@
-import type { RouteArgs, RouteName } from '@/route/route_args';
+import type { RouteArgs, RouteName } from './route_args';
 
 /**
  * The pages that a link from outside the app or a banner may open, with the type of each argument
