@@ -55,11 +55,12 @@ describe('route table', () => {
       await RoutesUtil.preload([name]);
       let page: Element | null;
       if (ROUTES[name].channel === 'map') {
-        page = render(<div>{RoutesUtil.buildRoute(name, SAMPLE.get(name))}</div>).container.firstElementChild;
+        page = render(<div>{RoutesUtil.buildRoute<string>(name, SAMPLE.get(name))}</div>).container
+          .firstElementChild;
       } else {
         // a pushed page reads the arguments of its route
         const { container } = render(<AppNavigator home={<p>home</p>} />);
-        act(() => void RoutesUtil.pushRoute(name, SAMPLE.get(name)));
+        act(() => void RoutesUtil.pushRoute<string>(name, SAMPLE.get(name)));
         page = container.querySelector(`[data-route="${name}"]`);
       }
       // the page's start-up loads are answered before it goes

@@ -6,7 +6,11 @@ import { type ArticleVideoDetailState, initState } from './state';
 import { buildView } from './view';
 
 /** One opened video, then more videos of the home list, in a vertical pager. */
-export const ArticleVideoDetailPage: PageDef<ArticleVideoDetailState, { id?: number } | undefined> = {
+export const ArticleVideoDetailPage: PageDef<
+  ArticleVideoDetailState,
+  { id: number | undefined },
+  'ArticleVideoDetailPage'
+> = {
   name: 'ArticleVideoDetailPage',
   initState,
   reducer,

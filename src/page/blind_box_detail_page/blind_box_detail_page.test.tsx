@@ -1,4 +1,4 @@
-import { freshMobile, push, renderApp, topRoute, whileDrawing } from '@test/kit';
+import { freshMobile, pushRoute, renderApp, topRoute, whileDrawing } from '@test/kit';
 import { type Params, type ScriptedRequest, ScriptedServer } from '@test/scripted_server';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -24,7 +24,7 @@ let fakes: FakeBridges;
 
 function openDetail(id: number | string = BOX_ID) {
   renderApp(<div />);
-  void push('/BlindBoxDetailPage', { id });
+  void pushRoute('/BlindBoxDetailPage', { id });
 }
 
 const detail = () =>

@@ -1,4 +1,4 @@
-import { freshMobile, push, renderApp, routeNames, topRoute, whileDrawing } from '@test/kit';
+import { freshMobile, pushRoute, renderApp, routeNames, topRoute, whileDrawing } from '@test/kit';
 import { ScriptedServer } from '@test/scripted_server';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -54,7 +54,7 @@ async function prizesOf(orderId: number): Promise<string[]> {
 
 function openPage(args: Record<string, unknown>) {
   renderApp(<div data-testid="home" />);
-  void push('/BlindBoxOpenPage', args);
+  void pushRoute('/BlindBoxOpenPage', args);
 }
 
 const page = () => document.querySelector('.blind-box-open-page') as HTMLElement;

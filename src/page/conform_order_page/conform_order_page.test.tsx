@@ -1,7 +1,7 @@
 import { fakeContext } from '@test/fake_context';
 import {
   catchPrintedFailures,
-  openPage,
+  openRoute,
   push,
   routeNames,
   saveAddress,
@@ -49,7 +49,7 @@ async function withAddress() {
 }
 
 function openConfirm(args: Record<string, unknown>) {
-  void openPage('/ConformOrderPage', args);
+  void openRoute('/ConformOrderPage', args);
 }
 
 beforeEach(() => {

@@ -71,3 +71,9 @@ export const GoodsCommentCellComponent: ComponentDef<GoodsCommentCellState> = {
     [GoodsCommentCellAction.action]: (s) => ({ ...s }),
   }),
 };
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    GoodsCommentCellActionCreator: typeof GoodsCommentCellActionCreator;
+  }
+}

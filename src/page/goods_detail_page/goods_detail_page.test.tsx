@@ -1,4 +1,4 @@
-import { catchPrintedFailures, openPage, renderApp, topRoute } from '@test/kit';
+import { catchPrintedFailures, openRoute, renderApp, topRoute } from '@test/kit';
 import { ScriptedServer } from '@test/scripted_server';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -22,7 +22,7 @@ import {
 } from './components/goods_option_view';
 
 function openGoods(args: Record<string, unknown>) {
-  void openPage('/GoodsDetailPage', args);
+  void openRoute('/GoodsDetailPage', args);
 }
 
 const sheet = () => screen.findByRole('dialog', { name: '选择规格' });

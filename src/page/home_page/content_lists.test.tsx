@@ -80,7 +80,7 @@ function openRoute(name: string, args?: unknown): void {
 }
 
 function openFeed(args: Record<string, unknown>): void {
-  renderApp(() => RoutesUtil.buildPage('/ShortVideoPage', args));
+  renderApp(() => RoutesUtil.buildRoute<string>('/ShortVideoPage', args));
 }
 
 const PAGE_PX = 800;

@@ -30,7 +30,7 @@ function openCodePage(args?: unknown) {
     AppPages.routes.map((r) => (r.name === '/LoginCodePage' ? { ...r, page: LoginCodePage } : r)),
   );
   act(() => void RoutesUtil.pushPage('/LoginPage'));
-  act(() => void RoutesUtil.pushRoute('/LoginCodePage', args));
+  act(() => void RoutesUtil.pushRoute<string>('/LoginCodePage', args));
 }
 
 const codeBoxes = () => screen.getByRole('button', { name: '验证码' });

@@ -272,7 +272,7 @@ describe('StorePage', () => {
 
 describe('StoreGoodsListPage', () => {
   function renderList(obj: unknown) {
-    renderApp(() => RoutesUtil.buildRoute('/StoreGoodsListPage', { obj }));
+    renderApp(() => RoutesUtil.buildRoute<string>('/StoreGoodsListPage', { obj }));
   }
 
   it('shows price, sales and the end of a short category', async () => {

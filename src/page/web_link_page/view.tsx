@@ -1,7 +1,7 @@
 import { AppColors } from '@/common/app_colors';
 import { config } from '@/common/config';
-import { isAllowedWebLink } from '@/common/link_routes';
 import { w } from '@/common/screen_util';
+import { isAllowedWebLink } from '@/route/link_routes';
 import { kit, space, textSize, tone } from '@/widget/style_kit';
 import { BaseAppBar } from '@/widget/views/base_app_bar';
 import { PageScaffold } from '@/widget/views/page_scaffold';

@@ -10,7 +10,7 @@ import { WebLinkPage } from './page';
 const saved = { webHostAllowList: config.webHostAllowList, isDev: config.isDev };
 
 function open(link: unknown, title: unknown = '') {
-  act(() => void RoutesUtil.pushPage('/WebLinkPage', { link, title }));
+  act(() => void RoutesUtil.pushRoute<string>('/WebLinkPage', { link, title }));
   return document.querySelector('iframe');
 }
 

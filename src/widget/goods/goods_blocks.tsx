@@ -238,7 +238,7 @@ export function GoodsCommentView({ goodsId }: { goodsId: GoodsId }) {
           color={AppColors.grayTextColor}
           fontSize={textSize.caption()}
           textDirection="rtl"
-          onTap={() => void RoutesUtil.pushPage('/GoodsCommentPage', { id: goodsId })}
+          onTap={() => void RoutesUtil.pushPage('/GoodsCommentPage', { id: numericId(goodsId) })}
         />
       </div>
       <div style={{ ...kit.row, gap: space.sm(), overflowX: 'auto', height: w(110) }}>

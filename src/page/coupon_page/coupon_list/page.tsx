@@ -61,7 +61,7 @@ function buildView(state: CouponListState, dispatch: Dispatch, viewService: View
 }
 
 /** One tab of the coupon wallet, page by page. */
-export const CouponListPage: PageDef<CouponListState, { index?: number } | undefined> = {
+export const CouponListPage: PageDef<CouponListState, { index?: number } | undefined, 'CouponListPage'> = {
   name: 'CouponListPage',
   initState,
   view: buildView,

@@ -1,5 +1,5 @@
 import { fakeViewService } from '@test/fake_context';
-import { pause, push, renderApp } from '@test/kit';
+import { pause, pushRoute, renderApp } from '@test/kit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -57,7 +57,7 @@ function renderCard(json: Record<string, unknown>, dispatch: Dispatch = () => {}
 
 function openList(args: Record<string, unknown>) {
   renderApp(<div />);
-  void push('/ArticleListPage', args);
+  void pushRoute('/ArticleListPage', args);
 }
 
 describe('post card', () => {

@@ -51,7 +51,7 @@ function fakePlayer(url: string, log: string[]): NetworkVideoPlayer {
 }
 
 function renderFeed(args: Record<string, unknown>) {
-  renderApp(() => RoutesUtil.buildPage('/ShortVideoPage', args));
+  renderApp(() => RoutesUtil.buildRoute<string>('/ShortVideoPage', args));
 }
 
 describe('short-video feed', () => {

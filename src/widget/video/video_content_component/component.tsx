@@ -237,3 +237,11 @@ export const VideoContentComponent: ComponentDef<VideoContentState> = {
     );
   },
 };
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    VideoContentActionCreator: typeof VideoContentActionCreator;
+    VideoGoodsActionCreator: typeof VideoGoodsActionCreator;
+    VideoGoodsItemActionCreator: typeof VideoGoodsItemActionCreator;
+  }
+}

@@ -3,7 +3,7 @@ import { AppConfigs } from '@/common/app_configs';
 import { AppScreen } from '@/common/app_screen';
 import { Common } from '@/common/common';
 import { w } from '@/common/screen_util';
-import { buildEffect, buildReducer, type ComponentDef, type Context } from '@/framework';
+import { buildEffect, buildReducer, type ComponentDef, type Context, type Dispatch } from '@/framework';
 import type { ArticleModel } from '@/model/article_model';
 import { showToast } from '@/route/overlay_views';
 import { assetImage } from '@/widget/assets';
@@ -66,13 +66,7 @@ const actionButton = (): CSSProperties => ({
   fontSize: textSize.detail(),
 });
 
-function ActionBar({
-  post,
-  dispatch,
-}: {
-  post: ArticleModel | undefined;
-  dispatch: (a: { type: string; payload: unknown }) => void;
-}) {
+function ActionBar({ post, dispatch }: { post: ArticleModel | undefined; dispatch: Dispatch }) {
   const liked = post?.havePraise === 1;
   return (
     <div
@@ -120,7 +114,6 @@ export const ArticleActionComponent: ComponentDef<ArticleActionState> = {
   effect: buildEffect<ArticleActionState, typeof ArticleActionActionCreator>({
     [ArticleActionAction.praiseAction]: _onPraiseAction,
     [ArticleActionAction.replyComment]: _onReplyComment,
-    [ArticleActionAction.submitComment]: () => {},
   }),
   view: (state, dispatch) => <ActionBar post={state.articleModel} dispatch={dispatch} />,
 };

@@ -59,3 +59,9 @@ export const ArticleContentComponent: ComponentDef<ArticleContentState> = {
     );
   },
 };
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    ArticleContentActionCreator: typeof ArticleContentActionCreator;
+  }
+}

@@ -4,7 +4,7 @@ import { Common } from '@/common/common';
 import { config } from '@/common/config';
 import { UserAttentionUtil } from '@/common/event_bus_util';
 import { w } from '@/common/screen_util';
-import { buildEffect, buildReducer, type ComponentDef, type Context } from '@/framework';
+import { buildEffect, buildReducer, type ComponentDef, type Context, type Dispatch } from '@/framework';
 import type { ArticleModel } from '@/model/article_model';
 import { isSelf, type UserInfoModel } from '@/model/user_info_model';
 import { showToast } from '@/route/overlay_views';
@@ -63,13 +63,7 @@ function _onDetail(_a: unknown, ctx: Context<AuthorState>) {
   void RoutesUtil.pushPage('/DoyenPage', { id: ctx.state.articleModel?.userId });
 }
 
-function AuthorBar({
-  state,
-  dispatch,
-}: {
-  state: AuthorState;
-  dispatch: (a: { type: string; payload: unknown }) => void;
-}) {
+function AuthorBar({ state, dispatch }: { state: AuthorState; dispatch: Dispatch }) {
   const user = state.userInfoModel;
   const followed = user?.haveAttention === 1;
   const size = w(30);

@@ -141,5 +141,4 @@ export const effect = buildEffect<OrderDefalutAddressState, typeof OrderDefalutA
       ctx.dispatch(OrderDefalutAddressActionCreator.onChangeProvice(area)),
     ),
   [OrderDefalutAddressAction.save]: _onSave,
-  [OrderDefalutAddressAction.locationAddress]: () => {},
 });

@@ -69,3 +69,9 @@ export const OrderPayConnector: Connector<ConformOrderState, OrderPayState> = {
     page.payState = state;
   },
 };
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    OrderPayActionCreator: typeof OrderPayActionCreator;
+  }
+}

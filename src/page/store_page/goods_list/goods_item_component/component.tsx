@@ -82,3 +82,9 @@ export const GoodsItemComponent: ComponentDef<GoodsItemState> = {
       void RoutesUtil.pushPage('/GoodsDetailPage', { id: ctx.state.goodsModel?.id }),
   }),
 };
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    GoodsItemActionCreator: typeof GoodsItemActionCreator;
+  }
+}

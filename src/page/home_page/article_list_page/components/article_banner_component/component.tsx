@@ -24,3 +24,9 @@ export const ArticleBannerComponent: ComponentDef<ArticleBannerState> = {
     </div>
   ),
 };
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    ArticleBannerActionCreator: typeof ArticleBannerActionCreator;
+  }
+}

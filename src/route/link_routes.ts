@@ -1,3 +1,5 @@
+import type { RouteArgs, RouteName } from './route_args';
+
 /**
  * The pages that a link from outside the app or a banner may open, with the type of each argument
  * the page reads. Account, payment-result, order-confirmation and disposal pages are not here, so a
@@ -5,7 +7,15 @@
  */
 type ArgKind = 'int' | 'text';
 
-export const LINK_ROUTES: Readonly<Record<string, Readonly<Record<string, ArgKind>>>> = {
+/** The kinds an argument of type `V` may be read as: `int` for a number, `text` for a text. */
+type KindsFor<V> = (number extends V ? 'int' : never) | (string extends V ? 'text' : never);
+
+/** The arguments a link may give route `N`: only those its page reads, each as a kind of its type. */
+type LinkArgKinds<N extends RouteName> = [RouteArgs<N>] extends [undefined]
+  ? { readonly [key: string]: never }
+  : { readonly [K in keyof NonNullable<RouteArgs<N>>]?: KindsFor<NonNullable<RouteArgs<N>>[K]> };
+
+export const LINK_ROUTES: { readonly [N in RouteName]?: LinkArgKinds<N> } = {
   '/ArticleDetailPage': { id: 'int' },
   '/ArticleVideoDetailPage': { id: 'int' },
   '/TopicPage': { id: 'int' },
@@ -23,7 +33,9 @@ export const LINK_ROUTES: Readonly<Record<string, Readonly<Record<string, ArgKin
 
 /** Link query values converted to what the route reads; unknown keys and failed conversions are dropped. */
 export function linkArguments(route: string, query: URLSearchParams): Record<string, unknown> {
-  const kinds = LINK_ROUTES[route] ?? {};
+  const kinds: Readonly<Record<string, ArgKind | undefined>> = Object.hasOwn(LINK_ROUTES, route)
+    ? (LINK_ROUTES[route as RouteName] ?? {})
+    : {};
   const out: Record<string, unknown> = {};
   for (const [key, kind] of Object.entries(kinds)) {
     const raw = query.get(key);
