@@ -5,10 +5,12 @@
  */
 import { act, getConfig, type RenderResult, render, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { expect, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeEach, expect, onTestFinished, vi } from 'vitest';
 import { RefreshController } from '../src/api/refresh_controller';
 import { RequestManager } from '../src/api/request_manager';
 import { logInForTest } from '../src/api/test_session';
+import { resetBridges } from '../src/bridge';
+import { type FakeBridges, installFakes } from '../src/bridge/fakes';
 import { Common } from '../src/common/common';
 import type { AddressModel } from '../src/model/address_model';
 import type { ArticleModel } from '../src/model/article_model';
@@ -16,6 +18,7 @@ import { AppNavigator } from '../src/route/navigator';
 import type { RouteArgsParam, RouteName, RouteResult } from '../src/route/route_args';
 import { AppPages } from '../src/route/routes';
 import { type RouteDef, RoutesUtil } from '../src/route/routes_util';
+import { AppMagager } from '../src/service/app_magager';
 import { requestsInFlight } from './requests_in_flight';
 
 export { logInForTest } from '../src/api/test_session';
@@ -222,4 +225,31 @@ export function catchConsole(method: 'error' | 'warn') {
   const spy = vi.spyOn(console, method).mockImplementation(() => {});
   onTestFinished(() => spy.mockRestore());
   return spy;
+}
+
+/**
+ * The hooks most page tests share. Before each test: a fresh fake for every bridge, then (`resetApp`)
+ * a fresh app manager. After each: (`restoreMocks`) spies restored, then (`logout`) the user logged
+ * out, then the bridges reset. A file's own hooks registered after this call run after these before
+ * each test and ahead of these after it. Gives the running test's fakes.
+ */
+export function fakeBridgesEachTest(
+  options: { resetApp?: boolean; restoreMocks?: boolean; logout?: boolean } = {},
+): FakeBridges {
+  let current: FakeBridges | undefined;
+  beforeEach(() => {
+    current = installFakes();
+    if (options.resetApp) AppMagager.resetForTests();
+  });
+  afterEach(() => {
+    if (options.restoreMocks) vi.restoreAllMocks();
+    if (options.logout) Common.logoutAction();
+    resetBridges();
+  });
+  return new Proxy({} as FakeBridges, {
+    get(_target, key) {
+      if (!current) throw new Error('the fake bridges are made before each test');
+      return Reflect.get(current, key);
+    },
+  });
 }

@@ -1,27 +1,22 @@
 import { Capacitor } from '@capacitor/core';
-import { renderApp } from '@test/kit';
+import { fakeBridgesEachTest, renderApp } from '@test/kit';
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeBridges, installFakes } from '@/bridge/fakes';
-import { resetBridges } from '@/bridge/index';
 import type { PermissionStatus } from '@/bridge/permissions';
 import { RepaintBoundaryUtils } from '@/service/repaint_boundary_utils';
 
 vi.mock('html-to-image', () => ({ toPng: vi.fn(async () => 'data:image/png;base64,iVBORw0KGgo=') }));
 
-let fakes: FakeBridges;
 const boundary = () => document.createElement('div');
 const toasts = () => screen.queryAllByRole('status').map((t) => t.textContent);
 
+const fakes = fakeBridgesEachTest({ restoreMocks: true });
 beforeEach(() => {
-  fakes = installFakes();
   renderApp();
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
-  resetBridges();
 });
 
 describe('RepaintBoundaryUtils.savePhoto', () => {

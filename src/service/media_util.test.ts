@@ -1,15 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type FakeBridges, installFakes } from '@/bridge/fakes';
-import { resetBridges } from '@/bridge/index';
+import { fakeBridgesEachTest } from '@test/kit';
+import { describe, expect, it } from 'vitest';
 import { MediaUtil } from './media_util';
 
-let fakes: FakeBridges;
-beforeEach(() => {
-  fakes = installFakes();
-});
-afterEach(() => {
-  resetBridges();
-});
+const fakes = fakeBridgesEachTest();
 
 describe('MediaUtil.requestPermissions', () => {
   it('asks for the four media permissions in one request and answers their statuses', async () => {

@@ -1,16 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type FakeBridges, fakeConnectivity, installFakes } from '@/bridge/fakes';
-import { resetBridges, setBridges } from '@/bridge/index';
+import { fakeBridgesEachTest } from '@test/kit';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeConnectivity } from '@/bridge/fakes';
+import { setBridges } from '@/bridge/index';
 import { PermissionManager } from './permission_manager';
 
-let fakes: FakeBridges;
-
+const fakes = fakeBridgesEachTest();
 beforeEach(() => {
-  fakes = installFakes();
   PermissionManager.resetForRestart();
-});
-afterEach(() => {
-  resetBridges();
 });
 
 const OFFLINE = { connected: false, connectionType: 'none' } as const;

@@ -1,17 +1,13 @@
-import { openPage } from '@test/kit';
+import { fakeBridgesEachTest, openPage } from '@test/kit';
 import { ScriptedServer } from '@test/scripted_server';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestManager } from '@/api/request_manager';
 import { RequestUtil } from '@/api/request_util';
 import { logInForTest } from '@/api/test_session';
-import { resetBridges } from '@/bridge';
-import { type FakeBridges, installFakes } from '@/bridge/fakes';
-import { Common } from '@/common/common';
 import { AppMagager } from '@/service/app_magager';
 import { canonicalAmount, customAmount } from './state';
 
-let fakes: FakeBridges;
 /** Payments the cashier has settled in this test. */
 let settled = 0;
 
@@ -45,15 +41,8 @@ const tile = (text: string) => screen.getByText(text).closest('.recharge-item') 
 
 beforeEach(() => {
   settled = 0;
-  fakes = installFakes();
-  AppMagager.resetForTests();
 });
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  Common.logoutAction();
-  resetBridges();
-});
+const fakes = fakeBridgesEachTest({ resetApp: true, restoreMocks: true, logout: true });
 
 describe('the custom amount', () => {
   it.each([

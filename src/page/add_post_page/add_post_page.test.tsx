@@ -1,17 +1,12 @@
-import { pause, push, renderApp, topRoute } from '@test/kit';
+import { fakeBridgesEachTest, pause, push, renderApp, topRoute } from '@test/kit';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetBridges } from '@/bridge';
-import { type FakeBridges, installFakes } from '@/bridge/fakes';
+import { describe, expect, it } from 'vitest';
 import { RoutesUtil } from '@/route/routes_util';
-import { AppMagager } from '@/service/app_magager';
 import { aspectHeightOverWidth, cutOf } from './camera_controller';
 
 const picture = (name: string) => new File([name], name, { type: 'image/png' });
 const tab = (name: string) => screen.getByRole('button', { name });
-
-let fakes: FakeBridges;
 
 async function openCapture() {
   renderApp(<div />);
@@ -19,14 +14,7 @@ async function openCapture() {
   await screen.findByRole('button', { name: '快门' });
 }
 
-beforeEach(() => {
-  fakes = installFakes();
-  AppMagager.resetForTests();
-});
-
-afterEach(() => {
-  resetBridges();
-});
+const fakes = fakeBridgesEachTest({ resetApp: true });
 
 describe('AddPostPage', () => {
   it('hands album pictures to the composer in the picked order, in place of itself', async () => {

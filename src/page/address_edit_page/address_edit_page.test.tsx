@@ -1,12 +1,9 @@
-import { logInFresh, openPage, pause, push, routeNames, whileDrawing } from '@test/kit';
+import { fakeBridgesEachTest, logInFresh, openPage, pause, push, routeNames, whileDrawing } from '@test/kit';
 import { ScriptedServer } from '@test/scripted_server';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestManager } from '@/api/request_manager';
-import { resetBridges } from '@/bridge';
-import { installFakes } from '@/bridge/fakes';
-import { Common } from '@/common/common';
 import type { AddressArea } from '@/model/address_area';
 import type { AddressModel } from '@/model/address_model';
 import { loadAddresses, saveAddress } from '@/page/order_page/order_test_kit';
@@ -24,15 +21,9 @@ function pickerAnswers(area: AddressArea) {
   });
 }
 
+fakeBridgesEachTest({ restoreMocks: true, logout: true });
 beforeEach(async () => {
-  installFakes();
   await logInFresh();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  Common.logoutAction();
-  resetBridges();
 });
 
 describe('AddressEditPage checks', () => {

@@ -1,12 +1,9 @@
-import { logInFresh, openPage, routeNames, whileDrawing } from '@test/kit';
+import { fakeBridgesEachTest, logInFresh, openPage, routeNames, whileDrawing } from '@test/kit';
 import { ScriptedServer } from '@test/scripted_server';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestManager } from '@/api/request_manager';
-import { resetBridges } from '@/bridge';
-import { installFakes } from '@/bridge/fakes';
-import { Common } from '@/common/common';
 import { loadAddresses, saveAddress } from '@/page/order_page/order_test_kit';
 import { RoutesUtil } from '@/route/routes_util';
 import { AppMagager } from '@/service/app_magager';
@@ -16,15 +13,9 @@ const rows = () =>
 const rowOf = (name: string) =>
   screen.getByText(new RegExp(`^${name} `)).closest('.adm-swipe-action') as HTMLElement;
 
+fakeBridgesEachTest({ restoreMocks: true, logout: true });
 beforeEach(async () => {
-  installFakes();
   await logInFresh();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  Common.logoutAction();
-  resetBridges();
 });
 
 async function twoAddresses() {

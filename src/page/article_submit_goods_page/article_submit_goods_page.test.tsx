@@ -1,13 +1,10 @@
-import { push, renderApp, whileDrawing } from '@test/kit';
+import { fakeBridgesEachTest, push, renderApp, whileDrawing } from '@test/kit';
 import { pagedList, ScriptedServer } from '@test/scripted_server';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetBridges } from '@/bridge';
-import { installFakes } from '@/bridge/fakes';
 import type { GoodsModel } from '@/model/goods_model';
 import { GoodsSelected } from '@/provider/goods_selected';
-import { AppMagager } from '@/service/app_magager';
 import { withPoint, yujizhuan } from '@/widget/goods/submit_goods_component/state';
 
 const rows = () => [...document.querySelectorAll<HTMLElement>('.submit-goods-row')];
@@ -19,14 +16,9 @@ async function openPicker(current: GoodsModel[] = []) {
   return { result };
 }
 
+fakeBridgesEachTest({ resetApp: true });
 beforeEach(() => {
-  installFakes();
-  AppMagager.resetForTests();
   GoodsSelected.initModel();
-});
-
-afterEach(() => {
-  resetBridges();
 });
 
 describe('ArticleSubmitGoodsPage', () => {

@@ -1,21 +1,26 @@
-import { catchConsole, freshMobile, push, renderApp, topRouteName, whileDrawing } from '@test/kit';
+import {
+  catchConsole,
+  fakeBridgesEachTest,
+  freshMobile,
+  push,
+  renderApp,
+  topRouteName,
+  whileDrawing,
+} from '@test/kit';
 import { mediaFile } from '@test/media_files';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { plainHttp } from '@/api/http_client';
 import { RefreshController } from '@/api/refresh_controller';
 import { RequestManager } from '@/api/request_manager';
 import { RequestUtil } from '@/api/request_util';
 import { logInForTest } from '@/api/test_session';
-import { resetBridges } from '@/bridge';
-import { type FakeBridges, installFakes } from '@/bridge/fakes';
 import { Common } from '@/common/common';
 import type { ArticleModel } from '@/model/article_model';
 import { newPageModel } from '@/model/request_page_model';
 import type { TopicModel } from '@/model/topic_model';
 import { RoutesUtil } from '@/route/routes_util';
-import { AppMagager } from '@/service/app_magager';
 import { LazyMask } from '@/widget/overlays/lazy_overlays';
 import { exchange } from './components/submit_image_component/component';
 import { SubmitTopicItem } from './components/submit_topic_component/component';
@@ -32,8 +37,6 @@ const picture = (name: string) => mediaFile(name, name, { type: 'image/png' });
 const tiles = () => document.querySelectorAll('.submit-images [data-tile]');
 const textbox = (placeholder: string) => screen.getByPlaceholderText(placeholder) as HTMLInputElement;
 const TEXT = '分享生活，寻找更多志同道合的酒友...';
-
-let fakes: FakeBridges;
 
 async function openComposer(image: File[]) {
   renderApp(<div data-testid="tab-page" />);
@@ -62,15 +65,9 @@ async function chooseTopic(user: ReturnType<typeof userEvent.setup>, index = 0):
   return name;
 }
 
+const fakes = fakeBridgesEachTest({ resetApp: true, logout: true });
 beforeEach(async () => {
-  fakes = installFakes();
-  AppMagager.resetForTests();
   await logInForTest(freshMobile());
-});
-
-afterEach(() => {
-  Common.logoutAction();
-  resetBridges();
 });
 
 describe('ArticleSubmitPage, a picture post', () => {

@@ -1,4 +1,4 @@
-import { freshMobile, pushRoute, renderApp, topRoute, whileDrawing } from '@test/kit';
+import { fakeBridgesEachTest, freshMobile, pushRoute, renderApp, topRoute, whileDrawing } from '@test/kit';
 import { type Params, type ScriptedRequest, ScriptedServer } from '@test/scripted_server';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -7,9 +7,6 @@ import { IDEMPOTENCY_HEADER } from '@/api/purchase_attempt';
 import { RequestManager } from '@/api/request_manager';
 import { RequestUtil } from '@/api/request_util';
 import { logInForTest } from '@/api/test_session';
-import { resetBridges } from '@/bridge';
-import { type FakeBridges, installFakes } from '@/bridge/fakes';
-import { Common } from '@/common/common';
 import type { BlindBoxDetailModel } from '@/model/blind_box_detail_model';
 import type { CouponModel } from '@/model/coupon_model';
 import { settleWith } from '@/page/order_page/order_test_kit';
@@ -19,8 +16,6 @@ import { drawPrices } from './components/blind_box_action_component/view';
 import { firstUsable } from './components/pay_view_pop_component/state';
 
 const BOX_ID = 1;
-
-let fakes: FakeBridges;
 
 function openDetail(id: number | string = BOX_ID) {
   renderApp(<div />);
@@ -37,14 +32,7 @@ const sheet = () => document.querySelector('.pay-view-pop') as HTMLElement;
 const detailShown = () =>
   waitFor(() => expect(document.querySelectorAll('.blind-box-item').length).toBeGreaterThan(0));
 
-beforeEach(() => {
-  fakes = installFakes();
-});
-
-afterEach(() => {
-  Common.logoutAction();
-  resetBridges();
-});
+const fakes = fakeBridgesEachTest({ logout: true });
 
 describe('BlindBoxDetailPage', () => {
   it('lists the goods with their level and odds, and the four odds cells', async () => {

@@ -1,14 +1,19 @@
-import { freshMobile, pushRoute, renderApp, routeNames, topRoute, whileDrawing } from '@test/kit';
+import {
+  fakeBridgesEachTest,
+  freshMobile,
+  pushRoute,
+  renderApp,
+  routeNames,
+  topRoute,
+  whileDrawing,
+} from '@test/kit';
 import { ScriptedServer } from '@test/scripted_server';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RequestManager } from '@/api/request_manager';
 import { RequestUtil } from '@/api/request_util';
 import { logInForTest } from '@/api/test_session';
-import { resetBridges } from '@/bridge';
-import { installFakes } from '@/bridge/fakes';
-import { Common } from '@/common/common';
 import { unseenDraws } from '@/common/purchase_memory';
 import { BlindBoxOpenManyResultModel } from '@/model/blind_box_open_many_result_model';
 import { Details } from '@/model/details';
@@ -59,14 +64,10 @@ function openPage(args: Record<string, unknown>) {
 
 const page = () => document.querySelector('.blind-box-open-page') as HTMLElement;
 
-beforeEach(() => {
-  installFakes();
-});
+fakeBridgesEachTest({ logout: true });
 
 afterEach(() => {
   vi.useRealTimers();
-  Common.logoutAction();
-  resetBridges();
 });
 
 describe('BlindBoxOpenPage', () => {

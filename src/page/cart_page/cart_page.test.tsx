@@ -1,12 +1,9 @@
-import { catchPrintedFailures, openPage, topRoute } from '@test/kit';
+import { catchPrintedFailures, fakeBridgesEachTest, openPage, topRoute } from '@test/kit';
 import { ScriptedServer } from '@test/scripted_server';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestManager } from '@/api/request_manager';
 import { logInForTest } from '@/api/test_session';
-import { resetBridges } from '@/bridge';
-import { installFakes } from '@/bridge/fakes';
-import { Common } from '@/common/common';
 import { TabBarChangeEvent } from '@/common/event_bus_util';
 import { CartGoodsChange } from '@/provider/cart_goods_change';
 import { RoutesUtil } from '@/route/routes_util';
@@ -25,9 +22,8 @@ function openCart() {
 const row = (name: string) => screen.getByText(name).closest('.cart-row') as HTMLElement;
 const total = () => screen.getByText(/^合计：/);
 
+fakeBridgesEachTest({ resetApp: true, logout: true });
 beforeEach(() => {
-  installFakes();
-  AppMagager.resetForTests();
   CartGoodsChange.cleanModel();
 });
 
@@ -36,8 +32,6 @@ let server: ScriptedServer | undefined;
 afterEach(() => {
   server?.close();
   server = undefined;
-  Common.logoutAction();
-  resetBridges();
 });
 
 describe('the quantity of a line', () => {

@@ -1,8 +1,6 @@
-import { renderApp } from '@test/kit';
+import { fakeBridgesEachTest, renderApp } from '@test/kit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type FakeBridges, installFakes } from '@/bridge/fakes';
-import { resetBridges } from '@/bridge/index';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { PageDef } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
 import { CommonPage } from './page';
@@ -13,20 +11,17 @@ const complainPage: PageDef<object, unknown> = {
   view: () => <p>complain</p>,
 };
 
-let fakes: FakeBridges;
 const questions = () => screen.getAllByRole('button').filter((b) => b.hasAttribute('aria-expanded'));
 const openStates = () => questions().map((q) => q.getAttribute('aria-expanded') === 'true');
 
+const fakes = fakeBridgesEachTest();
 beforeEach(() => {
-  fakes = installFakes();
   renderApp(<h1>home</h1>, [
     { name: '/CommonPage', page: CommonPage, channel: 'route' },
     { name: '/ComplainPage', page: complainPage, channel: 'route' },
   ]);
   act(() => void RoutesUtil.pushPage('/CommonPage'));
 });
-
-afterEach(() => resetBridges());
 
 describe('CommonPage', () => {
   it('opens with the service hours and four closed questions pointing right', () => {

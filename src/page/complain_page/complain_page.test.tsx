@@ -1,15 +1,13 @@
-import { freshMobile, renderApp, routeNames, whileDrawing } from '@test/kit';
+import { fakeBridgesEachTest, freshMobile, renderApp, routeNames, whileDrawing } from '@test/kit';
 import { mediaFile } from '@test/media_files';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AliOssManager } from '@/api/ali_oss_manager';
 import { plainHttp } from '@/api/http_client';
 import { RequestManager } from '@/api/request_manager';
 import { RequestUtil } from '@/api/request_util';
 import { logInForTest } from '@/api/test_session';
-import { resetBridges } from '@/bridge';
-import { type FakeBridges, installFakes } from '@/bridge/fakes';
 import { Common } from '@/common/common';
 import { AppPages } from '@/route/routes';
 import { RoutesUtil } from '@/route/routes_util';
@@ -36,10 +34,8 @@ const picture = (name: string, body = name) => mediaFile(name, body, { type: 'im
 const textBox = () => screen.getByPlaceholderText('请填写对我们平台的建议');
 const submit = () => screen.getByRole('button', { name: '提交' });
 
-let fakes: FakeBridges;
-
+const fakes = fakeBridgesEachTest({ restoreMocks: true, logout: true });
 beforeEach(async () => {
-  fakes = installFakes();
   URL.createObjectURL = (f: Blob) => `blob:${(f as File).name}`;
   URL.revokeObjectURL = () => {};
   await logInForTest(freshMobile());
@@ -48,12 +44,6 @@ beforeEach(async () => {
     AppPages.routes.map((r) => (r.name === '/ComplainPage' ? { ...r, page: ComplainPage } : r)),
   );
   act(() => void RoutesUtil.pushPage('/ComplainPage'));
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  Common.logoutAction();
-  resetBridges();
 });
 
 async function pick(user: ReturnType<typeof userEvent.setup>, ...files: File[]) {

@@ -1,6 +1,7 @@
 import { fakeContext } from '@test/fake_context';
 import {
   catchPrintedFailures,
+  fakeBridgesEachTest,
   openRoute,
   push,
   routeNames,
@@ -11,14 +12,11 @@ import {
 } from '@test/kit';
 import { type Params, ScriptedServer } from '@test/scripted_server';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HttpReply } from '@/api/http_client';
 import { RequestManager } from '@/api/request_manager';
 import { RequestUtil } from '@/api/request_util';
 import { logInForTest } from '@/api/test_session';
-import { resetBridges } from '@/bridge';
-import { type FakeBridges, installFakes } from '@/bridge/fakes';
-import { Common } from '@/common/common';
 import type { AddressModel } from '@/model/address_model';
 import type { CartGoodsModel } from '@/model/cart_goods_model';
 import { CartGoodsChange } from '@/provider/cart_goods_change';
@@ -33,8 +31,6 @@ import { addressFields } from './components/address_view/state';
 import { effect as couponEffect } from './components/coupon_view/effect';
 import { initState as initCouponState } from './components/coupon_view/state';
 import { initState as initPageState } from './state';
-
-let fakes: FakeBridges;
 
 /** The cart lines of the logged-in user after adding these (goods, product, number). */
 async function cartWith(...lines: [number, number, number][]): Promise<CartGoodsModel[]> {
@@ -52,18 +48,12 @@ function openConfirm(args: Record<string, unknown>) {
   void openRoute('/ConformOrderPage', args);
 }
 
-beforeEach(() => {
-  fakes = installFakes();
-  AppMagager.resetForTests();
-});
+const fakes = fakeBridgesEachTest({ resetApp: true, restoreMocks: true, logout: true });
 
 afterEach(async () => {
   // the test's loads end in it, and its pages go before the logout would make them load again
   await settled();
   cleanup();
-  vi.restoreAllMocks();
-  Common.logoutAction();
-  resetBridges();
 });
 
 describe('the address bound from the list', () => {

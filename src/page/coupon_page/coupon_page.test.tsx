@@ -1,31 +1,18 @@
 import { fakeViewService } from '@test/fake_context';
-import { openPage, renderApp } from '@test/kit';
+import { fakeBridgesEachTest, openPage, renderApp } from '@test/kit';
 import { ScriptedServer } from '@test/scripted_server';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RequestManager } from '@/api/request_manager';
 import { logInForTest } from '@/api/test_session';
-import { resetBridges } from '@/bridge';
-import { installFakes } from '@/bridge/fakes';
-import { Common } from '@/common/common';
 import { TabBarChangeEvent } from '@/common/event_bus_util';
 import type { CouponModel } from '@/model/coupon_model';
 import { RoutesUtil } from '@/route/routes_util';
-import { AppMagager } from '@/service/app_magager';
 import { CouponListItemComponent } from '@/widget/coupon/coupon_card/component';
 import { type CouponListItemState, chooserItemState } from '@/widget/coupon/coupon_card/state';
 import { couponDay, couponThreshold } from '@/widget/coupon/coupon_card/view';
 
-beforeEach(() => {
-  installFakes();
-  AppMagager.resetForTests();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  Common.logoutAction();
-  resetBridges();
-});
+fakeBridgesEachTest({ resetApp: true, restoreMocks: true, logout: true });
 
 describe('coupon card texts', () => {
   it.each([

@@ -1,9 +1,7 @@
-import { openPage } from '@test/kit';
+import { fakeBridgesEachTest, openPage } from '@test/kit';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetBridges } from '@/bridge';
-import { installFakes } from '@/bridge/fakes';
+import { describe, expect, it } from 'vitest';
 import { AppColors } from '@/common/app_colors';
 import type { SendRecordModel } from '@/model/send_record_model';
 
@@ -14,14 +12,7 @@ const colorOf = (hex: string) => {
   return probe.style.background;
 };
 
-beforeEach(() => {
-  installFakes();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetBridges();
-});
+fakeBridgesEachTest({ restoreMocks: true });
 
 describe('DeliveryPage', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { fakeViewService } from '@test/fake_context';
-import { deliver, pause, pushRoute, renderApp, settled, topRoute } from '@test/kit';
+import { deliver, fakeBridgesEachTest, pause, pushRoute, renderApp, settled, topRoute } from '@test/kit';
 import { mediaFile } from '@test/media_files';
 import { ScriptedServer } from '@test/scripted_server';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
@@ -9,15 +9,12 @@ import { RefreshController } from '@/api/refresh_controller';
 import { RequestManager } from '@/api/request_manager';
 import { RequestUtil } from '@/api/request_util';
 import { logInForTest } from '@/api/test_session';
-import { resetBridges } from '@/bridge';
-import { type FakeBridges, installFakes } from '@/bridge/fakes';
 import { Common } from '@/common/common';
 import { UserAttentionUtil } from '@/common/event_bus_util';
 import { screenWidth } from '@/common/screen_util';
 import type { ArticleModel } from '@/model/article_model';
 import { newPageModel } from '@/model/request_page_model';
 import { RoutesUtil } from '@/route/routes_util';
-import { AppMagager } from '@/service/app_magager';
 import { DOUBLE_TAP_MS } from '@/widget/post/server_toggle';
 import { collapseOpacity } from './components/doyen_flex_component/view';
 import { DoyenInfoComponent } from './components/doyen_info_component/component';
@@ -64,23 +61,13 @@ beforeAll(async () => {
   Common.logoutAction();
 });
 
-let fakes: FakeBridges;
-
 async function openDoyen(args?: unknown) {
   renderApp(<div />);
   void pushRoute('/DoyenPage', args);
   await screen.findByTestId('doyen-flex');
 }
 
-beforeEach(() => {
-  fakes = installFakes();
-  AppMagager.resetForTests();
-});
-
-afterEach(() => {
-  Common.logoutAction();
-  resetBridges();
-});
+const fakes = fakeBridgesEachTest({ resetApp: true, logout: true });
 
 describe('DoyenPage, the own page', () => {
   beforeEach(async () => {

@@ -1,29 +1,17 @@
-import { pause, pushRoute, renderApp, topRoute } from '@test/kit';
+import { fakeBridgesEachTest, pause, pushRoute, renderApp, topRoute } from '@test/kit';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { RequestUtil } from '@/api/request_util';
 import { logInForTest } from '@/api/test_session';
-import { resetBridges } from '@/bridge';
-import { installFakes } from '@/bridge/fakes';
-import { Common } from '@/common/common';
 import { RoutesUtil } from '@/route/routes_util';
-import { AppMagager } from '@/service/app_magager';
 
 function open(args?: unknown) {
   renderApp(<div />);
   void pushRoute('/FansFocusPage', args);
 }
 
-beforeEach(() => {
-  installFakes();
-  AppMagager.resetForTests();
-});
-
-afterEach(() => {
-  Common.logoutAction();
-  resetBridges();
-});
+fakeBridgesEachTest({ resetApp: true, logout: true });
 
 describe('FansFocusPage', () => {
   it.each([

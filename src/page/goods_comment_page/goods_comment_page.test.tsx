@@ -1,29 +1,16 @@
 import { fakeViewService } from '@test/fake_context';
-import { openPage } from '@test/kit';
+import { fakeBridgesEachTest, openPage } from '@test/kit';
 import { render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RequestManager } from '@/api/request_manager';
 import { logInForTest } from '@/api/test_session';
-import { resetBridges } from '@/bridge';
-import { installFakes } from '@/bridge/fakes';
-import { Common } from '@/common/common';
-import { AppMagager } from '@/service/app_magager';
 import { GoodsCommentCellComponent } from './comment_cell';
 
 function openComments(id: number) {
   void openPage('/GoodsCommentPage', { id });
 }
 
-beforeEach(() => {
-  installFakes();
-  AppMagager.resetForTests();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  Common.logoutAction();
-  resetBridges();
-});
+fakeBridgesEachTest({ resetApp: true, restoreMocks: true, logout: true });
 
 describe('GoodsCommentPage', () => {
   it('lists the reviews with their pictures and ends a short list', async () => {

@@ -1,12 +1,9 @@
-import { catchPrintedFailures, openRoute, renderApp, topRoute } from '@test/kit';
+import { catchPrintedFailures, fakeBridgesEachTest, openRoute, renderApp, topRoute } from '@test/kit';
 import { ScriptedServer } from '@test/scripted_server';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RequestManager } from '@/api/request_manager';
 import { logInForTest } from '@/api/test_session';
-import { resetBridges } from '@/bridge';
-import { installFakes } from '@/bridge/fakes';
-import { Common } from '@/common/common';
 import type { GoodsDetailModel } from '@/model/goods_detail_model';
 import type { GoodsSpecModel } from '@/model/goods_option_model';
 import { GoodsSpecChange } from '@/provider/goods_option_change';
@@ -28,15 +25,7 @@ function openGoods(args: Record<string, unknown>) {
 const sheet = () => screen.findByRole('dialog', { name: '选择规格' });
 const bottomButton = (title: string) => screen.getAllByRole('button', { name: title })[0]!;
 
-beforeEach(() => {
-  installFakes();
-  AppMagager.resetForTests();
-});
-
-afterEach(() => {
-  Common.logoutAction();
-  resetBridges();
-});
+fakeBridgesEachTest({ resetApp: true, logout: true });
 
 describe('the rows of the buyers ticker', () => {
   it.each([

@@ -1,15 +1,12 @@
-import { freshMobile, pause, renderApp, topRoute } from '@test/kit';
+import { fakeBridgesEachTest, freshMobile, pause, renderApp, topRoute } from '@test/kit';
 import { pullDown } from '@test/list_discipline';
 import { type ScriptedRequest, ScriptedServer } from '@test/scripted_server';
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RequestManager } from '@/api/request_manager';
 import { logInForTest } from '@/api/test_session';
-import { resetBridges } from '@/bridge';
-import { installFakes } from '@/bridge/fakes';
 import { AppConfigs } from '@/common/app_configs';
-import { Common } from '@/common/common';
 import { NetworkChangeRefreashEvent } from '@/common/event_bus_util';
 import type { CouponModel } from '@/model/coupon_model';
 import { HomePageBoxModel } from '@/model/home_page_box_model';
@@ -35,14 +32,7 @@ const grid = () =>
       ),
   );
 
-beforeEach(() => {
-  installFakes();
-});
-
-afterEach(() => {
-  Common.logoutAction();
-  resetBridges();
-});
+fakeBridgesEachTest({ logout: true });
 
 describe('HomeBoxPage', () => {
   it('shows the featured box at its price after the best single-draw coupon', async () => {

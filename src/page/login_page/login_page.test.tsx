@@ -1,18 +1,14 @@
-import { renderApp, routeNames, topRoute } from '@test/kit';
+import { fakeBridgesEachTest, renderApp, routeNames, topRoute } from '@test/kit';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestManager } from '@/api/request_manager';
-import { resetBridges } from '@/bridge';
-import { type FakeBridges, installFakes } from '@/bridge/fakes';
 import { Common } from '@/common/common';
 import { UlinksMagager } from '@/common/ulinks_magager';
 import { AppPages } from '@/route/routes';
 import { RoutesUtil } from '@/route/routes_util';
 import { NativeChanner } from '@/service/native_channer';
 import { LoginPage } from './page';
-
-let fakes: FakeBridges;
 
 function renderLogin() {
   renderApp(
@@ -30,8 +26,8 @@ const tick = () => screen.getByRole('checkbox', { name: '已经阅读 同意' })
 const oneClickCalls = () =>
   fakes.nativeChannel.callsOf('invokeMethod').filter(([m]) => m === 'onAliAuthLoginMethodName');
 
+const fakes = fakeBridgesEachTest();
 beforeEach(() => {
-  fakes = installFakes();
   NativeChanner.openNativeChannel();
   renderLogin();
 });
@@ -40,7 +36,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   Common.logoutAction();
   UlinksMagager.resetForTests();
-  resetBridges();
 });
 
 describe('LoginPage, SMS entry', () => {

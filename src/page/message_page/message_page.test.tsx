@@ -1,4 +1,4 @@
-import { pause, push, renderApp, routeNames, topRoute } from '@test/kit';
+import { fakeBridgesEachTest, pause, push, renderApp, routeNames, topRoute } from '@test/kit';
 import { pagedList, ScriptedServer } from '@test/scripted_server';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -7,14 +7,11 @@ import { RefreshController } from '@/api/refresh_controller';
 import { RequestManager } from '@/api/request_manager';
 import { RequestUtil } from '@/api/request_util';
 import { logInForTest } from '@/api/test_session';
-import { resetBridges } from '@/bridge';
-import { installFakes } from '@/bridge/fakes';
 import { Common } from '@/common/common';
 import { config } from '@/common/config';
 import type { ArticleModel } from '@/model/article_model';
 import { newPageModel } from '@/model/request_page_model';
 import { RoutesUtil } from '@/route/routes_util';
-import { AppMagager } from '@/service/app_magager';
 
 const AUTHOR = '13550000101';
 const FAN = '13550000102';
@@ -56,15 +53,7 @@ function renderMessages() {
   void push('/MessagePage');
 }
 
-beforeEach(() => {
-  installFakes();
-  AppMagager.resetForTests();
-});
-
-afterEach(() => {
-  Common.logoutAction();
-  resetBridges();
-});
+fakeBridgesEachTest({ resetApp: true, logout: true });
 
 describe('MessagePage for a user without messages', () => {
   it('shows the empty block in every list it has shown', async () => {

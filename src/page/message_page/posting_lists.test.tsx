@@ -1,23 +1,14 @@
-import { openPage } from '@test/kit';
+import { fakeBridgesEachTest, openPage } from '@test/kit';
 import { describeListDiscipline, numbersIn, pullDown } from '@test/list_discipline';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach } from 'vitest';
+import { beforeEach } from 'vitest';
 import { logInForTest } from '@/api/test_session';
-import { resetBridges } from '@/bridge';
-import { installFakes } from '@/bridge/fakes';
-import { Common } from '@/common/common';
 import { GoodsSelected } from '@/provider/goods_selected';
-import { AppMagager } from '@/service/app_magager';
 
+fakeBridgesEachTest({ resetApp: true, logout: true });
 beforeEach(async () => {
-  installFakes();
-  AppMagager.resetForTests();
   GoodsSelected.initModel();
   await logInForTest('13550000501');
-});
-afterEach(() => {
-  Common.logoutAction();
-  resetBridges();
 });
 
 const MSG_EMPTY = '静悄悄的，正适合去社区逛逛';

@@ -1,13 +1,10 @@
-import { renderApp, topRoute, whileDrawing } from '@test/kit';
+import { fakeBridgesEachTest, renderApp, topRoute, whileDrawing } from '@test/kit';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { RequestManager } from '@/api/request_manager';
 import { logInForTest } from '@/api/test_session';
-import { resetBridges } from '@/bridge';
-import { type FakeBridges, installFakes } from '@/bridge/fakes';
 import { AppConfigs } from '@/common/app_configs';
-import { Common } from '@/common/common';
 import { config } from '@/common/config';
 import { UserInfoChangeUtil } from '@/common/event_bus_util';
 import { w } from '@/common/screen_util';
@@ -18,8 +15,6 @@ import { AppMagager } from '@/service/app_magager';
 import { MinePage } from './page';
 
 const SEEDED_MOBILE = '13800138000';
-
-let fakes: FakeBridges;
 
 function renderMine() {
   renderApp(
@@ -36,15 +31,7 @@ function serverSummary(): Promise<UserIndexModel> {
 const counter = (label: string) => screen.getByText(label).parentElement!;
 const appBar = () => screen.getByRole('banner');
 
-beforeEach(() => {
-  fakes = installFakes();
-  AppMagager.resetForTests();
-});
-
-afterEach(() => {
-  Common.logoutAction();
-  resetBridges();
-});
+const fakes = fakeBridgesEachTest({ resetApp: true, logout: true });
 
 describe('MinePage, logged in as the seeded user', () => {
   beforeEach(async () => {

@@ -1,20 +1,16 @@
-import { logInFresh, openPage, routeNames } from '@test/kit';
+import { fakeBridgesEachTest, logInFresh, openPage, routeNames } from '@test/kit';
 import { mediaFile } from '@test/media_files';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AliOssManager } from '@/api/ali_oss_manager';
 import { RequestManager } from '@/api/request_manager';
-import { resetBridges } from '@/bridge';
-import { type FakeBridges, installFakes } from '@/bridge/fakes';
-import { Common } from '@/common/common';
 import type { CartGoodsModel } from '@/model/cart_goods_model';
 import { advanceOrder, payOrder, placeOrder } from '@/page/order_page/order_test_kit';
 
 const textBox = () => screen.getByPlaceholderText('从多个角度评价，可以帮助更多想买的人');
 const submit = () => screen.getByRole('button', { name: '提交评论' });
 const picture = (name: string) => mediaFile(name, name, { type: 'image/png' });
-let fakes: FakeBridges;
 
 async function pick(user: ReturnType<typeof userEvent.setup>, ...files: File[]) {
   fakes.album.answer('pickImages', async () => files);
@@ -34,17 +30,11 @@ async function openReviewOfNewOrder(): Promise<number> {
   return id;
 }
 
+const fakes = fakeBridgesEachTest({ restoreMocks: true, logout: true });
 beforeEach(async () => {
-  fakes = installFakes();
   URL.createObjectURL = (f: Blob) => `blob:${(f as File).name}`;
   URL.revokeObjectURL = () => {};
   await logInFresh();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  Common.logoutAction();
-  resetBridges();
 });
 
 describe('OrderCommentPage', () => {

@@ -1,13 +1,17 @@
-import { catchPrintedFailures, logInFresh, openPage, routeNames, settled } from '@test/kit';
+import {
+  catchPrintedFailures,
+  fakeBridgesEachTest,
+  logInFresh,
+  openPage,
+  routeNames,
+  settled,
+} from '@test/kit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetBridges } from '@/bridge';
-import { installFakes } from '@/bridge/fakes';
+import { describe, expect, it } from 'vitest';
 import { RoutesUtil } from '@/route/routes_util';
 import { paidAmount } from './state';
 
-beforeEach(() => installFakes());
-afterEach(() => resetBridges());
+fakeBridgesEachTest();
 
 describe('the paid amount', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { catchConsole, freshMobile, push, renderApp, whileDrawing } from '@test/kit';
+import { catchConsole, fakeBridgesEachTest, freshMobile, push, renderApp, whileDrawing } from '@test/kit';
 import { mediaFile } from '@test/media_files';
 import { type ScriptedRequest, ScriptedServer } from '@test/scripted_server';
 import { act, screen, waitFor } from '@testing-library/react';
@@ -7,11 +7,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestManager } from '@/api/request_manager';
 import { RequestUtil } from '@/api/request_util';
 import { logInForTest } from '@/api/test_session';
-import { resetBridges } from '@/bridge';
-import { type FakeBridges, installFakes } from '@/bridge/fakes';
 import { Common } from '@/common/common';
 import type { UserIndexModel } from '@/model/user_index_model';
-import { AppMagager } from '@/service/app_magager';
 
 // The cut itself needs a browser that decodes pictures (the browser tests crop for real); here the
 // picked picture comes back as it was, and the cut asked for is recorded.
@@ -32,23 +29,13 @@ function serverUser() {
   );
 }
 
-let fakes: FakeBridges;
-
 async function openProfile() {
   renderApp(<div />);
   void push('/ProfilePage');
   await screen.findByText('个人资料');
 }
 
-beforeEach(() => {
-  fakes = installFakes();
-  AppMagager.resetForTests();
-});
-
-afterEach(() => {
-  Common.logoutAction();
-  resetBridges();
-});
+const fakes = fakeBridgesEachTest({ resetApp: true, logout: true });
 
 const input = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
 

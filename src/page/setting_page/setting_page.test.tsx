@@ -1,9 +1,7 @@
-import { renderApp, routeNames } from '@test/kit';
+import { fakeBridgesEachTest, renderApp, routeNames } from '@test/kit';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetBridges } from '@/bridge';
-import { type FakeBridges, installFakes } from '@/bridge/fakes';
+import { afterEach, describe, expect, it } from 'vitest';
 import { UserLogOutEvent } from '@/common/event_bus_util';
 import { setTempFileSystem, type TempEntry, type TempFileSystem } from '@/common/path_util';
 import { DisposeAccountPage } from '@/page/dispose_account_page/page';
@@ -29,8 +27,6 @@ function memoryCache(files: Record<string, number>) {
   return sizes;
 }
 
-let fakes: FakeBridges;
-
 function openSettings() {
   renderApp(
     <h1>home</h1>,
@@ -45,13 +41,10 @@ function openSettings() {
 
 const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
 
-beforeEach(() => {
-  fakes = installFakes();
-});
+const fakes = fakeBridgesEachTest();
 
 afterEach(() => {
   setTempFileSystem();
-  resetBridges();
 });
 
 describe('cache size text', () => {

@@ -1,13 +1,10 @@
 import { fakeContext } from '@test/fake_context';
-import { catchPrintedFailures, renderApp, topRoute } from '@test/kit';
+import { catchPrintedFailures, fakeBridgesEachTest, renderApp, topRoute } from '@test/kit';
 import { ScriptedServer } from '@test/scripted_server';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetBridges } from '@/bridge';
-import { installFakes } from '@/bridge/fakes';
+import { describe, expect, it, vi } from 'vitest';
 import { setFrameworkDevMode } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
-import { AppMagager } from '@/service/app_magager';
 import {
   StoreTopGoodsAction,
   StoreTopGoodsActionCreator,
@@ -25,12 +22,7 @@ function renderStore() {
   renderApp(() => RoutesUtil.buildPage('/StorePage'));
 }
 
-beforeEach(() => {
-  installFakes();
-  AppMagager.resetForTests();
-});
-
-afterEach(() => resetBridges());
+fakeBridgesEachTest({ resetApp: true });
 
 describe('the step between the two banner carousels', () => {
   it.each([

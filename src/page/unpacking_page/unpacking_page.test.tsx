@@ -1,13 +1,10 @@
-import { freshMobile, push, renderApp, routeNames } from '@test/kit';
+import { fakeBridgesEachTest, freshMobile, push, renderApp, routeNames } from '@test/kit';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { RequestManager } from '@/api/request_manager';
 import { RequestUtil } from '@/api/request_util';
 import { logInForTest } from '@/api/test_session';
-import { resetBridges } from '@/bridge';
-import { installFakes } from '@/bridge/fakes';
-import { Common } from '@/common/common';
 import { CanPlayModel } from '@/model/can_play_model';
 import { RoutesUtil } from '@/route/routes_util';
 import { buildView as rowView } from './components/can_play_component/view';
@@ -42,14 +39,7 @@ function openPage() {
   void push('/UnpackingPage');
 }
 
-beforeEach(() => {
-  installFakes();
-});
-
-afterEach(() => {
-  Common.logoutAction();
-  resetBridges();
-});
+fakeBridgesEachTest({ logout: true });
 
 describe('UnpackingPage', () => {
   it('without paid draws shows the empty block', async () => {

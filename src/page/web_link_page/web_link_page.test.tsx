@@ -1,8 +1,6 @@
-import { renderApp } from '@test/kit';
+import { fakeBridgesEachTest, renderApp } from '@test/kit';
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakes } from '@/bridge/fakes';
-import { resetBridges } from '@/bridge/index';
 import { config, overrideConfig } from '@/common/config';
 import { RoutesUtil } from '@/route/routes_util';
 import { WebLinkPage } from './page';
@@ -14,15 +12,14 @@ function open(link: unknown, title: unknown = '') {
   return document.querySelector('iframe');
 }
 
+fakeBridgesEachTest();
 beforeEach(() => {
-  installFakes();
   overrideConfig({ webHostAllowList: ['web.example', 'localhost'], isDev: false });
   renderApp(<h1>home</h1>, [{ name: '/WebLinkPage', page: WebLinkPage, channel: 'route' }]);
 });
 
 afterEach(() => {
   overrideConfig(saved);
-  resetBridges();
 });
 
 describe('WebLinkPage', () => {

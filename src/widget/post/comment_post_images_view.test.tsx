@@ -1,8 +1,6 @@
-import { pause, renderApp } from '@test/kit';
+import { fakeBridgesEachTest, pause, renderApp } from '@test/kit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type FakeBridges, installFakes } from '@/bridge/fakes';
-import { resetBridges } from '@/bridge/index';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { RoutesUtil } from '@/route/routes_util';
 import { CommentPostImagesView, type PickedImage } from './comment_post_images_view';
 
@@ -14,17 +12,15 @@ const picked = (name: string): PickedImage => ({
 });
 const someImages = (n: number) => Array.from({ length: n }, (_, i) => picked(`p${i + 1}.png`));
 
-let fakes: FakeBridges;
 const revoked: string[] = [];
 
+const fakes = fakeBridgesEachTest();
 beforeEach(() => {
-  fakes = installFakes();
   revoked.length = 0;
   URL.createObjectURL = (f: Blob) => `blob:${(f as File).name}`;
   URL.revokeObjectURL = (url: string) => void revoked.push(url);
   RoutesUtil.reset();
 });
-afterEach(() => resetBridges());
 
 function show(images: PickedImage[]) {
   renderApp(<CommentPostImagesView images={images} />);

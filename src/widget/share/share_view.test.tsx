@@ -1,10 +1,8 @@
-import { renderApp } from '@test/kit';
+import { fakeBridgesEachTest, renderApp } from '@test/kit';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Base64 } from 'js-base64';
 import QRCode from 'qrcode';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeBridges, installFakes } from '@/bridge/fakes';
-import { resetBridges } from '@/bridge/index';
 import { config } from '@/common/config';
 import type { ArticleModel } from '@/model/article_model';
 import { RoutesUtil } from '@/route/routes_util';
@@ -22,17 +20,13 @@ vi.mock('html-to-image', () => ({
 }));
 const { toPng } = await import('html-to-image');
 
-let fakes: FakeBridges;
-
+const fakes = fakeBridgesEachTest({ restoreMocks: true });
 beforeEach(() => {
-  fakes = installFakes();
   renderApp();
 });
 
 afterEach(() => {
   vi.clearAllMocks();
-  vi.restoreAllMocks();
-  resetBridges();
 });
 
 describe('ShareView', () => {
