@@ -1,24 +1,19 @@
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildServer } from './app';
-import { call, demoMobile, login, okData, otherMobile, testServer, uploaded } from './testing';
+import { call, demoMobile, demoServer, login, okData, otherMobile, uploaded } from './testing';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await testServer();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await okData(call(app, 'POST', '/__test/reset'));
-});
+const api = demoServer();
 
 async function sendCode(mobile: string): Promise<string> {
-  await okData(call(app, 'POST', '/wx/auth/regCaptcha', { body: { mobile } }));
-  return (await okData(call(app, 'GET', '/__test/sms', { query: { mobile } }))).code;
+  await okData(call(api.app, 'POST', '/wx/auth/regCaptcha', { body: { mobile } }));
+  return (await okData(call(api.app, 'GET', '/__test/sms', { query: { mobile } }))).code;
 }
 
 function register(mobile: string, code: string) {
-  return call(app, 'POST', '/wx/auth/register', { body: { mobile, code, spreadCode: '', inviteCode: '' } });
+  return call(api.app, 'POST', '/wx/auth/register', {
+    body: { mobile, code, spreadCode: '', inviteCode: '' },
+  });
 }
 
 describe('SMS-code login', () => {
@@ -29,12 +24,12 @@ describe('SMS-code login', () => {
     expect(first.token).toMatch(/^[0-9a-f]{48}$/);
     expect(first.userInfo).toMatchObject({ mobile: '13700000001', nickname: '酩岚用户0001' });
 
-    const index = await okData(call(app, 'GET', '/wx/user/index', { token: first.token }));
+    const index = await okData(call(api.app, 'GET', '/wx/user/index', { token: first.token }));
     expect(index.user.userId).toBe(first.userInfo.userId);
     expect(index.unUseCoupon).toBe(2);
 
     // The next code comes once the login page's minute of count-down has passed.
-    await okData(call(app, 'POST', '/__test/clock', { body: { advanceMinutes: 1 } }));
+    await okData(call(api.app, 'POST', '/__test/clock', { body: { advanceMinutes: 1 } }));
     const again = await okData(register('13700000001', await sendCode('13700000001')));
     expect(again.userInfo.userId).toBe(first.userInfo.userId);
     expect(again.token).not.toBe(first.token);
@@ -55,7 +50,7 @@ describe('SMS-code login', () => {
 
   it('lets a code expire after five minutes', async () => {
     const code = await sendCode('13700000004');
-    await okData(call(app, 'POST', '/__test/clock', { body: { advanceMinutes: 6 } }));
+    await okData(call(api.app, 'POST', '/__test/clock', { body: { advanceMinutes: 6 } }));
     expect((await register('13700000004', code)).json.errno).toBe(701);
   });
 
@@ -65,13 +60,13 @@ describe('SMS-code login', () => {
     ['a number as a JSON number', { mobile: 13800138000 }],
     ['no number', {}],
   ])('refuses to send a code to %s', async (_, body) => {
-    const r = await call(app, 'POST', '/wx/auth/regCaptcha', { body });
+    const r = await call(api.app, 'POST', '/wx/auth/regCaptcha', { body });
     expect(r.status).toBe(200);
     expect([401, 402]).toContain(r.json.errno);
   });
 
   it('answers malformed JSON with an error envelope', async () => {
-    const r = await app.inject({
+    const r = await api.app.inject({
       method: 'POST',
       url: '/wx/auth/register',
       headers: { 'content-type': 'application/json' },
@@ -84,10 +79,10 @@ describe('SMS-code login', () => {
 
 describe('the limits of SMS codes', () => {
   const advance = (advanceMinutes: number) =>
-    okData(call(app, 'POST', '/__test/clock', { body: { advanceMinutes } }));
-  const ask = (mobile: string) => call(app, 'POST', '/wx/auth/regCaptcha', { body: { mobile } });
+    okData(call(api.app, 'POST', '/__test/clock', { body: { advanceMinutes } }));
+  const ask = (mobile: string) => call(api.app, 'POST', '/wx/auth/regCaptcha', { body: { mobile } });
   const lastCode = async (mobile: string) =>
-    (await okData(call(app, 'GET', '/__test/sms', { query: { mobile } }))).code;
+    (await okData(call(api.app, 'GET', '/__test/sms', { query: { mobile } }))).code;
 
   it('sends one code for 31 requests to one number in a minute, and another once the minute is over', async () => {
     const mobile = '13700000021';
@@ -126,7 +121,7 @@ describe('the limits of SMS codes', () => {
 
   it('sends at most ten codes an hour to one client, whatever the numbers; other clients are not held up', async () => {
     const fromOne = (mobile: string) =>
-      call(app, 'POST', '/wx/auth/regCaptcha', { body: { mobile }, client: '203.0.113.7' });
+      call(api.app, 'POST', '/wx/auth/regCaptcha', { body: { mobile }, client: '203.0.113.7' });
     const replies = [];
     for (let i = 0; i < 12; i++) replies.push((await fromOne(`137000001${String(i).padStart(2, '0')}`)).json);
     expect(replies.filter((r) => r.errno === 0)).toHaveLength(10);
@@ -135,11 +130,14 @@ describe('the limits of SMS codes', () => {
       { errno: 741, errmsg: '验证码发送次数过多，请 60 分钟后再试' },
     ]);
     // The eleventh number was sent nothing, and gets its code from another client.
-    expect((await call(app, 'GET', '/__test/sms', { query: { mobile: '13700000110' } })).json.errno).toBe(
+    expect((await call(api.app, 'GET', '/__test/sms', { query: { mobile: '13700000110' } })).json.errno).toBe(
       402,
     );
     await okData(
-      call(app, 'POST', '/wx/auth/regCaptcha', { body: { mobile: '13700000110' }, client: '198.51.100.2' }),
+      call(api.app, 'POST', '/wx/auth/regCaptcha', {
+        body: { mobile: '13700000110' },
+        client: '198.51.100.2',
+      }),
     );
     await advance(60);
     await okData(fromOne('13700000111'));
@@ -150,11 +148,11 @@ describe('the limits of SMS codes', () => {
     const stranger = '203.0.113.9';
     const owner = '198.51.100.4';
     const guess = (code: string, client: string) =>
-      call(app, 'POST', '/wx/auth/register', {
+      call(api.app, 'POST', '/wx/auth/register', {
         body: { mobile, code, spreadCode: '', inviteCode: '' },
         client,
       });
-    await okData(call(app, 'POST', '/wx/auth/regCaptcha', { body: { mobile }, client: owner }));
+    await okData(call(api.app, 'POST', '/wx/auth/regCaptcha', { body: { mobile }, client: owner }));
     const first = await lastCode(mobile);
     const wrong = first === '000000' ? '111111' : '000000';
     const errnos = [];
@@ -170,7 +168,7 @@ describe('the limits of SMS codes', () => {
     });
     // The owner asks again once the page's minute is over, and logs in.
     await advance(1);
-    await okData(call(app, 'POST', '/wx/auth/regCaptcha', { body: { mobile }, client: owner }));
+    await okData(call(api.app, 'POST', '/wx/auth/regCaptcha', { body: { mobile }, client: owner }));
     await okData(guess(await lastCode(mobile), owner));
     // After the hour the stranger may guess again.
     await advance(60);
@@ -181,12 +179,12 @@ describe('the limits of SMS codes', () => {
 describe('one-click login', () => {
   it('logs the seeded number in for the demo carrier token and refuses an unknown token', async () => {
     const data = await okData(
-      call(app, 'POST', '/wx/auth/oneClickLogin', {
+      call(api.app, 'POST', '/wx/auth/oneClickLogin', {
         body: { accessToken: 'demo-one-click-token', spreadCode: '', inviteCode: '' },
       }),
     );
     expect(data.userInfo).toMatchObject({ userId: 1, mobile: demoMobile });
-    const r = await call(app, 'POST', '/wx/auth/oneClickLogin', { body: { accessToken: 'forged' } });
+    const r = await call(api.app, 'POST', '/wx/auth/oneClickLogin', { body: { accessToken: 'forged' } });
     expect(r.json.errno).toBe(702);
   });
 });
@@ -202,24 +200,29 @@ describe('the login check', () => {
 
   it.each(guarded)('%s %s answers 501 without a token and with an unknown one', async (method, url) => {
     for (const token of [undefined, 'f'.repeat(48)]) {
-      const r = await call(app, method, url, { token, body: method === 'POST' ? {} : undefined });
+      const r = await call(api.app, method, url, { token, body: method === 'POST' ? {} : undefined });
       expect(r.status).toBe(200);
       expect(r.json).toEqual({ errno: 501, errmsg: '请登录' });
     }
   });
 
   it('lets public endpoints through without a token', async () => {
-    expect(await okData(call(app, 'GET', '/wx/home/bannerAllList', { query: { type: 1 } }))).toHaveLength(3);
+    expect(await okData(call(api.app, 'GET', '/wx/home/bannerAllList', { query: { type: 1 } }))).toHaveLength(
+      3,
+    );
   });
 });
 
 describe('profile', () => {
   it('changes only the fields sent, and nothing at all when one of them is wrong', async () => {
-    const token = await login(app, demoMobile);
+    const token = await login(api.app, demoMobile);
     await okData(
-      call(app, 'POST', '/wx/auth/profile', { token, body: { nickname: '小岚的酒柜', intro: '新签名' } }),
+      call(api.app, 'POST', '/wx/auth/profile', {
+        token,
+        body: { nickname: '小岚的酒柜', intro: '新签名' },
+      }),
     );
-    let user = (await okData(call(app, 'GET', '/wx/user/index', { token }))).user;
+    let user = (await okData(call(api.app, 'GET', '/wx/user/index', { token }))).user;
     expect(user).toMatchObject({
       nickname: '小岚的酒柜',
       intro: '新签名',
@@ -233,18 +236,18 @@ describe('profile', () => {
       { nickname: '又改了', avatar: 'javascript:alert(1)' },
       { nickname: '   ' },
     ]) {
-      const r = await call(app, 'POST', '/wx/auth/profile', { token, body });
+      const r = await call(api.app, 'POST', '/wx/auth/profile', { token, body });
       expect([401, 402]).toContain(r.json.errno);
     }
-    user = (await okData(call(app, 'GET', '/wx/user/index', { token }))).user;
+    user = (await okData(call(api.app, 'GET', '/wx/user/index', { token }))).user;
     expect(user.nickname).toBe('小岚的酒柜');
   });
 
   it('shows the gender, the birthday and the number to the owner only, on the public profile too', async () => {
-    const owner = await login(app, demoMobile);
-    const other = await login(app, otherMobile);
+    const owner = await login(api.app, demoMobile);
+    const other = await login(api.app, otherMobile);
     const profileOf1 = (token?: string) =>
-      okData(call(app, 'GET', '/wx/content/user/info', { token, query: { attentionUserId: 1 } }));
+      okData(call(api.app, 'GET', '/wx/content/user/info', { token, query: { attentionUserId: 1 } }));
     expect(await profileOf1(owner)).toMatchObject({ gender: 2, birthday: '1996-05-20', mobile: demoMobile });
     for (const seen of [await profileOf1(), await profileOf1(other)]) {
       expect(seen).toMatchObject({ userId: 1, nickname: '微醺小岚', intro: expect.any(String) });
@@ -263,45 +266,45 @@ describe('texts users write', () => {
     ['a C1 control', '小岚\u0085'],
     ['half of a surrogate pair', '小岚\ud83d'],
   ])('refuses a nickname with %s', async (_, nickname) => {
-    const token = await login(app, demoMobile);
-    expect((await call(app, 'POST', '/wx/auth/profile', { token, body: { nickname } })).json).toEqual({
+    const token = await login(api.app, demoMobile);
+    expect((await call(api.app, 'POST', '/wx/auth/profile', { token, body: { nickname } })).json).toEqual({
       errno: 402,
       errmsg: '文字中含有不允许的字符',
     });
-    expect((await okData(call(app, 'GET', '/wx/user/index', { token }))).user.nickname).toBe('微醺小岚');
+    expect((await okData(call(api.app, 'GET', '/wx/user/index', { token }))).user.nickname).toBe('微醺小岚');
   });
 
   it('keeps emoji sequences in names and line breaks where a text has lines', async () => {
-    const token = await login(app, demoMobile);
+    const token = await login(api.app, demoMobile);
     await okData(
-      call(app, 'POST', '/wx/auth/profile', {
+      call(api.app, 'POST', '/wx/auth/profile', {
         token,
         body: { nickname: '小岚👩‍🍳', intro: '第一行\n第二行' },
       }),
     );
-    expect((await okData(call(app, 'GET', '/wx/user/index', { token }))).user).toMatchObject({
+    expect((await okData(call(api.app, 'GET', '/wx/user/index', { token }))).user).toMatchObject({
       nickname: '小岚👩‍🍳',
       intro: '第一行\n第二行',
     });
-    const r = await call(app, 'POST', '/wx/auth/profile', { token, body: { intro: '签名\u202e' } });
+    const r = await call(api.app, 'POST', '/wx/auth/profile', { token, body: { intro: '签名\u202e' } });
     expect(r.json.errno).toBe(402);
   });
 });
 
 describe('picture addresses', () => {
-  const profile = (token: string, body: object) => call(app, 'POST', '/wx/auth/profile', { token, body });
+  const profile = (token: string, body: object) => call(api.app, 'POST', '/wx/auth/profile', { token, body });
   const avatarOf = async (token: string) =>
-    (await okData(call(app, 'GET', '/wx/user/index', { token }))).user.avatar;
+    (await okData(call(api.app, 'GET', '/wx/user/index', { token }))).user.avatar;
   // The server's own origin is where it listens.
   let origin = '';
   beforeAll(async () => {
-    await app.listen({ host: '127.0.0.1', port: 0 });
-    origin = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
+    await api.app.listen({ host: '127.0.0.1', port: 0 });
+    origin = `http://127.0.0.1:${(api.app.server.address() as { port: number }).port}`;
   });
 
   it('takes pictures of the object store and of the server, by path or on its own origin', async () => {
-    const token = await login(app, demoMobile);
-    const stored = await uploaded(app, token, 'a1a1a1a1a1a1a1a1a1a1a1a1a1a1a1a1.png');
+    const token = await login(api.app, demoMobile);
+    const stored = await uploaded(api.app, token, 'a1a1a1a1a1a1a1a1a1a1a1a1a1a1a1a1.png');
     for (const avatar of [
       stored,
       `${origin}${stored}`,
@@ -328,72 +331,74 @@ describe('picture addresses', () => {
     ['a path climbing out of the files', () => '/static/%2e%2e/wx/a.png'],
     ['a page of the server', () => '/qvd.html'],
   ])('refuses %s as an avatar, a background, a post picture and a complaint picture', async (_, address) => {
-    const token = await login(app, demoMobile);
+    const token = await login(api.app, demoMobile);
     await refusedEverywhere(token, address());
   });
 
   it('refuses an uploaded video as a picture', async () => {
-    const token = await login(app, demoMobile);
-    await refusedEverywhere(token, await uploaded(app, token, 'c3c3c3c3c3c3c3c3c3c3c3c3c3c3c3c3.mp4'));
+    const token = await login(api.app, demoMobile);
+    await refusedEverywhere(token, await uploaded(api.app, token, 'c3c3c3c3c3c3c3c3c3c3c3c3c3c3c3c3.mp4'));
   });
 
   async function refusedEverywhere(token: string, url: string) {
-    const before = await okData(call(app, 'GET', '/wx/user/index', { token }));
+    const before = await okData(call(api.app, 'GET', '/wx/user/index', { token }));
     for (const body of [{ avatar: url }, { backImgUrl: url }]) {
       expect((await profile(token, body)).json).toEqual({ errno: 402, errmsg: '图片地址不正确' });
     }
     const post = { contentType: 1, mainText: '图', title: '', picUrl: url, videoUrl: '', topicIds: [] };
-    expect((await call(app, 'POST', '/wx/content/add', { token, body: post })).json.errno).toBe(402);
+    expect((await call(api.app, 'POST', '/wx/content/add', { token, body: post })).json.errno).toBe(402);
     const complaint = { content: '图', feedType: 1, hasPicture: 1, picUrls: [url] };
-    expect((await call(app, 'POST', '/wx/feedback/submit', { token, body: complaint })).json.errno).toBe(402);
-    const after = await okData(call(app, 'GET', '/wx/user/index', { token }));
+    expect((await call(api.app, 'POST', '/wx/feedback/submit', { token, body: complaint })).json.errno).toBe(
+      402,
+    );
+    const after = await okData(call(api.app, 'GET', '/wx/user/index', { token }));
     expect([after.user.avatar, after.user.backImgUrl, after.user.trendCount]).toEqual([
       before.user.avatar,
       before.user.backImgUrl,
       before.user.trendCount,
     ]);
-    expect(await okData(call(app, 'GET', '/__test/feedback'))).toEqual([]);
+    expect(await okData(call(api.app, 'GET', '/__test/feedback'))).toEqual([]);
   }
 
   it('takes only video addresses of its own for a video post', async () => {
-    const token = await login(app, demoMobile);
+    const token = await login(api.app, demoMobile);
     const post = (videoUrl: string) =>
-      call(app, 'POST', '/wx/content/add', {
+      call(api.app, 'POST', '/wx/content/add', {
         token,
         body: { contentType: 3, mainText: '视频', title: '', picUrl: '/static/placeholder.png', videoUrl },
       });
     expect((await post('https://evil.example/v.mp4')).json.errno).toBe(402);
     expect((await post('/static/placeholder.png')).json.errno).toBe(402);
-    await okData(post(await uploaded(app, token, 'd4d4d4d4d4d4d4d4d4d4d4d4d4d4d4d4.mp4')));
+    await okData(post(await uploaded(api.app, token, 'd4d4d4d4d4d4d4d4d4d4d4d4d4d4d4d4.mp4')));
     await okData(post('/static/video/pour.mp4'));
   });
 });
 
 describe('feedback', () => {
   it('stores a complaint with its pictures for the user who sent it', async () => {
-    const token = await login(app, demoMobile);
-    const picture = await uploaded(app, token, '0123456789abcdef0123456789abcdef.jpg');
+    const token = await login(api.app, demoMobile);
+    const picture = await uploaded(api.app, token, '0123456789abcdef0123456789abcdef.jpg');
     await okData(
-      call(app, 'POST', '/wx/feedback/submit', {
+      call(api.app, 'POST', '/wx/feedback/submit', {
         token,
         body: { content: '商品包装破损', feedType: 1, hasPicture: 1, picUrls: [picture] },
       }),
     );
-    const stored = await okData(call(app, 'GET', '/__test/feedback'));
+    const stored = await okData(call(api.app, 'GET', '/__test/feedback'));
     expect(stored).toEqual([
       expect.objectContaining({ userId: 1, content: '商品包装破损', picUrls: [picture] }),
     ]);
   });
 
   it('accepts an untouched form: a complaint without words or pictures', async () => {
-    const token = await login(app, demoMobile);
+    const token = await login(api.app, demoMobile);
     await okData(
-      call(app, 'POST', '/wx/feedback/submit', {
+      call(api.app, 'POST', '/wx/feedback/submit', {
         token,
         body: { content: ' ', feedType: 1, hasPicture: 0, picUrls: [] },
       }),
     );
-    expect(await okData(call(app, 'GET', '/__test/feedback'))).toEqual([
+    expect(await okData(call(api.app, 'GET', '/__test/feedback'))).toEqual([
       expect.objectContaining({ userId: 1, content: '', picUrls: [] }),
     ]);
   });
@@ -402,56 +407,58 @@ describe('feedback', () => {
     ['a picture flag without pictures', { content: '好', feedType: 1, hasPicture: 1, picUrls: [] }],
     ['pictures that are not addresses', { content: '好', feedType: 1, hasPicture: 1, picUrls: [7] }],
   ])('refuses %s and stores nothing', async (_, body) => {
-    const token = await login(app, demoMobile);
-    expect((await call(app, 'POST', '/wx/feedback/submit', { token, body })).json.errno).not.toBe(0);
-    expect(await okData(call(app, 'GET', '/__test/feedback'))).toEqual([]);
+    const token = await login(api.app, demoMobile);
+    expect((await call(api.app, 'POST', '/wx/feedback/submit', { token, body })).json.errno).not.toBe(0);
+    expect(await okData(call(api.app, 'GET', '/__test/feedback'))).toEqual([]);
   });
   it('takes ten complaints a day from one user and refuses more until the day is over', async () => {
-    const token = await login(app, demoMobile);
+    const token = await login(api.app, demoMobile);
     const send = () =>
-      call(app, 'POST', '/wx/feedback/submit', {
+      call(api.app, 'POST', '/wx/feedback/submit', {
         token,
         body: { content: '建议', feedType: 1, hasPicture: 0, picUrls: [] },
       });
     for (let i = 0; i < 10; i++) await okData(send());
     expect((await send()).json).toEqual({ errno: 741, errmsg: '反馈提交过于频繁，请明天再试' });
-    expect(await okData(call(app, 'GET', '/__test/feedback'))).toHaveLength(10);
-    await okData(call(app, 'POST', '/__test/clock', { body: { advanceMinutes: 24 * 60 } }));
+    expect(await okData(call(api.app, 'GET', '/__test/feedback'))).toHaveLength(10);
+    await okData(call(api.app, 'POST', '/__test/clock', { body: { advanceMinutes: 24 * 60 } }));
     await okData(send());
   });
 });
 
 describe('account disposal', () => {
   it('ends the session, keeps the reason, and lets the number start over as a new account', async () => {
-    const token = await login(app, demoMobile);
+    const token = await login(api.app, demoMobile);
     const remark = JSON.stringify({ reason: '不再使用', content: '' });
-    await okData(call(app, 'GET', '/wx/auth/cancel', { token, query: { remark } }));
+    await okData(call(api.app, 'GET', '/wx/auth/cancel', { token, query: { remark } }));
 
-    expect((await call(app, 'GET', '/wx/user/index', { token })).json.errno).toBe(501);
-    expect(await okData(call(app, 'GET', '/__test/disposals'))).toEqual([
+    expect((await call(api.app, 'GET', '/wx/user/index', { token })).json.errno).toBe(501);
+    expect(await okData(call(api.app, 'GET', '/__test/disposals'))).toEqual([
       expect.objectContaining({ userId: 1, mobile: demoMobile, remark }),
     ]);
-    const fresh = await login(app, demoMobile);
-    const index = await okData(call(app, 'GET', '/wx/user/index', { token: fresh }));
+    const fresh = await login(api.app, demoMobile);
+    const index = await okData(call(api.app, 'GET', '/wx/user/index', { token: fresh }));
     expect(index.user.userId).not.toBe(1);
     expect(index).toMatchObject({ balance: 0, unPayCount: 0 });
   });
 });
 
-describe('banners and app update', () => {
+describe('banners and api.app update', () => {
   it('lists the banners of one place in order', async () => {
-    const list = await okData(call(app, 'GET', '/wx/home/bannerAllList', { query: { type: 4 } }));
+    const list = await okData(call(api.app, 'GET', '/wx/home/bannerAllList', { query: { type: 4 } }));
     expect(list.map((b: { id: number }) => b.id)).toEqual([6, 7]);
     expect(list[0]).toMatchObject({ type: 4, appLink: '/TopicPage?id=2' });
   });
 
   it('gives the release of each platform and refuses an unknown one', async () => {
-    expect(await okData(call(app, 'GET', '/wx/index/getAppUpdate', { query: { type: 1 } }))).toMatchObject({
+    expect(
+      await okData(call(api.app, 'GET', '/wx/index/getAppUpdate', { query: { type: 1 } })),
+    ).toMatchObject({
       type: 1,
       versionNo: 'V1.0.0',
     });
     expect(
-      (await call(app, 'GET', '/wx/index/getAppUpdate', { query: { type: 'android' } })).json.errno,
+      (await call(api.app, 'GET', '/wx/index/getAppUpdate', { query: { type: 'android' } })).json.errno,
     ).toBe(401);
   });
 });
@@ -459,9 +466,11 @@ describe('banners and app update', () => {
 describe('the release record', () => {
   it('can be changed by a test to ask for a forced update', async () => {
     await okData(
-      call(app, 'POST', '/__test/app-update', { body: { type: 1, status: 1, versionNo: 'V1.2.0' } }),
+      call(api.app, 'POST', '/__test/app-update', { body: { type: 1, status: 1, versionNo: 'V1.2.0' } }),
     );
-    expect(await okData(call(app, 'GET', '/wx/index/getAppUpdate', { query: { type: 1 } }))).toMatchObject({
+    expect(
+      await okData(call(api.app, 'GET', '/wx/index/getAppUpdate', { query: { type: 1 } })),
+    ).toMatchObject({
       versionNo: 'V1.2.0',
       status: 1,
     });
@@ -469,8 +478,8 @@ describe('the release record', () => {
 });
 
 describe('CORS', () => {
-  it('lets the app origin send the login header and the object store headers, and nothing else', async () => {
-    const r = await app.inject({
+  it('lets the api.app origin send the login header and the object store headers, and nothing else', async () => {
+    const r = await api.app.inject({
       method: 'OPTIONS',
       url: '/oss/minglan-demo/x.png',
       headers: {
@@ -487,8 +496,8 @@ describe('CORS', () => {
     );
   });
 
-  it('lets the app origin send the idempotency key of a purchase', async () => {
-    const r = await app.inject({
+  it('lets the api.app origin send the idempotency key of a purchase', async () => {
+    const r = await api.app.inject({
       method: 'OPTIONS',
       url: '/wx/order/saveOrder',
       headers: {
@@ -502,7 +511,7 @@ describe('CORS', () => {
   });
 
   it('does not open the API to other origins', async () => {
-    const r = await app.inject({
+    const r = await api.app.inject({
       url: '/wx/home/bannerAllList',
       headers: { origin: 'https://evil.example' },
     });
@@ -537,7 +546,7 @@ describe('demo mode', () => {
         return n;
       };
       expect(await sent(demo)).toBe(10);
-      expect(await sent(app)).toBe(11);
+      expect(await sent(api.app)).toBe(11);
     } finally {
       await demo.close();
       print.mockRestore();

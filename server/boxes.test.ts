@@ -1,26 +1,14 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { seededRandom } from './context';
 import { drawOne } from './routes/boxes';
 import { loadSeed } from './seed';
 import { createStore } from './store';
-import { call, demoMobile, login, okData, otherMobile, seededDrawOrder, testServer } from './testing';
+import { demoMobile, demoServer, login, okData, otherMobile, seededDrawOrder } from './testing';
 
-let app: FastifyInstance;
-let token: string;
-beforeAll(async () => {
-  app = await testServer();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await okData(call(app, 'POST', '/__test/reset'));
-  token = await login(app, demoMobile);
-});
+const api = demoServer(demoMobile);
 
-const post = (url: string, body: unknown, as = token) => call(app, 'POST', url, { token: as, body });
-const get = (url: string, query: Record<string, string | number> = {}, as = token) =>
-  call(app, 'GET', url, { token: as, query });
-const balance = async (as = token) => (await okData(get('/wx/user/index', {}, as))).balance;
+const { post, get } = api;
+const balance = async (as = api.token) => (await okData(get('/wx/user/index', {}, as))).balance;
 /** The orders of the demo user with draws left to open, newest first. */
 const waitingOrders = async (): Promise<number[]> =>
   (await okData(get('/wx/drawBox/canPlayList'))).map((d: { orderId: number }) => d.orderId);
@@ -130,7 +118,7 @@ describe('buying and opening draws', () => {
     const saved = await okData(
       post('/wx/drawBox/saveOrder', { boxId: 1, useIntegral: 0, useBalance: 1, num: 1 }),
     );
-    const other = await login(app, otherMobile);
+    const other = await login(api.app, otherMobile);
     expect(
       (await post('/wx/drawBox/playPoolMany', { boxId: 1, orderId: saved.orderId }, other)).json.errno,
     ).toBe(402);

@@ -1,17 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { call, demoMobile, login, okData, testServer } from './testing';
+import { describe, expect, it } from 'vitest';
+import { call, demoMobile, demoServer, okData } from './testing';
 
-let app: FastifyInstance;
-let token: string;
-beforeAll(async () => {
-  app = await testServer();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await okData(call(app, 'POST', '/__test/reset'));
-  token = await login(app, demoMobile);
-});
+const api = demoServer(demoMobile);
 
 type Params = Record<string, unknown>;
 const page = { pageNo: 1, pageSize: 10 };
@@ -129,8 +119,8 @@ const endpoints: ['GET' | 'POST', string, boolean, Params][] = [
 
 function send(method: 'GET' | 'POST', path: string, params: Params, withToken: boolean) {
   const query = method === 'GET' ? (params as Record<string, string | number>) : undefined;
-  return call(app, method, path, {
-    token: withToken ? token : undefined,
+  return call(api.app, method, path, {
+    token: withToken ? api.token : undefined,
     query,
     body: method === 'POST' ? params : undefined,
   });
@@ -140,7 +130,10 @@ describe('the endpoint catalogue', () => {
   it('answers every endpoint in the envelope, in order, as one user would use them', async () => {
     // Set-up for the endpoints that act on something earlier ones made: a cart line, an order, a draw.
     await okData(
-      call(app, 'POST', '/wx/cart/add', { token, body: { productId: 1041, goodsId: 104, number: 1 } }),
+      call(api.app, 'POST', '/wx/cart/add', {
+        token: api.token,
+        body: { productId: 1041, goodsId: 104, number: 1 },
+      }),
     );
     for (const [method, path, , params] of endpoints) {
       const r = await send(method, path, params, true);
@@ -164,7 +157,7 @@ describe('the endpoint catalogue', () => {
   );
 
   it('answers an unknown API path with 404 in the envelope', async () => {
-    const r = await call(app, 'GET', '/wx/no/such/thing');
+    const r = await call(api.app, 'GET', '/wx/no/such/thing');
     expect(r.status).toBe(404);
     expect(r.json).toEqual({ errno: 404, errmsg: '接口不存在' });
   });

@@ -1,25 +1,13 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { call, demoMobile, injectOrigin, login, okData, otherMobile, testServer, uploaded } from './testing';
+import { describe, expect, it } from 'vitest';
+import { call, demoMobile, demoServer, injectOrigin, login, okData, otherMobile, uploaded } from './testing';
 
-let app: FastifyInstance;
-let token: string;
-beforeAll(async () => {
-  app = await testServer();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await okData(call(app, 'POST', '/__test/reset'));
-  token = await login(app, demoMobile);
-});
+const api = demoServer(demoMobile);
 
-const post = (url: string, body: unknown, as = token) => call(app, 'POST', url, { token: as, body });
-const get = (url: string, query: Record<string, string | number> = {}, as = token) =>
-  call(app, 'GET', url, { token: as, query });
+const { post, get } = api;
 const page = { pageNo: 1, pageSize: 50 };
 const ids = (list: { id: number }[]) => list.map((x) => x.id);
 
-const upload = (key: string) => uploaded(app, token, key);
+const upload = (key: string) => uploaded(api.app, api.token, key);
 
 describe('publishing', () => {
   it('puts a post with uploaded pictures at the top of its author’s list and into its topic', async () => {
@@ -103,13 +91,13 @@ describe('publishing', () => {
     const headers = { 'idempotency-key': 'draft-1-post' };
     const total = async () => (await okData(get('/wx/content/list', { userId: 1, ...page }))).total;
     const before = await total();
-    const first = await call(app, 'POST', '/wx/content/add', { token, body, headers });
-    const again = await call(app, 'POST', '/wx/content/add', { token, body, headers });
+    const first = await call(api.app, 'POST', '/wx/content/add', { token: api.token, body, headers });
+    const again = await call(api.app, 'POST', '/wx/content/add', { token: api.token, body, headers });
     expect(first.json.errno).toBe(0);
     expect(again.json).toEqual(first.json);
     expect(await total()).toBe(before + 1);
-    const other = await call(app, 'POST', '/wx/content/add', {
-      token,
+    const other = await call(api.app, 'POST', '/wx/content/add', {
+      token: api.token,
       body: { ...body, mainText: '另一条' },
       headers,
     });
@@ -149,7 +137,7 @@ describe('publishing', () => {
   });
 
   it('lets only creators link goods', async () => {
-    const other = await login(app, otherMobile);
+    const other = await login(api.app, otherMobile);
     const body = {
       contentType: 1,
       mainText: '推荐',
@@ -204,22 +192,24 @@ describe('feeds', () => {
     const pathOf = (url: string) => (url === '' ? '' : new URL(url, 'http://any.invalid').pathname);
     const address = async (as?: string) =>
       pathOf(
-        (await okData(call(app, 'GET', '/wx/content/detail', { token: as, query: { id: 1010 } }))).videoUrl,
+        (await okData(call(api.app, 'GET', '/wx/content/detail', { token: as, query: { id: 1010 } })))
+          .videoUrl,
       );
-    expect(await address(token)).toBe('/static/video/wine.mp4');
-    expect(await address(await login(app, '13800000007'))).toBe('/static/video/wine.mp4');
+    expect(await address(api.token)).toBe('/static/video/wine.mp4');
+    expect(await address(await login(api.app, '13800000007'))).toBe('/static/video/wine.mp4');
     expect(await address()).toBe('');
-    expect(await address(await login(app, otherMobile))).toBe('');
-    expect(await address(await login(app, '13800000004'))).toBe('');
+    expect(await address(await login(api.app, otherMobile))).toBe('');
+    expect(await address(await login(api.app, '13800000004'))).toBe('');
     // 1033 is paid, by 梅子酒小姐姐, who is no member: hers to watch, not 路过的酒友's
     const own = async (as: string) =>
       pathOf(
-        (await okData(call(app, 'GET', '/wx/content/detail', { token: as, query: { id: 1033 } }))).videoUrl,
+        (await okData(call(api.app, 'GET', '/wx/content/detail', { token: as, query: { id: 1033 } })))
+          .videoUrl,
       );
-    expect(await own(await login(app, '13800000004'))).toBe('/static/video/pour.mp4');
-    expect(await own(await login(app, otherMobile))).toBe('');
+    expect(await own(await login(api.app, '13800000004'))).toBe('/static/video/pour.mp4');
+    expect(await own(await login(api.app, otherMobile))).toBe('');
     const guestFeed = (
-      await okData(call(app, 'GET', '/wx/content/home/list', { query: { ...page, type: '2' } }))
+      await okData(call(api.app, 'GET', '/wx/content/home/list', { query: { ...page, type: '2' } }))
     ).list as { isFree: number; videoUrl: string }[];
     expect(guestFeed.filter((p) => p.isFree !== 1).every((p) => p.videoUrl === '')).toBe(true);
     expect(guestFeed.filter((p) => p.isFree === 1).every((p) => p.videoUrl !== '')).toBe(true);
@@ -229,13 +219,15 @@ describe('feeds', () => {
     const list = (await okData(get('/wx/content/home/attention/list', page))).list;
     expect(list.length).toBeGreaterThan(0);
     expect(new Set(list.map((p: { userId: number }) => p.userId))).toEqual(new Set([2, 3, 7]));
-    expect((await call(app, 'GET', '/wx/content/home/attention/list', { query: page })).json.errno).toBe(501);
+    expect((await call(api.app, 'GET', '/wx/content/home/attention/list', { query: page })).json.errno).toBe(
+      501,
+    );
   });
 });
 
 describe('likes and follows', () => {
   it('toggles a like, tells the author once, and lists it among the liked posts', async () => {
-    const other = await login(app, otherMobile);
+    const other = await login(api.app, otherMobile);
     const before = await okData(get('/wx/content/detail', { id: 1014 }, other));
     await okData(post('/wx/content/praise', { id: '1014' }, other));
     const liked = await okData(get('/wx/content/detail', { id: 1014 }, other));
@@ -247,7 +239,7 @@ describe('likes and follows', () => {
     expect(unliked).toMatchObject({ havePraise: 0, praiseCount: before.praiseCount });
     await okData(post('/wx/content/praise', { id: 1014 }, other));
 
-    const authorToken = await login(app, '13800000002');
+    const authorToken = await login(api.app, '13800000002');
     const likes = (await okData(get('/wx/content/msg/like/list', page, authorToken))).list;
     expect(
       likes.filter(
@@ -257,7 +249,7 @@ describe('likes and follows', () => {
   });
 
   it('toggles a follow with the counts on both sides, and refuses following oneself', async () => {
-    const other = await login(app, otherMobile);
+    const other = await login(api.app, otherMobile);
     const creator = await okData(get('/wx/content/user/info', { attentionUserId: 5 }, other));
     expect(creator.haveAttention).toBe(0);
     expect(creator.mobile).toBeUndefined();
@@ -275,7 +267,7 @@ describe('likes and follows', () => {
 
 describe('comments and replies', () => {
   it('adds a comment and a reply to a reply, each reaching the person answered', async () => {
-    const other = await login(app, otherMobile);
+    const other = await login(api.app, otherMobile);
     await okData(post('/wx/content/comment/add', { contentId: 1008, commentText: '求配方！' }, other));
     const comments = (await okData(get('/wx/content/comment/list', { contentId: 1008, ...page }))).list;
     expect(comments[0]).toMatchObject({ userId: 9, commentText: '求配方！', havePraise: 0 });
@@ -347,7 +339,7 @@ describe('messages', () => {
     expect(list.find((m: { id: number }) => m.id === unread[0].id).haveRead).toBe(1);
     expect(list.filter((m: { haveRead: number }) => m.haveRead === 0)).toHaveLength(unread.length - 1);
 
-    const other = await login(app, otherMobile);
+    const other = await login(api.app, otherMobile);
     expect((await post('/wx/content/msg/comment/read', { id: unread[1].id }, other)).json.errno).toBe(402);
 
     for (const word of ['comment', 'like', 'attention', 'notice'])
@@ -367,12 +359,15 @@ describe('messages', () => {
 
 describe('the topic catalogue', () => {
   it('answers a revalidation with 304 until the catalogue changes', async () => {
-    const first = await app.inject({ url: '/wx/content/topic/list-all' });
+    const first = await api.app.inject({ url: '/wx/content/topic/list-all' });
     const etag = first.headers.etag as string;
     expect(etag).toMatch(/^".+"$/);
     expect(JSON.parse(first.body).data).toHaveLength(8);
 
-    const same = await app.inject({ url: '/wx/content/topic/list-all', headers: { 'if-none-match': etag } });
+    const same = await api.app.inject({
+      url: '/wx/content/topic/list-all',
+      headers: { 'if-none-match': etag },
+    });
     expect(same.statusCode).toBe(304);
     expect(same.body).toBe('');
 
@@ -387,7 +382,7 @@ describe('the topic catalogue', () => {
         goodsIds: [],
       }),
     );
-    const changed = await app.inject({
+    const changed = await api.app.inject({
       url: '/wx/content/topic/list-all',
       headers: { 'if-none-match': etag },
     });

@@ -1,37 +1,25 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   call,
   demoMobile,
+  demoServer,
   login,
   okData,
   otherMobile,
   seededDrawOrder,
   seededUnpaidOrder,
-  testServer,
 } from './testing';
 
-let app: FastifyInstance;
-let token: string;
-beforeAll(async () => {
-  app = await testServer();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await okData(call(app, 'POST', '/__test/reset'));
-  token = await login(app, demoMobile);
-});
+const api = demoServer(demoMobile);
 
-const post = (url: string, body: unknown, as = token) => call(app, 'POST', url, { token: as, body });
-const get = (url: string, query: Record<string, string | number> = {}, as = token) =>
-  call(app, 'GET', url, { token: as, query });
+const { post, get } = api;
 
 async function stockOf(goodsId: number, productId: number): Promise<number> {
   const detail = await okData(get('/wx/goods/detail', { id: goodsId }));
   return detail.productList.find((p: { id: number }) => p.id === productId).number;
 }
 
-async function pay(orderId: number, result: 'paid' | 'cancelled' | 'failed' = 'paid', as = token) {
+async function pay(orderId: number, result: 'paid' | 'cancelled' | 'failed' = 'paid', as = api.token) {
   const orderString = await okData(post('/ali/alipay/prepay', { orderId }, as));
   return post('/demo/cashier/settle', { orderString, result }, as);
 }
@@ -164,7 +152,7 @@ describe('buying goods', () => {
       post('/wx/order/saveOrder', { carts, useIntegral: 0, isCart: 0, addressId: 1 }),
     );
     const orderString: string = await okData(post('/ali/alipay/prepay', { orderId }));
-    const other = await login(app, otherMobile);
+    const other = await login(api.app, otherMobile);
     expect((await post('/demo/cashier/settle', { orderString, result: 'paid' }, other)).json.errno).toBe(402);
     const cheaper = orderString.replace(/total_amount%22%3A%22[\d.]+/, 'total_amount%22%3A%220.01');
     expect((await post('/demo/cashier/settle', { orderString: cheaper, result: 'paid' })).json.errno).toBe(
@@ -201,9 +189,9 @@ describe('unpaid orders', () => {
     const { orderId } = await okData(
       post('/wx/order/saveOrder', { carts, useIntegral: 0, isCart: 0, addressId: 1, userCouponId: 2 }),
     );
-    await okData(call(app, 'POST', '/__test/clock', { body: { advanceMinutes: 29 } }));
+    await okData(call(api.app, 'POST', '/__test/clock', { body: { advanceMinutes: 29 } }));
     expect((await okData(get('/wx/order/detail', { orderId }))).orderInfo.orderStatus).toBe(101);
-    await okData(call(app, 'POST', '/__test/clock', { body: { advanceMinutes: 2 } }));
+    await okData(call(api.app, 'POST', '/__test/clock', { body: { advanceMinutes: 2 } }));
 
     const detail = await okData(get('/wx/order/detail', { orderId }));
     expect(detail.orderInfo).toMatchObject({ orderStatus: 103, orderStatusText: '已关闭' });
@@ -221,7 +209,7 @@ describe('unpaid orders', () => {
     const { orderId } = await okData(
       post('/wx/order/saveOrder', { carts, useIntegral: 0, isCart: 0, addressId: 1 }),
     );
-    const other = await login(app, otherMobile);
+    const other = await login(api.app, otherMobile);
     expect((await post('/wx/order/cancel', { orderId }, other)).json.errno).toBe(402);
     await okData(post('/wx/order/cancel', { orderId }));
     expect((await okData(get('/wx/order/detail', { orderId }))).orderInfo.orderStatus).toBe(102);
@@ -249,8 +237,8 @@ describe('recharge', () => {
 
 describe('a repeated purchase attempt', () => {
   const orders = async () => (await okData(get('/__test/orders', { mobile: demoMobile }))).length;
-  const withKey = (url: string, body: unknown, key: string, as = token) =>
-    call(app, 'POST', url, { token: as, body, headers: { 'idempotency-key': key } });
+  const withKey = (url: string, body: unknown, key: string, as = api.token) =>
+    call(api.app, 'POST', url, { token: as, body, headers: { 'idempotency-key': key } });
   const goods = { carts, useIntegral: 0, isCart: 0, addressId: 1 };
 
   it.each([
@@ -292,7 +280,7 @@ describe('a repeated purchase attempt', () => {
 
   it("keeps each user's keys apart", async () => {
     const first = await okData(withKey('/wx/order/rechargeOrder', { amount: '100' }, 'same-key'));
-    const other = await login(app, otherMobile);
+    const other = await login(api.app, otherMobile);
     const theirs = await okData(withKey('/wx/order/rechargeOrder', { amount: '100' }, 'same-key', other));
     expect(theirs.id).not.toBe(first.id);
   });
@@ -305,7 +293,7 @@ describe('a repeated purchase attempt', () => {
 
 describe('unpaid orders per user', () => {
   async function newBuyer(mobile: string): Promise<{ as: string; addressId: number }> {
-    const as = await login(app, mobile);
+    const as = await login(api.app, mobile);
     const address = {
       province: '上海市',
       city: '上海市',
@@ -351,7 +339,7 @@ describe('unpaid orders per user', () => {
 
 describe('addresses', () => {
   it('keep exactly one default per user', async () => {
-    const other = await login(app, '13700000009');
+    const other = await login(api.app, '13700000009');
     const address = {
       province: '上海市',
       city: '上海市',
@@ -374,7 +362,7 @@ describe('addresses', () => {
   });
 
   it("cannot be read, changed or used through another user's id", async () => {
-    const other = await login(app, otherMobile);
+    const other = await login(api.app, otherMobile);
     expect((await okData(get('/wx/address/list', {}, other))).map((a: { id: number }) => a.id)).toEqual([3]);
     const change = {
       id: 1,
@@ -397,7 +385,7 @@ describe('addresses', () => {
 
 describe('orders of others', () => {
   it('look exactly like orders that do not exist', async () => {
-    const other = await login(app, otherMobile);
+    const other = await login(api.app, otherMobile);
     for (const [url, query] of [
       ['/wx/order/detail', { orderId: 1 }],
       ['/wx/order/detailGroup', { orderId: 1 }],
@@ -421,11 +409,11 @@ describe('tracking and reviews', () => {
 
   it('follows a paid order through shipment and receipt to its review', async () => {
     expect(await okData(get('/wx/order/listOrderGoodsShipment', { orderId: 1 }))).toEqual([]);
-    await okData(call(app, 'POST', '/__test/order/advance', { body: { orderId: 1 } }));
+    await okData(call(api.app, 'POST', '/__test/order/advance', { body: { orderId: 1 } }));
     let info = (await okData(get('/wx/order/detail', { orderId: 1 }))).orderInfo;
     expect(info).toMatchObject({ orderStatus: 301, orderStatusText: '待收货', expCode: '顺丰速运' });
     expect(await okData(get('/wx/order/listOrderGoodsShipment', { orderId: 1 }))).toHaveLength(1);
-    await okData(call(app, 'POST', '/__test/order/advance', { body: { orderId: 1 } }));
+    await okData(call(api.app, 'POST', '/__test/order/advance', { body: { orderId: 1 } }));
     info = (await okData(get('/wx/order/detail', { orderId: 1 }))).orderInfo;
     expect(info.orderStatus).toBe(401);
     expect((await okData(get('/wx/order/listOrderGoodsShipment', { orderId: 1 })))[0].status).toBe('签收');
@@ -484,10 +472,10 @@ describe('bad input', () => {
   ];
 
   it.each(cases)('answers %s with an error envelope and changes nothing', async (_, url, body) => {
-    const other = await login(app, otherMobile);
+    const other = await login(api.app, otherMobile);
     await okData(post('/wx/cart/add', { productId: 1041, goodsId: 104, number: 1 }, other));
     const before = JSON.stringify(
-      await okData(call(app, 'GET', '/__test/orders', { query: { mobile: demoMobile } })),
+      await okData(call(api.app, 'GET', '/__test/orders', { query: { mobile: demoMobile } })),
     );
     const cartBefore = await okData(get('/wx/cart/index'));
 
@@ -497,7 +485,7 @@ describe('bad input', () => {
     expect(typeof r.json.errmsg).toBe('string');
 
     expect(
-      JSON.stringify(await okData(call(app, 'GET', '/__test/orders', { query: { mobile: demoMobile } }))),
+      JSON.stringify(await okData(call(api.app, 'GET', '/__test/orders', { query: { mobile: demoMobile } }))),
     ).toBe(before);
     expect(await okData(get('/wx/cart/index'))).toEqual(cartBefore);
     expect((await okData(get('/wx/cart/index', {}, other))).cartList[0].number).toBe(1);

@@ -1,32 +1,22 @@
 import { createHmac } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   type Credentials,
   call,
   credentials as credentialsOf,
   demoMobile,
+  demoServer,
   login,
   media,
   okData,
   signedPut as put,
-  testServer,
 } from './testing';
 
-const credentials = () => credentialsOf(app, token);
+const credentials = () => credentialsOf(api.app, api.token);
 const signedPut = (c: Credentials, key: string, body: Buffer, overrides?: Record<string, string>) =>
-  put(app, c, key, body, overrides);
+  put(api.app, c, key, body, overrides);
 
-let app: FastifyInstance;
-let token: string;
-beforeAll(async () => {
-  app = await testServer();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await okData(call(app, 'POST', '/__test/reset'));
-  token = await login(app, demoMobile);
-});
+const api = demoServer(demoMobile);
 
 const png = media.png;
 
@@ -41,7 +31,7 @@ describe('storage credentials', () => {
     ]);
     expect(Date.parse(first.expiration)).toBeGreaterThan(Date.now());
     expect((await credentials()).accessKeyId).not.toBe(first.accessKeyId);
-    expect((await call(app, 'GET', '/wx/storage/get-token')).json.errno).toBe(501);
+    expect((await call(api.app, 'GET', '/wx/storage/get-token')).json.errno).toBe(501);
   });
 });
 
@@ -49,7 +39,7 @@ describe('the object store', () => {
   it('stores a correctly signed upload and serves it back with its type', async () => {
     const put = await signedPut(await credentials(), '0123456789abcdef0123456789abcdef.png', png);
     expect(put.statusCode).toBe(200);
-    const get = await app.inject({ url: '/oss/minglan-demo/0123456789abcdef0123456789abcdef.png' });
+    const get = await api.app.inject({ url: '/oss/minglan-demo/0123456789abcdef0123456789abcdef.png' });
     expect(get.statusCode).toBe(200);
     expect(get.headers['content-type']).toBe('image/png');
     expect(get.rawPayload.equals(png)).toBe(true);
@@ -57,7 +47,7 @@ describe('the object store', () => {
 
   it.each([
     ['a signature over other headers', 403, 'SignatureDoesNotMatch', { tamper: 'sign' }],
-    ['a security token of other credentials', 403, 'InvalidSecurityToken', { tamper: 'token' }],
+    ['a security api.token of other credentials', 403, 'InvalidSecurityToken', { tamper: 'token' }],
     ['a date an hour off', 403, 'RequestTimeTooSkewed', { tamper: 'date' }],
     ['an unknown bucket', 404, 'NoSuchBucket', { tamper: 'bucket' }],
   ])('refuses %s', async (_, status, code, { tamper }) => {
@@ -69,7 +59,7 @@ describe('the object store', () => {
       const signed = await signedPut(c, 'eeeeeeeeeeeeeeeeeeeeeeeeeeeeeeee.png', png);
       expect(signed.statusCode).toBe(200);
       const forged = createHmac('sha1', 'guess').update('x').digest('base64');
-      r = await app.inject({
+      r = await api.app.inject({
         method: 'PUT',
         url: `/oss/minglan-demo/${key}`,
         headers: {
@@ -85,11 +75,11 @@ describe('the object store', () => {
     } else if (tamper === 'date') {
       r = await signedPut(c, key, png, { 'x-oss-date': new Date(Date.now() - 3_600_000).toUTCString() });
     } else {
-      r = await app.inject({ method: 'PUT', url: `/oss/other-bucket/${key}`, payload: png });
+      r = await api.app.inject({ method: 'PUT', url: `/oss/other-bucket/${key}`, payload: png });
     }
     expect(r.statusCode).toBe(status);
     expect(r.body).toContain(`<Code>${code}</Code>`);
-    expect((await app.inject({ url: `/oss/minglan-demo/${key}` })).statusCode).toBe(404);
+    expect((await api.app.inject({ url: `/oss/minglan-demo/${key}` })).statusCode).toBe(404);
   });
 
   it('refuses to overwrite an existing object and keeps the first', async () => {
@@ -99,12 +89,12 @@ describe('the object store', () => {
     const second = await signedPut(c, key, Buffer.from('other'));
     expect(second.statusCode).toBe(409);
     expect(second.body).toContain('FileAlreadyExists');
-    expect((await app.inject({ url: `/oss/minglan-demo/${key}` })).rawPayload.equals(png)).toBe(true);
+    expect((await api.app.inject({ url: `/oss/minglan-demo/${key}` })).rawPayload.equals(png)).toBe(true);
   });
 
   it('refuses credentials once they have expired', async () => {
     const c = await credentials();
-    await okData(call(app, 'POST', '/__test/clock', { body: { advanceMinutes: 16 } }));
+    await okData(call(api.app, 'POST', '/__test/clock', { body: { advanceMinutes: 16 } }));
     const r = await signedPut(c, 'cdcdcdcdcdcdcdcdcdcdcdcdcdcdcdcd.png', png, {
       'x-oss-date': new Date(Date.now() + 16 * 60_000).toUTCString(),
     });
@@ -131,7 +121,7 @@ describe('what the object store takes', () => {
     const r = await signedPut(await credentials(), key(ext), body, { 'content-type': type });
     expect(r.statusCode).toBe(400);
     expect(r.body).toContain('<Code>InvalidArgument</Code>');
-    expect((await app.inject({ url: `/oss/minglan-demo/${key(ext)}` })).statusCode).toBe(404);
+    expect((await api.app.inject({ url: `/oss/minglan-demo/${key(ext)}` })).statusCode).toBe(404);
   });
 
   it('serves every object with its type, never sniffed and never run', async () => {
@@ -143,7 +133,7 @@ describe('what the object store takes', () => {
       ['m4v', media.mp4, 'video/mp4'],
     ] as const) {
       expect((await signedPut(c, key(ext), body, { 'content-type': type })).statusCode).toBe(200);
-      const get = await app.inject({ url: `/oss/minglan-demo/${key(ext)}` });
+      const get = await api.app.inject({ url: `/oss/minglan-demo/${key(ext)}` });
       expect(get.headers).toMatchObject({
         'content-type': type,
         'x-content-type-options': 'nosniff',
@@ -157,7 +147,7 @@ describe('what the object store takes', () => {
     const r = await signedPut(await credentials(), key('jpg'), big);
     expect(r.statusCode).toBe(400);
     expect(r.body).toContain('EntityTooLarge');
-    expect((await app.inject({ url: `/oss/minglan-demo/${key('jpg')}` })).statusCode).toBe(404);
+    expect((await api.app.inject({ url: `/oss/minglan-demo/${key('jpg')}` })).statusCode).toBe(404);
   });
 
   it("holds at most a user's quota, and then hands out no more credentials", async () => {
@@ -169,13 +159,15 @@ describe('what the object store takes', () => {
     const over = await signedPut(c, 'full/4.png', media.png);
     expect(over.statusCode).toBe(403);
     expect(over.body).toContain('QuotaExceeded');
-    expect((await call(app, 'GET', '/wx/storage/get-token', { token })).json).toEqual({
+    expect((await call(api.app, 'GET', '/wx/storage/get-token', { token: api.token })).json).toEqual({
       errno: 741,
       errmsg: '上传空间已用完',
     });
     // Another user's room is their own.
-    const other = await login(app, '13700000031');
-    expect((await put(app, await credentialsOf(app, other), 'other/0.png', media.png)).statusCode).toBe(200);
+    const other = await login(api.app, '13700000031');
+    expect(
+      (await put(api.app, await credentialsOf(api.app, other), 'other/0.png', media.png)).statusCode,
+    ).toBe(200);
   });
 
   it('keeps a few live credentials per user and ends the oldest', async () => {

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { expect } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { buildServer } from './app';
 
 /** Helpers for the server's own tests: one server per test file, driven with inject. */
@@ -50,6 +50,37 @@ export async function call(
     headers: response.headers,
     json: response.body ? JSON.parse(response.body) : {},
   };
+}
+
+/** A test file's demo server and the user its tests act as. */
+export interface DemoServer {
+  app: FastifyInstance;
+  token: string;
+  post(url: string, body: unknown, as?: string): Promise<Reply>;
+  get(url: string, query?: Record<string, string | number>, as?: string): Promise<Reply>;
+}
+
+/**
+ * A test file's demo server: built before its first test and closed after its last, reset to its seed
+ * before each test and then, given `mobile`, logged in as that user (`token`). `post` and `get` call it
+ * as that user unless given another token.
+ */
+export function demoServer(mobile?: string): DemoServer {
+  const demo: DemoServer = {
+    app: undefined as unknown as FastifyInstance,
+    token: '',
+    post: (url, body, as = demo.token) => call(demo.app, 'POST', url, { token: as, body }),
+    get: (url, query = {}, as = demo.token) => call(demo.app, 'GET', url, { token: as, query }),
+  };
+  beforeAll(async () => {
+    demo.app = await testServer();
+  });
+  afterAll(() => demo.app.close());
+  beforeEach(async () => {
+    await okData(call(demo.app, 'POST', '/__test/reset'));
+    if (mobile !== undefined) demo.token = await login(demo.app, mobile);
+  });
+  return demo;
 }
 
 /** The data of a successful reply; fails the test on any other. */

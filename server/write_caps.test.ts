@@ -1,18 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { call, login, okData, testServer } from './testing';
+import { describe, expect, it } from 'vitest';
+import { call, demoServer, login, okData } from './testing';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await testServer();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await okData(call(app, 'POST', '/__test/reset'));
-});
+const api = demoServer();
 
 const advance = (advanceMinutes: number) =>
-  okData(call(app, 'POST', '/__test/clock', { body: { advanceMinutes } }));
+  okData(call(api.app, 'POST', '/__test/clock', { body: { advanceMinutes } }));
 
 const writes = {
   comment: { path: '/wx/content/comment/add', body: { contentId: 1001, commentText: '好喝' } },
@@ -35,7 +27,7 @@ type Kind = keyof typeof writes;
 
 function write(kind: Kind, token: string, client = '127.0.0.1') {
   const { path, body } = writes[kind];
-  return call(app, 'POST', path, { token, body, client });
+  return call(api.app, 'POST', path, { token, body, client });
 }
 
 async function errnos(kind: Kind, token: string, times: number, client?: string): Promise<number[]> {
@@ -54,11 +46,11 @@ describe('how often comments, replies and posts may be written', () => {
   ] as const)(
     'takes ten %ss from one user, refuses the next with 741, and takes more once the window is over',
     async (kind, windowMinutes, refusal) => {
-      const token = await login(app, '13700000301');
+      const token = await login(api.app, '13700000301');
       expect(await errnos(kind, token, 20)).toEqual([...Array(20)].map(() => 0));
       expect((await write(kind, token)).json).toEqual({ errno: 741, errmsg: refusal });
       // Another user is not held up by this one.
-      await okData(write(kind, await login(app, '13700000302')));
+      await okData(write(kind, await login(api.app, '13700000302')));
       await advance(windowMinutes);
       await okData(write(kind, token));
     },
@@ -66,7 +58,7 @@ describe('how often comments, replies and posts may be written', () => {
 
   it('caps one client over all the users logged in on it, and no other client', async () => {
     const tokens = await Promise.all(
-      ['13700000311', '13700000312', '13700000313', '13700000314'].map((m) => login(app, m)),
+      ['13700000311', '13700000312', '13700000313', '13700000314'].map((m) => login(api.app, m)),
     );
     const client = '203.0.113.20';
     const results = [];
@@ -78,11 +70,13 @@ describe('how often comments, replies and posts may be written', () => {
   });
 
   it('lets no more than the cap through when the writes come side by side', async () => {
-    const token = await login(app, '13700000321');
+    const token = await login(api.app, '13700000321');
     const replies = await Promise.all([...Array(40)].map(() => write('comment', token)));
     expect(accepted(replies.map((r) => r.json.errno ?? -1))).toBe(20);
     const comments = await okData(
-      call(app, 'GET', '/wx/content/comment/list', { query: { contentId: 1001, pageNo: 1, pageSize: 100 } }),
+      call(api.app, 'GET', '/wx/content/comment/list', {
+        query: { contentId: 1001, pageNo: 1, pageSize: 100 },
+      }),
     );
     expect(comments.list.filter((c: { commentText: string }) => c.commentText === '好喝')).toHaveLength(20);
   });
