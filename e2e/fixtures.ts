@@ -178,6 +178,31 @@ export async function apiLogin(page: { request: APIRequestContext }, mobile: str
   return String(reply.data.token);
 }
 
+/** A user the test made: their number, session token and the header that sends it. */
+export interface Shopper {
+  mobile: string;
+  token: string;
+  headers: Record<string, string>;
+}
+
+/**
+ * A new user, logged in through the API. With `open`, the app is then opened logged in as them, after
+ * `before` (what they did before opening it) when given.
+ */
+export async function newShopper(
+  page: Page,
+  options: { open?: false } | { open: true; before?: (who: Shopper) => Promise<void> } = {},
+): Promise<Shopper> {
+  const mobile = freshMobile();
+  const token = await apiLogin(page, mobile);
+  const who = { mobile, token, headers: { 'X-Minglan-Token': token } };
+  if (options.open) {
+    await options.before?.(who);
+    await openAgreed(page, { login_token: token, login_status: 'true' });
+  }
+  return who;
+}
+
 export interface AddressFields {
   name: string;
   tel: string;

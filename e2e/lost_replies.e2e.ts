@@ -1,13 +1,13 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import {
-  apiLogin,
   apiSaveAddress,
   apiUnpaidOrder,
   cashier,
   expect,
-  freshMobile,
+  newShopper,
   openAgreed,
   route,
+  type Shopper,
   tab,
   test,
   toast,
@@ -17,18 +17,6 @@ import {
  * Money when a reply is lost: the server acted, the app never heard. Each road cuts replies after the
  * server has acted (the request is forwarded, its reply dropped) and checks the server's own records.
  */
-
-interface Shopper {
-  mobile: string;
-  token: string;
-  headers: Record<string, string>;
-}
-
-async function newShopper(page: Page): Promise<Shopper> {
-  const mobile = freshMobile();
-  const token = await apiLogin(page, mobile);
-  return { mobile, token, headers: { 'X-Minglan-Token': token } };
-}
 
 /** The shopper's default address, in 杭州 (delivery there is free from 99 yuan of goods). */
 function saveHome(page: Page, who: Shopper) {
@@ -154,8 +142,7 @@ test('a save lost with a coupon is never stuck: its order is cancelled, the coup
 test('a draw cancelled at the cashier is offered again, also after leaving the box: one paid order', async ({
   page,
 }) => {
-  const who = await newShopper(page);
-  await openAgreed(page, { login_token: who.token, login_status: 'true' });
+  const who = await newShopper(page, { open: true });
   await tab(page, '盲盒').tap();
   const openSheet = async () => {
     await page.locator('.blind-card').first().tap();
@@ -209,8 +196,7 @@ test('"去付款" on an order closed meanwhile tells the server\'s words and rel
 });
 
 test('a double tap on "立即购买" opens the option sheet only', async ({ page }) => {
-  const who = await newShopper(page);
-  await openAgreed(page, { login_token: who.token, login_status: 'true' });
+  await newShopper(page, { open: true });
   await tab(page, '商城').tap();
   await page.getByRole('tab', { name: '威士忌' }).tap();
   await page.locator('.goods-item', { hasText: '金麦调和威士忌 入门款' }).first().tap();

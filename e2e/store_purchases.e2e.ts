@@ -1,33 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   type AddressFields,
-  apiLogin,
   apiSaveAddress,
   cashier,
   expect,
-  freshMobile,
-  openAgreed,
+  newShopper,
   route,
+  type Shopper,
   tab,
   test,
   toast,
 } from './fixtures';
-
-interface Shopper {
-  mobile: string;
-  token: string;
-  headers: Record<string, string>;
-}
-
-/** A new user, who may have done something (`before`) before opening the app. */
-async function newUser(page: Page, before?: (who: Shopper) => Promise<void>): Promise<Shopper> {
-  const mobile = freshMobile();
-  const token = await apiLogin(page, mobile);
-  const who = { mobile, token, headers: { 'X-Minglan-Token': token } };
-  await before?.(who);
-  await openAgreed(page, { login_token: token, login_status: 'true' });
-  return who;
-}
 
 async function saveAddress(page: Page, who: Shopper, fields: Partial<AddressFields>) {
   await apiSaveAddress(page, who.token, {
@@ -83,7 +66,7 @@ async function buyNow(page: Page) {
 test('a cancelled payment paid on the second "提交订单" leaves one order, paid, with its coupon', async ({
   page,
 }) => {
-  const who = await newUser(page, (w) => saveAddress(page, w, {}));
+  const who = await newShopper(page, { open: true, before: (w) => saveAddress(page, w, {}) });
   const confirm = await buyNow(page);
   await expect(confirm.getByTestId('pay-amount')).toHaveText('￥79.9');
 
@@ -104,7 +87,7 @@ test('a cancelled payment paid on the second "提交订单" leaves one order, pa
 });
 
 test('a double tap on "提交订单" opens the cashier and leaves it open', async ({ page }) => {
-  await newUser(page, (w) => saveAddress(page, w, {}));
+  await newShopper(page, { open: true, before: (w) => saveAddress(page, w, {}) });
   const confirm = await buyNow(page);
   await expect(confirm.getByTestId('pay-amount')).toHaveText('￥79.9');
   const submit = confirm.getByRole('button', { name: '提交订单' });
@@ -124,7 +107,7 @@ test('a double tap on "提交订单" opens the cashier and leaves it open', asyn
 test('a saved order whose reply lacks its amount is paid at the amount the server holds', async ({
   page,
 }) => {
-  const who = await newUser(page, (w) => saveAddress(page, w, {}));
+  const who = await newShopper(page, { open: true, before: (w) => saveAddress(page, w, {}) });
   await page.route('**/wx/order/saveOrder', async (r) => {
     const response = await r.fetch();
     const body = await response.json();
@@ -146,7 +129,7 @@ test('each banner thumbnail tapped moves both carousels to it, centred, without 
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await newUser(page);
+  await newShopper(page, { open: true });
   await tab(page, '商城').tap();
   const pictures = page.getByTestId('banner-pictures');
   const thumbnails = page.getByTestId('banner-thumbnails');
@@ -174,16 +157,19 @@ test('each banner thumbnail tapped moves both carousels to it, centred, without 
 });
 
 test('another address chosen prices the order for it, and the order goes there', async ({ page }) => {
-  const who = await newUser(page, async (w) => {
-    await saveAddress(page, w, {});
-    await saveAddress(page, w, {
-      name: '周二',
-      province: '新疆维吾尔自治区',
-      city: '乌鲁木齐市',
-      county: '天山区',
-      addressDetail: '解放北路 2 号',
-      isDefault: false,
-    });
+  const who = await newShopper(page, {
+    open: true,
+    before: async (w) => {
+      await saveAddress(page, w, {});
+      await saveAddress(page, w, {
+        name: '周二',
+        province: '新疆维吾尔自治区',
+        city: '乌鲁木齐市',
+        county: '天山区',
+        addressDetail: '解放北路 2 号',
+        isDefault: false,
+      });
+    },
   });
   const confirm = await buyNow(page);
   await expect(confirm.getByText('科技园 1 号')).toBeVisible();
@@ -204,7 +190,7 @@ test('another address chosen prices the order for it, and the order goes there',
 });
 
 test('an address edit left unsaved leaves the stored address at checkout', async ({ page }) => {
-  const who = await newUser(page, (w) => saveAddress(page, w, { name: '周三' }));
+  const who = await newShopper(page, { open: true, before: (w) => saveAddress(page, w, { name: '周三' }) });
   const confirm = await buyNow(page);
   const masked = `周三 ${who.mobile.slice(0, 3)}****${who.mobile.slice(-4)}`;
   await expect(confirm.getByText(masked)).toBeVisible();
@@ -233,7 +219,7 @@ test('an address edit left unsaved leaves the stored address at checkout', async
 test('three taps on "保存收货地址" store one address; three on "加入购物车" add the quantity once', async ({
   page,
 }) => {
-  const who = await newUser(page);
+  const who = await newShopper(page, { open: true });
   const confirm = await buyNow(page);
   await confirm.getByPlaceholder('收货人').fill('周四');
   await confirm.getByPlaceholder('手机号').fill(who.mobile);
@@ -258,7 +244,7 @@ test('three taps on "保存收货地址" store one address; three on "加入购�
 });
 
 test('switching to an option with less stock clamps the quantity to it', async ({ page }) => {
-  await newUser(page);
+  await newShopper(page, { open: true });
   const sheet = await openSheet(page, '试饮小样', '调酒入门礼盒 小样套装', '加入购物车');
   const [classic, alsoClassic] = await sheet.getByRole('button', { name: '经典款' }).all();
   await expect(classic!).toHaveAttribute('aria-pressed', 'true');
