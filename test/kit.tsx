@@ -228,23 +228,26 @@ export function catchConsole(method: 'error' | 'warn') {
 }
 
 /**
- * The hooks most page tests share. Before each test: a fresh fake for every bridge, then (`resetApp`)
- * a fresh app manager. After each: (`restoreMocks`) spies restored, then (`logout`) the user logged
- * out, then the bridges reset. A file's own hooks registered after this call run after these before
- * each test and ahead of these after it. Gives the running test's fakes.
+ * The hooks most page tests share. Before each test: a fresh fake for every bridge, then (`guest`) the
+ * user logged out, then (`resetApp: 'before'`) a fresh app manager. After each: (`restoreMocks`) spies
+ * restored, then (`logout`) the user logged out, then the bridges reset, then (`resetApp: 'after'`) a
+ * fresh app manager. Hooks a file registers after this call run after these before each test and
+ * ahead of these after it. Gives the running test's fakes.
  */
 export function fakeBridgesEachTest(
-  options: { resetApp?: boolean; restoreMocks?: boolean; logout?: boolean } = {},
+  options: { guest?: boolean; resetApp?: 'before' | 'after'; restoreMocks?: boolean; logout?: boolean } = {},
 ): FakeBridges {
   let current: FakeBridges | undefined;
   beforeEach(() => {
     current = installFakes();
-    if (options.resetApp) AppMagager.resetForTests();
+    if (options.guest) Common.logoutAction();
+    if (options.resetApp === 'before') AppMagager.resetForTests();
   });
   afterEach(() => {
     if (options.restoreMocks) vi.restoreAllMocks();
     if (options.logout) Common.logoutAction();
     resetBridges();
+    if (options.resetApp === 'after') AppMagager.resetForTests();
   });
   return new Proxy({} as FakeBridges, {
     get(_target, key) {

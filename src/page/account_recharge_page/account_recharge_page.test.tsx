@@ -42,7 +42,7 @@ const tile = (text: string) => screen.getByText(text).closest('.recharge-item') 
 beforeEach(() => {
   settled = 0;
 });
-const fakes = fakeBridgesEachTest({ resetApp: true, restoreMocks: true, logout: true });
+const fakes = fakeBridgesEachTest({ resetApp: 'before', restoreMocks: true, logout: true });
 
 describe('the custom amount', () => {
   it.each([

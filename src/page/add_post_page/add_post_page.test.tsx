@@ -14,7 +14,7 @@ async function openCapture() {
   await screen.findByRole('button', { name: '快门' });
 }
 
-const fakes = fakeBridgesEachTest({ resetApp: true });
+const fakes = fakeBridgesEachTest({ resetApp: 'before' });
 
 describe('AddPostPage', () => {
   it('hands album pictures to the composer in the picked order, in place of itself', async () => {

@@ -16,7 +16,7 @@ async function openPicker(current: GoodsModel[] = []) {
   return { result };
 }
 
-fakeBridgesEachTest({ resetApp: true });
+fakeBridgesEachTest({ resetApp: 'before' });
 beforeEach(() => {
   GoodsSelected.initModel();
 });

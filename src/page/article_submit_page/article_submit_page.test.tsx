@@ -65,7 +65,7 @@ async function chooseTopic(user: ReturnType<typeof userEvent.setup>, index = 0):
   return name;
 }
 
-const fakes = fakeBridgesEachTest({ resetApp: true, logout: true });
+const fakes = fakeBridgesEachTest({ resetApp: 'before', logout: true });
 beforeEach(async () => {
   await logInForTest(freshMobile());
 });

@@ -1,12 +1,19 @@
-import { deliver, pause, publishPost, pushRoute, renderApp, routeNames, whileDrawing } from '@test/kit';
+import {
+  deliver,
+  fakeBridgesEachTest,
+  pause,
+  publishPost,
+  pushRoute,
+  renderApp,
+  routeNames,
+  whileDrawing,
+} from '@test/kit';
 import { pullDown } from '@test/list_discipline';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestManager } from '@/api/request_manager';
 import { logInForTest } from '@/api/test_session';
-import { resetBridges } from '@/bridge';
-import { installFakes } from '@/bridge/fakes';
 import { Common } from '@/common/common';
 import { NetworkChangeRefreashEvent } from '@/common/event_bus_util';
 import { broadcastAppState, Lifecycle } from '@/framework';
@@ -65,9 +72,8 @@ function flickTo(page: number) {
 const playerOf = (id: number) => players.find((p) => p.url.includes(String(id)) && !p.released);
 
 describe('video detail pager', () => {
+  fakeBridgesEachTest({ guest: true, resetApp: 'after' });
   beforeEach(() => {
-    installFakes();
-    Common.logoutAction();
     players = [];
     setVideoPlayerFactory((url) => {
       const p = new FakePlayer(url);
@@ -77,8 +83,6 @@ describe('video detail pager', () => {
   });
   afterEach(() => {
     setVideoPlayerFactory(undefined);
-    resetBridges();
-    AppMagager.resetForTests();
   });
 
   it('plays the opened video first; a flick releases it and plays the next; closing stops all', async () => {
@@ -226,9 +230,8 @@ describe('video detail pager', () => {
 });
 
 describe('a like or follow tapped in the feed before logging in', () => {
+  fakeBridgesEachTest({ guest: true, resetApp: 'after' });
   beforeEach(() => {
-    installFakes();
-    Common.logoutAction();
     players = [];
     setVideoPlayerFactory((url) => {
       const p = new FakePlayer(url);
@@ -238,8 +241,6 @@ describe('a like or follow tapped in the feed before logging in', () => {
   });
   afterEach(() => {
     setVideoPlayerFactory(undefined);
-    resetBridges();
-    AppMagager.resetForTests();
   });
 
   /** The first post of the recommend feed and the token of a user who liked it and follows its author. */
@@ -311,9 +312,8 @@ describe('a like or follow tapped in the feed before logging in', () => {
 });
 
 describe('the feed’s players under other pages', () => {
+  fakeBridgesEachTest({ guest: true, resetApp: 'after' });
   beforeEach(() => {
-    installFakes();
-    Common.logoutAction();
     players = [];
     setVideoPlayerFactory((url) => {
       const p = new FakePlayer(url);
@@ -325,8 +325,6 @@ describe('the feed’s players under other pages', () => {
   afterEach(() => {
     FakePlayer.loadMs = 0;
     setVideoPlayerFactory(undefined);
-    resetBridges();
-    AppMagager.resetForTests();
   });
 
   const playing = () => players.filter((p) => p.isPlaying);

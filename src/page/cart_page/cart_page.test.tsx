@@ -22,7 +22,7 @@ function openCart() {
 const row = (name: string) => screen.getByText(name).closest('.cart-row') as HTMLElement;
 const total = () => screen.getByText(/^合计：/);
 
-fakeBridgesEachTest({ resetApp: true, logout: true });
+fakeBridgesEachTest({ resetApp: 'before', logout: true });
 beforeEach(() => {
   CartGoodsChange.cleanModel();
 });

@@ -48,7 +48,7 @@ function openConfirm(args: Record<string, unknown>) {
   void openRoute('/ConformOrderPage', args);
 }
 
-const fakes = fakeBridgesEachTest({ resetApp: true, restoreMocks: true, logout: true });
+const fakes = fakeBridgesEachTest({ resetApp: 'before', restoreMocks: true, logout: true });
 
 afterEach(async () => {
   // the test's loads end in it, and its pages go before the logout would make them load again

@@ -12,7 +12,7 @@ import { CouponListItemComponent } from '@/widget/coupon/coupon_card/component';
 import { type CouponListItemState, chooserItemState } from '@/widget/coupon/coupon_card/state';
 import { couponDay, couponThreshold } from '@/widget/coupon/coupon_card/view';
 
-fakeBridgesEachTest({ resetApp: true, restoreMocks: true, logout: true });
+fakeBridgesEachTest({ resetApp: 'before', restoreMocks: true, logout: true });
 
 describe('coupon card texts', () => {
   it.each([

@@ -67,7 +67,7 @@ async function openDoyen(args?: unknown) {
   await screen.findByTestId('doyen-flex');
 }
 
-const fakes = fakeBridgesEachTest({ resetApp: true, logout: true });
+const fakes = fakeBridgesEachTest({ resetApp: 'before', logout: true });
 
 describe('DoyenPage, the own page', () => {
   beforeEach(async () => {

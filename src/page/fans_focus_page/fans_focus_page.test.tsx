@@ -11,7 +11,7 @@ function open(args?: unknown) {
   void pushRoute('/FansFocusPage', args);
 }
 
-fakeBridgesEachTest({ resetApp: true, logout: true });
+fakeBridgesEachTest({ resetApp: 'before', logout: true });
 
 describe('FansFocusPage', () => {
   it.each([

@@ -10,7 +10,7 @@ function openComments(id: number) {
   void openPage('/GoodsCommentPage', { id });
 }
 
-fakeBridgesEachTest({ resetApp: true, restoreMocks: true, logout: true });
+fakeBridgesEachTest({ resetApp: 'before', restoreMocks: true, logout: true });
 
 describe('GoodsCommentPage', () => {
   it('lists the reviews with their pictures and ends a short list', async () => {

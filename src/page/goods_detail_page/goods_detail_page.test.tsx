@@ -25,7 +25,7 @@ function openGoods(args: Record<string, unknown>) {
 const sheet = () => screen.findByRole('dialog', { name: '选择规格' });
 const bottomButton = (title: string) => screen.getAllByRole('button', { name: title })[0]!;
 
-fakeBridgesEachTest({ resetApp: true, logout: true });
+fakeBridgesEachTest({ resetApp: 'before', logout: true });
 
 describe('the rows of the buyers ticker', () => {
   it.each([

@@ -1,13 +1,11 @@
-import { deliver, pause, push, renderApp, whileDrawing } from '@test/kit';
+import { deliver, fakeBridgesEachTest, pause, push, renderApp, whileDrawing } from '@test/kit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { logInForTest } from '@/api/test_session';
-import { resetBridges } from '@/bridge';
 import { installFakes } from '@/bridge/fakes';
 import { Common } from '@/common/common';
 import { ShareHandlePageUtil, UserLoginEvent, UserLogOutEvent } from '@/common/event_bus_util';
 import { RoutesUtil } from '@/route/routes_util';
-import { AppMagager } from '@/service/app_magager';
 import { LinkInbox } from './link_inbox';
 
 function renderHome() {
@@ -17,13 +15,8 @@ function renderHome() {
 const feedTab = (name: string) => screen.getByRole('tab', { name, hidden: true });
 
 describe('discover tab', () => {
-  beforeEach(() => {
-    installFakes();
-    Common.logoutAction();
-  });
+  fakeBridgesEachTest({ guest: true, resetApp: 'after' });
   afterEach(() => {
-    resetBridges();
-    AppMagager.resetForTests();
     LinkInbox.resetForTests();
   });
 

@@ -1,23 +1,11 @@
-import { push, renderApp } from '@test/kit';
+import { fakeBridgesEachTest, push, renderApp } from '@test/kit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RequestManager } from '@/api/request_manager';
-import { resetBridges } from '@/bridge';
-import { installFakes } from '@/bridge/fakes';
-import { Common } from '@/common/common';
 import { RoutesUtil } from '@/route/routes_util';
-import { AppMagager } from '@/service/app_magager';
 
 describe('live page', () => {
-  beforeEach(() => {
-    installFakes();
-    Common.logoutAction();
-  });
-  afterEach(() => {
-    resetBridges();
-    AppMagager.resetForTests();
-    vi.restoreAllMocks();
-  });
+  fakeBridgesEachTest({ guest: true, resetApp: 'after', restoreMocks: true });
 
   it('shows the type "2" recommend feed without a back arrow; a guest tap on 推荐 offers the login', async () => {
     const homeList = vi.spyOn(RequestManager, 'contentHomeList');

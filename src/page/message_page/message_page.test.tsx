@@ -53,7 +53,7 @@ function renderMessages() {
   void push('/MessagePage');
 }
 
-fakeBridgesEachTest({ resetApp: true, logout: true });
+fakeBridgesEachTest({ resetApp: 'before', logout: true });
 
 describe('MessagePage for a user without messages', () => {
   it('shows the empty block in every list it has shown', async () => {

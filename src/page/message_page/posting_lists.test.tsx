@@ -5,7 +5,7 @@ import { beforeEach } from 'vitest';
 import { logInForTest } from '@/api/test_session';
 import { GoodsSelected } from '@/provider/goods_selected';
 
-fakeBridgesEachTest({ resetApp: true, logout: true });
+fakeBridgesEachTest({ resetApp: 'before', logout: true });
 beforeEach(async () => {
   GoodsSelected.initModel();
   await logInForTest('13550000501');

@@ -31,7 +31,7 @@ function serverSummary(): Promise<UserIndexModel> {
 const counter = (label: string) => screen.getByText(label).parentElement!;
 const appBar = () => screen.getByRole('banner');
 
-const fakes = fakeBridgesEachTest({ resetApp: true, logout: true });
+const fakes = fakeBridgesEachTest({ resetApp: 'before', logout: true });
 
 describe('MinePage, logged in as the seeded user', () => {
   beforeEach(async () => {

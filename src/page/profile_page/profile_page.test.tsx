@@ -35,7 +35,7 @@ async function openProfile() {
   await screen.findByText('个人资料');
 }
 
-const fakes = fakeBridgesEachTest({ resetApp: true, logout: true });
+const fakes = fakeBridgesEachTest({ resetApp: 'before', logout: true });
 
 const input = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
 

@@ -22,7 +22,7 @@ function renderStore() {
   renderApp(() => RoutesUtil.buildPage('/StorePage'));
 }
 
-fakeBridgesEachTest({ resetApp: true });
+fakeBridgesEachTest({ resetApp: 'before' });
 
 describe('the step between the two banner carousels', () => {
   it.each([

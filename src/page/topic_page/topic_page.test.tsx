@@ -1,12 +1,8 @@
-import { pause, pushRoute, renderApp } from '@test/kit';
+import { fakeBridgesEachTest, pause, pushRoute, renderApp } from '@test/kit';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RequestManager } from '@/api/request_manager';
-import { resetBridges } from '@/bridge';
-import { installFakes } from '@/bridge/fakes';
-import { Common } from '@/common/common';
 import { TopicModel } from '@/model/topic_model';
-import { AppMagager } from '@/service/app_magager';
 import { TopicHeader } from './topic_header';
 
 function openTopic(id: unknown) {
@@ -36,15 +32,7 @@ describe('topic header', () => {
 });
 
 describe('topic page', () => {
-  beforeEach(() => {
-    installFakes();
-    Common.logoutAction();
-  });
-  afterEach(() => {
-    resetBridges();
-    AppMagager.resetForTests();
-    vi.restoreAllMocks();
-  });
+  fakeBridgesEachTest({ guest: true, resetApp: 'after', restoreMocks: true });
 
   it('shows the topic and its hottest posts; 最新 asks for the newest of the same topic', async () => {
     const topicList = vi.spyOn(RequestManager, 'topicList');

@@ -1,12 +1,9 @@
 import { fakeViewService } from '@test/fake_context';
-import { pause, pushRoute, renderApp } from '@test/kit';
+import { fakeBridgesEachTest, pause, pushRoute, renderApp } from '@test/kit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logInForTest } from '@/api/test_session';
-import { resetBridges } from '@/bridge';
-import { installFakes } from '@/bridge/fakes';
-import { Common } from '@/common/common';
 import { config } from '@/common/config';
 import type { Dispatch, ViewService } from '@/framework';
 import { ArticleModel } from '@/model/article_model';
@@ -134,14 +131,7 @@ describe('post card', () => {
 });
 
 describe('post list page', () => {
-  beforeEach(() => {
-    installFakes();
-    Common.logoutAction();
-  });
-  afterEach(() => {
-    resetBridges();
-    AppMagager.resetForTests();
-  });
+  fakeBridgesEachTest({ guest: true, resetApp: 'after' });
 
   it('home list: the banner row first, then cards; a video card opens the video pager', async () => {
     openList({ index: 1 });

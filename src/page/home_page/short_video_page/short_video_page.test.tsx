@@ -1,17 +1,14 @@
-import { deliver, pause, renderApp } from '@test/kit';
+import { deliver, fakeBridgesEachTest, pause, renderApp } from '@test/kit';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshController } from '@/api/refresh_controller';
 import { RequestManager } from '@/api/request_manager';
 import { RequestUtil } from '@/api/request_util';
 import { logInForTest } from '@/api/test_session';
-import { resetBridges } from '@/bridge';
-import { installFakes } from '@/bridge/fakes';
 import { Common } from '@/common/common';
 import { NetworkChangeRefreashEvent } from '@/common/event_bus_util';
 import type { ArticleModel } from '@/model/article_model';
 import { RoutesUtil } from '@/route/routes_util';
-import { AppMagager } from '@/service/app_magager';
 import {
   type NetworkVideoPlayer,
   setVideoPlayerFactory,
@@ -56,17 +53,13 @@ function renderFeed(args: Record<string, unknown>) {
 
 describe('short-video feed', () => {
   let log: string[];
+  fakeBridgesEachTest({ guest: true, resetApp: 'after', restoreMocks: true });
   beforeEach(() => {
-    installFakes();
-    Common.logoutAction();
     log = [];
     setVideoPlayerFactory((url) => fakePlayer(url, log));
   });
   afterEach(() => {
     setVideoPlayerFactory(undefined);
-    resetBridges();
-    AppMagager.resetForTests();
-    vi.restoreAllMocks();
   });
 
   it('the recommend feed sends its type, plays its first video, and a reload gives it a new player', async () => {
