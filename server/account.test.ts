@@ -443,7 +443,7 @@ describe('account disposal', () => {
   });
 });
 
-describe('banners and api.app update', () => {
+describe('banners and app update', () => {
   it('lists the banners of one place in order', async () => {
     const list = await okData(call(api.app, 'GET', '/wx/home/bannerAllList', { query: { type: 4 } }));
     expect(list.map((b: { id: number }) => b.id)).toEqual([6, 7]);
@@ -478,7 +478,7 @@ describe('the release record', () => {
 });
 
 describe('CORS', () => {
-  it('lets the api.app origin send the login header and the object store headers, and nothing else', async () => {
+  it('lets the app origin send the login header and the object store headers, and nothing else', async () => {
     const r = await api.app.inject({
       method: 'OPTIONS',
       url: '/oss/minglan-demo/x.png',
@@ -496,7 +496,7 @@ describe('CORS', () => {
     );
   });
 
-  it('lets the api.app origin send the idempotency key of a purchase', async () => {
+  it('lets the app origin send the idempotency key of a purchase', async () => {
     const r = await api.app.inject({
       method: 'OPTIONS',
       url: '/wx/order/saveOrder',

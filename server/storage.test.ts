@@ -47,7 +47,7 @@ describe('the object store', () => {
 
   it.each([
     ['a signature over other headers', 403, 'SignatureDoesNotMatch', { tamper: 'sign' }],
-    ['a security api.token of other credentials', 403, 'InvalidSecurityToken', { tamper: 'token' }],
+    ['a security token of other credentials', 403, 'InvalidSecurityToken', { tamper: 'token' }],
     ['a date an hour off', 403, 'RequestTimeTooSkewed', { tamper: 'date' }],
     ['an unknown bucket', 404, 'NoSuchBucket', { tamper: 'bucket' }],
   ])('refuses %s', async (_, status, code, { tamper }) => {
