@@ -215,23 +215,45 @@ export class RequestUtil {
   static startEarly(path: string, data: RequestData | undefined, keepMs = 10_000): void {
     const dio = RequestUtil.basedio;
     RequestUtil.applyLoginHeader();
-    const request: HttpRequestInit = {
-      url: path,
-      method: 'GET',
-      timeout: config.requestTimeoutMs,
-      ...bodyAndQuery('GET', data),
-    };
+    const request = RequestUtil.earlyRequest(path, data);
     const key = RequestUtil.earlyKey(dio, request);
     if (RequestUtil.earlyReplies.has(key)) return;
     const reply = dio.request(request);
     // A failure is reported to whoever takes the reply; unclaimed, it is nobody's.
-    reply.catch(() => {});
+    reply.then(
+      (arrived) => RequestUtil.arrivedReplies.set(reply, arrived),
+      () => {},
+    );
     RequestUtil.earlyReplies.set(key, reply);
     RequestUtil.earlyByPath.set(path, reply);
     setTimeout(() => {
       if (RequestUtil.earlyReplies.get(key) === reply) RequestUtil.earlyReplies.delete(key);
       if (RequestUtil.earlyByPath.get(path) === reply) RequestUtil.earlyByPath.delete(path);
     }, keepMs);
+  }
+
+  private static earlyRequest(path: string, data: RequestData | undefined): HttpRequestInit {
+    return { url: path, method: 'GET', timeout: config.requestTimeoutMs, ...bodyAndQuery('GET', data) };
+  }
+
+  /** The early replies that have arrived, readable at once. */
+  private static readonly arrivedReplies = new WeakMap<Promise<HttpReply>, HttpReply>();
+
+  /**
+   * The reply of the early GET of this address under the current login, when it has arrived and is
+   * still unclaimed: a screen may draw it in its first frame, and then claims it with `claimEarly`.
+   */
+  static arrivedEarly(path: string, data: RequestData | undefined): HttpReply | undefined {
+    const key = RequestUtil.earlyKey(RequestUtil.basedio, RequestUtil.earlyRequest(path, data));
+    const reply = RequestUtil.earlyReplies.get(key);
+    return reply && RequestUtil.arrivedReplies.get(reply);
+  }
+
+  /** Takes the early GET of this address out of reach, so the next request for it asks the server. */
+  static claimEarly(path: string, data: RequestData | undefined): void {
+    RequestUtil.earlyReplies.delete(
+      RequestUtil.earlyKey(RequestUtil.basedio, RequestUtil.earlyRequest(path, data)),
+    );
   }
 
   private static readonly earlyByPath = new Map<string, Promise<HttpReply>>();
