@@ -9,6 +9,7 @@ import { installFakes } from '@/bridge/fakes';
 import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import { NetworkChangeRefreashEvent } from '@/common/event_bus_util';
+import { startEarly } from '@/early_start';
 import type { ArticleModel } from '@/model/article_model';
 import { RoutesUtil } from '@/route/routes_util';
 import {
@@ -267,6 +268,29 @@ describe('short-video feed', () => {
         s.close();
       }
     });
+
+    it.each([
+      ['logged out', undefined],
+      ['logged in', '13900000182'],
+    ])(
+      "the page's entry sends is the feed's, %s: drawn in its first frame, one request",
+      async (_name, mobile) => {
+        if (mobile) await logInForTest(mobile);
+        claimFirstFeedPage(RECOMMEND_FEED_TYPE);
+        const fetched = vi.spyOn(globalThis, 'fetch');
+        const feedAsked = () => fetched.mock.calls.filter(([url]) => String(url).includes(HOME_LIST)).length;
+        try {
+          startEarly();
+          await RequestUtil.earlyReply(HOME_LIST);
+          renderFeed({ index: 1, type: RECOMMEND_FEED_TYPE });
+          expect(items()).toHaveLength(1);
+          await waitFor(() => expect(log.filter((l) => l.startsWith('play'))).toHaveLength(1));
+          expect(feedAsked()).toBe(1);
+        } finally {
+          Common.logoutAction();
+        }
+      },
+    );
 
     it.each<[string, () => unknown]>([
       [
