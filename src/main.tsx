@@ -1,10 +1,11 @@
 import 'antd-mobile/es/global';
 import { createRoot } from 'react-dom/client';
 import { tellLimitsBy } from '@/api/request_shapes';
+import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import { config } from '@/common/config';
 import { AgreementActionUtil } from '@/common/event_bus_util';
-import { afterFirstVideo, holdUntilFirstVideo } from '@/common/first_video_gate';
+import { afterFirstVideo, holdUntilFirstVideo, whenFirstVideoPlayed } from '@/common/first_video_gate';
 import { MainHelp } from '@/common/main_help';
 import { followHostStatusBar } from '@/common/screen_util';
 import { SpUtils } from '@/common/sp_utils';
@@ -26,7 +27,10 @@ import './styles.css';
 function agreementGate(): () => void {
   const start = () => {
     MainHelp.instance.registerGlobleEvent();
-    UpdateAppUtils.loadUpdateApp();
+    // the app-wide records: the user index, which decides whether the first video may play, goes now
+    void AppMagager.instance;
+    // a release to announce can wait for the first video
+    whenFirstVideoPlayed(() => UpdateAppUtils.loadUpdateApp());
   };
   if (Common.hadAgreement) {
     start();

@@ -23,6 +23,7 @@ import {
   UserLoginEvent,
   UserLogOutEvent,
 } from './event_bus_util';
+import { whenFirstVideoPlayed } from './first_video_gate';
 import { isAllowedWebLink, LINK_ROUTES, linkArguments } from './link_routes';
 
 /** A subscription whose handler can be replaced by its later owner (the tab page, the login bar). */
@@ -77,8 +78,16 @@ export class AppMagager {
     if (!AppMagager._instanceBase) {
       const self = new AppMagager();
       AppMagager._instanceBase = self;
-      if (Common.token !== '') AppMagager.getLoginRequest();
-      AppMagager.getGoodsHotWord();
+      // The user index decides whether the first video may play; the cart, the addresses and the
+      // search words are for other screens, and their requests wait until the first video plays.
+      if (Common.token !== '') AppMagager.userIndex();
+      whenFirstVideoPlayed(() => {
+        if (Common.token !== '') {
+          void AppMagager.getCartIndex();
+          void AppMagager.getAddressList();
+        }
+        AppMagager.getGoodsHotWord();
+      });
     }
     return AppMagager._instanceBase;
   }
