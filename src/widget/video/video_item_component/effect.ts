@@ -40,20 +40,15 @@ function makeCurrent(item: VideoItemState, player: NetworkVideoPlayer, ctx: Cont
 
 async function _preparePlay(m: Mounted, ctx: Context<VideoItemState>) {
   const item = m.item;
+  ctx.dispatch(VideoItemActionCreator.onRefreash());
   const url = item.model?.videoUrl;
-  if (!item.model || !url) {
-    ctx.dispatch(VideoItemActionCreator.onRefreash());
-    return;
-  }
+  if (!item.model || !url) return;
   const player = createVideoPlayer(url);
   ctx.use(pagerPosition).adopt(player);
   const slot = ctx.use(itemPlayer);
   ctx.mutate(() => slot.replace(player));
-  // the video's own request leaves first; the author's follows
-  const prepared = player.prepare();
-  ctx.dispatch(VideoItemActionCreator.onRefreash());
   try {
-    await prepared;
+    await player.prepare();
   } catch {
     return;
   }
