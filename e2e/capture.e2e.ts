@@ -39,9 +39,15 @@ test('a photo is cut to the 4:3 shown, and the grey mask starts where the photo 
   await openCapture(page);
   const mask = (await capture(page).locator('.capture-mask').boundingBox())!;
   expect(Math.round(mask.y)).toBe(500);
+  const stream = await capture(page)
+    .locator('.capture-preview')
+    .evaluate((v: HTMLVideoElement) => [v.videoWidth, v.videoHeight]);
   await capture(page).getByRole('button', { name: '快门' }).tap();
   const [width, height] = await handedPicture(page);
   expect(height / width).toBeCloseTo(4 / 3, 2);
+  // the camera was asked for its full size, not left at the browser's 640 × 480, and the photo keeps it
+  expect(height).toBe(Math.min(stream[0]!, stream[1]!));
+  expect(height).toBeGreaterThan(480);
 });
 
 test('"比例" switches the photo to 16:9', async ({ page }) => {

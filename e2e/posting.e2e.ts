@@ -82,6 +82,43 @@ async function longPressDrag(page: Page, from: Locator, to: Locator) {
   await cdp.detach();
 }
 
+/**
+ * A picture as the browser decodes it: its size, the colour of its middle, and the box the reddish
+ * pixels fill (every pixel clearly more red than green and blue; none gives width and height 0).
+ */
+function decoded(page: Page, src: string) {
+  return page.evaluate(async (address) => {
+    const image = new Image();
+    image.src = address;
+    await image.decode();
+    const { naturalWidth: width, naturalHeight: height } = image;
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, width, height);
+    const rgb = (x: number, y: number) => [0, 1, 2].map((c) => data[(y * width + x) * 4 + c]!);
+    let [left, right, top, bottom] = [width, -1, height, -1];
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        const [r, g, b] = rgb(x, y) as [number, number, number];
+        if (r > 60 && r > 2 * g && r > 2 * b) {
+          left = Math.min(left, x);
+          right = Math.max(right, x);
+          top = Math.min(top, y);
+          bottom = Math.max(bottom, y);
+        }
+      }
+    }
+    return {
+      size: [width, height],
+      middle: rgb(Math.floor(width / 2), Math.floor(height / 2)),
+      red: { width: right - left + 1, height: bottom - top + 1 },
+    };
+  }, src);
+}
+
 interface Post {
   id: number;
   title: string;
@@ -239,7 +276,9 @@ test('album videos are told by their type and measured: an .m4v goes on, a WebM 
   const [post] = await myPosts(page, token);
   expect(post).toMatchObject({ contentType: 3 });
   expect(post!.videoUrl).toMatch(/\.m4v$/);
-  expect(post!.picUrl).toMatch(/\.png$/);
+  // the frame taken from the video, as a JPEG large enough to be the post's picture
+  expect(post!.picUrl).toMatch(/\.jpg$/);
+  expect(Math.max(...(await decoded(page, post!.picUrl)).size)).toBeGreaterThanOrEqual(500);
 });
 
 test('an avatar is cut square and uploaded at 500 × 500; 拍一张 without a camera says so', async ({
@@ -268,13 +307,7 @@ test('an avatar is cut square and uploaded at 500 × 500; 拍一张 without a ca
   const avatar = profile.locator('.profile-avatar');
   await expect(avatar).toHaveAttribute('data-url', /\.jpg$/);
   const url = (await avatar.getAttribute('data-url'))!;
-  const size = await page.evaluate(async (src) => {
-    const image = new Image();
-    image.src = src;
-    await image.decode();
-    return [image.naturalWidth, image.naturalHeight];
-  }, url);
-  expect(size).toEqual([500, 500]);
+  expect((await decoded(page, url)).size).toEqual([500, 500]);
   const info = await (
     await page.request.get('/wx/user/index', { headers: { 'X-Minglan-Token': token } })
   ).json();
@@ -366,4 +399,193 @@ test('two taps at once on "+ 关注", "保存" and "全部已读" send one reque
     '/wx/content/msg/like/read',
     '/wx/content/msg/notice/read',
   ]);
+});
+
+/** Writes `text` into the composer, chooses the topic named `topic` and comes back to the composer. */
+async function writePost(page: Page, text: string, topic: string) {
+  const composer = route(page, '/ArticleSubmitPage');
+  await composer.getByPlaceholder('分享生活，寻找更多志同道合的酒友...').fill(text);
+  await composer.getByRole('button', { name: '选择话题' }).tap();
+  await page.locator('.submit-topic-item', { hasText: topic }).tap();
+  await expect(page.locator('.submit-topic-sheet')).toHaveCount(0);
+  return composer;
+}
+
+test('a picture that takes a minute to go up on a slow phone network is published, its progress shown all along', async ({
+  page,
+}) => {
+  // the upload alone lasts about a minute
+  test.setTimeout(180_000);
+  const token = await newUser(page);
+  await openPostingRoad(page);
+  // noise does not compress: about 1.9 MB, within the size that goes up as it is
+  const noise = encodePng(800, 800, () => [
+    Math.floor(Math.random() * 256),
+    Math.floor(Math.random() * 256),
+    Math.floor(Math.random() * 256),
+  ]);
+  await pickFromAlbum(page, '图片', [{ name: 'noise.png', mimeType: 'image/png', buffer: noise }]);
+  const composer = await writePost(page, '慢慢传上去', '微醺时刻');
+
+  // 32 KB a second up: a phone on a weak signal
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: 32 * 1024,
+  });
+  const started = Date.now();
+  await composer.getByRole('button', { name: '发布' }).tap();
+  const box = page.locator('.publish-progress');
+  await expect(box).toContainText('正在上传第1/1个文件');
+  const percent = async () => Number(/ (\d+)%/.exec((await box.textContent()) ?? '')?.[1] ?? Number.NaN);
+  await expect.poll(percent, { timeout: 30_000 }).toBeGreaterThan(10);
+  const early = await percent();
+
+  // back while it goes up asks first; going on leaves the upload running
+  await page.goBack();
+  const ask = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(ask).toContainText('正在上传，停止发布吗？');
+  await ask.getByText('再想想').tap();
+  await expect.poll(percent, { timeout: 30_000 }).toBeGreaterThan(early + 10);
+
+  await expect(page.getByText('发布成功！')).toBeVisible({ timeout: 120_000 });
+  // longer than the time-out that used to end every request, the uploads included
+  expect(Date.now() - started).toBeGreaterThan(30_000);
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  const [post] = await myPosts(page, token);
+  expect(post!.mainText).toBe('慢慢传上去');
+  expect((await (await page.request.get(post!.picUrl)).body()).equals(noise)).toBe(true);
+});
+
+test('a publish whose reply is cut after the server made the post, tapped again, leaves one post', async ({
+  page,
+}) => {
+  const token = await newUser(page);
+  await openPostingRoad(page);
+  await pickFromAlbum(page, '图片', [picture('a.png', [200, 160, 40])]);
+  const composer = await writePost(page, '只发一条', '微醺时刻');
+  let cut = 0;
+  await page.route('**/wx/content/add', async (r) => {
+    if (cut++ > 0) return r.continue();
+    // the server takes the post; its reply never reaches the phone
+    await r.fetch();
+    await r.abort('connectionreset');
+  });
+  const keys: (string | null)[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/wx/content/add')) keys.push(r.headers()['idempotency-key'] ?? null);
+  });
+  await composer.getByRole('button', { name: '发布' }).tap();
+  await expect(composer.getByRole('alert')).toContainText('发布结果未知');
+  expect(await myPosts(page, token)).toHaveLength(1);
+
+  await composer.getByRole('button', { name: '发布' }).tap();
+  await expect(page.getByText('发布成功！')).toBeVisible();
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).toBe(keys[0]);
+  const posts = await myPosts(page, token);
+  expect(posts).toHaveLength(1);
+  expect(posts[0]!.mainText).toBe('只发一条');
+});
+
+test('"我爱微醺时刻的感觉" with the topic 微醺时刻 and one Backspace is published as typed; a large photo goes up scaled', async ({
+  page,
+}) => {
+  const token = await newUser(page);
+  await openPostingRoad(page);
+  await pickFromAlbum(page, '图片', [picture('big.png', [40, 120, 200], 3000, 2250)]);
+  const composer = await writePost(page, '我爱微醺时刻的感觉', '微醺时刻');
+  const text = composer.getByPlaceholder('分享生活，寻找更多志同道合的酒友...');
+  // the text holds the topic's name already, so nothing is added
+  await expect(text).toHaveValue('我爱微醺时刻的感觉');
+  await text.focus();
+  await text.press('End');
+  await text.press('Backspace');
+  await expect(text).toHaveValue('我爱微醺时刻的感');
+  await composer.getByRole('button', { name: '发布' }).tap();
+  await expect(page.getByText('发布成功！')).toBeVisible();
+
+  const [post] = await myPosts(page, token);
+  expect(post!.mainText).toBe('我爱微醺时刻的感');
+  expect(post!.relateTopicList?.map((t) => t.topicName)).toEqual(['微醺时刻']);
+  expect(post!.picUrl).toMatch(/\.jpg$/);
+  expect((await decoded(page, post!.picUrl)).size).toEqual([2048, 1536]);
+});
+
+test('a video post shows the cover chosen with 编辑封面 on its card, scaled to 500 and sent as a JPEG', async ({
+  page,
+}) => {
+  const token = await newUser(page);
+  await openPostingRoad(page);
+  const clip = await (await page.request.get('/static/video/pour.mp4')).body();
+  await pickFromAlbum(page, '视频', [{ name: 'pour.mp4', mimeType: 'video/mp4', buffer: clip }]);
+  const composer = route(page, '/ArticleSubmitPage');
+  const cover = composer.getByRole('button', { name: '编辑封面' });
+  // the frame taken from the video comes first
+  await expect(cover).not.toHaveAttribute('data-cover', '');
+  const chooser = page.waitForEvent('filechooser');
+  await cover.tap();
+  await (await chooser).setFiles([picture('cover.png', [30, 200, 90], 1600, 1200)]);
+  await expect(cover).toHaveAttribute('data-cover', /\.jpg$/);
+  await writePost(page, '倒一杯', '微醺时刻');
+  await composer.getByRole('button', { name: '发布' }).tap();
+  await expect(page.getByText('发布成功！')).toBeVisible();
+
+  const [post] = await myPosts(page, token);
+  expect(post!.picUrl).toMatch(/\.jpg$/);
+  await bottomBar(page).getByRole('tab', { name: '我的' }).tap();
+  await page.getByRole('button', { name: '我的主页' }).tap();
+  const card = route(page, '/DoyenPage').locator('.article-grid .article-item').first();
+  await expect(card).toContainText('倒一杯');
+  const cardCover = card.getByTestId('article-cover');
+  await expect(cardCover).toHaveAttribute('src', post!.picUrl);
+  const look = await decoded(page, post!.picUrl);
+  expect(look.size).toEqual([500, 375]);
+  // the picked green, give or take what JPEG makes of it
+  expect(look.middle[1]!).toBeGreaterThan(160);
+  expect(look.middle[0]!).toBeLessThan(80);
+});
+
+test('the creator background is shown at the ratio it was cropped to: a circle stays a circle', async ({
+  page,
+}) => {
+  await newUser(page);
+  await bottomBar(page).getByRole('tab', { name: '我的' }).tap();
+  await page.getByRole('button', { name: '我的主页' }).tap();
+  const doyen = route(page, '/DoyenPage');
+  await doyen.getByRole('button', { name: '更换背景' }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择').tap();
+  // a 4:3 picture, which the 4:3 crop keeps whole: a red circle on white
+  const circle = encodePng(800, 600, (x, y) =>
+    Math.hypot(x - 400, y - 300) < 160 ? [230, 30, 30] : [255, 255, 255],
+  );
+  await (await chooser).setFiles([{ name: 'bg.png', mimeType: 'image/png', buffer: circle }]);
+  const crop = page.getByRole('dialog', { name: '裁剪图片' });
+  await crop.getByRole('button', { name: '确定' }).tap();
+  await expect(crop).toHaveCount(0);
+
+  const background = doyen.getByTestId('doyen-flex-bg');
+  await expect(background).toHaveCSS('background-image', /oss\/minglan-demo\/[0-9a-f]{32}\.jpg/);
+  const url = /url\("([^"]+)"\)/.exec(
+    await background.evaluate((el) => getComputedStyle(el).backgroundImage),
+  )![1]!;
+  await decoded(page, url);
+  await slidIn(background);
+  const box = (await background.boundingBox())!;
+  const shot = await page.screenshot({ clip: box });
+  // the red pixels' extent across and down, in screen pixels (the gradient only darkens them)
+  const extent = (await decoded(page, `data:image/png;base64,${shot.toString('base64')}`)).red;
+  // the 375 wide box shows the picture 375 wide: the circle is 0.4 of it across, and as high as wide
+  expect(extent.width / extent.height).toBeGreaterThan(0.95);
+  expect(extent.width / extent.height).toBeLessThan(1.05);
+  expect(extent.width / (box.width * 2)).toBeCloseTo(0.4, 1);
 });

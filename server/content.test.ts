@@ -90,6 +90,64 @@ describe('publishing', () => {
     expect((await okData(get('/wx/content/list', { userId: 1, ...page }))).total).toBe(before);
   });
 
+  it('makes one post of a post sent twice under one key, and refuses the key for another post', async () => {
+    const body = {
+      contentType: 1,
+      mainText: '只发一次',
+      picUrl: '/static/placeholder.png',
+      videoUrl: '',
+      title: '',
+      topicIds: [4],
+      goodsIds: [],
+    };
+    const headers = { 'idempotency-key': 'draft-1-post' };
+    const total = async () => (await okData(get('/wx/content/list', { userId: 1, ...page }))).total;
+    const before = await total();
+    const first = await call(app, 'POST', '/wx/content/add', { token, body, headers });
+    const again = await call(app, 'POST', '/wx/content/add', { token, body, headers });
+    expect(first.json.errno).toBe(0);
+    expect(again.json).toEqual(first.json);
+    expect(await total()).toBe(before + 1);
+    const other = await call(app, 'POST', '/wx/content/add', {
+      token,
+      body: { ...body, mainText: '另一条' },
+      headers,
+    });
+    expect(other.json.errno).toBe(402);
+    expect(await total()).toBe(before + 1);
+  });
+
+  it.each([
+    ['a blank text', { mainText: '  ' }, '请输入内容'],
+    ['a text of 2001 characters', { mainText: '酒'.repeat(2001) }, '正文最多2000个字'],
+    ['a title of 51 characters', { title: '🍸'.repeat(51) }, '标题最多50个字'],
+    ['six topics', { topicIds: [1, 2, 3, 4, 5, 6] }, '最多选择5个话题'],
+  ])('refuses %s, naming the field and its limit', async (_, change, message) => {
+    const body = {
+      contentType: 1,
+      mainText: '酒',
+      picUrl: '/static/placeholder.png',
+      videoUrl: '',
+      title: '',
+    };
+    expect((await post('/wx/content/add', { ...body, ...change })).json).toMatchObject({
+      errno: 402,
+      errmsg: message,
+    });
+  });
+
+  it('takes a text of 2000 characters, emoji counted once, and a title of 50', async () => {
+    const body = {
+      contentType: 1,
+      mainText: `${'🍷'.repeat(1000)}${'酒'.repeat(1000)}`,
+      picUrl: '/static/placeholder.png',
+      videoUrl: '',
+      title: '标'.repeat(50),
+      topicIds: [1, 2, 3, 4, 5],
+    };
+    await okData(post('/wx/content/add', body));
+  });
+
   it('lets only creators link goods', async () => {
     const other = await login(app, otherMobile);
     const body = {

@@ -1,12 +1,10 @@
 import 'antd-mobile/es/global';
 import { createRoot } from 'react-dom/client';
 import { tellLimitsBy } from '@/api/request_shapes';
-import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import { config } from '@/common/config';
 import { AgreementActionUtil } from '@/common/event_bus_util';
 import { afterFirstVideo, holdUntilFirstVideo, whenFirstVideoPlayed } from '@/common/first_video_gate';
-import { MainHelp } from '@/common/main_help';
 import { followHostStatusBar } from '@/common/screen_util';
 import { SpUtils } from '@/common/sp_utils';
 import { startFirstFeedPage } from '@/page/home_page/short_video_page/first_page';
@@ -15,7 +13,10 @@ import { installBrowserHistory } from '@/route/browser_history';
 import { showToast } from '@/route/overlay_views';
 import { AppPages } from '@/route/routes';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
+import { MainHelp } from '@/service/main_help';
 import { preloadOverlays } from '@/widget/lazy_overlays';
+import { installRouteViews } from '@/widget/route_views';
 import { UpdateAppUtils } from '@/widget/update_app_utils';
 import { MyApp } from './app';
 import { bridges, isAndroid, isWeb, setWebCashier } from './bridge';
@@ -69,6 +70,7 @@ async function realRunApp(): Promise<void> {
   // The login is known now: the first feed page goes out before anything is drawn.
   startFirstFeedPage();
   RoutesUtil.setRoutes(AppPages.routes);
+  installRouteViews();
   tellLimitsBy((message) => showToast(message));
   // A reload comes back to the page the address kept, over the tab page (not before the agreement).
   installBrowserHistory(window, { restore: () => Common.hadAgreement });

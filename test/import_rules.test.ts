@@ -1,11 +1,15 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, normalize, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { sourceFiles } from './source_files';
 
 /*
- * The layers of the app and who may import whom. Pages reach each other only by route name; shared
- * code never imports a page (the route table, which hands every page to the navigator, and the entry
- * are the only exceptions); the model and the framework stand on their own; `common` draws nothing.
+ * The layers of the app and who may import whom. The layers stand in one order, each importing only
+ * layers below it (the table below has no cycle, so "common draws nothing" holds for everything common
+ * reaches too): model and framework, common, bridge, api, provider, route, service (the app's services
+ * over the API, the host and the navigator), widget, page, entry. Pages reach each other only by route
+ * name and never import the route table; shared code never imports a page (the route table, which hands
+ * every page to the navigator, and the entry are the only exceptions).
  */
 const ROOT = join(import.meta.dirname, '..');
 const SRC = join(ROOT, 'src');
@@ -25,18 +29,19 @@ function layerOf(file: string): string {
 
 const ROUTE_TABLE = /[\\/]src[\\/]route[\\/]routes(_\d+)?\.ts$|[\\/]src[\\/]route[\\/]route_table\.ts$/;
 
-/** What a layer may import besides itself. */
+/** What a layer may import besides itself: only layers below it. */
 const ALLOWED: Record<string, readonly string[]> = {
   model: [],
   framework: [],
-  api: ['model', 'common', 'bridge', 'framework'],
+  common: ['model', 'framework'],
   bridge: ['common', 'model'],
-  common: ['api', 'bridge', 'model', 'route', 'provider', 'framework', 'entry'],
+  api: ['model', 'common', 'bridge', 'framework'],
   provider: ['model', 'common'],
-  route: ['common', 'framework', 'widget', 'model'],
-  widget: ['api', 'common', 'model', 'provider', 'route', 'framework', 'bridge'],
-  page: ['api', 'bridge', 'common', 'framework', 'model', 'provider', 'route', 'widget'],
-  entry: ['api', 'bridge', 'common', 'framework', 'model', 'provider', 'route', 'widget', 'page'],
+  route: ['common', 'framework', 'model'],
+  service: ['api', 'bridge', 'common', 'framework', 'model', 'provider', 'route'],
+  widget: ['api', 'common', 'model', 'provider', 'route', 'framework', 'bridge', 'service'],
+  page: ['api', 'bridge', 'common', 'framework', 'model', 'provider', 'route', 'service', 'widget'],
+  entry: ['api', 'bridge', 'common', 'framework', 'model', 'provider', 'route', 'service', 'widget', 'page'],
 };
 
 /** Why an import from `from` to `to` breaks the rules, or nothing when it keeps them. */
@@ -48,16 +53,29 @@ function brokenRule(from: string, to: string): string | undefined {
   const [lb = ''] = b.split('/');
   if (la === 'page' && lb === 'page') return `${a} imports another page's folder (${b})`;
   if (lb === 'page' && ROUTE_TABLE.test(from)) return undefined;
+  if (la === 'page' && ROUTE_TABLE.test(to)) return `${a} imports the route table`;
   const allowed = ALLOWED[la] ?? [];
   return allowed.includes(lb) ? undefined : `${la} may not import ${lb}`;
 }
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourceFiles(path);
-    return /\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
-  });
+/** A chain of layers of `table` that leads back to its start, or nothing when the layers stand in one order. */
+function cycleIn(table: Readonly<Record<string, readonly string[]>>): string[] | undefined {
+  const done = new Set<string>();
+  const visit = (layer: string, path: readonly string[]): string[] | undefined => {
+    if (path.includes(layer)) return [...path.slice(path.indexOf(layer)), layer];
+    if (done.has(layer)) return undefined;
+    for (const next of table[layer] ?? []) {
+      const cycle = visit(next, [...path, layer]);
+      if (cycle) return cycle;
+    }
+    done.add(layer);
+    return undefined;
+  };
+  for (const layer of Object.keys(table)) {
+    const cycle = visit(layer, []);
+    if (cycle) return cycle;
+  }
+  return undefined;
 }
 
 /** The files `file` imports by path, relative or from `@/` (static and dynamic imports, re-exports). */
@@ -81,8 +99,29 @@ describe('import rules', () => {
     ['src/route/routes_util.tsx', 'src/page/cart_page/page.tsx', true],
     ['src/model/goods_model.ts', 'src/common/config.ts', true],
     ['src/framework/page.tsx', 'src/widget/spinner.tsx', true],
+    // one way only: the lower layer of each pair may not import the upper one
+    ['src/common/common.ts', 'src/route/routes_util.tsx', true],
+    ['src/route/routes_util.tsx', 'src/common/common.ts', false],
+    ['src/route/overlay_views.tsx', 'src/widget/spinner.tsx', true],
+    ['src/widget/route_views.tsx', 'src/route/route_views.ts', false],
+    ['src/common/config.ts', 'src/api/request_manager.ts', true],
+    ['src/api/request_util.ts', 'src/common/config.ts', false],
+    ['src/common/common.ts', 'src/bridge/index.ts', true],
+    ['src/service/app_magager.ts', 'src/widget/spinner.tsx', true],
+    ['src/widget/post/post_share.ts', 'src/service/app_magager.ts', false],
+    // pages reach the navigator, never the table that hands it every page
+    ['src/page/cart_page/effect.ts', 'src/route/routes_util.tsx', false],
+    ['src/page/cart_page/effect.ts', 'src/route/route_table.ts', true],
+    ['src/page/cart_page/effect.ts', 'src/route/routes.ts', true],
   ])('%s → %s breaks a rule: %s', (from, to, broken) => {
     expect(brokenRule(join(ROOT, from), join(ROOT, to)) !== undefined).toBe(broken);
+  });
+
+  it('stand in one order: no layer imports one that imports it back, however far round', () => {
+    expect(cycleIn(ALLOWED)).toBeUndefined();
+    expect(cycleIn({ a: ['b'], b: ['c'], c: ['a'], d: [] })).toEqual(['a', 'b', 'c', 'a']);
+    expect(cycleIn({ a: ['b', 'c'], b: ['c'], c: [] })).toBeUndefined();
+    expect(cycleIn({ a: ['a'] })).toEqual(['a', 'a']);
   });
 
   it('reads static, dynamic and re-exported imports', () => {

@@ -51,6 +51,7 @@ beforeAll(async () => {
     { showToast },
     { overlayStand },
     { preloadLoadMore },
+    { installRouteViews },
   ] = await Promise.all([
     import('../src/route/routes'),
     import('../src/route/routes_util'),
@@ -58,10 +59,12 @@ beforeAll(async () => {
     import('../src/route/overlay_views'),
     import('../src/route/navigator'),
     import('../src/widget/refresh_list'),
+    import('../src/widget/route_views'),
   ]);
   // Overlays take taps at once here; the tests of that rule give it its time back.
   overlayStand.ms = 0;
   RoutesUtil.setRoutes(AppPages.routes);
+  installRouteViews();
   // as the app's entry does
   tellLimitsBy((message) => showToast(message));
   await Promise.all([RoutesUtil.preload(), preloadLoadMore()]);

@@ -6,6 +6,7 @@ import {
   ApiError,
   badValue,
   Errno,
+  type Input,
   input,
   ok,
   optIdList,
@@ -17,13 +18,24 @@ import {
   reqInt,
   reqText,
 } from '../http';
+import { once } from '../idempotency';
 import { withMediaBase } from '../media';
 import { isOwnMedia } from '../media_address';
 import { timeText, userInfo } from '../present';
-import { type Message, nextId, type Post, pair, type Store, type Topic } from '../store';
+import { type Message, nextId, type Post, pair, type Store, type Topic, type User } from '../store';
 import { goodsJson } from './goods';
 
 const day = 24 * 60 * 60_000;
+
+/**
+ * The limits of a post that its texts' own refusals ("正文最多2000个字") do not say, each naming what to
+ * change, so the app can tell the user.
+ */
+function refuseBeyondPostLimits(body: Input): void {
+  if (typeof body.mainText === 'string' && body.mainText.trim() === '') badValue('请输入内容');
+  if (Array.isArray(body.topicIds) && body.topicIds.length > 5) badValue('最多选择5个话题');
+  if (Array.isArray(body.goodsIds) && body.goodsIds.length > 10) badValue('最多关联10个商品');
+}
 
 /** A post's comments, as its comment list counts them (its replies are counted under each comment). */
 export function commentCount(store: Store, postId: number): number {
@@ -185,8 +197,14 @@ export function contentRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/wx/content/add', auth, async (request) => {
     const user = me(ctx, request);
-    const store = ctx.store;
     const body = input(request);
+    // a post sent again under its key (its reply was lost) is the same post, not a second one
+    return once(ctx, request, user.userId, () => addPost(user, body));
+  });
+
+  function addPost(user: User, body: Input) {
+    const store = ctx.store;
+    refuseBeyondPostLimits(body);
     const contentType = reqInt(body, 'contentType');
     if (contentType !== 1 && contentType !== 3) badValue('不支持的内容类型');
     const mainText = reqText(body, 'mainText', 2000, 'many');
@@ -217,7 +235,7 @@ export function contentRoutes(app: FastifyInstance, ctx: Ctx): void {
       createTime: ctx.now(),
     });
     return ok();
-  });
+  }
 
   app.post('/wx/content/praise', auth, async (request) => {
     const user = me(ctx, request);

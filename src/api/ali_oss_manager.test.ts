@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '@/common/common';
-import { config } from '@/common/config';
+import { config, overrideConfig } from '@/common/config';
 import { SpUtils } from '@/common/sp_utils';
+import { FakeXhr } from '../../test/fake_xhr';
 import { mediaFile } from '../../test/media_files';
-import { AliOssManager } from './ali_oss_manager';
+import { AliOssManager, CANCELLED, OssUploadError } from './ali_oss_manager';
 import { FileEx } from './file_ex';
-import { type HttpClient, type HttpReply, type HttpRequest, isHttpError, plainHttp } from './http_client';
+import { type HttpClient, type HttpReply, type HttpRequest, plainHttp } from './http_client';
 import { RequestUtil } from './request_util';
 import { logInForTest } from './test_session';
 
@@ -134,27 +135,42 @@ describe('AliOssManager against the demo store', () => {
     expect(requests.filter((r) => r.method === 'put')).toEqual([]);
   });
 
-  it.each([
-    ['EntityTooLarge', 400, '文件太大，无法上传'],
-    ['QuotaExceeded', 403, '上传空间已用完'],
-    ['InvalidArgument', 400, '文件内容与格式不符，无法上传'],
-    ['SomethingNew', 403, '上传失败（403）'],
-  ])('a store refusal %s (%d) reads %s', async (code, status, message) => {
-    const id = plainHttp.interceptors.response.use(undefined, (e: unknown) => {
-      if (isHttpError(e) && e.response) {
-        e.response.status = status;
-        e.response.data = `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>m</Message></Error>`;
-      }
-      return Promise.reject(e);
+  it("tells each file's progress by its place; stalled it fails as no answer, cancelled as cancelled", async () => {
+    const stall = config.uploadStallMs;
+    overrideConfig({ uploadStallMs: 150 });
+    cleanups.push(() => overrideConfig({ uploadStallMs: stall }));
+    vi.stubGlobal('XMLHttpRequest', FakeXhr);
+    cleanups.push(() => vi.unstubAllGlobals());
+    const sends: FakeXhr[] = [];
+    const seen: number[][] = [];
+    const send = FakeXhr.prototype.send;
+    FakeXhr.prototype.send = function (this: FakeXhr, body: unknown) {
+      send.call(this, body);
+      sends.push(this);
+    };
+    cleanups.push(() => {
+      FakeXhr.prototype.send = send;
     });
-    cleanups.push(() => plainHttp.interceptors.response.eject(id));
-    // a content type that differs from the key's makes the store refuse the upload
-    const reqId = plainHttp.interceptors.request.use((c) => {
-      c.headers.set('Content-Type', 'text/plain');
-      return c;
-    });
-    cleanups.push(() => plainHttp.interceptors.request.eject(reqId));
-    await expect(AliOssManager._instanceBase.aliOSSUploadMulFile([file('a.jpg')])).rejects.toThrow(message);
+    const files = [file('a.jpg'), file('b.jpg')];
+    const stalled = AliOssManager._instanceBase
+      .aliOSSUploadMulFile(files, { onProgress: (i, loaded, total) => seen.push([i, loaded, total]) })
+      .then(
+        () => undefined,
+        (e: Error) => e,
+      );
+    await vi.waitFor(() => expect(sends).toHaveLength(2));
+    sends[1]!.sent(3, files[1]!.size);
+    expect((await stalled)?.message).toBe('上传失败：网络长时间无响应');
+    expect(seen).toEqual([[1, 3, files[1]!.size]]);
+
+    const cancel = new AbortController();
+    const cancelled = AliOssManager._instanceBase
+      .aliOSSUploadMulFile([file('c.jpg')], { signal: cancel.signal })
+      .catch((e: Error) => e);
+    await vi.waitFor(() => expect(sends).toHaveLength(3));
+    cancel.abort();
+    expect(await cancelled).toEqual(new OssUploadError(CANCELLED));
+    expect(sends[2]!.aborted).toBe(true);
   });
 
   it('stores an .m4v video as MPEG-4', async () => {

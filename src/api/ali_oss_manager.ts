@@ -4,46 +4,42 @@ import { bytesToHex, randomBytes, utf8ToBytes } from '@noble/hashes/utils';
 import { bytesToBase64 } from '@/common/base64';
 import { config } from '@/common/config';
 import { md5Hex } from '@/common/md5';
+import { publishable, sizeRefusal } from '@/common/media_kind';
 import { isJsonMap } from '@/model/kit';
 import { FileEx } from './file_ex';
-import { isHttpError, plainHttp } from './http_client';
+import { type HttpAdapter, type HttpReply, plainHttp } from './http_client';
 import { failureText, RequestUtil } from './request_util';
 
-/** The kinds of file users publish; anything else is refused before a request is made. */
-const CONTENT_TYPES: ReadonlyMap<string, string> = new Map([
-  ['jpg', 'image/jpeg'],
-  ['jpeg', 'image/jpeg'],
-  ['png', 'image/png'],
-  ['gif', 'image/gif'],
-  ['webp', 'image/webp'],
-  ['heic', 'image/heic'],
-  ['mp4', 'video/mp4'],
-  // an MPEG-4 video under the extension some phones and editors give it
-  ['m4v', 'video/mp4'],
-  ['mov', 'video/quicktime'],
-  ['webm', 'video/webm'],
-]);
+/** What an upload stopped on purpose (by its signal) fails with. */
+export const CANCELLED = '上传已取消';
 
-/** The lower-cased extension of a file name and its content type, when users may publish such a file. */
-function publishable(name: string): { ext: string; contentType: string } | undefined {
-  const dot = name.lastIndexOf('.');
-  const ext = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
-  const contentType = CONTENT_TYPES.get(ext);
-  return contentType === undefined ? undefined : { ext, contentType };
+/** `work`, or a failure as cancelled the moment `signal` is aborted, whichever comes first. */
+function abortable<T>(work: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return work;
+  if (signal.aborted) return Promise.reject(new OssUploadError(CANCELLED));
+  return new Promise<T>((resolve, reject) => {
+    const cancelled = () => reject(new OssUploadError(CANCELLED));
+    signal.addEventListener('abort', cancelled, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', cancelled));
+  });
+}
+
+/** How one upload is followed and stopped. */
+export interface TransferWatch {
+  /** Bytes of the body sent so far, of `total`. */
+  onProgress?: (loaded: number, total: number) => void;
+  /** Stops the upload, which then fails with `CANCELLED`. */
+  signal?: AbortSignal;
+}
+
+/** How the uploads of one call are followed and stopped: progress by the file's place in the call. */
+export interface UploadWatch {
+  onProgress?: (index: number, loaded: number, total: number) => void;
+  /** Stops every upload of the call still running; the call then fails with `CANCELLED`. */
+  signal?: AbortSignal;
 }
 
 const CREDENTIALS_PATH = '/wx/storage/get-token';
-
-const MIB = 1024 * 1024;
-/** The largest picture and video the object store takes; larger ones are refused before uploading. */
-export const MAX_PICTURE_BYTES = 10 * MIB;
-export const MAX_VIDEO_BYTES = 50 * MIB;
-
-/** Why a file cannot be uploaded as it is, or undefined when it can. */
-function tooLarge(file: { size: number }, contentType: string): string | undefined {
-  if (contentType.startsWith('video/')) return file.size > MAX_VIDEO_BYTES ? '视频不能超过50MB' : undefined;
-  return file.size > MAX_PICTURE_BYTES ? '图片不能超过10MB' : undefined;
-}
 
 /** What the user is told when the object store refuses an upload, by the store's error code. */
 const STORE_REFUSALS: Readonly<Record<string, string>> = {
@@ -61,6 +57,53 @@ const STORE_REFUSALS: Readonly<Record<string, string>> = {
 function storeErrorCode(body: unknown): string | undefined {
   if (typeof body !== 'string') return undefined;
   return /<Code>([A-Za-z]+)<\/Code>/.exec(body)?.[1];
+}
+
+/**
+ * Sends an upload with XMLHttpRequest: `fetch` tells nothing of an upload's progress, and a phone on a
+ * slow network needs to see that a large file is moving. There is no limit on the whole exchange; it is
+ * given up only after `stallMs` in which not one byte was sent, nor the reply came once the body was
+ * sent. It fails with what the user is told: the store's refusal in its words, or no answer.
+ */
+export function progressAdapter({ signal, onProgress }: TransferWatch, stallMs: number): HttpAdapter {
+  return (config) =>
+    new Promise<HttpReply>((resolve, reject) => {
+      const xhr = new XMLHttpRequest();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      // the first end wins: a promise settles once, and aborting a finished exchange does nothing
+      const fail = (message: string) => {
+        clearTimeout(timer);
+        reject(new OssUploadError(message));
+        xhr.abort();
+      };
+      const moved = () => {
+        clearTimeout(timer);
+        timer = setTimeout(() => fail('上传失败：网络长时间无响应'), stallMs);
+      };
+      if (signal?.aborted) return fail(CANCELLED);
+      // a signal serves one publishing and goes with it, so its listener is left on it
+      signal?.addEventListener('abort', () => fail(CANCELLED));
+      xhr.open('PUT', plainHttp.getUri(config));
+      config.headers.forEach((value, name) => {
+        xhr.setRequestHeader(name, value);
+      });
+      xhr.upload.onprogress = (e) => {
+        moved();
+        onProgress?.(e.loaded, e.total);
+      };
+      // the body is sent: the wait for the reply gets its own full stretch
+      xhr.upload.onload = moved;
+      xhr.onerror = () => fail('上传失败：网络错误');
+      xhr.onload = () => {
+        const { status } = xhr;
+        clearTimeout(timer);
+        // nothing of the store's answer to an upload is read but its status
+        if (status > 199 && status < 300) resolve({ data: '', status, statusText: '', headers: {}, config });
+        else fail(STORE_REFUSALS[storeErrorCode(xhr.responseText) ?? ''] ?? `上传失败（${status}）`);
+      };
+      moved();
+      xhr.send(config.data as XMLHttpRequestBodyInit);
+    });
 }
 
 /** Temporary credentials: kept in memory by their client only, never printed or stored. */
@@ -161,9 +204,10 @@ class OssClient {
   }
 
   /** PUTs one file under a key made by `getFileName`; yields the object's address. */
-  async put(file: Blob, key: string): Promise<string> {
+  async put(file: Blob, key: string, watch: TransferWatch = {}): Promise<string> {
     const contentType = publishable(key)?.contentType ?? '';
-    const credentials = await this.currentCredentials();
+    // a cancel takes at once, also while the credentials are on their way
+    const credentials = await abortable(this.currentCredentials(), watch.signal);
     const date = new Date().toUTCString();
     // Browsers may not set "Date", so the signed date goes in "x-oss-date".
     const ossHeaders: Record<string, string> = {
@@ -184,7 +228,9 @@ class OssClient {
     try {
       // Not the API client: the object store must never see the login header.
       await plainHttp.put(address, file, {
-        timeout: config.requestTimeoutMs,
+        // no limit on the whole transfer: the adapter gives up only when it stops moving
+        timeout: 0,
+        adapter: progressAdapter(watch, config.uploadStallMs),
         headers: {
           ...ossHeaders,
           'Content-Type': contentType,
@@ -193,10 +239,8 @@ class OssClient {
         },
       });
     } catch (e) {
-      const response = isHttpError(e) ? e.response : undefined;
-      if (!response) throw new OssUploadError('上传失败：网络错误');
-      const refusal = STORE_REFUSALS[storeErrorCode(response.data) ?? ''];
-      throw new OssUploadError(refusal ?? `上传失败（${response.status}）`);
+      // the transfer says what went wrong; anything else kept the upload from going out at all
+      throw e instanceof OssUploadError ? e : new OssUploadError('上传失败：网络错误');
     }
     return address;
   }
@@ -240,17 +284,28 @@ export class AliOssManager {
       const name = FileEx.name(file);
       const kind = publishable(name);
       if (kind === undefined) throw new OssUploadError(`不支持的文件类型：${name}`);
-      const refusal = tooLarge(file, kind.contentType);
+      const refusal = sizeRefusal(file, kind.contentType);
       if (refusal) throw new OssUploadError(refusal);
     }
   }
 
-  /** Uploads all files at once; yields their addresses in the order of the files, or fails as a whole. */
-  async aliOSSUploadMulFile(files: readonly File[]): Promise<string[]> {
+  /**
+   * Uploads all files at once; yields their addresses in the order of the files, or fails as a whole.
+   * `watch` hears how far each file is and may stop them all.
+   */
+  async aliOSSUploadMulFile(files: readonly File[], watch: UploadWatch = {}): Promise<string[]> {
     // Types and sizes first: a refused file stops the call before any request.
     this.checkFiles(files);
     const entries = files.map((file) => ({ file, key: this.getFileName(FileEx.name(file)) }));
     const client = this.client;
-    return Promise.all(entries.map(({ file, key }) => client.put(file, key)));
+    const { onProgress, signal } = watch;
+    return Promise.all(
+      entries.map(({ file, key }, i) =>
+        client.put(file, key, {
+          signal,
+          onProgress: onProgress && ((loaded, total) => onProgress(i, loaded, total)),
+        }),
+      ),
+    );
   }
 }

@@ -9,9 +9,14 @@ import type { HttpClient, HttpReply, HttpRequestInit } from './http_client';
 /** The header that carries the login. */
 export const TOKEN_HEADER = 'X-Minglan-Token';
 
-const byKey = new Map<string, Promise<HttpReply>>();
+/** A kept GET: its reply on the way, and the reply itself once it has arrived. */
+interface Kept {
+  reply: Promise<HttpReply>;
+  arrived?: HttpReply;
+}
+
+const byKey = new Map<string, Kept>();
 const byPath = new Map<string, Promise<HttpReply>>();
-const arrived = new WeakMap<Promise<HttpReply>, HttpReply>();
 
 export function earlyKey(
   token: string,
@@ -28,15 +33,18 @@ export function earlyKey(
 export function sendEarly(client: HttpClient, key: string, request: HttpRequestInit, keepMs: number): void {
   if (byKey.has(key)) return;
   const reply = client.request(request);
+  const kept: Kept = { reply };
   // A failure is reported to whoever takes the reply; unclaimed, it is nobody's.
   reply.then(
-    (r) => arrived.set(reply, r),
+    (r) => {
+      kept.arrived = r;
+    },
     () => {},
   );
-  byKey.set(key, reply);
+  byKey.set(key, kept);
   byPath.set(request.url, reply);
   setTimeout(() => {
-    if (byKey.get(key) === reply) byKey.delete(key);
+    if (byKey.get(key) === kept) byKey.delete(key);
     if (byPath.get(request.url) === reply) byPath.delete(request.url);
   }, keepMs);
 }
@@ -44,15 +52,14 @@ export function sendEarly(client: HttpClient, key: string, request: HttpRequestI
 /** Takes the kept reply of `key` (it is no one else's from then on). */
 export function takeEarly(key: string): Promise<HttpReply> | undefined {
   if (byKey.size === 0) return undefined;
-  const reply = byKey.get(key);
+  const kept = byKey.get(key);
   byKey.delete(key);
-  return reply;
+  return kept?.reply;
 }
 
 /** The kept reply of `key` when it has arrived, without taking it. */
 export function arrivedEarly(key: string): HttpReply | undefined {
-  const reply = byKey.get(key);
-  return reply && arrived.get(reply);
+  return byKey.get(key)?.arrived;
 }
 
 /** The newest early GET of `path` still kept, to look into as soon as it arrives; it stays kept. */

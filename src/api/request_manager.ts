@@ -569,7 +569,8 @@ export class RequestManager {
 
   /**
    * A picture post (type 1) sends its pictures joined by ","; a video post (type 3) its cover and video.
-   * A refused post tells `onFailure` the server's message.
+   * `onFail` hears a failure (a refusal, or no reply at all); `attempt` keys the post, so that the same
+   * post sent again after a lost reply is answered with the first reply instead of being made twice.
    */
   static contentAdd(
     contentType: number,
@@ -580,10 +581,12 @@ export class RequestManager {
     title: string,
     topicIds: readonly number[],
     videoUrl: string,
-    onFailure?: (message: string) => void,
+    onFail?: OnFail,
+    attempt?: PurchaseAttempt,
   ): Reply {
     const data = { contentType, mainText, picUrl, videoUrl, title, topicIds, goodsIds };
-    return send(contentApi.contentAdd, data, callback, undefined, undefined, onFailure);
+    const endpoint = alsoOnFailure(contentApi.contentAdd, onFail);
+    return send(endpoint, data, callback, undefined, attempt?.headers('post'));
   }
 
   /** One request likes and unlikes; the caller flips its own state when called back. */

@@ -1,3 +1,6 @@
+/** Which camera a photo is taken with. */
+export type CameraFacing = 'user' | 'environment';
+
 export interface AlbumBridge {
   /** Lets the person choose up to `max` pictures; [] when they cancel. */
   pickImages(options: { max: number }): Promise<File[]>;
@@ -7,11 +10,14 @@ export interface AlbumBridge {
   videoLength(file: File): Promise<number | undefined>;
   /** Whether the device has a camera to take a photo with. */
   hasCamera(): Promise<boolean>;
-  /** Lets the person take one photo with the camera; undefined when they cancel. */
-  takePhoto(): Promise<File | undefined>;
+  /**
+   * Lets the person take one photo with the camera, the one facing them ('user', for a selfie) or the
+   * one facing away (by default); undefined when they cancel.
+   */
+  takePhoto(options?: { facing?: CameraFacing }): Promise<File | undefined>;
 }
 
-function pickFiles(accept: string, multiple: boolean, capture?: 'environment'): Promise<File[]> {
+function pickFiles(accept: string, multiple: boolean, capture?: CameraFacing): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -93,6 +99,6 @@ export function createAlbum(): AlbumBridge {
         return false;
       }
     },
-    takePhoto: async () => (await pickFiles('image/*', false, 'environment'))[0],
+    takePhoto: async ({ facing = 'environment' } = {}) => (await pickFiles('image/*', false, facing))[0],
   };
 }

@@ -15,7 +15,7 @@ import { createPhoneSplashScreen, createWebSplashScreen, type SplashScreenBridge
 import { createPhoneStatusBar, createWebStatusBar, type StatusBarBridge } from './status_bar';
 import { createPhoneWechat, createWebWechat, type WechatBridge } from './wechat';
 
-export type { AlbumBridge } from './album';
+export type { AlbumBridge, CameraFacing } from './album';
 export type { AlipayBridge, AlipayResult, WebCashier } from './alipay';
 export { setWebCashier } from './alipay';
 export type { AppExitBridge } from './app_exit';

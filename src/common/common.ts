@@ -1,8 +1,6 @@
-import { isIOS } from '@/bridge/index';
 import { DeviceInfo } from '@/model/device_info';
 import type { LoginModel } from '@/model/login_model';
 import { UserInfoModel } from '@/model/user_info_model';
-import { RoutesUtil } from '@/route/routes_util';
 import { SpUtils } from './sp_utils';
 
 const KEY_TOKEN = 'login_token';
@@ -72,11 +70,6 @@ export class Common {
     return Common.state.token !== '';
   }
 
-  /** The install channel reported to the native host. */
-  static get downloadChange(): string {
-    return isIOS() ? 'IOS' : 'YYB';
-  }
-
   /**
    * The login gate: calls back at once with true while a token is held; otherwise opens the login
    * page and, when it closes by any means, calls back with whether a token is held now and with
@@ -89,12 +82,18 @@ export class Common {
       callback(true, false);
       return;
     }
-    const asking = RoutesUtil.stack[RoutesUtil.stack.length - 1];
-    void RoutesUtil.pushPage('/LoginPage').then(() => {
-      if (asking && !RoutesUtil.stack.includes(asking)) return;
-      callback(Common.isLogin, true);
+    if (!Common.openLogin) throw new Error('the login gate has no login page to open');
+    Common.openLogin((askerStays) => {
+      if (askerStays) callback(Common.isLogin, true);
     });
   }
+
+  /**
+   * Opens the login page and, once it closed, says whether the route that asked is still there. The
+   * navigator sets it as it loads (`src/route/routes_util.tsx`): the login state stands below the
+   * routes and opens none itself.
+   */
+  static openLogin: ((closed: (askerStays: boolean) => void) => void) | undefined;
 
   /**
    * Keeps a successful login. A reply without a token is no login: nothing is stored and false is

@@ -19,6 +19,11 @@ export interface AppConfig {
   apiBaseUrl: string;
   /** Connect and receive time-out of every API request, in milliseconds. */
   requestTimeoutMs: number;
+  /**
+   * How long an upload may go without moving a byte (sent or received) before it is given up. Uploads
+   * have no time-out over the whole transfer: a large video on a slow phone network takes minutes.
+   */
+  uploadStallMs: number;
   ossEndpoint: string;
   ossBucket: string;
   /** Where uploads are PUT; the real store is `https://<bucket>.<endpoint>`, the demo store a path on the demo server. */
@@ -69,6 +74,7 @@ export function configFrom(env: Readonly<Record<string, unknown>> = {}): AppConf
   return {
     apiBaseUrl,
     requestTimeoutMs: int(setting('VITE_REQUEST_TIMEOUT_MS'), 30_000),
+    uploadStallMs: int(setting('VITE_UPLOAD_STALL_MS'), 30_000),
     ossEndpoint: endpoint,
     ossBucket: bucket,
     ossUploadBaseUrl: onApiServer(

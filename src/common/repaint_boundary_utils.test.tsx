@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeBridges, installFakes } from '@/bridge/fakes';
 import { resetBridges } from '@/bridge/index';
 import type { PermissionStatus } from '@/bridge/permissions';
+import { RepaintBoundaryUtils } from '@/service/repaint_boundary_utils';
 import { renderApp } from '../../test/kit';
-import { RepaintBoundaryUtils } from './repaint_boundary_utils';
 
 vi.mock('html-to-image', () => ({ toPng: vi.fn(async () => 'data:image/png;base64,iVBORw0KGgo=') }));
 

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { Keyed } from './keyed';
 import { type ResourceKey, resource } from './resources';
 
 /**
@@ -82,6 +83,14 @@ export class InFlight {
 /** Declares a page's guard beside the page: `export const disposal = inFlight()`; reach it with `ctx.use`/`viewService.use`. */
 export function inFlight(): ResourceKey<InFlight> {
   return resource(() => new InFlight());
+}
+
+/**
+ * One guard per record, for a write that a row starts (delete this address, follow this user): a tap on
+ * one record waits for that record's write only. `ctx.use(addressWrites).get(address).run(…)`.
+ */
+export function inFlightEach<K extends object | string | number>(): ResourceKey<Keyed<K, InFlight>> {
+  return resource(() => new Keyed<K, InFlight>(() => new InFlight()));
 }
 
 /** Whether `guard` is blocked, for the component that draws its button; redraws it when that changes. */

@@ -1,5 +1,7 @@
 export { type Action, actionEnum, createAction, type Dispatch, Lifecycle } from './action';
 export { buildEffect, type Context, type Effect, type EffectHandler } from './effect';
+export { type Holder, holder } from './holder';
+export { type Keyed, keyed } from './keyed';
 export { LatestReplies, type ReplyTicket } from './latest';
 export {
   type AdapterDependent,

@@ -18,7 +18,8 @@ export function resource<T>(
   return { create, scope };
 }
 
-function release(value: unknown): void {
+/** Releases one resource: calls it when it is a function, else its `dispose()`, `cancel()` or `close()`. */
+export function release(value: unknown): void {
   if (typeof value === 'function') {
     (value as () => void)();
     return;

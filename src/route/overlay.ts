@@ -14,6 +14,8 @@ export interface OverlayOptions {
   dismissible?: boolean;
   /** A passive overlay (a toast) does not take back presses at all. */
   passive?: boolean;
+  /** A forced overlay's answer to a back press. */
+  onBack?: () => void;
 }
 
 let nextId = 1;
@@ -39,6 +41,7 @@ export function showOverlay<R = unknown>(
     render,
     dismissible: options.dismissible ?? true,
     passive: options.passive ?? false,
+    onBack: options.onBack,
     visible: true,
     close(result?: unknown) {
       if (!open) return;

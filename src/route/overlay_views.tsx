@@ -1,6 +1,6 @@
-import { LazyMask as Mask } from '@/widget/lazy_overlays';
-import { Spinner } from '@/widget/spinner';
+import type { ReactNode } from 'react';
 import { type OverlayHandle, showOverlay } from './overlay';
+import { routeViews } from './route_views';
 
 /** How long a toast stays up. */
 const TOAST_MS = 2000;
@@ -20,19 +20,15 @@ export function showToast(text: string, durationMs = TOAST_MS): OverlayHandle {
 }
 
 /**
- * The loading indicator: a see-through mask with a spinner that blocks the page below. Back does
- * not close it; whoever opened it closes it on every path through its handle.
+ * The loading indicator (its view handed over at start, `./route_views`): a see-through mask with a
+ * spinner that blocks the page below. Back does not close it (`onBack` may answer it instead); whoever
+ * opened it closes it on every path through its handle. `more` is drawn under the text (how far an
+ * upload is, and its "取消").
  */
-export function showLoading(text?: string): OverlayHandle {
-  return showOverlay(
-    ({ visible }) => (
-      <Mask visible={visible} color="transparent" getContainer={null} disableBodyScroll={false}>
-        <div className="app-loading" role="progressbar" aria-label={text ?? '加载中'}>
-          <Spinner size={32} color="#FFFFFF" />
-          {text ? <span>{text}</span> : null}
-        </div>
-      </Mask>
-    ),
-    { dismissible: false },
-  );
+export function showLoading(
+  text?: string,
+  { more, onBack }: { more?: ReactNode; onBack?: () => void } = {},
+): OverlayHandle {
+  const { loading } = routeViews();
+  return showOverlay(({ visible }) => loading({ visible, text, more }), { dismissible: false, onBack });
 }

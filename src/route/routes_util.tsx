@@ -1,9 +1,11 @@
 import { type ComponentType, createElement, type ReactNode, useEffect, useState } from 'react';
+import { Common } from '@/common/common';
 import { TabBarChangeEvent } from '@/common/event_bus_util';
 import { whenFirstVideoPlayed } from '@/common/first_video_gate';
 import { type PageDef, PageHost } from '@/framework';
 import type { RouteArgsParam, RouteName, RouteResult } from './route_args';
 import { useCurrentRoute } from './route_context';
+import { routeViews } from './route_views';
 import { RouterLister } from './router_lister';
 
 /** Which argument channel a page reads: its pushed route's argument object, or the map of `buildPage`. */
@@ -33,6 +35,8 @@ export interface OverlayEntry {
   readonly dismissible: boolean;
   /** Toasts stay out of the way of back presses. */
   readonly passive: boolean;
+  /** What a back press does to a forced overlay (an upload asks whether to stop); nothing without it. */
+  readonly onBack?: () => void;
   visible: boolean;
   close(result?: unknown): void;
 }
@@ -49,6 +53,11 @@ export interface RouteEntry {
   overlays: OverlayEntry[];
   /** Completes the `pushPage` that opened this route. */
   readonly complete: (result: unknown) => void;
+  /**
+   * Asked before a back press or the back arrow pops this route: false keeps it (the page asks the
+   * person first and pops itself). Pops made by code are not asked.
+   */
+  willPop?: () => boolean;
 }
 
 type Listener = () => void;
@@ -242,8 +251,9 @@ export class RoutesUtil {
   }
 
   /**
-   * One back press: closes the top dismissible overlay of the current route, ignores the press
-   * while a forced overlay is up, else pops the page, and on the first route asks the root's handler.
+   * One back press: closes the top dismissible overlay of the current route, hands the press to a
+   * forced overlay (which ignores it unless it has an `onBack`), else pops the page as its `willPop`
+   * allows, and on the first route asks the root's handler.
    */
   static onBackPressed(): void {
     const route = top();
@@ -251,10 +261,19 @@ export class RoutesUtil {
     const last = blocking[blocking.length - 1];
     if (last) {
       if (last.dismissible) last.close();
+      else last.onBack?.();
       return;
     }
-    if (stack.length > 1) RoutesUtil.popPage();
+    if (stack.length > 1) RoutesUtil.popPageAsked();
     else rootBackHandler?.();
+  }
+
+  /** The person leaves the page on top (back arrow, back press): its `willPop` may keep it. */
+  static popPageAsked(): void {
+    if (stack.length <= 1) return;
+    const willPop = top().willPop;
+    if (willPop && !willPop()) return;
+    RoutesUtil.popPage();
   }
 
   static bindHistory(binding: HistoryBinding | undefined): void {
@@ -286,6 +305,13 @@ export class RoutesUtil {
     notify();
   }
 }
+
+// The login gate of `Common` opens the login page here; an action asked for by a route that the login
+// closed (a login pops to the first route) is dropped.
+Common.openLogin = (closed) => {
+  const asking = RoutesUtil.stack[RoutesUtil.stack.length - 1];
+  void RoutesUtil.pushPage('/LoginPage').then(() => closed(!asking || RoutesUtil.stack.includes(asking)));
+};
 
 /**
  * Fetches the code of the routes a shown page leads to before they are pushed, so that a push only
@@ -320,13 +346,15 @@ function NotFoundRoute() {
   useEffect(() => {
     if (view || failed) return;
     let live = true;
-    import('@/widget/record_not_found').then(
-      (m) => {
-        notFoundPage = m.RecordNotFound;
-        if (live) setView(() => m.RecordNotFound);
-      },
-      () => live && setFailed(true),
-    );
+    routeViews()
+      .notFound()
+      .then(
+        (page) => {
+          notFoundPage = page;
+          if (live) setView(() => page);
+        },
+        () => live && setFailed(true),
+      );
     return () => {
       live = false;
     };

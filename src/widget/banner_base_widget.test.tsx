@@ -1,8 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppMagager } from '@/common/app_magager';
 import { config } from '@/common/config';
 import type { PublicBannerModel } from '@/model/public_banner_model';
+import { AppMagager } from '@/service/app_magager';
 import { BannerBaseWidget, type BannerEntry } from './banner_base_widget';
 
 const banners: PublicBannerModel[] = [

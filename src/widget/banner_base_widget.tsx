@@ -1,10 +1,10 @@
 import Swiper from 'antd-mobile/es/components/swiper';
 import type { CSSProperties } from 'react';
 import { AppColors } from '@/common/app_colors';
-import { AppMagager } from '@/common/app_magager';
 import { config } from '@/common/config';
 import type { PublicBannerModel } from '@/model/public_banner_model';
 import { useRouteCovered } from '@/route/use_covered';
+import { AppMagager } from '@/service/app_magager';
 import { kit } from './style_kit';
 
 /** An entry is a picture address (goods pictures) or a banner record. */

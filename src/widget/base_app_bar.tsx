@@ -69,7 +69,7 @@ export function BaseAppBar({
           <button
             type="button"
             aria-label="返回"
-            onClick={() => RoutesUtil.popPage()}
+            onClick={() => RoutesUtil.popPageAsked()}
             style={{
               width: BAR_HEIGHT,
               height: BAR_HEIGHT,

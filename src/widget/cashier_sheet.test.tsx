@@ -3,9 +3,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { RequestUtil } from '@/api/request_util';
 import { logInForTest } from '@/api/test_session';
 import { setWebCashier } from '@/bridge';
-import { AppMagager } from '@/common/app_magager';
 import { overlayStand } from '@/route/navigator';
 import { showLoading } from '@/route/overlay_views';
+import { AppMagager } from '@/service/app_magager';
 import { overlaysGone, renderApp, whileDrawing } from '../../test/kit';
 import { describeOrderString, webCashier } from './cashier_sheet';
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '@/common/app_colors';
-import { AppMagager } from '@/common/app_magager';
 import { bottomBarHeight, sp, w } from '@/common/screen_util';
 import { TEXT_LIMITS } from '@/common/text_limits';
 import { InFlight, useInFlight } from '@/framework/in_flight';
 import { type OverlayHandle, showOverlay } from '@/route/overlay';
+import { AppMagager } from '@/service/app_magager';
 import { GlobalTextButton } from './global_text_button';
 import { HomeSearchView } from './home_search_view';
 import { kit, tone } from './style_kit';

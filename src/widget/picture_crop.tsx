@@ -3,6 +3,7 @@ import Cropper, { type Area } from 'react-easy-crop';
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import { showOverlay } from '@/route/overlay';
+import { encodeJpeg, scaledSize } from './picture_scaling';
 import { kit, tone } from './style_kit';
 
 /** How a picked picture is cut before it is uploaded. */
@@ -25,11 +26,7 @@ export class PictureUnreadableError extends Error {
 
 /** The size of the result for a cut of `area`: scaled down to fit `maxSize`, never up. */
 export function outputSize(area: { width: number; height: number }, maxSize: number) {
-  const scale = Math.min(1, maxSize / Math.max(area.width, area.height, 1));
-  return {
-    width: Math.max(1, Math.round(area.width * scale)),
-    height: Math.max(1, Math.round(area.height * scale)),
-  };
+  return scaledSize(area.width, area.height, maxSize);
 }
 
 function loadImage(url: string): Promise<HTMLImageElement> {
@@ -44,18 +41,7 @@ function loadImage(url: string): Promise<HTMLImageElement> {
 async function render(url: string, area: Area, rule: CropRule): Promise<File> {
   const image = await loadImage(url);
   const size = outputSize(area, rule.maxSize);
-  const canvas = document.createElement('canvas');
-  canvas.width = size.width;
-  canvas.height = size.height;
-  const context = canvas.getContext('2d');
-  if (!context) throw new PictureUnreadableError();
-  // a JPEG has no transparency: what a picture leaves clear becomes white, not black
-  context.fillStyle = '#FFFFFF';
-  context.fillRect(0, 0, size.width, size.height);
-  context.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, size.width, size.height);
-  const blob = await new Promise<Blob | null>((resolve) =>
-    canvas.toBlob(resolve, 'image/jpeg', rule.quality),
-  );
+  const blob = await encodeJpeg(image, size.width, size.height, rule.quality, area);
   if (!blob) throw new PictureUnreadableError();
   return new File([blob], `${Date.now()}.jpg`, { type: 'image/jpeg' });
 }

@@ -1,4 +1,4 @@
-import { bridges } from '@/bridge';
+import { bridges, type CameraFacing } from '@/bridge';
 import { showToast } from '@/route/overlay_views';
 import { type CropRule, cropPicture, PictureUnreadableError } from './picture_crop';
 
@@ -10,10 +10,14 @@ export const PICTURE_SOURCES = ['拍一张', '从相册选择'];
 
 /**
  * One picture for an avatar or a background, cut to the rule: index 0 takes a photo with the camera
- * (where there is none, it says so instead of opening the album), any other index picks one from the
- * album. Undefined when the person cancels, or when nothing could be had (then they were told why).
+ * `facing` (where there is none, it says so instead of opening the album), any other index picks one
+ * from the album. Undefined when the person cancels, or when nothing could be had (then they were told why).
  */
-export async function pickCroppedPicture(index: number, rule: CropRule): Promise<File | undefined> {
+export async function pickCroppedPicture(
+  index: number,
+  rule: CropRule,
+  facing: CameraFacing = 'environment',
+): Promise<File | undefined> {
   let file: File | undefined;
   try {
     if (index === 0) {
@@ -21,7 +25,7 @@ export async function pickCroppedPicture(index: number, rule: CropRule): Promise
         showToast(NO_CAMERA);
         return undefined;
       }
-      file = await bridges.album.takePhoto();
+      file = await bridges.album.takePhoto({ facing });
     } else {
       file = (await bridges.album.pickImages({ max: 1 }))[0];
     }

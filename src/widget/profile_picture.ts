@@ -1,10 +1,10 @@
 import { AliOssManager, OssUploadError } from '@/api/ali_oss_manager';
 import { RequestManager } from '@/api/request_manager';
-import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import type { ReplyTicket } from '@/framework';
 import { UserInfoModel } from '@/model/user_info_model';
 import { showToast } from '@/route/overlay_views';
+import { AppMagager } from '@/service/app_magager';
 import type { CropRule } from './picture_crop';
 import { pickCroppedPicture } from './picture_picker';
 
@@ -25,7 +25,8 @@ export async function uploadProfilePicture(
   kind: string,
   onSaved: (url: string) => void,
 ): Promise<void> {
-  const file = await pickCroppedPicture(index, crop);
+  // an avatar is a picture of oneself: 拍一张 opens the camera that faces the person
+  const file = await pickCroppedPicture(index, crop, field === 'avatar' ? 'user' : 'environment');
   if (!file) return;
   const take = ctx.latest(kind);
   let urls: string[];

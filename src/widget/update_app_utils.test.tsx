@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeBridges, installFakes } from '@/bridge/fakes';
 import { resetBridges } from '@/bridge/index';
-import { AppMagager } from '@/common/app_magager';
 import { config, overrideConfig } from '@/common/config';
 import { w } from '@/common/screen_util';
 import type { PageDef } from '@/framework';
 import type { AppUpdateModel } from '@/model/app_update_model';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
 import { renderApp, routeNames } from '../../test/kit';
 import { UpdateAppUtils } from './update_app_utils';
 

@@ -1,7 +1,7 @@
 import { RequestManager } from '@/api/request_manager';
 import { bridges } from '@/bridge';
-import { AppMagager } from '@/common/app_magager';
 import { type AppUpdateModel, packageFileName, versionNo } from '@/model/app_update_model';
+import { AppMagager } from '@/service/app_magager';
 
 /** `status` of a release that is installed whether the user wants it or not. */
 const STATUS_FORCED = 1;

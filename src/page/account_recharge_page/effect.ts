@@ -1,9 +1,9 @@
 import { RequestManager } from '@/api/request_manager';
-import { AppMagager } from '@/common/app_magager';
 import { UserInfoChangeUtil } from '@/common/event_bus_util';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
 import type { ConfirmOrderModel } from '@/model/confirm_order_model';
 import { showLoading, showToast } from '@/route/overlay_views';
+import { AppMagager } from '@/service/app_magager';
 import { type PurchaseHooks, saveOutcome } from '@/widget/purchase/purchase_flow';
 import { lockReason, type PurchasePhase } from '@/widget/purchase/purchase_phase';
 import { AccountRechargeAction, AccountRechargeActionCreator } from './action';

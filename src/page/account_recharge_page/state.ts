@@ -1,7 +1,7 @@
-import { AppMagager } from '@/common/app_magager';
 import { resource } from '@/framework';
 import { newPriceItemModel, type PriceItemModel } from '@/model/price_item_model';
 import type { UserIndexModel } from '@/model/user_index_model';
+import { AppMagager } from '@/service/app_magager';
 import { PurchaseFlow } from '@/widget/purchase/purchase_flow';
 import { OPEN, type PurchasePhase } from '@/widget/purchase/purchase_phase';
 

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetBridges } from '@/bridge';
 import { type FakeBridges, installFakes } from '@/bridge/fakes';
-import { AppMagager } from '@/common/app_magager';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
 import { pause, push, renderApp, topRoute } from '../../../test/kit';
 import { aspectHeightOverWidth, cutOf } from './camera_controller';
 
@@ -87,30 +87,53 @@ describe('the cut of a photo', () => {
   });
 });
 
-describe('the album length check', () => {
+describe('the album video check', () => {
+  const TOO_LONG = '选择是的视频太长，请选择1分钟内的视频';
+  const UNREADABLE = '无法读取该视频';
   it.each([
     // a video by its type, whatever its name
-    ['clip.m4v', 'video/x-m4v', 75, true],
-    ['clip.webm', 'video/webm', 61, true],
-    ['clip.webm', 'video/webm', undefined, true],
-    ['clip.mp4', 'video/mp4', 60, false],
-    ['clip.m4v', '', 90, true],
-  ])('%s (%s) of %s seconds is refused: %s', async (name, type, seconds, refused) => {
-    const clip = new File(['v'], name, { type });
+    ['clip.m4v', 'video/x-m4v', 75, { told: TOO_LONG }],
+    ['clip.webm', 'video/webm', 61, { told: TOO_LONG }],
+    ['clip.m4v', '', 90, { told: TOO_LONG }],
+    // a length that cannot be read is not called too long
+    ['clip.webm', 'video/webm', undefined, { told: UNREADABLE }],
+    ['clip.webm', 'video/webm', Number.POSITIVE_INFINITY, { told: UNREADABLE }],
+    ['clip.mp4', 'video/mp4', 60, { handed: 'clip.mp4' }],
+    // a name without an extension is given the one of its type, so 发布 takes it
+    ['VID_0012', 'video/mp4', 30, { handed: 'VID_0012.mp4' }],
+    // a kind the store does not take is refused here, not once the post is written
+    ['clip.avi', 'video/x-msvideo', 10, { told: '不支持的文件类型：clip.avi' }],
+  ])(
+    '%s (%s) of %s seconds: %o',
+    async (name, type, seconds, outcome: { told?: string; handed?: string }) => {
+      const clip = new File(['v'], name, { type });
+      await openCapture();
+      const user = userEvent.setup();
+      fakes.album.answer('pickVideo', async () => clip);
+      fakes.album.answer('videoLength', async () => seconds);
+      await user.click(tab('相册'));
+      await user.click(await screen.findByText('视频'));
+      if (outcome.handed) {
+        await waitFor(() => expect(topRoute()?.name).toBe('/ArticleSubmitPage'));
+        expect((topRoute()!.args as { image: File[] }).image.map((f) => f.name)).toEqual([outcome.handed]);
+      } else {
+        expect(await screen.findByText(outcome.told!)).toBeInTheDocument();
+        await pause(300);
+        expect(topRoute()?.name).toBe('/AddPostPage');
+      }
+    },
+  );
+
+  it('a video over 50 MB is refused before it is measured', async () => {
     await openCapture();
     const user = userEvent.setup();
-    fakes.album.answer('pickVideo', async () => clip);
-    fakes.album.answer('videoLength', async () => seconds);
+    const big = new File([new Uint8Array(50 * 1024 * 1024 + 1)], 'big.mp4', { type: 'video/mp4' });
+    fakes.album.answer('pickVideo', async () => big);
     await user.click(tab('相册'));
     await user.click(await screen.findByText('视频'));
-    if (refused) {
-      expect(await screen.findByText('选择是的视频太长，请选择1分钟内的视频')).toBeInTheDocument();
-      await pause(300);
-      expect(topRoute()?.name).toBe('/AddPostPage');
-    } else {
-      await waitFor(() => expect(topRoute()?.name).toBe('/ArticleSubmitPage'));
-    }
-    expect(fakes.album.callsOf('videoLength')).toEqual([[clip]]);
+    expect(await screen.findByText('视频不能超过50MB')).toBeInTheDocument();
+    expect(fakes.album.callsOf('videoLength')).toEqual([]);
+    expect(topRoute()?.name).toBe('/AddPostPage');
   });
 
   it('pictures are not measured', async () => {

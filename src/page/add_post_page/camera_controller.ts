@@ -6,6 +6,10 @@ export type PhotoAspect = '4:3' | '16:9';
 /** What opening the camera gave: a picture, no camera at all, or a camera the person did not allow. */
 export type CameraStart = 'ok' | 'none' | 'denied';
 
+/** The frame asked of the camera: the browser gives the largest it has up to this. */
+const PREFERRED_WIDTH = 3840;
+const PREFERRED_HEIGHT = 2160;
+
 /** Height over width of an upright photo of the aspect. */
 export function aspectHeightOverWidth(aspect: PhotoAspect): number {
   return aspect === '4:3' ? 4 / 3 : 16 / 9;
@@ -52,7 +56,13 @@ export class CameraController {
   /** Opens the camera: 'none' when the device has none, 'denied' when the person refused it. */
   async start(): Promise<CameraStart> {
     if (!CameraController.available) return 'none';
-    const video = { facingMode: this.sensor === 'back' ? 'environment' : 'user' };
+    const video: MediaTrackConstraints = {
+      facingMode: this.sensor === 'back' ? 'environment' : 'user',
+      // Without a size the browser opens the camera at 640 × 480; asking for far more gets the largest
+      // the camera has, so photos are taken at its real resolution.
+      width: { ideal: PREFERRED_WIDTH },
+      height: { ideal: PREFERRED_HEIGHT },
+    };
     try {
       this.stream = await navigator.mediaDevices.getUserMedia({ video, audio: true });
     } catch {
@@ -128,6 +138,8 @@ export class CameraController {
   startRecording(): boolean {
     if (!this.stream || typeof MediaRecorder === 'undefined' || this.isRecording) return false;
     try {
+      // the browser's own rate (2.5 Mbit/s for the picture) keeps a minute at full size near 20 MB,
+      // well within the 50 MB a video may have
       this.recorder = new MediaRecorder(this.stream);
     } catch {
       return false;

@@ -1,6 +1,6 @@
 import { bridges } from '@/bridge';
 import { CountdownTimer } from '@/common/countdown_utils';
-import { isTooLong, mediaKindOf } from '@/common/media_kind';
+import { isTooLong, mediaKindOf, publishableFile, sizeRefusal } from '@/common/media_kind';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
 import { showToast } from '@/route/overlay_views';
 import { AlertManagerUtil } from '@/widget/alert_manager_util';
@@ -45,14 +45,35 @@ async function pickFromAlbum(ctx: Context<AddPostState>, kind: number) {
   } catch {
     // A failed pick counts as a cancelled one.
   }
-  const first = files[0];
-  if (!first || !ctx.isAlive) return;
-  if (mediaKindOf(first) === 'video' && isTooLong(await bridges.album.videoLength(first))) {
-    showToast('选择是的视频太长，请选择1分钟内的视频');
+  if (files.length === 0 || !ctx.isAlive) return;
+  const named = files.map(publishableFile);
+  const unknown = named.indexOf(undefined);
+  if (unknown >= 0) {
+    // told here, not only once the post is written and 发布 is tapped
+    showToast(`不支持的文件类型：${files[unknown]!.name}`);
     return;
   }
+  const ready = named as File[];
+  const first = ready[0]!;
+  if (mediaKindOf(first) === 'video') {
+    const tooLarge = sizeRefusal(first, 'video/');
+    if (tooLarge) {
+      showToast(tooLarge);
+      return;
+    }
+    const seconds = await bridges.album.videoLength(first);
+    if (!ctx.isAlive) return;
+    if (seconds === undefined || !Number.isFinite(seconds)) {
+      showToast('无法读取该视频');
+      return;
+    }
+    if (isTooLong(seconds)) {
+      showToast('选择是的视频太长，请选择1分钟内的视频');
+      return;
+    }
+  }
   setTimeout(() => {
-    if (ctx.isAlive) handOver(files);
+    if (ctx.isAlive) handOver(ready);
   }, HAND_OVER_MS);
 }
 
@@ -98,7 +119,7 @@ async function _onEndRed(_: unknown, ctx: Context<AddPostState>) {
   if (!ctx.state.cameraReady) return;
   const camera = ctx.use(cameraKey);
   if (!camera.isRecording) return;
-  ctx.use(recordTimer).cancel();
+  ctx.use(recordTimer).clear();
   const file = await camera.stopRecording();
   if (!ctx.isAlive) return;
   ctx.dispatch(AddPostActionCreator.onCaptured(file?.name ?? ''));

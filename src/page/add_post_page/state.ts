@@ -1,5 +1,5 @@
 import type { CountdownTimer } from '@/common/countdown_utils';
-import { resource } from '@/framework';
+import { holder, resource } from '@/framework';
 import { CameraController, type PhotoAspect, type Sensor } from './camera_controller';
 
 export interface AddPostState {
@@ -24,20 +24,7 @@ export interface AddPostState {
 export const camera = resource(() => new CameraController());
 
 /** The count-down of the recording in progress; a new recording replaces it. */
-export const recordTimer = resource(() => {
-  let current: CountdownTimer | undefined;
-  return {
-    replace(timer: CountdownTimer | undefined) {
-      current?.cancel();
-      current = timer;
-    },
-    // The timer's later reports must not reach a page that is gone.
-    cancel() {
-      current?.cancel();
-      current = undefined;
-    },
-  };
-});
+export const recordTimer = holder<CountdownTimer>();
 
 export function initState(): AddPostState {
   return {

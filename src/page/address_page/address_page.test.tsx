@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestManager } from '@/api/request_manager';
 import { resetBridges } from '@/bridge';
 import { installFakes } from '@/bridge/fakes';
-import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import { loadAddresses, saveAddress } from '@/page/order_page/order_test_kit';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
 import { logInFresh, openPage, routeNames, whileDrawing } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';
 

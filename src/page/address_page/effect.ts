@@ -1,11 +1,12 @@
 import { RequestManager } from '@/api/request_manager';
-import { AppMagager } from '@/common/app_magager';
 import { AddressChangeUtil } from '@/common/event_bus_util';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
+import { inFlightEach } from '@/framework/in_flight';
 import type { AddressModel } from '@/model/address_model';
 import type { LogicError } from '@/model/logic_error';
 import { showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
 import { AlertManagerUtil } from '@/widget/alert_manager_util';
 import { AddressAction, AddressActionCreator } from './action';
 
@@ -39,29 +40,28 @@ async function _onClickAdd(
 }
 
 /** Addresses with a delete or a set-default on its way: a second tap meanwhile sends nothing. */
-const busy = new WeakSet<AddressModel>();
+const addressWrites = inFlightEach<AddressModel>();
 
 /** Sends one write for an address at a time; its success reloads the list, its failure is told. */
-async function write(
+function write(
   ctx: Context<AddressState>,
   address: AddressModel,
   send: (done: () => void, failed: (e: LogicError) => void) => Promise<unknown>,
 ) {
-  if (busy.has(address)) return;
-  busy.add(address);
-  try {
-    await send(
-      () => {
-        if (ctx.isAlive) ctx.dispatch(AddressActionCreator.onRefreash());
-      },
-      (error) => {
-        const text = error.userMessage;
-        if (ctx.isAlive && text) showToast(text);
-      },
+  return ctx
+    .use(addressWrites)
+    .get(address)
+    .run(() =>
+      send(
+        () => {
+          if (ctx.isAlive) ctx.dispatch(AddressActionCreator.onRefreash());
+        },
+        (error) => {
+          const text = error.userMessage;
+          if (ctx.isAlive && text) showToast(text);
+        },
+      ),
     );
-  } finally {
-    busy.delete(address);
-  }
 }
 
 function _onClickDelete(

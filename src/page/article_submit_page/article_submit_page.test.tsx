@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { plainHttp } from '@/api/http_client';
 import { RefreshController } from '@/api/refresh_controller';
 import { RequestManager } from '@/api/request_manager';
@@ -8,17 +8,25 @@ import { RequestUtil } from '@/api/request_util';
 import { logInForTest } from '@/api/test_session';
 import { resetBridges } from '@/bridge';
 import { type FakeBridges, installFakes } from '@/bridge/fakes';
-import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import type { ArticleModel } from '@/model/article_model';
 import { newPageModel } from '@/model/request_page_model';
 import type { TopicModel } from '@/model/topic_model';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
+import { LazyMask } from '@/widget/lazy_overlays';
 import { catchConsole, freshMobile, push, renderApp, topRouteName, whileDrawing } from '../../../test/kit';
 import { mediaFile } from '../../../test/media_files';
 import { exchange } from './components/submit_image_component/component';
 import { SubmitTopicItem } from './components/submit_topic_component/component';
-import { mainTextOf, textWithTopics, unlinkBrokenTopics } from './topic_text';
+import { frameSize } from './components/submit_video_component/video_frame';
+import {
+  type MarkedText,
+  mainTextOf,
+  type TopicMark,
+  textWithTopics,
+  unlinkBrokenTopics,
+} from './topic_text';
 
 const picture = (name: string) => mediaFile(name, name, { type: 'image/png' });
 const tiles = () => document.querySelectorAll('.submit-images [data-tile]');
@@ -156,14 +164,19 @@ describe('ArticleSubmitPage, a picture post', () => {
 });
 
 describe('ArticleSubmitPage, a refused post', () => {
-  it('closes the loading indicator and says why the server refused', async () => {
+  it('a text of the topic name alone is refused before anything goes up: 请输入内容', async () => {
+    const puts: string[] = [];
+    const watch = plainHttp.interceptors.request.use((c) => {
+      if (c.method === 'put') puts.push(String(c.url));
+      return c;
+    });
     await openComposer([picture('a.png')]);
     const user = userEvent.setup();
-    // a text of the topic name alone is sent blank, which the server refuses
     await chooseTopic(user);
     await user.click(screen.getByRole('button', { name: '发布' }));
-    expect(await screen.findByText('参数值不对')).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByText('发布中...')).toBeNull());
+    expect(await screen.findByText('请输入内容')).toBeInTheDocument();
+    plainHttp.interceptors.request.eject(watch);
+    expect(puts).toEqual([]);
     expect(topRouteName()).toBe('/ArticleSubmitPage');
   });
 
@@ -185,6 +198,7 @@ describe('ArticleSubmitPage, a refused post', () => {
     const big = new File([new Uint8Array(10 * 1024 * 1024 + 1)], 'big.jpg', { type: 'image/jpeg' });
     await openComposer([picture('a.png'), big]);
     const user = userEvent.setup();
+    await user.type(textbox(TEXT), '两张');
     await chooseTopic(user);
     await user.click(screen.getByRole('button', { name: '发布' }));
     expect(await screen.findByText('图片不能超过10MB')).toBeInTheDocument();
@@ -245,6 +259,167 @@ describe('ArticleSubmitPage, a refused post', () => {
   });
 });
 
+describe('ArticleSubmitPage on a phone network', () => {
+  /** Holds every upload before it leaves until `release`, so a test can act while files "go up". */
+  function holdUploads() {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const puts: string[] = [];
+    const id = plainHttp.interceptors.request.use(async (c) => {
+      if (c.method !== 'put') return c;
+      puts.push((c.data as File).name);
+      await gate;
+      return c;
+    });
+    onTestFinished(() => plainHttp.interceptors.request.eject(id));
+    return { release: () => release(), puts };
+  }
+
+  // the indicator is drawn in the mask's own code from the start, so what a test finds stays in place
+  beforeEach(() => LazyMask.preload());
+
+  /** The "发布中..." box, found by its look: the mask around it is hidden from roles while it fades in. */
+  const progressBox = () =>
+    waitFor(() => {
+      const box = document
+        .querySelector<HTMLElement>('.publish-progress')
+        ?.closest<HTMLElement>('.app-loading');
+      expect(box).toBeTruthy();
+      return box!;
+    });
+
+  async function readyToPublish(files = [picture('a.png'), picture('b.png')]) {
+    await openComposer(files);
+    const user = userEvent.setup();
+    await user.type(textbox(TEXT), '慢慢传');
+    await chooseTopic(user);
+    return user;
+  }
+
+  it('a lost reply to 发布 freezes the draft; 发布 again sends the same post under the same key: one post', async () => {
+    const sent: { key: string | null; body: string }[] = [];
+    const seen = RequestUtil.basedio.interceptors.request.use((c) => {
+      if (c.url === '/wx/content/add')
+        sent.push({ key: c.headers.get('Idempotency-Key'), body: JSON.stringify(c.data) });
+      return c;
+    });
+    let cut = true;
+    // the server makes the post, then the connection drops before its reply arrives
+    const lose = RequestUtil.basedio.interceptors.response.use((reply) => {
+      if (reply.config.url !== '/wx/content/add' || !cut) return reply;
+      cut = false;
+      throw new Error('connection reset');
+    });
+    onTestFinished(() => {
+      RequestUtil.basedio.interceptors.request.eject(seen);
+      RequestUtil.basedio.interceptors.response.eject(lose);
+    });
+    const user = await readyToPublish();
+    await user.click(screen.getByRole('button', { name: '发布' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('发布结果未知');
+    expect(topRouteName()).toBe('/ArticleSubmitPage');
+    expect(await whileDrawing(() => myPosts())).toHaveLength(1);
+
+    await user.click(screen.getByRole('button', { name: '发布' }));
+    expect(await screen.findByText('发布成功！')).toBeInTheDocument();
+    expect(sent).toHaveLength(2);
+    expect(sent[0]!.key).toMatch(/^[0-9a-f]{32}-post$/);
+    expect(sent[1]).toEqual(sent[0]);
+    expect(await whileDrawing(() => myPosts())).toHaveLength(1);
+  });
+
+  it('"发布中..." tells which file goes up and how far; 取消 stops it and keeps the draft; 发布 then finishes it', async () => {
+    const held = holdUploads();
+    const user = await readyToPublish();
+    await user.click(screen.getByRole('button', { name: '发布' }));
+    const progress = await progressBox();
+    await waitFor(() => expect(progress).toHaveTextContent('发布中...正在上传第1/2个文件 0%'));
+    await user.click(within(progress).getByText('取消'));
+    // the held files reach the transfer, which finds them cancelled and sends nothing
+    held.release();
+    expect(await screen.findByText('已停止上传，内容已保留')).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('.publish-progress')).toBeNull());
+    expect(textbox(TEXT).value).toMatch(/^慢慢传 /);
+    expect(tiles()).toHaveLength(2);
+    expect(await whileDrawing(() => myPosts())).toHaveLength(0);
+
+    await user.click(screen.getByRole('button', { name: '发布' }));
+    expect(await screen.findByText('发布成功！')).toBeInTheDocument();
+    const [post] = await whileDrawing(() => myPosts());
+    expect(post!.mainText).toBe('慢慢传');
+    expect(post!.picUrl!.split(',')).toHaveLength(2);
+  });
+
+  it('back while the files go up asks first: "再想想" goes on, "停止上传" stops and stays', async () => {
+    const held = holdUploads();
+    const user = await readyToPublish();
+    await user.click(screen.getByRole('button', { name: '发布' }));
+    await progressBox();
+    act(() => RoutesUtil.onBackPressed());
+    const ask = await screen.findByRole('dialog', { name: '温馨提示' });
+    expect(ask).toHaveTextContent('正在上传，停止发布吗？');
+    await user.click(within(ask).getByText('再想想'));
+    expect(document.querySelector('.publish-progress')).not.toBeNull();
+    act(() => RoutesUtil.onBackPressed());
+    await user.click(within(await screen.findByRole('dialog', { name: '温馨提示' })).getByText('停止上传'));
+    held.release();
+    expect(await screen.findByText('已停止上传，内容已保留')).toBeInTheDocument();
+    expect(topRouteName()).toBe('/ArticleSubmitPage');
+  });
+
+  it('back from a draft asks before dropping it; a draft emptied of everything is left at once', async () => {
+    await openComposer([picture('a.png')]);
+    const user = userEvent.setup();
+    await user.type(textbox(TEXT), '写了一半');
+    await user.click(screen.getByRole('button', { name: '返回' }));
+    const ask = await screen.findByRole('dialog', { name: '温馨提示' });
+    expect(ask).toHaveTextContent('退出后内容将不会保存');
+    await user.click(within(ask).getByText('再想想'));
+    expect(topRouteName()).toBe('/ArticleSubmitPage');
+    act(() => RoutesUtil.onBackPressed());
+    await user.click(within(await screen.findByRole('dialog', { name: '温馨提示' })).getByText('退出'));
+    await waitFor(() => expect(screen.queryByText('发布预览')).toBeNull());
+
+    void push('/ArticleSubmitPage', { image: [picture('a.png')] });
+    await screen.findByText('发布预览');
+    await user.click(within(tiles()[0] as HTMLElement).getByRole('button', { name: '删除图片' }));
+    await user.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(RoutesUtil.stack).toHaveLength(1));
+    expect(screen.queryByRole('dialog', { name: '温馨提示' })).toBeNull();
+  });
+});
+
+describe('ArticleSubmitPage limits', () => {
+  const TITLE = '添加标题可以获得更多流量(选填)';
+  const family = '👨\u200d👩\u200d👧';
+
+  it.each([
+    // the title stops at 50 characters as the server counts them, the text at 2000, both with a counter
+    [TITLE, '题'.repeat(51), 50, '50/50'],
+    [TITLE, '🍸'.repeat(51), 50, '50/50'],
+    [TEXT, '酒'.repeat(2001), 2000, '2000/2000'],
+    // a character made of several is kept whole or left out, never cut in two
+    [TEXT, `${'酒'.repeat(1998)}${family}`, 1998, '1998/2000'],
+    [TEXT, `${'酒'.repeat(1995)}${family}`, 2000, '2000/2000'],
+  ])('%s given %#: keeps %d characters and reads %s', async (field, given, kept, count) => {
+    await openComposer([picture('a.png')]);
+    fireEvent.change(textbox(field), { target: { value: given } });
+    expect([...textbox(field).value]).toHaveLength(kept);
+    expect(screen.getByText(count)).toBeInTheDocument();
+  });
+
+  it('takes five topics and refuses a sixth', async () => {
+    await openComposer([picture('a.png')]);
+    const user = userEvent.setup();
+    for (let i = 0; i < 5; i++) await chooseTopic(user, i);
+    await chooseTopic(user, 5);
+    expect(await screen.findByText('最多选择5个话题')).toBeInTheDocument();
+    expect(textbox(TEXT).value.trim().split(' ')).toHaveLength(5);
+  });
+});
+
 describe('ArticleSubmitPage, a video post', () => {
   it.each([
     ['clip.m4v', 'video/x-m4v', true],
@@ -278,46 +453,95 @@ describe('ArticleSubmitPage, a video post', () => {
 
 describe('topic text', () => {
   const t = (id: number, topicName: string): TopicModel => ({ id, topicName });
+  /** A post text in which [the app wrote this name], and the names the user typed stand plain. */
+  const marked = (written: string): MarkedText => {
+    const marks: TopicMark[] = [];
+    let text = '';
+    for (const part of written.split(/(\[[^\]]*\])/)) {
+      if (part.startsWith('[')) {
+        marks.push({ name: part.slice(1, -1), start: text.length });
+        text += part.slice(1, -1);
+      } else text += part;
+    }
+    return { text, marks };
+  };
+  const written = ({ text, marks }: MarkedText) =>
+    [...marks]
+      .sort((a, b) => b.start - a.start)
+      .reduce((out, m) => `${out.slice(0, m.start)}[${m.name}]${out.slice(m.start + m.name.length)}`, text);
 
-  it('appends only the names the text lacks', () => {
-    expect(textWithTopics('喝酒 #夏日', [t(1, '#夏日'), t(2, '#精酿'), t(1, '#夏日')])).toBe(
-      '喝酒 #夏日 #精酿',
-    );
+  it.each([
+    ['喝酒 #夏日', [t(1, '#夏日'), t(2, '#精酿'), t(1, '#夏日')], '喝酒 #夏日 [#精酿]'],
+    ['', [t(1, '#夏日')], ' [#夏日]'],
+    // the user typed the name: it is not written again, and stays the user's
+    ['我爱微醺时刻的感觉', [t(4, '微醺时刻')], '我爱微醺时刻的感觉'],
+  ])('%j with the topics %j reads %s', (text, topics, result) => {
+    expect(written(textWithTopics(text, [], topics))).toBe(result);
   });
 
   it('a broken name unlinks every entry of its topic and takes the rest of the name out', () => {
     const topics = [t(1, '#夏日'), t(2, '#精酿'), t(1, '#夏日')];
-    expect(unlinkBrokenTopics('喝酒 #夏日 #精酿', '喝酒 #夏 #精酿', topics)).toBe('喝酒  #精酿');
+    const after = unlinkBrokenTopics(marked('喝酒 [#夏日] [#精酿]'), '喝酒 #夏 #精酿', topics);
+    expect(written(after)).toBe('喝酒  [#精酿]');
     expect(topics).toEqual([t(2, '#精酿')]);
   });
 
   it.each([
     // the user's words that share the start of the name stay
-    ['微醺时光真好 微醺时刻', '微醺时光真好 微醺时', '微醺时光真好 ', []],
-    ['微醺时刻 微醺时光', '微醺时 微醺时光', ' 微醺时光', []],
+    ['微醺时光真好 [微醺时刻]', '微醺时光真好 微醺时', '微醺时光真好 ', []],
+    ['[微醺时刻] 微醺时光', '微醺时 微醺时光', ' 微醺时光', []],
     // a character typed into the name stays, the name goes
-    ['喝一杯 微醺时刻', '喝一杯 微醺X时刻', '喝一杯 X', []],
+    ['喝一杯 [微醺时刻]', '喝一杯 微醺X时刻', '喝一杯 X', []],
     // a selection over words and the name: what was left of both is the user's, but the name's part goes
-    ['好酒 微醺时刻', '好酒 微醺', '好酒 ', []],
-    ['好酒 微醺时刻', '好时刻', '好', []],
-    // an edit elsewhere keeps the topic and the text
-    ['好酒好 微醺时刻', '好酒 微醺时刻', '好酒 微醺时刻', ['微醺时刻']],
+    ['好酒 [微醺时刻]', '好酒 微醺', '好酒 ', []],
+    ['好酒 [微醺时刻]', '好时刻', '好', []],
+    // an edit elsewhere keeps the topic, the text and the mark, moved with the text
+    ['好酒好 [微醺时刻]', '好酒 微醺时刻', '好酒 [微醺时刻]', ['微醺时刻']],
+    ['好酒 [微醺时刻]', '好酒 微醺时刻!', '好酒 [微醺时刻]!', ['微醺时刻']],
     // the name still stands elsewhere: the topic stays linked and nothing is cleaned
-    ['微醺时刻 微醺时刻', '微醺时刻 微醺时', '微醺时刻 微醺时', ['微醺时刻']],
+    ['微醺时刻 [微醺时刻]', '微醺时刻 微醺时', '微醺时刻 微醺时', ['微醺时刻']],
+    // the user typed the name: breaking it unlinks the topic, but every character typed stays
+    ['我爱微醺时刻的感觉', '我爱微醺时的感觉', '我爱微醺时的感觉', []],
+    ['我爱微醺时刻的感觉', '我爱微醺时刻的感', '我爱微醺时刻的感', ['微醺时刻']],
     // two names broken by one edit
-    ['酒 微醺时刻 精酿爱好者', '酒 微醺时爱好者', '酒 ', []],
+    ['酒 [微醺时刻] [精酿爱好者]', '酒 微醺时爱好者', '酒 ', []],
+    // a name the app wrote, then a name the user typed, one edit breaking both
+    ['[微醺时刻]精酿爱好者', '微醺时爱好者', '爱好者', []],
     // names of two code units per character
-    ['🍷 🍸微醺', '🍷 🍸微', '🍷 ', []],
+    ['🍷 [🍸微醺]', '🍷 🍸微', '🍷 ', []],
   ])('%s edited to %s reads %s', (before, after, cleaned, left) => {
+    const was = marked(before);
     const topics = [t(4, '微醺时刻'), t(5, '精酿爱好者'), t(9, '🍸微醺')].filter((topic) =>
-      before.includes(topic.topicName!),
+      was.text.includes(topic.topicName!),
     );
-    expect(unlinkBrokenTopics(before, after, topics)).toBe(cleaned);
+    expect(written(unlinkBrokenTopics(was, after, topics))).toBe(cleaned);
     expect(topics.map((topic) => topic.topicName)).toEqual(left);
   });
 
-  it('sends a word, two blanks and a word for a name between blanks', () => {
-    expect(mainTextOf('早上 #夏日 晚上', [t(1, '#夏日')])).toBe('早上  晚上');
+  it.each([
+    // a word, a blank, the written name, a blank and a word: the two words with two blanks between
+    ['早上 [#夏日] 晚上', '早上  晚上'],
+    // what the user typed is sent as typed, even where it spells a topic
+    ['我爱微醺时刻的感', '我爱微醺时刻的感'],
+    ['微醺时刻 [微醺时刻]', '微醺时刻 '],
+    ['[微醺时刻] 微醺时刻', ' 微醺时刻'],
+    ['酒 [#夏日] [#精酿]', '酒  '],
+  ])('%s is sent as %j', (text, sent) => {
+    expect(mainTextOf(marked(text))).toBe(sent);
+  });
+});
+
+describe('the cover taken from a video', () => {
+  it.each([
+    // a small video is drawn larger, so the post's picture is never a thumbnail
+    [64, 48, { width: 500, height: 375 }],
+    [360, 480, { width: 375, height: 500 }],
+    [480, 640, { width: 480, height: 640 }],
+    [720, 1280, { width: 608, height: 1080 }],
+    [1920, 1080, { width: 1080, height: 608 }],
+    [1000, 800, { width: 1000, height: 800 }],
+  ])('a frame of %d × %d is drawn at %o', (width, height, size) => {
+    expect(frameSize(width, height)).toEqual(size);
   });
 });
 

@@ -8,9 +8,10 @@ import { BottomActionBar } from '@/widget/bottom_action_bar';
 import { GlobalText } from '@/widget/global_text';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { PageScaffold } from '@/widget/page_scaffold';
-import { shape } from '@/widget/style_kit';
+import { shape, textLook } from '@/widget/style_kit';
 import { ArticleSubmitActionCreator } from './action';
-import { type ArticleSubmitState, postFields } from './state';
+import { TEXT_MAX, TITLE_MAX } from './post_limits';
+import { type ArticleSubmitState, OUTCOME_UNKNOWN, postFields, publishing } from './state';
 import { SubmitSelectView } from './submit_select_view';
 import { showTopicSheet } from './topic_sheet';
 
@@ -27,6 +28,7 @@ async function chooseGoods(state: ArticleSubmitState, dispatch: Dispatch) {
 export function buildView(state: ArticleSubmitState, dispatch: Dispatch, viewService: ViewService) {
   const talent = Common.userInfo?.talentFlag === 1;
   const fields = viewService.use(postFields);
+  const unknown = viewService.use(publishing).pending !== undefined;
   return (
     <PageScaffold
       frame="fill"
@@ -45,34 +47,49 @@ export function buildView(state: ArticleSubmitState, dispatch: Dispatch, viewSer
         </BottomActionBar>
       }
     >
-      {viewService.buildComponent(state.contentType === 3 ? 'videoView' : 'imageView')}
-      <div style={shape.gutter()}>
-        <GlobalText
-          controller={fields.title}
-          fontSize={sp(15)}
-          height={w(48)}
-          plasehold="添加标题可以获得更多流量(选填)"
-        />
-        <GlobalText
-          controller={fields.content}
-          fontSize={sp(14)}
-          height={w(100)}
-          maxLines={4}
-          plasehold="分享生活，寻找更多志同道合的酒友..."
-          onChange={() => dispatch(ArticleSubmitActionCreator.onContentChange())}
-        />
-      </div>
-      <SubmitSelectView
-        model={{ icon: 'assets/images/ico_submit_topic.png', title: '选择话题' }}
-        onTap={() => void chooseTopic(dispatch, viewService)}
-      />
-      {talent ? (
-        <SubmitSelectView
-          model={{ icon: 'assets/images/ico_submit_goods.png', title: '选择商品' }}
-          onTap={() => void chooseGoods(state, dispatch)}
-        />
+      {unknown ? (
+        <div
+          role="alert"
+          style={{ ...shape.gutter(), ...textLook.note(), color: AppColors.redTextColor, paddingTop: w(8) }}
+        >
+          {OUTCOME_UNKNOWN}
+        </div>
       ) : null}
-      {viewService.buildAdapter()}
+      {/* while the server's answer is unknown the draft stays as it was sent */}
+      <div inert={unknown}>
+        {viewService.buildComponent(state.contentType === 3 ? 'videoView' : 'imageView')}
+        <div style={shape.gutter()}>
+          <GlobalText
+            controller={fields.title}
+            fontSize={sp(15)}
+            height={w(60)}
+            maxLength={TITLE_MAX}
+            showCount
+            plasehold="添加标题可以获得更多流量(选填)"
+          />
+          <GlobalText
+            controller={fields.content}
+            fontSize={sp(14)}
+            height={w(100)}
+            maxLines={4}
+            maxLength={TEXT_MAX}
+            showCount
+            plasehold="分享生活，寻找更多志同道合的酒友..."
+            onChange={() => dispatch(ArticleSubmitActionCreator.onContentChange())}
+          />
+        </div>
+        <SubmitSelectView
+          model={{ icon: 'assets/images/ico_submit_topic.png', title: '选择话题' }}
+          onTap={() => void chooseTopic(dispatch, viewService)}
+        />
+        {talent ? (
+          <SubmitSelectView
+            model={{ icon: 'assets/images/ico_submit_goods.png', title: '选择商品' }}
+            onTap={() => void chooseGoods(state, dispatch)}
+          />
+        ) : null}
+        {viewService.buildAdapter()}
+      </div>
     </PageScaffold>
   );
 }

@@ -6,12 +6,12 @@ import { RequestManager } from '@/api/request_manager';
 import { logInForTest } from '@/api/test_session';
 import { resetBridges } from '@/bridge';
 import { installFakes } from '@/bridge/fakes';
-import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import { NetworkChangeRefreashEvent } from '@/common/event_bus_util';
 import { broadcastAppState, Lifecycle } from '@/framework';
 import type { ArticleModel } from '@/model/article_model';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
 import {
   type NetworkVideoPlayer,
   setVideoPlayerFactory,

@@ -1,10 +1,10 @@
 import type { ListTicket } from '@/api/refresh_controller';
 import { RequestManager } from '@/api/request_manager';
-import { AppMagager } from '@/common/app_magager';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
 import type { ArticleModel } from '@/model/article_model';
 import { pageRequest, withPage } from '@/model/request_page_model';
 import { showLoading } from '@/route/overlay_views';
+import { AppMagager } from '@/service/app_magager';
 import { pagerPosition } from '@/widget/video/page_controller';
 import { ArticleVideoDetailAction, ArticleVideoDetailActionCreator } from './action';
 import { type ArticleVideoDetailState, firstLoading, videoListController } from './state';
@@ -13,7 +13,7 @@ import { type ArticleVideoDetailState, firstLoading, videoListController } from 
 const VIDEO_TYPE = 3;
 
 function _onInit(_a: unknown, ctx: Context<ArticleVideoDetailState>) {
-  ctx.use(firstLoading).show(showLoading('加载中...'));
+  ctx.use(firstLoading).replace(showLoading('加载中...'));
   ctx.dispatch(ArticleVideoDetailActionCreator.onRefreash(1));
 }
 
@@ -68,7 +68,7 @@ async function _onRefreash(
       ticket,
     );
   } finally {
-    if (ticket.first) ctx.use(firstLoading).close();
+    if (ticket.first) ctx.use(firstLoading).clear();
   }
 }
 

@@ -1,5 +1,5 @@
 import { RefreshController } from '@/api/refresh_controller';
-import { resource } from '@/framework';
+import { holder, resource } from '@/framework';
 import type { ArticleModel } from '@/model/article_model';
 import { newPageModel, type RequestPageModel } from '@/model/request_page_model';
 import type { OverlayHandle } from '@/route/overlay';
@@ -15,19 +15,7 @@ export interface ArticleVideoDetailState {
 export const videoListController = resource(() => new RefreshController());
 
 /** The indicator shown until the first page arrives (or a load fails). */
-export const firstLoading = resource(() => {
-  let handle: OverlayHandle | undefined;
-  return {
-    show(next: OverlayHandle) {
-      handle?.close();
-      handle = next;
-    },
-    close() {
-      handle?.close();
-      handle = undefined;
-    },
-  };
-});
+export const firstLoading = holder<OverlayHandle>();
 
 export function initState(args: { id?: number } | undefined): ArticleVideoDetailState {
   return {

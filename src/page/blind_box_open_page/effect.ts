@@ -90,16 +90,15 @@ async function _onBoxDetail(ctx: Context<BlindBoxOpenState>) {
 }
 
 function _onStartRall(_: unknown, ctx: Context<BlindBoxOpenState>) {
-  ctx.use(startTimer).set(
-    setTimeout(() => {
-      if (!ctx.isAlive) return;
-      const results = ctx.state.model?.orderGoodsList ?? [];
-      ctx.use(slotMachine).current?.start({
-        resultIndexes: results.map((r) => r.goodsId ?? NO_GOODS),
-        ableScroll: results.map((r) => (spinsReel(r) ? 1 : 0)),
-      });
-    }, START_DELAY_MS),
-  );
+  const start = setTimeout(() => {
+    if (!ctx.isAlive) return;
+    const results = ctx.state.model?.orderGoodsList ?? [];
+    ctx.use(slotMachine).current?.start({
+      resultIndexes: results.map((r) => r.goodsId ?? NO_GOODS),
+      ableScroll: results.map((r) => (spinsReel(r) ? 1 : 0)),
+    });
+  }, START_DELAY_MS);
+  ctx.use(startTimer).replace(() => clearTimeout(start));
 }
 
 /** The pop-up opens once, and only with a draw to show. */

@@ -1,4 +1,4 @@
-import { resource } from '@/framework';
+import { holder } from '@/framework';
 import type { BlindBoxOpenManyResultModel } from '@/model/blind_box_open_many_result_model';
 import type { Details } from '@/model/details';
 import type { SlotMachineController } from './components/slot_well_mamager/roll_item';
@@ -33,22 +33,10 @@ export interface BlindBoxOpenArgs {
 }
 
 /** The machine, once its view made it: the start runs a moment later. */
-export const slotMachine = resource(() => ({ current: undefined as SlotMachineController | undefined }));
+export const slotMachine = holder<SlotMachineController>();
 
 /** The start delay, cancelled when the page goes or the start is asked again. */
-export const startTimer = resource(() => {
-  let handle: ReturnType<typeof setTimeout> | undefined;
-  return {
-    set(next: ReturnType<typeof setTimeout>) {
-      clearTimeout(handle);
-      handle = next;
-    },
-    cancel() {
-      clearTimeout(handle);
-      handle = undefined;
-    },
-  };
-});
+export const startTimer = holder<() => void>();
 
 export function initState(args: BlindBoxOpenArgs | undefined): BlindBoxOpenState {
   return {

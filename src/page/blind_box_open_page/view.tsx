@@ -20,7 +20,7 @@ function machine(state: BlindBoxOpenState, dispatch: Dispatch, viewService: View
   if (state.items.length === 0) return null;
   const onCreated = (controller: SlotMachineController) => {
     // The start runs a moment later, from the page's machine.
-    viewService.use(slotMachine).current = controller;
+    viewService.use(slotMachine).replace(controller);
     dispatch(BlindBoxOpenActionCreator.onStartRall());
   };
   const onFinished = () => dispatch(BlindBoxOpenActionCreator.onShowResult());

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { AppColors } from '@/common/app_colors';
-import { AppMagager } from '@/common/app_magager';
 import { sp, w } from '@/common/screen_util';
 import type { QuestionModel } from '@/model/question_model';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
 import { BaseAppBar } from '@/widget/base_app_bar';
 import { BottomActionBar } from '@/widget/bottom_action_bar';
 import { GlobalTextButton } from '@/widget/global_text_button';

@@ -6,12 +6,12 @@ import { RequestUtil } from '@/api/request_util';
 import { logInForTest } from '@/api/test_session';
 import { resetBridges } from '@/bridge';
 import { type FakeBridges, installFakes } from '@/bridge/fakes';
-import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import type { AddressModel } from '@/model/address_model';
 import type { CartGoodsModel } from '@/model/cart_goods_model';
 import { CartGoodsChange } from '@/provider/cart_goods_change';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
 import { OrderCouponAction, OrderCouponActionCreator } from '@/widget/coupon/order_coupon_action';
 import { fakeContext } from '../../../test/fake_context';
 import {

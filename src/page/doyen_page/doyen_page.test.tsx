@@ -7,13 +7,13 @@ import { RequestUtil } from '@/api/request_util';
 import { logInForTest } from '@/api/test_session';
 import { resetBridges } from '@/bridge';
 import { type FakeBridges, installFakes } from '@/bridge/fakes';
-import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import { UserAttentionUtil } from '@/common/event_bus_util';
 import { screenWidth } from '@/common/screen_util';
 import type { ArticleModel } from '@/model/article_model';
 import { newPageModel } from '@/model/request_page_model';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
 import { DOUBLE_TAP_MS } from '@/widget/post/server_toggle';
 import { fakeViewService } from '../../../test/fake_context';
 import { deliver, pause, pushRoute, renderApp, settled, topRoute } from '../../../test/kit';
@@ -118,6 +118,7 @@ describe('DoyenPage, the own page', () => {
     await user.click(screen.getByRole('button', { name: '更换背景' }));
     await user.click(await screen.findByText('拍一张'));
     await waitFor(() => expect(fakes.album.callsOf('takePhoto')).toHaveLength(1));
+    expect(fakes.album.callsOf('takePhoto')[0]).toEqual([{ facing: 'environment' }]);
     expect(Common.userInfo!.backImgUrl).toBe(before);
 
     fakes.album.answer('pickImages', async () => [mediaFile('bg.png', 'png', { type: 'image/png' })]);

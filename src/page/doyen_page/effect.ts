@@ -1,7 +1,7 @@
 import { RequestManager } from '@/api/request_manager';
-import { AppMagager } from '@/common/app_magager';
 import { UserAttentionUtil, UserInfoChangeUtil } from '@/common/event_bus_util';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
+import { AppMagager } from '@/service/app_magager';
 import { DoyenAction, DoyenActionCreator } from './action';
 import { DoyenBodyActionCreator } from './components/doyen_body_page/action';
 import { DoyenFlexActionCreator } from './components/doyen_flex_component/action';

@@ -1,5 +1,6 @@
 import { Common } from '@/common/common';
 import { resource } from '@/framework';
+import { inFlight } from '@/framework/in_flight';
 import type { UserInfoModel } from '@/model/user_info_model';
 import { TabController } from '@/widget/tab_controller';
 import { DoyenBodyHub } from './components/doyen_body_page/body_hub';
@@ -23,7 +24,7 @@ export const doyenTabs = resource(() => new TabController(TAB_TITLES.length, 0))
 /** The tab bodies that exist now, for reloading them. */
 export const doyenBodies = resource(() => new DoyenBodyHub());
 /** Held while the own page's button opens the profile editor: further taps wait. */
-export const doyenAttention = resource(() => ({ busy: false }));
+export const doyenAttention = inFlight();
 
 /** Without an argument map the page is the signed-in user's own. */
 export function initState(args: { id?: number } | undefined): DoyenState {

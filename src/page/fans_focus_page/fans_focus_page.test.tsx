@@ -5,9 +5,9 @@ import { RequestUtil } from '@/api/request_util';
 import { logInForTest } from '@/api/test_session';
 import { resetBridges } from '@/bridge';
 import { installFakes } from '@/bridge/fakes';
-import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
 import { pause, pushRoute, renderApp, topRoute } from '../../../test/kit';
 
 function open(args?: unknown) {

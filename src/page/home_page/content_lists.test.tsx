@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { logInForTest } from '@/api/test_session';
 import { resetBridges } from '@/bridge';
 import { installFakes } from '@/bridge/fakes';
-import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import { NetworkChangeRefreashEvent } from '@/common/event_bus_util';
 import { type PageDef, PageHost, slot } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
 import { VideoCommonComponent } from '@/widget/video/video_common_component/component';
 import {
   initState as initSheetState,

@@ -1,8 +1,8 @@
-import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
-import { MediaUtil } from '@/common/media_util';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
+import { MediaUtil } from '@/service/media_util';
 import type { TabController } from '@/widget/tab_controller';
 import { HomeAction, type HomeActionCreator } from './action';
 import { LinkInbox } from './link_inbox';

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { logInForTest } from '@/api/test_session';
 import { resetBridges } from '@/bridge';
 import { installFakes } from '@/bridge/fakes';
-import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import { ShareHandlePageUtil, UserLoginEvent, UserLogOutEvent } from '@/common/event_bus_util';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
 import { deliver, pause, push, renderApp, whileDrawing } from '../../../test/kit';
 import { LinkInbox } from './link_inbox';
 

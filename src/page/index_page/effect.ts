@@ -1,5 +1,4 @@
 import { bridges } from '@/bridge';
-import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import {
   NetworkChangeRefreashEvent,
@@ -8,10 +7,11 @@ import {
   TabBarChangeRefreashEvent,
   UserLoginEvent,
 } from '@/common/event_bus_util';
-import { MainHelp } from '@/common/main_help';
-import { PermissionManager } from '@/common/permission_manager';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
+import { MainHelp } from '@/service/main_help';
+import { PermissionManager } from '@/service/permission_manager';
 import { AlertManagerUtil } from '@/widget/alert_manager_util';
 import { IndexAction, IndexActionCreator } from './action';
 import type { IndexState } from './state';

@@ -4,7 +4,6 @@ import { RequestManager } from '@/api/request_manager';
 import { logInForTest } from '@/api/test_session';
 import { resetBridges } from '@/bridge';
 import { installFakes } from '@/bridge/fakes';
-import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import {
   AgreementActionUtil,
@@ -16,9 +15,10 @@ import {
   UserLoginEvent,
   UserLogOutEvent,
 } from '@/common/event_bus_util';
-import { PermissionManager } from '@/common/permission_manager';
 import { CartGoodsChange } from '@/provider/cart_goods_change';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
+import { PermissionManager } from '@/service/permission_manager';
 import { deliver, pause, renderApp, whileDrawing } from '../../../test/kit';
 import { installWillPopListener } from './will_pop_listener';
 

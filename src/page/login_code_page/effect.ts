@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 import { RequestManager } from '@/api/request_manager';
-import { AppMagager } from '@/common/app_magager';
 import { config } from '@/common/config';
 import { CountdownTimer } from '@/common/countdown_utils';
 import { UlinksMagager } from '@/common/ulinks_magager';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
 import { AlertManagerUtil } from '@/widget/alert_manager_util';
 import { LoginCodeAction, LoginCodeActionCreator } from './action';
 import { ReminderDialogView } from './reminder_dialog_view';
@@ -33,7 +33,7 @@ function _onSendCode(_: unknown, ctx: Context<LoginCodeState>) {
       }
     },
   });
-  ctx.use(resendTimer).timer = timer;
+  ctx.use(resendTimer).replace(timer);
   timer.start();
   if (state.mobile !== config.skipCaptchaMobile) void RequestManager.authRegCaptcha(state.mobile);
 }

@@ -1,5 +1,5 @@
 import type { CountdownTimer } from '@/common/countdown_utils';
-import { resource } from '@/framework';
+import { holder } from '@/framework';
 
 /** A new code can be asked for this many seconds after the last one. */
 export const RESEND_SECONDS = 60;
@@ -12,12 +12,7 @@ export interface LoginCodeState {
 }
 
 /** The running resend count-down, stopped when the page goes. */
-export const resendTimer = resource(() => ({
-  timer: undefined as CountdownTimer | undefined,
-  cancel() {
-    this.timer?.cancel();
-  },
-}));
+export const resendTimer = holder<CountdownTimer>();
 
 export function initState(args: { mobile?: string } | undefined): LoginCodeState {
   const mobile = args?.mobile;

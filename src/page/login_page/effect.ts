@@ -1,13 +1,13 @@
 import { RequestManager } from '@/api/request_manager';
 import { AppConfigs } from '@/common/app_configs';
-import { AppMagager } from '@/common/app_magager';
 import { config } from '@/common/config';
 import { AliAuthLoginUtil } from '@/common/event_bus_util';
-import { NativeChanner } from '@/common/native_channer';
 import { UlinksMagager } from '@/common/ulinks_magager';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
 import { showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
+import { NativeChanner } from '@/service/native_channer';
 import { LoginAction, type LoginActionCreator, PRIVACY_USER_AGREEMENT } from './action';
 import { type LoginState, mobileField } from './state';
 

@@ -5,10 +5,10 @@ import { RequestManager } from '@/api/request_manager';
 import { resetBridges } from '@/bridge';
 import { type FakeBridges, installFakes } from '@/bridge/fakes';
 import { Common } from '@/common/common';
-import { NativeChanner } from '@/common/native_channer';
 import { UlinksMagager } from '@/common/ulinks_magager';
 import { AppPages } from '@/route/routes';
 import { RoutesUtil } from '@/route/routes_util';
+import { NativeChanner } from '@/service/native_channer';
 import { renderApp, routeNames, topRoute } from '../../../test/kit';
 import { LoginPage } from './page';
 

@@ -7,12 +7,12 @@ import { RequestUtil } from '@/api/request_util';
 import { logInForTest } from '@/api/test_session';
 import { resetBridges } from '@/bridge';
 import { installFakes } from '@/bridge/fakes';
-import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import { config } from '@/common/config';
 import type { ArticleModel } from '@/model/article_model';
 import { newPageModel } from '@/model/request_page_model';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
 import { pause, push, renderApp, routeNames, topRoute } from '../../../test/kit';
 import { pagedList, ScriptedServer } from '../../../test/scripted_server';
 

@@ -3,9 +3,9 @@ import { afterEach, beforeEach } from 'vitest';
 import { logInForTest } from '@/api/test_session';
 import { resetBridges } from '@/bridge';
 import { installFakes } from '@/bridge/fakes';
-import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import { GoodsSelected } from '@/provider/goods_selected';
+import { AppMagager } from '@/service/app_magager';
 import { openPage } from '../../../test/kit';
 import { describeListDiscipline, numbersIn, pullDown } from '../../../test/list_discipline';
 

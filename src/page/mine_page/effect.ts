@@ -1,9 +1,9 @@
 import { RequestManager } from '@/api/request_manager';
-import { AppMagager } from '@/common/app_magager';
 import { UserInfoChangeUtil } from '@/common/event_bus_util';
 import { w } from '@/common/screen_util';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
 import type { PublicBannerModel } from '@/model/public_banner_model';
+import { AppMagager } from '@/service/app_magager';
 import { MineAction, MineActionCreator } from './action';
 import { type MineState, minePaging, mineScroll } from './state';
 

@@ -6,7 +6,6 @@ import { logInForTest } from '@/api/test_session';
 import { resetBridges } from '@/bridge';
 import { type FakeBridges, installFakes } from '@/bridge/fakes';
 import { AppConfigs } from '@/common/app_configs';
-import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import { config } from '@/common/config';
 import { UserInfoChangeUtil } from '@/common/event_bus_util';
@@ -14,6 +13,7 @@ import { w } from '@/common/screen_util';
 import type { UserIndexModel } from '@/model/user_index_model';
 import { AppPages } from '@/route/routes';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
 import { renderApp, topRoute, whileDrawing } from '../../../test/kit';
 import { MinePage } from './page';
 

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import { RequestManager } from '@/api/request_manager';
-import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
 import { UserInfoModel } from '@/model/user_info_model';
 import { showToast } from '@/route/overlay_views';
+import { AppMagager } from '@/service/app_magager';
 import { AlertManagerUtil } from '@/widget/alert_manager_util';
 import { PickerUtils } from '@/widget/picker_utils';
 import { ProfileAction, type ProfileActionCreator } from './action';

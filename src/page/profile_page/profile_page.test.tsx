@@ -6,9 +6,9 @@ import { RequestUtil } from '@/api/request_util';
 import { logInForTest } from '@/api/test_session';
 import { resetBridges } from '@/bridge';
 import { type FakeBridges, installFakes } from '@/bridge/fakes';
-import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import type { UserIndexModel } from '@/model/user_index_model';
+import { AppMagager } from '@/service/app_magager';
 import { catchConsole, freshMobile, push, renderApp, whileDrawing } from '../../../test/kit';
 import { mediaFile } from '../../../test/media_files';
 import { type ScriptedRequest, ScriptedServer } from '../../../test/scripted_server';
@@ -185,6 +185,8 @@ describe('ProfilePage', () => {
     await user.click(row);
     await user.click(await screen.findByText('拍一张'));
     await waitFor(() => expect(fakes.album.callsOf('takePhoto')).toHaveLength(1));
+    // a picture of oneself: the camera that faces the person
+    expect(fakes.album.callsOf('takePhoto')[0]).toEqual([{ facing: 'user' }]);
     expect(fakes.album.callsOf('pickImages')).toHaveLength(0);
     expect(row.querySelector('.profile-avatar')).toHaveAttribute('data-url', before);
 

@@ -1,11 +1,11 @@
 import { bridges } from '@/bridge';
-import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import { CountdownTimer } from '@/common/countdown_utils';
 import { SplashPageUtil } from '@/common/event_bus_util';
-import { MainHelp } from '@/common/main_help';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
+import { MainHelp } from '@/service/main_help';
 import { AlertManagerUtil } from '@/widget/alert_manager_util';
 import { SplashAction, SplashActionCreator } from './action';
 import { type SplashState, skipTimer } from './state';
@@ -32,9 +32,7 @@ function _onCountDown(_: unknown, ctx: Context<SplashState>) {
     ctx.dispatch(SplashActionCreator.onToMain());
     return;
   }
-  const slot = ctx.use(skipTimer);
-  slot.cancel();
-  slot.timer = new CountdownTimer({
+  const timer = new CountdownTimer({
     intervalMs: TICK_MS,
     totalMs: state.countdown * TICK_MS,
     onTick: (remaining) => {
@@ -43,7 +41,8 @@ function _onCountDown(_: unknown, ctx: Context<SplashState>) {
       if (remaining === 0) ctx.dispatch(SplashActionCreator.onToMain());
     },
   });
-  slot.timer.start();
+  ctx.use(skipTimer).replace(timer);
+  timer.start();
 }
 
 function _onToMain() {

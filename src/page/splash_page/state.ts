@@ -1,5 +1,5 @@
 import type { CountdownTimer } from '@/common/countdown_utils';
-import { resource } from '@/framework';
+import { holder } from '@/framework';
 import type { PublicBannerModel } from '@/model/public_banner_model';
 
 export interface SplashState {
@@ -15,9 +15,4 @@ export function initState(args: { list?: unknown } | undefined): SplashState {
 }
 
 /** The skip count-down, stopped when the page goes. */
-export const skipTimer = resource(() => ({
-  timer: undefined as CountdownTimer | undefined,
-  cancel() {
-    this.timer?.cancel();
-  },
-}));
+export const skipTimer = holder<CountdownTimer>();

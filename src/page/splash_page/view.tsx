@@ -1,7 +1,7 @@
-import { AppMagager } from '@/common/app_magager';
 import { config } from '@/common/config';
 import { sp, w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
+import { AppMagager } from '@/service/app_magager';
 import { assetImage } from '@/widget/assets';
 import { tone } from '@/widget/style_kit';
 import { SplashActionCreator } from './action';

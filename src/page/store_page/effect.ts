@@ -1,8 +1,8 @@
 import { RequestManager } from '@/api/request_manager';
-import { AppMagager } from '@/common/app_magager';
 import { AppScreen } from '@/common/app_screen';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
 import { addDataSource, clonePageModel } from '@/model/request_page_model';
+import { AppMagager } from '@/service/app_magager';
 import { StoreAction, StoreActionCreator } from './action';
 import { categoryTabs, type StoreState, storeScroll } from './state';
 

@@ -2,9 +2,9 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetBridges } from '@/bridge';
 import { installFakes } from '@/bridge/fakes';
-import { AppMagager } from '@/common/app_magager';
 import { setFrameworkDevMode } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
 import { fakeContext } from '../../../test/fake_context';
 import { catchPrintedFailures, renderApp, topRoute } from '../../../test/kit';
 import { ScriptedServer } from '../../../test/scripted_server';

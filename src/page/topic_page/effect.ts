@@ -1,6 +1,6 @@
 import { RequestManager } from '@/api/request_manager';
-import { AppMagager } from '@/common/app_magager';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
+import { AppMagager } from '@/service/app_magager';
 import { TopicAction, TopicActionCreator } from './action';
 import { type TopicState, topicScroll } from './state';
 

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestManager } from '@/api/request_manager';
 import { resetBridges } from '@/bridge';
 import { installFakes } from '@/bridge/fakes';
-import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import { TopicModel } from '@/model/topic_model';
+import { AppMagager } from '@/service/app_magager';
 import { pause, pushRoute, renderApp } from '../../../test/kit';
 import { TopicHeader } from './topic_header';
 

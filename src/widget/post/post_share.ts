@@ -1,9 +1,9 @@
 import { AppConfigs } from '@/common/app_configs';
-import { AppMagager } from '@/common/app_magager';
 import { config } from '@/common/config';
 import type { ArticleModel } from '@/model/article_model';
 import { NETWORK_ERROR } from '@/model/logic_error';
 import { showToast } from '@/route/overlay_views';
+import { AppMagager } from '@/service/app_magager';
 import { showShareView } from '../share_view';
 
 /** The first picture of a post, or the placeholder when it has none. */

@@ -2,16 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PurchaseAttempt } from '@/api/purchase_attempt';
 import { logInForTest } from '@/api/test_session';
 import { Common } from '@/common/common';
-import type { OrderTruth, PayOutcome } from '@/common/order_payment';
-import { cancelOrder, payOrder, readOrder } from '@/common/order_payment';
 import { waitingOrders } from '@/common/purchase_memory';
 import { LogicError, NETWORK_ERROR } from '@/model/logic_error';
 import { showToast } from '@/route/overlay_views';
+import type { OrderTruth, PayOutcome } from '@/service/order_payment';
+import { cancelOrder, payOrder, readOrder } from '@/service/order_payment';
 import { PurchaseFlow, type SaveOutcome } from './purchase_flow';
 import { waitingText } from './purchase_note';
 import { lockReason, type PurchasePhase, payTitle, takesTap } from './purchase_phase';
 
-vi.mock('@/common/order_payment', () => ({ payOrder: vi.fn(), readOrder: vi.fn(), cancelOrder: vi.fn() }));
+vi.mock('@/service/order_payment', () => ({ payOrder: vi.fn(), readOrder: vi.fn(), cancelOrder: vi.fn() }));
 vi.mock('@/route/overlay_views', () => {
   // a toast is read at once here: the refusal's hold ends when the test lets it
   const handle = () => ({ close: () => {}, closed: Promise.resolve(undefined), isOpen: false });

@@ -1,12 +1,12 @@
 import { PurchaseAttempt } from '@/api/purchase_attempt';
 import { AppConfigs } from '@/common/app_configs';
 import { OrderChangeUtil } from '@/common/event_bus_util';
-import { cancelOrder, type OrderTruth, payOrder, readOrder } from '@/common/order_payment';
 import { waitingOrders } from '@/common/purchase_memory';
 import { type ConfirmOrderModel, confirmedOrderId } from '@/model/confirm_order_model';
 import { failureMessage, type LogicError } from '@/model/logic_error';
 import type { OverlayHandle } from '@/route/overlay';
 import { showLoading, showToast } from '@/route/overlay_views';
+import { cancelOrder, type OrderTruth, payOrder, readOrder } from '@/service/order_payment';
 import { type HeldOrder, heldOrder, OPEN, type PurchasePhase } from './purchase_phase';
 
 /** What a save's request brought back: the saved order, or the failure (a refusal, or no reply). */

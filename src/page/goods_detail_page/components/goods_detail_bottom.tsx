@@ -1,11 +1,11 @@
 import Popup from 'antd-mobile/es/components/popup';
 import { AppColors } from '@/common/app_colors';
-import { AppMagager } from '@/common/app_magager';
 import { AppScreen } from '@/common/app_screen';
 import { Common } from '@/common/common';
 import { screenWidth, sp, w } from '@/common/screen_util';
 import type { GoodsDetailModel } from '@/model/goods_detail_model';
 import { type OverlayHandle, showOverlay } from '@/route/overlay';
+import { AppMagager } from '@/service/app_magager';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { MessageOutline } from '@/widget/icons';
 import { kit, tone } from '@/widget/style_kit';

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
-import { AppMagager } from '@/common/app_magager';
 import { screenWidth, sp, w } from '@/common/screen_util';
 import type { CartGoodsModel } from '@/model/cart_goods_model';
 import type { GoodsDetailModel } from '@/model/goods_detail_model';
@@ -11,6 +10,7 @@ import { GoodsSpecChange } from '@/provider/goods_option_change';
 import type { OverlayHandle } from '@/route/overlay';
 import { showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { firstPictureOf } from '@/widget/goods/goods_blocks';
 import { addOne, GoodsNumHandler, MAX_LINE_NUMBER, stepTapGrowth } from '@/widget/goods/goods_num_handler';

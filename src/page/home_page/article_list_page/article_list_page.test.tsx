@@ -4,12 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logInForTest } from '@/api/test_session';
 import { resetBridges } from '@/bridge';
 import { installFakes } from '@/bridge/fakes';
-import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import { config } from '@/common/config';
 import type { Dispatch, ViewService } from '@/framework';
 import { ArticleModel } from '@/model/article_model';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
 import { ArticleItemComponent } from '@/widget/post/article_item_component/component';
 import { fakeViewService } from '../../../../test/fake_context';
 import { pause, push, renderApp } from '../../../../test/kit';
@@ -88,8 +88,16 @@ describe('post card', () => {
     await waitFor(() => expect(cover.getAttribute('src')).toBe('blob:frame'));
   });
 
+  it('a video post with a picture of its own (its cover) shows it, and never asks for a frame', async () => {
+    renderCard({ contentType: 3, videoUrl: 'with-frame.mp4', picUrl: 'cover.jpg' });
+    act(() => TestObserver.near(document.querySelector('.article-item') as Element, true));
+    await pause(20);
+    expect(screen.getByTestId('article-cover').getAttribute('src')).toBe('cover.jpg');
+    expect(frames.asked).toEqual([]);
+  });
+
   it('asks for a frame only near the screen and lets it go when the card leaves', async () => {
-    renderCard({ contentType: 3, videoUrl: 'with-frame.mp4', picUrl: 'cover.png' });
+    renderCard({ contentType: 3, videoUrl: 'with-frame.mp4' });
     const card = document.querySelector('.article-item') as Element;
     const cover = screen.getByTestId('article-cover');
     await pause(20);
@@ -98,7 +106,7 @@ describe('post card', () => {
     await waitFor(() => expect(cover.getAttribute('src')).toBe('blob:frame'));
     act(() => TestObserver.near(card, false));
     expect(frames.cancelled).toEqual(['with-frame.mp4']);
-    expect(cover.getAttribute('src')).toBe('cover.png');
+    expect(cover.getAttribute('src')).toBe(config.placeholderImage);
     act(() => TestObserver.near(card, true));
     await waitFor(() => expect(cover.getAttribute('src')).toBe('blob:frame'));
     expect(frames.asked).toEqual(['with-frame.mp4', 'with-frame.mp4']);

@@ -28,8 +28,8 @@ export interface ArrivedFirstPage {
   hasMore: boolean;
 }
 
-/** Each reply is read once, so a state built twice from it holds the same posts. */
-const readReplies = new WeakMap<HttpReply, ArrivedFirstPage | null>();
+/** The last reply read, so that a state built twice from it holds the same posts. */
+let lastRead: { reply: HttpReply; page: ArrivedFirstPage | null } | undefined;
 
 /**
  * Reads a reply as the feed's first load would on success; anything else (a refusal, a reply that
@@ -68,12 +68,8 @@ function readFirstPage(reply: HttpReply): ArrivedFirstPage | null {
 export function arrivedFirstFeedPage(type: string | number | undefined): ArrivedFirstPage | undefined {
   const reply = RequestManager.arrivedContentHomeList(firstRequest(), type);
   if (!reply) return undefined;
-  let page = readReplies.get(reply);
-  if (page === undefined) {
-    page = readFirstPage(reply);
-    readReplies.set(reply, page);
-  }
-  return page ?? undefined;
+  if (lastRead?.reply !== reply) lastRead = { reply, page: readFirstPage(reply) };
+  return lastRead.page ?? undefined;
 }
 
 /** Once the feed has drawn the arrived page, its next page-1 load (a pull-down, a reload) asks anew. */

@@ -6,12 +6,12 @@ import { RequestUtil } from '@/api/request_util';
 import { logInForTest } from '@/api/test_session';
 import { resetBridges } from '@/bridge';
 import { installFakes } from '@/bridge/fakes';
-import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import { NetworkChangeRefreashEvent } from '@/common/event_bus_util';
 import { startEarly } from '@/early_start';
 import type { ArticleModel } from '@/model/article_model';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
 import {
   type NetworkVideoPlayer,
   setVideoPlayerFactory,

@@ -15,6 +15,7 @@ import {
   Lifecycle,
   resource,
 } from '@/framework';
+import { inFlightEach } from '@/framework/in_flight';
 import { newPageModel, pageRequest, type RequestPageModel, withPage } from '@/model/request_page_model';
 import { RoutesUtil } from '@/route/routes_util';
 import { EmptyPage } from '@/widget/empty_page';
@@ -219,13 +220,15 @@ export function PostPicture({ picUrl }: { picUrl: string | undefined }) {
 }
 
 /** The messages whose tap is being answered: another tap on the same message waits for it. */
-const opening = new WeakSet<object>();
+const opening = inFlightEach<object>();
 
 /** Runs `open` for a message unless the last tap on it is still being answered. */
-export function openOnce(model: object, open: () => Promise<unknown>): void {
-  if (opening.has(model)) return;
-  opening.add(model);
-  void open().finally(() => opening.delete(model));
+export function openOnce(
+  ctx: Pick<Context<unknown>, 'use'>,
+  model: object,
+  open: () => Promise<unknown>,
+): void {
+  void ctx.use(opening).get(model).run(open);
 }
 
 /**

@@ -1,11 +1,12 @@
 import { RequestManager } from '@/api/request_manager';
 import { Common } from '@/common/common';
 import { buildEffect, type Context } from '@/framework';
+import { inFlightEach } from '@/framework/in_flight';
 import type { ArticleCommentModel } from '@/model/article_comment_model';
 import { newPageModel, pageRequest, type RequestPageModel, withPage } from '@/model/request_page_model';
 import { secondTapOf } from '../double_tap';
 import { ArticleCommentItemAction, type ArticleCommentItemActionCreator } from './action';
-import { type ArticleCommentItemState, replyController } from './state';
+import { type ArticleCommentItemState, replyControllers } from './state';
 
 /** Replies come five at a time. */
 const REPLY_PAGE_SIZE = 5;
@@ -20,7 +21,7 @@ function _onRefreash(
 ) {
   const comment = ctx.state.commentModel;
   if (!comment) return;
-  const ticket = replyController(comment).beginPage(a.payload);
+  const ticket = ctx.use(replyControllers).get(comment).beginPage(a.payload);
   if (!ticket) return;
   const paging = (): RequestPageModel<ArticleCommentModel> =>
     (comment.pageModel as RequestPageModel<ArticleCommentModel> | undefined) ??
@@ -60,21 +61,21 @@ function praise(
   ctx: Context<ArticleCommentItemState>,
 ) {
   const key = `${kind}-praise:${record.id}`;
-  if (praising.has(record) || secondTapOf(key)) return;
+  const guard = ctx.use(praising).get(record);
+  if (guard.busy || secondTapOf(key)) return;
   Common.clientAuthentication((loggedIn) => {
-    if (!loggedIn || praising.has(record)) return;
-    praising.add(record);
-    const done = () => ctx.mutate(() => togglePraise(record));
-    const sent =
-      kind === 'comment'
+    if (!loggedIn) return;
+    void guard.run(() => {
+      const done = () => ctx.mutate(() => togglePraise(record));
+      return kind === 'comment'
         ? RequestManager.contentCommentPraise(record.id, done)
         : RequestManager.contentCommentReplyPraise(record.id, done);
-    void sent.finally(() => praising.delete(record));
+    });
   });
 }
 
 /** The comments and replies whose like is on its way. */
-const praising = new WeakSet<ArticleCommentModel>();
+const praising = inFlightEach<ArticleCommentModel>();
 
 function _onPraise(_a: unknown, ctx: Context<ArticleCommentItemState>) {
   const comment = ctx.state.commentModel;

@@ -1,4 +1,5 @@
 import { RefreshController } from '@/api/refresh_controller';
+import { keyed } from '@/framework';
 import type { ArticleCommentModel } from '@/model/article_comment_model';
 import type { ArticleModel } from '@/model/article_model';
 
@@ -17,15 +18,5 @@ export function clone(s: ArticleCommentItemState): ArticleCommentItemState {
   return { ...s };
 }
 
-// The loading state of a comment's replies lives as long as the record that keeps their paging.
-const replyControllers = new WeakMap<ArticleCommentModel, RefreshController>();
-
-/** The loading state of the replies of `comment`, made on first use. */
-export function replyController(comment: ArticleCommentModel): RefreshController {
-  let controller = replyControllers.get(comment);
-  if (!controller) {
-    controller = new RefreshController();
-    replyControllers.set(comment, controller);
-  }
-  return controller;
-}
+/** The loading state of each comment's replies, kept as long as the record that keeps their paging. */
+export const replyControllers = keyed((_: ArticleCommentModel) => new RefreshController());

@@ -1,9 +1,10 @@
 import { type RefObject, useEffect, useRef } from 'react';
+import type { RefreshController } from '@/api/refresh_controller';
 import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { config } from '@/common/config';
 import { sp, w } from '@/common/screen_util';
-import type { Dispatch } from '@/framework';
+import type { Dispatch, Keyed, ViewService } from '@/framework';
 import type { ArticleCommentModel } from '@/model/article_comment_model';
 import type { ArticleModel } from '@/model/article_model';
 import { kit, textLook, tone } from '@/widget/style_kit';
@@ -13,7 +14,7 @@ import { VideoCommonActionCreator } from '../../video/video_common_component/act
 import { ArticleActionActionCreator } from '../article_action';
 import { ArticleCommentItemActionCreator } from './action';
 import { ArticleCommonReplay, AuthorBadge, isAuthor, PraiseButton } from './article_commen_replay';
-import { type ArticleCommentItemState, replyController } from './state';
+import { type ArticleCommentItemState, replyControllers } from './state';
 
 /** Asks whichever host is on the page (post page or video sheet) to open the reply input. */
 function pickTarget(dispatch: Dispatch, target: ArticleCommentModel) {
@@ -38,13 +39,15 @@ function ReplyBox({
   post,
   quietFirstFailure,
   dispatch,
+  replies: replyPaging,
 }: {
   comment: ArticleCommentModel;
   post: ArticleModel | undefined;
   quietFirstFailure: boolean;
   dispatch: Dispatch;
+  replies: Keyed<ArticleCommentModel, RefreshController>;
 }) {
-  const controller = useListState(replyController(comment));
+  const controller = useListState(replyPaging.get(comment));
   const model = comment.pageModel;
   const replies = (model?.dataSource ?? []) as ArticleCommentModel[];
   const failed = controller.status === 'failed' && !(quietFirstFailure && !controller.answered);
@@ -104,27 +107,30 @@ function useRepliesWhenShown(
   row: RefObject<HTMLElement | null>,
   comment: ArticleCommentModel,
   dispatch: Dispatch,
+  replyPaging: Keyed<ArticleCommentModel, RefreshController>,
 ) {
   const shown = useNearScreen(row, SHOWN);
   useEffect(() => {
     if (!shown || comment.pageModel) return;
-    const replies = replyController(comment);
+    const replies = replyPaging.get(comment);
     if (replies.answered || replies.reloading || replies.status === 'failed') return;
     dispatch(ArticleCommentItemActionCreator.onRefreash(1));
-  }, [shown, comment, dispatch]);
+  }, [shown, comment, dispatch, replyPaging]);
 }
 
 function CommentRow({
   state,
   comment,
   dispatch,
+  replies,
 }: {
   state: ArticleCommentItemState;
   comment: ArticleCommentModel;
   dispatch: Dispatch;
+  replies: Keyed<ArticleCommentModel, RefreshController>;
 }) {
   const row = useRef<HTMLDivElement>(null);
-  useRepliesWhenShown(row, comment, dispatch);
+  useRepliesWhenShown(row, comment, dispatch, replies);
   const avatar = w(32);
   return (
     <div
@@ -163,14 +169,22 @@ function CommentRow({
           post={state.articleModel}
           quietFirstFailure={state.quietFirstFailure === true}
           dispatch={dispatch}
+          replies={replies}
         />
       </div>
     </div>
   );
 }
 
-export function buildView(state: ArticleCommentItemState, dispatch: Dispatch) {
+export function buildView(state: ArticleCommentItemState, dispatch: Dispatch, viewService: ViewService) {
   const comment = state.commentModel;
   if (!comment) return null;
-  return <CommentRow state={state} comment={comment} dispatch={dispatch} />;
+  return (
+    <CommentRow
+      state={state}
+      comment={comment}
+      dispatch={dispatch}
+      replies={viewService.use(replyControllers)}
+    />
+  );
 }

@@ -21,7 +21,7 @@ const NEAR_CARD: NearScreenOptions = { margin: '100% 0px', withoutLayout: 'far' 
 function useVideoFrame(videoUrl: string, near: boolean): string | undefined {
   const [frame, setFrame] = useState<string | undefined>(undefined);
   useEffect(() => {
-    if (!near) return;
+    if (!near || videoUrl === '') return;
     const job = videoFrameAt0(videoUrl);
     let address: string | undefined;
     let live = true;
@@ -50,7 +50,10 @@ function firstPicture(picUrl: string | undefined): string {
 
 function ArticleCard({ model, onTap }: { model: ArticleModel | undefined; onTap: () => void }) {
   const card = useRef<HTMLDivElement>(null);
-  const frame = useVideoFrame(model?.videoUrl ?? '', useNearScreen(card, NEAR_CARD));
+  // A post's own picture is its cover (for a video, the one its author chose or the frame the app
+  // took); the video's first frame stands in only for a post that has none.
+  const ownPicture = (model?.picUrl?.split(',')[0] ?? '') !== '';
+  const frame = useVideoFrame(ownPicture ? '' : (model?.videoUrl ?? ''), useNearScreen(card, NEAR_CARD));
   const viewCount = model?.viewCount ?? 0;
   const avatar = w(20);
   return (

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { RefreshController } from '@/api/refresh_controller';
 import { RequestManager } from '@/api/request_manager';
 import { AppScreen } from '@/common/app_screen';
 import { w } from '@/common/screen_util';
@@ -25,7 +26,7 @@ import { RefreshLooks } from '../../refresh_looks';
 import { SheetHeader } from '../../sheet_header';
 import { VideoRightBtnActionCreator } from '../video_right_btn_component/action';
 import { VideoCommonAction, VideoCommonActionCreator } from './action';
-import { clone, commentSheetController, type VideoCommonState } from './state';
+import { clone, commentSheetControllers, type VideoCommonState } from './state';
 
 function _onInit(_a: unknown, ctx: Context<VideoCommonState>) {
   ctx.dispatch(VideoCommonActionCreator.onRefreash(1));
@@ -40,7 +41,7 @@ function _onRefreash(
   ctx: Context<VideoCommonState>,
 ) {
   const { pageModel, articleId } = ctx.state;
-  const ticket = commentSheetController(pageModel).beginPage(a.payload);
+  const ticket = ctx.use(commentSheetControllers).get(pageModel).beginPage(a.payload);
   if (!ticket) return;
   void RequestManager.contentCommentList(
     articleId,
@@ -88,10 +89,12 @@ function CommentSheet({
   state,
   dispatch,
   rows,
+  controller,
 }: {
   state: VideoCommonState;
   dispatch: Dispatch;
   rows: ReactNode;
+  controller: RefreshController;
 }) {
   const close = useSheetClose();
   const height = Math.min((AppScreen.screenHeight * 2) / 3, (AppScreen.screenHeight * 9) / 16);
@@ -117,7 +120,7 @@ function CommentSheet({
       />
       <div style={{ ...kit.growDown, overflowY: 'auto' }}>
         <RefreshList
-          controller={commentSheetController(state.pageModel)}
+          controller={controller}
           onRefresh={() => dispatch(VideoCommonActionCreator.onRefreash(1))}
           onLoad={() => dispatch(VideoCommonActionCreator.onRefreash(state.pageModel.pageNo + 1))}
           header={RefreshLooks.reashHeader()}
@@ -155,6 +158,11 @@ export const VideoCommonComponent: ComponentDef<VideoCommonState> = {
   }),
   adapter: VideoCommonAdapter,
   view: (state, dispatch, viewService) => (
-    <CommentSheet state={state} dispatch={dispatch} rows={viewService.buildAdapter()} />
+    <CommentSheet
+      state={state}
+      dispatch={dispatch}
+      rows={viewService.buildAdapter()}
+      controller={viewService.use(commentSheetControllers).get(state.pageModel)}
+    />
   ),
 };

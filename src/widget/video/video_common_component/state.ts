@@ -1,4 +1,5 @@
 import { RefreshController } from '@/api/refresh_controller';
+import { keyed } from '@/framework';
 import type { ArticleCommentModel } from '@/model/article_comment_model';
 import { newPageModel, type RequestPageModel } from '@/model/request_page_model';
 
@@ -16,15 +17,7 @@ export function clone(s: VideoCommonState): VideoCommonState {
   return { ...s };
 }
 
-// The loading state of a sheet's comments lives as long as the paging model it fills.
-const sheetControllers = new WeakMap<object, RefreshController>();
-
-/** The loading state of the comments paged into `pageModel`, made on first use. */
-export function commentSheetController(pageModel: object): RefreshController {
-  let controller = sheetControllers.get(pageModel);
-  if (!controller) {
-    controller = new RefreshController();
-    sheetControllers.set(pageModel, controller);
-  }
-  return controller;
-}
+/** The loading state of the comments paged into a sheet's paging model, kept as long as that model. */
+export const commentSheetControllers = keyed(
+  (_: RequestPageModel<ArticleCommentModel>) => new RefreshController(),
+);

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { AppConfigs } from '@/common/app_configs';
-import { AppMagager } from '@/common/app_magager';
 import { AppScreen } from '@/common/app_screen';
 import { sp, w } from '@/common/screen_util';
 import {
@@ -15,6 +14,7 @@ import type { ArticleModel } from '@/model/article_model';
 import type { GoodsModel } from '@/model/goods_model';
 import type { TopicModel } from '@/model/topic_model';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
 import { kit, shape, tone } from '@/widget/style_kit';
 import { AlertManagerUtil, useSheetClose } from '../../alert_manager_util';
 import { RightOutline } from '../../icons';

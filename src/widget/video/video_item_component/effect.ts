@@ -1,7 +1,7 @@
 import { RequestManager } from '@/api/request_manager';
-import { AppMagager } from '@/common/app_magager';
-import { buildEffect, type Context, Lifecycle } from '@/framework';
+import { buildEffect, type Context, Lifecycle, resource } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
 import { nearestPage, pagerPosition } from '../page_controller';
 import { VideoItemAction, VideoItemActionCreator } from './action';
 import { canPlay, itemPlayer, type VideoItemState } from './state';
@@ -16,15 +16,12 @@ interface Mounted {
   item: VideoItemState;
   removeListener: (() => void) | undefined;
 }
-const mounted = new WeakMap<object, Mounted>();
+const mounted = resource((): Partial<Mounted> => ({}), { scope: 'own' });
 
 function mountedOf(ctx: Context<VideoItemState>): Mounted {
-  let m = mounted.get(ctx);
-  if (!m) {
-    m = { item: ctx.state, removeListener: undefined };
-    mounted.set(ctx, m);
-  }
-  return m;
+  const m = ctx.use(mounted);
+  m.item ??= ctx.state;
+  return m as Mounted;
 }
 
 /** Whether the item is the page in view of an uncovered pager and its video may be watched. */

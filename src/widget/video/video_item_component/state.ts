@@ -1,8 +1,8 @@
-import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import { resource } from '@/framework';
 import type { ArticleModel } from '@/model/article_model';
 import type { UserInfoModel } from '@/model/user_info_model';
+import { AppMagager } from '@/service/app_magager';
 import { initState as initContentState, type VideoContentState } from '../video_content_component/state';
 import { initState as initRightBtnState, type VideoRightBtnState } from '../video_right_btn_component/state';
 import type { NetworkVideoPlayer } from './video_player';

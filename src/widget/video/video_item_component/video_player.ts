@@ -1,4 +1,4 @@
-import type { VideoController } from '@/common/app_magager';
+import type { VideoController } from '@/service/app_magager';
 
 /** A network video player: prepared once, then played, paused and released by its item. */
 export interface NetworkVideoPlayer extends VideoController {

@@ -1,10 +1,10 @@
 import { RequestManager } from '@/api/request_manager';
-import { AppMagager } from '@/common/app_magager';
 import { Common } from '@/common/common';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
 import { newPageModel } from '@/model/request_page_model';
 import { showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
 import { AlertManagerUtil } from '../../alert_manager_util';
 import { sharePost } from '../../post/post_share';
 import { VideoItemActionCreator } from '../video_item_component/action';

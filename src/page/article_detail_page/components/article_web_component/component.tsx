@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { AppMagager } from '@/common/app_magager';
 import { config } from '@/common/config';
 import { actionEnum, buildReducer, type ComponentDef, createAction, type Dispatch } from '@/framework';
 import type { ArticleModel } from '@/model/article_model';
+import { AppMagager } from '@/service/app_magager';
 import { contentSecurityPolicy, resourceOrigins, sanitizePostHtml } from './post_html';
 
 export const ArticleWebAction = actionEnum('ArticleWebAction', ['action', 'realWebHeight'] as const);

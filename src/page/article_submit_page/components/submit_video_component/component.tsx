@@ -2,6 +2,7 @@ import { bridges } from '@/bridge';
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import { buildEffect, buildReducer, type ComponentDef, type Context, Lifecycle } from '@/framework';
+import { scalePicture } from '@/widget/picture_scaling';
 import { kit, tone } from '@/widget/style_kit';
 import { localFileUrl } from '../../local_file_url';
 import { SubmitVideoAction, SubmitVideoActionCreator } from './action';
@@ -23,7 +24,10 @@ async function _onChangeThum(_: unknown, ctx: Context<SubmitVideoState>) {
     // A failed pick counts as a cancelled one.
   }
   const file = picked[0];
-  if (file && ctx.isAlive) ctx.dispatch(SubmitVideoActionCreator.onUpdateThum(file));
+  if (!file) return;
+  // at most 500 pixels on its long side, a JPEG of quality 0.8, before it is shown and uploaded
+  const cover = await scalePicture(file);
+  if (ctx.isAlive) ctx.dispatch(SubmitVideoActionCreator.onUpdateThum(cover));
 }
 
 export const SubmitVideoComponent: ComponentDef<SubmitVideoState> = {
@@ -56,13 +60,7 @@ export const SubmitVideoComponent: ComponentDef<SubmitVideoState> = {
           display: 'block',
         }}
       >
-        {thumFile ? (
-          <img
-            src={localFileUrl(thumFile)}
-            alt=""
-            style={{ ...kit.fill, width: '100%', height: '100%', objectFit: 'fill' }}
-          />
-        ) : null}
+        {thumFile ? <img src={localFileUrl(thumFile)} alt="" style={{ ...kit.fill, ...kit.cover }} /> : null}
         <span
           style={{
             ...kit.fill,

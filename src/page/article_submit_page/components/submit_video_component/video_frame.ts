@@ -1,7 +1,20 @@
-/** Greatest height of the frame taken from a video, in pixels. */
-const FRAME_HEIGHT = 64;
+import { encodeJpeg, sizedTo } from '@/widget/picture_scaling';
 
-/** The frame at time 0 of a local video as a PNG file, or undefined when none can be read. */
+/**
+ * The long side of the frame taken as a video's cover: the video's own, within these bounds. The frame
+ * becomes the post's picture on cards and share posters, so it is never the thumbnail of a list row.
+ */
+const FRAME_LONG_MIN = 500;
+const FRAME_LONG_MAX = 1080;
+/** Encoded as a cover picked with "编辑封面" is. */
+const FRAME_QUALITY = 0.8;
+
+/** The size a frame of `width` × `height` is drawn at: its long side within the bounds, its shape kept. */
+export function frameSize(width: number, height: number) {
+  return sizedTo(width, height, Math.min(FRAME_LONG_MAX, Math.max(FRAME_LONG_MIN, width, height)));
+}
+
+/** The frame at time 0 of a local video as a JPEG file, or undefined when none can be read. */
 export function videoFrameFile(video: File): Promise<File | undefined> {
   return new Promise((resolve) => {
     if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') {
@@ -19,22 +32,17 @@ export function videoFrameFile(video: File): Promise<File | undefined> {
     v.preload = 'auto';
     v.onerror = () => finish(undefined);
     v.onloadeddata = () => {
-      try {
-        const scale = Math.min(1, FRAME_HEIGHT / (v.videoHeight || 1));
-        const canvas = document.createElement('canvas');
-        canvas.width = Math.round(v.videoWidth * scale);
-        canvas.height = Math.round(v.videoHeight * scale);
-        const context = canvas.getContext('2d');
-        if (!context || canvas.width === 0 || canvas.height === 0) return finish(undefined);
-        context.drawImage(v, 0, 0, canvas.width, canvas.height);
-        canvas.toBlob(
-          (blob) => finish(blob ? new File([blob], `${Date.now()}.png`, { type: 'image/png' }) : undefined),
-          'image/png',
-          0.75,
-        );
-      } catch {
+      const width = v.videoWidth;
+      const height = v.videoHeight;
+      if (width === 0 || height === 0) {
         finish(undefined);
+        return;
       }
+      const size = frameSize(width, height);
+      encodeJpeg(v, size.width, size.height, FRAME_QUALITY).then(
+        (blob) => finish(blob ? new File([blob], `${Date.now()}.jpg`, { type: 'image/jpeg' }) : undefined),
+        () => finish(undefined),
+      );
     };
     v.src = url;
   });

@@ -1,12 +1,12 @@
 import { RequestManager } from '@/api/request_manager';
 import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
-import { AppMagager } from '@/common/app_magager';
 import { sp, w } from '@/common/screen_util';
 import { buildEffect, buildReducer, type ComponentDef, changed, type Dispatch } from '@/framework';
 import { firstUsableCoupon } from '@/model/coupon_model';
 import { CartGoodsChange } from '@/provider/cart_goods_change';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
 import { AlertManagerUtil } from '@/widget/alert_manager_util';
 import { assetImage } from '@/widget/assets';
 import { GlobalTextButton } from '@/widget/global_text_button';

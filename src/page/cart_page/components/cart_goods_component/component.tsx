@@ -1,6 +1,5 @@
 import type { RefreshController } from '@/api/refresh_controller';
 import { AppColors } from '@/common/app_colors';
-import { AppMagager } from '@/common/app_magager';
 import { CartChangeUtil } from '@/common/event_bus_util';
 import { w } from '@/common/screen_util';
 import {
@@ -15,6 +14,7 @@ import {
 import type { CartGoodsModel } from '@/model/cart_goods_model';
 import { CartGoodsChange, sameLine } from '@/provider/cart_goods_change';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
 import { EmptyPage } from '@/widget/empty_page';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { ReashFooter } from '@/widget/reash_footer';

@@ -1,10 +1,10 @@
 import { RequestManager } from '@/api/request_manager';
-import { AppMagager } from '@/common/app_magager';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
 import type { LogicError } from '@/model/logic_error';
 import { CartGoodsChange } from '@/provider/cart_goods_change';
 import { showLoading, showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
 import { OrderCouponActionCreator } from '@/widget/coupon/order_coupon_action';
 import { type PurchaseHooks, saveOutcome } from '@/widget/purchase/purchase_flow';
 import { ConformOrderActionCreator } from '../../action';

@@ -1,6 +1,5 @@
 import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
-import { AppMagager } from '@/common/app_magager';
 import { screenWidth, sp, w } from '@/common/screen_util';
 import { TEXT_LIMITS } from '@/common/text_limits';
 import {
@@ -12,6 +11,7 @@ import {
 } from '@/framework';
 import { type AddressArea, areaAddress } from '@/model/address_area';
 import type { AddressModel } from '@/model/address_model';
+import { AppMagager } from '@/service/app_magager';
 import { SingleInputPanel } from '@/widget/address/single_input_panel';
 import { assetImage } from '@/widget/assets';
 import { GlobalTextButton } from '@/widget/global_text_button';

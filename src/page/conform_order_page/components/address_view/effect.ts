@@ -1,16 +1,22 @@
 import { RequestManager } from '@/api/request_manager';
 import { AppConfigs } from '@/common/app_configs';
-import { AppMagager } from '@/common/app_magager';
 import { AddressChangeUtil } from '@/common/event_bus_util';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
 import type { AddressArea } from '@/model/address_area';
 import type { AddressModel } from '@/model/address_model';
 import { showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
 import { PickerUtils } from '@/widget/picker_utils';
 import { ConfirmOrderActionActionCreator } from '../action_view/action';
 import { OrderDefalutAddressAction, OrderDefalutAddressActionCreator } from './action';
-import { type AddressFields, addressFields, addressSaving, type OrderDefalutAddressState } from './state';
+import {
+  type AddressFields,
+  addressFields,
+  addressSaved,
+  addressSaving,
+  type OrderDefalutAddressState,
+} from './state';
 
 const MOBILE_LENGTH = 11;
 
@@ -40,7 +46,7 @@ function _onRefreash(_: unknown, ctx: Context<OrderDefalutAddressState>) {
   // An order saved (or maybe saved) goes to the address bound then; the block keeps showing it.
   if (ctx.state.locked) return;
   // A list came: a form saved before is in it.
-  ctx.use(addressSaving).saved = false;
+  ctx.use(addressSaved).saved = false;
   const address = addressToBind(AppMagager.instance.addressList, ctx.state.address);
   ctx.dispatch(OrderDefalutAddressActionCreator.onBlindAddress(address));
   if (address) ctx.dispatch(ConfirmOrderActionActionCreator.onRefreash());
@@ -75,14 +81,12 @@ async function _onChangeAddress(_: unknown, ctx: Context<OrderDefalutAddressStat
 async function _onSave(_: unknown, ctx: Context<OrderDefalutAddressState>) {
   const state = ctx.state;
   const saving = ctx.use(addressSaving);
+  const saved = ctx.use(addressSaved);
   const form = ctx.use(addressFields);
   if (saving.busy) return;
   // Saved already, but its list did not come: the tap asks for the list, not for a second address.
-  if (saving.saved) {
-    saving.busy = true;
-    await AppMagager.getAddressList().finally(() => {
-      saving.busy = false;
-    });
+  if (saved.saved) {
+    await saving.run(() => AppMagager.getAddressList());
     return;
   }
   const problem = addressFormProblem(form, state.area);
@@ -102,13 +106,12 @@ async function _onSave(_: unknown, ctx: Context<OrderDefalutAddressState>) {
   };
   // The reloaded list comes back through `AddressChangeUtil`, which binds it and prices again; the
   // form takes no second save until then.
-  saving.busy = true;
-  let reload: Promise<unknown> | undefined;
-  try {
+  await saving.run(async () => {
+    let reload: Promise<unknown> | undefined;
     await RequestManager.addressSave(
       address,
       () => {
-        saving.saved = true;
+        saved.saved = true;
         reload = AppMagager.getAddressList();
       },
       (error) => {
@@ -117,9 +120,7 @@ async function _onSave(_: unknown, ctx: Context<OrderDefalutAddressState>) {
       },
     );
     await reload;
-  } finally {
-    saving.busy = false;
-  }
+  });
 }
 
 export const effect = buildEffect<OrderDefalutAddressState, typeof OrderDefalutAddressActionCreator>({

@@ -1,4 +1,5 @@
 import { resource } from '@/framework';
+import { inFlight } from '@/framework/in_flight';
 import type { AddressArea } from '@/model/address_area';
 import type { AddressModel } from '@/model/address_model';
 import { TextEditingController } from '@/widget/text_editing_controller';
@@ -21,8 +22,10 @@ export const addressFields = resource(() => ({
 
 export type AddressFields = ReturnType<typeof addressFields.create>;
 
-/** A save of the form is on its way, or was made (`saved`), so a second tap stores nothing twice. */
-export const addressSaving = resource(() => ({ busy: false, saved: false }));
+/** A save of the form (or the list after it) is on its way: a second tap stores nothing twice. */
+export const addressSaving = inFlight();
+/** A form saved whose list has not come yet: the next tap asks for the list, not for a second address. */
+export const addressSaved = resource(() => ({ saved: false }));
 
 export function initState(): OrderDefalutAddressState {
   return {

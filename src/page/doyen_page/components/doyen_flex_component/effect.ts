@@ -29,10 +29,7 @@ function _onAttendAction(_: unknown, ctx: Context<DoyenFlexState>) {
   Common.clientAuthentication((loggedIn, waited) => {
     if (!loggedIn) return;
     if (isSelf(record, Common.userInfo)) {
-      attention.busy = true;
-      void RoutesUtil.pushPage('/ProfilePage').finally(() => {
-        attention.busy = false;
-      });
+      void attention.run(() => RoutesUtil.pushPage('/ProfilePage'));
       return;
     }
     if (id === undefined) return;

@@ -106,7 +106,10 @@ export function buildView(state: DoyenFlexState, dispatch: Dispatch, viewService
             ]
               .filter(Boolean)
               .join(', '),
-            backgroundSize: '100% 100%',
+            // the picture is cut to 4:3 and shown whole across the width, cropped top and bottom as the
+            // box needs, never stretched out of its shape
+            backgroundSize: 'cover',
+            backgroundPosition: 'center',
           }}
         />
         {move > 0 ? (

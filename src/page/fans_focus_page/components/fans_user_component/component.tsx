@@ -4,6 +4,7 @@ import { config } from '@/common/config';
 import { UserAttentionUtil } from '@/common/event_bus_util';
 import { sp, w } from '@/common/screen_util';
 import { buildEffect, buildReducer, type ComponentDef, type Context } from '@/framework';
+import { inFlightEach } from '@/framework/in_flight';
 import type { UserInfoModel } from '@/model/user_info_model';
 import { showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
@@ -21,29 +22,32 @@ function _onDetailAction(_: unknown, ctx: Context<FansUserState>) {
 }
 
 /** The users whose follow toggle is on its way: further taps on their rows wait for it. */
-const toggling = new WeakSet<UserInfoModel>();
+const toggling = inFlightEach<UserInfoModel>();
 
 /** Follows or unfollows the row's user; a row without a user sends nothing. */
 function _onAttendAction(_: unknown, ctx: Context<FansUserState>) {
   const model = ctx.state.model;
-  if (model && toggling.has(model)) return;
-  if (model) toggling.add(model);
-  Common.clientAuthentication((loggedIn) => {
-    const userId = model?.userId;
-    if (!loggedIn || !model || userId === undefined) {
-      if (model) toggling.delete(model);
-      return;
-    }
-    const following = model.haveAttention === 1;
-    void RequestManager.contentUserAttention(`${userId}`, () => {
-      // The row's user is the list's own record: the follow mark changes on it.
-      ctx.mutate(() => {
-        model.haveAttention = following ? 0 : 1;
+  const toggle = () =>
+    new Promise<void>((settled) => {
+      Common.clientAuthentication((loggedIn) => {
+        const userId = model?.userId;
+        if (!loggedIn || !model || userId === undefined) {
+          settled();
+          return;
+        }
+        const following = model.haveAttention === 1;
+        void RequestManager.contentUserAttention(`${userId}`, () => {
+          // The row's user is the list's own record: the follow mark changes on it.
+          ctx.mutate(() => {
+            model.haveAttention = following ? 0 : 1;
+          });
+          UserAttentionUtil.fireEvent();
+          showToast(following ? '取消关注' : '关注成功');
+        }).finally(settled);
       });
-      UserAttentionUtil.fireEvent();
-      showToast(following ? '取消关注' : '关注成功');
-    }).finally(() => toggling.delete(model));
-  });
+    });
+  if (model) void ctx.use(toggling).get(model).run(toggle);
+  else void toggle();
 }
 
 export const FansUserComponent: ComponentDef<FansUserState> = {

@@ -1,7 +1,7 @@
 import Swiper from 'antd-mobile/es/components/swiper';
 import { AppConfigs } from '@/common/app_configs';
 import { sp, w } from '@/common/screen_util';
-import type { Dispatch } from '@/framework';
+import { type Dispatch, keyed, type ViewService } from '@/framework';
 import { assetImage } from '@/widget/assets';
 import { GlobalTextButton } from '@/widget/global_text_button';
 import { kit, textLook, tone } from '@/widget/style_kit';
@@ -18,16 +18,8 @@ const SIDE_SCALE = 0.9;
 const SLIDE_MS = 300;
 
 // A reloaded list starts the carousel over at the featured position the reducer settled on.
-const listKeys = new WeakMap<object, number>();
 let nextListKey = 1;
-function listKey(list: object): number {
-  let key = listKeys.get(list);
-  if (key === undefined) {
-    key = nextListKey++;
-    listKeys.set(list, key);
-  }
-  return key;
-}
+const listKeys = keyed((_: object) => nextListKey++);
 
 /** One draw of the featured box after its coupon, as the button shows it. */
 export function couponPrice(price: number | undefined, discount: number | undefined): string {
@@ -53,7 +45,7 @@ function downTint() {
   );
 }
 
-export function buildView(state: BlindBoxTopState, dispatch: Dispatch) {
+export function buildView(state: BlindBoxTopState, dispatch: Dispatch, viewService: ViewService) {
   if (state.boxList.length === 0) return <div className="blind-box-top" />;
   const box = state.selectBox;
   const coupon = state.coupon;
@@ -61,7 +53,7 @@ export function buildView(state: BlindBoxTopState, dispatch: Dispatch) {
   return (
     <div className="blind-box-top" style={{ paddingTop: w(15), textAlign: 'center' }}>
       <Swiper
-        key={listKey(state.boxList)}
+        key={viewService.use(listKeys).get(state.boxList)}
         loop
         slideSize={SLIDE_PERCENT}
         trackOffset={(100 - SLIDE_PERCENT) / 2}

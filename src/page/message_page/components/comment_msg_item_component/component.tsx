@@ -9,7 +9,7 @@ function _onReadTap(_: unknown, ctx: Context<CommentMsgItemState>) {
   const model = ctx.state.model;
   if (!model) return;
   // a second tap while the post is being fetched neither reads again nor opens the post twice
-  openOnce(model, () => {
+  openOnce(ctx, model, () => {
     void RequestManager.contentMsgCommentRead(model.id, () => {
       ctx.mutate(() => {
         model.haveRead = 1;

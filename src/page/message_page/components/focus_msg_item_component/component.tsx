@@ -4,6 +4,7 @@ import { Common } from '@/common/common';
 import { UserAttentionUtil } from '@/common/event_bus_util';
 import { sp, w } from '@/common/screen_util';
 import { buildEffect, buildReducer, type ComponentDef, type Context } from '@/framework';
+import { inFlightEach } from '@/framework/in_flight';
 import type { MsgAttentionModel } from '@/model/msg_attention_model';
 import { showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
@@ -16,7 +17,7 @@ import type { FocusMsgItemState } from './state';
 function _onReadTap(_: unknown, ctx: Context<FocusMsgItemState>) {
   const model = ctx.state.model;
   if (!model) return;
-  openOnce(model, () => {
+  openOnce(ctx, model, () => {
     void RequestManager.contentMsgAttentionRead(model.id, () => {
       ctx.mutate(() => {
         model.haveRead = 1;
@@ -29,25 +30,33 @@ function _onReadTap(_: unknown, ctx: Context<FocusMsgItemState>) {
 }
 
 /** The messages whose follow-back is on its way: further taps on their buttons wait for it. */
-const following = new WeakSet<MsgAttentionModel>();
+const following = inFlightEach<MsgAttentionModel>();
 
 function _onAttentTap(_: unknown, ctx: Context<FocusMsgItemState>) {
   const model = ctx.state.model;
-  if (!model || model.attentionUserId === undefined || following.has(model)) return;
-  following.add(model);
-  Common.clientAuthentication((loggedIn) => {
-    if (!loggedIn) {
-      following.delete(model);
-      return;
-    }
-    void RequestManager.contentUserAttention(`${model.attentionUserId}`, () => {
-      UserAttentionUtil.fireEvent();
-      ctx.mutate(() => {
-        model.haveAttention = ((model.haveAttention ?? 0) + 1) % 2;
-      });
-      showToast(model.haveAttention === 1 ? '关注成功' : '取消关注');
-    }).finally(() => following.delete(model));
-  });
+  if (!model || model.attentionUserId === undefined) return;
+  const userId = model.attentionUserId;
+  void ctx
+    .use(following)
+    .get(model)
+    .run(
+      () =>
+        new Promise<void>((settled) => {
+          Common.clientAuthentication((loggedIn) => {
+            if (!loggedIn) {
+              settled();
+              return;
+            }
+            void RequestManager.contentUserAttention(`${userId}`, () => {
+              UserAttentionUtil.fireEvent();
+              ctx.mutate(() => {
+                model.haveAttention = ((model.haveAttention ?? 0) + 1) % 2;
+              });
+              showToast(model.haveAttention === 1 ? '关注成功' : '取消关注');
+            }).finally(settled);
+          });
+        }),
+    );
 }
 
 export const FocusMsgItemComponent: ComponentDef<FocusMsgItemState> = {

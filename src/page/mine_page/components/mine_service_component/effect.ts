@@ -1,7 +1,7 @@
-import { AppMagager } from '@/common/app_magager';
 import { buildEffect } from '@/framework';
 import type { RouteName } from '@/route/route_args';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
 import { MineServiceAction, type MineServiceActionCreator } from './action';
 import type { MineServiceState } from './state';
 

@@ -1,15 +1,16 @@
 import { OrderChangeUtil } from '@/common/event_bus_util';
-import { cancelOrder, payOrder } from '@/common/order_payment';
 import { waitingOrders } from '@/common/purchase_memory';
 import { buildEffect, type Context } from '@/framework';
 import { showLoading, showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
+import { cancelOrder, payOrder } from '@/service/order_payment';
 import { AlertManagerUtil } from '@/widget/alert_manager_util';
 import { CardCode, OrderListItemAction, type OrderListItemActionCreator } from './action';
 import type { OrderListItemState } from './state';
 
 /**
- * Orders being paid or cancelled, by id: one tap at a time per order, also when it shows in two tabs,
+ * Orders being paid or cancelled, by id: one tap at a time per order, also when it shows in two tabs
+ * (each tab is a page of its own, so a guard of one page would not do),
  * from the tap until the payment, or the dialog and its request, has ended.
  */
 const busy = new Set<number>();

@@ -1,25 +1,19 @@
-import type { AdapterDependent } from '@/framework';
+import { type AdapterDependent, keyed } from '@/framework';
 import type { OrderModel } from '@/model/order_model';
 import { OrderListItemComponent } from '../order_list_item_component/component';
 import type { OrderListItemState } from '../order_list_item_component/state';
 import type { OrderListState } from './state';
 
 // One card state per order object, so a redraw hands every card the same state again.
-const cardStates = new WeakMap<OrderModel, OrderListItemState>();
-
-function cardOf(model: OrderModel): OrderListItemState {
-  let card = cardStates.get(model);
-  if (!card) {
-    card = { model };
-    cardStates.set(model, card);
-  }
-  return card;
-}
+const cardStates = keyed((model: OrderModel): OrderListItemState => ({ model }));
 
 export const OrderListAdapter: AdapterDependent<OrderListState, OrderListItemState> = {
   item: OrderListItemComponent,
   connector: {
-    get: (s) => s.pageModel.dataSource.map(cardOf),
+    get: (s, use) => {
+      const cards = use(cardStates);
+      return s.pageModel.dataSource.map((o) => cards.get(o));
+    },
     // cards change nothing that the tab keeps
     set: () => {},
   },

@@ -1,8 +1,8 @@
-import { AppMagager } from '@/common/app_magager';
 import { AppScreen } from '@/common/app_screen';
 import { config } from '@/common/config';
 import { w } from '@/common/screen_util';
 import type { PublicBannerModel } from '@/model/public_banner_model';
+import { AppMagager } from '@/service/app_magager';
 
 /** One large banner picture; a tap opens what the banner links to. */
 export function TopGoodsView({ banner }: { banner: PublicBannerModel | undefined }) {

@@ -1,6 +1,18 @@
 import { RequestManager } from '@/api/request_manager';
 import type { WechatScene } from '@/bridge';
 import { bridges } from '@/bridge';
+import { Common } from '@/common/common';
+import { config } from '@/common/config';
+import {
+  AddressChangeUtil,
+  CartChangeUtil,
+  GoodsHotWordUtil,
+  UserInfoChangeUtil,
+  UserLoginEvent,
+  UserLogOutEvent,
+} from '@/common/event_bus_util';
+import { whenFirstVideoPlayed } from '@/common/first_video_gate';
+import { isAllowedWebLink, LINK_ROUTES, linkArguments } from '@/common/link_routes';
 import { LatestReplies } from '@/framework/latest';
 import type { AddressModel } from '@/model/address_model';
 import type { CartIndexModel } from '@/model/cart_index_model';
@@ -13,18 +25,6 @@ import { CartGoodsChange } from '@/provider/cart_goods_change';
 import type { OverlayHandle } from '@/route/overlay';
 import { showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
-import { Common } from './common';
-import { config } from './config';
-import {
-  AddressChangeUtil,
-  CartChangeUtil,
-  GoodsHotWordUtil,
-  UserInfoChangeUtil,
-  UserLoginEvent,
-  UserLogOutEvent,
-} from './event_bus_util';
-import { whenFirstVideoPlayed } from './first_video_gate';
-import { isAllowedWebLink, LINK_ROUTES, linkArguments } from './link_routes';
 
 /** A subscription whose handler can be replaced by its later owner (the tab page, the login bar). */
 export class ReplaceableSubscription {

@@ -13,9 +13,9 @@ it.each([
   async (_name, token, atOnce, after) => {
     // fresh modules: the gate is held once per page
     vi.resetModules();
-    const gate = await import('./first_video_gate');
+    const gate = await import('@/common/first_video_gate');
     const { RequestManager } = await import('@/api/request_manager');
-    const { Common } = await import('./common');
+    const { Common } = await import('@/common/common');
     const { AppMagager } = await import('./app_magager');
     const asked: string[] = [];
     for (const name of ['userIndex', 'cartIndex', 'addressList', 'goodsSearchWord'] as const) {

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { logInForTest } from '@/api/test_session';
 import { resetBridges } from '@/bridge';
 import { installFakes } from '@/bridge/fakes';
+import { Common } from '@/common/common';
 import { ScriptedServer } from '../../test/scripted_server';
 import { AppMagager } from './app_magager';
-import { Common } from './common';
 
 let server: ScriptedServer;
 let nickname = '';

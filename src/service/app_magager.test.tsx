@@ -3,15 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestManager } from '@/api/request_manager';
 import { resetBridges } from '@/bridge';
 import { installFakes } from '@/bridge/fakes';
+import { Common } from '@/common/common';
+import { overrideConfig } from '@/common/config';
+import { AddressChangeUtil, TabBarChangeEvent } from '@/common/event_bus_util';
 import { LogicError } from '@/model/logic_error';
 import { showLoading } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
 import { catchPrintedFailures, pause, renderApp, settled, whileDrawing } from '../../test/kit';
 import { ScriptedServer } from '../../test/scripted_server';
 import { AppMagager } from './app_magager';
-import { Common } from './common';
-import { overrideConfig } from './config';
-import { AddressChangeUtil, TabBarChangeEvent } from './event_bus_util';
 
 type Spy = ReturnType<typeof vi.spyOn>;
 

@@ -1,6 +1,10 @@
-import { bridges } from '@/bridge';
-import { Common } from './common';
-import { AliAuthLoginUtil, ULinksHandlerEvent } from './event_bus_util';
+import { bridges, isIOS } from '@/bridge';
+import { AliAuthLoginUtil, ULinksHandlerEvent } from '@/common/event_bus_util';
+
+/** The install channel reported to the native host. */
+function installChannel(): string {
+  return isIOS() ? 'IOS' : 'YYB';
+}
 
 function linkArgument(method: string, argument: unknown): string | undefined {
   if (argument === null || argument === undefined) return undefined;
@@ -50,7 +54,7 @@ export class NativeChanner {
 
   /** Reports the install channel to the host. */
   static onInstallNativeMethon(): void {
-    bridges.nativeChannel.invokeMethod('onInitNativeMethodName', { channel: Common.downloadChange });
+    bridges.nativeChannel.invokeMethod('onInitNativeMethodName', { channel: installChannel() });
   }
 
   /** Asks the host to prepare the carrier one-click login. */

@@ -1,10 +1,10 @@
 import { RequestManager } from '@/api/request_manager';
+import { OrderChangeUtil } from '@/common/event_bus_util';
 import { failureMessage, type LogicError } from '@/model/logic_error';
 import type { OrderDetailInfo } from '@/model/order_detail_info';
 import { OrderStatus } from '@/model/order_model';
 import type { OverlayHandle } from '@/route/overlay';
 import { AppMagager, type PrepayFailure } from './app_magager';
-import { OrderChangeUtil } from './event_bus_util';
 
 /** What the server holds of an order, read afresh; `unknown` when it could not be asked. */
 export type OrderTruth =

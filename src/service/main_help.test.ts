@@ -2,12 +2,12 @@ import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetBridges } from '@/bridge';
 import { installFakes } from '@/bridge/fakes';
-import { Common } from './common';
-import { AgreementActionUtil } from './event_bus_util';
+import { Common } from '@/common/common';
+import { AgreementActionUtil } from '@/common/event_bus_util';
+import { SpUtils } from '@/common/sp_utils';
+import { UlinksMagager } from '@/common/ulinks_magager';
 import { MainHelp } from './main_help';
 import { NativeChanner } from './native_channer';
-import { SpUtils } from './sp_utils';
-import { UlinksMagager } from './ulinks_magager';
 
 describe('start-up services', () => {
   let fakes: ReturnType<typeof installFakes>;

@@ -2,9 +2,9 @@ import { Base64 } from 'js-base64';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetBridges } from '@/bridge';
 import { installFakes } from '@/bridge/fakes';
-import { AliAuthLoginUtil, ShareHandlePageUtil } from './event_bus_util';
+import { AliAuthLoginUtil, ShareHandlePageUtil } from '@/common/event_bus_util';
+import { decodeLinkPath, UlinksMagager } from '@/common/ulinks_magager';
 import { NativeChanner } from './native_channer';
-import { decodeLinkPath, UlinksMagager } from './ulinks_magager';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { toPng } from 'html-to-image';
 import { bridges, isIOS } from '@/bridge';
+import { base64ToBytes } from '@/common/base64';
 import { showToast } from '@/route/overlay_views';
-import { base64ToBytes } from './base64';
 
 /** Captures are drawn at three device pixels per logical pixel, sharp on any phone screen. */
 const PIXEL_RATIO = 3;

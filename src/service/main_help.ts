@@ -1,11 +1,11 @@
 import { bridges, isAndroid, isIOS } from '@/bridge';
+import { AppConfigs } from '@/common/app_configs';
+import { Common } from '@/common/common';
+import { config } from '@/common/config';
+import { AgreementActionUtil } from '@/common/event_bus_util';
+import { UlinksMagager } from '@/common/ulinks_magager';
 import type { DeviceInfo } from '@/model/device_info';
-import { AppConfigs } from './app_configs';
-import { Common } from './common';
-import { config } from './config';
-import { AgreementActionUtil } from './event_bus_util';
 import { NativeChanner } from './native_channer';
-import { UlinksMagager } from './ulinks_magager';
 
 /** The app-wide services that start once the user has accepted the agreement. */
 export class MainHelp {
