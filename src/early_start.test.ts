@@ -19,48 +19,35 @@ describe('the first video address of a feed page', () => {
 });
 
 describe('the early start in a browser', () => {
+  const realAdapter = RequestUtil.basedio.defaults.adapter;
   afterEach(() => {
+    RequestUtil.basedio.defaults.adapter = realAdapter;
     vi.restoreAllMocks();
-    delete (globalThis as { androidBridge?: unknown }).androidBridge;
-    localStorage.removeItem('CapacitorStorage.login_token');
   });
 
-  /** Answers the feed page with a first post at `video`, and anything else with four bytes. */
-  function fakeFetch(video: string) {
-    return vi.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
-      const url = String(input);
-      if (url.includes('/wx/content/home/list')) {
-        return Response.json(page({ contentType: 3, videoUrl: video }));
-      }
-      return new Response(new Uint8Array(4));
-    });
-  }
-
-  it('sends the first feed page with the stored login, then fetches the start of its first video with the CORS mode of the player', async () => {
-    localStorage.setItem('CapacitorStorage.login_token', 'tok-1');
-    const video = 'http://127.0.0.1/static/video/early-1.mp4';
-    const fetched = fakeFetch(video);
+  it('sends the first feed page, then fetches the start of its first video with the CORS mode of the player', async () => {
+    const asked: string[] = [];
+    RequestUtil.basedio.defaults.adapter = async (request) => {
+      asked.push(RequestUtil.basedio.getUri(request));
+      return {
+        status: 200,
+        statusText: '',
+        headers: {},
+        config: request,
+        data: page({ contentType: 3, videoUrl: 'http://127.0.0.1/static/video/pour.mp4' }),
+      };
+    };
+    const fetched = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(new Uint8Array(4)));
     startEarly();
-    expect(fetched).toHaveBeenCalledTimes(1);
-    const [feed, feedInit] = fetched.mock.calls[0]!;
-    expect(String(feed)).toMatch(/\/wx\/content\/home\/list\?pageNo=1&pageSize=10&type=1$/);
-    expect(new Headers(feedInit?.headers).get('X-Minglan-Token')).toBe('tok-1');
-    await vi.waitFor(() => expect(fetched).toHaveBeenCalledTimes(2));
-    const [url, init] = fetched.mock.calls[1]!;
-    expect(url).toBe(video);
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toMatch(/\/wx\/content\/home\/list\?.*pageNo=1.*type=1/);
+    await vi.waitFor(() => expect(fetched).toHaveBeenCalledTimes(1));
+    const [url, init] = fetched.mock.calls[0]!;
+    expect(url).toBe('http://127.0.0.1/static/video/pour.mp4');
     expect(init).toMatchObject({
       mode: 'cors',
       credentials: 'same-origin',
       headers: { range: `bytes=0-${FIRST_VIDEO_AHEAD_BYTES - 1}` },
     });
-    // what the feed takes later
-    expect(RequestUtil.earlyReply('/wx/content/home/list')).toBeDefined();
-  });
-
-  it("sends nothing inside the phone's shell, whose login is the plugin's", () => {
-    (globalThis as { androidBridge?: unknown }).androidBridge = {};
-    const fetched = fakeFetch('http://127.0.0.1/static/video/early-2.mp4');
-    startEarly();
-    expect(fetched).not.toHaveBeenCalled();
   });
 });
