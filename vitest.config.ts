@@ -7,7 +7,13 @@ import { defineConfig } from 'vitest/config';
 // read its sources in Node.
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
+  // `@test/` is the tests' own kits (test/); the app's build has no such alias, so app code cannot reach them.
+  resolve: {
+    alias: {
+      '@': resolve(import.meta.dirname, 'src'),
+      '@test': resolve(import.meta.dirname, 'test'),
+    },
+  },
   test: {
     globals: true,
     // A loaded machine (CI, or several suites at once) stretches the page tests' real-server round trips;

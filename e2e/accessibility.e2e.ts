@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Locator, Page } from '@playwright/test';
-import { apiLogin, apiSaveAddress, apiUnpaidOrder, expect, openAgreed, test } from './fixtures';
+import { apiLogin, apiSaveAddress, apiUnpaidOrder, expect, openAgreed, route, test } from './fixtures';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -130,7 +130,6 @@ async function expectTapArea(
   expect(missed, `points of the ${width} × ${height} tap area that miss the control`).toEqual([]);
 }
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '底部导航' });
 const tab = (page: Page, name: string) => tabBar(page).getByRole('tab', { name });
 

@@ -1,19 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { mediaBytes } from '../test/media_files';
-import { expect, test } from './fixtures';
+import { mediaBytes } from '@test/media_files';
+import { data, expect, freshMobile, test, toast } from './fixtures';
 
 const SEEDED_MOBILE = '13800138000';
-
-/** A number no other test logs in with. */
-function freshMobile(): string {
-  return `16${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
-}
-
-async function data<T>(reply: Promise<{ json(): Promise<unknown> }>): Promise<T> {
-  const body = (await (await reply).json()) as { errno: number; data: T };
-  expect(body.errno, JSON.stringify(body)).toBe(0);
-  return body.data;
-}
 
 /** The last SMS code the demo server sent to a number, once one was sent after `after`. */
 async function smsCode(request: APIRequestContext, mobile: string, after?: string): Promise<string> {
@@ -58,7 +47,6 @@ function viewCount(n: number): string {
 
 const topRoute = (page: Page) => page.locator('.route-layer').last();
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text });
 
 /** From the tab page, as a logged-out user: 我的 → login page → SMS code → logged in. */
 async function logInBySms(page: Page, mobile: string): Promise<void> {

@@ -1,7 +1,4 @@
-import type { Page } from '@playwright/test';
-import { apiLogin, expect, openAgreed, test } from './fixtures';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+import { apiLogin, expect, openAgreed, route, test } from './fixtures';
 
 test('blind-box tab → box detail → one draw paid at the cashier → slot machine → result → tab page', async ({
   page,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium';
-import { apiLogin, expect, openAgreed, test } from './fixtures';
+import { apiLogin, expect, freshMobile, openAgreed, test } from './fixtures';
 
 // A phone with a camera: Chromium's stand-in camera, allowed without asking.
 test.use({
@@ -19,7 +19,7 @@ test.use({
 const capture = (page: Page) => page.locator('[data-route="/AddPostPage"]');
 
 async function openCapture(page: Page) {
-  const token = await apiLogin(page, `1357${String(Date.now()).slice(-7)}`);
+  const token = await apiLogin(page, freshMobile());
   await openAgreed(page, { login_token: token, login_status: 'true' });
   await page.getByRole('button', { name: '发布' }).tap();
   await expect(capture(page).locator('.capture-preview')).toHaveJSProperty('readyState', 4);

@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
+import { EVIL, HOSTILE_POST_HTML } from '@test/hostile_html';
 import { Base64 } from 'js-base64';
-import { EVIL, HOSTILE_POST_HTML } from '../test/hostile_html';
-import { apiLogin, deliverNative, drag, expect, openAgreed, takePolicyViolations, test } from './fixtures';
+import {
+  apiLogin,
+  deliverNative,
+  drag,
+  expect,
+  freshMobile,
+  openAgreed,
+  takePolicyViolations,
+  test,
+} from './fixtures';
 
 // The content pages as a new user meets them on a phone: 375 × 812, touch.
 
@@ -184,7 +193,7 @@ test('the 发现 title bar’s publish control leads a new user through the logi
 }) => {
   await openAgreed(page);
   await page.getByRole('button', { name: '发布' }).tap();
-  await logInOnLoginPage(page, `1356${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`);
+  await logInOnLoginPage(page, freshMobile());
   await expect(topRoute(page)).toHaveAttribute('data-route', '/AddPostPage', { timeout: 15_000 });
   await expect(topRoute(page).getByRole('button', { name: '相册' })).toBeVisible();
 });

@@ -1,10 +1,7 @@
-import type { Page } from '@playwright/test';
-import { apiLogin, expect, openAgreed, test } from './fixtures';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+import { apiLogin, expect, freshMobile, openAgreed, route, test } from './fixtures';
 
 test('mine → own creator page → profile editor saves the gender; mine → messages', async ({ page }) => {
-  const mobile = `13550009${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`;
+  const mobile = freshMobile();
   const token = await apiLogin(page, mobile);
   await openAgreed(page, { login_token: token, login_status: 'true' });
 

@@ -1,20 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { apiLogin, expect, openAgreed, test } from './fixtures';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text });
-const cashier = (page: Page) => page.getByRole('dialog', { name: '支付宝收银台' });
-
-/** A number of this file's own range, so no other test shares its user. */
-function freshMobile(): string {
-  return `1356${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
-}
-
-async function data<T>(reply: Promise<{ json(): Promise<unknown> }>): Promise<T> {
-  const body = (await (await reply).json()) as { errno: number; data: T };
-  expect(body.errno, JSON.stringify(body)).toBe(0);
-  return body.data;
-}
+import { apiLogin, cashier, data, expect, freshMobile, openAgreed, route, test, toast } from './fixtures';
 
 interface StoredOrder {
   id: number;

@@ -133,6 +133,37 @@ export async function deliverNative(page: Page, method: string, argument: unknow
   );
 }
 
+/** The layer of a route on the app's stack (present while the route is). */
+export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+/** A tab of the bottom navigation. */
+export const tab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name });
+/** The web cashier's sheet. */
+export const cashier = (page: Page) => page.getByRole('dialog', { name: '支付宝收银台' });
+/** A toast that says `text`. */
+export const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text });
+
+let mobilesGiven = 0;
+
+/**
+ * A mobile number no other test of the run logs in with: `1356`, the worker's index (unique within a
+ * run: a worker started again after a failure gets a new one) and a count of the worker's numbers. The
+ * demo server starts from its seed every run, and no fixed number of the tests starts with `1356`.
+ */
+export function freshMobile(): string {
+  const worker = test.info().workerIndex;
+  mobilesGiven += 1;
+  if (worker > 999 || mobilesGiven > 9999) throw new Error('out of fresh mobile numbers for this worker');
+  return `1356${String(worker).padStart(3, '0')}${String(mobilesGiven).padStart(4, '0')}`;
+}
+
+/** The `data` of a demo-server reply, once its `errno` says it succeeded. */
+export async function data<T>(reply: Promise<{ json(): Promise<unknown> }>): Promise<T> {
+  const body = (await (await reply).json()) as { errno: number; data: T };
+  expect(body.errno, JSON.stringify(body)).toBe(0);
+  return body.data;
+}
+
 /**
  * Logs a number in through the API and gives the session token. The code comes from the test helper that
  * sends one outside the limits per number, so tests may log one number in as often as they need.
@@ -147,6 +178,16 @@ export async function apiLogin(page: { request: APIRequestContext }, mobile: str
   return String(reply.data.token);
 }
 
+export interface AddressFields {
+  name: string;
+  tel: string;
+  addressDetail: string;
+  isDefault?: boolean;
+  province?: string;
+  city?: string;
+  county?: string;
+}
+
 /**
  * Saves a delivery address (in 杭州市西湖区 unless `fields` name another area) for the session's user:
  * the default one unless `fields` say otherwise.
@@ -154,15 +195,7 @@ export async function apiLogin(page: { request: APIRequestContext }, mobile: str
 export async function apiSaveAddress(
   page: { request: APIRequestContext },
   token: string,
-  fields: {
-    name: string;
-    tel: string;
-    addressDetail: string;
-    isDefault?: boolean;
-    province?: string;
-    city?: string;
-    county?: string;
-  },
+  fields: AddressFields,
 ): Promise<void> {
   const reply = await page.request.post('/wx/address/save', {
     headers: { 'X-Minglan-Token': token },

@@ -1,6 +1,6 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { apiLogin, expect, openAgreed, test } from './fixtures';
+import { apiLogin, expect, freshMobile, openAgreed, test } from './fixtures';
 
 /*
  * What a hostile user can put in the object store, which is served from the app's own origin: a file
@@ -56,7 +56,7 @@ function put(request: APIRequestContext, c: Credentials, key: string, type: stri
 const newKey = (ext: string) => `hostile/${randomBytes(16).toString('hex')}.${ext}`;
 
 async function loggedInUser(page: Page): Promise<{ token: string; credentials: Credentials }> {
-  const token = await apiLogin(page, `1356${String(Date.now()).slice(-7)}`);
+  const token = await apiLogin(page, freshMobile());
   return { token, credentials: await credentialsFor(page.request, token) };
 }
 

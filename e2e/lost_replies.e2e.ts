@@ -1,21 +1,22 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { apiLogin, apiSaveAddress, apiUnpaidOrder, expect, openAgreed, test } from './fixtures';
+import {
+  apiLogin,
+  apiSaveAddress,
+  apiUnpaidOrder,
+  cashier,
+  expect,
+  freshMobile,
+  openAgreed,
+  route,
+  tab,
+  test,
+  toast,
+} from './fixtures';
 
 /*
  * Money when a reply is lost: the server acted, the app never heard. Each road cuts replies after the
  * server has acted (the request is forwarded, its reply dropped) and checks the server's own records.
  */
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const tab = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name });
-const cashier = (page: Page) => page.getByRole('dialog', { name: '支付宝收银台' });
-const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text });
-
-/** A number of this file's own range, so no other test shares its user. */
-function freshMobile(): string {
-  return `1359${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
-}
 
 interface Shopper {
   mobile: string;

@@ -1,20 +1,18 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { apiLogin, apiSaveAddress, apiUnpaidOrder, expect, openAgreed, test } from './fixtures';
+import {
+  apiLogin,
+  apiSaveAddress,
+  apiUnpaidOrder,
+  data,
+  expect,
+  freshMobile,
+  openAgreed,
+  route,
+  test,
+} from './fixtures';
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const nav = (page: Page, tab: string) =>
   page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: tab });
-
-/** A number of this file's own range, so no other test shares its user. */
-function freshMobile(): string {
-  return `1357${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
-}
-
-async function data<T>(reply: Promise<{ json(): Promise<unknown> }>): Promise<T> {
-  const body = (await (await reply).json()) as { errno: number; data: T };
-  expect(body.errno, JSON.stringify(body)).toBe(0);
-  return body.data;
-}
 
 async function saveAddress(request: APIRequestContext, token: string, name: string): Promise<void> {
   await apiSaveAddress({ request }, token, {

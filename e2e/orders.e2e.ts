@@ -1,10 +1,16 @@
-import type { Page } from '@playwright/test';
-import { apiLogin, apiSaveAddress, apiUnpaidOrder, expect, openAgreed, test } from './fixtures';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+import {
+  apiLogin,
+  apiSaveAddress,
+  apiUnpaidOrder,
+  expect,
+  freshMobile,
+  openAgreed,
+  route,
+  test,
+} from './fixtures';
 
 test('mine → unpaid orders → pay at the cashier → the order moves on → its detail', async ({ page }) => {
-  const mobile = `13530009${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`;
+  const mobile = freshMobile();
   const token = await apiLogin(page, mobile);
   await apiSaveAddress(page, token, { name: '孙八', tel: mobile, addressDetail: '文二路 1 号' });
   await apiUnpaidOrder(page, token);

@@ -1,13 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { encodePng } from '../server/media';
-import { apiLogin, expect, openAgreed, test } from './fixtures';
+import { apiLogin, expect, freshMobile, openAgreed, route, test } from './fixtures';
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const bottomBar = (page: Page) => page.getByRole('navigation', { name: '底部导航' });
-
-let serial = 0;
-/** A number that has never logged in during this run of the demo server. */
-const freshMobile = () => `1356${String(Date.now() + serial++).slice(-7)}`;
 
 // Every test here publishes, follows or edits; the demo server starts from its seed again afterwards,
 // so the other browser tests find the feeds and the seeded users as the seed has them.

@@ -1,7 +1,4 @@
-import type { Page } from '@playwright/test';
-import { apiLogin, apiSaveAddress, expect, openAgreed, test } from './fixtures';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+import { apiLogin, apiSaveAddress, expect, openAgreed, route, test } from './fixtures';
 
 test('goods → cart → confirm → pay at the cashier → pay-success page → orders', async ({ page }) => {
   const mobile = '13520000701';

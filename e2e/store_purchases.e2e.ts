@@ -1,48 +1,43 @@
 import type { Locator, Page } from '@playwright/test';
-import { apiLogin, expect, openAgreed, test } from './fixtures';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const tab = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name });
-const cashier = (page: Page) => page.getByRole('dialog', { name: '支付宝收银台' });
-const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text });
-
-let serial = 0;
-/** A number no other test of the run logs in with: every test is a new user. */
-function newMobile(): string {
-  serial += 1;
-  return `1358${String(Date.now() % 1_000_000).padStart(6, '0')}${serial % 10}`;
-}
+import {
+  type AddressFields,
+  apiLogin,
+  apiSaveAddress,
+  cashier,
+  expect,
+  freshMobile,
+  openAgreed,
+  route,
+  tab,
+  test,
+  toast,
+} from './fixtures';
 
 interface Shopper {
   mobile: string;
+  token: string;
   headers: Record<string, string>;
 }
 
 /** A new user, who may have done something (`before`) before opening the app. */
 async function newUser(page: Page, before?: (who: Shopper) => Promise<void>): Promise<Shopper> {
-  const mobile = newMobile();
+  const mobile = freshMobile();
   const token = await apiLogin(page, mobile);
-  const who = { mobile, headers: { 'X-Minglan-Token': token } };
+  const who = { mobile, token, headers: { 'X-Minglan-Token': token } };
   await before?.(who);
   await openAgreed(page, { login_token: token, login_status: 'true' });
   return who;
 }
 
-async function saveAddress(page: Page, who: Shopper, fields: Record<string, unknown>) {
-  await page.request.post('/wx/address/save', {
-    headers: who.headers,
-    data: {
-      id: null,
-      name: '周一',
-      tel: who.mobile,
-      province: '广东省',
-      city: '深圳市',
-      county: '南山区',
-      addressDetail: '科技园 1 号',
-      isDefault: true,
-      ...fields,
-    },
+async function saveAddress(page: Page, who: Shopper, fields: Partial<AddressFields>) {
+  await apiSaveAddress(page, who.token, {
+    name: '周一',
+    tel: who.mobile,
+    province: '广东省',
+    city: '深圳市',
+    county: '南山区',
+    addressDetail: '科技园 1 号',
+    ...fields,
   });
 }
 

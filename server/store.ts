@@ -650,35 +650,19 @@ export function createStore(seed: Seed, now: Time): Store {
     if (o.lines.length > 0) throw new SeedError(`draw order ${o.id} has goods lines`);
     const addTime = ago(o.ago);
     const price = box.price * drawCount;
-    return {
+    return orderRecord({
       id: o.id,
       userId: userOf(o.userId, `order ${o.id}`),
-      orderSn: orderSn(addTime, o.id),
       type: 2,
       orderStatus: o.orderStatus,
-      lines: [],
       goodsPrice: price,
-      freightPrice: 0,
-      couponPrice: 0,
-      balancePrice: 0,
       actualPrice: price,
-      userCouponId: undefined,
-      consignee: '',
-      mobile: '',
-      address: '',
       message: o.message,
-      contentId: undefined,
-      expCode: '',
-      expNo: '',
       addTime,
       payTime: o.orderStatus >= 200 ? addTime + 60_000 : undefined,
-      shipTime: undefined,
-      confirmTime: undefined,
-      endTime: undefined,
       boxId: box.id,
       drawCount,
-      prizes: [],
-    };
+    });
   };
   const orders: Order[] = seed.orders.map((o) => {
     if (o.boxId !== undefined) return seededDrawOrder(o);
@@ -706,35 +690,26 @@ export function createStore(seed: Seed, now: Time): Store {
     const paid = o.orderStatus >= 200;
     const shipped = o.orderStatus >= 300;
     const received = o.orderStatus >= 400;
-    return {
+    return orderRecord({
       id: o.id,
       userId: userOf(o.userId, `order ${o.id}`),
-      orderSn: orderSn(addTime, o.id),
       type: 0,
       orderStatus: o.orderStatus,
       lines,
       goodsPrice,
       freightPrice,
-      couponPrice: 0,
-      balancePrice: 0,
       actualPrice: goodsPrice + freightPrice,
-      userCouponId: undefined,
       consignee: address.name,
       mobile: address.tel,
       address: fullAddress(address),
       message: o.message,
-      contentId: undefined,
       expCode: o.expCode,
       expNo: o.expNo,
       addTime,
       payTime: paid ? addTime + 3 * 60_000 : undefined,
       shipTime: shipped ? addTime + 20 * 60 * 60_000 : undefined,
       confirmTime: received ? addTime + 3 * 24 * 60 * 60_000 : undefined,
-      endTime: undefined,
-      boxId: undefined,
-      drawCount: 0,
-      prizes: [],
-    };
+    });
   });
   track(
     'order',
@@ -886,6 +861,52 @@ export function createStore(seed: Seed, now: Time): Store {
 
 export function fullAddress(a: Pick<Address, 'province' | 'city' | 'county' | 'addressDetail'>): string {
   return `${a.province}${a.city}${a.county} ${a.addressDetail}`;
+}
+
+/** What every order is given; the other fields of an order start empty (see `orderRecord`). */
+export type OrderBasics = Pick<
+  Order,
+  'id' | 'userId' | 'type' | 'orderStatus' | 'goodsPrice' | 'actualPrice' | 'addTime'
+>;
+
+/**
+ * An order record: `fields` over an order with no goods lines, fees, coupon, address, message, post,
+ * delivery or box, not paid, shipped, received or closed; its number is made from its time and id.
+ */
+export function orderRecord(
+  fields: OrderBasics & Partial<Omit<Order, keyof OrderBasics | 'orderSn'>>,
+): Order {
+  const empty: Order = {
+    id: fields.id,
+    userId: fields.userId,
+    orderSn: orderSn(fields.addTime, fields.id),
+    type: fields.type,
+    orderStatus: fields.orderStatus,
+    lines: [],
+    goodsPrice: fields.goodsPrice,
+    freightPrice: 0,
+    couponPrice: 0,
+    balancePrice: 0,
+    actualPrice: fields.actualPrice,
+    userCouponId: undefined,
+    consignee: '',
+    mobile: '',
+    address: '',
+    message: '',
+    contentId: undefined,
+    expCode: '',
+    expNo: '',
+    addTime: fields.addTime,
+    payTime: undefined,
+    shipTime: undefined,
+    confirmTime: undefined,
+    endTime: undefined,
+    boxId: undefined,
+    drawCount: 0,
+    prizes: [],
+  };
+  // spread over the full record, so the fields keep the record's order
+  return { ...empty, ...fields };
 }
 
 /** Order numbers read as the time of the order followed by the order id. */

@@ -15,9 +15,9 @@ import { AppPages } from '@/route/routes';
 import { RoutesUtil } from '@/route/routes_util';
 import { AppMagager } from '@/service/app_magager';
 import { MainHelp } from '@/service/main_help';
-import { preloadOverlays } from '@/widget/lazy_overlays';
-import { installRouteViews } from '@/widget/route_views';
-import { UpdateAppUtils } from '@/widget/update_app_utils';
+import { preloadOverlays } from '@/widget/overlays/lazy_overlays';
+import { UpdateAppUtils } from '@/widget/update/update_app_utils';
+import { installRouteViews } from '@/widget/views/route_views';
 import { MyApp } from './app';
 import { bridges, isAndroid, isWeb, setWebCashier } from './bridge';
 import { broadcastAppState, Lifecycle, setFrameworkDevMode, setStateFreezing } from './framework';
@@ -82,7 +82,7 @@ async function realRunApp(): Promise<void> {
   // The cashier sheet is fetched with the first payment; a sheet that cannot load fails the payment.
   if (isWeb())
     setWebCashier((order) =>
-      import('@/widget/cashier_sheet').then(
+      import('@/widget/purchase/cashier_sheet').then(
         (m) => m.webCashier(order),
         () => ({ resultStatus: '4000' }),
       ),

@@ -6,7 +6,12 @@
 import { act, getConfig, type RenderResult, render, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect, onTestFinished, vi } from 'vitest';
+import { RefreshController } from '../src/api/refresh_controller';
+import { RequestManager } from '../src/api/request_manager';
 import { logInForTest } from '../src/api/test_session';
+import { Common } from '../src/common/common';
+import type { AddressModel } from '../src/model/address_model';
+import type { ArticleModel } from '../src/model/article_model';
 import { AppNavigator } from '../src/route/navigator';
 import type { RouteArgsParam, RouteName, RouteResult } from '../src/route/route_args';
 import { AppPages } from '../src/route/routes';
@@ -40,6 +45,52 @@ export async function logInFresh(): Promise<string> {
   // a page already drawn may be loading meanwhile
   await whileDrawing(() => logInForTest(mobile));
   return mobile;
+}
+
+/**
+ * Publishes a post titled `title` as the logged-in user (a picture post, or a video post when `videoUrl`
+ * is given) and gives back its record as the author's list has it.
+ */
+export async function publishPost(title: string, videoUrl = ''): Promise<ArticleModel> {
+  const contentType = videoUrl === '' ? 1 : 3;
+  await RequestManager.contentAdd(
+    contentType,
+    [],
+    `${title}的正文`,
+    '/static/placeholder.png',
+    undefined,
+    title,
+    [],
+    videoUrl,
+  );
+  let posts: ArticleModel[] = [];
+  await RequestManager.contentList(
+    { pageNo: 1, pageSize: 10 },
+    new RefreshController().beginRefresh(),
+    (p) => {
+      posts = p;
+    },
+    Common.userInfo?.userId,
+  );
+  const post = posts.find((p) => p.title === title);
+  if (!post) throw new Error(`post "${title}" not published`);
+  return post;
+}
+
+/**
+ * Saves a delivery address for the logged-in user, in 杭州市西湖区 and the default one unless `fields`
+ * say otherwise.
+ */
+export async function saveAddress(
+  fields: AddressModel & { name: string; tel: string; addressDetail: string },
+): Promise<void> {
+  await RequestManager.addressSave({
+    province: '浙江省',
+    city: '杭州市',
+    county: '西湖区',
+    isDefault: true,
+    ...fields,
+  });
 }
 
 /**

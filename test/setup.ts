@@ -58,8 +58,8 @@ beforeAll(async () => {
     import('../src/api/request_shapes'),
     import('../src/route/overlay_views'),
     import('../src/route/navigator'),
-    import('../src/widget/refresh_list'),
-    import('../src/widget/route_views'),
+    import('../src/widget/views/refresh_list'),
+    import('../src/widget/views/route_views'),
   ]);
   // Overlays take taps at once here; the tests of that rule give it its time back.
   overlayStand.ms = 0;

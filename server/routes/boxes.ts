@@ -275,26 +275,13 @@ export function boxRoutes(app: FastifyInstance, ctx: Ctx): void {
     const order = newOrder(ctx, {
       userId: user.userId,
       type: 2,
-      lines: [],
       goodsPrice: p.goodsPrice,
-      freightPrice: 0,
       couponPrice: p.couponPrice,
       balancePrice: p.balancePrice,
       actualPrice: p.actualPrice,
       userCouponId: p.coupon?.id,
-      consignee: '',
-      mobile: '',
-      address: '',
-      message: '',
-      contentId: undefined,
-      expCode: '',
-      expNo: '',
-      shipTime: undefined,
-      confirmTime: undefined,
-      endTime: undefined,
       boxId: p.box.id,
       drawCount: p.num,
-      prizes: [],
     });
     return ok(confirmJson(user, p, order.id));
   }

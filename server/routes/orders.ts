@@ -27,8 +27,9 @@ import {
   fullAddress,
   nextId,
   type Order,
+  type OrderBasics,
   type OrderLine,
-  orderSn,
+  orderRecord,
   type Store,
   type User,
 } from '../store';
@@ -97,19 +98,19 @@ export function confirmJson(
 /** An order that costs nothing after coupon and balance needs no payment: it is paid as it is saved. */
 export function newOrder(
   ctx: Ctx,
-  fields: Omit<Order, 'id' | 'orderSn' | 'addTime' | 'orderStatus' | 'payTime'>,
+  fields: Omit<OrderBasics, 'id' | 'addTime' | 'orderStatus'> &
+    Partial<Omit<Order, keyof OrderBasics | 'orderSn' | 'payTime'>>,
 ) {
   const now = ctx.now();
   const id = nextId(ctx.store, 'order');
   const free = fields.actualPrice === 0;
-  const order: Order = {
+  const order = orderRecord({
     ...fields,
     id,
-    orderSn: orderSn(now, id),
     addTime: now,
     orderStatus: free ? OrderStatus.paid : OrderStatus.unpaid,
     payTime: free ? now : undefined,
-  };
+  });
   ctx.store.orders.push(order);
   if (free) countSales(ctx.store, order);
   if (fields.userCouponId !== undefined) {
@@ -299,7 +300,6 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
       goodsPrice: p.goodsPrice,
       freightPrice: p.freightPrice,
       couponPrice: p.couponPrice,
-      balancePrice: 0,
       actualPrice,
       userCouponId: p.coupon?.id,
       consignee: address.name,
@@ -307,14 +307,6 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
       address: fullAddress(address),
       message,
       contentId,
-      expCode: '',
-      expNo: '',
-      shipTime: undefined,
-      confirmTime: undefined,
-      endTime: undefined,
-      boxId: undefined,
-      drawCount: 0,
-      prizes: [],
     });
     return ok(confirmJson(user, { ...p, actualPrice, balancePrice: 0 }, order.id));
   }
@@ -331,30 +323,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (amount === undefined || amount < minRecharge || amount > maxRecharge)
       badValue('充值金额应在 0.01 至 50000 元之间');
     refuseTooManyUnpaid(ctx, user, 1);
-    const order = newOrder(ctx, {
-      userId: user.userId,
-      type: 1,
-      lines: [],
-      goodsPrice: amount,
-      freightPrice: 0,
-      couponPrice: 0,
-      balancePrice: 0,
-      actualPrice: amount,
-      userCouponId: undefined,
-      consignee: '',
-      mobile: '',
-      address: '',
-      message: '',
-      contentId: undefined,
-      expCode: '',
-      expNo: '',
-      shipTime: undefined,
-      confirmTime: undefined,
-      endTime: undefined,
-      boxId: undefined,
-      drawCount: 0,
-      prizes: [],
-    });
+    const order = newOrder(ctx, { userId: user.userId, type: 1, goodsPrice: amount, actualPrice: amount });
     return ok({
       id: order.id,
       orderSn: order.orderSn,

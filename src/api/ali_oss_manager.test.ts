@@ -1,9 +1,9 @@
+import { FakeXhr } from '@test/fake_xhr';
+import { mediaFile } from '@test/media_files';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '@/common/common';
 import { config, overrideConfig } from '@/common/config';
 import { SpUtils } from '@/common/sp_utils';
-import { FakeXhr } from '../../test/fake_xhr';
-import { mediaFile } from '../../test/media_files';
 import { AliOssManager, CANCELLED, OssUploadError } from './ali_oss_manager';
 import { FileEx } from './file_ex';
 import { type HttpClient, type HttpReply, type HttpRequest, plainHttp } from './http_client';

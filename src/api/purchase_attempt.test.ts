@@ -1,5 +1,5 @@
+import { catchPrintedFailures } from '@test/kit';
 import { afterEach, describe, expect, it } from 'vitest';
-import { catchPrintedFailures } from '../../test/kit';
 import { IDEMPOTENCY_HEADER, PurchaseAttempt } from './purchase_attempt';
 import { RequestManager } from './request_manager';
 import { RequestUtil } from './request_util';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PublicBannerModel } from '@/model/public_banner_model';
-import { RefreshList } from '@/widget/refresh_list';
+import { RefreshList } from '@/widget/views/refresh_list';
 import { RefreshController } from './refresh_controller';
 import { defineEndpoint, ignore, list, shortPageRule } from './request_shapes';
 import { RequestUtil } from './request_util';

@@ -1,7 +1,3 @@
-import { describe, expect } from 'vitest';
-import { Common } from '@/common/common';
-import type { LoginModel } from '@/model/login_model';
-import { UserInfoModel } from '@/model/user_info_model';
 import {
   api,
   captchaMobile,
@@ -11,7 +7,11 @@ import {
   type Row,
   registerMobile,
   some,
-} from '../../test/endpoint_kit';
+} from '@test/endpoint_kit';
+import { describe, expect } from 'vitest';
+import { Common } from '@/common/common';
+import type { LoginModel } from '@/model/login_model';
+import { UserInfoModel } from '@/model/user_info_model';
 import { RequestManager } from './request_manager';
 
 const rows: Row[] = [

@@ -1,5 +1,5 @@
+import { endpointSuite, f, firstPage, type Row, some } from '@test/endpoint_kit';
 import { describe, expect } from 'vitest';
-import { endpointSuite, f, firstPage, type Row, some } from '../../test/endpoint_kit';
 import { RequestManager } from './request_manager';
 
 const rows: Row[] = [

@@ -1,5 +1,3 @@
-import { describe, expect, it, vi } from 'vitest';
-import { config } from '@/common/config';
 import {
   actAs,
   api,
@@ -10,7 +8,9 @@ import {
   type Row,
   some,
   watchRequests,
-} from '../../test/endpoint_kit';
+} from '@test/endpoint_kit';
+import { describe, expect, it, vi } from 'vitest';
+import { config } from '@/common/config';
 import { RequestManager } from './request_manager';
 
 const rows: Row[] = [

@@ -1,6 +1,6 @@
+import { api, endpointSuite, f, firstPage, type Row, some } from '@test/endpoint_kit';
 import { describe, expect } from 'vitest';
 import { AddressModel } from '@/model/address_model';
-import { api, endpointSuite, f, firstPage, type Row, some } from '../../test/endpoint_kit';
 import { RequestManager } from './request_manager';
 
 const rows: Row[] = [

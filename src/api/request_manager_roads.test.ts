@@ -1,3 +1,5 @@
+import { actAs, api, firstPage, picture, RecordingController, type Reply, signIn } from '@test/endpoint_kit';
+import { mediaFile } from '@test/media_files';
 import { describe, expect, it, type Mock, vi } from 'vitest';
 import { Common } from '@/common/common';
 import { UserLoginEvent } from '@/common/event_bus_util';
@@ -13,16 +15,6 @@ import type { LoginModel } from '@/model/login_model';
 import type { OrderDetailModel } from '@/model/order_detail_model';
 import type { OrderModel } from '@/model/order_model';
 import type { UserIndexModel } from '@/model/user_index_model';
-import {
-  actAs,
-  api,
-  firstPage,
-  picture,
-  RecordingController,
-  type Reply,
-  signIn,
-} from '../../test/endpoint_kit';
-import { mediaFile } from '../../test/media_files';
 import { AliOssManager } from './ali_oss_manager';
 import { type CartEntry, RequestManager } from './request_manager';
 

@@ -1,8 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { describe, expect, it, type Mock, vi } from 'vitest';
-import { Common } from '@/common/common';
-import { UserLoginEvent } from '@/common/event_bus_util';
-import { LoginModel } from '@/model/login_model';
 import {
   answerWith,
   cleanups,
@@ -11,7 +7,11 @@ import {
   RecordingController,
   type Reply,
   watchRequests,
-} from '../../test/endpoint_kit';
+} from '@test/endpoint_kit';
+import { describe, expect, it, type Mock, vi } from 'vitest';
+import { Common } from '@/common/common';
+import { UserLoginEvent } from '@/common/event_bus_util';
+import { LoginModel } from '@/model/login_model';
 import { type CartEntry, RequestManager } from './request_manager';
 import { RequestUtil } from './request_util';
 

@@ -1,5 +1,5 @@
+import { api, endpointSuite, f, firstPage, picture, type Row, some } from '@test/endpoint_kit';
 import { describe, expect } from 'vitest';
-import { api, endpointSuite, f, firstPage, picture, type Row, some } from '../../test/endpoint_kit';
 import { RequestManager } from './request_manager';
 
 const rows: Row[] = [

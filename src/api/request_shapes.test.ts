@@ -1,3 +1,5 @@
+import { freshMobile } from '@test/kit';
+import { RecordingController } from '@test/recording_controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '@/common/common';
 import { SpUtils } from '@/common/sp_utils';
@@ -7,8 +9,6 @@ import { GoodsModel } from '@/model/goods_model';
 import { int, ReadError, record } from '@/model/kit';
 import { PublicBannerModel } from '@/model/public_banner_model';
 import { UserIndexModel } from '@/model/user_index_model';
-import { freshMobile } from '../../test/kit';
-import { RecordingController } from '../../test/recording_controller';
 import type { HttpRequest } from './http_client';
 import {
   defineEndpoint,

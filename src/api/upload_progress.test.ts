@@ -1,5 +1,5 @@
+import { FakeXhr } from '@test/fake_xhr';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeXhr } from '../../test/fake_xhr';
 import { CANCELLED, OssUploadError, progressAdapter } from './ali_oss_manager';
 import { plainHttp } from './http_client';
 

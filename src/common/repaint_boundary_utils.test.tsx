@@ -1,11 +1,11 @@
 import { Capacitor } from '@capacitor/core';
+import { renderApp } from '@test/kit';
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeBridges, installFakes } from '@/bridge/fakes';
 import { resetBridges } from '@/bridge/index';
 import type { PermissionStatus } from '@/bridge/permissions';
 import { RepaintBoundaryUtils } from '@/service/repaint_boundary_utils';
-import { renderApp } from '../../test/kit';
 
 vi.mock('html-to-image', () => ({ toPng: vi.fn(async () => 'data:image/png;base64,iVBORw0KGgo=') }));
 

@@ -1,6 +1,6 @@
+import { freshMobile, logInForTest } from '@test/kit';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { RequestUtil } from '@/api/request_util';
-import { freshMobile, logInForTest } from '../../test/kit';
 import { limitText, TEXT_LIMITS, textLength } from './text_limits';
 
 describe('limitText', () => {

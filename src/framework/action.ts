@@ -4,7 +4,25 @@ export interface Action<P = unknown, T extends string = string> {
   readonly payload: P;
 }
 
-export type Dispatch = (action: Action) => void;
+/**
+ * Every action-creator class of the app, by name. The file of each creator adds it here:
+ *
+ *     declare module '@/framework/action' {
+ *       interface ActionCreators {
+ *         CartActionCreator: typeof CartActionCreator;
+ *       }
+ *     }
+ *
+ * so that a dispatch takes only an action some creator makes, with the payload that creator sends.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by each creator's file
+export interface ActionCreators {}
+
+/** The actions the app's creators make. */
+export type AppAction = ActionsOf<ActionCreators[keyof ActionCreators]>;
+
+/** Sends an action made by one of the app's creators (`dispatch(CartActionCreator.onRefreash())`). */
+export type Dispatch = (action: AppAction) => void;
 
 /**
  * Builds an action enumeration whose members are the action types, each "<className>.<member>".
@@ -42,8 +60,17 @@ export type ActionsOf<C> = C extends unknown
     }[keyof C]
   : never;
 
+/**
+ * The plain-copy member of the enumerations the actions `A` come from (`'CartAction.action'` for the
+ * cart's): a component's own action, which its reducer may answer though no creator sends it.
+ */
+export type OwnActionType<A> = A extends { type: `${infer N}.${string}` } ? `${N}.action` : never;
+
 /** The action of type `T` among the actions `A`. */
 export type ActionOfType<A, T extends string> = Extract<A, { type: T }>;
+
+/** The type of a life-cycle event: `'Lifecycle.initState'`, … */
+export type LifecycleType = (typeof Lifecycle)[keyof typeof Lifecycle];
 
 /** Life-cycle events reach effects like actions. */
 export const Lifecycle = Object.freeze({

@@ -1,11 +1,14 @@
-import type { Action, ActionOfType, ActionsOf, Dispatch } from './action';
+import type { Action, ActionOfType, ActionsOf, Dispatch, LifecycleType, OwnActionType } from './action';
 import type { ReplyTicket } from './latest';
 import type { ResourceKey } from './resources';
 
 /** What an effect handler can reach: the current state, dispatch, the page's arguments and liveness. */
 export interface Context<S> {
-  /** The current state, read afresh at each access (a component's is a new copy from its connector). */
-  readonly state: S;
+  /**
+   * The current state, read afresh at each access (a component's is a new copy from its connector).
+   * Read it, never write it: a change goes through an action and a reducer.
+   */
+  readonly state: Readonly<S>;
   readonly dispatch: Dispatch;
   /** The arguments the page was built with (route arguments or the embedding map). */
   readonly args: unknown;
@@ -26,21 +29,23 @@ export interface Context<S> {
   mutate(change: () => void): void;
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: untyped handlers narrow the payload themselves
-export type EffectHandler<S> = (action: Action<any>, ctx: Context<S>) => void | Promise<void>;
-
 /**
- * Handlers keyed by action type or life-cycle event. With an action-creator class `C`, each handler of
- * one of `C`'s actions takes that action with its payload type.
+ * Handlers keyed by action type or life-cycle event: only the types the creator class `C` makes (each
+ * handler taking that action with its payload type), the life-cycle events and the enumeration's own
+ * `action` member, which carry nothing.
+ * A key no creator makes fails the type check.
  */
-export type EffectHandlers<S, C> = [C] extends [never]
-  ? Record<string, EffectHandler<S>>
-  : {
-      [T in ActionsOf<C>['type']]?: (
-        action: ActionOfType<ActionsOf<C>, T>,
-        ctx: Context<S>,
-      ) => void | Promise<void>;
-    } & Record<string, (action: Action<never, never>, ctx: Context<S>) => void | Promise<void>>;
+export type EffectHandlers<S, C> = {
+  [T in ActionsOf<C>['type']]?: (
+    action: ActionOfType<ActionsOf<C>, T>,
+    ctx: Context<S>,
+  ) => void | Promise<void>;
+} & {
+  [T in LifecycleType | Exclude<OwnActionType<ActionsOf<C>>, ActionsOf<C>['type']>]?: (
+    action: Action<undefined, T>,
+    ctx: Context<S>,
+  ) => void | Promise<void>;
+};
 
 export interface Effect<S> {
   handles(type: string): boolean;
@@ -48,11 +53,15 @@ export interface Effect<S> {
 }
 
 /**
- * Builds an effect from handlers keyed by action type or life-cycle event. Handlers may be async;
- * a failure never reaches a view: it is printed and dropped.
+ * Builds an effect from handlers keyed by action type or life-cycle event:
+ * `buildEffect<State, typeof XActionCreator>({ … })`, the creator class typing the handlers. Handlers
+ * may be async; a failure never reaches a view: it is printed and dropped.
  */
-export function buildEffect<S, C = never>(handlers: EffectHandlers<S, C>): Effect<S> {
-  const table = handlers as Record<string, EffectHandler<S>>;
+export function buildEffect<S, C>(handlers: EffectHandlers<S, C>): Effect<S> {
+  const table = handlers as Record<
+    string,
+    ((action: Action, ctx: Context<S>) => void | Promise<void>) | undefined
+  >;
   return {
     handles: (type) => Object.hasOwn(table, type),
     run(action, ctx) {

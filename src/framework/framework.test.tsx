@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  type Action,
   actionEnum,
   buildEffect,
   buildReducer,
@@ -9,6 +8,7 @@ import {
   type Context,
   changed,
   createAction,
+  type EffectHandlers,
   Lifecycle,
   type PageDef,
   PageHost,
@@ -19,6 +19,29 @@ import {
 import { broadcastAppState } from './store';
 
 const A = actionEnum('DemoAction', ['action', 'bump', 'ping', 'rename', 'reload'] as const);
+
+/** The test's actions, made as the app makes its own. */
+class DemoActionCreator {
+  static onBump() {
+    return createAction(A.bump);
+  }
+  static onPing() {
+    return createAction(A.ping);
+  }
+  static onRename(title?: string) {
+    return createAction(A.rename, title);
+  }
+  static onReload() {
+    return createAction(A.reload);
+  }
+}
+type Demo = typeof DemoActionCreator;
+
+declare module './action' {
+  interface ActionCreators {
+    FrameworkTestActionCreator: Demo;
+  }
+}
 
 interface Child {
   label: string;
@@ -47,7 +70,7 @@ describe('actions', () => {
   });
 
   it('reducers copy on `action` and return the same state for what they do not handle', () => {
-    const r = buildReducer<Parent>({ [A.action]: (s) => shallowCopy(s) });
+    const r = buildReducer<Parent, Demo>({ [A.action]: (s) => shallowCopy(s) });
     const s = initState();
     const copy = r(s, createAction(A.action));
     expect(copy).not.toBe(s);
@@ -69,7 +92,7 @@ describe('routing of one action', () => {
   });
 
   function build(options: { childHandlesPing: boolean; pageHandlesPing: boolean }) {
-    const childEffect: Record<string, (a: Action, ctx: Context<Child>) => void> = {
+    const childEffect: EffectHandlers<Child, Demo> = {
       [A.rename]: (_a, ctx) => {
         seen.push(`child effect rename (label ${ctx.state.label})`);
       },
@@ -77,8 +100,8 @@ describe('routing of one action', () => {
     if (options.childHandlesPing) childEffect[A.ping] = () => void seen.push('child effect ping');
     const child: ComponentDef<Child> = {
       name: 'ChildComponent',
-      effect: buildEffect(childEffect),
-      reducer: buildReducer<Child>({
+      effect: buildEffect<Child, Demo>(childEffect),
+      reducer: buildReducer<Child, Demo>({
         [A.bump]: (s) => {
           seen.push('child reducer bump');
           return { ...s, count: s.count + 1 };
@@ -92,13 +115,13 @@ describe('routing of one action', () => {
         </div>
       ),
     };
-    const pageEffect: Record<string, (a: Action, ctx: Context<Parent>) => void> = {};
+    const pageEffect: EffectHandlers<Parent, Demo> = {};
     if (options.pageHandlesPing) pageEffect[A.ping] = () => void seen.push('page effect ping');
     const page: PageDef<Parent, undefined> = {
       name: 'DemoPage',
       initState,
-      effect: buildEffect(pageEffect),
-      reducer: buildReducer<Parent>({
+      effect: buildEffect<Parent, Demo>(pageEffect),
+      reducer: buildReducer<Parent, Demo>({
         [A.bump]: (s) => {
           seen.push('page reducer bump');
           return { ...s, count: s.count + 1 };
@@ -159,13 +182,15 @@ describe('components, adapters and life-cycle', () => {
   it("a component's state is kept in the page state while the component is not shown", () => {
     const child: ComponentDef<Child> = {
       name: 'Counter',
-      reducer: buildReducer<Child>({ [A.bump]: (s) => ({ ...s, count: s.count + 1 }) }),
+      reducer: buildReducer<Child, Demo>({ [A.bump]: (s) => ({ ...s, count: s.count + 1 }) }),
       view: (s, d) => <button onClick={() => d(createAction(A.bump))}>count {s.count}</button>,
     };
     const page: PageDef<Parent & { shown: boolean }, undefined> = {
       name: 'TogglePage',
       initState: () => ({ ...initState(), shown: true }),
-      reducer: buildReducer({ [A.reload]: (s) => ({ ...s, shown: !s.shown }) }),
+      reducer: buildReducer<Parent & { shown: boolean }, Demo>({
+        [A.reload]: (s) => ({ ...s, shown: !s.shown }),
+      }),
       slots: {
         child: slot(child, {
           get: (p: Parent) => ({ ...p.child }),
@@ -194,11 +219,13 @@ describe('components, adapters and life-cycle', () => {
     const item: ComponentDef<Item> = {
       name: 'Row',
       shouldUpdate: () => false,
-      effect: buildEffect<Item>({
+      effect: buildEffect<Item, Demo>({
         [A.ping]: (_a, ctx) => {
           states.push(ctx.state);
+          // the item's state is the very record the list keeps: a change in place is made on the record
+          const row: Item = ctx.state;
           ctx.mutate(() => {
-            ctx.state.liked = !ctx.state.liked;
+            row.liked = !row.liked;
           });
         },
       }),
@@ -243,8 +270,8 @@ describe('components, adapters and life-cycle', () => {
         ...initState(),
         items: Array.from({ length: 200 }, (_, i) => ({ id: i, liked: false })),
       }),
-      reducer: buildReducer<Parent>({ [A.bump]: (s) => ({ ...s, count: s.count + 1 }) }),
-      effect: buildEffect<Parent>({
+      reducer: buildReducer<Parent, Demo>({ [A.bump]: (s) => ({ ...s, count: s.count + 1 }) }),
+      effect: buildEffect<Parent, Demo>({
         [Lifecycle.initState]: (_, ctx) => {
           bump = () => ctx.dispatch(createAction(A.bump));
         },
@@ -275,7 +302,7 @@ describe('components, adapters and life-cycle', () => {
     const page: PageDef<Parent, { id: number }> = {
       name: 'LifePage',
       initState: (args) => ({ ...initState(), title: `id ${args.id}` }),
-      effect: buildEffect<Parent>({
+      effect: buildEffect<Parent, Demo>({
         [Lifecycle.initState]: (_a, ctx) => {
           kept = ctx;
           events.push(`init ${ctx.state.title} ${JSON.stringify(ctx.args)}`);
@@ -300,7 +327,7 @@ describe('components, adapters and life-cycle', () => {
     const updates: number[] = [];
     const child: ComponentDef<Child> = {
       name: 'Watcher',
-      effect: buildEffect<Child>({
+      effect: buildEffect<Child, Demo>({
         [Lifecycle.didUpdateWidget]: (_a, ctx) => void updates.push(ctx.state.count),
       }),
       view: (s) => <span>watch {s.count}</span>,
@@ -308,7 +335,7 @@ describe('components, adapters and life-cycle', () => {
     const page: PageDef<Parent, undefined> = {
       name: 'UpdatePage',
       initState,
-      reducer: buildReducer<Parent>({
+      reducer: buildReducer<Parent, Demo>({
         [A.bump]: (s) => ({ ...s, child: { ...s.child, count: s.child.count + 1 } }),
       }),
       slots: { child: slot(child, { get: (p) => p.child, set: () => {} }) },
@@ -331,7 +358,7 @@ describe('components, adapters and life-cycle', () => {
       name: 'RulePage',
       initState,
       shouldUpdate: (o, n) => changed(o, n, 'title'),
-      reducer: buildReducer<Parent>({
+      reducer: buildReducer<Parent, Demo>({
         [A.bump]: (s) => ({ ...s, count: s.count + 1 }),
         [A.rename]: (s, a) => ({ ...s, title: a.payload as string }),
       }),
@@ -376,7 +403,7 @@ describe('components, adapters and life-cycle', () => {
     const page: PageDef<Parent, undefined> = {
       name: 'TwinPage',
       initState,
-      reducer: buildReducer<Parent>({ [A.bump]: (s) => ({ ...s, count: s.count + 1 }) }),
+      reducer: buildReducer<Parent, Demo>({ [A.bump]: (s) => ({ ...s, count: s.count + 1 }) }),
       view: (s, d) => <button onClick={() => d(createAction(A.bump))}>n {s.count}</button>,
     };
     render(
@@ -395,7 +422,7 @@ describe('components, adapters and life-cycle', () => {
     const page: PageDef<Parent, undefined> = {
       name: 'FailPage',
       initState,
-      effect: buildEffect<Parent>({
+      effect: buildEffect<Parent, Demo>({
         [A.ping]: () => {
           throw new Error('boom');
         },
@@ -497,8 +524,10 @@ describe('latest replies', () => {
       name: 'LatestPage',
       initState,
       view: (s) => <p>{s.title}</p>,
-      reducer: buildReducer<Parent>({ [A.rename]: (s, a: Action<string>) => ({ ...s, title: a.payload }) }),
-      effect: buildEffect<Parent>({
+      reducer: buildReducer<Parent, Demo>({
+        [A.rename]: (s, a) => ({ ...s, title: a.payload ?? s.title }),
+      }),
+      effect: buildEffect<Parent, Demo>({
         [Lifecycle.initState]: (_, c) => {
           ctx = c;
         },
@@ -529,7 +558,7 @@ describe('resources', () => {
     const seen: unknown[] = [];
     const row: ComponentDef<Item> = {
       name: 'ResRow',
-      effect: buildEffect<Item>({
+      effect: buildEffect<Item, Demo>({
         [Lifecycle.initState]: (_, ctx) => {
           seen.push(ctx.use(shared), ctx.use(perRow));
           ctx.own(() => released.push('subscription'));
@@ -570,7 +599,7 @@ describe('resources', () => {
     const made: unknown[] = [];
     const part: ComponentDef<Parent> = {
       name: 'ArgsPart',
-      effect: buildEffect<Parent>({
+      effect: buildEffect<Parent, Demo>({
         [Lifecycle.initState]: (_, ctx) => {
           made.push(ctx.use(startTab), ctx.use(own).tab);
         },
@@ -599,7 +628,7 @@ describe('resources', () => {
     const window = resource(() => ({ from: 0, dispose: () => released.push('window') }));
     const row: ComponentDef<Item> = {
       name: 'WindowRow',
-      reducer: buildReducer<Item>({ [A.ping]: (s) => ({ ...s, liked: true }) }),
+      reducer: buildReducer<Item, Demo>({ [A.ping]: (s) => ({ ...s, liked: true }) }),
       view: (s) => (
         <p>
           row {s.id} {s.liked ? 'liked' : ''}
@@ -609,7 +638,7 @@ describe('resources', () => {
     const page: PageDef<Parent, undefined> = {
       name: 'WindowPage',
       initState: () => ({ ...initState(), items: [1, 2, 3].map((id) => ({ id, liked: false })) }),
-      reducer: buildReducer<Parent>({ [A.bump]: (s) => shallowCopy(s) }),
+      reducer: buildReducer<Parent, Demo>({ [A.bump]: (s) => shallowCopy(s) }),
       adapter: {
         item: row,
         connector: {
@@ -669,7 +698,7 @@ describe('resources', () => {
     const page: PageDef<Parent, undefined> = {
       name: 'MutatePage',
       initState: () => ({ ...initState(), items: [{ id: 1, liked: false }] }),
-      effect: buildEffect<Parent>({
+      effect: buildEffect<Parent, Demo>({
         [Lifecycle.initState]: (_, c) => {
           ctx = c;
         },

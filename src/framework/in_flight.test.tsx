@@ -1,6 +1,6 @@
+import { deferred } from '@test/deferred';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { deferred } from '../../test/deferred';
 import { InFlight, inFlight, useInFlight } from './in_flight';
 import { actionEnum, buildEffect, createAction, type PageDef, PageHost } from './index';
 
@@ -65,15 +65,28 @@ function SaveButton({ guard, onTap }: { guard: InFlight; onTap: () => void }) {
   );
 }
 
+const Save = actionEnum('GuardAction', ['action', 'save'] as const);
+
+class GuardActionCreator {
+  static onSave() {
+    return createAction(Save.save);
+  }
+}
+
+declare module './action' {
+  interface ActionCreators {
+    GuardActionCreator: typeof GuardActionCreator;
+  }
+}
+
 describe('inFlight() on a page', () => {
-  const Save = actionEnum('GuardAction', ['action', 'save'] as const);
   const saving = inFlight();
 
   function pageWith(send: () => Promise<boolean>) {
     const page: PageDef<{ n: number }, undefined> = {
       name: 'GuardPage',
       initState: () => ({ n: 0 }),
-      effect: buildEffect({
+      effect: buildEffect<{ n: number }, typeof GuardActionCreator>({
         [Save.save]: async (_, ctx) => {
           const guard = ctx.use(saving);
           await guard.run(async () => {
@@ -82,7 +95,7 @@ describe('inFlight() on a page', () => {
         },
       }),
       view: (_s, dispatch, vs) => (
-        <SaveButton guard={vs.use(saving)} onTap={() => dispatch(createAction(Save.save))} />
+        <SaveButton guard={vs.use(saving)} onTap={() => dispatch(GuardActionCreator.onSave())} />
       ),
     };
     return page;

@@ -5,7 +5,7 @@ import { type ResourceKey, resource } from './resources';
 /**
  * The guard of one write action (a save, a submit, a disposal): it runs once at a time, and after a
  * success that ends what the page is for it runs no more until the page goes. Views draw its button
- * with `GuardedTextButton` (`src/widget/guarded_text_button.tsx`), which takes the taps away while the
+ * with `GuardedTextButton` (`src/widget/views/guarded_text_button.tsx`), which takes the taps away while the
  * guard is blocked.
  */
 export class InFlight {

@@ -1,5 +1,13 @@
-export { type Action, actionEnum, createAction, type Dispatch, Lifecycle } from './action';
-export { buildEffect, type Context, type Effect, type EffectHandler } from './effect';
+export {
+  type Action,
+  type ActionCreators,
+  type AppAction,
+  actionEnum,
+  createAction,
+  type Dispatch,
+  Lifecycle,
+} from './action';
+export { buildEffect, type Context, type Effect, type EffectHandlers } from './effect';
 export { type Holder, holder } from './holder';
 export { type Keyed, keyed } from './keyed';
 export { LatestReplies, type ReplyTicket } from './latest';
@@ -20,6 +28,6 @@ export {
   type ViewBuilder,
   type ViewService,
 } from './page';
-export { buildReducer, type Reducer, type ReducerHandler } from './reducer';
+export { buildReducer, type Reducer, type ReducerHandlers } from './reducer';
 export { type ResourceKey, Resources, resource } from './resources';
 export { broadcastAppState, setStateFreezing } from './store';

@@ -19,6 +19,21 @@ import {
 
 const A = actionEnum('PagerDemoAction', ['action', 'moved', 'replaced'] as const);
 
+class PagerDemoActionCreator {
+  static onMoved() {
+    return createAction(A.moved);
+  }
+  static onReplaced() {
+    return createAction(A.replaced);
+  }
+}
+
+declare module './action' {
+  interface ActionCreators {
+    PagerDemoActionCreator: typeof PagerDemoActionCreator;
+  }
+}
+
 interface Sheet {
   title: string;
 }
@@ -97,7 +112,7 @@ function pagerPage(keyed: 'position' | 'identity'): PageDef<PagerState, undefine
   return {
     name: 'PagerDemoPage',
     initState: () => ({ titles: ['a', 'b', 'c', 'd', 'e'], items: [] }),
-    reducer: buildReducer<PagerState>({
+    reducer: buildReducer<PagerState, typeof PagerDemoActionCreator>({
       [A.moved]: (s) => shallowCopy(s),
       // the item at position 1 gets a new state object, as a reload gives every position a new one
       [A.replaced]: (s) => {
@@ -120,10 +135,10 @@ function pagerPage(keyed: 'position' | 'identity'): PageDef<PagerState, undefine
           aria-label="page"
           onChange={(e) => {
             vs.use(position).page = Number(e.target.value);
-            d(createAction(A.moved));
+            d(PagerDemoActionCreator.onMoved());
           }}
         />
-        <button type="button" onClick={() => d(createAction(A.replaced))}>
+        <button type="button" onClick={() => d(PagerDemoActionCreator.onReplaced())}>
           reload
         </button>
         {vs.buildAdapter()}

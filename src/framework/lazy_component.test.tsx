@@ -1,6 +1,6 @@
+import { deferred } from '@test/deferred';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { deferred } from '../../test/deferred';
 import { lazyComponent } from './lazy_component';
 
 function Shown({ text }: { text: string }) {

@@ -75,7 +75,9 @@ export interface AdapterDependent<P, T> {
   readonly key?: (item: T, index: number) => string | number;
 }
 
-export interface PageDef<S, A = unknown> extends ComponentDef<S> {
+/** A page: `N` is its name as written, which its route in the table is named after (`'/' + N`). */
+export interface PageDef<S, A = unknown, N extends string = string> extends ComponentDef<S> {
+  readonly name: N;
   readonly initState: (args: A) => S;
 }
 
@@ -222,7 +224,7 @@ function Host({ store, def, select, args, routeName, isPage }: HostProps) {
     ownResources.current = own;
     (p as { ctx: Context<unknown> }).ctx = {
       get state() {
-        return selectRef.current(store.getState());
+        return selectRef.current(store.getState()) as Readonly<unknown>;
       },
       dispatch,
       args,

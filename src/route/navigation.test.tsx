@@ -1,8 +1,8 @@
+import { routeNames } from '@test/kit';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TabBarChangeEvent } from '@/common/event_bus_util';
 import type { PageDef } from '@/framework';
-import { routeNames } from '../../test/kit';
 import { installBrowserHistory } from './browser_history';
 import { AppNavigator } from './navigator';
 import { type OverlayHandle, showOverlay } from './overlay';

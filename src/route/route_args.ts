@@ -19,6 +19,22 @@ type PageOf<E> = E extends { readonly page: infer P }
 // biome-ignore lint/suspicious/noExplicitAny: only the argument type is read
 type ArgsOfPage<P> = P extends PageDef<any, infer A> ? A : never;
 
+type NameOfPage<P> = P extends { readonly name: infer N extends string } ? N : never;
+
+/** The keys of table `T` whose page is named otherwise: a route is `'/'` + its page's name ('/' the tab page). */
+export type MisnamedRoutes<T> = {
+  [K in keyof T]: K extends '/'
+    ? never
+    : [K] extends [`/${NameOfPage<PageOf<T[K]>>}`]
+      ? [`/${NameOfPage<PageOf<T[K]>>}`] extends [K]
+        ? never
+        : K
+      : K;
+}[keyof T];
+
+/** `true` for a table whose routes are each named after their page, else the misnamed keys. */
+export type NamedAfterPages<T> = [MisnamedRoutes<T>] extends [never] ? true : MisnamedRoutes<T>;
+
 /** The arguments of a route; `undefined` for a page that reads none. */
 export type RouteArgs<N extends RouteName> =
   unknown extends ArgsOfPage<PageOf<RouteTable[N]>> ? undefined : ArgsOfPage<PageOf<RouteTable[N]>>;

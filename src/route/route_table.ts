@@ -2,6 +2,7 @@ import { HomePage } from '@/page/home_page/page';
 import { ShortVideoPage } from '@/page/home_page/short_video_page/page';
 import { IndexPage } from '@/page/index_page/page';
 import { namesCreator, namesRecordById } from './record_args';
+import type { NamedAfterPages } from './route_args';
 import type { RoutePageSource } from './routes_util';
 
 /*
@@ -210,5 +211,8 @@ export const ROUTES = {
 // checked apart from the table: checking it in place would widen each page to any page
 const checked: Record<string, RoutePageSource> = ROUTES;
 void checked;
+// a key that is not '/' + its page's name fails here, naming the key
+const namedAfterPages: NamedAfterPages<typeof ROUTES> = true;
+void namedAfterPages;
 
 export type RouteTable = typeof ROUTES;

@@ -3,7 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 /**
  * The views that the navigator and its overlays show but do not draw themselves: they are made of
  * widgets, which stand above the routes, so the app hands them over at start
- * (`installRouteViews`, `src/widget/route_views.tsx`; the unit tests' setup does the same).
+ * (`installRouteViews`, `src/widget/views/route_views.tsx`; the unit tests' setup does the same).
  */
 export interface RouteViews {
   /** The loading indicator's mask and spinner, with its words when there are any and `more` under them. */

@@ -1,7 +1,7 @@
+import { catchPrintedFailures, settled } from '@test/kit';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PageDef } from '@/framework';
-import { catchPrintedFailures, settled } from '../../test/kit';
 import { AppNavigator } from './navigator';
 import type { RouteName, RouteSample } from './route_args';
 import { ROUTES } from './route_table';
@@ -55,11 +55,12 @@ describe('route table', () => {
       await RoutesUtil.preload([name]);
       let page: Element | null;
       if (ROUTES[name].channel === 'map') {
-        page = render(<div>{RoutesUtil.buildRoute(name, SAMPLE.get(name))}</div>).container.firstElementChild;
+        page = render(<div>{RoutesUtil.buildRoute<string>(name, SAMPLE.get(name))}</div>).container
+          .firstElementChild;
       } else {
         // a pushed page reads the arguments of its route
         const { container } = render(<AppNavigator home={<p>home</p>} />);
-        act(() => void RoutesUtil.pushRoute(name, SAMPLE.get(name)));
+        act(() => void RoutesUtil.pushRoute<string>(name, SAMPLE.get(name)));
         page = container.querySelector(`[data-route="${name}"]`);
       }
       // the page's start-up loads are answered before it goes

@@ -62,6 +62,12 @@ export interface RouteEntry {
 
 type Listener = () => void;
 
+/**
+ * A route name known only at run time (a link's, a restored address's, a test hook's). A name of the
+ * table written in the code is refused: it goes through `pushPage` and the table's argument types.
+ */
+export type RunTimeName<N extends string> = N & ([N] extends [RouteName] ? never : unknown);
+
 /** The history side of navigation: the browser's history or nothing (tests). */
 export interface HistoryBinding {
   /** A route was pushed on top (the stack already holds it). */
@@ -150,11 +156,11 @@ export class RoutesUtil {
    * route's arguments get those of the route they are drawn in.
    */
   static buildPage<N extends RouteName>(name: N, ...[args]: RouteArgsParam<N>): ReactNode {
-    return RoutesUtil.buildRoute(name, args);
+    return RoutesUtil.buildRoute<string>(name, args);
   }
 
   /** As `buildPage`, for a name only known at run time (the navigator's routes). */
-  static buildRoute(name: string, args?: unknown): ReactNode {
+  static buildRoute<N extends string>(name: RunTimeName<N>, args?: unknown): ReactNode {
     const def = table.get(name);
     if (!def) return <div className="unknown-route">页面不存在：{name}</div>;
     return <RoutePage def={def} args={args} />;
@@ -189,11 +195,11 @@ export class RoutesUtil {
     name: N,
     ...[args]: RouteArgsParam<N>
   ): Promise<RouteResult<N> | undefined> {
-    return RoutesUtil.pushRoute(name, args) as Promise<RouteResult<N> | undefined>;
+    return RoutesUtil.pushRoute<string>(name, args) as Promise<RouteResult<N> | undefined>;
   }
 
   /** As `pushPage`, for a name only known at run time (an incoming link, checked by its caller). */
-  static pushRoute(name: string, args?: unknown): Promise<unknown> {
+  static pushRoute<N extends string>(name: RunTimeName<N>, args?: unknown): Promise<unknown> {
     if (name === top().name) return Promise.resolve(undefined);
     const def = table.get(name);
     // start the download at once: the slide-in covers it
@@ -206,16 +212,16 @@ export class RoutesUtil {
   }
 
   static replacementPage<N extends RouteName>(name: N, ...[args]: RouteArgsParam<N>): void {
-    RoutesUtil.replaceRoute(name, args);
+    RoutesUtil.replaceRoute<string>(name, args);
   }
 
   /** As `replacementPage`, for a name only known at run time. */
-  static replaceRoute(name: string, args?: unknown): void {
+  static replaceRoute<N extends string>(name: RunTimeName<N>, args?: unknown): void {
     const current = top();
     if (name === current.name) return;
     if (stack.length === 1) {
       // The first route stays the tab page; a replacement there stacks the new page instead.
-      void RoutesUtil.pushRoute(name, args);
+      void RoutesUtil.pushRoute<string>(name, args);
       return;
     }
     const entry: RouteEntry = { key: nextKey++, name, args, overlays: [], complete: current.complete };

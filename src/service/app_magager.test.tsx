@@ -1,3 +1,5 @@
+import { catchPrintedFailures, pause, renderApp, settled, whileDrawing } from '@test/kit';
+import { ScriptedServer } from '@test/scripted_server';
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestManager } from '@/api/request_manager';
@@ -9,8 +11,6 @@ import { AddressChangeUtil, TabBarChangeEvent } from '@/common/event_bus_util';
 import { LogicError } from '@/model/logic_error';
 import { showLoading } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
-import { catchPrintedFailures, pause, renderApp, settled, whileDrawing } from '../../test/kit';
-import { ScriptedServer } from '../../test/scripted_server';
 import { AppMagager } from './app_magager';
 
 type Spy = ReturnType<typeof vi.spyOn>;

@@ -12,7 +12,6 @@ import {
   UserLogOutEvent,
 } from '@/common/event_bus_util';
 import { whenFirstVideoPlayed } from '@/common/first_video_gate';
-import { isAllowedWebLink, LINK_ROUTES, linkArguments } from '@/common/link_routes';
 import { LatestReplies } from '@/framework/latest';
 import type { AddressModel } from '@/model/address_model';
 import type { CartIndexModel } from '@/model/cart_index_model';
@@ -22,6 +21,7 @@ import type { LogicError } from '@/model/logic_error';
 import type { PublicBannerModel } from '@/model/public_banner_model';
 import type { UserIndexModel } from '@/model/user_index_model';
 import { CartGoodsChange } from '@/provider/cart_goods_change';
+import { isAllowedWebLink, LINK_ROUTES, linkArguments } from '@/route/link_routes';
 import type { OverlayHandle } from '@/route/overlay';
 import { showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';

@@ -1,10 +1,10 @@
+import { ScriptedServer } from '@test/scripted_server';
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { logInForTest } from '@/api/test_session';
 import { resetBridges } from '@/bridge';
 import { installFakes } from '@/bridge/fakes';
 import { Common } from '@/common/common';
-import { ScriptedServer } from '../../test/scripted_server';
 import { AppMagager } from './app_magager';
 
 let server: ScriptedServer;

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '@/common/app_colors';
+import { AppScreen } from '@/common/app_screen';
 import { sp, w } from '@/common/screen_util';
 
 /*
@@ -70,6 +71,33 @@ export const tone = {
   loginBar: 'rgba(0, 0, 0, 0.7)',
 } as const;
 
+/**
+ * The spacing scale: margins, paddings and gaps, each step read from the `w()` scale when the view draws.
+ * A spacing off the scale stays a plain `w(n)` at its place of use.
+ */
+export const space = {
+  xxs: () => w(4),
+  xs: () => w(5),
+  s: () => w(6),
+  sm: () => w(8),
+  m: () => w(10),
+  ml: () => w(12),
+  l: () => w(15),
+  xl: () => w(20),
+} as const;
+
+/** The text sizes, smallest first, read from the `sp()` scale when the view draws; `textLook` pairs some with a colour. */
+export const textSize = {
+  caption: () => sp(10),
+  small: () => sp(11),
+  note: () => sp(12),
+  detail: () => sp(13),
+  body: () => sp(14),
+  title: () => sp(15),
+  large: () => sp(16),
+  headline: () => sp(18),
+} as const;
+
 /** Sized shapes that stand in many views. */
 export const shape = {
   /** A white card with rounded corners. */
@@ -81,19 +109,27 @@ export const shape = {
     borderTopRightRadius: w(10),
   }),
   /** The page's side margin: 15 on the left and right. */
-  gutter: (): CSSProperties => ({ padding: `0 ${w(15)}px` }),
+  gutter: (): CSSProperties => ({ padding: `0 ${space.l()}px` }),
+  /** A strip across a full-screen feed, its foot just above the bottom tab bar, at layer `zIndex`. */
+  overFeedFoot: (zIndex: number): CSSProperties => ({
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: w(50) + AppScreen.bottomBarHeight,
+    zIndex,
+  }),
 };
 
 /** Text looks: a size and a colour that always go together (add a weight or a line height at the place of use). */
 export const textLook = {
   /** Small secondary text: times, counts, small print. */
-  note: (): CSSProperties => ({ fontSize: sp(12), color: tone.weakText }),
+  note: (): CSSProperties => ({ fontSize: textSize.note(), color: tone.weakText }),
   /** Secondary text of a row: descriptions, sub-titles. */
-  detail: (): CSSProperties => ({ fontSize: sp(13), color: tone.weakText }),
+  detail: (): CSSProperties => ({ fontSize: textSize.detail(), color: tone.weakText }),
   /** Main text of a row. */
-  body: (): CSSProperties => ({ fontSize: sp(14), color: tone.text }),
+  body: (): CSSProperties => ({ fontSize: textSize.body(), color: tone.text }),
   /** The title of an item or a row. */
-  title: (): CSSProperties => ({ fontSize: sp(15), color: tone.text }),
+  title: (): CSSProperties => ({ fontSize: textSize.title(), color: tone.text }),
   /** A bold section or card heading. */
-  heading: (): CSSProperties => ({ fontSize: sp(15), fontWeight: 700, color: tone.text }),
+  heading: (): CSSProperties => ({ fontSize: textSize.title(), fontWeight: 700, color: tone.text }),
 };

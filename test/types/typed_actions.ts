@@ -1,5 +1,14 @@
 // Compiled by the type check only: each `@ts-expect-error` must stay an error.
-import { actionEnum, buildEffect, buildReducer, createAction } from '../../src/framework';
+import {
+  actionEnum,
+  buildEffect,
+  buildReducer,
+  createAction,
+  type Dispatch,
+  Lifecycle,
+} from '../../src/framework';
+import { BlindBoxOpenActionCreator } from '../../src/page/blind_box_open_page/action';
+import { IndexAction, IndexActionCreator } from '../../src/page/index_page/action';
 
 const DemoAction = actionEnum('DemoAction', ['action', 'tab', 'rename'] as const);
 class DemoActionCreator {
@@ -74,3 +83,67 @@ buildEffect<DemoState, typeof TapActionCreator>({
     void index;
   },
 });
+
+// the keys are closed: the creators' types, the life-cycle events and the enumeration's own copy
+buildReducer<DemoState, typeof TapActionCreator>({
+  [TapAction.action]: (s) => ({ ...s }),
+  [TapAction.tap]: (s) => ({ ...s }),
+});
+buildEffect<DemoState, typeof DemoActionCreator>({
+  [Lifecycle.initState]: (a) => {
+    const nothing: undefined = a.payload;
+    void nothing;
+  },
+  [Lifecycle.dispose]: () => {},
+});
+
+const SpareAction = actionEnum('SpareAction', ['action', 'sent', 'neverSent'] as const);
+class SpareActionCreator {
+  static onSent() {
+    return createAction(SpareAction.sent);
+  }
+}
+buildReducer<DemoState, typeof SpareActionCreator>({
+  [SpareAction.sent]: (s) => s,
+  // @ts-expect-error no creator sends it: a handler of it would never run
+  [SpareAction.neverSent]: (s) => s,
+});
+buildEffect<DemoState, typeof SpareActionCreator>({
+  // @ts-expect-error no creator sends it
+  [SpareAction.neverSent]: () => {},
+});
+buildEffect<DemoState, typeof SpareActionCreator>({
+  // @ts-expect-error another enumeration's action is handled by naming its creator too
+  [DemoAction.tab]: () => {},
+});
+
+// @ts-expect-error a builder without its creator has nothing to type the handlers by
+buildReducer<DemoState>({ [DemoAction.tab]: (s: DemoState) => s });
+// @ts-expect-error
+buildEffect<DemoState>({ [DemoAction.tab]: () => {} });
+
+// a dispatch takes only what a creator of the app makes, with the payload it sends
+declare const dispatch: Dispatch;
+dispatch(IndexActionCreator.onTabChange(1));
+dispatch({ type: IndexAction.tabChange, payload: 2 });
+// @ts-expect-error the creator sends the tab's index
+dispatch({ type: IndexAction.tabChange, payload: 'x' });
+// @ts-expect-error no creator of the app makes it
+dispatch({ type: 'IndexAction.tabChang', payload: 1 });
+// @ts-expect-error a creator the app does not know
+dispatch(DemoActionCreator.onTab(1));
+
+// effects read the state, they never write it
+buildEffect<DemoState, typeof DemoActionCreator>({
+  [DemoAction.tab]: (_a, ctx) => {
+    // @ts-expect-error a change goes through an action and a reducer
+    ctx.state.tab = 1;
+  },
+});
+
+// the opening page's session changes by what happened, not by a patch of its fields
+// @ts-expect-error
+BlindBoxOpenActionCreator.onSession({ loading: false });
+// @ts-expect-error a failed draw says why
+BlindBoxOpenActionCreator.onDrawFailed();
+dispatch(BlindBoxOpenActionCreator.onDrawFailed('网络异常'));

@@ -1,3 +1,5 @@
+import { openPage } from '@test/kit';
+import { ScriptedServer } from '@test/scripted_server';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestManager } from '@/api/request_manager';
@@ -7,8 +9,6 @@ import { resetBridges } from '@/bridge';
 import { type FakeBridges, installFakes } from '@/bridge/fakes';
 import { Common } from '@/common/common';
 import { AppMagager } from '@/service/app_magager';
-import { openPage } from '../../../test/kit';
-import { ScriptedServer } from '../../../test/scripted_server';
 import { canonicalAmount, customAmount } from './state';
 
 let fakes: FakeBridges;

@@ -31,3 +31,9 @@ export class AccountRechargeActionCreator {
     return createAction(AccountRechargeAction.recharge);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    AccountRechargeActionCreator: typeof AccountRechargeActionCreator;
+  }
+}

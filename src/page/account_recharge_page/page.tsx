@@ -5,7 +5,7 @@ import { type AccountRechargeState, initState } from './state';
 import { buildView } from './view';
 
 /** "会员充值": tops up the prepaid balance with a fixed or an own amount through Alipay. */
-export const AccountRechargePage: PageDef<AccountRechargeState, unknown> = {
+export const AccountRechargePage: PageDef<AccountRechargeState, unknown, 'AccountRechargePage'> = {
   name: 'AccountRechargePage',
   initState,
   reducer,

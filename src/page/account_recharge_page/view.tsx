@@ -1,13 +1,13 @@
-import { screenWidth, sp, w } from '@/common/screen_util';
+import { screenWidth, w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
 import { assetImage } from '@/widget/assets';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { BottomActionBar } from '@/widget/bottom_action_bar';
-import { GlobalTextButton } from '@/widget/global_text_button';
-import { PageScaffold } from '@/widget/page_scaffold';
 import { PurchaseNote } from '@/widget/purchase/purchase_note';
 import { payTitle as purchaseTitle, takesTap } from '@/widget/purchase/purchase_phase';
-import { kit, shape, textLook } from '@/widget/style_kit';
+import { kit, shape, space, textLook, textSize } from '@/widget/style_kit';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { BottomActionBar } from '@/widget/views/bottom_action_bar';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
+import { PageScaffold } from '@/widget/views/page_scaffold';
 import { AccountRechargeActionCreator } from './action';
 import { AccountTopView } from './components/account_top_view';
 import { RechargeItem } from './components/recharge_item';
@@ -39,7 +39,9 @@ export function buildView(state: AccountRechargeState, dispatch: Dispatch) {
       }
     >
       <AccountTopView user={state.user} />
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(10), ...shape.gutter() }}>
+      <div
+        style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: space.m(), ...shape.gutter() }}
+      >
         {state.items.map((item, i) => (
           <RechargeItem
             // biome-ignore lint/suspicious/noArrayIndexKey: the six options never move
@@ -49,11 +51,11 @@ export function buildView(state: AccountRechargeState, dispatch: Dispatch) {
           />
         ))}
       </div>
-      <div style={{ ...shape.card(), margin: w(15), padding: w(15) }}>
-        <div style={{ fontSize: sp(14) }}>支付方式</div>
-        <div style={{ ...kit.row, gap: w(8), marginTop: w(12) }}>
+      <div style={{ ...shape.card(), margin: space.l(), padding: space.l() }}>
+        <div style={{ fontSize: textSize.body() }}>支付方式</div>
+        <div style={{ ...kit.row, gap: space.sm(), marginTop: space.ml() }}>
           <img src={assetImage('assets/images/ico_pay_zfb.png')} alt="" style={{ width: w(20) }} />
-          <span style={{ flex: 1, fontSize: sp(13) }}>支付宝支付</span>
+          <span style={{ flex: 1, fontSize: textSize.detail() }}>支付宝支付</span>
           <img src={assetImage('assets/images/ico_checked.png')} alt="" style={{ width: w(15) }} />
         </div>
       </div>

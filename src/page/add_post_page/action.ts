@@ -53,3 +53,9 @@ export class AddPostActionCreator {
     return createAction(AddPostAction.captured, path);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    AddPostActionCreator: typeof AddPostActionCreator;
+  }
+}

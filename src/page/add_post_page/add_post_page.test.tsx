@@ -1,3 +1,4 @@
+import { pause, push, renderApp, topRoute } from '@test/kit';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -5,7 +6,6 @@ import { resetBridges } from '@/bridge';
 import { type FakeBridges, installFakes } from '@/bridge/fakes';
 import { RoutesUtil } from '@/route/routes_util';
 import { AppMagager } from '@/service/app_magager';
-import { pause, push, renderApp, topRoute } from '../../../test/kit';
 import { aspectHeightOverWidth, cutOf } from './camera_controller';
 
 const picture = (name: string) => new File([name], name, { type: 'image/png' });

@@ -3,7 +3,7 @@ import { CountdownTimer } from '@/common/countdown_utils';
 import { isTooLong, mediaKindOf, publishableFile, sizeRefusal } from '@/common/media_kind';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
 import { showToast } from '@/route/overlay_views';
-import { AlertManagerUtil } from '@/widget/alert_manager_util';
+import { AlertManagerUtil } from '@/widget/overlays/alert_manager_util';
 import { AddPostAction, AddPostActionCreator } from './action';
 import type { CameraController } from './camera_controller';
 import { handOver } from './hand_over';

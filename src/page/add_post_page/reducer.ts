@@ -1,5 +1,5 @@
 import { buildReducer } from '@/framework';
-import { NO_CAMERA } from '@/widget/picture_picker';
+import { NO_CAMERA } from '@/widget/picture/picture_picker';
 import { AddPostAction, type AddPostActionCreator } from './action';
 import { type AddPostState, clone } from './state';
 

@@ -1,6 +1,6 @@
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import { assetImage } from '@/widget/assets';
-import { kit, tone } from '@/widget/style_kit';
+import { kit, space, textSize, tone } from '@/widget/style_kit';
 
 export interface RightFlagActionProps {
   onSwitch: () => void;
@@ -20,11 +20,11 @@ function FlagButton({ icon, title, onTap }: { icon: string; title: string; onTap
         alignItems: 'center',
         ...kit.bareButton,
         color: tone.onDark,
-        fontSize: sp(11),
+        fontSize: textSize.small(),
         marginBottom: w(16),
       }}
     >
-      <img src={assetImage(icon)} alt="" style={{ width: w(24), height: w(24), marginBottom: w(4) }} />
+      <img src={assetImage(icon)} alt="" style={{ width: w(24), height: w(24), marginBottom: space.xxs() }} />
       {title}
     </button>
   );

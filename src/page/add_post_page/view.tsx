@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { AppColors } from '@/common/app_colors';
-import { screenWidth, sp, w } from '@/common/screen_util';
+import { screenWidth, w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
 import { showToast } from '@/route/overlay_views';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { kit, tone } from '@/widget/style_kit';
+import { kit, textSize, tone } from '@/widget/style_kit';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
 import { AddPostActionCreator } from './action';
 import { aspectHeightOverWidth, type CameraController } from './camera_controller';
 import { handOver } from './hand_over';
@@ -180,7 +180,7 @@ export function buildView(state: AddPostState, dispatch: Dispatch, viewService: 
             height: screenWidth() * aspectHeightOverWidth('4:3'),
             ...kit.centred,
             color: tone.onDark,
-            fontSize: sp(15),
+            fontSize: textSize.title(),
           }}
         >
           {state.cameraNotice}
@@ -234,7 +234,7 @@ export function buildView(state: AddPostState, dispatch: Dispatch, viewService: 
                 onClick={() => chooseTab(index)}
                 style={{
                   ...kit.bareButton,
-                  fontSize: sp(15),
+                  fontSize: textSize.title(),
                   fontWeight: selected ? 'bold' : 'normal',
                   color: selected ? AppColors.blackTextColor : AppColors.grayTextColor,
                 }}

@@ -25,3 +25,9 @@ export class AddressEditActionCreator {
     return createAction(AddressEditAction.delete);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    AddressEditActionCreator: typeof AddressEditActionCreator;
+  }
+}

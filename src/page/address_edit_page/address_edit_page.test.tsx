@@ -1,3 +1,5 @@
+import { logInFresh, openPage, pause, push, routeNames, whileDrawing } from '@test/kit';
+import { ScriptedServer } from '@test/scripted_server';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,9 +11,7 @@ import type { AddressArea } from '@/model/address_area';
 import type { AddressModel } from '@/model/address_model';
 import { loadAddresses, saveAddress } from '@/page/order_page/order_test_kit';
 import type { OverlayHandle } from '@/route/overlay';
-import { PickerUtils } from '@/widget/picker_utils';
-import { logInFresh, openPage, pause, push, routeNames, whileDrawing } from '../../../test/kit';
-import { ScriptedServer } from '../../../test/scripted_server';
+import { PickerUtils } from '@/widget/overlays/picker_utils';
 
 const field = (label: string) => screen.getByRole('textbox', { name: label });
 const save = () => screen.getByRole('button', { name: '保存' });

@@ -5,8 +5,8 @@ import type { AddressModel } from '@/model/address_model';
 import type { LogicError } from '@/model/logic_error';
 import { showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
-import { AlertManagerUtil } from '@/widget/alert_manager_util';
-import { PickerUtils } from '@/widget/picker_utils';
+import { AlertManagerUtil } from '@/widget/overlays/alert_manager_util';
+import { PickerUtils } from '@/widget/overlays/picker_utils';
 import { AddressEditAction, AddressEditActionCreator } from './action';
 import { type AddressEditState, type AddressForm, addressForm, addressWriting, fillForm } from './state';
 

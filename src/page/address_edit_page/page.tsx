@@ -6,7 +6,7 @@ import { type AddressEditState, initState } from './state';
 import { buildView } from './view';
 
 /** Adds a delivery address or edits one; closes with true once the server has it. */
-export const AddressEditPage: PageDef<AddressEditState, AddressModel | undefined> = {
+export const AddressEditPage: PageDef<AddressEditState, AddressModel | undefined, 'AddressEditPage'> = {
   name: 'AddressEditPage',
   initState,
   reducer,

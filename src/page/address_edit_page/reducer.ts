@@ -4,6 +4,5 @@ import { type AddressEditState, clone } from './state';
 
 export const reducer = buildReducer<AddressEditState, typeof AddressEditActionCreator>({
   [AddressEditAction.action]: clone,
-  [AddressEditAction.changeKey]: clone,
   [AddressEditAction.changeProvice]: (s, a) => ({ ...clone(s), area: a.payload }),
 });

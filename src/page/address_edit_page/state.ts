@@ -2,7 +2,7 @@ import { resource } from '@/framework';
 import { inFlight } from '@/framework/in_flight';
 import { type AddressArea, addressAreaOf } from '@/model/address_area';
 import type { AddressModel } from '@/model/address_model';
-import { TextEditingController } from '@/widget/text_editing_controller';
+import { TextEditingController } from '@/widget/controllers/text_editing_controller';
 
 /** A bool the switch shows and changes itself, read when the address is saved. */
 export class ValueHolder<T> {

@@ -1,17 +1,17 @@
 import Switch from 'antd-mobile/es/components/switch';
 import { type CSSProperties, useSyncExternalStore } from 'react';
 import { AppColors } from '@/common/app_colors';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import { TEXT_LIMITS } from '@/common/text_limits';
 import type { Dispatch, ViewService } from '@/framework';
 import { areaAddress } from '@/model/address_area';
 import { SingleInputPanel } from '@/widget/address/single_input_panel';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { BottomActionBar } from '@/widget/bottom_action_bar';
-import { GuardedTextButton } from '@/widget/guarded_text_button';
-import { PageScaffold } from '@/widget/page_scaffold';
-import { kit, shape, textLook, tone } from '@/widget/style_kit';
-import { evenInset } from '@/widget/tap_area';
+import { evenInset } from '@/widget/controllers/tap_area';
+import { kit, shape, space, textLook, textSize, tone } from '@/widget/style_kit';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { BottomActionBar } from '@/widget/views/bottom_action_bar';
+import { GuardedTextButton } from '@/widget/views/guarded_text_button';
+import { PageScaffold } from '@/widget/views/page_scaffold';
 import { AddressEditActionCreator } from './action';
 import { type AddressEditState, addressForm, addressWriting, type ValueHolder } from './state';
 
@@ -45,7 +45,7 @@ export function buildView(state: AddressEditState, dispatch: Dispatch, viewServi
           title="删除"
           backgroundColor="transparent"
           titleColor={AppColors.redTextColor}
-          fontSize={sp(14)}
+          fontSize={textSize.body()}
           width={w(50)}
           height={w(30)}
           tapInset={evenInset(w(50), w(30))}
@@ -76,7 +76,7 @@ export function buildView(state: AddressEditState, dispatch: Dispatch, viewServi
           ...shape.gutter(),
           background: tone.surface,
           ...kit.hairline,
-          fontSize: sp(14),
+          fontSize: textSize.body(),
         }}
       >
         <span style={{ width: w(80), flexShrink: 0, color: tone.text }}>所在地区</span>
@@ -92,7 +92,7 @@ export function buildView(state: AddressEditState, dispatch: Dispatch, viewServi
       />
       <div
         style={{
-          marginTop: w(10),
+          marginTop: space.m(),
           height: w(50),
           ...kit.row,
           justifyContent: 'space-between',

@@ -29,3 +29,9 @@ export class AddressActionCreator {
     return createAction(AddressAction.upDate, addresses);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    AddressActionCreator: typeof AddressActionCreator;
+  }
+}

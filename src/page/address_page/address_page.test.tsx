@@ -1,3 +1,5 @@
+import { logInFresh, openPage, routeNames, whileDrawing } from '@test/kit';
+import { ScriptedServer } from '@test/scripted_server';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,8 +10,6 @@ import { Common } from '@/common/common';
 import { loadAddresses, saveAddress } from '@/page/order_page/order_test_kit';
 import { RoutesUtil } from '@/route/routes_util';
 import { AppMagager } from '@/service/app_magager';
-import { logInFresh, openPage, routeNames, whileDrawing } from '../../../test/kit';
-import { ScriptedServer } from '../../../test/scripted_server';
 
 const rows = () =>
   screen.getAllByText(/^(张三|李四) /).map((el) => el.closest('.adm-swipe-action') as HTMLElement);

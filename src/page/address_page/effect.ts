@@ -7,7 +7,7 @@ import type { LogicError } from '@/model/logic_error';
 import { showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
 import { AppMagager } from '@/service/app_magager';
-import { AlertManagerUtil } from '@/widget/alert_manager_util';
+import { AlertManagerUtil } from '@/widget/overlays/alert_manager_util';
 import { AddressAction, AddressActionCreator } from './action';
 
 import { type AddressState, addressListController } from './state';

@@ -6,7 +6,7 @@ import { type AddressState, initState } from './state';
 import { buildView } from './view';
 
 /** The delivery addresses; with {"isAdd": true} a tapped address is handed back to the caller. */
-export const AddressPage: PageDef<AddressState, { isAdd?: boolean } | undefined> = {
+export const AddressPage: PageDef<AddressState, { isAdd?: boolean } | undefined, 'AddressPage'> = {
   name: 'AddressPage',
   initState,
   reducer,

@@ -20,3 +20,9 @@ export class ArticleDetailActionCreator {
     return createAction(ArticleDetailAction.loadFailed, failed);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    ArticleDetailActionCreator: typeof ArticleDetailActionCreator;
+  }
+}

@@ -1,49 +1,21 @@
+import { pause, publishPost, pushRoute, renderApp, routeNames, settled } from '@test/kit';
+import { ScriptedServer } from '@test/scripted_server';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RefreshController } from '@/api/refresh_controller';
 import { RequestManager } from '@/api/request_manager';
 import { logInForTest } from '@/api/test_session';
 import { resetBridges } from '@/bridge';
 import { installFakes } from '@/bridge/fakes';
 import { Common } from '@/common/common';
-import type { ArticleModel } from '@/model/article_model';
 import { RoutesUtil } from '@/route/routes_util';
 import { AppMagager } from '@/service/app_magager';
 import { DOUBLE_TAP_MS } from '@/widget/post/server_toggle';
-import { pause, pushRoute, renderApp, routeNames, settled } from '../../../test/kit';
-import { ScriptedServer } from '../../../test/scripted_server';
 import { measuredHeight, webData } from './components/article_web_component/component';
 
 function openPost(id: unknown) {
   renderApp(<div />);
   void pushRoute('/ArticleDetailPage', { id });
-}
-
-/** Publishes a picture post as the logged-in user and gives back its record. */
-async function publishPost(title: string): Promise<ArticleModel> {
-  await RequestManager.contentAdd(
-    1,
-    [],
-    `${title}的正文`,
-    '/static/placeholder.png',
-    undefined,
-    title,
-    [],
-    '',
-  );
-  let posts: ArticleModel[] = [];
-  await RequestManager.contentList(
-    { pageNo: 1, pageSize: 10 },
-    new RefreshController().beginRefresh(),
-    (p) => {
-      posts = p;
-    },
-    Common.userInfo?.userId,
-  );
-  const post = posts.find((p) => p.title === title);
-  if (!post) throw new Error('post not published');
-  return post;
 }
 
 async function send(hint: string, text: string) {

@@ -1,8 +1,8 @@
 import { AppColors } from '@/common/app_colors';
 import type { Dispatch, ViewService } from '@/framework';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { PageScaffold } from '@/widget/page_scaffold';
-import { ReashFooter } from '@/widget/reash_footer';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { PageScaffold } from '@/widget/views/page_scaffold';
+import { ReashFooter } from '@/widget/views/reash_footer';
 import { ArticleDetailActionCreator } from './action';
 import { ArticleContentTime, ArticleGoods, ArticleTopic } from './components/article_rows';
 import type { ArticleDetailState } from './state';

@@ -21,3 +21,9 @@ export class ArticleSubmitGoodsActionCreator {
     return createAction(ArticleSubmitGoodsAction.query, name);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    ArticleSubmitGoodsActionCreator: typeof ArticleSubmitGoodsActionCreator;
+  }
+}

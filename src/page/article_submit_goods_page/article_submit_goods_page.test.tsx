@@ -1,3 +1,5 @@
+import { push, renderApp, whileDrawing } from '@test/kit';
+import { pagedList, ScriptedServer } from '@test/scripted_server';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,8 +9,6 @@ import type { GoodsModel } from '@/model/goods_model';
 import { GoodsSelected } from '@/provider/goods_selected';
 import { AppMagager } from '@/service/app_magager';
 import { withPoint, yujizhuan } from '@/widget/goods/submit_goods_component/state';
-import { push, renderApp, whileDrawing } from '../../../test/kit';
-import { pagedList, ScriptedServer } from '../../../test/scripted_server';
 
 const rows = () => [...document.querySelectorAll<HTMLElement>('.submit-goods-row')];
 

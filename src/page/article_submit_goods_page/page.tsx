@@ -7,7 +7,11 @@ import { type ArticleSubmitGoodsState, initState } from './state';
 import { buildView } from './view';
 
 /** Goods on sale for a creator to link to a post, with their commission and expected earnings. */
-export const ArticleSubmitGoodsPage: PageDef<ArticleSubmitGoodsState, GoodsModel[] | undefined> = {
+export const ArticleSubmitGoodsPage: PageDef<
+  ArticleSubmitGoodsState,
+  GoodsModel[],
+  'ArticleSubmitGoodsPage'
+> = {
   name: 'ArticleSubmitGoodsPage',
   initState,
   reducer,

@@ -2,7 +2,7 @@ import { RefreshController } from '@/api/refresh_controller';
 import { resource } from '@/framework';
 import type { GoodsModel } from '@/model/goods_model';
 import { newPageModel, type RequestPageModel } from '@/model/request_page_model';
-import { TextEditingController } from '@/widget/text_editing_controller';
+import { TextEditingController } from '@/widget/controllers/text_editing_controller';
 
 export interface ArticleSubmitGoodsState {
   /** The chosen goods: the app-wide selection list itself. */

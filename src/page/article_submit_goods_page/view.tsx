@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '@/common/app_colors';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import { TEXT_LIMITS } from '@/common/text_limits';
 import type { Dispatch, ViewService } from '@/framework';
 import type { GoodsModel } from '@/model/goods_model';
@@ -8,15 +8,15 @@ import { useChangeNotifier } from '@/provider/change_notifier';
 import { GoodsSelected } from '@/provider/goods_selected';
 import { RoutesUtil } from '@/route/routes_util';
 import { assetImage } from '@/widget/assets';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { BottomActionBar } from '@/widget/bottom_action_bar';
-import { EmptyPage } from '@/widget/empty_page';
-import { GlobalTextButton } from '@/widget/global_text_button';
-import { HomeSearchView } from '@/widget/home_search_view';
-import { PageScaffold } from '@/widget/page_scaffold';
-import { RefreshList } from '@/widget/refresh_list';
-import { RefreshLooks } from '@/widget/refresh_looks';
-import { kit, tone } from '@/widget/style_kit';
+import { kit, space, textSize, tone } from '@/widget/style_kit';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { BottomActionBar } from '@/widget/views/bottom_action_bar';
+import { EmptyPage } from '@/widget/views/empty_page';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
+import { HomeSearchView } from '@/widget/views/home_search_view';
+import { PageScaffold } from '@/widget/views/page_scaffold';
+import { RefreshList } from '@/widget/views/refresh_list';
+import { RefreshLooks } from '@/widget/views/refresh_looks';
 import { ArticleSubmitGoodsActionCreator } from './action';
 import { type ArticleSubmitGoodsState, goodsListController, searchField } from './state';
 
@@ -31,9 +31,9 @@ export function buildView(state: ArticleSubmitGoodsState, dispatch: Dispatch, vi
   const count = state.pageModel.dataSource.length;
   return (
     <PageScaffold frame="fill" appBar={<BaseAppBar title="选择商品" />}>
-      <div style={{ padding: `${w(8)}px ${w(15)}px`, background: tone.surface }}>
+      <div style={{ padding: `${space.sm()}px ${space.l()}px`, background: tone.surface }}>
         <HomeSearchView
-          fontSize={sp(14)}
+          fontSize={textSize.body()}
           height={w(34)}
           maxLines={1}
           radius={w(17)}
@@ -45,7 +45,7 @@ export function buildView(state: ArticleSubmitGoodsState, dispatch: Dispatch, vi
             <img
               src={assetImage('assets/images/ico_search.png')}
               alt=""
-              style={{ width: w(16), height: w(16), margin: `0 ${w(8)}px` }}
+              style={{ width: w(16), height: w(16), margin: `0 ${space.sm()}px` }}
             />
           }
           onSubmitted={reload}

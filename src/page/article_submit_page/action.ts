@@ -37,3 +37,9 @@ export class ArticleSubmitActionCreator {
     return createAction(ArticleSubmitAction.topics, topics);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    ArticleSubmitActionCreator: typeof ArticleSubmitActionCreator;
+  }
+}

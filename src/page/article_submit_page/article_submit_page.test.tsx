@@ -1,3 +1,5 @@
+import { catchConsole, freshMobile, push, renderApp, topRouteName, whileDrawing } from '@test/kit';
+import { mediaFile } from '@test/media_files';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
@@ -14,9 +16,7 @@ import { newPageModel } from '@/model/request_page_model';
 import type { TopicModel } from '@/model/topic_model';
 import { RoutesUtil } from '@/route/routes_util';
 import { AppMagager } from '@/service/app_magager';
-import { LazyMask } from '@/widget/lazy_overlays';
-import { catchConsole, freshMobile, push, renderApp, topRouteName, whileDrawing } from '../../../test/kit';
-import { mediaFile } from '../../../test/media_files';
+import { LazyMask } from '@/widget/overlays/lazy_overlays';
 import { exchange } from './components/submit_image_component/component';
 import { SubmitTopicItem } from './components/submit_topic_component/component';
 import { frameSize } from './components/submit_video_component/video_frame';

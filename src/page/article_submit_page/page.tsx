@@ -14,7 +14,7 @@ import { type ArticleSubmitState, initState } from './state';
 import { buildView } from './view';
 
 /** The post composer: media, title, text, topics and linked goods, then publishing. */
-export const ArticleSubmitPage: PageDef<ArticleSubmitState, { image?: File[] } | undefined> = {
+export const ArticleSubmitPage: PageDef<ArticleSubmitState, { image: File[] }, 'ArticleSubmitPage'> = {
   name: 'ArticleSubmitPage',
   initState,
   reducer,

@@ -1,8 +1,8 @@
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import type { OverlayHandle } from '@/route/overlay';
 import { showLoading } from '@/route/overlay_views';
-import { kit, tone } from '@/widget/style_kit';
-import { type TextEditingController, useControllerText } from '@/widget/text_editing_controller';
+import { type TextEditingController, useControllerText } from '@/widget/controllers/text_editing_controller';
+import { kit, space, textSize, tone } from '@/widget/style_kit';
 
 /** The line of the "发布中..." indicator while the post itself is sent: it can then no longer be stopped. */
 export const SENDING = '正在提交…';
@@ -20,14 +20,19 @@ function ProgressLine({ line, onCancel }: { line: TextEditingController; onCance
   const text = useControllerText(line);
   return (
     <>
-      <span className="publish-progress" style={{ fontSize: sp(12) }}>
+      <span className="publish-progress" style={{ fontSize: textSize.note() }}>
         {text}
       </span>
       {text === SENDING ? null : (
         <button
           type="button"
           onClick={onCancel}
-          style={{ ...kit.bareButton, color: tone.onDark, fontSize: sp(14), padding: `${w(6)}px ${w(16)}px` }}
+          style={{
+            ...kit.bareButton,
+            color: tone.onDark,
+            fontSize: textSize.body(),
+            padding: `${space.s()}px ${w(16)}px`,
+          }}
         >
           取消
         </button>

@@ -4,7 +4,7 @@ import { resource } from '@/framework';
 import { inFlight } from '@/framework/in_flight';
 import type { GoodsModel } from '@/model/goods_model';
 import type { TopicModel } from '@/model/topic_model';
-import { TextEditingController } from '@/widget/text_editing_controller';
+import { TextEditingController } from '@/widget/controllers/text_editing_controller';
 import type { SubmitImageState } from './components/submit_image_component/state';
 import type { SubmitTopicState } from './components/submit_topic_component/state';
 import type { SubmitVideoState } from './components/submit_video_component/state';

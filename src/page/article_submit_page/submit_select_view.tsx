@@ -1,8 +1,8 @@
 import { w } from '@/common/screen_util';
 import type { MineItemModel } from '@/model/mine_item_model';
 import { assetImage } from '@/widget/assets';
-import { RightOutline } from '@/widget/icons';
-import { kit, shape, textLook, tone } from '@/widget/style_kit';
+import { kit, shape, space, textLook, tone } from '@/widget/style_kit';
+import { RightOutline } from '@/widget/views/icons';
 
 /** A composer row: icon, title and a forward arrow; a tap anywhere calls back. */
 export function SubmitSelectView({ model, onTap }: { model: MineItemModel; onTap: () => void }) {
@@ -24,7 +24,7 @@ export function SubmitSelectView({ model, onTap }: { model: MineItemModel; onTap
       <img
         src={assetImage(model.icon ?? '')}
         alt=""
-        style={{ width: w(18), height: w(18), marginRight: w(8) }}
+        style={{ width: w(18), height: w(18), marginRight: space.sm() }}
       />
       <span style={{ flex: 1, textAlign: 'left' }}>{model.title ?? ''}</span>
       <RightOutline style={{ color: tone.weakText }} />

@@ -1,14 +1,14 @@
 import { AppColors } from '@/common/app_colors';
 import { Common } from '@/common/common';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { BottomActionBar } from '@/widget/bottom_action_bar';
-import { GlobalText } from '@/widget/global_text';
-import { GlobalTextButton } from '@/widget/global_text_button';
-import { PageScaffold } from '@/widget/page_scaffold';
-import { shape, textLook } from '@/widget/style_kit';
+import { shape, space, textLook, textSize } from '@/widget/style_kit';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { BottomActionBar } from '@/widget/views/bottom_action_bar';
+import { GlobalText } from '@/widget/views/global_text';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
+import { PageScaffold } from '@/widget/views/page_scaffold';
 import { ArticleSubmitActionCreator } from './action';
 import { TEXT_MAX, TITLE_MAX } from './post_limits';
 import { type ArticleSubmitState, OUTCOME_UNKNOWN, postFields, publishing } from './state';
@@ -50,7 +50,12 @@ export function buildView(state: ArticleSubmitState, dispatch: Dispatch, viewSer
       {unknown ? (
         <div
           role="alert"
-          style={{ ...shape.gutter(), ...textLook.note(), color: AppColors.redTextColor, paddingTop: w(8) }}
+          style={{
+            ...shape.gutter(),
+            ...textLook.note(),
+            color: AppColors.redTextColor,
+            paddingTop: space.sm(),
+          }}
         >
           {OUTCOME_UNKNOWN}
         </div>
@@ -61,7 +66,7 @@ export function buildView(state: ArticleSubmitState, dispatch: Dispatch, viewSer
         <div style={shape.gutter()}>
           <GlobalText
             controller={fields.title}
-            fontSize={sp(15)}
+            fontSize={textSize.title()}
             height={w(60)}
             maxLength={TITLE_MAX}
             showCount
@@ -69,7 +74,7 @@ export function buildView(state: ArticleSubmitState, dispatch: Dispatch, viewSer
           />
           <GlobalText
             controller={fields.content}
-            fontSize={sp(14)}
+            fontSize={textSize.body()}
             height={w(100)}
             maxLines={4}
             maxLength={TEXT_MAX}

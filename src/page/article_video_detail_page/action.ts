@@ -26,3 +26,9 @@ export class ArticleVideoDetailActionCreator {
     return createAction(ArticleVideoDetailAction.playIndex, index);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    ArticleVideoDetailActionCreator: typeof ArticleVideoDetailActionCreator;
+  }
+}

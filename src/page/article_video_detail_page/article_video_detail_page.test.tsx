@@ -1,7 +1,8 @@
+import { deliver, pause, publishPost, pushRoute, renderApp, routeNames, whileDrawing } from '@test/kit';
+import { pullDown } from '@test/list_discipline';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RefreshController } from '@/api/refresh_controller';
 import { RequestManager } from '@/api/request_manager';
 import { logInForTest } from '@/api/test_session';
 import { resetBridges } from '@/bridge';
@@ -16,8 +17,6 @@ import {
   type NetworkVideoPlayer,
   setVideoPlayerFactory,
 } from '@/widget/video/video_item_component/video_player';
-import { deliver, pause, pushRoute, renderApp, routeNames, whileDrawing } from '../../../test/kit';
-import { pullDown } from '../../../test/list_discipline';
 
 class FakePlayer implements NetworkVideoPlayer {
   isPrepared = false;
@@ -64,31 +63,6 @@ function flickTo(page: number) {
 }
 
 const playerOf = (id: number) => players.find((p) => p.url.includes(String(id)) && !p.released);
-
-async function publishVideo(title: string): Promise<ArticleModel> {
-  await RequestManager.contentAdd(
-    3,
-    [],
-    `${title}的正文`,
-    '/static/placeholder.png',
-    undefined,
-    title,
-    [],
-    '/static/video/own.mp4',
-  );
-  let posts: ArticleModel[] = [];
-  await RequestManager.contentList(
-    { pageNo: 1, pageSize: 10 },
-    new RefreshController().beginRefresh(),
-    (p) => {
-      posts = p;
-    },
-    Common.userInfo?.userId,
-  );
-  const post = posts.find((p) => p.title === title);
-  if (!post) throw new Error('video not published');
-  return post;
-}
 
 describe('video detail pager', () => {
   beforeEach(() => {
@@ -143,7 +117,7 @@ describe('video detail pager', () => {
 
   it('own video: no follow badge; like, and a comment from the sheet updates the counts', async () => {
     await logInForTest('13510000031');
-    const post = await publishVideo('我的第一条视频');
+    const post = await publishPost('我的第一条视频', '/static/video/own.mp4');
     openVideo(post.id);
     expect(await screen.findByText('点赞')).toBeInTheDocument();
     await waitFor(() => expect(screen.getByText(`@${Common.userInfo?.nickname ?? ''}`)).toBeInTheDocument());

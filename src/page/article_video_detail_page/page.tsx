@@ -1,23 +1,21 @@
 import { changed, type PageDef } from '@/framework';
-import { VideoItemComponent } from '@/widget/video/video_item_component/component';
-import type { VideoItemState } from '@/widget/video/video_item_component/state';
-import { pagerItems } from '@/widget/video/video_pager';
+import { videoPagerAdapter } from '@/widget/video/video_pager';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { type ArticleVideoDetailState, initState } from './state';
 import { buildView } from './view';
 
 /** One opened video, then more videos of the home list, in a vertical pager. */
-export const ArticleVideoDetailPage: PageDef<ArticleVideoDetailState, { id?: number } | undefined> = {
+export const ArticleVideoDetailPage: PageDef<
+  ArticleVideoDetailState,
+  { id: number | undefined },
+  'ArticleVideoDetailPage'
+> = {
   name: 'ArticleVideoDetailPage',
   initState,
   reducer,
   effect,
   view: buildView,
   shouldUpdate: (o, n) => changed(o, n, 'pageModel'),
-  adapter: {
-    item: VideoItemComponent,
-    connector: pagerItems(),
-    key: (item: VideoItemState) => item.index,
-  },
+  adapter: videoPagerAdapter(),
 };

@@ -1,8 +1,8 @@
 import { AppColors } from '@/common/app_colors';
 import type { Dispatch, ViewService } from '@/framework';
-import { BaseAppBar } from '@/widget/base_app_bar';
 import { pagerPosition } from '@/widget/video/page_controller';
 import { VideoPager } from '@/widget/video/video_pager';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
 import { ArticleVideoDetailActionCreator } from './action';
 import type { ArticleVideoDetailState } from './state';
 import { videoListController } from './state';

@@ -30,3 +30,9 @@ export class BlindBoxDetailActionCreator {
     return createAction(BlindBoxDetailAction.update, model);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    BlindBoxDetailActionCreator: typeof BlindBoxDetailActionCreator;
+  }
+}

@@ -1,3 +1,5 @@
+import { freshMobile, pushRoute, renderApp, topRoute, whileDrawing } from '@test/kit';
+import { type Params, type ScriptedRequest, ScriptedServer } from '@test/scripted_server';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -13,8 +15,6 @@ import type { CouponModel } from '@/model/coupon_model';
 import { settleWith } from '@/page/order_page/order_test_kit';
 import { RoutesUtil } from '@/route/routes_util';
 import { oddsText, rarityLevel, rarityStr } from '@/widget/blind_box/rarity_level';
-import { freshMobile, push, renderApp, topRoute, whileDrawing } from '../../../test/kit';
-import { type Params, type ScriptedRequest, ScriptedServer } from '../../../test/scripted_server';
 import { drawPrices } from './components/blind_box_action_component/view';
 import { firstUsable } from './components/pay_view_pop_component/state';
 
@@ -24,7 +24,7 @@ let fakes: FakeBridges;
 
 function openDetail(id: number | string = BOX_ID) {
   renderApp(<div />);
-  void push('/BlindBoxDetailPage', { id });
+  void pushRoute('/BlindBoxDetailPage', { id });
 }
 
 const detail = () =>

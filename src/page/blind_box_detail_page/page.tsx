@@ -8,11 +8,15 @@ import { PayViewPopComponent } from './components/pay_view_pop_component/compone
 import { PayViewPopConnector } from './components/pay_view_pop_component/connector';
 import { effect } from './effect';
 import { reducer } from './reducer';
-import { type BlindBoxDetailArgs, type BlindBoxDetailState, initState } from './state';
+import { type BlindBoxDetailState, initState } from './state';
 import { buildView } from './view';
 
 /** One blind box: its goods, their levels and odds, and the draw bar. */
-export const BlindBoxDetailPage: PageDef<BlindBoxDetailState, BlindBoxDetailArgs | undefined> = {
+export const BlindBoxDetailPage: PageDef<
+  BlindBoxDetailState,
+  { id: number | undefined },
+  'BlindBoxDetailPage'
+> = {
   name: 'BlindBoxDetailPage',
   initState,
   reducer,

@@ -1,8 +1,9 @@
 import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { PageScaffold } from '@/widget/page_scaffold';
-import { ReashFooter } from '@/widget/reash_footer';
+import { space } from '@/widget/style_kit';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { PageScaffold } from '@/widget/views/page_scaffold';
+import { ReashFooter } from '@/widget/views/reash_footer';
 import { BlindBoxDetailActionCreator } from './action';
 import { DRAW_BAR_HEIGHT } from './components/blind_box_action_component/view';
 import { PAY_VIEW } from './components/pay_view_pop_component/effect';
@@ -26,7 +27,7 @@ export function buildView(state: BlindBoxDetailState, dispatch: Dispatch, viewSe
         ) : null}
         {viewService.buildComponent('bannerView')}
         <RarityBlindBoxView probability={state.detailModel?.probability} />
-        <div style={{ paddingTop: w(10) }}>{viewService.buildAdapter()}</div>
+        <div style={{ paddingTop: space.m() }}>{viewService.buildAdapter()}</div>
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
         {viewService.buildComponent('actionView')}

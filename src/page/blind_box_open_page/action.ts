@@ -1,7 +1,6 @@
 import { actionEnum, createAction } from '@/framework';
 import type { BlindBoxOpenManyResultModel } from '@/model/blind_box_open_many_result_model';
 import type { Details } from '@/model/details';
-import type { OpenSession } from './state';
 
 export const BlindBoxOpenAction = actionEnum('BlindBoxOpenAction', [
   'action',
@@ -10,7 +9,10 @@ export const BlindBoxOpenAction = actionEnum('BlindBoxOpenAction', [
   'showResult',
   'startRall',
   'update',
-  'session',
+  'drawAsked',
+  'drawFailed',
+  'boxAnswered',
+  'resultShown',
   'items',
 ] as const);
 
@@ -24,9 +26,21 @@ export class BlindBoxOpenActionCreator {
   static onShowResult() {
     return createAction(BlindBoxOpenAction.showResult);
   }
-  /** Where the requests stand, or that the pop-up opened. */
-  static onSession(change: Partial<OpenSession>) {
-    return createAction(BlindBoxOpenAction.session, change);
+  /** The draw was asked for: the indicator shows, an earlier failure goes. */
+  static onDrawAsked() {
+    return createAction(BlindBoxOpenAction.drawAsked);
+  }
+  /** The draw failed, for the reason shown. */
+  static onDrawFailed(message: string) {
+    return createAction(BlindBoxOpenAction.drawFailed, message);
+  }
+  /** The box's goods were answered, or failed: the indicator ends either way. */
+  static onBoxAnswered() {
+    return createAction(BlindBoxOpenAction.boxAnswered);
+  }
+  /** The result pop-up opened: it opens once. */
+  static onResultShown() {
+    return createAction(BlindBoxOpenAction.resultShown);
   }
   /** The reel contents, once the box's goods are known. */
   static onItems(items: Details[]) {
@@ -37,5 +51,11 @@ export class BlindBoxOpenActionCreator {
   }
   static onChangePrice(price: number | undefined) {
     return createAction(BlindBoxOpenAction.changePrice, price);
+  }
+}
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    BlindBoxOpenActionCreator: typeof BlindBoxOpenActionCreator;
   }
 }

@@ -1,3 +1,5 @@
+import { freshMobile, pushRoute, renderApp, routeNames, topRoute, whileDrawing } from '@test/kit';
+import { ScriptedServer } from '@test/scripted_server';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -12,8 +14,6 @@ import { BlindBoxOpenManyResultModel } from '@/model/blind_box_open_many_result_
 import { Details } from '@/model/details';
 import { AppPages } from '@/route/routes';
 import { RoutesUtil } from '@/route/routes_util';
-import { freshMobile, push, renderApp, routeNames, topRoute, whileDrawing } from '../../../test/kit';
-import { ScriptedServer } from '../../../test/scripted_server';
 import { BlindBoxOpenResultPop } from './components/blind_box_open_result_pop/blind_box_open_result_pop';
 import { fillReelItems } from './reel_items';
 import { initState } from './state';
@@ -54,7 +54,7 @@ async function prizesOf(orderId: number): Promise<string[]> {
 
 function openPage(args: Record<string, unknown>) {
   renderApp(<div data-testid="home" />);
-  void push('/BlindBoxOpenPage', args);
+  void pushRoute('/BlindBoxOpenPage', args);
 }
 
 const page = () => document.querySelector('.blind-box-open-page') as HTMLElement;

@@ -32,7 +32,7 @@ function _onInit(_: unknown, ctx: Context<BlindBoxOpenState>) {
 async function _onRefreash(_: unknown, ctx: Context<BlindBoxOpenState>) {
   const { boxId, orderId, session } = ctx.state;
   if (session.loading) return;
-  ctx.dispatch(BlindBoxOpenActionCreator.onSession({ loading: true, failure: undefined }));
+  ctx.dispatch(BlindBoxOpenActionCreator.onDrawAsked());
   // Until its prizes are shown, the order is listed in "待开箱": the user may leave before they are.
   if (orderId !== undefined && !unseenDraws.find(String(orderId))) {
     unseenDraws.keep(String(orderId), { orderId, boxId });
@@ -55,7 +55,7 @@ async function _onRefreash(_: unknown, ctx: Context<BlindBoxOpenState>) {
   if (!ctx.isAlive) return;
   if (model === undefined) {
     // The page says it, with the way back.
-    ctx.dispatch(BlindBoxOpenActionCreator.onSession({ loading: false, failure: failureMessage(failure) }));
+    ctx.dispatch(BlindBoxOpenActionCreator.onDrawFailed(failureMessage(failure)));
     return;
   }
   ctx.dispatch(BlindBoxOpenActionCreator.onUpdate(model));
@@ -75,7 +75,7 @@ async function _onBoxDetail(ctx: Context<BlindBoxOpenState>) {
     },
   );
   if (!ctx.isAlive) return;
-  ctx.dispatch(BlindBoxOpenActionCreator.onSession({ loading: false }));
+  ctx.dispatch(BlindBoxOpenActionCreator.onBoxAnswered());
   if (detail === undefined) {
     // The draws are open on the server: without the reels, the result shows them at once.
     ctx.dispatch(BlindBoxOpenActionCreator.onShowResult());
@@ -105,7 +105,7 @@ function _onStartRall(_: unknown, ctx: Context<BlindBoxOpenState>) {
 function _onShowResult(_: unknown, ctx: Context<BlindBoxOpenState>) {
   const state = ctx.state;
   if (state.session.resultOpened || !ctx.isAlive || state.model === undefined) return;
-  ctx.dispatch(BlindBoxOpenActionCreator.onSession({ resultOpened: true }));
+  ctx.dispatch(BlindBoxOpenActionCreator.onResultShown());
   // The prizes are shown now: "待开箱" no longer needs to keep the order.
   if (state.orderId !== undefined) unseenDraws.forget(String(state.orderId));
   const page = RoutesUtil.stack[RoutesUtil.stack.length - 1];

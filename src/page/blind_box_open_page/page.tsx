@@ -5,7 +5,7 @@ import { type BlindBoxOpenArgs, type BlindBoxOpenState, initState } from './stat
 import { buildView } from './view';
 
 /** Opens the paid draws of one order and reveals them on the slot machine. */
-export const BlindBoxOpenPage: PageDef<BlindBoxOpenState, BlindBoxOpenArgs | undefined> = {
+export const BlindBoxOpenPage: PageDef<BlindBoxOpenState, BlindBoxOpenArgs, 'BlindBoxOpenPage'> = {
   name: 'BlindBoxOpenPage',
   initState,
   reducer,

@@ -6,6 +6,15 @@ export const reducer = buildReducer<BlindBoxOpenState, typeof BlindBoxOpenAction
   [BlindBoxOpenAction.action]: (s) => clone(s),
   [BlindBoxOpenAction.changePrice]: (s, a) => ({ ...clone(s), price: a.payload }),
   [BlindBoxOpenAction.update]: (s, a) => ({ ...clone(s), model: a.payload }),
-  [BlindBoxOpenAction.session]: (s, a) => ({ ...clone(s), session: { ...s.session, ...a.payload } }),
+  [BlindBoxOpenAction.drawAsked]: (s) => ({
+    ...clone(s),
+    session: { ...s.session, loading: true, failure: undefined },
+  }),
+  [BlindBoxOpenAction.drawFailed]: (s, a) => ({
+    ...clone(s),
+    session: { ...s.session, loading: false, failure: a.payload },
+  }),
+  [BlindBoxOpenAction.boxAnswered]: (s) => ({ ...clone(s), session: { ...s.session, loading: false } }),
+  [BlindBoxOpenAction.resultShown]: (s) => ({ ...clone(s), session: { ...s.session, resultOpened: true } }),
   [BlindBoxOpenAction.items]: (s, a) => ({ ...clone(s), items: a.payload }),
 });

@@ -26,9 +26,10 @@ export interface BlindBoxOpenState {
   session: OpenSession;
 }
 
+/** The box and the order that paid for its opening, as their models hold them; `fromPage` 1 from 待拆盒. */
 export interface BlindBoxOpenArgs {
-  boxId?: number;
-  orderId?: number;
+  boxId: number | undefined;
+  orderId: number | undefined;
   fromPage?: number;
 }
 
@@ -38,7 +39,7 @@ export const slotMachine = holder<SlotMachineController>();
 /** The start delay, cancelled when the page goes or the start is asked again. */
 export const startTimer = holder<() => void>();
 
-export function initState(args: BlindBoxOpenArgs | undefined): BlindBoxOpenState {
+export function initState(args: Partial<BlindBoxOpenArgs> | undefined): BlindBoxOpenState {
   return {
     model: undefined,
     items: [],

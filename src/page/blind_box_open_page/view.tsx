@@ -5,8 +5,8 @@ import { screenWidth, sp, w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
 import { assetImage } from '@/widget/assets';
-import { GlobalTextButton } from '@/widget/global_text_button';
-import { kit, tone } from '@/widget/style_kit';
+import { kit, space, textSize, tone } from '@/widget/style_kit';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
 import { BlindBoxOpenActionCreator } from './action';
 import type { SlotMachineController } from './components/slot_well_mamager/roll_item';
 import { SlotWellMamager } from './components/slot_well_mamager/slot_well_mamager';
@@ -24,31 +24,26 @@ function machine(state: BlindBoxOpenState, dispatch: Dispatch, viewService: View
     dispatch(BlindBoxOpenActionCreator.onStartRall());
   };
   const onFinished = () => dispatch(BlindBoxOpenActionCreator.onShowResult());
+  const machine = { items: state.items, model: state.model, onCreated, onFinished };
   return many ? (
     <SlotWellMamager
-      items={state.items}
-      model={state.model}
+      {...machine}
       reelCount={5}
       visibleCount={2}
       itemSize={55}
       reelGap={6}
       itemRatio={1.0}
       axis="vertical"
-      onCreated={onCreated}
-      onFinished={onFinished}
     />
   ) : (
     <SlotWellMamager
-      items={state.items}
-      model={state.model}
+      {...machine}
       reelCount={1}
       visibleCount={3}
       itemSize={210}
       reelGap={10}
       itemRatio={0.69}
       axis="horizontal"
-      onCreated={onCreated}
-      onFinished={onFinished}
       onCentredItem={(item) => dispatch(BlindBoxOpenActionCreator.onChangePrice(item.details.retailPrice))}
     />
   );
@@ -57,13 +52,13 @@ function machine(state: BlindBoxOpenState, dispatch: Dispatch, viewService: View
 function priceLine(price: number | undefined) {
   if (price === undefined) return <div style={{ height: w(40) }} />;
   return (
-    <div className="open-price" style={{ height: w(40), ...kit.centred, gap: w(6) }}>
+    <div className="open-price" style={{ height: w(40), ...kit.centred, gap: space.s() }}>
       <span
         style={{
           background: tone.theme,
           color: tone.onDark,
-          fontSize: sp(11),
-          padding: `0 ${w(4)}px`,
+          fontSize: textSize.small(),
+          padding: `0 ${space.xxs()}px`,
           borderRadius: w(3),
         }}
       >
@@ -85,6 +80,9 @@ function waiting() {
   );
 }
 
+/** The size of both buttons under a failure. */
+const failureButton = () => ({ width: w(160), height: w(40), radius: w(20) });
+
 /** A draw that could not be opened: why, another try (the server answers a repeat with the same draw), and the way back. */
 function failureBlock(message: string, dispatch: Dispatch) {
   return (
@@ -93,21 +91,24 @@ function failureBlock(message: string, dispatch: Dispatch) {
       role="alert"
       style={{ ...kit.column, alignItems: 'center', gap: w(14), padding: `${w(40)}px ${w(30)}px` }}
     >
-      <div style={{ color: tone.onDark, fontSize: sp(15), textAlign: 'center', wordBreak: 'break-all' }}>
+      <div
+        style={{
+          color: tone.onDark,
+          fontSize: textSize.title(),
+          textAlign: 'center',
+          wordBreak: 'break-all',
+        }}
+      >
         {message}
       </div>
       <GlobalTextButton
         title="重试"
-        width={w(160)}
-        height={w(40)}
-        radius={w(20)}
+        {...failureButton()}
         onTap={() => dispatch(BlindBoxOpenActionCreator.onRefreash())}
       />
       <GlobalTextButton
         title="返回"
-        width={w(160)}
-        height={w(40)}
-        radius={w(20)}
+        {...failureButton()}
         backgroundColor={AppColors.whiteColor}
         titleColor={AppColors.blackTextColor}
         onTap={() => RoutesUtil.popPage()}
@@ -181,7 +182,7 @@ export function buildView(state: BlindBoxOpenState, dispatch: Dispatch, viewServ
             onClick={() => dispatch(BlindBoxOpenActionCreator.onShowResult())}
             style={{
               display: 'block',
-              margin: `${w(20)}px auto 0`,
+              margin: `${space.xl()}px auto 0`,
               border: 0,
               background: 'none',
               padding: 0,

@@ -13,3 +13,9 @@ export class CartActionCreator {
     return createAction(CartAction.editChanged, isEdit);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    CartActionCreator: typeof CartActionCreator;
+  }
+}

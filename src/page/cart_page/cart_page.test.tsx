@@ -1,3 +1,5 @@
+import { catchPrintedFailures, openPage, topRoute } from '@test/kit';
+import { ScriptedServer } from '@test/scripted_server';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestManager } from '@/api/request_manager';
@@ -10,8 +12,6 @@ import { CartGoodsChange } from '@/provider/cart_goods_change';
 import { RoutesUtil } from '@/route/routes_util';
 import { AppMagager } from '@/service/app_magager';
 import { addOne } from '@/widget/goods/goods_num_handler';
-import { catchPrintedFailures, openPage, topRoute } from '../../../test/kit';
-import { ScriptedServer } from '../../../test/scripted_server';
 import { lessOne } from './components/cart_goods_item_component/component';
 
 function add(goodsId: number, productId: number, number: number) {

@@ -8,7 +8,7 @@ import { type CartState, initState } from './state';
 import { buildView } from './view';
 
 /** The cart: pick lines, change quantities, see the total and the best coupon, delete or check out. */
-export const CartPage: PageDef<CartState, unknown> = {
+export const CartPage: PageDef<CartState, unknown, 'CartPage'> = {
   name: 'CartPage',
   initState,
   reducer,

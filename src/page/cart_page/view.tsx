@@ -1,10 +1,10 @@
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { PageScaffold } from '@/widget/page_scaffold';
-import { RefreshList } from '@/widget/refresh_list';
-import { kit, tone } from '@/widget/style_kit';
-import { MIN_TAP } from '@/widget/tap_area';
+import { MIN_TAP } from '@/widget/controllers/tap_area';
+import { kit, textSize, tone } from '@/widget/style_kit';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { PageScaffold } from '@/widget/views/page_scaffold';
+import { RefreshList } from '@/widget/views/refresh_list';
 import { CartActionCreator } from './action';
 import { type CartState, cartRefresh } from './state';
 
@@ -25,7 +25,7 @@ export function buildView(state: CartState, dispatch: Dispatch, viewService: Vie
                 border: 0,
                 background: 'none',
                 color: tone.text,
-                fontSize: sp(13),
+                fontSize: textSize.detail(),
                 height: MIN_TAP,
                 padding: '0 9px',
                 margin: '0 -3px',

@@ -8,3 +8,9 @@ export class CommonActionCreator {
     return createAction(CommonAction.action);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    CommonActionCreator: typeof CommonActionCreator;
+  }
+}

@@ -1,10 +1,10 @@
+import { renderApp } from '@test/kit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type FakeBridges, installFakes } from '@/bridge/fakes';
 import { resetBridges } from '@/bridge/index';
 import type { PageDef } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
-import { renderApp } from '../../../test/kit';
 import { CommonPage } from './page';
 
 const complainPage: PageDef<object, unknown> = {

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { AppColors } from '@/common/app_colors';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import type { QuestionModel } from '@/model/question_model';
 import { RoutesUtil } from '@/route/routes_util';
 import { AppMagager } from '@/service/app_magager';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { BottomActionBar } from '@/widget/bottom_action_bar';
-import { GlobalTextButton } from '@/widget/global_text_button';
-import { DownOutline, RightOutline } from '@/widget/icons';
-import { PageScaffold } from '@/widget/page_scaffold';
-import { kit, tone } from '@/widget/style_kit';
+import { kit, space, textSize, tone } from '@/widget/style_kit';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { BottomActionBar } from '@/widget/views/bottom_action_bar';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
+import { DownOutline, RightOutline } from '@/widget/views/icons';
+import { PageScaffold } from '@/widget/views/page_scaffold';
 import type { CommonState } from './state';
 
 const CREAM = '#FFF7E8';
@@ -17,7 +17,14 @@ const BROWN = '#A26A2A';
 
 export function CommonTopTimeView() {
   return (
-    <div style={{ background: CREAM, color: BROWN, fontSize: sp(13), padding: `${w(10)}px ${w(15)}px` }}>
+    <div
+      style={{
+        background: CREAM,
+        color: BROWN,
+        fontSize: textSize.detail(),
+        padding: `${space.m()}px ${space.l()}px`,
+      }}
+    >
       客服工作时间：09:30~19:00
     </div>
   );
@@ -32,24 +39,30 @@ export function CommonQuestionItem({ question }: { question: QuestionModel }) {
       <div
         style={{
           ...kit.row,
-          gap: w(10),
-          padding: `${w(15)}px ${w(15)}px`,
+          gap: space.m(),
+          padding: `${space.l()}px ${space.l()}px`,
           background: tone.surface,
           ...kit.divider,
         }}
       >
         <div
-          style={{ flex: 1, fontSize: sp(15), ...kit.clamped, WebkitLineClamp: 3, textOverflow: 'ellipsis' }}
+          style={{
+            flex: 1,
+            fontSize: textSize.title(),
+            ...kit.clamped,
+            WebkitLineClamp: 3,
+            textOverflow: 'ellipsis',
+          }}
         >
           {question.title ?? ''}
         </div>
         <Arrow
           data-testid={expanded ? 'arrow-down' : 'arrow-right'}
-          style={{ color: tone.faintText, fontSize: sp(14), flexShrink: 0 }}
+          style={{ color: tone.faintText, fontSize: textSize.body(), flexShrink: 0 }}
         />
       </div>
       {expanded ? (
-        <div style={{ color: tone.weakText, fontSize: sp(14), lineHeight: 1.6, padding: w(15) }}>
+        <div style={{ color: tone.weakText, fontSize: textSize.body(), lineHeight: 1.6, padding: space.l() }}>
           {question.value ?? ''}
         </div>
       ) : null}

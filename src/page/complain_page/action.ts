@@ -7,3 +7,9 @@ export class ComplainActionCreator {
     return createAction(ComplainAction.submit);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    ComplainActionCreator: typeof ComplainActionCreator;
+  }
+}

@@ -1,3 +1,5 @@
+import { freshMobile, renderApp, routeNames, whileDrawing } from '@test/kit';
+import { mediaFile } from '@test/media_files';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -11,8 +13,6 @@ import { type FakeBridges, installFakes } from '@/bridge/fakes';
 import { Common } from '@/common/common';
 import { AppPages } from '@/route/routes';
 import { RoutesUtil } from '@/route/routes_util';
-import { freshMobile, renderApp, routeNames, whileDrawing } from '../../../test/kit';
-import { mediaFile } from '../../../test/media_files';
 import { ComplainPage } from './page';
 
 interface StoredFeedback {

@@ -5,7 +5,7 @@ import { type ComplainState, initState } from './state';
 import { buildView } from './view';
 
 /** A complaint or suggestion about the platform, with up to six pictures. */
-export const ComplainPage: PageDef<ComplainState, unknown> = {
+export const ComplainPage: PageDef<ComplainState, unknown, 'ComplainPage'> = {
   name: 'ComplainPage',
   initState,
   reducer,

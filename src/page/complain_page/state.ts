@@ -1,7 +1,7 @@
 import { resource } from '@/framework';
 import { inFlight } from '@/framework/in_flight';
-import type { PickedImage } from '@/widget/comment_post_images_view';
-import { TextEditingController } from '@/widget/text_editing_controller';
+import { TextEditingController } from '@/widget/controllers/text_editing_controller';
+import type { PickedImage } from '@/widget/post/comment_post_images_view';
 
 export interface ComplainState {
   /** The picture grid adds to and removes from this very list; it is read when the complaint is sent. */

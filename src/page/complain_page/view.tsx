@@ -3,19 +3,19 @@ import { AppColors } from '@/common/app_colors';
 import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
 import { assetImage } from '@/widget/assets';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { BottomActionBar } from '@/widget/bottom_action_bar';
-import { CommentPostImagesView } from '@/widget/comment_post_images_view';
-import { GuardedTextButton } from '@/widget/guarded_text_button';
-import { NoteBox } from '@/widget/note_box';
-import { PageScaffold } from '@/widget/page_scaffold';
-import { textLook } from '@/widget/style_kit';
+import { CommentPostImagesView } from '@/widget/post/comment_post_images_view';
+import { space, textLook } from '@/widget/style_kit';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { BottomActionBar } from '@/widget/views/bottom_action_bar';
+import { GuardedTextButton } from '@/widget/views/guarded_text_button';
+import { NoteBox } from '@/widget/views/note_box';
+import { PageScaffold } from '@/widget/views/page_scaffold';
 import { ComplainActionCreator } from './action';
 import { type ComplainState, complainText, complaintSending } from './state';
 
 const heading: CSSProperties = {
   ...textLook.heading(),
-  margin: `${w(20)}px 0 ${w(10)}px`,
+  margin: `${space.xl()}px 0 ${space.m()}px`,
 };
 
 export function buildView(state: ComplainState, dispatch: Dispatch, viewService: ViewService) {
@@ -24,7 +24,7 @@ export function buildView(state: ComplainState, dispatch: Dispatch, viewService:
       background={AppColors.whiteColor}
       appBar={<BaseAppBar title="投诉建议" />}
       scroll="auto"
-      bodyStyle={{ padding: `0 ${w(15)}px ${w(20)}px` }}
+      bodyStyle={{ padding: `0 ${space.l()}px ${space.xl()}px` }}
       footer={
         <BottomActionBar justify="center">
           <GuardedTextButton
@@ -38,7 +38,7 @@ export function buildView(state: ComplainState, dispatch: Dispatch, viewService:
         </BottomActionBar>
       }
     >
-      <div style={{ textAlign: 'center', paddingTop: w(20) }}>
+      <div style={{ textAlign: 'center', paddingTop: space.xl() }}>
         <img src={assetImage('assets/images/ico_lunch_ad_logo.png')} alt="酩岚" style={{ height: w(50) }} />
       </div>
       <div style={heading}>填写建议</div>

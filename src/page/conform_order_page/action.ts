@@ -22,3 +22,9 @@ export class ConformOrderActionCreator {
     return createAction(ConformOrderAction.priceFailed);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    ConformOrderActionCreator: typeof ConformOrderActionCreator;
+  }
+}

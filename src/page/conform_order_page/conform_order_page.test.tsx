@@ -1,3 +1,15 @@
+import { fakeContext } from '@test/fake_context';
+import {
+  catchPrintedFailures,
+  openRoute,
+  push,
+  routeNames,
+  saveAddress,
+  settled,
+  topRoute,
+  whileDrawing,
+} from '@test/kit';
+import { type Params, ScriptedServer } from '@test/scripted_server';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpReply } from '@/api/http_client';
@@ -13,17 +25,6 @@ import { CartGoodsChange } from '@/provider/cart_goods_change';
 import { RoutesUtil } from '@/route/routes_util';
 import { AppMagager } from '@/service/app_magager';
 import { OrderCouponAction, OrderCouponActionCreator } from '@/widget/coupon/order_coupon_action';
-import { fakeContext } from '../../../test/fake_context';
-import {
-  catchPrintedFailures,
-  openPage,
-  push,
-  routeNames,
-  settled,
-  topRoute,
-  whileDrawing,
-} from '../../../test/kit';
-import { type Params, ScriptedServer } from '../../../test/scripted_server';
 import { ConfirmOrderActionActionCreator } from './components/action_view/action';
 import { effect as actionEffect } from './components/action_view/effect';
 import { initState as initActionState } from './components/action_view/state';
@@ -43,20 +44,12 @@ async function cartWith(...lines: [number, number, number][]): Promise<CartGoods
 }
 
 async function withAddress() {
-  await RequestManager.addressSave({
-    name: '张三',
-    tel: '13520000399',
-    province: '浙江省',
-    city: '杭州市',
-    county: '西湖区',
-    addressDetail: '文三路 1 号',
-    isDefault: true,
-  });
+  await saveAddress({ name: '张三', tel: '13520000399', addressDetail: '文三路 1 号' });
   await AppMagager.getAddressList();
 }
 
 function openConfirm(args: Record<string, unknown>) {
-  void openPage('/ConformOrderPage', args);
+  void openRoute('/ConformOrderPage', args);
 }
 
 beforeEach(() => {
@@ -174,11 +167,9 @@ describe('ConformOrderPage', () => {
   it('prices an address chosen on the address page and keeps it bound when the list reloads', async () => {
     await logInForTest('13520000307');
     await withAddress();
-    await RequestManager.addressSave({
+    await saveAddress({
       name: '钱七',
       tel: '13520000307',
-      province: '浙江省',
-      city: '杭州市',
       county: '上城区',
       addressDetail: '湖滨路 2 号',
       isDefault: false,

@@ -7,11 +7,11 @@ import {
 import { OrderCouponComponent, OrderCouponConnector } from './components/coupon_view/component';
 import { OrderPayComponent, OrderPayConnector } from './components/pay_view/component';
 import { reducer } from './reducer';
-import { type ConformOrderArgs, type ConformOrderState, initState } from './state';
+import { type ConformOrderPush, type ConformOrderState, initState } from './state';
 import { buildView } from './view';
 
 /** The last step before payment: address, goods, price with coupon, and "提交订单". */
-export const ConformOrderPage: PageDef<ConformOrderState, ConformOrderArgs | undefined> = {
+export const ConformOrderPage: PageDef<ConformOrderState, ConformOrderPush, 'ConformOrderPage'> = {
   name: 'ConformOrderPage',
   initState,
   reducer,

@@ -13,6 +13,9 @@ import { type ConfirmationArgs, type GoodsOrderRequest, goodsPurchaseKey } from 
 
 export type ConformOrderArgs = ConfirmationArgs;
 
+/** What a push gives: the lines to order (the cart's chosen ones, or one goods bought at once). */
+export type ConformOrderPush = ConfirmationArgs & { goods: CartGoodsModel[] };
+
 export interface ConformOrderState {
   addressState: OrderDefalutAddressState;
   couponState: OrderCouponState;

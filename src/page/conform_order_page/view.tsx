@@ -1,9 +1,9 @@
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
-import { BaseAppBar } from '@/widget/base_app_bar';
 import { OrderListGoods } from '@/widget/order/order_list_goods';
-import { PageScaffold } from '@/widget/page_scaffold';
-import { kit, shape, tone } from '@/widget/style_kit';
+import { kit, shape, space, textSize, tone } from '@/widget/style_kit';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { PageScaffold } from '@/widget/views/page_scaffold';
 import type { ConformOrderState } from './state';
 
 export function buildView(state: ConformOrderState, _dispatch: Dispatch, viewService: ViewService) {
@@ -18,10 +18,10 @@ export function buildView(state: ConformOrderState, _dispatch: Dispatch, viewSer
         style={{
           background: tone.surface,
           height: w(40),
-          marginTop: w(10),
+          marginTop: space.m(),
           ...kit.row,
           ...shape.gutter(),
-          fontSize: sp(14),
+          fontSize: textSize.body(),
         }}
       >
         商品信息

@@ -8,3 +8,9 @@ export class CouponActionCreator {
     return createAction(CouponAction.action);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    CouponActionCreator: typeof CouponActionCreator;
+  }
+}

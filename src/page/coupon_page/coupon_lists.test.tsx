@@ -1,9 +1,9 @@
+import { openPage } from '@test/kit';
+import { describeListDiscipline, numbersIn, pullDown } from '@test/list_discipline';
+import { pagedItems } from '@test/scripted_server';
 import { afterEach, beforeEach } from 'vitest';
 import { logInForTest } from '@/api/test_session';
 import { Common } from '@/common/common';
-import { openPage } from '../../../test/kit';
-import { describeListDiscipline, numbersIn, pullDown } from '../../../test/list_discipline';
-import { pagedItems } from '../../../test/scripted_server';
 
 beforeEach(async () => {
   await logInForTest('13530009001');

@@ -1,3 +1,6 @@
+import { fakeViewService } from '@test/fake_context';
+import { openPage, renderApp } from '@test/kit';
+import { ScriptedServer } from '@test/scripted_server';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestManager } from '@/api/request_manager';
@@ -12,9 +15,6 @@ import { AppMagager } from '@/service/app_magager';
 import { CouponListItemComponent } from '@/widget/coupon/coupon_card/component';
 import { type CouponListItemState, chooserItemState } from '@/widget/coupon/coupon_card/state';
 import { couponDay, couponThreshold } from '@/widget/coupon/coupon_card/view';
-import { fakeViewService } from '../../../test/fake_context';
-import { openPage, renderApp } from '../../../test/kit';
-import { ScriptedServer } from '../../../test/scripted_server';
 
 beforeEach(() => {
   installFakes();

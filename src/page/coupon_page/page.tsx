@@ -5,7 +5,7 @@ import { type CouponState, initState } from './state';
 import { buildView } from './view';
 
 /** The coupon wallet: held, used and expired coupons in three tabs. */
-export const CouponPage: PageDef<CouponState, unknown> = {
+export const CouponPage: PageDef<CouponState, unknown, 'CouponPage'> = {
   name: 'CouponPage',
   initState,
   reducer,

@@ -1,5 +1,5 @@
 import { resource } from '@/framework';
-import { TabController } from '@/widget/tab_controller';
+import { TabController } from '@/widget/controllers/tab_controller';
 
 export const COUPON_TITLES = ['已领取', '已使用', '已过期'] as const;
 

@@ -8,3 +8,9 @@ export class DeliveryActionCreator {
     return createAction(DeliveryAction.action);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    DeliveryActionCreator: typeof DeliveryActionCreator;
+  }
+}

@@ -1,3 +1,4 @@
+import { openPage } from '@test/kit';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -5,7 +6,6 @@ import { resetBridges } from '@/bridge';
 import { installFakes } from '@/bridge/fakes';
 import { AppColors } from '@/common/app_colors';
 import type { SendRecordModel } from '@/model/send_record_model';
-import { openPage } from '../../../test/kit';
 
 const steps = () => [...document.querySelectorAll<HTMLElement>('.track-step')];
 const colorOf = (hex: string) => {

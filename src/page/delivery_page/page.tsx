@@ -5,7 +5,7 @@ import { type DeliveryState, initState } from './state';
 import { buildView } from './view';
 
 /** The courier, tracking number and tracking steps of a shipped order, newest first. */
-export const DeliveryPage: PageDef<DeliveryState, SendRecordModel> = {
+export const DeliveryPage: PageDef<DeliveryState, SendRecordModel, 'DeliveryPage'> = {
   name: 'DeliveryPage',
   initState,
   reducer,

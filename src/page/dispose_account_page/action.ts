@@ -7,3 +7,9 @@ export class DisposeAccountActionCreator {
     return createAction(DisposeAccountAction.changeCheck);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    DisposeAccountActionCreator: typeof DisposeAccountActionCreator;
+  }
+}

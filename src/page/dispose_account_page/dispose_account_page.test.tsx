@@ -1,10 +1,10 @@
+import { renderApp, routeNames } from '@test/kit';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DisposeAccountReasonPage } from '@/page/dispose_account_reason_page/page';
 import { AppPages } from '@/route/routes';
 import { RoutesUtil } from '@/route/routes_util';
-import { renderApp, routeNames } from '../../../test/kit';
 import { DisposeAccountPage } from './page';
 
 beforeEach(() => {

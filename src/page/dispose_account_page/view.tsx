@@ -1,13 +1,13 @@
 import { AppColors } from '@/common/app_colors';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
 import { assetImage } from '@/widget/assets';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { BottomActionBar } from '@/widget/bottom_action_bar';
-import { GlobalTextButton } from '@/widget/global_text_button';
-import { PageScaffold } from '@/widget/page_scaffold';
-import { kit, tone } from '@/widget/style_kit';
+import { kit, space, textSize, tone } from '@/widget/style_kit';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { BottomActionBar } from '@/widget/views/bottom_action_bar';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
+import { PageScaffold } from '@/widget/views/page_scaffold';
 import { DisposeAccountActionCreator } from './action';
 import type { DisposeAccountState } from './state';
 
@@ -21,16 +21,16 @@ const CONSEQUENCES = [
 ].join('\n');
 
 export function buildView(state: DisposeAccountState, dispatch: Dispatch) {
-  const text = { fontSize: sp(14), lineHeight: 1.7, color: AppColors.heightGrayTextColor };
+  const text = { fontSize: textSize.body(), lineHeight: 1.7, color: AppColors.heightGrayTextColor };
   return (
     <PageScaffold
       background={AppColors.whiteColor}
       appBar={<BaseAppBar title="注销账号" />}
       scroll="auto"
-      bodyStyle={{ padding: w(15) }}
+      bodyStyle={{ padding: space.l() }}
       footer={
         <BottomActionBar horizontal={w(15)} background={AppColors.whiteColor}>
-          <div style={{ ...kit.row, fontSize: sp(13), marginBottom: w(10) }}>
+          <div style={{ ...kit.row, fontSize: textSize.detail(), marginBottom: space.m() }}>
             <span
               role="checkbox"
               tabIndex={0}
@@ -43,7 +43,7 @@ export function buildView(state: DisposeAccountState, dispatch: Dispatch) {
                   state.isAgree ? 'assets/images/ico_checked.png' : 'assets/images/ico_uncheck.png',
                 )}
                 alt=""
-                style={{ width: w(16), height: w(16), marginRight: w(5) }}
+                style={{ width: w(16), height: w(16), marginRight: space.xs() }}
               />
               已经阅读 同意
             </span>
@@ -72,8 +72,8 @@ export function buildView(state: DisposeAccountState, dispatch: Dispatch) {
           borderRadius: w(6),
         }}
       >
-        <div style={{ fontWeight: 700, fontSize: sp(18) }}>重要提示</div>
-        <div style={{ fontSize: sp(13), marginTop: w(6) }}>无法恢复，请谨慎操作</div>
+        <div style={{ fontWeight: 700, fontSize: textSize.headline() }}>重要提示</div>
+        <div style={{ fontSize: textSize.detail(), marginTop: space.s() }}>无法恢复，请谨慎操作</div>
       </div>
       <p style={{ ...text, marginTop: w(16) }}>
         注销前请认证阅读以下内容，账号一旦注销，您将无法使用该账号，包括但不限于；

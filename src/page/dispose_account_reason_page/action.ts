@@ -14,3 +14,9 @@ export class DisposeAccountReasonActionCreator {
     return createAction(DisposeAccountReasonAction.submit);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    DisposeAccountReasonActionCreator: typeof DisposeAccountReasonActionCreator;
+  }
+}

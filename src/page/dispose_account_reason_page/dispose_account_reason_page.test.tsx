@@ -1,3 +1,4 @@
+import { freshMobile, renderApp, routeNames, whileDrawing } from '@test/kit';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,7 +10,6 @@ import { UserLogOutEvent } from '@/common/event_bus_util';
 import { DisposeAccountPage } from '@/page/dispose_account_page/page';
 import { AppPages } from '@/route/routes';
 import { RoutesUtil } from '@/route/routes_util';
-import { freshMobile, renderApp, routeNames, whileDrawing } from '../../../test/kit';
 import { DisposeAccountReasonPage } from './page';
 
 async function disposalsOf(mobile: string): Promise<{ remark: string }[]> {

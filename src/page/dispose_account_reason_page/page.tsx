@@ -5,7 +5,11 @@ import { type DisposeAccountReasonState, initState } from './state';
 import { buildView } from './view';
 
 /** The disposal itself: a reason, an optional remark, and the request that ends the account. */
-export const DisposeAccountReasonPage: PageDef<DisposeAccountReasonState, unknown> = {
+export const DisposeAccountReasonPage: PageDef<
+  DisposeAccountReasonState,
+  unknown,
+  'DisposeAccountReasonPage'
+> = {
   name: 'DisposeAccountReasonPage',
   initState,
   reducer,

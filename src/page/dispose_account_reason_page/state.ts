@@ -1,6 +1,6 @@
 import { resource } from '@/framework';
 import { inFlight } from '@/framework/in_flight';
-import { TextEditingController } from '@/widget/text_editing_controller';
+import { TextEditingController } from '@/widget/controllers/text_editing_controller';
 
 /** The one reason text there is; it fills every place of the list. */
 const REASON = '不想玩了';

@@ -1,25 +1,25 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '@/common/app_colors';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
 import { AppMagager } from '@/service/app_magager';
 import { assetImage } from '@/widget/assets';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { BottomActionBar } from '@/widget/bottom_action_bar';
-import { GlobalTextButton } from '@/widget/global_text_button';
-import { GuardedTextButton } from '@/widget/guarded_text_button';
-import { LtrIconTitleButton } from '@/widget/ltr_icon_title_button';
-import { NoteBox } from '@/widget/note_box';
-import { PageScaffold } from '@/widget/page_scaffold';
-import { kit, textLook, tone } from '@/widget/style_kit';
+import { kit, space, textLook, textSize, tone } from '@/widget/style_kit';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { BottomActionBar } from '@/widget/views/bottom_action_bar';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
+import { GuardedTextButton } from '@/widget/views/guarded_text_button';
+import { LtrIconTitleButton } from '@/widget/views/ltr_icon_title_button';
+import { NoteBox } from '@/widget/views/note_box';
+import { PageScaffold } from '@/widget/views/page_scaffold';
 import { DisposeAccountReasonActionCreator } from './action';
 import { type DisposeAccountReasonState, disposal, remarkField } from './state';
 
 const section: CSSProperties = {
   background: tone.surface,
-  padding: `${w(15)}px ${w(15)}px`,
-  marginBottom: w(10),
+  padding: `${space.l()}px ${space.l()}px`,
+  marginBottom: space.m(),
 };
 const heading: CSSProperties = textLook.heading();
 
@@ -70,9 +70,9 @@ export function buildView(state: DisposeAccountReasonState, dispatch: Dispatch, 
                     : 'assets/images/ico_uncheck.png',
                 )}
                 alt=""
-                style={{ width: w(16), height: w(16), marginRight: w(8) }}
+                style={{ width: w(16), height: w(16), marginRight: space.sm() }}
               />
-              <span style={{ fontSize: sp(14), color: tone.weakText }}>{reason}</span>
+              <span style={{ fontSize: textSize.body(), color: tone.weakText }}>{reason}</span>
             </div>
           ))}
         </div>
@@ -95,11 +95,11 @@ export function buildView(state: DisposeAccountReasonState, dispatch: Dispatch, 
             iconTextSpace={w(4)}
             title="在线客服"
             color={AppColors.themeColor}
-            fontSize={sp(13)}
+            fontSize={textSize.detail()}
             onTap={() => void AppMagager.appCustomCenter()}
           />
         </div>
-        <div style={{ marginTop: w(10) }}>
+        <div style={{ marginTop: space.m() }}>
           <NoteBox controller={viewService.use(remarkField)} placeholder="请填写问题或建议" />
         </div>
       </div>

@@ -19,3 +19,9 @@ export class DoyenActionCreator {
     return createAction(DoyenAction.upDate, model);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    DoyenActionCreator: typeof DoyenActionCreator;
+  }
+}

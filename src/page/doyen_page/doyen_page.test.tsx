@@ -1,3 +1,7 @@
+import { fakeViewService } from '@test/fake_context';
+import { deliver, pause, pushRoute, renderApp, settled, topRoute } from '@test/kit';
+import { mediaFile } from '@test/media_files';
+import { ScriptedServer } from '@test/scripted_server';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -15,18 +19,14 @@ import { newPageModel } from '@/model/request_page_model';
 import { RoutesUtil } from '@/route/routes_util';
 import { AppMagager } from '@/service/app_magager';
 import { DOUBLE_TAP_MS } from '@/widget/post/server_toggle';
-import { fakeViewService } from '../../../test/fake_context';
-import { deliver, pause, pushRoute, renderApp, settled, topRoute } from '../../../test/kit';
-import { mediaFile } from '../../../test/media_files';
-import { ScriptedServer } from '../../../test/scripted_server';
 import { collapseOpacity } from './components/doyen_flex_component/view';
 import { DoyenInfoComponent } from './components/doyen_info_component/component';
 
 // The cut itself needs a browser that decodes pictures (the browser tests crop for real); here the
 // picked picture comes back as it was, and the cut asked for is recorded.
 const crops = vi.hoisted(() => [] as { aspect: number }[]);
-vi.mock('../../widget/picture_crop', async (actual) => ({
-  ...(await actual<typeof import('@/widget/picture_crop')>()),
+vi.mock('../../widget/picture/picture_crop', async (actual) => ({
+  ...(await actual<typeof import('@/widget/picture/picture_crop')>()),
   cropPicture: async (file: File, rule: (typeof crops)[number]) => {
     crops.push(rule);
     return file;

@@ -8,7 +8,7 @@ import { type DoyenState, initState } from './state';
 import { buildView } from './view';
 
 /** A creator's page: header, introduction and counts, and their posts and liked posts in two tabs. */
-export const DoyenPage: PageDef<DoyenState, { id?: number } | undefined> = {
+export const DoyenPage: PageDef<DoyenState, { id?: number } | undefined, 'DoyenPage'> = {
   name: 'DoyenPage',
   initState,
   reducer,

@@ -2,7 +2,7 @@ import { Common } from '@/common/common';
 import { resource } from '@/framework';
 import { inFlight } from '@/framework/in_flight';
 import type { UserInfoModel } from '@/model/user_info_model';
-import { TabController } from '@/widget/tab_controller';
+import { TabController } from '@/widget/controllers/tab_controller';
 import { DoyenBodyHub } from './components/doyen_body_page/body_hub';
 import { type DoyenFlexState, newDoyenFlexState } from './components/doyen_flex_component/state';
 import { type DoyenInfoState, newDoyenInfoState } from './components/doyen_info_component/state';

@@ -8,3 +8,9 @@ export class FansFocusActionCreator {
     return createAction(FansFocusAction.action);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    FansFocusActionCreator: typeof FansFocusActionCreator;
+  }
+}

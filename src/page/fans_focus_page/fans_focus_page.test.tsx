@@ -1,3 +1,4 @@
+import { pause, pushRoute, renderApp, topRoute } from '@test/kit';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -8,7 +9,6 @@ import { installFakes } from '@/bridge/fakes';
 import { Common } from '@/common/common';
 import { RoutesUtil } from '@/route/routes_util';
 import { AppMagager } from '@/service/app_magager';
-import { pause, pushRoute, renderApp, topRoute } from '../../../test/kit';
 
 function open(args?: unknown) {
   renderApp(<div />);

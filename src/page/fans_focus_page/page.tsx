@@ -5,7 +5,7 @@ import { type FansFocusState, initState } from './state';
 import { buildView } from './view';
 
 /** The followed users, or the followers, of the signed-in user. */
-export const FansFocusPage: PageDef<FansFocusState, { type?: number } | undefined> = {
+export const FansFocusPage: PageDef<FansFocusState, { type: number }, 'FansFocusPage'> = {
   name: 'FansFocusPage',
   initState,
   reducer,

@@ -1,9 +1,9 @@
 import { AppColors } from '@/common/app_colors';
 import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { PageScaffold } from '@/widget/page_scaffold';
-import { WindowList } from '@/widget/window_list';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { PageScaffold } from '@/widget/views/page_scaffold';
+import { WindowList } from '@/widget/views/window_list';
 import type { FansFocusState } from './state';
 
 export function buildView(state: FansFocusState, _dispatch: Dispatch, viewService: ViewService) {

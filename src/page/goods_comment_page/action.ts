@@ -12,3 +12,9 @@ export class GoodsCommentActionCreator {
     return createAction(GoodsCommentAction.update, pageModel);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    GoodsCommentActionCreator: typeof GoodsCommentActionCreator;
+  }
+}

@@ -1,11 +1,11 @@
 import { AppColors } from '@/common/app_colors';
 import { config } from '@/common/config';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import { actionEnum, buildReducer, type ComponentDef, createAction } from '@/framework';
 import type { GoodsCommentModel } from '@/model/goods_comment_model';
 import { Stars } from '@/widget/goods/goods_blocks';
-import { NomalCacheImage } from '@/widget/nomal_cache_image';
-import { kit, tone } from '@/widget/style_kit';
+import { kit, space, textSize, tone } from '@/widget/style_kit';
+import { NomalCacheImage } from '@/widget/views/nomal_cache_image';
 
 export const GoodsCommentCellAction = actionEnum('GoodsCommentCellAction', ['action'] as const);
 
@@ -25,9 +25,9 @@ function buildView({ comment }: GoodsCommentCellState) {
   return (
     <div
       className="goods-comment-cell"
-      style={{ background: tone.surface, padding: `${w(12)}px ${w(15)}px`, marginBottom: 1 }}
+      style={{ background: tone.surface, padding: `${space.ml()}px ${space.l()}px`, marginBottom: 1 }}
     >
-      <div style={{ ...kit.row, gap: w(8) }}>
+      <div style={{ ...kit.row, gap: space.sm() }}>
         <NomalCacheImage
           url={comment.userImg ?? config.placeholderImage}
           width={w(30)}
@@ -35,18 +35,23 @@ function buildView({ comment }: GoodsCommentCellState) {
           radius={w(5)}
         />
         <div style={{ flex: 1 }}>
-          <div style={{ fontSize: sp(14) }}>{comment.userName ?? ''}</div>
+          <div style={{ fontSize: textSize.body() }}>{comment.userName ?? ''}</div>
           <Stars value={comment.allStar ?? 0} size={w(13)} />
         </div>
-        <span style={{ fontSize: sp(12), color: tone.faintText }}>{comment.addTime ?? ''}</span>
+        <span style={{ fontSize: textSize.note(), color: tone.faintText }}>{comment.addTime ?? ''}</span>
       </div>
-      <div style={{ marginTop: w(14), fontSize: sp(12), color: AppColors.heightGrayTextColor }}>
+      <div style={{ marginTop: w(14), fontSize: textSize.note(), color: AppColors.heightGrayTextColor }}>
         {comment.content ?? ''}
       </div>
       {pictures.length > 0 ? (
         <div
           data-testid="comment-pictures"
-          style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(8), marginTop: w(5) }}
+          style={{
+            display: 'grid',
+            gridTemplateColumns: 'repeat(3, 1fr)',
+            gap: space.sm(),
+            marginTop: space.xs(),
+          }}
         >
           {pictures.map((p, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: pictures keep their order
@@ -66,3 +71,9 @@ export const GoodsCommentCellComponent: ComponentDef<GoodsCommentCellState> = {
     [GoodsCommentCellAction.action]: (s) => ({ ...s }),
   }),
 };
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    GoodsCommentCellActionCreator: typeof GoodsCommentCellActionCreator;
+  }
+}

@@ -1,3 +1,5 @@
+import { fakeViewService } from '@test/fake_context';
+import { openPage } from '@test/kit';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestManager } from '@/api/request_manager';
@@ -6,8 +8,6 @@ import { resetBridges } from '@/bridge';
 import { installFakes } from '@/bridge/fakes';
 import { Common } from '@/common/common';
 import { AppMagager } from '@/service/app_magager';
-import { fakeViewService } from '../../../test/fake_context';
-import { openPage } from '../../../test/kit';
 import { GoodsCommentCellComponent } from './comment_cell';
 
 function openComments(id: number) {

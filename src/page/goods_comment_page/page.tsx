@@ -6,7 +6,7 @@ import { type GoodsCommentState, initState } from './state';
 import { buildView } from './view';
 
 /** All reviews of one goods, page by page. */
-export const GoodsCommentPage: PageDef<GoodsCommentState, { id?: number | string } | undefined> = {
+export const GoodsCommentPage: PageDef<GoodsCommentState, { id: number | undefined }, 'GoodsCommentPage'> = {
   name: 'GoodsCommentPage',
   initState,
   reducer,

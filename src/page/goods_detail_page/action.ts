@@ -26,3 +26,9 @@ export class GoodsDetailActionCreator {
     return createAction(GoodsDetailAction.updateArtic, pageModel);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    GoodsDetailActionCreator: typeof GoodsDetailActionCreator;
+  }
+}

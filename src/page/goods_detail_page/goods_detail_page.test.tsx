@@ -1,3 +1,5 @@
+import { catchPrintedFailures, openRoute, renderApp, topRoute } from '@test/kit';
+import { ScriptedServer } from '@test/scripted_server';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestManager } from '@/api/request_manager';
@@ -11,8 +13,6 @@ import { GoodsSpecChange } from '@/provider/goods_option_change';
 import type { OverlayHandle } from '@/route/overlay';
 import { AppMagager } from '@/service/app_magager';
 import { buyersCount, tickerMoves, tickerRows } from '@/widget/goods/goods_blocks';
-import { catchPrintedFailures, openPage, renderApp, topRoute } from '../../../test/kit';
-import { ScriptedServer } from '../../../test/scripted_server';
 import {
   buyNowLine,
   clampedNumber,
@@ -22,7 +22,7 @@ import {
 } from './components/goods_option_view';
 
 function openGoods(args: Record<string, unknown>) {
-  void openPage('/GoodsDetailPage', args);
+  void openRoute('/GoodsDetailPage', args);
 }
 
 const sheet = () => screen.findByRole('dialog', { name: '选择规格' });

@@ -1,11 +1,11 @@
 import type { PageDef } from '@/framework';
 import { effect } from './effect';
 import { reducer } from './reducer';
-import { type GoodsDetailArgs, type GoodsDetailState, initState } from './state';
+import { type GoodsDetailPush, type GoodsDetailState, initState } from './state';
 import { buildView } from './view';
 
 /** One goods: pictures, price, buyers, posts, reviews and details, with the bar to buy it. */
-export const GoodsDetailPage: PageDef<GoodsDetailState, GoodsDetailArgs | undefined> = {
+export const GoodsDetailPage: PageDef<GoodsDetailState, GoodsDetailPush, 'GoodsDetailPage'> = {
   name: 'GoodsDetailPage',
   initState,
   reducer,

@@ -5,6 +5,13 @@ import { newPageModel, type RequestPageModel } from '@/model/request_page_model'
 
 export { type GoodsId, numericId } from '@/model/goods_id';
 
+/** What a push gives: the goods as its model names it, and the post it was found in, if any. */
+export interface GoodsDetailPush {
+  id: number | undefined;
+  contentId?: number | string | null;
+}
+
+/** What the page reads: a link's or a restored address's id may be digits. */
 export interface GoodsDetailArgs {
   id?: GoodsId;
   contentId?: number | string | null;

@@ -1,7 +1,5 @@
 import { w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
-import { BannerBaseWidget } from '@/widget/banner_base_widget';
-import { BaseAppBar } from '@/widget/base_app_bar';
 import {
   GoodsArticleView,
   GoodsCommentView,
@@ -10,9 +8,11 @@ import {
   GoodsHistoryView,
   GoodsNameView,
 } from '@/widget/goods/goods_blocks';
-import { PageScaffold } from '@/widget/page_scaffold';
-import { ReashFooter } from '@/widget/reash_footer';
 import { kit } from '@/widget/style_kit';
+import { BannerBaseWidget } from '@/widget/views/banner_base_widget';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { PageScaffold } from '@/widget/views/page_scaffold';
+import { ReashFooter } from '@/widget/views/reash_footer';
 import { GoodsDetailActionCreator } from './action';
 import { GoodsDetailBottom } from './components/goods_detail_bottom';
 import type { GoodsDetailState } from './state';

@@ -20,3 +20,9 @@ export class HomeBoxActionCreator {
     return createAction(HomeBoxAction.update, model);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    HomeBoxActionCreator: typeof HomeBoxActionCreator;
+  }
+}

@@ -1,3 +1,6 @@
+import { freshMobile, pause, renderApp, topRoute } from '@test/kit';
+import { pullDown } from '@test/list_discipline';
+import { type ScriptedRequest, ScriptedServer } from '@test/scripted_server';
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -11,9 +14,6 @@ import { NetworkChangeRefreashEvent } from '@/common/event_bus_util';
 import type { CouponModel } from '@/model/coupon_model';
 import { HomePageBoxModel } from '@/model/home_page_box_model';
 import { RoutesUtil } from '@/route/routes_util';
-import { freshMobile, pause, renderApp, topRoute } from '../../../test/kit';
-import { pullDown } from '../../../test/list_discipline';
-import { type ScriptedRequest, ScriptedServer } from '../../../test/scripted_server';
 import { BlindBoxTopActionCreator } from './components/blind_box_top_component/action';
 import { firstAvailable } from './components/blind_box_top_component/effect';
 import { reducer as topReducer } from './components/blind_box_top_component/reducer';

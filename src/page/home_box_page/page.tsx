@@ -8,7 +8,7 @@ import { type HomeBoxState, initState } from './state';
 import { buildView } from './view';
 
 /** The 盲盒 tab: the featured boxes and the grid of every box. */
-export const HomeBoxPage: PageDef<HomeBoxState, unknown> = {
+export const HomeBoxPage: PageDef<HomeBoxState, unknown, 'HomeBoxPage'> = {
   name: 'HomeBoxPage',
   initState,
   reducer,

@@ -1,9 +1,10 @@
 import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { PageScaffold } from '@/widget/page_scaffold';
-import { RefreshList } from '@/widget/refresh_list';
-import { RefreshLooks } from '@/widget/refresh_looks';
+import { space } from '@/widget/style_kit';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { PageScaffold } from '@/widget/views/page_scaffold';
+import { RefreshList } from '@/widget/views/refresh_list';
+import { RefreshLooks } from '@/widget/views/refresh_looks';
 import { HomeBoxActionCreator } from './action';
 import { BlindBoxTopActionCreator } from './components/blind_box_top_component/action';
 import { MasonryGrid } from './masonry_grid';
@@ -12,7 +13,7 @@ import { boxGridPaging, type HomeBoxState } from './state';
 /** Two columns of cards of their own heights, placed in list order. */
 function masonry(cards: ReturnType<ViewService['buildAdapter']>) {
   return (
-    <div style={{ padding: `${w(10)}px ${w(10)}px 0` }}>
+    <div style={{ padding: `${space.m()}px ${space.m()}px 0` }}>
       <MasonryGrid className="home-box-grid" columns={2} gap={w(10)}>
         {cards}
       </MasonryGrid>

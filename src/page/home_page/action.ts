@@ -8,3 +8,9 @@ export class HomeActionCreator {
     return createAction(HomeAction.publish);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    HomeActionCreator: typeof HomeActionCreator;
+  }
+}

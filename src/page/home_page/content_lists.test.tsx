@@ -1,3 +1,6 @@
+import { pushRoute, renderApp } from '@test/kit';
+import { describeListDiscipline, numbersIn, pullDown } from '@test/list_discipline';
+import { type Answer, pagedList, type ScriptedRequest, ScriptedServer } from '@test/scripted_server';
 import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -18,9 +21,6 @@ import {
   type NetworkVideoPlayer,
   setVideoPlayerFactory,
 } from '@/widget/video/video_item_component/video_player';
-import { pushRoute, renderApp } from '../../../test/kit';
-import { describeListDiscipline, numbersIn, pullDown } from '../../../test/list_discipline';
-import { type Answer, pagedList, type ScriptedRequest, ScriptedServer } from '../../../test/scripted_server';
 
 const MOBILE = '13510090001';
 
@@ -80,7 +80,7 @@ function openRoute(name: string, args?: unknown): void {
 }
 
 function openFeed(args: Record<string, unknown>): void {
-  renderApp(() => RoutesUtil.buildPage('/ShortVideoPage', args));
+  renderApp(() => RoutesUtil.buildRoute<string>('/ShortVideoPage', args));
 }
 
 const PAGE_PX = 800;

@@ -3,7 +3,7 @@ import { buildEffect, type Context, Lifecycle } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
 import { AppMagager } from '@/service/app_magager';
 import { MediaUtil } from '@/service/media_util';
-import type { TabController } from '@/widget/tab_controller';
+import type { TabController } from '@/widget/controllers/tab_controller';
 import { HomeAction, type HomeActionCreator } from './action';
 import { LinkInbox } from './link_inbox';
 import { type HomeState, homeTabs } from './state';

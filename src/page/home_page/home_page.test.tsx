@@ -1,3 +1,4 @@
+import { deliver, pause, push, renderApp, whileDrawing } from '@test/kit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { logInForTest } from '@/api/test_session';
@@ -7,7 +8,6 @@ import { Common } from '@/common/common';
 import { ShareHandlePageUtil, UserLoginEvent, UserLogOutEvent } from '@/common/event_bus_util';
 import { RoutesUtil } from '@/route/routes_util';
 import { AppMagager } from '@/service/app_magager';
-import { deliver, pause, push, renderApp, whileDrawing } from '../../../test/kit';
 import { LinkInbox } from './link_inbox';
 
 function renderHome() {

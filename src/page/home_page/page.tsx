@@ -5,7 +5,7 @@ import { type HomeState, initState } from './state';
 import { buildView } from './view';
 
 /** The 发现 tab. */
-export const HomePage: PageDef<HomeState, unknown> = {
+export const HomePage: PageDef<HomeState, unknown, 'HomePage'> = {
   name: 'HomePage',
   initState,
   reducer,

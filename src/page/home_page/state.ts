@@ -1,5 +1,5 @@
 import { resource } from '@/framework';
-import { TabController } from '@/widget/tab_controller';
+import { TabController } from '@/widget/controllers/tab_controller';
 
 export interface HomeState {
   /** Tab 0 is the follow feed, tab 1 the recommend feed. */

@@ -1,14 +1,13 @@
 import { useRef } from 'react';
-import { AppScreen } from '@/common/app_screen';
-import { sp, w } from '@/common/screen_util';
+import { sp } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { FloagLoginDoor } from '@/widget/floag_login_door';
-import { AddCircleOutline } from '@/widget/icons';
+import { FloagLoginDoorOverFeed } from '@/widget/account/floag_login_door';
+import { type TabController, useTabIndex } from '@/widget/controllers/tab_controller';
 import { kit, tone } from '@/widget/style_kit';
-import { TabBar } from '@/widget/tab_bar';
-import { type TabController, useTabIndex } from '@/widget/tab_controller';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { AddCircleOutline } from '@/widget/views/icons';
+import { TabBar } from '@/widget/views/tab_bar';
 import { HomeActionCreator } from './action';
 import { onTabTap } from './effect';
 import { RECOMMEND_FEED_TYPE } from './short_video_page/first_page';
@@ -91,17 +90,7 @@ export function buildView(state: HomeState, dispatch: Dispatch, viewService: Vie
           }
         />
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: w(50) + AppScreen.bottomBarHeight,
-          zIndex: 2,
-        }}
-      >
-        <FloagLoginDoor />
-      </div>
+      <FloagLoginDoorOverFeed />
     </div>
   );
 }

@@ -11,3 +11,9 @@ export class IndexActionCreator {
     return createAction(IndexAction.tabChange, index);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    IndexActionCreator: typeof IndexActionCreator;
+  }
+}

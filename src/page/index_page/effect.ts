@@ -12,7 +12,7 @@ import { RoutesUtil } from '@/route/routes_util';
 import { AppMagager } from '@/service/app_magager';
 import { MainHelp } from '@/service/main_help';
 import { PermissionManager } from '@/service/permission_manager';
-import { AlertManagerUtil } from '@/widget/alert_manager_util';
+import { AlertManagerUtil } from '@/widget/overlays/alert_manager_util';
 import { IndexAction, IndexActionCreator } from './action';
 import type { IndexState } from './state';
 

@@ -1,3 +1,4 @@
+import { deliver, pause, renderApp, whileDrawing } from '@test/kit';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestManager } from '@/api/request_manager';
@@ -19,7 +20,6 @@ import { CartGoodsChange } from '@/provider/cart_goods_change';
 import { RoutesUtil } from '@/route/routes_util';
 import { AppMagager } from '@/service/app_magager';
 import { PermissionManager } from '@/service/permission_manager';
-import { deliver, pause, renderApp, whileDrawing } from '../../../test/kit';
 import { installWillPopListener } from './will_pop_listener';
 
 function renderIndex() {

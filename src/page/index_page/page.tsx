@@ -5,7 +5,7 @@ import { type IndexState, initState } from './state';
 import { buildView } from './view';
 
 /** The home route "/": the four tabs over the page of the selected one. */
-export const IndexPage: PageDef<IndexState, unknown> = {
+export const IndexPage: PageDef<IndexState, unknown, 'IndexPage'> = {
   name: 'IndexPage',
   initState,
   reducer,

@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import { AppColors } from '@/common/app_colors';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
-import { tone } from '@/widget/style_kit';
+import { textSize, tone } from '@/widget/style_kit';
 import { IndexActionCreator } from './action';
 import { type IndexState, TAB_TITLES, tabPages } from './state';
 
@@ -44,7 +44,11 @@ export function buildView(state: IndexState, dispatch: Dispatch, viewService: Vi
               role="tab"
               aria-selected={i === state.tabIndex}
               onClick={() => dispatch(IndexActionCreator.onJumpToTab(i))}
-              style={{ color: titleColor(i, state.tabIndex), fontSize: sp(16), paddingBottom: w(2) }}
+              style={{
+                color: titleColor(i, state.tabIndex),
+                fontSize: textSize.large(),
+                paddingBottom: w(2),
+              }}
             >
               {title}
             </button>

@@ -8,3 +8,9 @@ export class LiveActionCreator {
     return createAction(LiveAction.action);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    LiveActionCreator: typeof LiveActionCreator;
+  }
+}

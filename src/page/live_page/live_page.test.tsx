@@ -1,3 +1,4 @@
+import { push, renderApp } from '@test/kit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestManager } from '@/api/request_manager';
@@ -6,7 +7,6 @@ import { installFakes } from '@/bridge/fakes';
 import { Common } from '@/common/common';
 import { RoutesUtil } from '@/route/routes_util';
 import { AppMagager } from '@/service/app_magager';
-import { push, renderApp } from '../../../test/kit';
 
 describe('live page', () => {
   beforeEach(() => {

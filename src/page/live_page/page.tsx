@@ -5,7 +5,7 @@ import { initState, type LiveState } from './state';
 import { buildView } from './view';
 
 /** A full-screen recommend feed of type "2" under the discover tab's bar. */
-export const LivePage: PageDef<LiveState, unknown> = {
+export const LivePage: PageDef<LiveState, unknown, 'LivePage'> = {
   name: 'LivePage',
   initState,
   reducer,

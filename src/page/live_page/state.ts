@@ -1,5 +1,5 @@
 import { resource } from '@/framework';
-import { TabController } from '@/widget/tab_controller';
+import { TabController } from '@/widget/controllers/tab_controller';
 
 export interface LiveState {
   titles: string[];

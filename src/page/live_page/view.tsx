@@ -1,11 +1,9 @@
-import { AppScreen } from '@/common/app_screen';
-import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { FloagLoginDoor } from '@/widget/floag_login_door';
+import { FloagLoginDoorOverFeed } from '@/widget/account/floag_login_door';
 import { kit, tone } from '@/widget/style_kit';
-import { TabBar } from '@/widget/tab_bar';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { TabBar } from '@/widget/views/tab_bar';
 import { onTabTap } from './effect';
 import { type LiveState, liveTabs } from './state';
 
@@ -30,17 +28,7 @@ export function buildView(state: LiveState, _dispatch: Dispatch, viewService: Vi
           }
         />
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: w(50) + AppScreen.bottomBarHeight,
-          zIndex: 2,
-        }}
-      >
-        <FloagLoginDoor />
-      </div>
+      <FloagLoginDoorOverFeed />
     </div>
   );
 }

@@ -8,3 +8,9 @@ export class LocalActionCreator {
     return createAction(LocalAction.action);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    LocalActionCreator: typeof LocalActionCreator;
+  }
+}

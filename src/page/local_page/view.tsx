@@ -1,7 +1,7 @@
 import { w } from '@/common/screen_util';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { EmptyPage } from '@/widget/empty_page';
-import { PageScaffold } from '@/widget/page_scaffold';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { EmptyPage } from '@/widget/views/empty_page';
+import { PageScaffold } from '@/widget/views/page_scaffold';
 
 export function buildView() {
   return (

@@ -26,3 +26,9 @@ export class LoginCodeActionCreator {
     return createAction(LoginCodeAction.reminder);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    LoginCodeActionCreator: typeof LoginCodeActionCreator;
+  }
+}

@@ -6,7 +6,7 @@ import { UlinksMagager } from '@/common/ulinks_magager';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
 import { AppMagager } from '@/service/app_magager';
-import { AlertManagerUtil } from '@/widget/alert_manager_util';
+import { AlertManagerUtil } from '@/widget/overlays/alert_manager_util';
 import { LoginCodeAction, LoginCodeActionCreator } from './action';
 import { ReminderDialogView } from './reminder_dialog_view';
 import { type LoginCodeState, resendTimer } from './state';

@@ -1,3 +1,4 @@
+import { freshMobile, renderApp, routeNames } from '@test/kit';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
@@ -7,7 +8,6 @@ import { Common } from '@/common/common';
 import { config, overrideConfig } from '@/common/config';
 import { AppPages } from '@/route/routes';
 import { RoutesUtil } from '@/route/routes_util';
-import { freshMobile, renderApp, routeNames } from '../../../test/kit';
 import { LoginCodePage } from './page';
 
 /** A number nobody else in the run logs in with. */
@@ -30,7 +30,7 @@ function openCodePage(args?: unknown) {
     AppPages.routes.map((r) => (r.name === '/LoginCodePage' ? { ...r, page: LoginCodePage } : r)),
   );
   act(() => void RoutesUtil.pushPage('/LoginPage'));
-  act(() => void RoutesUtil.pushRoute('/LoginCodePage', args));
+  act(() => void RoutesUtil.pushRoute<string>('/LoginCodePage', args));
 }
 
 const codeBoxes = () => screen.getByRole('button', { name: '验证码' });

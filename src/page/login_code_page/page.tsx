@@ -5,7 +5,7 @@ import { initState, type LoginCodeState } from './state';
 import { buildView } from './view';
 
 /** The SMS step of logging in: the code is sent on opening, and the sixth digit logs in. */
-export const LoginCodePage: PageDef<LoginCodeState, { mobile?: string } | undefined> = {
+export const LoginCodePage: PageDef<LoginCodeState, { mobile: string }, 'LoginCodePage'> = {
   name: 'LoginCodePage',
   initState,
   reducer,

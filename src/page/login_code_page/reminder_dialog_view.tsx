@@ -1,9 +1,9 @@
-import { screenWidth, sp, w } from '@/common/screen_util';
-import { useSheetClose } from '@/widget/alert_manager_util';
-import { GlobalTextButton } from '@/widget/global_text_button';
-import { CloseOutline } from '@/widget/icons';
-import { SheetHeader } from '@/widget/sheet_header';
-import { kit, shape, textLook } from '@/widget/style_kit';
+import { screenWidth, w } from '@/common/screen_util';
+import { useSheetClose } from '@/widget/overlays/alert_manager_util';
+import { kit, shape, space, textLook, textSize } from '@/widget/style_kit';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
+import { CloseOutline } from '@/widget/views/icons';
+import { SheetHeader } from '@/widget/views/sheet_header';
 
 const TIPS = [
   '1.请检查是否输入了正确的手机号码',
@@ -24,7 +24,7 @@ export function ReminderDialogView() {
         width: screenWidth(),
         height: w(220),
         boxSizing: 'border-box',
-        padding: `${w(15)}px ${w(20)}px`,
+        padding: `${space.l()}px ${space.xl()}px`,
         ...shape.sheet(),
         ...kit.column,
       }}
@@ -38,14 +38,20 @@ export function ReminderDialogView() {
           alignItems: undefined,
           justifyContent: undefined,
           textAlign: 'center',
-          fontSize: sp(16),
+          fontSize: textSize.large(),
           fontWeight: 700,
         }}
-        closeStyle={{ right: 0, top: 0, padding: 0, fontSize: sp(18) }}
+        closeStyle={{ right: 0, top: 0, padding: 0, fontSize: textSize.headline() }}
         icon={<CloseOutline />}
       />
       <div
-        style={{ flex: 1, marginTop: w(12), whiteSpace: 'pre-line', ...textLook.detail(), lineHeight: 1.7 }}
+        style={{
+          flex: 1,
+          marginTop: space.ml(),
+          whiteSpace: 'pre-line',
+          ...textLook.detail(),
+          lineHeight: 1.7,
+        }}
       >
         {TIPS.join('\n')}
       </div>

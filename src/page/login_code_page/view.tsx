@@ -3,12 +3,12 @@ import type { CSSProperties } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
-import { BaseAppBar } from '@/widget/base_app_bar';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
 import { LoginCodeActionCreator } from './action';
 import type { LoginCodeState } from './state';
 import './code_boxes.css';
-import { PageScaffold } from '@/widget/page_scaffold';
-import { kit, tone } from '@/widget/style_kit';
+import { kit, space, textSize, tone } from '@/widget/style_kit';
+import { PageScaffold } from '@/widget/views/page_scaffold';
 
 const CODE_LENGTH = 6;
 
@@ -21,7 +21,7 @@ export function buildView(state: LoginCodeState, dispatch: Dispatch) {
       bodyStyle={{ padding: `${w(30)}px ${w(30)}px` }}
     >
       <h2 style={{ margin: 0, fontSize: sp(26), fontWeight: 700, color: tone.text }}>输入验证码</h2>
-      <div style={{ marginTop: w(8), fontSize: sp(13), whiteSpace: 'pre' }}>
+      <div style={{ marginTop: space.sm(), fontSize: textSize.detail(), whiteSpace: 'pre' }}>
         <span style={{ color: tone.weakText }}>{'已发送至  '}</span>
         <span style={{ color: tone.text, fontWeight: 700 }}>+86 {state.mobile}</span>
       </div>
@@ -40,14 +40,21 @@ export function buildView(state: LoginCodeState, dispatch: Dispatch) {
           }}
         />
       </div>
-      <div style={{ marginTop: w(20), display: 'flex', justifyContent: 'space-between', fontSize: sp(13) }}>
+      <div
+        style={{
+          marginTop: space.xl(),
+          display: 'flex',
+          justifyContent: 'space-between',
+          fontSize: textSize.detail(),
+        }}
+      >
         <button
           type="button"
           onClick={() => dispatch(LoginCodeActionCreator.onSendCode())}
           style={{
             ...kit.bareButton,
             padding: 0,
-            fontSize: sp(13),
+            fontSize: textSize.detail(),
             color: state.isCounting ? AppColors.grayTextColor : AppColors.blackTextColor,
           }}
         >
@@ -56,7 +63,7 @@ export function buildView(state: LoginCodeState, dispatch: Dispatch) {
         <button
           type="button"
           onClick={() => dispatch(LoginCodeActionCreator.onReminder())}
-          style={{ ...kit.bareButton, padding: 0, fontSize: sp(13) }}
+          style={{ ...kit.bareButton, padding: 0, fontSize: textSize.detail() }}
         >
           收不到验证码？
         </button>

@@ -17,3 +17,9 @@ export class LoginActionCreator {
     return createAction(LoginAction.privacy, which);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    LoginActionCreator: typeof LoginActionCreator;
+  }
+}

@@ -1,3 +1,4 @@
+import { renderApp, routeNames, topRoute } from '@test/kit';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,7 +10,6 @@ import { UlinksMagager } from '@/common/ulinks_magager';
 import { AppPages } from '@/route/routes';
 import { RoutesUtil } from '@/route/routes_util';
 import { NativeChanner } from '@/service/native_channer';
-import { renderApp, routeNames, topRoute } from '../../../test/kit';
 import { LoginPage } from './page';
 
 let fakes: FakeBridges;

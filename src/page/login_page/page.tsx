@@ -5,7 +5,7 @@ import { initState, type LoginState } from './state';
 import { buildView } from './view';
 
 /** Logging in: the carrier one-click login starts at once; the mobile number leads to the SMS code. */
-export const LoginPage: PageDef<LoginState, unknown> = {
+export const LoginPage: PageDef<LoginState, unknown, 'LoginPage'> = {
   name: 'LoginPage',
   initState,
   reducer,

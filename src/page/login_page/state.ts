@@ -1,5 +1,5 @@
 import { resource } from '@/framework';
-import { TextEditingController } from '@/widget/text_editing_controller';
+import { TextEditingController } from '@/widget/controllers/text_editing_controller';
 
 export interface LoginState {
   /** The agreement tick of this page; not the app-wide agreement flag. */

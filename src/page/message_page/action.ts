@@ -8,3 +8,9 @@ export class MessageActionCreator {
     return createAction(MessageAction.readAll);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    MessageActionCreator: typeof MessageActionCreator;
+  }
+}

@@ -1,3 +1,5 @@
+import { pause, push, renderApp, routeNames, topRoute } from '@test/kit';
+import { pagedList, ScriptedServer } from '@test/scripted_server';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -13,8 +15,6 @@ import type { ArticleModel } from '@/model/article_model';
 import { newPageModel } from '@/model/request_page_model';
 import { RoutesUtil } from '@/route/routes_util';
 import { AppMagager } from '@/service/app_magager';
-import { pause, push, renderApp, routeNames, topRoute } from '../../../test/kit';
-import { pagedList, ScriptedServer } from '../../../test/scripted_server';
 
 const AUTHOR = '13550000101';
 const FAN = '13550000102';

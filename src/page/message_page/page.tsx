@@ -15,7 +15,7 @@ import { initState, type MessageState } from './state';
 import { buildView } from './view';
 
 /** The message centre: notices, comments, likes and new followers, one tab each. */
-export const MessagePage: PageDef<MessageState, unknown> = {
+export const MessagePage: PageDef<MessageState, unknown, 'MessagePage'> = {
   name: 'MessagePage',
   initState,
   reducer,

@@ -1,3 +1,5 @@
+import { openPage } from '@test/kit';
+import { describeListDiscipline, numbersIn, pullDown } from '@test/list_discipline';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { logInForTest } from '@/api/test_session';
@@ -6,8 +8,6 @@ import { installFakes } from '@/bridge/fakes';
 import { Common } from '@/common/common';
 import { GoodsSelected } from '@/provider/goods_selected';
 import { AppMagager } from '@/service/app_magager';
-import { openPage } from '../../../test/kit';
-import { describeListDiscipline, numbersIn, pullDown } from '../../../test/list_discipline';
 
 beforeEach(async () => {
   installFakes();

@@ -1,6 +1,6 @@
 import { resource } from '@/framework';
 import { inFlight } from '@/framework/in_flight';
-import { TabController } from '@/widget/tab_controller';
+import { TabController } from '@/widget/controllers/tab_controller';
 import { type CommentMsgState, newCommentMsgState } from './components/comment_msg_component/state';
 import { type FocusMsgState, newFocusMsgState } from './components/focus_msg_component/state';
 import { type LikeMsgState, newLikeMsgState } from './components/like_msg_component/state';

@@ -1,15 +1,15 @@
 import { AppColors } from '@/common/app_colors';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { GlobalTextButton } from '@/widget/global_text_button';
-import { KeepAliveWidget } from '@/widget/keep_alive_widget';
-import { PageScaffold } from '@/widget/page_scaffold';
-import { kit } from '@/widget/style_kit';
-import { SwipeTabs, TabBar } from '@/widget/tab_bar';
-import type { TabController } from '@/widget/tab_controller';
-import { useTabIndex } from '@/widget/tab_controller';
-import { evenInset } from '@/widget/tap_area';
+import type { TabController } from '@/widget/controllers/tab_controller';
+import { useTabIndex } from '@/widget/controllers/tab_controller';
+import { evenInset } from '@/widget/controllers/tap_area';
+import { kit, textSize } from '@/widget/style_kit';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
+import { KeepAliveWidget } from '@/widget/views/keep_alive_widget';
+import { PageScaffold } from '@/widget/views/page_scaffold';
+import { SwipeTabs, TabBar } from '@/widget/views/tab_bar';
 import { MessageActionCreator } from './action';
 import type { MessageState } from './state';
 import { messageTabs } from './state';
@@ -53,7 +53,7 @@ export function buildView(state: MessageState, dispatch: Dispatch, viewService: 
               height={w(28)}
               tapInset={evenInset(w(72), w(28))}
               radius={w(14)}
-              fontSize={sp(12)}
+              fontSize={textSize.note()}
               backgroundColor={AppColors.f7Color}
               titleColor={AppColors.blackTextColor}
               onTap={() => dispatch(MessageActionCreator.onReadAll())}

@@ -24,3 +24,9 @@ export class MineActionCreator {
     return createAction(MineAction.banner, list);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    MineActionCreator: typeof MineActionCreator;
+  }
+}

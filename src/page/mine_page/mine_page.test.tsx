@@ -1,3 +1,4 @@
+import { renderApp, topRoute, whileDrawing } from '@test/kit';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -14,7 +15,6 @@ import type { UserIndexModel } from '@/model/user_index_model';
 import { AppPages } from '@/route/routes';
 import { RoutesUtil } from '@/route/routes_util';
 import { AppMagager } from '@/service/app_magager';
-import { renderApp, topRoute, whileDrawing } from '../../../test/kit';
 import { MinePage } from './page';
 
 const SEEDED_MOBILE = '13800138000';

@@ -11,7 +11,7 @@ import { initState, type MineState } from './state';
 import { buildView } from './view';
 
 /** The 我的 tab: the user's summary, order shortcuts, banners and other services. */
-export const MinePage: PageDef<MineState, unknown> = {
+export const MinePage: PageDef<MineState, unknown, 'MinePage'> = {
   name: 'MinePage',
   initState,
   reducer,

@@ -3,12 +3,12 @@ import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
 import { assetImage } from '@/widget/assets';
-import { BannerBaseWidget } from '@/widget/banner_base_widget';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { GlobalTextButton } from '@/widget/global_text_button';
-import { RefreshList } from '@/widget/refresh_list';
-import { kit, tone } from '@/widget/style_kit';
-import { tapGrowth } from '@/widget/tap_area';
+import { tapGrowth } from '@/widget/controllers/tap_area';
+import { kit, space, tone } from '@/widget/style_kit';
+import { BannerBaseWidget } from '@/widget/views/banner_base_widget';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
+import { RefreshList } from '@/widget/views/refresh_list';
 import { MineActionCreator } from './action';
 import { type MineState, minePaging, mineScroll } from './state';
 
@@ -40,7 +40,7 @@ function iconButton(
 function bannerRow(state: MineState) {
   if (state.banners.length === 0) return <div style={{ height: 0 }} />;
   return (
-    <div style={{ background: tone.surface, marginTop: w(10), padding: `${w(10)}px ${w(15)}px` }}>
+    <div style={{ background: tone.surface, marginTop: space.m(), padding: `${space.m()}px ${space.l()}px` }}>
       <div style={{ height: 65, borderRadius: w(8), overflow: 'hidden' }}>
         <BannerBaseWidget bannerList={state.banners} showPagination={false} autoplay={false} />
       </div>

@@ -7,3 +7,9 @@ export class OrderCommentActionCreator {
     return createAction(OrderCommentAction.submit);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    OrderCommentActionCreator: typeof OrderCommentActionCreator;
+  }
+}

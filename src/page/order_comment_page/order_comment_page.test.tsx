@@ -1,3 +1,5 @@
+import { logInFresh, openPage, routeNames } from '@test/kit';
+import { mediaFile } from '@test/media_files';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,8 +10,6 @@ import { type FakeBridges, installFakes } from '@/bridge/fakes';
 import { Common } from '@/common/common';
 import type { CartGoodsModel } from '@/model/cart_goods_model';
 import { advanceOrder, payOrder, placeOrder } from '@/page/order_page/order_test_kit';
-import { logInFresh, openPage, routeNames } from '../../../test/kit';
-import { mediaFile } from '../../../test/media_files';
 
 const textBox = () => screen.getByPlaceholderText('从多个角度评价，可以帮助更多想买的人');
 const submit = () => screen.getByRole('button', { name: '提交评论' });

@@ -6,7 +6,11 @@ import { initState, type OrderCommentState } from './state';
 import { buildView } from './view';
 
 /** A review of one goods line of an order: stars, text and up to six pictures. */
-export const OrderCommentPage: PageDef<OrderCommentState, { goods?: CartGoodsModel; orderId?: number }> = {
+export const OrderCommentPage: PageDef<
+  OrderCommentState,
+  { goods?: CartGoodsModel; orderId: number | undefined },
+  'OrderCommentPage'
+> = {
   name: 'OrderCommentPage',
   initState,
   reducer,

@@ -2,8 +2,8 @@ import { resource } from '@/framework';
 import { inFlight } from '@/framework/in_flight';
 import type { CartGoodsModel } from '@/model/cart_goods_model';
 import { type CommentStar, newCommentStar } from '@/model/comment_star';
-import type { PickedImage } from '@/widget/comment_post_images_view';
-import { TextEditingController } from '@/widget/text_editing_controller';
+import { TextEditingController } from '@/widget/controllers/text_editing_controller';
+import type { PickedImage } from '@/widget/post/comment_post_images_view';
 
 export interface OrderCommentState {
   /** The star bar changes `allStar` in place; the other ratings stay 5. */

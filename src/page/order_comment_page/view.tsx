@@ -1,13 +1,13 @@
 import { AppColors } from '@/common/app_colors';
 import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { BottomActionBar } from '@/widget/bottom_action_bar';
-import { CommentPostImagesView } from '@/widget/comment_post_images_view';
-import { GuardedTextButton } from '@/widget/guarded_text_button';
 import { OrderListGoods } from '@/widget/order/order_list_goods';
-import { PageScaffold } from '@/widget/page_scaffold';
-import { shape } from '@/widget/style_kit';
+import { CommentPostImagesView } from '@/widget/post/comment_post_images_view';
+import { shape, space } from '@/widget/style_kit';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { BottomActionBar } from '@/widget/views/bottom_action_bar';
+import { GuardedTextButton } from '@/widget/views/guarded_text_button';
+import { PageScaffold } from '@/widget/views/page_scaffold';
 import { OrderCommentActionCreator } from './action';
 import { OrderCommentStarView } from './components/order_comment_star_view';
 import { OrderCommentTextBox } from './components/order_comment_text_box';
@@ -26,7 +26,7 @@ export function buildView(state: OrderCommentState, dispatch: Dispatch, viewServ
       <div style={shape.gutter()}>
         <OrderCommentTextBox controller={viewService.use(contentField)} />
       </div>
-      <div style={{ padding: `${w(15)}px` }}>
+      <div style={{ padding: `${space.l()}px` }}>
         <CommentPostImagesView images={state.images} />
       </div>
       <div style={{ flex: 1 }} />

@@ -20,3 +20,9 @@ export class OrderCommontListActionCreator {
     return createAction(OrderCommontListAction.update, model);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    OrderCommontListActionCreator: typeof OrderCommontListActionCreator;
+  }
+}

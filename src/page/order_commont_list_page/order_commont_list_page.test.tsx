@@ -1,3 +1,5 @@
+import { logInFresh, openPage } from '@test/kit';
+import { ScriptedServer } from '@test/scripted_server';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,8 +11,6 @@ import type { CartGoodsModel } from '@/model/cart_goods_model';
 import type { OrderDetailModel } from '@/model/order_detail_model';
 import { advanceOrder, payOrder, placeOrder } from '@/page/order_page/order_test_kit';
 import { RoutesUtil } from '@/route/routes_util';
-import { logInFresh, openPage } from '../../../test/kit';
-import { ScriptedServer } from '../../../test/scripted_server';
 
 const rows = () => [...document.querySelectorAll<HTMLElement>('.commont-row')];
 let fakes: FakeBridges;

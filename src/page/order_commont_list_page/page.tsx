@@ -6,7 +6,7 @@ import { initState, type OrderCommontListState } from './state';
 import { buildView } from './view';
 
 /** The goods of one order, each to be reviewed; the argument is the bare order id. */
-export const OrderCommontListPage: PageDef<OrderCommontListState, number> = {
+export const OrderCommontListPage: PageDef<OrderCommontListState, number, 'OrderCommontListPage'> = {
   name: 'OrderCommontListPage',
   initState,
   reducer,

@@ -27,3 +27,9 @@ export class OrderDetailActionCreator {
     return createAction(OrderDetailAction.loadFailed);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    OrderDetailActionCreator: typeof OrderDetailActionCreator;
+  }
+}

@@ -1,3 +1,5 @@
+import { catchPrintedFailures, logInFresh, openPage, routeNames } from '@test/kit';
+import { ScriptedServer } from '@test/scripted_server';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,8 +12,6 @@ import type { SendRecordModel } from '@/model/send_record_model';
 import { advanceOrder, payOrder, placeOrder } from '@/page/order_page/order_test_kit';
 import { RoutesUtil } from '@/route/routes_util';
 import { infoArray, OrderInforItem, OrderInformationView } from '@/widget/order/order_information_view';
-import { catchPrintedFailures, logInFresh, openPage, routeNames } from '../../../test/kit';
-import { ScriptedServer } from '../../../test/scripted_server';
 import { amountText, OrderInfoGoods } from './components/order_info_goods';
 import { OrderInfoState } from './components/order_info_state';
 

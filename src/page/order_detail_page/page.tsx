@@ -5,7 +5,7 @@ import { initState, type OrderDetailState } from './state';
 import { buildView } from './view';
 
 /** One order: status, address, goods and the order's facts; a shipped order leads to its tracking. */
-export const OrderDetailPage: PageDef<OrderDetailState, { id: number }> = {
+export const OrderDetailPage: PageDef<OrderDetailState, { id: number }, 'OrderDetailPage'> = {
   name: 'OrderDetailPage',
   initState,
   reducer,

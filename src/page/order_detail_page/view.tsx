@@ -1,10 +1,10 @@
-import { w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
-import { BaseAppBar } from '@/widget/base_app_bar';
 import { OrderInformationView } from '@/widget/order/order_information_view';
-import { PageScaffold } from '@/widget/page_scaffold';
-import { ReashFooter } from '@/widget/reash_footer';
+import { space } from '@/widget/style_kit';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { PageScaffold } from '@/widget/views/page_scaffold';
+import { ReashFooter } from '@/widget/views/reash_footer';
 import { OrderDetailActionCreator } from './action';
 import { OrderInfoAddress } from './components/order_info_address';
 import { OrderInfoGoods } from './components/order_info_goods';
@@ -20,7 +20,7 @@ export function buildView(state: OrderDetailState, dispatch: Dispatch) {
     <PageScaffold
       appBar={<BaseAppBar title="订单详情" />}
       scroll="scroll"
-      bodyStyle={{ paddingBottom: w(20) }}
+      bodyStyle={{ paddingBottom: space.xl() }}
     >
       {state.loadFailed ? (
         <ReashFooter status="failed" onRetry={() => dispatch(OrderDetailActionCreator.onRefreash())} />

@@ -8,3 +8,9 @@ export class OrderActionCreator {
     return createAction(OrderAction.action);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    OrderActionCreator: typeof OrderActionCreator;
+  }
+}

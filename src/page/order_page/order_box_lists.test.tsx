@@ -1,11 +1,11 @@
+import { deliver, logInFresh, openPage, push, renderApp } from '@test/kit';
+import { describeListDiscipline, numbersIn, pullDown } from '@test/list_discipline';
+import { pagedItems, ScriptedServer } from '@test/scripted_server';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Common } from '@/common/common';
 import { OrderChangeUtil } from '@/common/event_bus_util';
 import { RoutesUtil } from '@/route/routes_util';
-import { deliver, logInFresh, openPage, push, renderApp } from '../../../test/kit';
-import { describeListDiscipline, numbersIn, pullDown } from '../../../test/list_discipline';
-import { pagedItems, ScriptedServer } from '../../../test/scripted_server';
 
 const FAILED = '加载失败，点击重试！';
 

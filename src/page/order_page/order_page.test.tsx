@@ -1,3 +1,4 @@
+import { deliver, logInFresh, openPage, routeNames } from '@test/kit';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
@@ -10,7 +11,6 @@ import { OrderChangeUtil } from '@/common/event_bus_util';
 import type { OrderModel } from '@/model/order_model';
 import { RoutesUtil } from '@/route/routes_util';
 import { OrderListGoods } from '@/widget/order/order_list_goods';
-import { deliver, logInFresh, openPage, routeNames } from '../../../test/kit';
 import { OrderListAction } from './components/order_list_action';
 import { OrderListHeader } from './components/order_list_header';
 import { advanceOrder, payOrder, placeOrder, settleWith } from './order_test_kit';

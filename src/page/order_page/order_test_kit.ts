@@ -1,8 +1,8 @@
+import { whileDrawing } from '@test/kit';
 import { RequestManager } from '@/api/request_manager';
 import { RequestUtil } from '@/api/request_util';
 import type { FakeBridges } from '@/bridge/fakes';
 import type { AddressModel } from '@/model/address_model';
-import { whileDrawing } from '../../../test/kit';
 
 /**
  * Order, address and payment helpers of the order pages' tests, on the logged-in user's account. They

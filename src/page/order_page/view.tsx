@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import type { Dispatch, ViewService } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { KeepAliveWidget } from '@/widget/keep_alive_widget';
-import { PageScaffold } from '@/widget/page_scaffold';
+import { type TabController, useTabIndex } from '@/widget/controllers/tab_controller';
 import { kit } from '@/widget/style_kit';
-import { TabBar } from '@/widget/tab_bar';
-import { type TabController, useTabIndex } from '@/widget/tab_controller';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { KeepAliveWidget } from '@/widget/views/keep_alive_widget';
+import { PageScaffold } from '@/widget/views/page_scaffold';
+import { TabBar } from '@/widget/views/tab_bar';
 import { type OrderState, orderTabs } from './state';
 
 /** A sideways swipe this long changes the tab. */

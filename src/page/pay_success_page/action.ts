@@ -8,3 +8,9 @@ export class PaySuccessActionCreator {
     return createAction(PaySuccessAction.action);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    PaySuccessActionCreator: typeof PaySuccessActionCreator;
+  }
+}

@@ -4,7 +4,7 @@ import { initState, type PaySuccessArgs, type PaySuccessState } from './state';
 import { buildView } from './view';
 
 /** Tells that the order was paid and leads to the orders waiting for shipment. */
-export const PaySuccessPage: PageDef<PaySuccessState, PaySuccessArgs | undefined> = {
+export const PaySuccessPage: PageDef<PaySuccessState, PaySuccessArgs, 'PaySuccessPage'> = {
   name: 'PaySuccessPage',
   initState,
   reducer,

@@ -1,9 +1,9 @@
+import { catchPrintedFailures, logInFresh, openPage, routeNames, settled } from '@test/kit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetBridges } from '@/bridge';
 import { installFakes } from '@/bridge/fakes';
 import { RoutesUtil } from '@/route/routes_util';
-import { catchPrintedFailures, logInFresh, openPage, routeNames, settled } from '../../../test/kit';
 import { paidAmount } from './state';
 
 beforeEach(() => installFakes());

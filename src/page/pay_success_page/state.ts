@@ -1,14 +1,16 @@
+/** What a push gives: the paid order and the amount paid. */
 export interface PaySuccessArgs {
-  orderId?: unknown;
-  price?: unknown;
+  orderId: number;
+  price: number;
 }
 
 export interface PaySuccessState {
-  orderId: unknown;
-  price: unknown;
+  orderId: number | undefined;
+  price: number | undefined;
 }
 
-export function initState(args: PaySuccessArgs | undefined): PaySuccessState {
+/** A route opened by a name known only at run time (a restored address) may bring neither. */
+export function initState(args: Partial<PaySuccessArgs> | undefined): PaySuccessState {
   return { orderId: args?.orderId, price: args?.price };
 }
 

@@ -1,11 +1,11 @@
 import { AppColors } from '@/common/app_colors';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import { RoutesUtil } from '@/route/routes_util';
 import { assetImage } from '@/widget/assets';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { GlobalTextButton } from '@/widget/global_text_button';
-import { PageScaffold } from '@/widget/page_scaffold';
-import { kit, textLook, tone } from '@/widget/style_kit';
+import { kit, space, textLook, textSize, tone } from '@/widget/style_kit';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
+import { PageScaffold } from '@/widget/views/page_scaffold';
 import { type PaySuccessState, paidAmount } from './state';
 
 /** The mine tab, and the orders tab "待发货" above it. */
@@ -23,7 +23,7 @@ export function buildView(state: PaySuccessState) {
       <div
         style={{
           height: w(280),
-          marginTop: w(10),
+          marginTop: space.m(),
           background: tone.surface,
           ...kit.column,
           alignItems: 'center',
@@ -34,9 +34,9 @@ export function buildView(state: PaySuccessState) {
           alt=""
           style={{ height: w(44), marginTop: w(50) }}
         />
-        <div style={{ color: tone.text, fontSize: sp(18), marginTop: w(30) }}>支付成功</div>
-        <div style={{ ...textLook.detail(), marginTop: w(12) }}>支付付款￥{paidAmount(state.price)}</div>
-        <div style={{ marginTop: w(20) }}>
+        <div style={{ color: tone.text, fontSize: textSize.headline(), marginTop: w(30) }}>支付成功</div>
+        <div style={{ ...textLook.detail(), marginTop: space.ml() }}>支付付款￥{paidAmount(state.price)}</div>
+        <div style={{ marginTop: space.xl() }}>
           <GlobalTextButton
             title="查看订单"
             width={w(100)}
@@ -45,7 +45,7 @@ export function buildView(state: PaySuccessState) {
             backgroundColor={AppColors.whiteColor}
             border={{ width: 1, color: AppColors.lineColor }}
             titleColor={AppColors.heightGrayTextColor}
-            fontSize={sp(13)}
+            fontSize={textSize.detail()}
             onTap={viewOrders}
           />
         </div>

@@ -23,3 +23,9 @@ export class ProfileActionCreator {
     return createAction(ProfileAction.submit);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    ProfileActionCreator: typeof ProfileActionCreator;
+  }
+}

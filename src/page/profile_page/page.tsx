@@ -7,7 +7,7 @@ import { initState, type ProfileState } from './state';
 import { buildView } from './view';
 
 /** The signed-in user's profile: avatar, nickname, ID, gender, birthday and introduction. */
-export const ProfilePage: PageDef<ProfileState, unknown> = {
+export const ProfilePage: PageDef<ProfileState, unknown, 'ProfilePage'> = {
   name: 'ProfilePage',
   initState,
   reducer,

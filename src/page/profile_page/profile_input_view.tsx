@@ -1,10 +1,10 @@
 import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { AppColors } from '@/common/app_colors';
-import { sp, w } from '@/common/screen_util';
-import { RightOutline } from '@/widget/icons';
-import { kit, shape, textLook, tone } from '@/widget/style_kit';
-import { TextEditingController } from '@/widget/text_editing_controller';
-import { useTextLimit } from '@/widget/text_limit';
+import { w } from '@/common/screen_util';
+import { TextEditingController } from '@/widget/controllers/text_editing_controller';
+import { useTextLimit } from '@/widget/controllers/text_limit';
+import { kit, shape, space, textLook, textSize, tone } from '@/widget/style_kit';
+import { RightOutline } from '@/widget/views/icons';
 import { hideKeyboard } from './keyboard';
 
 export interface ProfileInputViewProps {
@@ -67,14 +67,14 @@ export function ProfileInputView({
           border: 'none',
           outline: 'none',
           background: 'transparent',
-          fontSize: sp(14),
+          fontSize: textSize.body(),
           color: AppColors.heightGrayTextColor,
           pointerEvents: enabled ? undefined : 'none',
           ['--placeholder-color' as string]: AppColors.bbbTextColor,
         }}
       />
-      <span style={{ marginLeft: w(8), ...kit.row }}>
-        {rightIcon ?? <RightOutline style={{ color: tone.weakText, fontSize: sp(14) }} />}
+      <span style={{ marginLeft: space.sm(), ...kit.row }}>
+        {rightIcon ?? <RightOutline style={{ color: tone.weakText, fontSize: textSize.body() }} />}
       </span>
     </div>
   );

@@ -1,3 +1,6 @@
+import { catchConsole, freshMobile, push, renderApp, whileDrawing } from '@test/kit';
+import { mediaFile } from '@test/media_files';
+import { type ScriptedRequest, ScriptedServer } from '@test/scripted_server';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,15 +12,12 @@ import { type FakeBridges, installFakes } from '@/bridge/fakes';
 import { Common } from '@/common/common';
 import type { UserIndexModel } from '@/model/user_index_model';
 import { AppMagager } from '@/service/app_magager';
-import { catchConsole, freshMobile, push, renderApp, whileDrawing } from '../../../test/kit';
-import { mediaFile } from '../../../test/media_files';
-import { type ScriptedRequest, ScriptedServer } from '../../../test/scripted_server';
 
 // The cut itself needs a browser that decodes pictures (the browser tests crop for real); here the
 // picked picture comes back as it was, and the cut asked for is recorded.
 const crops = vi.hoisted(() => [] as { aspect: number; maxSize: number; quality: number }[]);
-vi.mock('../../widget/picture_crop', async (actual) => ({
-  ...(await actual<typeof import('@/widget/picture_crop')>()),
+vi.mock('../../widget/picture/picture_crop', async (actual) => ({
+  ...(await actual<typeof import('@/widget/picture/picture_crop')>()),
   cropPicture: async (file: File, rule: (typeof crops)[number]) => {
     crops.push(rule);
     return file;

@@ -2,7 +2,7 @@ import { Common } from '@/common/common';
 import { config } from '@/common/config';
 import { resource } from '@/framework';
 import { inFlight } from '@/framework/in_flight';
-import { TextEditingController } from '@/widget/text_editing_controller';
+import { TextEditingController } from '@/widget/controllers/text_editing_controller';
 import type { ProfileHeaderViewState } from './components/profile_header_view_component/state';
 
 export interface ProfileState {

@@ -2,17 +2,17 @@ import './profile_page.css';
 import { useSyncExternalStore } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { Common } from '@/common/common';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import { TEXT_LIMITS } from '@/common/text_limits';
 import type { Dispatch, ViewService } from '@/framework';
 import { assetImage } from '@/widget/assets';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { GuardedTextButton } from '@/widget/guarded_text_button';
-import { PageScaffold } from '@/widget/page_scaffold';
-import { textLook, tone } from '@/widget/style_kit';
-import { evenInset } from '@/widget/tap_area';
-import type { TextEditingController } from '@/widget/text_editing_controller';
-import { useTextLimit } from '@/widget/text_limit';
+import { evenInset } from '@/widget/controllers/tap_area';
+import type { TextEditingController } from '@/widget/controllers/text_editing_controller';
+import { useTextLimit } from '@/widget/controllers/text_limit';
+import { space, textLook, textSize, tone } from '@/widget/style_kit';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { GuardedTextButton } from '@/widget/views/guarded_text_button';
+import { PageScaffold } from '@/widget/views/page_scaffold';
 import { ProfileActionCreator } from './action';
 import { birthdayDate } from './effect';
 import { ProfileInputView } from './profile_input_view';
@@ -41,14 +41,14 @@ function IntroInput({ controller }: { controller: TextEditingController }) {
       style={{
         width: '100%',
         boxSizing: 'border-box',
-        marginTop: w(10),
+        marginTop: space.m(),
         border: 'none',
         outline: 'none',
         resize: 'none',
         background: AppColors.f7Color,
         borderRadius: w(4),
-        padding: w(8),
-        fontSize: sp(14),
+        padding: space.sm(),
+        fontSize: textSize.body(),
         color: AppColors.heightGrayTextColor,
         ['--placeholder-color' as string]: AppColors.bbbTextColor,
       }}
@@ -74,7 +74,7 @@ export function buildView(_state: ProfileState, dispatch: Dispatch, viewService:
               height={w(28)}
               tapInset={evenInset(w(56), w(28))}
               radius={w(14)}
-              fontSize={sp(13)}
+              fontSize={textSize.detail()}
               backgroundColor={AppColors.heightGrayTextColor}
               onTap={() => dispatch(ProfileActionCreator.onSubmit())}
             />,
@@ -113,7 +113,9 @@ export function buildView(_state: ProfileState, dispatch: Dispatch, viewService:
         enabled={false}
         onTap={() => dispatch(ProfileActionCreator.onBirthday())}
       />
-      <div style={{ background: tone.surface, padding: `${w(12)}px ${w(15)}px`, marginTop: w(10) }}>
+      <div
+        style={{ background: tone.surface, padding: `${space.ml()}px ${space.l()}px`, marginTop: space.m() }}
+      >
         <div style={textLook.title()}>简介</div>
         <IntroInput controller={viewService.use(introField)} />
       </div>

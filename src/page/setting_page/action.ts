@@ -22,3 +22,9 @@ export class SettingActionCreator {
     return createAction(SettingAction.logout);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    SettingActionCreator: typeof SettingActionCreator;
+  }
+}

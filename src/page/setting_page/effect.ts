@@ -2,7 +2,7 @@ import { bridges } from '@/bridge';
 import { CacheUtil } from '@/common/cache_util';
 import { UserLogOutEvent } from '@/common/event_bus_util';
 import { buildEffect, type Context, Lifecycle } from '@/framework';
-import { AlertManagerUtil } from '@/widget/alert_manager_util';
+import { AlertManagerUtil } from '@/widget/overlays/alert_manager_util';
 import { SettingAction, SettingActionCreator } from './action';
 import type { SettingState } from './state';
 

@@ -5,7 +5,7 @@ import { initState, type SettingState } from './state';
 import { buildView } from './view';
 
 /** Settings: version, agreement pages, cache size and clearing, account disposal and logout. */
-export const SettingPage: PageDef<SettingState, unknown> = {
+export const SettingPage: PageDef<SettingState, unknown, 'SettingPage'> = {
   name: 'SettingPage',
   initState,
   reducer,

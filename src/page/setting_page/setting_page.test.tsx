@@ -1,3 +1,4 @@
+import { renderApp, routeNames } from '@test/kit';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -8,7 +9,6 @@ import { setTempFileSystem, type TempEntry, type TempFileSystem } from '@/common
 import { DisposeAccountPage } from '@/page/dispose_account_page/page';
 import { AppPages } from '@/route/routes';
 import { RoutesUtil } from '@/route/routes_util';
-import { renderApp, routeNames } from '../../../test/kit';
 import { cacheSizeText } from './effect';
 import { SettingPage } from './page';
 

@@ -1,14 +1,14 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { config } from '@/common/config';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { GlobalTextButton } from '@/widget/global_text_button';
-import { RightOutline } from '@/widget/icons';
-import { PageScaffold } from '@/widget/page_scaffold';
-import { kit, shape, textLook, tone } from '@/widget/style_kit';
+import { kit, shape, space, textLook, textSize, tone } from '@/widget/style_kit';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
+import { RightOutline } from '@/widget/views/icons';
+import { PageScaffold } from '@/widget/views/page_scaffold';
 import { SettingActionCreator } from './action';
 import type { SettingState } from './state';
 
@@ -29,7 +29,7 @@ function SettingItem({ title, value = '', valueStyle, onTap }: SettingItemProps)
         ...kit.row,
         width: '100%',
         height: w(52),
-        padding: `0 ${w(12)}px`,
+        padding: `0 ${space.ml()}px`,
         border: 'none',
         ...kit.divider,
         background: 'transparent',
@@ -43,8 +43,8 @@ function SettingItem({ title, value = '', valueStyle, onTap }: SettingItemProps)
           flex: 1,
           minWidth: 0,
           textAlign: 'right',
-          marginLeft: w(10),
-          fontSize: sp(13),
+          marginLeft: space.m(),
+          fontSize: textSize.detail(),
           color: tone.weakText,
           overflow: 'hidden',
           whiteSpace: 'nowrap',
@@ -54,7 +54,7 @@ function SettingItem({ title, value = '', valueStyle, onTap }: SettingItemProps)
       >
         {value}
       </span>
-      <RightOutline style={{ marginLeft: w(6), color: tone.weakText, flexShrink: 0 }} />
+      <RightOutline style={{ marginLeft: space.s(), color: tone.weakText, flexShrink: 0 }} />
     </button>
   );
 }
@@ -65,7 +65,7 @@ function openWebPage(path: string, title: string) {
 
 export function buildView(state: SettingState, dispatch: Dispatch) {
   return (
-    <PageScaffold appBar={<BaseAppBar title="设置" />} scroll="scroll" bodyStyle={{ padding: w(12) }}>
+    <PageScaffold appBar={<BaseAppBar title="设置" />} scroll="scroll" bodyStyle={{ padding: space.ml() }}>
       {/* Scrolls even when the content is shorter than the screen. */}
       <div style={{ minHeight: 'calc(100% + 1px)' }}>
         <div style={{ ...shape.card(), overflow: 'hidden' }}>

@@ -23,3 +23,9 @@ export class SplashActionCreator {
     return createAction(SplashAction.update, list);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    SplashActionCreator: typeof SplashActionCreator;
+  }
+}

@@ -6,7 +6,7 @@ import { buildEffect, type Context, Lifecycle } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
 import { AppMagager } from '@/service/app_magager';
 import { MainHelp } from '@/service/main_help';
-import { AlertManagerUtil } from '@/widget/alert_manager_util';
+import { AlertManagerUtil } from '@/widget/overlays/alert_manager_util';
 import { SplashAction, SplashActionCreator } from './action';
 import { type SplashState, skipTimer } from './state';
 

@@ -1,15 +1,16 @@
+import { pushRoute, renderApp } from '@test/kit';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetBridges } from '@/bridge';
 import { installFakes } from '@/bridge/fakes';
 import { Common } from '@/common/common';
 import { SplashPageUtil } from '@/common/event_bus_util';
+import type { PublicBannerModel } from '@/model/public_banner_model';
 import { RoutesUtil } from '@/route/routes_util';
-import { pushRoute, renderApp } from '../../../test/kit';
 
 const frame = () => act(() => vi.advanceTimersByTime(40));
 
-function openSplash(list: unknown[]) {
+function openSplash(list: PublicBannerModel[]) {
   renderApp(<div>home</div>);
   void pushRoute('/ShellPage');
   // The splash reads its map, so it is embedded with buildPage by the screen that shows it.

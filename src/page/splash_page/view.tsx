@@ -1,9 +1,9 @@
 import { config } from '@/common/config';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
 import { AppMagager } from '@/service/app_magager';
 import { assetImage } from '@/widget/assets';
-import { tone } from '@/widget/style_kit';
+import { space, textSize, tone } from '@/widget/style_kit';
 import { SplashActionCreator } from './action';
 import type { SplashState } from './state';
 
@@ -41,7 +41,12 @@ export function buildView(state: SplashState, dispatch: Dispatch) {
           type="button"
           className="splash-skip"
           onClick={() => dispatch(SplashActionCreator.onToMain())}
-          style={{ fontSize: sp(13), top: w(12), right: w(15), padding: `${w(4)}px ${w(10)}px` }}
+          style={{
+            fontSize: textSize.detail(),
+            top: w(12),
+            right: w(15),
+            padding: `${space.xxs()}px ${space.m()}px`,
+          }}
         >
           {`跳过 ${state.countdown}`}
         </button>

@@ -27,3 +27,9 @@ export class StoreActionCreator {
     return createAction(StoreAction.changeLoad, load);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    StoreActionCreator: typeof StoreActionCreator;
+  }
+}

@@ -7,7 +7,7 @@ import { initState, type StoreState } from './state';
 import { buildView } from './view';
 
 /** The 商城 tab: the banner over one goods grid per category. */
-export const StorePage: PageDef<StoreState, unknown> = {
+export const StorePage: PageDef<StoreState, unknown, 'StorePage'> = {
   name: 'StorePage',
   initState,
   reducer,

@@ -1,7 +1,7 @@
 import { resource } from '@/framework';
 import type { GoodsCategoryModel } from '@/model/goods_category_model';
 import { newPageModel, type RequestPageModel } from '@/model/request_page_model';
-import { TabController } from '@/widget/tab_controller';
+import { TabController } from '@/widget/controllers/tab_controller';
 import type { CategoriesLoad } from './action';
 import {
   initState as initTopState,

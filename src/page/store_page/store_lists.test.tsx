@@ -1,12 +1,12 @@
+import { openPage, renderApp } from '@test/kit';
+import { describeListDiscipline, numbersIn, pullDown } from '@test/list_discipline';
+import { type Answer, pagedItems } from '@test/scripted_server';
 import { act } from '@testing-library/react';
 import { Fragment, useState } from 'react';
 import { afterEach, beforeEach } from 'vitest';
 import { logInForTest } from '@/api/test_session';
 import { Common } from '@/common/common';
 import { RoutesUtil } from '@/route/routes_util';
-import { openPage, renderApp } from '../../../test/kit';
-import { describeListDiscipline, numbersIn, pullDown } from '../../../test/list_discipline';
-import { type Answer, pagedItems } from '../../../test/scripted_server';
 
 beforeEach(async () => {
   // the reviews are sent only to a logged-in user

@@ -1,3 +1,6 @@
+import { fakeContext } from '@test/fake_context';
+import { catchPrintedFailures, renderApp, topRoute } from '@test/kit';
+import { ScriptedServer } from '@test/scripted_server';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetBridges } from '@/bridge';
@@ -5,9 +8,6 @@ import { installFakes } from '@/bridge/fakes';
 import { setFrameworkDevMode } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
 import { AppMagager } from '@/service/app_magager';
-import { fakeContext } from '../../../test/fake_context';
-import { catchPrintedFailures, renderApp, topRoute } from '../../../test/kit';
-import { ScriptedServer } from '../../../test/scripted_server';
 import {
   StoreTopGoodsAction,
   StoreTopGoodsActionCreator,
@@ -272,7 +272,7 @@ describe('StorePage', () => {
 
 describe('StoreGoodsListPage', () => {
   function renderList(obj: unknown) {
-    renderApp(() => RoutesUtil.buildRoute('/StoreGoodsListPage', { obj }));
+    renderApp(() => RoutesUtil.buildRoute<string>('/StoreGoodsListPage', { obj }));
   }
 
   it('shows price, sales and the end of a short category', async () => {

@@ -14,3 +14,9 @@ export class TopicActionCreator {
     return createAction(TopicAction.changeNav, flag);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    TopicActionCreator: typeof TopicActionCreator;
+  }
+}

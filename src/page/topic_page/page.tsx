@@ -5,7 +5,7 @@ import { initState, type TopicState } from './state';
 import { buildView } from './view';
 
 /** One topic: its header, its hottest and newest posts, and the join button. */
-export const TopicPage: PageDef<TopicState, { id?: number | string } | undefined> = {
+export const TopicPage: PageDef<TopicState, { id: number | undefined }, 'TopicPage'> = {
   name: 'TopicPage',
   initState,
   reducer,

@@ -1,6 +1,6 @@
 import { resource } from '@/framework';
 import type { TopicModel } from '@/model/topic_model';
-import { TabController } from '@/widget/tab_controller';
+import { TabController } from '@/widget/controllers/tab_controller';
 
 /** Gives the page the scroll offset of the grid in the visible tab. */
 export class NestedScrollKey {

@@ -3,7 +3,7 @@ import { AppScreen } from '@/common/app_screen';
 import { cssUrl } from '@/common/css_url';
 import { sp, w } from '@/common/screen_util';
 import type { TopicModel } from '@/model/topic_model';
-import { shape, tone } from '@/widget/style_kit';
+import { shape, space, textSize, tone } from '@/widget/style_kit';
 
 /** The topic's picture under a dark gradient, with its name, counts and introduction. */
 export function TopicHeader({ topic }: { topic: TopicModel | undefined }) {
@@ -25,7 +25,7 @@ export function TopicHeader({ topic }: { topic: TopicModel | undefined }) {
         style={{
           width: AppScreen.screenWidth,
           ...shape.gutter(),
-          marginBottom: w(20),
+          marginBottom: space.xl(),
           boxSizing: 'border-box',
         }}
       >
@@ -34,14 +34,14 @@ export function TopicHeader({ topic }: { topic: TopicModel | undefined }) {
           data-testid="topic-counts"
           style={{
             color: tone.onDark,
-            fontSize: sp(14),
-            margin: `${w(5)}px 0 ${w(10)}px`,
+            fontSize: textSize.body(),
+            margin: `${space.xs()}px 0 ${space.m()}px`,
             whiteSpace: 'pre',
           }}
         >
           {`${AppConfigs.viewCount(topic?.usable ?? 0)}条动态     ${AppConfigs.viewCount(topic?.viewCount ?? 0)}次浏览`}
         </div>
-        <div style={{ color: tone.onDark, fontSize: sp(12) }}>{topic?.introduce ?? ''}</div>
+        <div style={{ color: tone.onDark, fontSize: textSize.note() }}>{topic?.introduce ?? ''}</div>
       </div>
     </div>
   );

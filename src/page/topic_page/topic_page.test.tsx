@@ -1,3 +1,4 @@
+import { pause, pushRoute, renderApp } from '@test/kit';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestManager } from '@/api/request_manager';
@@ -6,7 +7,6 @@ import { installFakes } from '@/bridge/fakes';
 import { Common } from '@/common/common';
 import { TopicModel } from '@/model/topic_model';
 import { AppMagager } from '@/service/app_magager';
-import { pause, pushRoute, renderApp } from '../../../test/kit';
 import { TopicHeader } from './topic_header';
 
 function openTopic(id: unknown) {

@@ -4,11 +4,11 @@ import { AppScreen } from '@/common/app_screen';
 import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
 import { RoutesUtil } from '@/route/routes_util';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { GlobalTextButton } from '@/widget/global_text_button';
-import { kit, tone } from '@/widget/style_kit';
-import { TabBar } from '@/widget/tab_bar';
-import { type TabController, useTabIndex } from '@/widget/tab_controller';
+import { type TabController, useTabIndex } from '@/widget/controllers/tab_controller';
+import { kit, space, tone } from '@/widget/style_kit';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
+import { TabBar } from '@/widget/views/tab_bar';
 import type { NestedScrollKey, TopicState } from './state';
 import { topicScroll, topicTabs } from './state';
 import { TopicHeader } from './topic_header';
@@ -85,7 +85,7 @@ export function buildView(state: TopicState, _dispatch: Dispatch, viewService: V
       <div
         style={{
           background: tone.page,
-          padding: `${w(10)}px ${w(20)}px ${AppScreen.bottomBarHeight + w(15)}px`,
+          padding: `${space.m()}px ${space.xl()}px ${AppScreen.bottomBarHeight + w(15)}px`,
         }}
       >
         <GlobalTextButton

@@ -21,3 +21,9 @@ export class UnpackingActionCreator {
     return createAction(UnpackingAction.drawn, orderIds);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    UnpackingActionCreator: typeof UnpackingActionCreator;
+  }
+}

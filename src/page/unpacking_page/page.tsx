@@ -6,7 +6,7 @@ import { initState, type UnpackingState } from './state';
 import { buildView } from './view';
 
 /** "待开箱": paid draw orders whose boxes have not been opened yet. */
-export const UnpackingPage: PageDef<UnpackingState, unknown> = {
+export const UnpackingPage: PageDef<UnpackingState, unknown, 'UnpackingPage'> = {
   name: 'UnpackingPage',
   initState,
   reducer,

@@ -1,3 +1,4 @@
+import { freshMobile, push, renderApp, routeNames } from '@test/kit';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -9,7 +10,6 @@ import { installFakes } from '@/bridge/fakes';
 import { Common } from '@/common/common';
 import { CanPlayModel } from '@/model/can_play_model';
 import { RoutesUtil } from '@/route/routes_util';
-import { freshMobile, push, renderApp, routeNames } from '../../../test/kit';
 import { buildView as rowView } from './components/can_play_component/view';
 import { drawsToList } from './effect';
 

@@ -1,12 +1,13 @@
 import type { RefreshController } from '@/api/refresh_controller';
 import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { EmptyPage } from '@/widget/empty_page';
-import { PageScaffold } from '@/widget/page_scaffold';
-import { ReashFooter } from '@/widget/reash_footer';
-import { RefreshList, useListState } from '@/widget/refresh_list';
-import { RefreshLooks } from '@/widget/refresh_looks';
+import { space } from '@/widget/style_kit';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { EmptyPage } from '@/widget/views/empty_page';
+import { PageScaffold } from '@/widget/views/page_scaffold';
+import { ReashFooter } from '@/widget/views/reash_footer';
+import { RefreshList, useListState } from '@/widget/views/refresh_list';
+import { RefreshLooks } from '@/widget/views/refresh_looks';
 import { UnpackingActionCreator } from './action';
 import { type UnpackingState, unpackingPaging } from './state';
 
@@ -27,7 +28,7 @@ export function buildView(state: UnpackingState, dispatch: Dispatch, viewService
         count={count}
         empty={<EmptyPage imagePath="assets/images/ico_msg_empty.png" title="暂无数据" marginTop={w(100)} />}
       >
-        <div style={{ paddingTop: w(10), minHeight: '100%' }}>
+        <div style={{ paddingTop: space.m(), minHeight: '100%' }}>
           <FirstLoad controller={viewService.use(unpackingPaging)} />
           {viewService.buildAdapter()}
         </div>

@@ -8,3 +8,9 @@ export class WebLinkActionCreator {
     return createAction(WebLinkAction.action);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    WebLinkActionCreator: typeof WebLinkActionCreator;
+  }
+}

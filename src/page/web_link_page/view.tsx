@@ -1,10 +1,10 @@
 import { AppColors } from '@/common/app_colors';
 import { config } from '@/common/config';
-import { isAllowedWebLink } from '@/common/link_routes';
-import { sp, w } from '@/common/screen_util';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { PageScaffold } from '@/widget/page_scaffold';
-import { kit, tone } from '@/widget/style_kit';
+import { w } from '@/common/screen_util';
+import { isAllowedWebLink } from '@/route/link_routes';
+import { kit, space, textSize, tone } from '@/widget/style_kit';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { PageScaffold } from '@/widget/views/page_scaffold';
 import type { WebLinkState } from './state';
 
 /**
@@ -62,12 +62,14 @@ export function buildView(state: WebLinkState) {
               padding: `${w(120)}px ${w(30)}px 0`,
               textAlign: 'center',
               color: tone.weakText,
-              fontSize: sp(14),
+              fontSize: textSize.body(),
               lineHeight: 1.6,
             }}
           >
-            <div style={{ color: AppColors.heightGrayTextColor, fontSize: sp(16) }}>无法打开此网页</div>
-            <div style={{ marginTop: w(8) }}>该链接不在应用允许访问的网站范围内</div>
+            <div style={{ color: AppColors.heightGrayTextColor, fontSize: textSize.large() }}>
+              无法打开此网页
+            </div>
+            <div style={{ marginTop: space.sm() }}>该链接不在应用允许访问的网站范围内</div>
           </div>
         )}
       </div>

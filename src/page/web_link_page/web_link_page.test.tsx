@@ -1,16 +1,16 @@
+import { renderApp } from '@test/kit';
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFakes } from '@/bridge/fakes';
 import { resetBridges } from '@/bridge/index';
 import { config, overrideConfig } from '@/common/config';
 import { RoutesUtil } from '@/route/routes_util';
-import { renderApp } from '../../../test/kit';
 import { WebLinkPage } from './page';
 
 const saved = { webHostAllowList: config.webHostAllowList, isDev: config.isDev };
 
 function open(link: unknown, title: unknown = '') {
-  act(() => void RoutesUtil.pushPage('/WebLinkPage', { link, title }));
+  act(() => void RoutesUtil.pushRoute<string>('/WebLinkPage', { link, title }));
   return document.querySelector('iframe');
 }
 

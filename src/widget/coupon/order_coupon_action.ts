@@ -31,3 +31,9 @@ export class OrderCouponActionCreator {
     return createAction(OrderCouponAction.resetCoupon, sheet);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    OrderCouponActionCreator: typeof OrderCouponActionCreator;
+  }
+}

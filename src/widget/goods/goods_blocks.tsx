@@ -13,10 +13,10 @@ import type { OrderGoodsHistory } from '@/model/order_goods_history';
 import { addDataSource, newPageModel, type RequestPageModel } from '@/model/request_page_model';
 import { RoutesUtil } from '@/route/routes_util';
 import { useRouteCovered } from '@/route/use_covered';
-import { kit, tone } from '@/widget/style_kit';
-import { RightOutline } from '../icons';
-import { LtrIconTitleButton } from '../ltr_icon_title_button';
-import { NomalCacheImage } from '../nomal_cache_image';
+import { kit, space, textSize, tone } from '@/widget/style_kit';
+import { RightOutline } from '../views/icons';
+import { LtrIconTitleButton } from '../views/ltr_icon_title_button';
+import { NomalCacheImage } from '../views/nomal_cache_image';
 
 /** The ticker of recent buyers moves on by one row this often. */
 const TICKER_MS = 3000;
@@ -26,10 +26,10 @@ const VIDEO_POST = 3;
 
 const block: CSSProperties = {
   background: AppColors.whiteColor,
-  padding: `${w(10)}px ${w(15)}px`,
-  marginTop: w(10),
+  padding: `${space.m()}px ${space.l()}px`,
+  marginTop: space.m(),
 };
-const heading: CSSProperties = { fontSize: sp(13), fontWeight: 'bold' };
+const heading: CSSProperties = { fontSize: textSize.detail(), fontWeight: 'bold' };
 
 export function firstPictureOf(picUrl: string | undefined): string {
   return picUrl === undefined ? config.placeholderImage : (picUrl.split(',')[0] ?? '');
@@ -61,28 +61,28 @@ export function Stars({ value, size }: { value: number; size: number }) {
 export function GoodsNameView({ info }: { info: GoodsModel | undefined }) {
   const known = AppConfigs.knownPrice(info?.retailPrice);
   return (
-    <div style={{ background: tone.surface, padding: `${w(10)}px ${w(15)}px` }}>
+    <div style={{ background: tone.surface, padding: `${space.m()}px ${space.l()}px` }}>
       <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between' }}>
         <span style={{ fontWeight: 'bold' }}>
           {known === undefined ? null : (
             <>
-              <span style={{ fontSize: sp(15) }}>￥</span>
+              <span style={{ fontSize: textSize.title() }}>￥</span>
               <span style={{ fontSize: sp(25) }}>{known}</span>
             </>
           )}
         </span>
-        <span style={{ color: tone.weakText, fontSize: sp(10) }}>
+        <span style={{ color: tone.weakText, fontSize: textSize.caption() }}>
           {AppConfigs.viewCount(info?.salesNum ?? 0)}人付款
         </span>
       </div>
-      <div style={{ fontSize: sp(15), marginTop: w(5) }}>{info?.name ?? ''}</div>
+      <div style={{ fontSize: textSize.title(), marginTop: space.xs() }}>{info?.name ?? ''}</div>
     </div>
   );
 }
 
 function HistoryRow({ entry }: { entry: OrderGoodsHistory }) {
   return (
-    <div style={{ height: w(30), ...kit.row, gap: w(8), fontSize: sp(10) }}>
+    <div style={{ height: w(30), ...kit.row, gap: space.sm(), fontSize: textSize.caption() }}>
       <NomalCacheImage
         url={entry.img ?? config.placeholderImage}
         width={w(20)}
@@ -134,7 +134,7 @@ export function GoodsHistoryView({
   return (
     <div style={block}>
       <div style={heading}>最近购买({buyersCount(salesNum)})</div>
-      <div style={{ height: w(160), overflow: 'hidden', marginTop: w(5) }}>
+      <div style={{ height: w(160), overflow: 'hidden', marginTop: space.xs() }}>
         <div style={{ transform: `translateY(${-top * rowHeight}px)`, transition: 'transform 300ms ease' }}>
           {rows.map((entry, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the ticker's rows never move within the list
@@ -158,7 +158,9 @@ export function GoodsArticleView({ pageModel }: { pageModel: RequestPageModel<Ar
   return (
     <div style={block}>
       <div style={heading}>酩岚开箱({pageModel.total})</div>
-      <div style={{ display: 'flex', gap: w(8), overflowX: 'auto', height: w(110), marginTop: w(10) }}>
+      <div
+        style={{ display: 'flex', gap: space.sm(), overflowX: 'auto', height: w(110), marginTop: space.m() }}
+      >
         {pageModel.dataSource.map((post, i) => (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: posts of one page in server order
@@ -185,14 +187,14 @@ export function GoodsDetailCommentTiem({ comment }: { comment: GoodsCommentModel
         flexShrink: 0,
         background: tone.page,
         borderRadius: w(3),
-        padding: w(10),
+        padding: space.m(),
         ...kit.column,
         justifyContent: 'space-between',
         boxSizing: 'content-box',
-        fontSize: sp(10),
+        fontSize: textSize.caption(),
       }}
     >
-      <div style={{ ...kit.row, gap: w(5) }}>
+      <div style={{ ...kit.row, gap: space.xs() }}>
         <NomalCacheImage
           url={comment.userImg ?? config.placeholderImage}
           width={w(20)}
@@ -231,15 +233,15 @@ export function GoodsCommentView({ goodsId }: { goodsId: GoodsId }) {
       <div style={{ ...kit.row, justifyContent: 'space-between' }}>
         <span style={heading}>商品评价({pageModel.total})</span>
         <LtrIconTitleButton
-          icon={<RightOutline fontSize={sp(10)} />}
+          icon={<RightOutline fontSize={textSize.caption()} />}
           title="全部"
           color={AppColors.grayTextColor}
-          fontSize={sp(10)}
+          fontSize={textSize.caption()}
           textDirection="rtl"
-          onTap={() => void RoutesUtil.pushPage('/GoodsCommentPage', { id: goodsId })}
+          onTap={() => void RoutesUtil.pushPage('/GoodsCommentPage', { id: numericId(goodsId) })}
         />
       </div>
-      <div style={{ ...kit.row, gap: w(8), overflowX: 'auto', height: w(110) }}>
+      <div style={{ ...kit.row, gap: space.sm(), overflowX: 'auto', height: w(110) }}>
         {pageModel.dataSource.map((c, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: reviews of one page in server order
           <GoodsDetailCommentTiem key={i} comment={c} />
@@ -255,10 +257,10 @@ export function GoodsDetailView() {
       style={{
         background: tone.surface,
         height: w(50),
-        marginTop: w(10),
+        marginTop: space.m(),
         display: 'flex',
         alignItems: 'center',
-        paddingLeft: w(15),
+        paddingLeft: space.l(),
         ...heading,
       }}
     >
@@ -270,7 +272,7 @@ export function GoodsDetailView() {
 export function GoodsDetailImagesView({ info }: { info: GoodsModel | undefined }) {
   const pictures = info?.gallery ? info.gallery.split(',').filter((p) => p !== '') : [];
   return (
-    <div style={{ paddingBottom: w(10) }}>
+    <div style={{ paddingBottom: space.m() }}>
       {pictures.map((p, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: detail pictures in their order
         <img key={i} src={p} alt="" style={{ width: '100%', display: 'block' }} />

@@ -1,7 +1,7 @@
 import { AppColors } from '@/common/app_colors';
-import { sp, w } from '@/common/screen_util';
-import { kit } from '@/widget/style_kit';
-import { tapArea, tapGrowth } from '../tap_area';
+import { w } from '@/common/screen_util';
+import { kit, textSize } from '@/widget/style_kit';
+import { tapArea, tapGrowth } from '../controllers/tap_area';
 
 /** The most of one option that one cart line or order line may hold: the server's bound. */
 export const MAX_LINE_NUMBER = 99;
@@ -67,7 +67,7 @@ function StepBox({
           textAlign: 'center',
           background,
           color,
-          fontSize: sp(14),
+          fontSize: textSize.body(),
         }}
       >
         {label}
@@ -87,7 +87,10 @@ export function GoodsNumHandler({ numText, onSubtract, onAdd }: GoodsNumHandlerP
         background={AppColors.lineColor}
         onTap={onSubtract}
       />
-      <span data-testid="goods-num" style={{ width: w(23), textAlign: 'center', fontSize: sp(10) }}>
+      <span
+        data-testid="goods-num"
+        style={{ width: w(23), textAlign: 'center', fontSize: textSize.caption() }}
+      >
         {numText}
       </span>
       <StepBox

@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import type { OrderDetailInfo } from '@/model/order_detail_info';
 import type { OrderInfoModel } from '@/model/order_info_model';
-import { kit, shape, textLook, tone } from '@/widget/style_kit';
+import { kit, shape, space, textLook, textSize, tone } from '@/widget/style_kit';
 
 export interface OrderInforItemProps {
   title: string;
@@ -31,7 +31,7 @@ export function OrderInforItem({
       style={{ ...kit.row, minHeight: w(44), ...shape.gutter(), ...kit.hairline }}
     >
       <span style={{ ...kit.grow, ...textLook.body(), fontWeight: titleWeight }}>{title}</span>
-      <span style={valueStyle ?? { fontSize: sp(14), color: valueColor }}>{value ?? ''}</span>
+      <span style={valueStyle ?? { fontSize: textSize.body(), color: valueColor }}>{value ?? ''}</span>
       {icon ?? null}
     </div>
   );
@@ -67,7 +67,7 @@ export interface OrderInformationViewProps {
 /** The information block of the order detail. */
 export function OrderInformationView({ orderInfo }: OrderInformationViewProps) {
   return (
-    <div style={{ background: tone.surface, marginTop: w(10) }}>
+    <div style={{ background: tone.surface, marginTop: space.m() }}>
       {infoArray(orderInfo).map((row) => (
         <OrderInforItem
           key={row.title}

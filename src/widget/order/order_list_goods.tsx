@@ -1,10 +1,10 @@
 import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { config } from '@/common/config';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import type { CartGoodsModel } from '@/model/cart_goods_model';
-import { kit, textLook } from '@/widget/style_kit';
-import { NomalCacheImage } from '../nomal_cache_image';
+import { kit, space, textLook, textSize } from '@/widget/style_kit';
+import { NomalCacheImage } from '../views/nomal_cache_image';
 
 export interface OrderListGoodsProps {
   model: CartGoodsModel;
@@ -20,15 +20,15 @@ function pictureOf(picUrl: string | undefined): string {
 
 /** One goods line of an order: picture, name, option (规格) and count, price. */
 export function OrderListGoods({ model }: OrderListGoodsProps) {
-  const grey = { color: AppColors.grayTextColor, fontSize: sp(12) };
+  const grey = { color: AppColors.grayTextColor, fontSize: textSize.note() };
   return (
-    <div className="order-list-goods" style={{ display: 'flex', padding: `${w(10)}px ${w(15)}px` }}>
+    <div className="order-list-goods" style={{ display: 'flex', padding: `${space.m()}px ${space.l()}px` }}>
       <NomalCacheImage url={pictureOf(model.picUrl)} width={PICTURE} height={PICTURE} radius={w(4)} />
       <div
         style={{
           ...kit.grow,
           height: PICTURE,
-          marginLeft: w(10),
+          marginLeft: space.m(),
           ...kit.column,
           justifyContent: 'space-between',
         }}
@@ -38,7 +38,7 @@ export function OrderListGoods({ model }: OrderListGoodsProps) {
         </div>
         <div style={{ display: 'flex', alignItems: 'center', ...grey }}>
           <span style={{ ...kit.grow, ...kit.oneLine }}>{model.specifications ?? ''}</span>
-          <span style={{ flexShrink: 0, marginLeft: w(6) }}>
+          <span style={{ flexShrink: 0, marginLeft: space.s() }}>
             {model.number === undefined || model.number < 0 ? '' : `共${model.number}件`}
           </span>
         </div>

@@ -16,3 +16,9 @@ export class ArticleActionActionCreator {
     return createAction(ArticleActionAction.replyComment, target);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    ArticleActionActionCreator: typeof ArticleActionActionCreator;
+  }
+}

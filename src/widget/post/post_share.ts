@@ -4,7 +4,7 @@ import type { ArticleModel } from '@/model/article_model';
 import { NETWORK_ERROR } from '@/model/logic_error';
 import { showToast } from '@/route/overlay_views';
 import { AppMagager } from '@/service/app_magager';
-import { showShareView } from '../share_view';
+import { showShareView } from '../share/share_view';
 
 /** The first picture of a post, or the placeholder when it has none. */
 export function firstPicture(picUrl: string | undefined): string {
@@ -28,7 +28,7 @@ export async function sharePost(
     );
   } else if (index === 2) {
     // The poster brings the QR encoder and the page capture: loaded only when asked for.
-    await import('../share_img_layout').then(
+    await import('../share/share_img_layout').then(
       (m) => m.showShareImgLayout(post, 1),
       () => showToast(NETWORK_ERROR),
     );

@@ -1,6 +1,6 @@
+import { renderApp } from '@test/kit';
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderApp } from '../../../test/kit';
 import {
   DOUBLE_TAP_MS,
   type FlipOutcome,

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import { PAYMENT_WINDOW_MS, readLocalDateTime } from '@/widget/order/payment_countdown';
-import { kit, shape, textLook, tone } from '@/widget/style_kit';
+import { kit, shape, space, textLook, textSize, tone } from '@/widget/style_kit';
 import type { PurchasePhase } from './purchase_phase';
 
 /** How long a saved order waits: until its payment window ends, or 30 minutes when its time is unknown. */
@@ -26,7 +26,7 @@ export function PurchaseNote({ phase, onCancel }: { phase: PurchasePhase; onCanc
   return (
     <div
       className="purchase-note"
-      style={{ ...kit.row, ...shape.gutter(), minHeight: w(32), gap: w(10), background: tone.surface }}
+      style={{ ...kit.row, ...shape.gutter(), minHeight: w(32), gap: space.m(), background: tone.surface }}
     >
       <span style={{ ...kit.grow, ...textLook.note(), color: tone.price }}>{text}</span>
       {waiting && onCancel ? (
@@ -34,7 +34,13 @@ export function PurchaseNote({ phase, onCancel }: { phase: PurchasePhase; onCanc
           type="button"
           disabled={phase.step !== 'saved'}
           onClick={onCancel}
-          style={{ border: 0, background: 'none', padding: 0, fontSize: sp(12), color: tone.weakText }}
+          style={{
+            border: 0,
+            background: 'none',
+            padding: 0,
+            fontSize: textSize.note(),
+            color: tone.weakText,
+          }}
         >
           取消订单
         </button>

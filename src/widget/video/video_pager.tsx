@@ -1,13 +1,14 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { RefreshController } from '@/api/refresh_controller';
-import type { Connector } from '@/framework';
+import type { AdapterDependent, Connector } from '@/framework';
 import type { ArticleModel } from '@/model/article_model';
 import type { RequestPageModel } from '@/model/request_page_model';
 import { useCurrentRoute } from '@/route/route_context';
 import { RoutesUtil } from '@/route/routes_util';
-import { RefreshList, useListState } from '../refresh_list';
-import { RefreshLooks } from '../refresh_looks';
+import { RefreshList, useListState } from '../views/refresh_list';
+import { RefreshLooks } from '../views/refresh_looks';
 import { type PageController, pagerPosition, usePagerWindow, visiblePositions } from './page_controller';
+import { VideoItemComponent } from './video_item_component/component';
 import type { VideoItemState } from './video_item_component/state';
 import { initState as initItemState } from './video_item_component/state';
 
@@ -46,6 +47,13 @@ export function pagerItems<
   S extends { pageModel: RequestPageModel<ArticleModel, VideoItemState> },
 >(): Connector<S, VideoItemState[]> {
   return { get: (s, use) => windowItems(s.pageModel, use(pagerPosition)), set: () => {} };
+}
+
+/** The list adapter of a page with a pager: a video item a position of the window, keyed by its position. */
+export function videoPagerAdapter<
+  S extends { pageModel: RequestPageModel<ArticleModel, VideoItemState> },
+>(): AdapterDependent<S, VideoItemState> {
+  return { item: VideoItemComponent, connector: pagerItems(), key: (item) => item.index };
 }
 
 /** Tells the pager's controller whether the route the pager is drawn in is covered by a later one. */

@@ -5,8 +5,8 @@ import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import { showOverlay } from '@/route/overlay';
 import { showToast } from '@/route/overlay_views';
-import { GlobalTextButton } from '@/widget/global_text_button';
-import { kit, textLook, tone } from '@/widget/style_kit';
+import { kit, space, textLook, textSize, tone } from '@/widget/style_kit';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
 import { customAmount, MAX_RECHARGE } from '../state';
 
 /** The longest amount the server takes: 50000 yuan, five digits. */
@@ -29,15 +29,15 @@ function AmountForm({
     else onNext(text);
   };
   return (
-    <div style={{ ...kit.column, alignItems: 'center', gap: w(15) }}>
-      <div style={{ fontSize: sp(16), color: tone.text }}>其他金额</div>
+    <div style={{ ...kit.column, alignItems: 'center', gap: space.l() }}>
+      <div style={{ fontSize: textSize.large(), color: tone.text }}>其他金额</div>
       <div
         style={{
           width: '100%',
           ...kit.row,
           background: AppColors.f2Color,
           borderRadius: w(5),
-          padding: `${w(8)}px ${w(10)}px`,
+          padding: `${space.sm()}px ${space.m()}px`,
           boxSizing: 'border-box',
         }}
       >
@@ -54,7 +54,7 @@ function AmountForm({
             { '--font-size': `${sp(14)}px`, '--placeholder-color': AppColors.grayTextColor, flex: 1 } as never
           }
         />
-        <span style={{ fontSize: sp(14) }}>元</span>
+        <span style={{ fontSize: textSize.body() }}>元</span>
       </div>
       <div style={textLook.note()}>点击下一步，核对充值余额！</div>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>

@@ -2,7 +2,7 @@ import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import type { PriceItemModel } from '@/model/price_item_model';
 import { assetImage } from '@/widget/assets';
-import { kit, shape, tone } from '@/widget/style_kit';
+import { kit, shape, space, textSize, tone } from '@/widget/style_kit';
 
 /** One amount option as a square tile, bordered while chosen. */
 export function RechargeItem({ item, onTap }: { item: PriceItemModel; onTap: () => void }) {
@@ -23,19 +23,23 @@ export function RechargeItem({ item, onTap }: { item: PriceItemModel; onTap: () 
         justifyContent: 'space-between',
       }}
     >
-      <img src={assetImage('assets/images/ico_icon.png')} alt="" style={{ width: w(40), marginTop: w(12) }} />
+      <img
+        src={assetImage('assets/images/ico_icon.png')}
+        alt=""
+        style={{ width: w(40), marginTop: space.ml() }}
+      />
       <div>
         <b style={{ fontSize: sp(20) }}>{item.amount}</b>
-        <span style={{ fontSize: sp(13), color: tone.text }}>余额</span>
+        <span style={{ fontSize: textSize.detail(), color: tone.text }}>余额</span>
       </div>
       <div
         style={{
           width: '100%',
-          padding: `${w(4)}px 0`,
+          padding: `${space.xxs()}px 0`,
           background: tone.theme,
           color: tone.onDark,
           fontWeight: 'bold',
-          fontSize: sp(12),
+          fontSize: textSize.note(),
           borderBottomLeftRadius: w(8),
           borderBottomRightRadius: w(8),
         }}

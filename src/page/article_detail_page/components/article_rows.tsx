@@ -1,18 +1,25 @@
 import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import type { ArticleModel } from '@/model/article_model';
 import { RoutesUtil } from '@/route/routes_util';
 import { assetImage } from '@/widget/assets';
 import { firstPicture } from '@/widget/post/post_share';
-import { kit, textLook } from '@/widget/style_kit';
+import { kit, space, textLook, textSize } from '@/widget/style_kit';
 
 /** The post's topics as chips; a chip opens its topic. */
 export function ArticleTopic({ post }: { post: ArticleModel | undefined }) {
   const topics = post?.relateTopicList ?? [];
   if (topics.length === 0) return null;
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(8), padding: `${w(5)}px ${w(15)}px` }}>
+    <div
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        gap: space.sm(),
+        padding: `${space.xs()}px ${space.l()}px`,
+      }}
+    >
       {topics.map((t, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the post
@@ -22,10 +29,10 @@ export function ArticleTopic({ post }: { post: ArticleModel | undefined }) {
           style={{
             border: 'none',
             borderRadius: w(12),
-            padding: `${w(3)}px ${w(10)}px`,
+            padding: `${w(3)}px ${space.m()}px`,
             background: AppColors.f7Color,
             color: AppColors.topicArtColor,
-            fontSize: sp(12),
+            fontSize: textSize.note(),
           }}
         >
           #{t.topicName ?? ''}
@@ -47,7 +54,9 @@ export function ArticleGoods({
   if (goods.length === 0) return null;
   const size = w(100);
   return (
-    <div style={{ display: 'flex', gap: w(10), overflowX: 'auto', padding: `${w(10)}px ${w(15)}px` }}>
+    <div
+      style={{ display: 'flex', gap: space.m(), overflowX: 'auto', padding: `${space.m()}px ${space.l()}px` }}
+    >
       {goods.map((g, i) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the post
@@ -63,8 +72,10 @@ export function ArticleGoods({
             alt=""
             style={{ width: size, height: size, objectFit: 'cover', borderRadius: w(4) }}
           />
-          <div style={{ fontSize: sp(12), ...kit.oneLine }}>{g.goodsName ?? ''}</div>
-          <div style={{ fontSize: sp(13), fontWeight: 700 }}>{AppConfigs.priceText(g.retailPrice)}</div>
+          <div style={{ fontSize: textSize.note(), ...kit.oneLine }}>{g.goodsName ?? ''}</div>
+          <div style={{ fontSize: textSize.detail(), fontWeight: 700 }}>
+            {AppConfigs.priceText(g.retailPrice)}
+          </div>
         </div>
       ))}
     </div>
@@ -74,7 +85,7 @@ export function ArticleGoods({
 /** When the post was written and how often it was seen. */
 export function ArticleContentTime({ post }: { post: ArticleModel | undefined }) {
   return (
-    <div style={{ ...kit.row, padding: `${w(10)}px ${w(15)}px`, ...textLook.note() }}>
+    <div style={{ ...kit.row, padding: `${space.m()}px ${space.l()}px`, ...textLook.note() }}>
       <span style={{ flex: 1 }}>{post?.createTime ? AppConfigs.calculatTime(post.createTime) : ''}</span>
       <img
         src={assetImage('assets/images/ico_fire.png')}

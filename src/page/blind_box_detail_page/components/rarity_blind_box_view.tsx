@@ -1,7 +1,7 @@
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import type { Probability } from '@/model/probability';
 import { oddsText, rarityLevel } from '@/widget/blind_box/rarity_level';
-import { kit, textLook, tone } from '@/widget/style_kit';
+import { kit, space, textLook, textSize, tone } from '@/widget/style_kit';
 
 /** The odds of the four levels, rarest first. */
 export function RarityBlindBoxView({ probability }: { probability: Probability | undefined }) {
@@ -19,7 +19,7 @@ export function RarityBlindBoxView({ probability }: { probability: Probability |
       style={{
         display: 'flex',
         justifyContent: 'space-around',
-        padding: `${w(15)}px 0`,
+        padding: `${space.l()}px 0`,
         background: tone.surface,
       }}
     >
@@ -27,11 +27,11 @@ export function RarityBlindBoxView({ probability }: { probability: Probability |
         const { name, color } = rarityLevel(level);
         return (
           <div key={level} className="rarity-cell" style={{ textAlign: 'center' }}>
-            <div style={{ ...kit.row, gap: w(4), fontSize: sp(13) }}>
+            <div style={{ ...kit.row, gap: space.xxs(), fontSize: textSize.detail() }}>
               <span style={{ width: w(8), height: w(8), borderRadius: w(2), background: color }} />
               {name}
             </div>
-            <div style={{ ...textLook.note(), marginTop: w(4) }}>{oddsText(value)}</div>
+            <div style={{ ...textLook.note(), marginTop: space.xxs() }}>{oddsText(value)}</div>
           </div>
         );
       })}

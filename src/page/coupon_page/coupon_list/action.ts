@@ -12,3 +12,9 @@ export class CouponListActionCreator {
     return createAction(CouponListAction.upDate, pageModel);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    CouponListActionCreator: typeof CouponListActionCreator;
+  }
+}

@@ -12,10 +12,10 @@ import {
 import { pageRequest, withPage } from '@/model/request_page_model';
 import { CouponListItemComponent } from '@/widget/coupon/coupon_card/component';
 import type { CouponListItemState } from '@/widget/coupon/coupon_card/state';
-import { EmptyPage } from '@/widget/empty_page';
-import { RefreshList } from '@/widget/refresh_list';
-import { RefreshLooks } from '@/widget/refresh_looks';
 import { kit } from '@/widget/style_kit';
+import { EmptyPage } from '@/widget/views/empty_page';
+import { RefreshList } from '@/widget/views/refresh_list';
+import { RefreshLooks } from '@/widget/views/refresh_looks';
 import { CouponListAction, CouponListActionCreator } from './action';
 import { type CouponListState, clone, couponListController, emptyText, initState } from './state';
 
@@ -61,7 +61,7 @@ function buildView(state: CouponListState, dispatch: Dispatch, viewService: View
 }
 
 /** One tab of the coupon wallet, page by page. */
-export const CouponListPage: PageDef<CouponListState, { index?: number } | undefined> = {
+export const CouponListPage: PageDef<CouponListState, { index?: number } | undefined, 'CouponListPage'> = {
   name: 'CouponListPage',
   initState,
   view: buildView,

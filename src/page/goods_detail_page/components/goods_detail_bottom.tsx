@@ -2,13 +2,13 @@ import Popup from 'antd-mobile/es/components/popup';
 import { AppColors } from '@/common/app_colors';
 import { AppScreen } from '@/common/app_screen';
 import { Common } from '@/common/common';
-import { screenWidth, sp, w } from '@/common/screen_util';
+import { screenWidth, w } from '@/common/screen_util';
 import type { GoodsDetailModel } from '@/model/goods_detail_model';
 import { type OverlayHandle, showOverlay } from '@/route/overlay';
 import { AppMagager } from '@/service/app_magager';
-import { GlobalTextButton } from '@/widget/global_text_button';
-import { MessageOutline } from '@/widget/icons';
-import { kit, tone } from '@/widget/style_kit';
+import { kit, space, textSize, tone } from '@/widget/style_kit';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
+import { MessageOutline } from '@/widget/views/icons';
 import { GoodsSpecView } from './goods_option_view';
 
 /** Opens the option sheet (规格) for a logged-in user (after the login page when needed). */
@@ -55,8 +55,8 @@ export function GoodsDetailBottom({
         boxSizing: 'border-box',
         background: tone.surface,
         ...kit.row,
-        padding: `0 ${w(10)}px ${AppScreen.bottomBarHeight}px`,
-        gap: w(10),
+        padding: `0 ${space.m()}px ${AppScreen.bottomBarHeight}px`,
+        gap: space.m(),
       }}
     >
       <button
@@ -69,7 +69,7 @@ export function GoodsDetailBottom({
           ...kit.column,
           alignItems: 'center',
           color: AppColors.heightGrayTextColor,
-          fontSize: sp(12),
+          fontSize: textSize.note(),
           padding: 0,
         }}
       >

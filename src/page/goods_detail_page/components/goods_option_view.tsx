@@ -11,12 +11,12 @@ import type { OverlayHandle } from '@/route/overlay';
 import { showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
 import { AppMagager } from '@/service/app_magager';
-import { GlobalTextButton } from '@/widget/global_text_button';
+import { TAP_GROW, tapGrow } from '@/widget/controllers/tap_area';
 import { firstPictureOf } from '@/widget/goods/goods_blocks';
 import { addOne, GoodsNumHandler, MAX_LINE_NUMBER, stepTapGrowth } from '@/widget/goods/goods_num_handler';
-import { NomalCacheImage } from '@/widget/nomal_cache_image';
-import { kit, shape, textLook, tone } from '@/widget/style_kit';
-import { TAP_GROW, tapGrow } from '@/widget/tap_area';
+import { kit, shape, space, textLook, textSize, tone } from '@/widget/style_kit';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
+import { NomalCacheImage } from '@/widget/views/nomal_cache_image';
 
 export interface GoodsSpecViewProps {
   detailModel: GoodsDetailModel | undefined;
@@ -97,7 +97,7 @@ function SoldOutTag() {
         background: 'rgba(0,0,0,0.45)',
         color: tone.onDark,
         ...kit.centred,
-        fontSize: sp(14),
+        fontSize: textSize.body(),
       }}
     >
       已售罄
@@ -150,9 +150,9 @@ export function GoodsSpecView({ detailModel, contentId, sheet }: GoodsSpecViewPr
       role="dialog"
       aria-modal="true"
       aria-label="选择规格"
-      style={{ ...shape.sheet(), padding: `${w(25)}px ${w(15)}px` }}
+      style={{ ...shape.sheet(), padding: `${w(25)}px ${space.l()}px` }}
     >
-      <div style={{ display: 'flex', gap: w(10) }}>
+      <div style={{ display: 'flex', gap: space.m() }}>
         <div style={{ position: 'relative', width: w(75), height: w(75) }}>
           <NomalCacheImage url={picture} width={w(75)} height={w(75)} />
           {soldOut ? <SoldOutTag /> : null}
@@ -161,7 +161,7 @@ export function GoodsSpecView({ detailModel, contentId, sheet }: GoodsSpecViewPr
           <div style={{ fontWeight: 'bold' }}>
             {AppConfigs.knownPrice(price) === undefined ? null : (
               <>
-                <span style={{ fontSize: sp(15) }}>￥</span>
+                <span style={{ fontSize: textSize.title() }}>￥</span>
                 <span style={{ fontSize: sp(25) }}>{AppConfigs.knownPrice(price)}</span>
               </>
             )}
@@ -180,11 +180,11 @@ export function GoodsSpecView({ detailModel, contentId, sheet }: GoodsSpecViewPr
           maxHeight: w(400),
           overflowY: 'auto',
           padding: `0 ${stepTapGrowth()}px ${stepTapGrowth()}px`,
-          margin: `${w(15)}px ${-stepTapGrowth()}px ${-stepTapGrowth()}px`,
+          margin: `${space.l()}px ${-stepTapGrowth()}px ${-stepTapGrowth()}px`,
         }}
       >
-        <div style={{ fontSize: sp(12) }}>规格</div>
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(8), marginTop: w(8) }}>
+        <div style={{ fontSize: textSize.note() }}>规格</div>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: space.sm(), marginTop: space.sm() }}>
           {products.map((option, i) => {
             const text = option.specifications ?? '';
             const selected = isChosenOption(option, specModel);
@@ -200,10 +200,10 @@ export function GoodsSpecView({ detailModel, contentId, sheet }: GoodsSpecViewPr
                   // rows of options lie w(8) apart: each tap area grows by half of that, up and down
                   ...tapGrow({ top: w(4), bottom: w(4) }),
                   position: 'relative',
-                  padding: `${w(6)}px ${w(15)}px`,
+                  padding: `${space.s()}px ${space.l()}px`,
                   borderRadius: w(3),
                   border: 0,
-                  fontSize: sp(12),
+                  fontSize: textSize.note(),
                   minHeight: w(26),
                   background: selected ? AppColors.themeColor : AppColors.f2Color,
                   color: selected ? AppColors.whiteColor : AppColors.blackTextColor,
@@ -214,13 +214,13 @@ export function GoodsSpecView({ detailModel, contentId, sheet }: GoodsSpecViewPr
             );
           })}
         </div>
-        <div style={{ ...kit.row, height: w(40), marginTop: w(10), gap: w(8) }}>
-          <span style={{ fontSize: sp(12) }}>数量</span>
+        <div style={{ ...kit.row, height: w(40), marginTop: space.m(), gap: space.sm() }}>
+          <span style={{ fontSize: textSize.note() }}>数量</span>
           <span style={{ ...textLook.note(), flex: 1 }}>剩余{specModel?.number ?? 0}件</span>
           {soldOut ? null : <GoodsNumHandler numText={String(number)} onSubtract={subtract} onAdd={add} />}
         </div>
       </div>
-      <div style={{ height: w(50), ...kit.row, gap: w(10) }}>
+      <div style={{ height: w(50), ...kit.row, gap: space.m() }}>
         {soldOut ? (
           <GlobalTextButton
             title="已售罄"

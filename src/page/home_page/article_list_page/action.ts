@@ -22,3 +22,9 @@ export class ArticleListActionCreator {
     return createAction(ArticleListAction.updateBanner, banners);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    ArticleListActionCreator: typeof ArticleListActionCreator;
+  }
+}

@@ -1,3 +1,5 @@
+import { fakeViewService } from '@test/fake_context';
+import { pause, pushRoute, renderApp } from '@test/kit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -11,8 +13,6 @@ import { ArticleModel } from '@/model/article_model';
 import { RoutesUtil } from '@/route/routes_util';
 import { AppMagager } from '@/service/app_magager';
 import { ArticleItemComponent } from '@/widget/post/article_item_component/component';
-import { fakeViewService } from '../../../../test/fake_context';
-import { pause, push, renderApp } from '../../../../test/kit';
 
 // The browser's frame grabber cannot run in jsdom; one address stands for a video whose frame arrives.
 const frames = vi.hoisted(() => ({ asked: [] as string[], cancelled: [] as string[] }));
@@ -57,7 +57,7 @@ function renderCard(json: Record<string, unknown>, dispatch: Dispatch = () => {}
 
 function openList(args: Record<string, unknown>) {
   renderApp(<div />);
-  void push('/ArticleListPage', args);
+  void pushRoute('/ArticleListPage', args);
 }
 
 describe('post card', () => {

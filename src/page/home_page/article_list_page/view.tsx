@@ -1,10 +1,10 @@
 import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
-import { BaseAppBar } from '@/widget/base_app_bar';
-import { EmptyPage } from '@/widget/empty_page';
-import { PageScaffold } from '@/widget/page_scaffold';
-import { RefreshList } from '@/widget/refresh_list';
-import { RefreshLooks } from '@/widget/refresh_looks';
+import { BaseAppBar } from '@/widget/views/base_app_bar';
+import { EmptyPage } from '@/widget/views/empty_page';
+import { PageScaffold } from '@/widget/views/page_scaffold';
+import { RefreshList } from '@/widget/views/refresh_list';
+import { RefreshLooks } from '@/widget/views/refresh_looks';
 import { ArticleListActionCreator } from './action';
 import { listCells } from './adapter';
 import { type ArticleListState, articleListPaging } from './state';

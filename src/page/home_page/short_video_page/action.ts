@@ -11,3 +11,9 @@ export class ShortVideoActionCreator {
     return createAction(ShortVideoAction.update, pageModel);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    ShortVideoActionCreator: typeof ShortVideoActionCreator;
+  }
+}

@@ -1,3 +1,4 @@
+import { deliver, pagedList, pause, renderApp, ScriptedServer } from '@test/kit';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshController } from '@/api/refresh_controller';
@@ -16,7 +17,6 @@ import {
   type NetworkVideoPlayer,
   setVideoPlayerFactory,
 } from '@/widget/video/video_item_component/video_player';
-import { deliver, pagedList, pause, renderApp, ScriptedServer } from '../../../../test/kit';
 import { claimFirstFeedPage, RECOMMEND_FEED_TYPE, startFirstFeedPage } from './first_page';
 
 function fakePlayer(url: string, log: string[]): NetworkVideoPlayer {
@@ -52,7 +52,7 @@ function fakePlayer(url: string, log: string[]): NetworkVideoPlayer {
 }
 
 function renderFeed(args: Record<string, unknown>) {
-  renderApp(() => RoutesUtil.buildPage('/ShortVideoPage', args));
+  renderApp(() => RoutesUtil.buildRoute<string>('/ShortVideoPage', args));
 }
 
 describe('short-video feed', () => {

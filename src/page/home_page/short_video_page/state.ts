@@ -7,6 +7,14 @@ import { ownRouteArgs } from '@/route/own_route_args';
 import type { VideoItemState } from '@/widget/video/video_item_component/state';
 import { arrivedFirstFeedPage } from './first_page';
 
+/** What a build gives: the feed's tab, its type (0 the follow feed) and the post to start at, if any. */
+export interface ShortVideoPush {
+  index: number;
+  type: number | string;
+  id?: number;
+}
+
+/** What the page reads: a link's arguments are not checked by the compiler. */
 export interface ShortVideoArgs {
   index?: unknown;
   type?: unknown;

@@ -1,15 +1,19 @@
 import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
-import { EmptyPage } from '@/widget/empty_page';
+import { tone } from '@/widget/style_kit';
 import { pagerPosition } from '@/widget/video/page_controller';
 import { VideoPager } from '@/widget/video/video_pager';
+import { EmptyPage } from '@/widget/views/empty_page';
 import { ShortVideoActionCreator } from './action';
 import { feedPaging, isLoggedOutFollowFeed, type ShortVideoState } from './state';
 
+/** Behind the feed: black from edge to edge, also while there is nothing to play. */
+const feedGround = { height: '100%', background: tone.mediaBackdrop } as const;
+
 export function buildView(state: ShortVideoState, dispatch: Dispatch, viewService: ViewService) {
-  if (isLoggedOutFollowFeed(state)) return <div style={{ height: '100%', background: '#000' }} />;
+  if (isLoggedOutFollowFeed(state)) return <div style={feedGround} />;
   return (
-    <div style={{ height: '100%', background: '#000' }}>
+    <div style={feedGround}>
       <VideoPager
         pageController={viewService.use(pagerPosition)}
         refreshController={viewService.use(feedPaging)}

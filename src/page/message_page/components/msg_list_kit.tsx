@@ -5,25 +5,28 @@ import type { RefreshControl } from '@/api/request_shapes';
 import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { config } from '@/common/config';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import {
   type Action,
+  type AppAction,
   buildEffect,
   buildReducer,
   type ComponentDef,
   type Context,
+  type EffectHandlers,
   Lifecycle,
+  type ReducerHandlers,
   resource,
 } from '@/framework';
 import { inFlightEach } from '@/framework/in_flight';
 import { newPageModel, pageRequest, type RequestPageModel, withPage } from '@/model/request_page_model';
 import { RoutesUtil } from '@/route/routes_util';
-import { EmptyPage } from '@/widget/empty_page';
-import { NomalCacheImage } from '@/widget/nomal_cache_image';
-import { RefreshList } from '@/widget/refresh_list';
-import { RefreshLooks } from '@/widget/refresh_looks';
-import { kit, tone } from '@/widget/style_kit';
-import { WindowList } from '@/widget/window_list';
+import { kit, space, textSize, tone } from '@/widget/style_kit';
+import { EmptyPage } from '@/widget/views/empty_page';
+import { NomalCacheImage } from '@/widget/views/nomal_cache_image';
+import { RefreshList } from '@/widget/views/refresh_list';
+import { RefreshLooks } from '@/widget/views/refresh_looks';
+import { WindowList } from '@/widget/views/window_list';
 
 /** The state every message list keeps: the loaded messages. */
 export interface MsgListState<T> {
@@ -47,24 +50,25 @@ export function cloneMsgItemState<T>(s: MsgItemState<T>): MsgItemState<T> {
   return { model: s.model };
 }
 
-export interface MsgListTypes {
-  readonly action: string;
-  readonly refreash: string;
-  readonly upData: string;
+/** The action types of list `N` (its enumeration's name). */
+export interface MsgListTypes<N extends string> {
+  readonly action: `${N}.action`;
+  readonly refreash: `${N}.refreash`;
+  readonly upData: `${N}.upData`;
 }
 
 /** The creators of a list's actions: page `n` asked for, and the messages as loaded so far. */
-export interface MsgListCreators<T> {
-  onRefreash(page: number): Action<number>;
-  onUpData(model: RequestPageModel<T>): Action<RequestPageModel<T>>;
+export interface MsgListCreators<T, N extends string> {
+  onRefreash(page: number): Action<number, `${N}.refreash`> & AppAction;
+  onUpData(model: RequestPageModel<T>): Action<RequestPageModel<T>, `${N}.upData`> & AppAction;
 }
 
 type Load<T> = (page: RequestPageModel<T>, controller: RefreshControl, done: (items: T[]) => void) => void;
 
-export interface MsgListDef<T> {
+export interface MsgListDef<T, N extends string> {
   name: string;
-  types: MsgListTypes;
-  creators: MsgListCreators<T>;
+  types: MsgListTypes<N>;
+  creators: MsgListCreators<T, N>;
   load: Load<T>;
   row: ComponentDef<MsgItemState<T>>;
 }
@@ -75,7 +79,7 @@ export interface MsgListDef<T> {
  * still on its way, and the page number moves on only when a page arrived, so a failed load-more asks
  * for the same page again instead of skipping it.
  */
-export function buildMsgList<T>(def: MsgListDef<T>): ComponentDef<MsgListState<T>> {
+export function buildMsgList<T, N extends string>(def: MsgListDef<T, N>): ComponentDef<MsgListState<T>> {
   const { types, creators } = def;
   // one for each list: the four lists are components of one page
   const paging = resource(() => new RefreshController(), { scope: 'own' });
@@ -92,18 +96,22 @@ export function buildMsgList<T>(def: MsgListDef<T>): ComponentDef<MsgListState<T
     );
   }
 
-  const effect = buildEffect<MsgListState<T>>({
-    [Lifecycle.initState]: (_, ctx) => ctx.dispatch(creators.onRefreash(1)),
+  // The keys are the list's own types, which TypeScript cannot check while `N` is open: each list's
+  // creators and types are checked against `N` where it is built (`MsgListDef`).
+  type Creators = MsgListCreators<T, N>;
+  const effect = buildEffect<MsgListState<T>, Creators>({
+    [Lifecycle.initState]: (_: unknown, ctx: Context<MsgListState<T>>) =>
+      ctx.dispatch(creators.onRefreash(1)),
     [types.refreash]: _onRefreash,
-  });
+  } as unknown as EffectHandlers<MsgListState<T>, Creators>);
 
-  const reducer = buildReducer<MsgListState<T>>({
-    [types.action]: (s) => cloneMsgListState(s),
-    [types.upData]: (s, a: Action<RequestPageModel<T>>) => ({
+  const reducer = buildReducer<MsgListState<T>, Creators>({
+    [types.action]: (s: MsgListState<T>) => cloneMsgListState(s),
+    [types.upData]: (s: MsgListState<T>, a: Action<RequestPageModel<T>>) => ({
       ...cloneMsgListState(s),
       pageModel: a.payload,
     }),
-  });
+  } as ReducerHandlers<MsgListState<T>, Creators>);
 
   return {
     name: def.name,
@@ -187,22 +195,30 @@ export function MsgRow({ avatar, read, name, nameSuffix, text, createTime, trail
       onKeyDown={(e) => {
         if (e.key === 'Enter') onTap();
       }}
-      style={{ ...kit.row, padding: `${w(12)}px ${w(15)}px`, ...kit.divider, background: tone.surface }}
+      style={{
+        ...kit.row,
+        padding: `${space.ml()}px ${space.l()}px`,
+        ...kit.divider,
+        background: tone.surface,
+      }}
     >
       <NomalCacheImage url={avatarOrPlaceholder(avatar)} width={w(44)} height={w(44)} radius={w(22)} />
-      <div style={{ ...kit.grow, margin: `0 ${w(10)}px` }}>
-        <div style={{ ...line, fontSize: sp(14) }}>
+      <div style={{ ...kit.grow, margin: `0 ${space.m()}px` }}>
+        <div style={{ ...line, fontSize: textSize.body() }}>
           <span className="msg-name" style={{ color: nameColor }}>
             {name ?? ''}
           </span>
-          {nameSuffix ? <span style={{ color: otherColor, marginLeft: w(6) }}>{nameSuffix}</span> : null}
+          {nameSuffix ? <span style={{ color: otherColor, marginLeft: space.s() }}>{nameSuffix}</span> : null}
         </div>
         {text !== undefined ? (
-          <div className="msg-text" style={{ ...line, color: otherColor, fontSize: sp(13), marginTop: w(4) }}>
+          <div
+            className="msg-text"
+            style={{ ...line, color: otherColor, fontSize: textSize.detail(), marginTop: space.xxs() }}
+          >
             {text}
           </div>
         ) : null}
-        <div style={{ color: otherColor, fontSize: sp(11), marginTop: w(4) }}>
+        <div style={{ color: otherColor, fontSize: textSize.small(), marginTop: space.xxs() }}>
           {AppConfigs.calculatTime(createTime ?? '')}
         </div>
       </div>

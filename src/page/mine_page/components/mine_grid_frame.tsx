@@ -1,8 +1,8 @@
 import { AppColors } from '@/common/app_colors';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import type { MineItemModel } from '@/model/mine_item_model';
 import { assetImage } from '@/widget/assets';
-import { kit, tone } from '@/widget/style_kit';
+import { kit, space, textSize, tone } from '@/widget/style_kit';
 
 /** The frame of the order and the service sections: a bold title over a grid of icon tiles. */
 export function MineGridFrame({
@@ -19,17 +19,24 @@ export function MineGridFrame({
   return (
     <section
       aria-label={title}
-      style={{ background: tone.surface, marginTop: w(10), padding: `${w(15)}px ${w(10)}px` }}
+      style={{ background: tone.surface, marginTop: space.m(), padding: `${space.l()}px ${space.m()}px` }}
     >
-      <div style={{ fontWeight: 700, fontSize: sp(16), color: tone.text, padding: `0 ${w(5)}px` }}>
+      <div
+        style={{
+          fontWeight: 700,
+          fontSize: textSize.large(),
+          color: tone.text,
+          padding: `0 ${space.xs()}px`,
+        }}
+      >
         {title}
       </div>
       <div
         style={{
           display: 'grid',
           gridTemplateColumns: `repeat(${columns}, 1fr)`,
-          rowGap: w(15),
-          marginTop: w(15),
+          rowGap: space.l(),
+          marginTop: space.l(),
         }}
       >
         {items.map((item) => (
@@ -41,7 +48,13 @@ export function MineGridFrame({
             style={{ ...kit.column, alignItems: 'center', cursor: 'pointer' }}
           >
             <img src={assetImage(item.icon ?? '')} alt="" style={{ width: w(28), height: w(28) }} />
-            <span style={{ marginTop: w(6), fontSize: sp(12), color: AppColors.heightGrayTextColor }}>
+            <span
+              style={{
+                marginTop: space.s(),
+                fontSize: textSize.note(),
+                color: AppColors.heightGrayTextColor,
+              }}
+            >
               {item.title}
             </span>
           </div>

@@ -2,8 +2,8 @@ import { type PointerEvent, useRef, useState } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { w } from '@/common/screen_util';
 import type { CommentStar } from '@/model/comment_star';
-import { StarFill } from '@/widget/icons';
-import { kit, textLook } from '@/widget/style_kit';
+import { kit, space, textLook } from '@/widget/style_kit';
+import { StarFill } from '@/widget/views/icons';
 
 const STARS = 5;
 
@@ -29,10 +29,10 @@ export function OrderCommentStarView({ commentStar }: { commentStar: CommentStar
   };
 
   return (
-    <div style={{ padding: `${w(15)}px` }}>
+    <div style={{ padding: `${space.l()}px` }}>
       <div style={textLook.heading()}>本次购物点评</div>
-      <div style={{ ...kit.row, marginTop: w(12) }}>
-        <span style={{ ...textLook.body(), marginRight: w(15) }}>商品评价</span>
+      <div style={{ ...kit.row, marginTop: space.ml() }}>
+        <span style={{ ...textLook.body(), marginRight: space.l() }}>商品评价</span>
         <div
           ref={bar}
           role="radiogroup"

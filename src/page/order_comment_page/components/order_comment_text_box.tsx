@@ -3,9 +3,9 @@ import type { CSSProperties } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import { TEXT_LIMITS, textLength } from '@/common/text_limits';
-import { tone } from '@/widget/style_kit';
-import { type TextEditingController, useControllerText } from '@/widget/text_editing_controller';
-import { useTextLimit } from '@/widget/text_limit';
+import { type TextEditingController, useControllerText } from '@/widget/controllers/text_editing_controller';
+import { useTextLimit } from '@/widget/controllers/text_limit';
+import { space, tone } from '@/widget/style_kit';
 
 /**
  * The review text: a rounded box in the page background holding a borderless field of eight lines and
@@ -22,7 +22,7 @@ export function OrderCommentTextBox({ controller }: { controller: TextEditingCon
       style={{
         background: tone.page,
         borderRadius: w(6),
-        padding: `${w(10)}px ${w(12)}px`,
+        padding: `${space.m()}px ${space.ml()}px`,
         boxSizing: 'border-box',
         width: '100%',
       }}

@@ -1,9 +1,8 @@
 import { AppConfigs } from '@/common/app_configs';
-import { sp, w } from '@/common/screen_util';
 import type { OrderDetailModel } from '@/model/order_detail_model';
 import { OrderInforItem } from '@/widget/order/order_information_view';
 import { OrderListGoods } from '@/widget/order/order_list_goods';
-import { tone } from '@/widget/style_kit';
+import { space, textSize, tone } from '@/widget/style_kit';
 
 /**
  * The amount as the shortest decimal text of the number, a whole amount with ".0" (12.0); nothing for
@@ -17,15 +16,17 @@ export function amountText(value: number | undefined): string {
 /** The goods of the order and what was paid for them. */
 export function OrderInfoGoods({ detailModel }: { detailModel: OrderDetailModel | undefined }) {
   return (
-    <div style={{ background: tone.surface, marginTop: w(10) }}>
+    <div style={{ background: tone.surface, marginTop: space.m() }}>
       <OrderInforItem title="商品信息" titleWeight={700} />
       {(detailModel?.orderGoods ?? []).map((line, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: an order's lines never move
         <OrderListGoods key={i} model={line} />
       ))}
-      <div style={{ textAlign: 'right', padding: `${w(10)}px ${w(15)}px`, fontSize: sp(13) }}>
+      <div
+        style={{ textAlign: 'right', padding: `${space.m()}px ${space.l()}px`, fontSize: textSize.detail() }}
+      >
         实付款
-        <span style={{ fontWeight: 700, fontSize: sp(15) }}>
+        <span style={{ fontWeight: 700, fontSize: textSize.title() }}>
           {amountText(detailModel?.orderInfo?.actualPrice) &&
             `￥${amountText(detailModel?.orderInfo?.actualPrice)}`}
         </span>

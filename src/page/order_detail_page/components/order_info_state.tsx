@@ -6,9 +6,9 @@ import type { OrderDetailInfo } from '@/model/order_detail_info';
 import { OrderStatus } from '@/model/order_model';
 import type { TrackDetailList } from '@/model/track_detail_list';
 import { assetImage } from '@/widget/assets';
-import { RightOutline } from '@/widget/icons';
 import { readLocalDateTime, usePaySeconds } from '@/widget/order/payment_countdown';
-import { kit, tone } from '@/widget/style_kit';
+import { kit, space, textSize, tone } from '@/widget/style_kit';
+import { RightOutline } from '@/widget/views/icons';
 
 /** A paid order is expected to leave within three days. */
 const SHIPPING_DAYS = 3;
@@ -59,18 +59,18 @@ export function OrderInfoState({ orderInfo, trackModel, onTap }: OrderInfoStateP
       style={{
         background: tone.theme,
         color: tone.onDark,
-        padding: `${w(20)}px ${w(15)}px`,
+        padding: `${space.xl()}px ${space.l()}px`,
       }}
     >
       <div style={{ ...kit.row, fontSize: sp(17), fontWeight: 700 }}>
         <img
           src={assetImage('assets/images/ico_order_1.png')}
           alt=""
-          style={{ width: w(22), marginRight: w(8) }}
+          style={{ width: w(22), marginRight: space.sm() }}
         />
         <span>{orderInfo?.orderStatusText ?? ''}</span>
       </div>
-      <div style={{ marginTop: w(8), fontSize: sp(13) }}>{second}</div>
+      <div style={{ marginTop: space.sm(), fontSize: textSize.detail() }}>{second}</div>
     </div>
   );
 }

@@ -1,10 +1,10 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import { type OrderModel, OrderStatus } from '@/model/order_model';
-import { GlobalTextButton } from '@/widget/global_text_button';
-import { tone } from '@/widget/style_kit';
+import { space, textSize, tone } from '@/widget/style_kit';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
 
 export interface OrderListActionProps {
   model: OrderModel;
@@ -19,13 +19,13 @@ const keepTap = (e: MouseEvent) => e.stopPropagation();
 
 function button(title: string, filled: boolean, onTap: (() => void) | undefined): ReactNode {
   return (
-    <span key={title} onClick={keepTap} style={{ marginLeft: w(10) }}>
+    <span key={title} onClick={keepTap} style={{ marginLeft: space.m() }}>
       <GlobalTextButton
         title={title}
         width={w(76)}
         height={w(30)}
         radius={w(15)}
-        fontSize={sp(13)}
+        fontSize={textSize.detail()}
         backgroundColor={filled ? AppColors.themeColor : AppColors.whiteColor}
         titleColor={filled ? AppColors.whiteColor : AppColors.heightGrayTextColor}
         border={filled ? undefined : { width: 0.5, color: AppColors.bbbTextColor }}
@@ -57,13 +57,15 @@ export function OrderListAction(props: OrderListActionProps) {
   const showButtons = model.drawBox === undefined || model.orderStatus === OrderStatus.awaitingPayment;
   const buttons = showButtons ? orderStateAction(props) : [];
   return (
-    <div style={{ padding: `${w(10)}px ${w(15)}px` }}>
-      <div style={{ textAlign: 'right', fontSize: sp(13), color: tone.text }}>
+    <div style={{ padding: `${space.m()}px ${space.l()}px` }}>
+      <div style={{ textAlign: 'right', fontSize: textSize.detail(), color: tone.text }}>
         实付款
-        <span style={{ fontWeight: 700, fontSize: sp(15) }}>{AppConfigs.priceText(model.actualPrice)}</span>
+        <span style={{ fontWeight: 700, fontSize: textSize.title() }}>
+          {AppConfigs.priceText(model.actualPrice)}
+        </span>
       </div>
       {buttons.length > 0 ? (
-        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: w(10) }}>{buttons}</div>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: space.m() }}>{buttons}</div>
       ) : null}
     </div>
   );

@@ -16,3 +16,9 @@ export class StoreGoodsListActionCreator {
     return createAction(StoreGoodsListAction.updata, pageModel);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    StoreGoodsListActionCreator: typeof StoreGoodsListActionCreator;
+  }
+}

@@ -1,7 +1,7 @@
+import { fakeContext } from '@test/fake_context';
+import { pagedItems, ScriptedServer } from '@test/scripted_server';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Action } from '@/framework';
-import { fakeContext } from '../../../../test/fake_context';
-import { pagedItems, ScriptedServer } from '../../../../test/scripted_server';
 import { StoreGoodsListActionCreator } from './action';
 import { effect } from './effect';
 import { reducer } from './reducer';

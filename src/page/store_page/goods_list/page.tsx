@@ -7,7 +7,11 @@ import { initState, type StoreGoodsListState } from './state';
 import { buildView } from './view';
 
 /** The goods of one category as a two-column grid that loads more at its end. */
-export const StoreGoodsListPage: PageDef<StoreGoodsListState, { obj?: GoodsCategoryModel } | undefined> = {
+export const StoreGoodsListPage: PageDef<
+  StoreGoodsListState,
+  { obj: GoodsCategoryModel },
+  'StoreGoodsListPage'
+> = {
   name: 'StoreGoodsListPage',
   initState,
   reducer,

@@ -12,3 +12,9 @@ export class TopicBodyActionCreator {
     return createAction(TopicBodyAction.update, pageModel);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    TopicBodyActionCreator: typeof TopicBodyActionCreator;
+  }
+}

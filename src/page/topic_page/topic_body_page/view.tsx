@@ -1,8 +1,8 @@
 import type { RefreshController } from '@/api/refresh_controller';
 import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
-import { ReashFooter } from '@/widget/reash_footer';
-import { useListState } from '@/widget/refresh_list';
+import { ReashFooter } from '@/widget/views/reash_footer';
+import { useListState } from '@/widget/views/refresh_list';
 import { TopicBodyActionCreator } from './action';
 import { type TopicBodyState, topicBodyPaging } from './state';
 

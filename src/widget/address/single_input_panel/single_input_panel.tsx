@@ -3,8 +3,8 @@ import type { CSSProperties } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { sp, w } from '@/common/screen_util';
 import { kit, shape, textLook, tone } from '@/widget/style_kit';
-import { type TextEditingController, useControllerText } from '../../text_editing_controller';
-import { useTextLimit } from '../../text_limit';
+import { type TextEditingController, useControllerText } from '../../controllers/text_editing_controller';
+import { useTextLimit } from '../../controllers/text_limit';
 
 /** A mobile number has 11 digits. */
 const PHONE_LENGTH = 11;

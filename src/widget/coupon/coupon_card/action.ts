@@ -12,3 +12,9 @@ export class CouponListItemActionCreator {
     return createAction(CouponListItemAction.couponTapped, coupon);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    CouponListItemActionCreator: typeof CouponListItemActionCreator;
+  }
+}

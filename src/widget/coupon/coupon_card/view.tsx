@@ -5,7 +5,7 @@ import { sp, w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
 import { couponUsable } from '@/model/coupon_model';
 import { RoutesUtil } from '@/route/routes_util';
-import { kit, tone } from '@/widget/style_kit';
+import { kit, space, textSize, tone } from '@/widget/style_kit';
 import { assetImage } from '../../assets';
 import { CouponListItemActionCreator } from './action';
 import type { CouponListItemState } from './state';
@@ -41,7 +41,7 @@ function trailing(state: CouponListItemState) {
           border: `1px solid ${AppColors.blackTextColor}`,
           background: 'transparent',
           color: tone.text,
-          fontSize: sp(12),
+          fontSize: textSize.note(),
           flexShrink: 0,
         }}
       >
@@ -80,7 +80,7 @@ export function buildView(state: CouponListItemState, dispatch: Dispatch) {
       onKeyDown={control ? (e) => e.key === 'Enter' && tap() : undefined}
       style={{
         height: w(90),
-        margin: `${w(10)}px ${w(15)}px 0`,
+        margin: `${space.m()}px ${space.l()}px 0`,
         display: 'flex',
         backgroundImage: `url(${assetImage(
           state.available ? 'assets/images/ico_coupon_enable.png' : 'assets/images/ico_coupon_disable.png',
@@ -101,22 +101,22 @@ export function buildView(state: CouponListItemState, dispatch: Dispatch) {
         <div>
           {AppConfigs.knownPrice(coupon?.discount) === undefined ? null : (
             <>
-              <span style={{ fontSize: sp(13) }}>￥</span>
+              <span style={{ fontSize: textSize.detail() }}>￥</span>
               <span style={{ fontSize: sp(40) }}>{AppConfigs.knownPrice(coupon?.discount)}</span>
             </>
           )}
         </div>
-        <div style={{ fontSize: sp(12), fontWeight: 'normal' }}>{couponThreshold(coupon?.min)}</div>
+        <div style={{ fontSize: textSize.note(), fontWeight: 'normal' }}>{couponThreshold(coupon?.min)}</div>
       </div>
       <div
         style={{
           ...kit.grow,
-          padding: `${w(12)}px ${w(10)}px`,
+          padding: `${space.ml()}px ${space.m()}px`,
           ...kit.column,
           justifyContent: 'space-between',
         }}
       >
-        <div style={{ ...kit.row, gap: w(5) }}>
+        <div style={{ ...kit.row, gap: space.xs() }}>
           <span
             style={{
               width: w(30),
@@ -134,10 +134,10 @@ export function buildView(state: CouponListItemState, dispatch: Dispatch) {
           >
             通用
           </span>
-          <span style={{ fontSize: sp(14), ...kit.oneLine }}>{coupon?.name ?? ''}</span>
+          <span style={{ fontSize: textSize.body(), ...kit.oneLine }}>{coupon?.name ?? ''}</span>
         </div>
         <div style={{ ...kit.row, justifyContent: 'space-between' }}>
-          <span style={{ color: tone.weakText, fontSize: sp(10) }}>{dates}</span>
+          <span style={{ color: tone.weakText, fontSize: textSize.caption() }}>{dates}</span>
           {trailing(state)}
         </div>
       </div>

@@ -8,3 +8,9 @@ export class OrderCouponListActionCreator {
     return createAction(OrderCouponListAction.action);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    OrderCouponListActionCreator: typeof OrderCouponListActionCreator;
+  }
+}

@@ -1,12 +1,12 @@
 import { AppColors } from '@/common/app_colors';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework/index';
-import { kit, shape, textLook, tone } from '@/widget/style_kit';
-import { useSheetClose } from '../../alert_manager_util';
-import { EmptyPage } from '../../empty_page';
-import { CloseOutline } from '../../icons';
-import { ReashFooter } from '../../reash_footer';
-import { SheetHeader } from '../../sheet_header';
+import { kit, shape, textLook, textSize, tone } from '@/widget/style_kit';
+import { useSheetClose } from '../../overlays/alert_manager_util';
+import { EmptyPage } from '../../views/empty_page';
+import { CloseOutline } from '../../views/icons';
+import { ReashFooter } from '../../views/reash_footer';
+import { SheetHeader } from '../../views/sheet_header';
 import { OrderCouponActionCreator } from '../order_coupon_action';
 import type { OrderCouponListState } from './state';
 
@@ -37,7 +37,7 @@ function CloseButton() {
         border: 0,
         background: tone.surface,
         color: tone.weakText,
-        fontSize: sp(15),
+        fontSize: textSize.title(),
       }}
     >
       关闭

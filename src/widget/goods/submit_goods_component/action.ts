@@ -9,3 +9,9 @@ export class SubmitGoodsActionCreator {
     return createAction(SubmitGoodsAction.handel, goods);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    SubmitGoodsActionCreator: typeof SubmitGoodsActionCreator;
+  }
+}

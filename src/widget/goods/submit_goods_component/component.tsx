@@ -2,9 +2,9 @@ import { AppConfigs } from '@/common/app_configs';
 import { config } from '@/common/config';
 import { w } from '@/common/screen_util';
 import { buildReducer, type ComponentDef } from '@/framework';
-import { kit, textLook, tone } from '@/widget/style_kit';
+import { kit, space, textLook, tone } from '@/widget/style_kit';
 import { assetImage } from '../../assets';
-import { NomalCacheImage } from '../../nomal_cache_image';
+import { NomalCacheImage } from '../../views/nomal_cache_image';
 import { SubmitGoodsAction, SubmitGoodsActionCreator } from './action';
 import { clone, type SubmitGoodsState, withPoint, yujizhuan } from './state';
 
@@ -30,16 +30,18 @@ export const SubmitGoodsComponent: ComponentDef<SubmitGoodsState> = {
         }}
         style={{
           display: 'flex',
-          padding: `${w(10)}px ${w(15)}px`,
+          padding: `${space.m()}px ${space.l()}px`,
           background: tone.surface,
           ...kit.divider,
         }}
       >
         <NomalCacheImage url={picture} width={w(80)} height={w(80)} radius={w(4)} />
-        <div style={{ ...kit.grow, marginLeft: w(10), ...kit.column }}>
+        <div style={{ ...kit.grow, marginLeft: space.m(), ...kit.column }}>
           <div style={{ ...textLook.body(), ...kit.clamped, WebkitLineClamp: 2 }}>
             {model?.name ?? ''}
-            <b style={{ marginLeft: w(6), color: tone.price }}>{AppConfigs.priceText(model?.retailPrice)}</b>
+            <b style={{ marginLeft: space.s(), color: tone.price }}>
+              {AppConfigs.priceText(model?.retailPrice)}
+            </b>
           </div>
           <div style={{ marginTop: 'auto', ...kit.row, ...textLook.note() }}>
             <span className="submit-goods-earn" style={{ flex: 1, whiteSpace: 'pre' }}>

@@ -19,3 +19,9 @@ export class ArticleCommentItemActionCreator {
     return createAction(ArticleCommentItemAction.replyPraise, reply);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    ArticleCommentItemActionCreator: typeof ArticleCommentItemActionCreator;
+  }
+}

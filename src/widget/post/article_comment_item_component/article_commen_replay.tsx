@@ -3,7 +3,7 @@ import { config } from '@/common/config';
 import { sp, w } from '@/common/screen_util';
 import type { ArticleCommentModel } from '@/model/article_comment_model';
 import type { ArticleModel } from '@/model/article_model';
-import { kit, tone } from '@/widget/style_kit';
+import { kit, space, textSize, tone } from '@/widget/style_kit';
 import { assetImage } from '../../assets';
 
 export function isAuthor(record: ArticleCommentModel | undefined, post: ArticleModel | undefined): boolean {
@@ -14,8 +14,8 @@ export function AuthorBadge() {
   return (
     <span
       style={{
-        marginLeft: w(4),
-        padding: `0 ${w(4)}px`,
+        marginLeft: space.xxs(),
+        padding: `0 ${space.xxs()}px`,
         borderRadius: w(2),
         background: tone.theme,
         color: tone.onDark,
@@ -51,7 +51,7 @@ export function PraiseButton({
         ...kit.column,
         alignItems: 'center',
         color: tone.weakText,
-        fontSize: sp(10),
+        fontSize: textSize.caption(),
         flexShrink: 0,
         minWidth: w(30),
       }}
@@ -88,7 +88,7 @@ export function ArticleCommonReplay({ reply, post, onTap, onPraise }: ArticleCom
         e.stopPropagation();
         onTap(reply);
       }}
-      style={{ display: 'flex', gap: w(6), padding: `${w(5)}px 0` }}
+      style={{ display: 'flex', gap: space.s(), padding: `${space.xs()}px 0` }}
     >
       <img
         src={reply.avatar || config.placeholderImage}
@@ -96,11 +96,11 @@ export function ArticleCommonReplay({ reply, post, onTap, onPraise }: ArticleCom
         style={{ width: avatar, height: avatar, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
       />
       <div style={kit.grow}>
-        <div style={{ color: tone.weakText, fontSize: sp(11) }}>
+        <div style={{ color: tone.weakText, fontSize: textSize.small() }}>
           {reply.nickname ?? ''}
           {isAuthor(reply, post) ? <AuthorBadge /> : null}
         </div>
-        <div style={{ color: tone.text, fontSize: sp(12), wordBreak: 'break-all' }}>
+        <div style={{ color: tone.text, fontSize: textSize.note(), wordBreak: 'break-all' }}>
           {reply.replyId ? (
             <>
               回复<span style={{ color: tone.weakText }}> {reply.replyNickname ?? ''}：</span>
@@ -108,7 +108,7 @@ export function ArticleCommonReplay({ reply, post, onTap, onPraise }: ArticleCom
           ) : null}
           {reply.replyText ?? ''}
         </div>
-        <div style={{ color: tone.faintText, fontSize: sp(10) }}>
+        <div style={{ color: tone.faintText, fontSize: textSize.caption() }}>
           {AppConfigs.calculatTime(reply.createTime ?? '')}
         </div>
       </div>

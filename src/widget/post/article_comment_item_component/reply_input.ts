@@ -13,10 +13,10 @@ export function replyHint(target: ArticleCommentModel | undefined): string {
 
 /** The input bar's code (with antd's text fields) comes with the first reply; taps meanwhile open nothing more. */
 let barComing = false;
-function withInputBar(show: (bar: typeof import('../../input_widget')) => void): void {
+function withInputBar(show: (bar: typeof import('../../views/input_widget')) => void): void {
   if (barComing) return;
   barComing = true;
-  import('../../input_widget').then(
+  import('../../views/input_widget').then(
     (bar) => {
       barComing = false;
       show(bar);

@@ -3,14 +3,14 @@ import type { RefreshController } from '@/api/refresh_controller';
 import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { config } from '@/common/config';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import type { Dispatch, Keyed, ViewService } from '@/framework';
 import type { ArticleCommentModel } from '@/model/article_comment_model';
 import type { ArticleModel } from '@/model/article_model';
-import { kit, textLook, tone } from '@/widget/style_kit';
-import { type NearScreenOptions, useNearScreen } from '../../near_screen';
-import { useListState } from '../../refresh_list';
+import { kit, space, textLook, textSize, tone } from '@/widget/style_kit';
+import { type NearScreenOptions, useNearScreen } from '../../controllers/near_screen';
 import { VideoCommonActionCreator } from '../../video/video_common_component/action';
+import { useListState } from '../../views/refresh_list';
 import { ArticleActionActionCreator } from '../article_action';
 import { ArticleCommentItemActionCreator } from './action';
 import { ArticleCommonReplay, AuthorBadge, isAuthor, PraiseButton } from './article_commen_replay';
@@ -26,7 +26,7 @@ const moreStyle = {
   border: 'none',
   background: 'transparent',
   color: AppColors.grayTextColor,
-  fontSize: sp(11),
+  fontSize: textSize.small(),
   width: '100%',
 } as const;
 
@@ -72,8 +72,8 @@ function ReplyBox({
       style={{
         background: AppColors.f7Color,
         borderRadius: w(4),
-        padding: `${w(4)}px ${w(8)}px`,
-        marginTop: w(6),
+        padding: `${space.xxs()}px ${space.sm()}px`,
+        marginTop: space.s(),
       }}
     >
       {replies.map((reply, i) => (
@@ -139,7 +139,7 @@ function CommentRow({
       tabIndex={0}
       className="comment-row"
       onClick={() => pickTarget(dispatch, comment)}
-      style={{ display: 'flex', gap: w(10), padding: `${w(10)}px ${w(15)}px` }}
+      style={{ display: 'flex', gap: space.m(), padding: `${space.m()}px ${space.l()}px` }}
     >
       <img
         src={comment.avatar || config.placeholderImage}
@@ -154,7 +154,7 @@ function CommentRow({
               {isAuthor(comment, state.articleModel) ? <AuthorBadge /> : null}
             </div>
             <div style={{ ...textLook.body(), wordBreak: 'break-all' }}>{comment.commentText ?? ''}</div>
-            <div style={{ color: tone.faintText, fontSize: sp(11) }}>
+            <div style={{ color: tone.faintText, fontSize: textSize.small() }}>
               {AppConfigs.calculatTime(comment.createTime ?? '')}
             </div>
           </div>

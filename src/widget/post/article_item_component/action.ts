@@ -7,3 +7,9 @@ export class ArticleItemActionCreator {
     return createAction(ArticleItemAction.clickDetail);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    ArticleItemActionCreator: typeof ArticleItemActionCreator;
+  }
+}

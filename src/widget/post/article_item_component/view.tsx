@@ -4,9 +4,9 @@ import { config } from '@/common/config';
 import { sp, w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
 import type { ArticleModel } from '@/model/article_model';
-import { kit, textLook, tone } from '@/widget/style_kit';
+import { kit, space, textLook, textSize, tone } from '@/widget/style_kit';
 import { assetImage } from '../../assets';
-import { type NearScreenOptions, useNearScreen } from '../../near_screen';
+import { type NearScreenOptions, useNearScreen } from '../../controllers/near_screen';
 import { ArticleItemActionCreator } from './action';
 import type { ArticleItemState } from './state';
 import { videoFrameAt0 } from './video_thumbnail';
@@ -95,9 +95,9 @@ function ArticleCard({ model, onTap }: { model: ArticleModel | undefined; onTap:
       </div>
       <div
         style={{
-          fontSize: sp(13),
+          fontSize: textSize.detail(),
           color: tone.text,
-          padding: `${w(5)}px ${w(5)}px 0`,
+          padding: `${space.xs()}px ${space.xs()}px 0`,
           ...kit.clamped,
           WebkitLineClamp: 2,
           minHeight: sp(13) * 1.4,
@@ -106,7 +106,7 @@ function ArticleCard({ model, onTap }: { model: ArticleModel | undefined; onTap:
       >
         {model?.title || model?.mainText || ''}
       </div>
-      <div style={{ ...kit.row, padding: w(5), gap: w(5) }}>
+      <div style={{ ...kit.row, padding: space.xs(), gap: space.xs() }}>
         <img
           src={model?.avatar || config.placeholderImage}
           alt=""

@@ -20,3 +20,9 @@ export class VideoCommonActionCreator {
     return createAction(VideoCommonAction.update, pageModel);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    VideoCommonActionCreator: typeof VideoCommonActionCreator;
+  }
+}

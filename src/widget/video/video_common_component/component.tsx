@@ -13,17 +13,17 @@ import {
   Lifecycle,
 } from '@/framework';
 import { addDataSource, pageRequest } from '@/model/request_page_model';
-import { kit, textLook, tone } from '@/widget/style_kit';
-import { useSheetClose } from '../../alert_manager_util';
-import { CommentField } from '../../comment_field';
-import { EmptyPage } from '../../empty_page';
+import { kit, space, textLook, tone } from '@/widget/style_kit';
+import { useSheetClose } from '../../overlays/alert_manager_util';
 import { ArticleCommentItemActionCreator } from '../../post/article_comment_item_component/action';
 import { ArticleCommentItemComponent } from '../../post/article_comment_item_component/component';
 import { runReplyInput } from '../../post/article_comment_item_component/reply_input';
 import type { ArticleCommentItemState } from '../../post/article_comment_item_component/state';
-import { RefreshList } from '../../refresh_list';
-import { RefreshLooks } from '../../refresh_looks';
-import { SheetHeader } from '../../sheet_header';
+import { CommentField } from '../../views/comment_field';
+import { EmptyPage } from '../../views/empty_page';
+import { RefreshList } from '../../views/refresh_list';
+import { RefreshLooks } from '../../views/refresh_looks';
+import { SheetHeader } from '../../views/sheet_header';
 import { VideoRightBtnActionCreator } from '../video_right_btn_component/action';
 import { VideoCommonAction, VideoCommonActionCreator } from './action';
 import { clone, commentSheetControllers, type VideoCommonState } from './state';
@@ -134,7 +134,7 @@ function CommentSheet({
       <div
         style={{
           background: tone.surface,
-          padding: `${w(8)}px ${w(15)}px`,
+          padding: `${space.sm()}px ${space.l()}px`,
           marginBottom: AppScreen.bottomBarHeight,
         }}
       >

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppConfigs } from '@/common/app_configs';
 import { AppScreen } from '@/common/app_screen';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import {
   type AdapterDependent,
   actionEnum,
@@ -15,12 +15,12 @@ import type { GoodsModel } from '@/model/goods_model';
 import type { TopicModel } from '@/model/topic_model';
 import { RoutesUtil } from '@/route/routes_util';
 import { AppMagager } from '@/service/app_magager';
-import { kit, shape, tone } from '@/widget/style_kit';
-import { AlertManagerUtil, useSheetClose } from '../../alert_manager_util';
-import { RightOutline } from '../../icons';
-import { NomalCacheImage } from '../../nomal_cache_image';
+import { kit, shape, space, textSize, tone } from '@/widget/style_kit';
+import { AlertManagerUtil, useSheetClose } from '../../overlays/alert_manager_util';
 import { firstPicture } from '../../post/post_share';
-import { SheetHeader } from '../../sheet_header';
+import { RightOutline } from '../../views/icons';
+import { NomalCacheImage } from '../../views/nomal_cache_image';
+import { SheetHeader } from '../../views/sheet_header';
 import type { VideoContentState, VideoGoodsState } from './state';
 
 export const VideoContentAction = actionEnum('VideoContentAction', ['action'] as const);
@@ -74,23 +74,23 @@ function GoodsRow({ state }: { state: VideoGoodsItemState }) {
     <div
       style={{
         background: tone.surface,
-        padding: w(15),
-        marginBottom: w(10),
+        padding: space.l(),
+        marginBottom: space.m(),
         display: 'flex',
-        gap: w(10),
+        gap: space.m(),
       }}
     >
       <NomalCacheImage url={firstPicture(g.picUrl)} width={w(75)} height={w(75)} />
       <div style={{ ...kit.grow, ...kit.column, justifyContent: 'space-between' }}>
-        <div style={{ fontSize: sp(12), color: tone.text }}>{g.goodsName ?? ''}</div>
+        <div style={{ fontSize: textSize.note(), color: tone.text }}>{g.goodsName ?? ''}</div>
         <div style={{ ...kit.row, height: w(20) }}>
-          <span style={{ flex: 1, fontWeight: 700, fontSize: sp(15) }}>
+          <span style={{ flex: 1, fontWeight: 700, fontSize: textSize.title() }}>
             {AppConfigs.priceText(g.retailPrice)}
           </span>
           <button
             type="button"
             onClick={open}
-            style={{ ...kit.bareButton, color: tone.weakText, fontSize: sp(10), ...kit.row }}
+            style={{ ...kit.bareButton, color: tone.weakText, fontSize: textSize.caption(), ...kit.row }}
           >
             查看商品
             <RightOutline style={{ fontSize: w(10) }} />
@@ -134,7 +134,7 @@ function GoodsSheet({ rows }: { rows: ReactNode }) {
       }}
     >
       <SheetHeader
-        title={<span style={{ fontSize: sp(15) }}>标记的商品</span>}
+        title={<span style={{ fontSize: textSize.title() }}>标记的商品</span>}
         onClose={close}
         style={{ flexShrink: 0 }}
       />
@@ -158,7 +158,12 @@ function TopicChip({ topic }: { topic: TopicModel }) {
       role="link"
       tabIndex={0}
       onClick={() => void overVideo(() => RoutesUtil.pushPage('/TopicPage', { id: topic.topicId }))}
-      style={{ color: tone.theme, fontSize: sp(12), marginLeft: w(4), verticalAlign: 'middle' }}
+      style={{
+        color: tone.theme,
+        fontSize: textSize.note(),
+        marginLeft: space.xxs(),
+        verticalAlign: 'middle',
+      }}
     >
       #{topic.topicName ?? ''}
     </span>
@@ -206,16 +211,22 @@ export const VideoContentComponent: ComponentDef<VideoContentState> = {
           <button
             type="button"
             onClick={() => AlertManagerUtil.showSheet(viewService.buildComponent('goodsView'))}
-            style={{ ...kit.bareButton, color: tone.onDark, fontSize: sp(10), padding: 0, ...kit.row }}
+            style={{
+              ...kit.bareButton,
+              color: tone.onDark,
+              fontSize: textSize.caption(),
+              padding: 0,
+              ...kit.row,
+            }}
           >
             <span style={{ margin: `0 ${w(2)}px` }}>{goodsCount}件商品</span>
             <RightOutline style={{ fontSize: w(10) }} />
           </button>
         ) : null}
-        <div style={{ color: tone.onDark, fontSize: sp(15), margin: `${w(10)}px 0` }}>
+        <div style={{ color: tone.onDark, fontSize: textSize.title(), margin: `${space.m()}px 0` }}>
           @{state.userInfo?.nickname ?? ''}
         </div>
-        <div style={{ color: tone.onDark, fontSize: sp(12), paddingBottom: w(30) }}>
+        <div style={{ color: tone.onDark, fontSize: textSize.note(), paddingBottom: w(30) }}>
           {captionText(post)}
           {(post?.relateTopicList ?? []).map((t, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the topics of a post are fixed
@@ -226,3 +237,11 @@ export const VideoContentComponent: ComponentDef<VideoContentState> = {
     );
   },
 };
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    VideoContentActionCreator: typeof VideoContentActionCreator;
+    VideoGoodsActionCreator: typeof VideoGoodsActionCreator;
+    VideoGoodsItemActionCreator: typeof VideoGoodsItemActionCreator;
+  }
+}

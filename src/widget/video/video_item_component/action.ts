@@ -22,3 +22,9 @@ export class VideoItemActionCreator {
     return createAction(VideoItemAction.openPost);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    VideoItemActionCreator: typeof VideoItemActionCreator;
+  }
+}

@@ -1,7 +1,7 @@
-import { sp, w } from '@/common/screen_util';
-import { kit, tone } from '@/widget/style_kit';
-import { GlobalTextButton } from '../../global_text_button';
-import { LockFill } from '../../icons';
+import { w } from '@/common/screen_util';
+import { kit, space, textSize, tone } from '@/widget/style_kit';
+import { GlobalTextButton } from '../../views/global_text_button';
+import { LockFill } from '../../views/icons';
 
 /** The lock over a paid video: it takes every touch, and its button leads to buying. */
 export function VideoLuckView({ onPay }: { onPay?: () => void }) {
@@ -21,10 +21,10 @@ export function VideoLuckView({ onPay }: { onPay?: () => void }) {
       <div
         style={{
           color: tone.onDark,
-          fontSize: sp(15),
+          fontSize: textSize.title(),
           lineHeight: 1.5,
           textAlign: 'center',
-          margin: `${w(10)}px 0`,
+          margin: `${space.m()}px 0`,
           whiteSpace: 'pre-line',
         }}
       >

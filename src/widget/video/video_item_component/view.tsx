@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { AppScreen } from '@/common/app_screen';
 import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
-import { kit, tone } from '@/widget/style_kit';
+import { kit, shape, tone } from '@/widget/style_kit';
 import { firstPicture } from '../../post/post_share';
 import { VideoItemActionCreator } from './action';
 import { canPlay, itemPlayer, type VideoItemState } from './state';
@@ -166,17 +166,7 @@ export function buildView(state: VideoItemState, dispatch: Dispatch, viewService
       <div style={{ position: 'absolute', right: 0, bottom: w(150) + AppScreen.bottomBarHeight, zIndex: 2 }}>
         {viewService.buildComponent('rightView')}
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: w(50) + AppScreen.bottomBarHeight,
-          zIndex: 1,
-        }}
-      >
-        {viewService.buildComponent('contentView')}
-      </div>
+      <div style={shape.overFeedFoot(1)}>{viewService.buildComponent('contentView')}</div>
     </>
   );
   const lock = canPlay(state) ? null : (

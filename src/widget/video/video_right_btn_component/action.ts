@@ -28,3 +28,9 @@ export class VideoRightBtnActionCreator {
     return createAction(VideoRightBtnAction.comment, sheet);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    VideoRightBtnActionCreator: typeof VideoRightBtnActionCreator;
+  }
+}

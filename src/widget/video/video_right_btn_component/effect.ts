@@ -5,7 +5,7 @@ import { newPageModel } from '@/model/request_page_model';
 import { showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
 import { AppMagager } from '@/service/app_magager';
-import { AlertManagerUtil } from '../../alert_manager_util';
+import { AlertManagerUtil } from '../../overlays/alert_manager_util';
 import { sharePost } from '../../post/post_share';
 import { VideoItemActionCreator } from '../video_item_component/action';
 import { VideoRightBtnAction, VideoRightBtnActionCreator } from './action';

@@ -3,11 +3,11 @@ import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { Common } from '@/common/common';
 import { config } from '@/common/config';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
 import { isSelf } from '@/model/user_info_model';
-import { kit, tone } from '@/widget/style_kit';
-import { AddOutline, CheckOutline, HeartFill, MessageFill, SendOutline } from '../../icons';
+import { kit, space, textSize, tone } from '@/widget/style_kit';
+import { AddOutline, CheckOutline, HeartFill, MessageFill, SendOutline } from '../../views/icons';
 import { VideoRightBtnActionCreator } from './action';
 import { shareVideo } from './effect';
 import type { VideoRightBtnState } from './state';
@@ -49,8 +49,8 @@ function SideButton({
         alignItems: 'center',
         justifyContent: 'center',
         color: tone.onDark,
-        fontSize: sp(12),
-        gap: w(4),
+        fontSize: textSize.note(),
+        gap: space.xxs(),
       }}
     >
       {icon}

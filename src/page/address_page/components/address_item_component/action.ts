@@ -8,3 +8,9 @@ export class AddressItemActionCreator {
     return createAction(AddressItemAction.action);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    AddressItemActionCreator: typeof AddressItemActionCreator;
+  }
+}

@@ -2,12 +2,12 @@ import SwipeAction, { type SwipeActionRef } from 'antd-mobile/es/components/swip
 import { useRef } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
-import { screenWidth, sp, w } from '@/common/screen_util';
+import { screenWidth, w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
 import type { AddressModel } from '@/model/address_model';
 import { RoutesUtil } from '@/route/routes_util';
 import { assetImage } from '@/widget/assets';
-import { kit, textLook, tone } from '@/widget/style_kit';
+import { kit, space, textLook, textSize, tone } from '@/widget/style_kit';
 import { AddressActionCreator } from '../../action';
 import type { AddressItemState } from './state';
 import { useSwipeGroup } from './swipe_group';
@@ -64,7 +64,7 @@ function AddressRow({
     >
       <div
         className="address-row"
-        style={{ ...kit.row, padding: `${w(15)}px`, background: tone.surface, ...kit.hairline }}
+        style={{ ...kit.row, padding: `${space.l()}px`, background: tone.surface, ...kit.hairline }}
       >
         <div
           role="button"
@@ -75,11 +75,11 @@ function AddressRow({
             if (isAdd) RoutesUtil.popPage(address);
           }}
         >
-          <div style={{ ...kit.row, fontSize: sp(15), fontWeight: 700 }}>
+          <div style={{ ...kit.row, fontSize: textSize.title(), fontWeight: 700 }}>
             <img
               src={assetImage('assets/images/ico_address_location.png')}
               alt=""
-              style={{ width: w(16), marginRight: w(6) }}
+              style={{ width: w(16), marginRight: space.s() }}
             />
             <span>
               {AppConfigs.showNickname(address.name ?? '')} {AppConfigs.encryptMobile(address.tel ?? '')}
@@ -87,9 +87,9 @@ function AddressRow({
             {isDefault ? (
               <span
                 style={{
-                  marginLeft: w(8),
-                  padding: `0 ${w(4)}px`,
-                  fontSize: sp(10),
+                  marginLeft: space.sm(),
+                  padding: `0 ${space.xxs()}px`,
+                  fontSize: textSize.caption(),
                   fontWeight: 400,
                   color: tone.onDark,
                   background: tone.theme,
@@ -100,14 +100,14 @@ function AddressRow({
               </span>
             ) : null}
           </div>
-          <div style={{ marginTop: w(6), ...textLook.detail(), wordBreak: 'break-all' }}>{area}</div>
+          <div style={{ marginTop: space.s(), ...textLook.detail(), wordBreak: 'break-all' }}>{area}</div>
         </div>
         <div
           style={{
             width: 0.5,
             alignSelf: 'stretch',
             background: tone.line,
-            margin: `0 ${w(12)}px`,
+            margin: `0 ${space.ml()}px`,
           }}
         />
         <button

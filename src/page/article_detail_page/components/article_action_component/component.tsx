@@ -1,18 +1,19 @@
+import type { CSSProperties } from 'react';
 import { AppConfigs } from '@/common/app_configs';
 import { AppScreen } from '@/common/app_screen';
 import { Common } from '@/common/common';
-import { sp, w } from '@/common/screen_util';
-import { buildEffect, buildReducer, type ComponentDef, type Context } from '@/framework';
+import { w } from '@/common/screen_util';
+import { buildEffect, buildReducer, type ComponentDef, type Context, type Dispatch } from '@/framework';
 import type { ArticleModel } from '@/model/article_model';
 import { showToast } from '@/route/overlay_views';
 import { assetImage } from '@/widget/assets';
-import { CommentField } from '@/widget/comment_field';
 import { ArticleActionAction, ArticleActionActionCreator } from '@/widget/post/article_action';
 import { ArticleCommentItemActionCreator } from '@/widget/post/article_comment_item_component/action';
 import { runReplyInput } from '@/widget/post/article_comment_item_component/reply_input';
 import { sharePost } from '@/widget/post/post_share';
 import { likeToggle, type ServerToggle, tapToggle } from '@/widget/post/server_toggle';
-import { kit, tone } from '@/widget/style_kit';
+import { kit, space, textSize, tone } from '@/widget/style_kit';
+import { CommentField } from '@/widget/views/comment_field';
 import { ArticleDetailActionCreator } from '../../action';
 import { ArticleCommenActionCreator } from '../article_commen_component/action';
 import { numericId } from '../article_commen_component/state';
@@ -57,22 +58,24 @@ function _onReplyComment(
   });
 }
 
-function ActionBar({
-  post,
-  dispatch,
-}: {
-  post: ArticleModel | undefined;
-  dispatch: (a: { type: string; payload: unknown }) => void;
-}) {
+/** The like and the share buttons of the bar: an icon and a short text. */
+const actionButton = (): CSSProperties => ({
+  ...kit.bareButton,
+  ...kit.row,
+  gap: space.xxs(),
+  fontSize: textSize.detail(),
+});
+
+function ActionBar({ post, dispatch }: { post: ArticleModel | undefined; dispatch: Dispatch }) {
   const liked = post?.havePraise === 1;
   return (
     <div
       className="article-action-bar"
       style={{
         ...kit.row,
-        gap: w(15),
-        padding: `${w(8)}px ${w(15)}px`,
-        paddingBottom: w(8) + AppScreen.bottomBarHeight,
+        gap: space.l(),
+        padding: `${space.sm()}px ${space.l()}px`,
+        paddingBottom: space.sm() + AppScreen.bottomBarHeight,
         background: tone.surface,
         borderTop: `1px solid ${tone.line}`,
       }}
@@ -83,7 +86,7 @@ function ActionBar({
         aria-label="点赞"
         aria-pressed={liked}
         onClick={() => dispatch(ArticleActionActionCreator.onPraiseAction())}
-        style={{ ...kit.bareButton, ...kit.row, gap: w(4), fontSize: sp(13) }}
+        style={actionButton()}
       >
         <img
           src={assetImage(liked ? 'assets/images/ico_liked.png' : 'assets/images/ico_like.png')}
@@ -94,11 +97,7 @@ function ActionBar({
           {AppConfigs.viewCount(post?.praiseCount ?? 0, { showEmpty: false })}
         </span>
       </button>
-      <button
-        type="button"
-        onClick={() => post && void sharePost(post, 1, false)}
-        style={{ ...kit.bareButton, ...kit.row, gap: w(4), fontSize: sp(13) }}
-      >
+      <button type="button" onClick={() => post && void sharePost(post, 1, false)} style={actionButton()}>
         <img src={assetImage('assets/images/ico_share.png')} alt="" style={{ width: w(20) }} />
         分享
       </button>
@@ -115,7 +114,6 @@ export const ArticleActionComponent: ComponentDef<ArticleActionState> = {
   effect: buildEffect<ArticleActionState, typeof ArticleActionActionCreator>({
     [ArticleActionAction.praiseAction]: _onPraiseAction,
     [ArticleActionAction.replyComment]: _onReplyComment,
-    [ArticleActionAction.submitComment]: () => {},
   }),
   view: (state, dispatch) => <ActionBar post={state.articleModel} dispatch={dispatch} />,
 };

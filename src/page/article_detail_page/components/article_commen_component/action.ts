@@ -16,3 +16,9 @@ export class ArticleCommenActionCreator {
     return createAction(ArticleCommenAction.upData, pageModel);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    ArticleCommenActionCreator: typeof ArticleCommenActionCreator;
+  }
+}

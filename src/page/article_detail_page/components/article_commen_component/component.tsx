@@ -1,6 +1,5 @@
 import type { RefreshController } from '@/api/refresh_controller';
 import { RequestManager } from '@/api/request_manager';
-import { w } from '@/common/screen_util';
 import {
   type AdapterDependent,
   buildEffect,
@@ -14,8 +13,8 @@ import {
 import { pageRequest, withPage } from '@/model/request_page_model';
 import { ArticleCommentItemComponent } from '@/widget/post/article_comment_item_component/component';
 import type { ArticleCommentItemState } from '@/widget/post/article_comment_item_component/state';
-import { useListState } from '@/widget/refresh_list';
-import { kit, textLook } from '@/widget/style_kit';
+import { kit, space, textLook } from '@/widget/style_kit';
+import { useListState } from '@/widget/views/refresh_list';
 import { ArticleCommenAction, ArticleCommenActionCreator } from './action';
 import { type ArticleCommenState, clone, commentListController, numericId } from './state';
 
@@ -56,7 +55,7 @@ function CommentHeader({
   const controller = useListState(list);
   const failed = controller.status === 'failed' && !controller.answered;
   const style = {
-    padding: `${w(15)}px ${w(15)}px ${w(5)}px`,
+    padding: `${space.l()}px ${space.l()}px ${space.xs()}px`,
     ...textLook.title(),
   };
   if (!failed) return <div style={style}>{state.pageModel.total}条评论</div>;
@@ -69,7 +68,7 @@ function CommentHeader({
         style={{
           display: 'block',
           width: '100%',
-          padding: `${w(15)}px 0`,
+          padding: `${space.l()}px 0`,
           ...kit.bareButton,
           ...textLook.detail(),
         }}

@@ -1,8 +1,9 @@
 import { AppColors } from '@/common/app_colors';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import { actionEnum, buildReducer, type ComponentDef, createAction } from '@/framework';
 import type { ArticleModel } from '@/model/article_model';
-import { BannerBaseWidget } from '@/widget/banner_base_widget';
+import { space, textSize } from '@/widget/style_kit';
+import { BannerBaseWidget } from '@/widget/views/banner_base_widget';
 
 export const ArticleContentAction = actionEnum('ArticleContentAction', ['action'] as const);
 
@@ -33,15 +34,21 @@ export const ArticleContentComponent: ComponentDef<ArticleContentState> = {
           </div>
         ) : null}
         {post?.title ? (
-          <div style={{ fontWeight: 700, fontSize: sp(16), padding: `${w(10)}px ${w(15)}px 0` }}>
+          <div
+            style={{
+              fontWeight: 700,
+              fontSize: textSize.large(),
+              padding: `${space.m()}px ${space.l()}px 0`,
+            }}
+          >
             {post.title}
           </div>
         ) : null}
         <div
           style={{
-            fontSize: sp(14),
+            fontSize: textSize.body(),
             color: AppColors.heightGrayTextColor,
-            padding: `${w(10)}px ${w(15)}px`,
+            padding: `${space.m()}px ${space.l()}px`,
             whiteSpace: 'pre-wrap',
             wordBreak: 'break-all',
           }}
@@ -52,3 +59,9 @@ export const ArticleContentComponent: ComponentDef<ArticleContentState> = {
     );
   },
 };
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    ArticleContentActionCreator: typeof ArticleContentActionCreator;
+  }
+}

@@ -117,3 +117,9 @@ export const ArticleWebComponent: ComponentDef<ArticleWebState> = {
   shouldUpdate: (o, n) => o.webHeight !== n.webHeight || o.articleModel !== n.articleModel,
   view: (state, dispatch) => <WebBody state={state} dispatch={dispatch} />,
 };
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    ArticleWebActionCreator: typeof ArticleWebActionCreator;
+  }
+}

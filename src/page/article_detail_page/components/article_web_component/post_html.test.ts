@@ -1,5 +1,5 @@
+import { EVIL, HOSTILE_POST_HTML } from '@test/hostile_html';
 import { describe, expect, it } from 'vitest';
-import { EVIL, HOSTILE_POST_HTML } from '../../../../../test/hostile_html';
 import { cleanCss, contentSecurityPolicy, resourceOrigins, sanitizePostHtml } from './post_html';
 
 const API = 'http://127.0.0.1:8080';

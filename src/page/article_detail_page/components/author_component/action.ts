@@ -23,3 +23,9 @@ export class AuthorActionCreator {
     return createAction(AuthorAction.upDate, user);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    AuthorActionCreator: typeof AuthorActionCreator;
+  }
+}

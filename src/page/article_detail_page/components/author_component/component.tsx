@@ -3,14 +3,14 @@ import { AppColors } from '@/common/app_colors';
 import { Common } from '@/common/common';
 import { config } from '@/common/config';
 import { UserAttentionUtil } from '@/common/event_bus_util';
-import { sp, w } from '@/common/screen_util';
-import { buildEffect, buildReducer, type ComponentDef, type Context } from '@/framework';
+import { w } from '@/common/screen_util';
+import { buildEffect, buildReducer, type ComponentDef, type Context, type Dispatch } from '@/framework';
 import type { ArticleModel } from '@/model/article_model';
 import { isSelf, type UserInfoModel } from '@/model/user_info_model';
 import { showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
 import { followToggle, tapToggle } from '@/widget/post/server_toggle';
-import { kit, tone } from '@/widget/style_kit';
+import { kit, space, textSize, tone } from '@/widget/style_kit';
 import { AuthorAction, AuthorActionCreator } from './action';
 
 export interface AuthorState {
@@ -63,13 +63,7 @@ function _onDetail(_a: unknown, ctx: Context<AuthorState>) {
   void RoutesUtil.pushPage('/DoyenPage', { id: ctx.state.articleModel?.userId });
 }
 
-function AuthorBar({
-  state,
-  dispatch,
-}: {
-  state: AuthorState;
-  dispatch: (a: { type: string; payload: unknown }) => void;
-}) {
+function AuthorBar({ state, dispatch }: { state: AuthorState; dispatch: Dispatch }) {
   const user = state.userInfoModel;
   const followed = user?.haveAttention === 1;
   const size = w(30);
@@ -79,14 +73,14 @@ function AuthorBar({
       tabIndex={0}
       aria-label="作者"
       onClick={() => dispatch(AuthorActionCreator.onDetail())}
-      style={{ ...kit.row, gap: w(8), minWidth: 0, paddingRight: w(15) }}
+      style={{ ...kit.row, gap: space.sm(), minWidth: 0, paddingRight: space.l() }}
     >
       <img
         src={user?.avatar || config.placeholderImage}
         alt=""
         style={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
       />
-      <span style={{ ...kit.grow, fontSize: sp(14), ...kit.oneLine }}>{user?.nickname ?? ''}</span>
+      <span style={{ ...kit.grow, fontSize: textSize.body(), ...kit.oneLine }}>{user?.nickname ?? ''}</span>
       {user && !isSelf(user, Common.userInfo) ? (
         <button
           type="button"
@@ -97,10 +91,10 @@ function AuthorBar({
           style={{
             border: 'none',
             borderRadius: w(12),
-            padding: `${w(3)}px ${w(10)}px`,
+            padding: `${w(3)}px ${space.m()}px`,
             background: followed ? AppColors.lightGrayTextColor : AppColors.themeColor,
             color: tone.onDark,
-            fontSize: sp(12),
+            fontSize: textSize.note(),
             flexShrink: 0,
           }}
         >

@@ -21,3 +21,9 @@ export class SubmitImageActionCreator {
     return createAction(SubmitImageAction.upload, change);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    SubmitImageActionCreator: typeof SubmitImageActionCreator;
+  }
+}

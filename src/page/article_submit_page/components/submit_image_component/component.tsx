@@ -1,11 +1,10 @@
 import { bridges } from '@/bridge';
-import { sp, w } from '@/common/screen_util';
 import { buildEffect, buildReducer, type ComponentDef, type Context } from '@/framework';
 import { assetImage } from '@/widget/assets';
-import { ImageTileGrid } from '@/widget/image_tile_grid';
-import { showPhotoPreview } from '@/widget/photo_preview_page';
-import { ADD_IMAGE_ICON, ShowImageAndDel } from '@/widget/show_image_and_del';
-import { kit, tone } from '@/widget/style_kit';
+import { kit, space, textSize, tone } from '@/widget/style_kit';
+import { ImageTileGrid } from '@/widget/views/image_tile_grid';
+import { showPhotoPreview } from '@/widget/views/photo_preview_page';
+import { ADD_IMAGE_ICON, ShowImageAndDel } from '@/widget/views/show_image_and_del';
 import { ArticleSubmitActionCreator } from '../../action';
 import { localFileUrl } from '../../local_file_url';
 import { SubmitImageAction, SubmitImageActionCreator } from './action';
@@ -68,7 +67,7 @@ export const SubmitImageComponent: ComponentDef<SubmitImageState> = {
   }),
   shouldUpdate: (o, n) => o.images !== n.images,
   view: ({ images }, dispatch) => (
-    <div className="submit-images" style={{ padding: `${w(10)}px ${w(12)}px` }}>
+    <div className="submit-images" style={{ padding: `${space.m()}px ${space.ml()}px` }}>
       <ImageTileGrid
         count={images.length}
         onExchange={(a, b) => dispatch(SubmitImageActionCreator.onUpload({ exchange: [a, b] }))}
@@ -85,8 +84,8 @@ export const SubmitImageComponent: ComponentDef<SubmitImageState> = {
                   position: 'absolute',
                   top: 0,
                   left: 0,
-                  padding: `0 ${w(4)}px`,
-                  fontSize: sp(10),
+                  padding: `0 ${space.xxs()}px`,
+                  fontSize: textSize.caption(),
                   color: tone.onDark,
                   background: tone.theme,
                   pointerEvents: 'none',

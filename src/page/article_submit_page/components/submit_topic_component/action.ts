@@ -8,3 +8,9 @@ export class SubmitTopicActionCreator {
     return createAction(SubmitTopicAction.upDate, list);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    SubmitTopicActionCreator: typeof SubmitTopicActionCreator;
+  }
+}

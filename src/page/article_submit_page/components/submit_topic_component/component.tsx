@@ -1,13 +1,13 @@
 import { createContext, useContext } from 'react';
 import { RequestManager } from '@/api/request_manager';
 import { AppConfigs } from '@/common/app_configs';
-import { screenHeight, sp, w } from '@/common/screen_util';
+import { screenHeight, w } from '@/common/screen_util';
 import { buildEffect, buildReducer, type ComponentDef, Lifecycle } from '@/framework';
 import type { TopicModel } from '@/model/topic_model';
 import { assetImage } from '@/widget/assets';
-import { CloseOutline } from '@/widget/icons';
-import { SheetHeader } from '@/widget/sheet_header';
-import { kit, shape, textLook, tone } from '@/widget/style_kit';
+import { kit, shape, space, textLook, textSize, tone } from '@/widget/style_kit';
+import { CloseOutline } from '@/widget/views/icons';
+import { SheetHeader } from '@/widget/views/sheet_header';
 import { SubmitTopicAction, SubmitTopicActionCreator } from './action';
 import { clone, type SubmitTopicState } from './state';
 
@@ -26,7 +26,7 @@ export function SubmitTopicItem({ topic }: { topic: TopicModel }) {
         display: 'block',
         width: '100%',
         textAlign: 'left',
-        padding: `${w(14)}px ${w(15)}px`,
+        padding: `${w(14)}px ${space.l()}px`,
         border: 'none',
         ...kit.divider,
         background: tone.surface,
@@ -35,7 +35,7 @@ export function SubmitTopicItem({ topic }: { topic: TopicModel }) {
     >
       {topic.topicName ?? ''}
       {views !== 0 ? (
-        <span style={{ marginLeft: w(8), fontSize: sp(11), color: tone.weakText }}>
+        <span style={{ marginLeft: space.sm(), fontSize: textSize.small(), color: tone.weakText }}>
           <img
             src={assetImage('assets/images/ico_topic_fire.png')}
             alt=""
@@ -54,8 +54,8 @@ function Header() {
     <SheetHeader
       title="选择话题"
       onClose={close}
-      style={{ height: w(48), fontSize: sp(16), fontWeight: 'bold', ...kit.divider }}
-      closeStyle={{ right: w(10), top: undefined, color: undefined, fontSize: sp(18) }}
+      style={{ height: w(48), fontSize: textSize.large(), fontWeight: 'bold', ...kit.divider }}
+      closeStyle={{ right: w(10), top: undefined, color: undefined, fontSize: textSize.headline() }}
       icon={<CloseOutline />}
     />
   );

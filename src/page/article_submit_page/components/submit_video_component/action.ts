@@ -14,3 +14,9 @@ export class SubmitVideoActionCreator {
     return createAction(SubmitVideoAction.updateThum, file);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    SubmitVideoActionCreator: typeof SubmitVideoActionCreator;
+  }
+}

@@ -1,9 +1,9 @@
 import { bridges } from '@/bridge';
 import { AppColors } from '@/common/app_colors';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import { buildEffect, buildReducer, type ComponentDef, type Context, Lifecycle } from '@/framework';
-import { scalePicture } from '@/widget/picture_scaling';
-import { kit, tone } from '@/widget/style_kit';
+import { scalePicture } from '@/widget/picture/picture_scaling';
+import { kit, space, textSize, tone } from '@/widget/style_kit';
 import { localFileUrl } from '../../local_file_url';
 import { SubmitVideoAction, SubmitVideoActionCreator } from './action';
 import { clone, type SubmitVideoState } from './state';
@@ -42,7 +42,7 @@ export const SubmitVideoComponent: ComponentDef<SubmitVideoState> = {
   }),
   shouldUpdate: (o, n) => o.thumFile !== n.thumFile,
   view: ({ thumFile }, dispatch) => (
-    <div style={{ padding: `${w(10)}px ${w(12)}px` }}>
+    <div style={{ padding: `${space.m()}px ${space.ml()}px` }}>
       <button
         type="button"
         className="submit-video-cover"
@@ -67,10 +67,10 @@ export const SubmitVideoComponent: ComponentDef<SubmitVideoState> = {
             display: 'flex',
             alignItems: 'flex-end',
             justifyContent: 'center',
-            paddingBottom: w(6),
+            paddingBottom: space.s(),
             background: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.6))',
             color: tone.onDark,
-            fontSize: sp(12),
+            fontSize: textSize.note(),
           }}
         >
           编辑封面

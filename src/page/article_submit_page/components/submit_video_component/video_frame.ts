@@ -1,4 +1,4 @@
-import { encodeJpeg, sizedTo } from '@/widget/picture_scaling';
+import { encodeJpeg, sizedTo } from '@/widget/picture/picture_scaling';
 
 /**
  * The long side of the frame taken as a video's cover: the video's own, within these bounds. The frame

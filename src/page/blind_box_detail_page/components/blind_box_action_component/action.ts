@@ -21,3 +21,9 @@ export class BlindBoxActionActionCreator {
     return createAction(BlindBoxActionAction.updateSinglCoupon, coupon);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    BlindBoxActionActionCreator: typeof BlindBoxActionActionCreator;
+  }
+}

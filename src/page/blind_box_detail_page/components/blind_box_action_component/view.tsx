@@ -5,8 +5,8 @@ import type { Dispatch } from '@/framework';
 import type { CouponModel } from '@/model/coupon_model';
 import { exactDifference, exactNumber, exactOf, exactProduct } from '@/model/exact_decimal';
 import { assetImage } from '@/widget/assets';
-import { kit, tone } from '@/widget/style_kit';
-import { TtbTitleButton } from '@/widget/ttb_title_button';
+import { kit, space, textSize, tone } from '@/widget/style_kit';
+import { TtbTitleButton } from '@/widget/views/ttb_title_button';
 import { BlindBoxDetailActionCreator } from '../../action';
 import type { BlindBoxActionState } from './state';
 
@@ -52,7 +52,9 @@ function drawButton(
       <TtbTitleButton
         backgroundColor={background}
         radius={w(23)}
-        topWidget={<div style={{ color: tone.onDark, fontSize: sp(15), fontWeight: 600 }}>{title}</div>}
+        topWidget={
+          <div style={{ color: tone.onDark, fontSize: textSize.title(), fontWeight: 600 }}>{title}</div>
+        }
         bottomWidget={
           <div className="draw-price" style={{ color: tone.onDark, fontSize: sp(9.5), whiteSpace: 'nowrap' }}>
             {prices === undefined ? null : (
@@ -79,11 +81,11 @@ function bubble(coupon: CouponModel | undefined) {
           style={{
             minWidth: w(90),
             height: w(BUBBLE_HEIGHT),
-            padding: `${w(3)}px ${w(8)}px 0`,
+            padding: `${w(3)}px ${space.sm()}px 0`,
             boxSizing: 'border-box',
             textAlign: 'center',
             color: tone.onDark,
-            fontSize: sp(11),
+            fontSize: textSize.small(),
             backgroundImage: `url(${assetImage('assets/images/ico_coupon_pop.png')})`,
             backgroundSize: '100% 100%',
           }}
@@ -119,7 +121,7 @@ export function buildView(state: BlindBoxActionState, dispatch: Dispatch) {
         {bubble(state.fiveCoupon)}
         {bubble(state.singleCoupon)}
       </div>
-      <div style={{ height: w(DRAW_BAR_HEIGHT), ...kit.row, gap: w(10), padding: `0 ${w(10)}px` }}>
+      <div style={{ height: w(DRAW_BAR_HEIGHT), ...kit.row, gap: space.m(), padding: `0 ${space.m()}px` }}>
         {drawButton('绝世五连', 5, AppColors.themeColor, state, state.fiveCoupon, dispatch)}
         {drawButton('一发入魂', 1, AppColors.black2eColor, state, state.singleCoupon, dispatch)}
       </div>

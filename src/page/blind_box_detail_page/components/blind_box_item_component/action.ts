@@ -8,3 +8,9 @@ export class BlindBoxItemActionCreator {
     return createAction(BlindBoxItemAction.action);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    BlindBoxItemActionCreator: typeof BlindBoxItemActionCreator;
+  }
+}

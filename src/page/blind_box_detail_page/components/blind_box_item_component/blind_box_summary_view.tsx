@@ -3,12 +3,12 @@ import Swiper from 'antd-mobile/es/components/swiper';
 import { type CSSProperties, useState } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import type { Details } from '@/model/details';
 import { showOverlay } from '@/route/overlay';
 import { assetImage } from '@/widget/assets';
-import { SheetHeader } from '@/widget/sheet_header';
-import { kit, tone } from '@/widget/style_kit';
+import { kit, space, textSize, tone } from '@/widget/style_kit';
+import { SheetHeader } from '@/widget/views/sheet_header';
 
 const AUTOPLAY_MS = 3000;
 /** Height of the summary sheet, in design units of the screen height. */
@@ -54,8 +54,8 @@ export function BlindBoxSummaryView({ details }: { details: Details }) {
       {_buildBannerCycleWidget((details.picUrl ?? '').split(','))}
       <div
         style={{
-          padding: `${w(10)}px ${w(15)}px 0`,
-          fontSize: sp(16),
+          padding: `${space.m()}px ${space.l()}px 0`,
+          fontSize: textSize.large(),
           fontWeight: 600,
           ...kit.clamped,
           WebkitLineClamp: 3,
@@ -63,11 +63,17 @@ export function BlindBoxSummaryView({ details }: { details: Details }) {
       >
         {details.goodsName ?? ''}
       </div>
-      <div style={{ padding: `${w(8)}px ${w(15)}px`, fontSize: sp(18), color: tone.price }}>
+      <div
+        style={{
+          padding: `${space.sm()}px ${space.l()}px`,
+          fontSize: textSize.headline(),
+          color: tone.price,
+        }}
+      >
         {AppConfigs.priceText(details.retailPrice)}
       </div>
       <div style={{ height: w(10), background: tone.page }} />
-      <div style={{ textAlign: 'center', padding: w(12), fontSize: sp(15) }}>产品介绍</div>
+      <div style={{ textAlign: 'center', padding: space.ml(), fontSize: textSize.title() }}>产品介绍</div>
       {gallery.map((src, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the pictures keep their order
         <div key={i} className="summary-detail-picture">
@@ -95,7 +101,7 @@ export function showSummarySheet(details: Details): void {
         style={{ height: `calc(100vh * ${SHEET_HEIGHT} / 812)`, ...kit.column }}
       >
         <SheetHeader
-          title={<span style={{ fontSize: sp(16) }}>商品详情</span>}
+          title={<span style={{ fontSize: textSize.large() }}>商品详情</span>}
           onClose={close}
           style={{
             height: w(48),

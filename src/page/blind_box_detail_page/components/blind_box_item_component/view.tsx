@@ -1,7 +1,7 @@
 import { AppConfigs } from '@/common/app_configs';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import { rarityLevel } from '@/widget/blind_box/rarity_level';
-import { kit, shape, tone } from '@/widget/style_kit';
+import { kit, shape, space, textSize, tone } from '@/widget/style_kit';
 import { mainPicture } from '../../goods_picture';
 import { showSummarySheet } from './blind_box_summary_view';
 import { type BlindBoxItemState, rarityStrOf } from './state';
@@ -19,9 +19,9 @@ export function buildView(state: BlindBoxItemState) {
       onKeyDown={(e) => e.key === 'Enter' && open()}
       style={{
         display: 'flex',
-        gap: w(10),
-        margin: `0 ${w(15)}px ${w(10)}px`,
-        padding: w(10),
+        gap: space.m(),
+        margin: `0 ${space.l()}px ${space.m()}px`,
+        padding: space.m(),
         ...shape.card(),
       }}
     >
@@ -31,14 +31,16 @@ export function buildView(state: BlindBoxItemState) {
         style={{ width: w(90), height: w(90), objectFit: 'cover', borderRadius: w(5), flexShrink: 0 }}
       />
       <div style={{ ...kit.grow, ...kit.column, justifyContent: 'space-between' }}>
-        <div style={{ fontSize: sp(14), ...kit.clamped, WebkitLineClamp: 2 }}>{details.goodsName ?? ''}</div>
-        <div style={{ ...kit.row, gap: w(6), fontSize: sp(12) }}>
+        <div style={{ fontSize: textSize.body(), ...kit.clamped, WebkitLineClamp: 2 }}>
+          {details.goodsName ?? ''}
+        </div>
+        <div style={{ ...kit.row, gap: space.s(), fontSize: textSize.note() }}>
           <span
             className="rarity-badge"
             style={{
               background: level.color,
               color: tone.onDark,
-              padding: `0 ${w(5)}px`,
+              padding: `0 ${space.xs()}px`,
               borderRadius: w(3),
             }}
           >
@@ -46,7 +48,7 @@ export function buildView(state: BlindBoxItemState) {
           </span>
           <span style={{ color: tone.weakText }}>产出率：{rarityStrOf(state)}</span>
         </div>
-        <div style={{ fontSize: sp(13), color: tone.price }}>
+        <div style={{ fontSize: textSize.detail(), color: tone.price }}>
           参考价：{AppConfigs.priceText(details.retailPrice)}
         </div>
       </div>

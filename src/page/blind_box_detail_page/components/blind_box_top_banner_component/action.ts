@@ -8,3 +8,9 @@ export class BlindBoxTopBannerActionCreator {
     return createAction(BlindBoxTopBannerAction.action);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    BlindBoxTopBannerActionCreator: typeof BlindBoxTopBannerActionCreator;
+  }
+}

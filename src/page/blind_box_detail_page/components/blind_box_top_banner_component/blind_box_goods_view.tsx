@@ -1,8 +1,8 @@
 import { AppConfigs } from '@/common/app_configs';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import type { Details } from '@/model/details';
 import { rarityLevel } from '@/widget/blind_box/rarity_level';
-import { kit, tone } from '@/widget/style_kit';
+import { kit, space, textSize, tone } from '@/widget/style_kit';
 import { mainPicture } from '../../goods_picture';
 
 /** One goods of the box as a card: its picture over its price, name and level. */
@@ -22,16 +22,18 @@ export function BlindBoxGoodsView({ details }: { details: Details }) {
             flex: 2,
             minWidth: 0,
             background: tone.theme,
-            padding: `${w(6)}px ${w(12)}px`,
+            padding: `${space.s()}px ${space.ml()}px`,
             boxSizing: 'border-box',
           }}
         >
-          <div style={{ fontSize: sp(18), fontWeight: 700 }}>{AppConfigs.priceText(details.retailPrice)}</div>
-          <div style={{ fontSize: sp(12), ...kit.oneLine }}>{details.goodsName ?? ''}</div>
+          <div style={{ fontSize: textSize.headline(), fontWeight: 700 }}>
+            {AppConfigs.priceText(details.retailPrice)}
+          </div>
+          <div style={{ fontSize: textSize.note(), ...kit.oneLine }}>{details.goodsName ?? ''}</div>
         </div>
         <div style={{ flex: 1, background: level.color, ...kit.centred, flexDirection: 'column' }}>
-          <div style={{ fontSize: sp(16), fontWeight: 700 }}>{level.name}</div>
-          <div style={{ fontSize: sp(10) }}>LEGEND</div>
+          <div style={{ fontSize: textSize.large(), fontWeight: 700 }}>{level.name}</div>
+          <div style={{ fontSize: textSize.caption() }}>LEGEND</div>
         </div>
       </div>
     </div>

@@ -69,3 +69,9 @@ export class PayViewPopActionCreator {
     return createAction(PayViewPopAction.changeReadAgreement, value);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    PayViewPopActionCreator: typeof PayViewPopActionCreator;
+  }
+}

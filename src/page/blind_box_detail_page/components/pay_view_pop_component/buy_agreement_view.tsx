@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { AppColors } from '@/common/app_colors';
-import { sp, w } from '@/common/screen_util';
-import { AlertManagerUtil } from '@/widget/alert_manager_util';
+import { w } from '@/common/screen_util';
 import { assetImage } from '@/widget/assets';
-import { kit, shape, textLook, tone } from '@/widget/style_kit';
-import { tapGrowth, tapPadding } from '@/widget/tap_area';
+import { tapGrowth, tapPadding } from '@/widget/controllers/tap_area';
+import { AlertManagerUtil } from '@/widget/overlays/alert_manager_util';
+import { kit, shape, space, textLook, textSize, tone } from '@/widget/style_kit';
 
 const NOTICE: { text: string; red?: string }[] = [
   {
@@ -32,14 +32,16 @@ function NoticeSheet() {
       role="dialog"
       aria-modal="true"
       aria-label="用户购买须知"
-      style={{ ...shape.sheet(), padding: w(15), maxHeight: '70vh', ...kit.column }}
+      style={{ ...shape.sheet(), padding: space.l(), maxHeight: '70vh', ...kit.column }}
     >
-      <div style={{ textAlign: 'center', fontSize: sp(16), fontWeight: 600, marginBottom: w(10) }}>
+      <div
+        style={{ textAlign: 'center', fontSize: textSize.large(), fontWeight: 600, marginBottom: space.m() }}
+      >
         用户购买须知
       </div>
-      <div style={{ overflowY: 'auto', fontSize: sp(13), lineHeight: 1.6, color: tone.text }}>
+      <div style={{ overflowY: 'auto', fontSize: textSize.detail(), lineHeight: 1.6, color: tone.text }}>
         {NOTICE.map((p) => (
-          <p key={p.text + (p.red ?? '')} style={{ margin: `0 0 ${w(8)}px` }}>
+          <p key={p.text + (p.red ?? '')} style={{ margin: `0 0 ${space.sm()}px` }}>
             {p.text}
             {p.red ? <span style={{ color: AppColors.redTextColor }}>{p.red}</span> : null}
           </p>
@@ -60,7 +62,7 @@ const tickGrowth = () => tapGrowth(w(15));
 export function BuyAgreementView({ onChanged }: { onChanged: (ticked: boolean) => void }) {
   const [ticked, setTicked] = useState(false);
   return (
-    <div style={{ ...kit.row, padding: `${w(10)}px ${w(15)}px`, fontSize: sp(12) }}>
+    <div style={{ ...kit.row, padding: `${space.m()}px ${space.l()}px`, fontSize: textSize.note() }}>
       {/*
         The tick and its words are one toggle. Its tap area fills the row's height, reaches left of the
         tick, and stops where the notice button starts.
@@ -86,7 +88,7 @@ export function BuyAgreementView({ onChanged }: { onChanged: (ticked: boolean) =
         <img
           src={assetImage(ticked ? 'assets/images/ico_checked.png' : 'assets/images/ico_uncheck.png')}
           alt=""
-          style={{ width: w(15), height: w(15), marginRight: w(6) }}
+          style={{ width: w(15), height: w(15), marginRight: space.s() }}
         />
         我已满18岁，并已阅读同意
       </button>
@@ -97,7 +99,7 @@ export function BuyAgreementView({ onChanged }: { onChanged: (ticked: boolean) =
           border: 0,
           background: 'none',
           color: tone.theme,
-          fontSize: sp(12),
+          fontSize: textSize.note(),
           ...tapPadding(0, rowGrowth()),
         }}
       >

@@ -20,6 +20,4 @@ export const reducer = buildReducer<PayViewPopState, typeof PayViewPopActionCrea
       confirmOrderModel: preview,
     };
   },
-  [PayViewPopAction.changeIcon]: (s) => clone(s),
-  [PayViewPopAction.reload]: (s) => clone(s),
 });

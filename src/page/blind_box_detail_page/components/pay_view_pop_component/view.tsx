@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
 import { config } from '@/common/config';
-import { screenHeight, sp, w } from '@/common/screen_util';
+import { screenHeight, w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
-import { GlobalTextButton } from '@/widget/global_text_button';
-import { CheckCircleFill, RightOutline } from '@/widget/icons';
 import { OrderInforItem } from '@/widget/order/order_information_view';
 import { PurchaseNote } from '@/widget/purchase/purchase_note';
 import { heldOrder, payTitle, takesTap } from '@/widget/purchase/purchase_phase';
-import { kit, shape, tone } from '@/widget/style_kit';
+import { kit, shape, space, textSize, tone } from '@/widget/style_kit';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
+import { CheckCircleFill, RightOutline } from '@/widget/views/icons';
 import { sheetSlots } from '../../sheet_slots';
 import { PayViewPopActionCreator } from './action';
 import { BuyAgreementView } from './buy_agreement_view';
@@ -25,15 +25,17 @@ function boxRow(state: PayViewPopState) {
   const box = state.drawBox;
   const picture = box?.image === undefined ? config.placeholderImage : (box.image.split(',')[0] ?? '');
   return (
-    <div style={{ display: 'flex', padding: w(15), gap: w(10) }}>
+    <div style={{ display: 'flex', padding: space.l(), gap: space.m() }}>
       <img
         src={picture}
         alt=""
         style={{ width: w(80), height: w(80), objectFit: 'cover', borderRadius: w(5), flexShrink: 0 }}
       />
       <div style={{ ...kit.grow, ...kit.column, justifyContent: 'space-between' }}>
-        <div style={{ fontSize: sp(14), ...kit.clamped, WebkitLineClamp: 2 }}>{box?.name ?? ''}</div>
-        <div style={{ fontSize: sp(15), color: tone.price }}>{AppConfigs.priceText(box?.price)}</div>
+        <div style={{ fontSize: textSize.body(), ...kit.clamped, WebkitLineClamp: 2 }}>{box?.name ?? ''}</div>
+        <div style={{ fontSize: textSize.title(), color: tone.price }}>
+          {AppConfigs.priceText(box?.price)}
+        </div>
       </div>
     </div>
   );
@@ -70,7 +72,7 @@ export function buildView(state: PayViewPopState, dispatch: Dispatch, viewServic
         overflow: 'hidden',
       }}
     >
-      <div style={{ padding: `${w(15)}px ${w(15)}px 0`, fontSize: sp(14) }}>
+      <div style={{ padding: `${space.l()}px ${space.l()}px 0`, fontSize: textSize.body() }}>
         每个盲箱对应一件商品，<span style={{ color: AppColors.redTextColor }}>100%不空箱</span>
       </div>
       <div style={{ ...kit.growDown, overflowY: 'scroll' }}>
@@ -113,8 +115,8 @@ export function buildView(state: PayViewPopState, dispatch: Dispatch, viewServic
       </div>
       <BuyAgreementView onChanged={(v) => dispatch(PayViewPopActionCreator.onChangeReadAgreement(v))} />
       <PurchaseNote phase={state.purchase} onCancel={() => dispatch(PayViewPopActionCreator.onCancel())} />
-      <div style={{ ...kit.row, padding: `${w(8)}px ${w(15)}px` }}>
-        <div className="pay-total" style={{ flex: 1, color: tone.price, fontSize: sp(14) }}>
+      <div style={{ ...kit.row, padding: `${space.sm()}px ${space.l()}px` }}>
+        <div className="pay-total" style={{ flex: 1, color: tone.price, fontSize: textSize.body() }}>
           合计：{total === undefined ? '' : `￥${AppConfigs.showPrice(total)}`}
         </div>
         <GlobalTextButton

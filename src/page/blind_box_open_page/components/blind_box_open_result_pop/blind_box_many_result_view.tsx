@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { w } from '@/common/screen_util';
 import type { BlindBoxOpenManyResultModel } from '@/model/blind_box_open_many_result_model';
-import { kit } from '@/widget/style_kit';
+import { kit, space } from '@/widget/style_kit';
 import { BlindBoxManyResultItem } from './result_items';
 
 /** The first card appears this long after the view is first drawn. */
@@ -11,6 +11,9 @@ export const CARD_ENTRANCE_MS = 150;
 const CARD_COUNT = 5;
 
 /** Up to five cards in two rows (two over three), appearing one after another. */
+/** A row of result cards (two over three). */
+const cardRow = (): CSSProperties => ({ display: 'flex', gap: space.ml() });
+
 export function BlindBoxManyResultView({ model }: { model: BlindBoxOpenManyResultModel | undefined }) {
   // How many entrances have started; card k shows once k entrances have started before it.
   const [started, setStarted] = useState(0);
@@ -43,9 +46,9 @@ export function BlindBoxManyResultView({ model }: { model: BlindBoxOpenManyResul
     );
   };
   return (
-    <div className="many-result-view" style={{ ...kit.column, alignItems: 'center', gap: w(12) }}>
-      <div style={{ display: 'flex', gap: w(12) }}>{[0, 1].map(card)}</div>
-      <div style={{ display: 'flex', gap: w(12) }}>{[2, 3, 4].map(card)}</div>
+    <div className="many-result-view" style={{ ...kit.column, alignItems: 'center', gap: space.ml() }}>
+      <div style={cardRow()}>{[0, 1].map(card)}</div>
+      <div style={cardRow()}>{[2, 3, 4].map(card)}</div>
     </div>
   );
 }

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { AppColors } from '@/common/app_colors';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import type { BlindBoxOpenManyResultModel } from '@/model/blind_box_open_many_result_model';
 import { RoutesUtil } from '@/route/routes_util';
-import { GlobalTextButton } from '@/widget/global_text_button';
-import { kit, tone } from '@/widget/style_kit';
+import { kit, space, textSize, tone } from '@/widget/style_kit';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
 import { BlindBoxManyResultView } from './blind_box_many_result_view';
 import { BlindBoxSingleResultItem } from './result_items';
 
@@ -20,6 +20,9 @@ export interface BlindBoxOpenResultPopProps {
   close: () => void;
 }
 
+/** The size of both ways on from the result. */
+const wayOnButton = () => ({ width: w(200), height: w(44), radius: w(22), fontSize: textSize.large() });
+
 function buttons({ boxId, fromPage, close }: BlindBoxOpenResultPopProps) {
   const again = () => {
     if (fromPage === 0) {
@@ -30,25 +33,19 @@ function buttons({ boxId, fromPage, close }: BlindBoxOpenResultPopProps) {
     void RoutesUtil.pushPage('/BlindBoxDetailPage', { id: boxId });
   };
   return (
-    <div style={{ ...kit.column, alignItems: 'center', gap: w(12), marginTop: w(20) }}>
+    <div style={{ ...kit.column, alignItems: 'center', gap: space.ml(), marginTop: space.xl() }}>
       <GlobalTextButton
         title="再来一单"
-        width={w(200)}
-        height={w(44)}
-        radius={w(22)}
+        {...wayOnButton()}
         backgroundColor={AppColors.themeColor}
         titleColor={AppColors.whiteColor}
-        fontSize={sp(16)}
         onTap={again}
       />
       <GlobalTextButton
         title="返回查看"
-        width={w(200)}
-        height={w(44)}
-        radius={w(22)}
+        {...wayOnButton()}
         backgroundColor={AppColors.whiteColor}
         titleColor={AppColors.blackTextColor}
-        fontSize={sp(16)}
         onTap={() => RoutesUtil.popToRoot()}
       />
     </div>
@@ -80,7 +77,7 @@ export function BlindBoxOpenResultPop(props: BlindBoxOpenResultPopProps) {
             display: 'flex',
             alignItems: 'flex-end',
             justifyContent: 'center',
-            paddingBottom: w(10),
+            paddingBottom: space.m(),
           }}
         >
           <BlindBoxManyResultView model={model} />

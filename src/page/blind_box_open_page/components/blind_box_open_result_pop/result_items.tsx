@@ -2,8 +2,8 @@ import { AppConfigs } from '@/common/app_configs';
 import { sp, w } from '@/common/screen_util';
 import type { BlindBoxOpenOrderGoodsModel } from '@/model/blind_box_open_order_goods_model';
 import { rarityLevel } from '@/widget/blind_box/rarity_level';
-import { NomalCacheImage } from '@/widget/nomal_cache_image';
 import { kit, tone } from '@/widget/style_kit';
+import { NomalCacheImage } from '@/widget/views/nomal_cache_image';
 
 /** Small cards ask the object store for pictures of this height. */
 const SMALL_PICTURE_HEIGHT = 200;

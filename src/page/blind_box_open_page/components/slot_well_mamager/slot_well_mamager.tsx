@@ -1,11 +1,11 @@
 import { Fragment, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import type { BlindBoxOpenManyResultModel } from '@/model/blind_box_open_many_result_model';
 import type { Details } from '@/model/details';
 import { rarityLevel } from '@/widget/blind_box/rarity_level';
-import { kit, tone } from '@/widget/style_kit';
+import { kit, space, textSize, tone } from '@/widget/style_kit';
 import { loopIndex } from './easing';
 import { RellWellWidget } from './rell_well_widget';
 import type { ReelController, RollItem, SlotAxis, SlotMachineController } from './roll_item';
@@ -68,8 +68,8 @@ function entryView(details: Details, axis: SlotAxis, itemSize: number, itemRatio
         style={{
           background: tone.theme,
           color: tone.onDark,
-          fontSize: sp(12),
-          padding: `${w(4)}px ${w(6)}px`,
+          fontSize: textSize.note(),
+          padding: `${space.xxs()}px ${space.s()}px`,
           ...kit.clamped,
           WebkitLineClamp: 2,
         }}
@@ -85,8 +85,8 @@ function entryView(details: Details, axis: SlotAxis, itemSize: number, itemRatio
           transform: 'translateX(-50%)',
           background: level.color,
           color: tone.onDark,
-          fontSize: sp(11),
-          padding: `0 ${w(6)}px`,
+          fontSize: textSize.small(),
+          padding: `0 ${space.s()}px`,
         }}
       >
         {level.name}

@@ -28,3 +28,9 @@ export class CartBottomActionCreator {
     return createAction(CartBottomAction.changeCoupon, coupon);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    CartBottomActionCreator: typeof CartBottomActionCreator;
+  }
+}

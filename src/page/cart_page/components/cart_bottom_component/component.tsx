@@ -1,18 +1,18 @@
 import { RequestManager } from '@/api/request_manager';
 import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import { buildEffect, buildReducer, type ComponentDef, changed, type Dispatch } from '@/framework';
 import { firstUsableCoupon } from '@/model/coupon_model';
 import { CartGoodsChange } from '@/provider/cart_goods_change';
 import { RoutesUtil } from '@/route/routes_util';
 import { AppMagager } from '@/service/app_magager';
-import { AlertManagerUtil } from '@/widget/alert_manager_util';
 import { assetImage } from '@/widget/assets';
-import { GlobalTextButton } from '@/widget/global_text_button';
-import { UpOutline } from '@/widget/icons';
-import { LtrIconTitleButton } from '@/widget/ltr_icon_title_button';
-import { kit, shape, tone } from '@/widget/style_kit';
+import { AlertManagerUtil } from '@/widget/overlays/alert_manager_util';
+import { kit, shape, space, textSize, tone } from '@/widget/style_kit';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
+import { UpOutline } from '@/widget/views/icons';
+import { LtrIconTitleButton } from '@/widget/views/ltr_icon_title_button';
 import { CartCouponView } from '../cart_coupon_view';
 import { cartLines } from '../cart_goods_component/component';
 import { CartGoodsItemActionCreator } from '../cart_goods_item_component/action';
@@ -44,15 +44,15 @@ function buildView(state: CartBottomState, dispatch: Dispatch) {
           />
         }
         title="全选"
-        fontSize={sp(14)}
+        fontSize={textSize.body()}
         height={w(40)}
         onTap={() => dispatch(CartBottomActionCreator.onSelectedAll())}
       />
-      <div style={{ flex: 1, textAlign: 'right', marginLeft: w(16), marginRight: w(10) }}>
+      <div style={{ flex: 1, textAlign: 'right', marginLeft: w(16), marginRight: space.m() }}>
         {state.isEdit ? null : (
           <>
-            <div style={{ fontSize: sp(12) }}>
-              合计：￥<b style={{ fontSize: sp(16) }}>{AppConfigs.showPrice(state.totalPrice)}</b>
+            <div style={{ fontSize: textSize.note() }}>
+              合计：￥<b style={{ fontSize: textSize.large() }}>{AppConfigs.showPrice(state.totalPrice)}</b>
             </div>
             {state.coupon ? (
               <button
@@ -63,11 +63,11 @@ function buildView(state: CartBottomState, dispatch: Dispatch) {
                   background: 'none',
                   padding: 0,
                   color: AppColors.redTextColor,
-                  fontSize: sp(10),
+                  fontSize: textSize.caption(),
                 }}
               >
                 优惠减￥<b>{AppConfigs.showPrice(state.coupon.discount)}</b> 优惠明细
-                <UpOutline fontSize={sp(10)} />
+                <UpOutline fontSize={textSize.caption()} />
               </button>
             ) : null}
           </>

@@ -7,3 +7,9 @@ export class CartGoodsActionCreator {
     return createAction(CartGoodsAction.refreash);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    CartGoodsActionCreator: typeof CartGoodsActionCreator;
+  }
+}

@@ -20,3 +20,9 @@ export class CartGoodsItemActionCreator {
     return createAction(CartGoodsItemAction.update, picked);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    CartGoodsItemActionCreator: typeof CartGoodsItemActionCreator;
+  }
+}

@@ -1,14 +1,14 @@
 import { AppConfigs } from '@/common/app_configs';
 import { config } from '@/common/config';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import { buildEffect, buildReducer, type ComponentDef, type Dispatch } from '@/framework';
 import { CartGoodsChange } from '@/provider/cart_goods_change';
 import { showToast } from '@/route/overlay_views';
 import { assetImage } from '@/widget/assets';
+import { tapArea } from '@/widget/controllers/tap_area';
 import { addOne, GoodsNumHandler } from '@/widget/goods/goods_num_handler';
-import { NomalCacheImage } from '@/widget/nomal_cache_image';
-import { kit, textLook, tone } from '@/widget/style_kit';
-import { tapArea } from '@/widget/tap_area';
+import { kit, space, textLook, textSize, tone } from '@/widget/style_kit';
+import { NomalCacheImage } from '@/widget/views/nomal_cache_image';
 import { CartBottomActionCreator } from '../cart_bottom_component/action';
 import { CartGoodsItemAction, CartGoodsItemActionCreator } from './action';
 import { type CartGoodsItemState, clone } from './state';
@@ -31,8 +31,8 @@ function buildView(state: CartGoodsItemState, dispatch: Dispatch) {
       style={{
         background: tone.surface,
         ...kit.row,
-        padding: `${w(10)}px ${w(15)}px`,
-        gap: w(10),
+        padding: `${space.m()}px ${space.l()}px`,
+        gap: space.m(),
         ...kit.divider,
       }}
     >
@@ -58,12 +58,16 @@ function buildView(state: CartGoodsItemState, dispatch: Dispatch) {
       </button>
       <NomalCacheImage url={picture} width={w(85)} height={w(85)} />
       <div style={{ ...kit.grow, height: w(85), ...kit.column, justifyContent: 'space-between' }}>
-        <div style={{ fontSize: sp(12), ...kit.clamped, WebkitLineClamp: 2, textOverflow: 'ellipsis' }}>
+        <div
+          style={{ fontSize: textSize.note(), ...kit.clamped, WebkitLineClamp: 2, textOverflow: 'ellipsis' }}
+        >
           {line.goodsName ?? ''}
         </div>
         <div style={{ ...textLook.note(), ...kit.oneLine }}>{line.specifications ?? ''}</div>
         <div style={{ ...kit.row, justifyContent: 'space-between' }}>
-          <span style={{ fontWeight: 'bold', fontSize: sp(15) }}>{AppConfigs.priceText(line.price)}</span>
+          <span style={{ fontWeight: 'bold', fontSize: textSize.title() }}>
+            {AppConfigs.priceText(line.price)}
+          </span>
           <GoodsNumHandler
             numText={line.number === undefined ? '' : String(line.number)}
             onSubtract={() => dispatch(CartGoodsItemActionCreator.onChangeNum(-1))}

@@ -21,3 +21,9 @@ export class ConfirmOrderActionActionCreator {
     return createAction(ConfirmOrderActionAction.cancel);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    ConfirmOrderActionActionCreator: typeof ConfirmOrderActionActionCreator;
+  }
+}

@@ -1,11 +1,11 @@
 import { AppConfigs } from '@/common/app_configs';
 import { AppScreen } from '@/common/app_screen';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import { buildReducer, type ComponentDef, type Connector, type Dispatch } from '@/framework';
-import { GlobalTextButton } from '@/widget/global_text_button';
 import { PurchaseNote } from '@/widget/purchase/purchase_note';
 import { heldOrder, payTitle, takesTap } from '@/widget/purchase/purchase_phase';
-import { kit, textLook, tone } from '@/widget/style_kit';
+import { kit, space, textLook, textSize, tone } from '@/widget/style_kit';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
 import type { ConformOrderState } from '../../state';
 import { ConfirmOrderActionAction, ConfirmOrderActionActionCreator } from './action';
 import { effect } from './effect';
@@ -22,14 +22,14 @@ function buildView(state: ConfirmOrderActionState, dispatch: Dispatch) {
       <div
         style={{
           height: w(50) + AppScreen.bottomBarHeight,
-          padding: `0 ${w(15)}px ${AppScreen.bottomBarHeight}px`,
+          padding: `0 ${space.l()}px ${AppScreen.bottomBarHeight}px`,
           boxSizing: 'border-box',
           background: tone.surface,
           ...kit.row,
         }}
       >
         {amount !== undefined ? (
-          <b data-testid="pay-amount" style={{ flex: 1, fontSize: sp(12) }}>
+          <b data-testid="pay-amount" style={{ flex: 1, fontSize: textSize.note() }}>
             {AppConfigs.priceText(amount)}
           </b>
         ) : (

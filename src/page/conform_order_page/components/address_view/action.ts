@@ -41,3 +41,9 @@ export class OrderDefalutAddressActionCreator {
     return createAction(OrderDefalutAddressAction.loadList);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    OrderDefalutAddressActionCreator: typeof OrderDefalutAddressActionCreator;
+  }
+}

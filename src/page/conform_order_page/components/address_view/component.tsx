@@ -1,6 +1,6 @@
 import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
-import { screenWidth, sp, w } from '@/common/screen_util';
+import { screenWidth, w } from '@/common/screen_util';
 import { TEXT_LIMITS } from '@/common/text_limits';
 import {
   buildReducer,
@@ -14,11 +14,11 @@ import type { AddressModel } from '@/model/address_model';
 import { AppMagager } from '@/service/app_magager';
 import { SingleInputPanel } from '@/widget/address/single_input_panel';
 import { assetImage } from '@/widget/assets';
-import { GlobalTextButton } from '@/widget/global_text_button';
-import { RightOutline } from '@/widget/icons';
 import { lockReason } from '@/widget/purchase/purchase_phase';
-import { ReashFooter } from '@/widget/reash_footer';
-import { kit, shape, textLook, tone } from '@/widget/style_kit';
+import { kit, shape, space, textLook, textSize, tone } from '@/widget/style_kit';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
+import { RightOutline } from '@/widget/views/icons';
+import { ReashFooter } from '@/widget/views/reash_footer';
 import type { ConformOrderState } from '../../state';
 import { OrderDefalutAddressAction, OrderDefalutAddressActionCreator } from './action';
 import { effect } from './effect';
@@ -35,21 +35,21 @@ function addressView(address: AddressModel, dispatch: Dispatch) {
       className="bound-address"
       onClick={() => dispatch(OrderDefalutAddressActionCreator.onChangeAddress())}
       onKeyDown={() => {}}
-      style={{ ...kit.row, padding: `${w(14)}px ${w(15)}px` }}
+      style={{ ...kit.row, padding: `${w(14)}px ${space.l()}px` }}
     >
       <div style={kit.grow}>
         <div style={{ ...kit.row, ...textLook.note() }}>
           <img
             src={assetImage('assets/images/ico_address_location.png')}
             alt=""
-            style={{ width: w(13), marginRight: w(5) }}
+            style={{ width: w(13), marginRight: space.xs() }}
           />
           {[address.province, address.city, address.county].map((p) => p ?? '').join(' ')}
         </div>
-        <div style={{ fontSize: sp(14), marginTop: w(5), paddingLeft: w(18) }}>
+        <div style={{ fontSize: textSize.body(), marginTop: space.xs(), paddingLeft: w(18) }}>
           {address.addressDetail ?? ''}
         </div>
-        <div style={{ fontSize: sp(12), marginTop: w(5), paddingLeft: w(18) }}>{who}</div>
+        <div style={{ fontSize: textSize.note(), marginTop: space.xs(), paddingLeft: w(18) }}>{who}</div>
       </div>
       <RightOutline color={AppColors.grayTextColor} />
     </div>
@@ -64,7 +64,7 @@ function areaRow(area: AddressArea | undefined, dispatch: Dispatch) {
       tabIndex={0}
       onClick={() => dispatch(OrderDefalutAddressActionCreator.onPickAddress())}
       onKeyDown={() => {}}
-      style={{ height: w(45), ...kit.row, ...shape.gutter(), ...kit.hairline, fontSize: sp(13) }}
+      style={{ height: w(45), ...kit.row, ...shape.gutter(), ...kit.hairline, fontSize: textSize.detail() }}
     >
       <span style={{ width: w(55), flexShrink: 0 }}>所在地区</span>
       <span style={{ color: picked ? AppColors.blackTextColor : AppColors.grayTextColor }}>
@@ -91,7 +91,7 @@ function emptyAddressView(state: OrderDefalutAddressState, dispatch: Dispatch, f
         controller={form.detail}
         maxLength={TEXT_LIMITS.addressDetail}
       />
-      <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(15)}px 0` }}>
+      <div style={{ display: 'flex', justifyContent: 'center', padding: `${space.l()}px 0` }}>
         <GlobalTextButton
           title="保存收货地址"
           width={w(130)}

@@ -7,7 +7,7 @@ import type { AddressModel } from '@/model/address_model';
 import { showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
 import { AppMagager } from '@/service/app_magager';
-import { PickerUtils } from '@/widget/picker_utils';
+import { PickerUtils } from '@/widget/overlays/picker_utils';
 import { ConfirmOrderActionActionCreator } from '../action_view/action';
 import { OrderDefalutAddressAction, OrderDefalutAddressActionCreator } from './action';
 import {
@@ -141,5 +141,4 @@ export const effect = buildEffect<OrderDefalutAddressState, typeof OrderDefalutA
       ctx.dispatch(OrderDefalutAddressActionCreator.onChangeProvice(area)),
     ),
   [OrderDefalutAddressAction.save]: _onSave,
-  [OrderDefalutAddressAction.locationAddress]: () => {},
 });

@@ -2,7 +2,7 @@ import { resource } from '@/framework';
 import { inFlight } from '@/framework/in_flight';
 import type { AddressArea } from '@/model/address_area';
 import type { AddressModel } from '@/model/address_model';
-import { TextEditingController } from '@/widget/text_editing_controller';
+import { TextEditingController } from '@/widget/controllers/text_editing_controller';
 
 export interface OrderDefalutAddressState {
   address: AddressModel | undefined;

@@ -1,6 +1,5 @@
 import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
-import { sp } from '@/common/screen_util';
 import {
   buildReducer,
   type ComponentDef,
@@ -14,15 +13,15 @@ import type { CouponModel } from '@/model/coupon_model';
 import { OrderCouponListComponent } from '@/widget/coupon/coupon_pop/component';
 import { clone as cloneList, type OrderCouponListState } from '@/widget/coupon/coupon_pop/state';
 import { OrderCouponAction, OrderCouponActionCreator } from '@/widget/coupon/order_coupon_action';
-import { RightOutline } from '@/widget/icons';
 import { OrderInforItem } from '@/widget/order/order_information_view';
 import { lockReason } from '@/widget/purchase/purchase_phase';
-import { tone } from '@/widget/style_kit';
+import { textSize, tone } from '@/widget/style_kit';
+import { RightOutline } from '@/widget/views/icons';
 import type { ConformOrderState } from '../../state';
 import { effect } from './effect';
 import { clone, type OrderCouponState } from './state';
 
-const value = { fontSize: sp(15), fontWeight: 'bold', color: AppColors.blackTextColor } as const;
+const value = { fontSize: textSize.title(), fontWeight: 'bold', color: AppColors.blackTextColor } as const;
 
 /** The coupon row's value: the discount without "￥", nothing for no coupon or one worth 0. */
 export function couponValue(coupon: CouponModel | undefined): string {
@@ -47,7 +46,7 @@ function buildView(state: OrderCouponState, dispatch: Dispatch, viewService: Vie
           title="优惠券"
           value={couponValue(state.coupon)}
           valueStyle={{ ...value, color: AppColors.orgiTextColor }}
-          icon={<RightOutline color={AppColors.grayTextColor} fontSize={sp(12)} />}
+          icon={<RightOutline color={AppColors.grayTextColor} fontSize={textSize.note()} />}
         />
       </div>
       <OrderInforItem

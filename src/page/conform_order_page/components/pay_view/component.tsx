@@ -1,4 +1,4 @@
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import {
   actionEnum,
   buildReducer,
@@ -9,7 +9,7 @@ import {
 } from '@/framework';
 import { assetImage } from '@/widget/assets';
 import { OrderInforItem } from '@/widget/order/order_information_view';
-import { kit, shape, tone } from '@/widget/style_kit';
+import { kit, shape, space, textSize, tone } from '@/widget/style_kit';
 import type { ConformOrderState } from '../../state';
 import { ALIPAY, clone, type OrderPayState } from './state';
 
@@ -28,10 +28,10 @@ function OrderPayItem({ payWay, onTap }: { payWay: number; onTap: () => void }) 
       tabIndex={0}
       onClick={onTap}
       onKeyDown={() => {}}
-      style={{ height: w(50), ...kit.row, gap: w(8), ...shape.gutter(), ...kit.hairline }}
+      style={{ height: w(50), ...kit.row, gap: space.sm(), ...shape.gutter(), ...kit.hairline }}
     >
       <img src={assetImage('assets/images/ico_pay_zfb.png')} alt="" style={{ width: w(20) }} />
-      <span style={{ flex: 1, fontSize: sp(13), color: tone.text }}>支付宝</span>
+      <span style={{ flex: 1, fontSize: textSize.detail(), color: tone.text }}>支付宝</span>
       <img
         src={assetImage(
           payWay === ALIPAY ? 'assets/images/ico_checked.png' : 'assets/images/ico_uncheck.png',
@@ -45,7 +45,7 @@ function OrderPayItem({ payWay, onTap }: { payWay: number; onTap: () => void }) 
 
 function buildView(state: OrderPayState, dispatch: Dispatch) {
   return (
-    <div style={{ background: tone.surface, margin: `${w(10)}px 0 ${w(20)}px` }}>
+    <div style={{ background: tone.surface, margin: `${space.m()}px 0 ${space.xl()}px` }}>
       <OrderInforItem title="支付方式" />
       <OrderPayItem payWay={state.payWay} onTap={() => dispatch(OrderPayActionCreator.onChangePayWay())} />
     </div>
@@ -69,3 +69,9 @@ export const OrderPayConnector: Connector<ConformOrderState, OrderPayState> = {
     page.payState = state;
   },
 };
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    OrderPayActionCreator: typeof OrderPayActionCreator;
+  }
+}

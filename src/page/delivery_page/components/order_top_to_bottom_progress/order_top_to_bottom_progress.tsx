@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '@/common/app_colors';
-import { sp, w } from '@/common/screen_util';
-import { kit, shape, textLook } from '@/widget/style_kit';
+import { w } from '@/common/screen_util';
+import { kit, shape, space, textLook, textSize } from '@/widget/style_kit';
 
 /** Phone numbers as couriers write them into a step's text. */
 const PHONE_PATTERN = /(\+?( |-|\.)?\d{1,2}( |-|\.)?)?(\(?\d{3}\)?|\d{3})( |-|\.)?(\d{3}( |-|\.)?\d{4})/g;
@@ -73,10 +73,10 @@ export function OrderTopToBottomProgress({
         />
         <div data-testid="line-below" style={{ width: 1, flex: 1, background: lineColor }} />
       </div>
-      <div style={{ ...kit.grow, marginLeft: w(10), paddingBottom: w(20) }}>
+      <div style={{ ...kit.grow, marginLeft: space.m(), paddingBottom: space.xl() }}>
         <div
           style={{
-            fontSize: sp(14),
+            fontSize: textSize.body(),
             color: isFirst ? AppColors.blackTextColor : AppColors.grayTextColor,
             overflow: 'hidden',
             // keeps both blanks between the state and the time
@@ -88,7 +88,7 @@ export function OrderTopToBottomProgress({
           {'  '}
           {ftime}
         </div>
-        <div style={{ marginTop: w(6), ...textLook.detail(), wordBreak: 'break-all' }}>
+        <div style={{ marginTop: space.s(), ...textLook.detail(), wordBreak: 'break-all' }}>
           {withPhoneLinks(context)}
         </div>
       </div>

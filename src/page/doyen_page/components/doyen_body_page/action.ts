@@ -12,3 +12,9 @@ export class DoyenBodyActionCreator {
     return createAction(DoyenBodyAction.upData, model);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    DoyenBodyActionCreator: typeof DoyenBodyActionCreator;
+  }
+}

@@ -4,6 +4,13 @@ import type { ArticleModel } from '@/model/article_model';
 import { newPageModel, type RequestPageModel } from '@/model/request_page_model';
 import type { DoyenBodyHub } from './body_hub';
 
+/** What the creator page builds a body with. */
+export interface DoyenBodyPush {
+  index: number;
+  userId: number | undefined;
+  hub?: DoyenBodyHub;
+}
+
 export interface DoyenBodyArgs {
   index?: number;
   userId?: number;

@@ -23,3 +23,9 @@ export class DoyenFlexActionCreator {
     return createAction(DoyenFlexAction.upDate, model);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    DoyenFlexActionCreator: typeof DoyenFlexActionCreator;
+  }
+}

@@ -3,14 +3,14 @@ import { AppColors } from '@/common/app_colors';
 import { Common } from '@/common/common';
 import { config } from '@/common/config';
 import { cssUrl } from '@/common/css_url';
-import { screenWidth, sp, w } from '@/common/screen_util';
+import { screenWidth, w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
 import { isSelf, type UserInfoModel } from '@/model/user_info_model';
 import { assetImage } from '@/widget/assets';
-import { BaseRefreshHeader } from '@/widget/base_refresh_header';
-import { GlobalTextButton } from '@/widget/global_text_button';
-import { NomalCacheImage } from '@/widget/nomal_cache_image';
-import { kit, tone } from '@/widget/style_kit';
+import { kit, space, textSize, tone } from '@/widget/style_kit';
+import { BaseRefreshHeader } from '@/widget/views/base_refresh_header';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
+import { NomalCacheImage } from '@/widget/views/nomal_cache_image';
 import { BAR_HEIGHT, PULL_TRIGGER } from '../../pull';
 import type { ScrollPosition } from '../../scroll_position';
 import { doyenScroll } from '../../state';
@@ -132,16 +132,16 @@ export function buildView(state: DoyenFlexState, dispatch: Dispatch, viewService
               width={w(72)}
               height={w(30)}
               radius={w(15)}
-              fontSize={sp(13)}
+              fontSize={textSize.detail()}
               backgroundColor={look.light ? AppColors.f7Color : AppColors.themeColor}
               titleColor={look.light ? AppColors.blackTextColor : AppColors.whiteColor}
               onTap={() => dispatch(DoyenFlexActionCreator.onAttendAction())}
             />
           </div>
-          <div style={{ ...kit.row, marginTop: w(8) }}>
+          <div style={{ ...kit.row, marginTop: space.sm() }}>
             <div
               className="doyen-nickname"
-              style={{ ...kit.grow, color: tone.onDark, fontWeight: 'bold', fontSize: sp(18) }}
+              style={{ ...kit.grow, color: tone.onDark, fontWeight: 'bold', fontSize: textSize.headline() }}
             >
               {userInfo?.nickname ?? ''}
             </div>

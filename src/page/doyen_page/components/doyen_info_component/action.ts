@@ -8,3 +8,9 @@ export class DoyenInfoActionCreator {
     return createAction(DoyenInfoAction.upDate, model);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    DoyenInfoActionCreator: typeof DoyenInfoActionCreator;
+  }
+}

@@ -1,7 +1,7 @@
 import { AppConfigs } from '@/common/app_configs';
 import { sp, w } from '@/common/screen_util';
 import { buildReducer, type ComponentDef } from '@/framework';
-import { textLook, tone } from '@/widget/style_kit';
+import { space, textLook, textSize, tone } from '@/widget/style_kit';
 import { DoyenInfoAction, type DoyenInfoActionCreator } from './action';
 import { clone, type DoyenInfoState } from './state';
 
@@ -9,7 +9,7 @@ import { clone, type DoyenInfoState } from './state';
 function Count({ value, label }: { value: number | null | undefined; label: string }) {
   return (
     <div className="doyen-count" style={{ flex: 1 }}>
-      <div style={{ fontSize: sp(16), fontWeight: 'bold', color: tone.text }}>
+      <div style={{ fontSize: textSize.large(), fontWeight: 'bold', color: tone.text }}>
         {value === null ? '' : AppConfigs.viewCount(value ?? 0)}
       </div>
       <div style={{ ...textLook.note(), marginTop: w(2) }}>{label}</div>
@@ -26,11 +26,11 @@ export const DoyenInfoComponent: ComponentDef<DoyenInfoState> = {
   }),
   shouldUpdate: (o, n) => o.userInfo !== n.userInfo,
   view: ({ userInfo }) => (
-    <div style={{ background: tone.surface, padding: `${w(12)}px ${w(15)}px` }}>
+    <div style={{ background: tone.surface, padding: `${space.ml()}px ${space.l()}px` }}>
       <div className="doyen-intro" style={{ ...textLook.detail(), minHeight: sp(16) }}>
         {userInfo?.intro ?? ''}
       </div>
-      <div style={{ display: 'flex', marginTop: w(12) }}>
+      <div style={{ display: 'flex', marginTop: space.ml() }}>
         <Count value={userInfo ? userInfo.attentionCount : null} label="关注" />
         <Count value={userInfo ? userInfo.fansCount : null} label="粉丝" />
         <Count value={userInfo ? userInfo.getPraiseCount : null} label="获赞" />

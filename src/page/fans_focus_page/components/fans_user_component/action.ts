@@ -14,3 +14,9 @@ export class FansUserActionCreator {
     return createAction(FansUserAction.detailAction);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    FansUserActionCreator: typeof FansUserActionCreator;
+  }
+}

@@ -8,9 +8,9 @@ import { inFlightEach } from '@/framework/in_flight';
 import type { UserInfoModel } from '@/model/user_info_model';
 import { showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
-import { GlobalTextButton } from '@/widget/global_text_button';
-import { NomalCacheImage } from '@/widget/nomal_cache_image';
-import { kit, textLook } from '@/widget/style_kit';
+import { kit, space, textLook, textSize } from '@/widget/style_kit';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
+import { NomalCacheImage } from '@/widget/views/nomal_cache_image';
 import { FansUserAction, FansUserActionCreator } from './action';
 import { clone, type FansUserState } from './state';
 
@@ -62,7 +62,7 @@ export const FansUserComponent: ComponentDef<FansUserState> = {
     <div
       className="fans-user-row"
       onClick={() => dispatch(FansUserActionCreator.onDetailAction())}
-      style={{ ...kit.row, padding: `${w(12)}px ${w(15)}px`, ...kit.divider }}
+      style={{ ...kit.row, padding: `${space.ml()}px ${space.l()}px`, ...kit.divider }}
     >
       <NomalCacheImage url={config.defaultAvatar} width={w(48)} height={w(48)} radius={w(24)} />
       {/* The row opens the user on a tap anywhere; the name is its control, beside the follow button. */}
@@ -72,10 +72,12 @@ export const FansUserComponent: ComponentDef<FansUserState> = {
         onKeyDown={(e) => {
           if (e.key === 'Enter') dispatch(FansUserActionCreator.onDetailAction());
         }}
-        style={{ ...kit.grow, margin: `0 ${w(10)}px` }}
+        style={{ ...kit.grow, margin: `0 ${space.m()}px` }}
       >
         <div style={{ ...textLook.title(), minHeight: sp(18) }}>{state.model?.nickname ?? ''}</div>
-        <div style={{ ...textLook.note(), marginTop: w(4), whiteSpace: 'pre' }}>{'粉丝数0   动态数0篇'}</div>
+        <div style={{ ...textLook.note(), marginTop: space.xxs(), whiteSpace: 'pre' }}>
+          {'粉丝数0   动态数0篇'}
+        </div>
       </div>
       <div onClick={(e) => e.stopPropagation()}>
         <GlobalTextButton
@@ -83,7 +85,7 @@ export const FansUserComponent: ComponentDef<FansUserState> = {
           width={w(64)}
           height={w(28)}
           radius={w(14)}
-          fontSize={sp(12)}
+          fontSize={textSize.note()}
           onTap={() => dispatch(FansUserActionCreator.onAttendAction())}
         />
       </div>

@@ -28,3 +28,9 @@ export class BlindBoxTopActionCreator {
     return createAction(BlindBoxTopAction.updateCoupon, coupon);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    BlindBoxTopActionCreator: typeof BlindBoxTopActionCreator;
+  }
+}

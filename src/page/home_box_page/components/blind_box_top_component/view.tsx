@@ -3,8 +3,8 @@ import { AppConfigs } from '@/common/app_configs';
 import { sp, w } from '@/common/screen_util';
 import { type Dispatch, keyed, type ViewService } from '@/framework';
 import { assetImage } from '@/widget/assets';
-import { GlobalTextButton } from '@/widget/global_text_button';
-import { kit, textLook, tone } from '@/widget/style_kit';
+import { kit, space, textLook, textSize, tone } from '@/widget/style_kit';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
 import { HomeBoxActionCreator } from '../../action';
 import { firstPicture } from '../blind_component/view';
 import { BlindBoxTopActionCreator } from './action';
@@ -36,7 +36,7 @@ function downTint() {
       style={{
         width: w(20),
         height: w(20),
-        margin: `${w(6)}px auto 0`,
+        margin: `${space.s()}px auto 0`,
         background: tone.theme,
         WebkitMask: `url(${src}) center / contain no-repeat`,
         mask: `url(${src}) center / contain no-repeat`,
@@ -51,7 +51,7 @@ export function buildView(state: BlindBoxTopState, dispatch: Dispatch, viewServi
   const coupon = state.coupon;
   const openSelected = () => dispatch(HomeBoxActionCreator.onBlindDetail(box));
   return (
-    <div className="blind-box-top" style={{ paddingTop: w(15), textAlign: 'center' }}>
+    <div className="blind-box-top" style={{ paddingTop: space.l(), textAlign: 'center' }}>
       <Swiper
         key={viewService.use(listKeys).get(state.boxList)}
         loop
@@ -97,10 +97,10 @@ export function buildView(state: BlindBoxTopState, dispatch: Dispatch, viewServi
           </Swiper.Item>
         ))}
       </Swiper>
-      <div style={{ marginTop: w(12), fontSize: sp(17), fontWeight: 600, color: tone.text }}>
+      <div style={{ marginTop: space.ml(), fontSize: sp(17), fontWeight: 600, color: tone.text }}>
         {box?.name ?? ''}
       </div>
-      <div style={{ marginTop: w(12) }}>
+      <div style={{ marginTop: space.ml() }}>
         <GlobalTextButton
           width={w(220)}
           height={w(44)}
@@ -108,15 +108,19 @@ export function buildView(state: BlindBoxTopState, dispatch: Dispatch, viewServi
           onTap={openSelected}
           child={
             <span className="blind-box-top-price" style={{ display: 'inline-flex', alignItems: 'baseline' }}>
-              <span style={{ fontSize: sp(16) }}>仅需{couponPrice(box?.price, coupon?.discount)}元开启</span>
+              <span style={{ fontSize: textSize.large() }}>
+                仅需{couponPrice(box?.price, coupon?.discount)}元开启
+              </span>
               {coupon ? (
-                <s style={{ marginLeft: w(6), fontSize: sp(12) }}>{AppConfigs.showPrice(box?.price)}元</s>
+                <s style={{ marginLeft: space.s(), fontSize: textSize.note() }}>
+                  {AppConfigs.showPrice(box?.price)}元
+                </s>
               ) : null}
             </span>
           }
         />
       </div>
-      <div style={{ marginTop: w(12), ...textLook.note() }}>下拉查看更多内容</div>
+      <div style={{ marginTop: space.ml(), ...textLook.note() }}>下拉查看更多内容</div>
       {downTint()}
     </div>
   );

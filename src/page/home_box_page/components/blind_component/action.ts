@@ -8,3 +8,9 @@ export class BlindActionCreator {
     return createAction(BlindAction.action);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    BlindActionCreator: typeof BlindActionCreator;
+  }
+}

@@ -1,8 +1,7 @@
 import { AppConfigs } from '@/common/app_configs';
 import { config } from '@/common/config';
-import { sp, w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
-import { shape, textLook, tone } from '@/widget/style_kit';
+import { shape, space, textLook, textSize, tone } from '@/widget/style_kit';
 import { HomeBoxActionCreator } from '../../action';
 import type { BlindState } from './state';
 
@@ -32,8 +31,8 @@ export function buildView(state: BlindState, dispatch: Dispatch) {
         alt=""
         style={{ width: '100%', aspectRatio: '1', objectFit: 'cover', display: 'block' }}
       />
-      <div style={{ padding: `${w(8)}px ${w(8)}px 0`, ...textLook.body() }}>{box.name ?? ''}</div>
-      <div style={{ padding: w(8), fontSize: sp(15), color: tone.theme, fontWeight: 600 }}>
+      <div style={{ padding: `${space.sm()}px ${space.sm()}px 0`, ...textLook.body() }}>{box.name ?? ''}</div>
+      <div style={{ padding: space.sm(), fontSize: textSize.title(), color: tone.theme, fontWeight: 600 }}>
         {AppConfigs.priceText(box.price)}
       </div>
     </div>

@@ -12,3 +12,9 @@ export class CommentMsgActionCreator {
     return createAction(CommentMsgAction.upData, model);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    CommentMsgActionCreator: typeof CommentMsgActionCreator;
+  }
+}

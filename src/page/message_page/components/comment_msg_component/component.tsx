@@ -1,12 +1,11 @@
 import { RequestManager } from '@/api/request_manager';
 import type { ComponentDef } from '@/framework';
-import type { MsgCommentModel } from '@/model/msg_comment_model';
 import { CommentMsgItemComponent } from '../comment_msg_item_component/component';
 import { buildMsgList } from '../msg_list_kit';
 import { CommentMsgAction, CommentMsgActionCreator } from './action';
 import type { CommentMsgState } from './state';
 
-export const CommentMsgComponent: ComponentDef<CommentMsgState> = buildMsgList<MsgCommentModel>({
+export const CommentMsgComponent: ComponentDef<CommentMsgState> = buildMsgList({
   name: 'CommentMsgComponent',
   types: CommentMsgAction,
   creators: CommentMsgActionCreator,

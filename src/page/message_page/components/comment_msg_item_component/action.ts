@@ -8,3 +8,9 @@ export class CommentMsgItemActionCreator {
     return createAction(CommentMsgItemAction.readTap);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    CommentMsgItemActionCreator: typeof CommentMsgItemActionCreator;
+  }
+}

@@ -12,3 +12,9 @@ export class FocusMsgActionCreator {
     return createAction(FocusMsgAction.upData, model);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    FocusMsgActionCreator: typeof FocusMsgActionCreator;
+  }
+}

@@ -15,3 +15,9 @@ export class FocusMsgItemActionCreator {
     return createAction(FocusMsgItemAction.readTap);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    FocusMsgItemActionCreator: typeof FocusMsgItemActionCreator;
+  }
+}

@@ -2,13 +2,14 @@ import { RequestManager } from '@/api/request_manager';
 import { AppColors } from '@/common/app_colors';
 import { Common } from '@/common/common';
 import { UserAttentionUtil } from '@/common/event_bus_util';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import { buildEffect, buildReducer, type ComponentDef, type Context } from '@/framework';
 import { inFlightEach } from '@/framework/in_flight';
 import type { MsgAttentionModel } from '@/model/msg_attention_model';
 import { showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
-import { GlobalTextButton } from '@/widget/global_text_button';
+import { textSize } from '@/widget/style_kit';
+import { GlobalTextButton } from '@/widget/views/global_text_button';
 import { cloneMsgItemState, isRead, MsgRow, openOnce } from '../msg_list_kit';
 import { FocusMsgItemAction, FocusMsgItemActionCreator } from './action';
 import type { FocusMsgItemState } from './state';
@@ -86,7 +87,7 @@ export const FocusMsgItemComponent: ComponentDef<FocusMsgItemState> = {
               width={w(64)}
               height={w(28)}
               radius={w(14)}
-              fontSize={sp(12)}
+              fontSize={textSize.note()}
               backgroundColor={following ? AppColors.f7Color : AppColors.themeColor}
               titleColor={following ? AppColors.blackTextColor : AppColors.whiteColor}
               onTap={() => dispatch(FocusMsgItemActionCreator.onAttentTap())}

@@ -12,3 +12,9 @@ export class LikeMsgActionCreator {
     return createAction(LikeMsgAction.upData, model);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    LikeMsgActionCreator: typeof LikeMsgActionCreator;
+  }
+}

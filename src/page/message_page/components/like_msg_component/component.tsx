@@ -1,12 +1,11 @@
 import { RequestManager } from '@/api/request_manager';
 import type { ComponentDef } from '@/framework';
-import type { MsgAttentionModel } from '@/model/msg_attention_model';
 import { LikeMsgItemComponent } from '../like_msg_item_component/component';
 import { buildMsgList } from '../msg_list_kit';
 import { LikeMsgAction, LikeMsgActionCreator } from './action';
 import type { LikeMsgState } from './state';
 
-export const LikeMsgComponent: ComponentDef<LikeMsgState> = buildMsgList<MsgAttentionModel>({
+export const LikeMsgComponent: ComponentDef<LikeMsgState> = buildMsgList({
   name: 'LikeMsgComponent',
   types: LikeMsgAction,
   creators: LikeMsgActionCreator,

@@ -8,3 +8,9 @@ export class LikeMsgItemActionCreator {
     return createAction(LikeMsgItemAction.readTap);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    LikeMsgItemActionCreator: typeof LikeMsgItemActionCreator;
+  }
+}

@@ -12,3 +12,9 @@ export class SystemMsgActionCreator {
     return createAction(SystemMsgAction.upData, model);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    SystemMsgActionCreator: typeof SystemMsgActionCreator;
+  }
+}

@@ -1,12 +1,11 @@
 import { RequestManager } from '@/api/request_manager';
 import type { ComponentDef } from '@/framework';
-import type { MsgNoticeModel } from '@/model/msg_notice_model';
 import { buildMsgList } from '../msg_list_kit';
 import { SystemMsgItemComponent } from '../system_msg_item_component/component';
 import { SystemMsgAction, SystemMsgActionCreator } from './action';
 import type { SystemMsgState } from './state';
 
-export const SystemMsgComponent: ComponentDef<SystemMsgState> = buildMsgList<MsgNoticeModel>({
+export const SystemMsgComponent: ComponentDef<SystemMsgState> = buildMsgList({
   name: 'SystemMsgComponent',
   types: SystemMsgAction,
   creators: SystemMsgActionCreator,

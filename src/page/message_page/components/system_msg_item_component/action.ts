@@ -8,3 +8,9 @@ export class SystemMsgItemActionCreator {
     return createAction(SystemMsgItemAction.action);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    SystemMsgItemActionCreator: typeof SystemMsgItemActionCreator;
+  }
+}

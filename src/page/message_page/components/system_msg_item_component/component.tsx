@@ -1,8 +1,7 @@
 import { AppColors } from '@/common/app_colors';
 import { AppConfigs } from '@/common/app_configs';
-import { sp, w } from '@/common/screen_util';
 import { buildReducer, type ComponentDef } from '@/framework';
-import { kit, tone } from '@/widget/style_kit';
+import { kit, space, textSize, tone } from '@/widget/style_kit';
 import { cloneMsgItemState, isRead } from '../msg_list_kit';
 import { SystemMsgItemAction, type SystemMsgItemActionCreator } from './action';
 import type { SystemMsgItemState } from './state';
@@ -20,12 +19,17 @@ export const SystemMsgItemComponent: ComponentDef<SystemMsgItemState> = {
       <div
         className="msg-row"
         data-read={read}
-        style={{ padding: `${w(12)}px ${w(15)}px`, ...kit.divider, background: tone.surface }}
+        style={{ padding: `${space.ml()}px ${space.l()}px`, ...kit.divider, background: tone.surface }}
       >
-        <div style={{ fontSize: sp(14), color: read ? AppColors.grayTextColor : AppColors.blackTextColor }}>
+        <div
+          style={{
+            fontSize: textSize.body(),
+            color: read ? AppColors.grayTextColor : AppColors.blackTextColor,
+          }}
+        >
           {model?.noticeText ?? ''}
         </div>
-        <div style={{ fontSize: sp(11), marginTop: w(4), color: tone.weakText }}>
+        <div style={{ fontSize: textSize.small(), marginTop: space.xxs(), color: tone.weakText }}>
           {AppConfigs.calculatTime(model?.createTime ?? '')}
         </div>
       </div>

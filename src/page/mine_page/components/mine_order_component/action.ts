@@ -8,3 +8,9 @@ export class MineOrderActionCreator {
     return createAction(MineOrderAction.click, item);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    MineOrderActionCreator: typeof MineOrderActionCreator;
+  }
+}

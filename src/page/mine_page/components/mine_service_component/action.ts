@@ -8,3 +8,9 @@ export class MineServiceActionCreator {
     return createAction(MineServiceAction.click, item);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    MineServiceActionCreator: typeof MineServiceActionCreator;
+  }
+}

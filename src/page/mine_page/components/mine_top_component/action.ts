@@ -12,3 +12,9 @@ export class MineTopActionCreator {
     return createAction(MineTopAction.clickItem, item);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    MineTopActionCreator: typeof MineTopActionCreator;
+  }
+}

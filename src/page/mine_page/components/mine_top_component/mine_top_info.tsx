@@ -1,9 +1,9 @@
 import { config } from '@/common/config';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import type { UserInfoModel } from '@/model/user_info_model';
-import { RightOutline } from '@/widget/icons';
-import { NomalCacheImage } from '@/widget/nomal_cache_image';
-import { kit, textLook, tone } from '@/widget/style_kit';
+import { kit, space, textLook, textSize, tone } from '@/widget/style_kit';
+import { RightOutline } from '@/widget/views/icons';
+import { NomalCacheImage } from '@/widget/views/nomal_cache_image';
 
 /** The user block of the mine tab: avatar, nickname and introduction; the whole row is one tap. */
 export function MineTopInfo({ user, onTap }: { user: UserInfoModel | undefined; onTap: () => void }) {
@@ -14,7 +14,7 @@ export function MineTopInfo({ user, onTap }: { user: UserInfoModel | undefined; 
       tabIndex={0}
       aria-label="我的主页"
       onClick={onTap}
-      style={{ ...kit.row, padding: `${w(10)}px ${w(15)}px`, cursor: 'pointer' }}
+      style={{ ...kit.row, padding: `${space.m()}px ${space.l()}px`, cursor: 'pointer' }}
     >
       <div style={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
         <NomalCacheImage
@@ -24,11 +24,11 @@ export function MineTopInfo({ user, onTap }: { user: UserInfoModel | undefined; 
           radius={size / 2}
         />
       </div>
-      <div style={{ ...kit.grow, marginLeft: w(12) }}>
-        <div style={{ ...kit.oneLine, fontWeight: 700, fontSize: sp(18), color: tone.text }}>
+      <div style={{ ...kit.grow, marginLeft: space.ml() }}>
+        <div style={{ ...kit.oneLine, fontWeight: 700, fontSize: textSize.headline(), color: tone.text }}>
           {user?.nickname ?? ''}
         </div>
-        <div style={{ ...kit.oneLine, marginTop: w(4), ...textLook.note() }}>{user?.intro ?? ''}</div>
+        <div style={{ ...kit.oneLine, marginTop: space.xxs(), ...textLook.note() }}>{user?.intro ?? ''}</div>
       </div>
       <RightOutline style={{ color: tone.weakText, flexShrink: 0 }} />
     </div>

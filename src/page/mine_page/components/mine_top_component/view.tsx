@@ -1,9 +1,8 @@
 import { AppConfigs } from '@/common/app_configs';
-import { w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
 import type { UserInfoModel } from '@/model/user_info_model';
-import { tone } from '@/widget/style_kit';
-import { TtbTitleButton } from '@/widget/ttb_title_button';
+import { space, tone } from '@/widget/style_kit';
+import { TtbTitleButton } from '@/widget/views/ttb_title_button';
 import { FOLLOWERS_ITEM, FOLLOWING_ITEM, MineTopActionCreator, OWN_PAGE_ITEM } from './action';
 import { MineTopInfo } from './mine_top_info';
 import type { MineTopState } from './state';
@@ -19,9 +18,9 @@ export function buildView(state: MineTopState, dispatch: Dispatch) {
   const user = state.userIndexModel?.user;
   const open = (item = OWN_PAGE_ITEM) => dispatch(MineTopActionCreator.onClickItem(item));
   return (
-    <div style={{ background: tone.surface, paddingBottom: w(15) }}>
+    <div style={{ background: tone.surface, paddingBottom: space.l() }}>
       <MineTopInfo user={user} onTap={() => open()} />
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', marginTop: w(10) }}>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', marginTop: space.m() }}>
         {COUNTERS.map(({ label, field, item }) => {
           const count = user?.[field];
           return (

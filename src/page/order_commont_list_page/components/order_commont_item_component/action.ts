@@ -8,3 +8,9 @@ export class OrderCommontItemActionCreator {
     return createAction(OrderCommontItemAction.action);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    OrderCommontItemActionCreator: typeof OrderCommontItemActionCreator;
+  }
+}

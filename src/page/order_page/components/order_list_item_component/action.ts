@@ -15,3 +15,9 @@ export class OrderListItemActionCreator {
     return createAction(OrderListItemAction.clickDetail, code);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    OrderListItemActionCreator: typeof OrderListItemActionCreator;
+  }
+}

@@ -4,7 +4,7 @@ import { buildEffect, type Context } from '@/framework';
 import { showLoading, showToast } from '@/route/overlay_views';
 import { RoutesUtil } from '@/route/routes_util';
 import { cancelOrder, payOrder } from '@/service/order_payment';
-import { AlertManagerUtil } from '@/widget/alert_manager_util';
+import { AlertManagerUtil } from '@/widget/overlays/alert_manager_util';
 import { CardCode, OrderListItemAction, type OrderListItemActionCreator } from './action';
 import type { OrderListItemState } from './state';
 

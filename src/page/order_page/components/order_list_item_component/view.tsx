@@ -1,8 +1,7 @@
-import { w } from '@/common/screen_util';
 import type { Dispatch } from '@/framework';
 import { orderLines } from '@/model/order_model';
 import { OrderListGoods } from '@/widget/order/order_list_goods';
-import { tone } from '@/widget/style_kit';
+import { space, tone } from '@/widget/style_kit';
 import { OrderListAction } from '../order_list_action';
 import { OrderListHeader } from '../order_list_header';
 import { CardCode, OrderListItemActionCreator } from './action';
@@ -16,7 +15,7 @@ export function buildView(state: OrderListItemState, dispatch: Dispatch) {
       className="order-card"
       role="article"
       onClick={send(CardCode.detail)}
-      style={{ background: tone.surface, marginTop: w(10) }}
+      style={{ background: tone.surface, marginTop: space.m() }}
     >
       <OrderListHeader model={model} />
       {orderLines(model).map((line, i) => (

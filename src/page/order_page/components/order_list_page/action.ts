@@ -12,3 +12,9 @@ export class OrderListActionCreator {
     return createAction(OrderListAction.update, pageModel);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    OrderListActionCreator: typeof OrderListActionCreator;
+  }
+}

@@ -6,7 +6,7 @@ import { initState, type OrderListState } from './state';
 import { buildView } from './view';
 
 /** One tab of the orders page: the orders of one state, page by page. */
-export const OrderListPage: PageDef<OrderListState, { index: number }> = {
+export const OrderListPage: PageDef<OrderListState, { index: number }, 'OrderListPage'> = {
   name: 'OrderListPage',
   initState,
   reducer,

@@ -1,10 +1,10 @@
 import { w } from '@/common/screen_util';
 import type { Dispatch, ViewService } from '@/framework';
-import { EmptyPage } from '@/widget/empty_page';
-import { RefreshList } from '@/widget/refresh_list';
-import { RefreshLooks } from '@/widget/refresh_looks';
 import { kit } from '@/widget/style_kit';
-import { WindowList } from '@/widget/window_list';
+import { EmptyPage } from '@/widget/views/empty_page';
+import { RefreshList } from '@/widget/views/refresh_list';
+import { RefreshLooks } from '@/widget/views/refresh_looks';
+import { WindowList } from '@/widget/views/window_list';
 import { OrderListActionCreator } from './action';
 import { type OrderListState, orderListPaging } from './state';
 

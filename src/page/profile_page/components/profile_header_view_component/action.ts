@@ -14,3 +14,9 @@ export class ProfileHeaderViewActionCreator {
     return createAction(ProfileHeaderViewAction.tapAction);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    ProfileHeaderViewActionCreator: typeof ProfileHeaderViewActionCreator;
+  }
+}

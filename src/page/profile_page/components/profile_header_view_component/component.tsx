@@ -1,13 +1,13 @@
 import { Common } from '@/common/common';
 import { config } from '@/common/config';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import { buildEffect, buildReducer, type ComponentDef, type Context, Lifecycle } from '@/framework';
-import { AlertManagerUtil } from '@/widget/alert_manager_util';
-import { RightOutline } from '@/widget/icons';
-import { NomalCacheImage } from '@/widget/nomal_cache_image';
-import { PICTURE_SOURCES } from '@/widget/picture_picker';
-import { uploadProfilePicture } from '@/widget/profile_picture';
-import { kit, shape, textLook, tone } from '@/widget/style_kit';
+import { AlertManagerUtil } from '@/widget/overlays/alert_manager_util';
+import { PICTURE_SOURCES } from '@/widget/picture/picture_picker';
+import { uploadProfilePicture } from '@/widget/picture/profile_picture';
+import { kit, shape, space, textLook, textSize, tone } from '@/widget/style_kit';
+import { RightOutline } from '@/widget/views/icons';
+import { NomalCacheImage } from '@/widget/views/nomal_cache_image';
 import { hideKeyboard } from '../../keyboard';
 import { ProfileHeaderViewAction, ProfileHeaderViewActionCreator } from './action';
 import { clone, type ProfileHeaderViewState } from './state';
@@ -62,7 +62,7 @@ export const ProfileHeaderViewComponent: ComponentDef<ProfileHeaderViewState> = 
       <span className="profile-avatar" data-url={state.avatar}>
         <NomalCacheImage url={state.avatar} width={w(56)} height={w(56)} radius={w(28)} />
       </span>
-      <RightOutline style={{ marginLeft: w(8), color: tone.weakText, fontSize: sp(14) }} />
+      <RightOutline style={{ marginLeft: space.sm(), color: tone.weakText, fontSize: textSize.body() }} />
     </button>
   ),
 };

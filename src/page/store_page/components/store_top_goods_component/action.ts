@@ -31,3 +31,9 @@ export class StoreTopGoodsActionCreator {
     return createAction(StoreTopGoodsAction.scrollBg, index);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    StoreTopGoodsActionCreator: typeof StoreTopGoodsActionCreator;
+  }
+}

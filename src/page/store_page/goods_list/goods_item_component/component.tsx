@@ -1,6 +1,6 @@
 import { AppConfigs } from '@/common/app_configs';
 import { config } from '@/common/config';
-import { sp, w } from '@/common/screen_util';
+import { w } from '@/common/screen_util';
 import {
   actionEnum,
   buildEffect,
@@ -11,7 +11,7 @@ import {
 } from '@/framework';
 import type { GoodsModel } from '@/model/goods_model';
 import { RoutesUtil } from '@/route/routes_util';
-import { tone } from '@/widget/style_kit';
+import { space, textSize, tone } from '@/widget/style_kit';
 
 export const GoodsItemAction = actionEnum('GoodsItemAction', ['action', 'goDetail'] as const);
 
@@ -43,7 +43,7 @@ function buildView(state: GoodsItemState, dispatch: Dispatch) {
         background: tone.surface,
         borderRadius: w(3),
         overflow: 'hidden',
-        padding: `${w(7)}px ${w(7)}px ${w(8)}px`,
+        padding: `${w(7)}px ${w(7)}px ${space.sm()}px`,
         marginBottom: w(3),
         breakInside: 'avoid',
       }}
@@ -53,13 +53,15 @@ function buildView(state: GoodsItemState, dispatch: Dispatch) {
         alt=""
         style={{ width: '100%', aspectRatio: '1', objectFit: 'cover', display: 'block' }}
       />
-      <div style={{ fontSize: sp(12), marginTop: w(10), textAlign: 'left' }}>{g?.name ?? ''}</div>
-      <div style={{ display: 'flex', alignItems: 'baseline', marginTop: w(10) }}>
+      <div style={{ fontSize: textSize.note(), marginTop: space.m(), textAlign: 'left' }}>
+        {g?.name ?? ''}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'baseline', marginTop: space.m() }}>
         <div style={{ flex: 1, fontWeight: 'bold' }}>
-          <span style={{ fontSize: sp(12) }}>￥</span>
-          <span style={{ fontSize: sp(16) }}>{AppConfigs.showPrice(g?.retailPrice)}</span>
+          <span style={{ fontSize: textSize.note() }}>￥</span>
+          <span style={{ fontSize: textSize.large() }}>{AppConfigs.showPrice(g?.retailPrice)}</span>
         </div>
-        <span style={{ fontSize: sp(10) }}>
+        <span style={{ fontSize: textSize.caption() }}>
           <span style={{ color: tone.weakText }}>已售</span>
           {AppConfigs.viewCount(g?.salesNum ?? 0)}
         </span>
@@ -80,3 +82,9 @@ export const GoodsItemComponent: ComponentDef<GoodsItemState> = {
       void RoutesUtil.pushPage('/GoodsDetailPage', { id: ctx.state.goodsModel?.id }),
   }),
 };
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    GoodsItemActionCreator: typeof GoodsItemActionCreator;
+  }
+}

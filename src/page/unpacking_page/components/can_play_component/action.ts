@@ -7,3 +7,9 @@ export class CanPlayActionCreator {
     return createAction(CanPlayAction.openBox);
   }
 }
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    CanPlayActionCreator: typeof CanPlayActionCreator;
+  }
+}

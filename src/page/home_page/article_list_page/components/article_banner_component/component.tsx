@@ -1,6 +1,6 @@
 import { w } from '@/common/screen_util';
 import { actionEnum, buildReducer, type ComponentDef, createAction } from '@/framework';
-import { BannerBaseWidget } from '@/widget/banner_base_widget';
+import { BannerBaseWidget } from '@/widget/views/banner_base_widget';
 import { type ArticleBannerState, clone } from './state';
 
 export const ArticleBannerAction = actionEnum('ArticleBannerAction', ['action'] as const);
@@ -24,3 +24,9 @@ export const ArticleBannerComponent: ComponentDef<ArticleBannerState> = {
     </div>
   ),
 };
+
+declare module '@/framework/action' {
+  interface ActionCreators {
+    ArticleBannerActionCreator: typeof ArticleBannerActionCreator;
+  }
+}
