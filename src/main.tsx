@@ -4,7 +4,7 @@ import { tellLimitsBy } from '@/api/request_shapes';
 import { Common } from '@/common/common';
 import { config } from '@/common/config';
 import { AgreementActionUtil } from '@/common/event_bus_util';
-import { afterFirstVideo, holdUntilFirstVideo } from '@/common/first_video_gate';
+import { afterFirstVideo, holdUntilFirstVideo, whenFirstVideoPlayed } from '@/common/first_video_gate';
 import { followHostStatusBar } from '@/common/screen_util';
 import { SpUtils } from '@/common/sp_utils';
 import { startFirstFeedPage } from '@/page/home_page/short_video_page/first_page';
@@ -13,6 +13,7 @@ import { installBrowserHistory } from '@/route/browser_history';
 import { showToast } from '@/route/overlay_views';
 import { AppPages } from '@/route/routes';
 import { RoutesUtil } from '@/route/routes_util';
+import { AppMagager } from '@/service/app_magager';
 import { MainHelp } from '@/service/main_help';
 import { preloadOverlays } from '@/widget/overlays/lazy_overlays';
 import { UpdateAppUtils } from '@/widget/update/update_app_utils';
@@ -27,7 +28,10 @@ import './styles.css';
 function agreementGate(): () => void {
   const start = () => {
     MainHelp.instance.registerGlobleEvent();
-    UpdateAppUtils.loadUpdateApp();
+    // the app-wide records: the user index, which decides whether the first video may play, goes now
+    void AppMagager.instance;
+    // a release to announce can wait for the first video
+    whenFirstVideoPlayed(() => UpdateAppUtils.loadUpdateApp());
   };
   if (Common.hadAgreement) {
     start();

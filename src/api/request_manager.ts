@@ -88,6 +88,11 @@ function given(key: string, value: unknown): RequestData {
   return value === undefined || value === null ? {} : { [key]: value };
 }
 
+/** The data of an early feed page, as `contentHomeList` sends it. */
+function homeListData(page: Paging, contentType: string | number | undefined): RequestData | undefined {
+  return filledData({ ...pageQuery(page), ...given('type', contentType) });
+}
+
 /**
  * Keeps the login and tells the app, then the page. A reply without a token is no login: nothing is
  * kept, nothing fired, and the page is not called back.
@@ -497,8 +502,20 @@ export class RequestManager {
    * that screen's own `contentHomeList` then takes this reply (`RequestUtil.startEarly`).
    */
   static startContentHomeList(page: Paging, contentType?: string | number): void {
-    const data = { ...pageQuery(page), ...given('type', contentType) };
-    RequestUtil.startEarly(contentApi.contentHomeList.definition.path, filledData(data));
+    RequestUtil.startEarly(contentApi.contentHomeList.definition.path, homeListData(page, contentType));
+  }
+
+  /** The reply of `startContentHomeList` of these arguments if it has arrived unclaimed (`RequestUtil.arrivedEarly`). */
+  static arrivedContentHomeList(page: Paging, contentType?: string | number): HttpReply | undefined {
+    return RequestUtil.arrivedEarly(
+      contentApi.contentHomeList.definition.path,
+      homeListData(page, contentType),
+    );
+  }
+
+  /** Claims that reply once a screen has drawn it: its next `contentHomeList` asks the server. */
+  static claimContentHomeList(page: Paging, contentType?: string | number): void {
+    RequestUtil.claimEarly(contentApi.contentHomeList.definition.path, homeListData(page, contentType));
   }
 
   static contentHomeAttentionList(

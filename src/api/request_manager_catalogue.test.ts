@@ -24,6 +24,8 @@ describe('the endpoint catalogue', () => {
       ...areaFiles.flatMap(rowMethods),
       'allContentMsgRead',
       'startContentHomeList',
+      'arrivedContentHomeList',
+      'claimContentHomeList',
     ]);
     expect(methods.filter((m) => !covered.has(m))).toEqual([]);
   });

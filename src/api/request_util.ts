@@ -4,9 +4,10 @@ import { UserLogOutEvent } from '@/common/event_bus_util';
 import { isJsonMap } from '@/model/kit';
 import { HTTP_ERROR, LogicError, NETWORK_ERROR } from '@/model/logic_error';
 import { ResponseModel } from '@/model/response_model';
+import { arrivedEarly, earlyKey, earlyOf, sendEarly, TOKEN_HEADER, takeEarly } from './early_replies';
 import { HttpClient, type HttpReply, type HttpRequestInit } from './http_client';
 
-export const TOKEN_HEADER = 'X-Minglan-Token';
+export { TOKEN_HEADER };
 
 /** The data of a request: the JSON body of a POST or PUT, the query of a GET or DELETE. */
 export type RequestData = Record<string, unknown>;
@@ -171,7 +172,7 @@ export class RequestUtil {
       ...bodyAndQuery(verb, data),
     };
 
-    const early = verb === 'GET' && !cache ? RequestUtil.takeEarly(dio, request) : undefined;
+    const early = verb === 'GET' && !cache ? takeEarly(earlyKey(Common.token, dio, request)) : undefined;
     let reply: HttpReply;
     try {
       reply =
@@ -199,13 +200,6 @@ export class RequestUtil {
     return reply;
   }
 
-  /** GETs started before any screen asked for them, by address and the login they were sent with. */
-  private static readonly earlyReplies = new Map<string, Promise<HttpReply>>();
-
-  private static earlyKey(dio: HttpClient, request: HttpRequestInit): string {
-    return `${Common.token}\n${dio.getUri(request)}`;
-  }
-
   /**
    * Starts a GET that a screen is about to send, so its reply is on the way before the screen exists
    * (the first feed page, sent while the app mounts). The first `onRequest` for the same address
@@ -215,41 +209,37 @@ export class RequestUtil {
   static startEarly(path: string, data: RequestData | undefined, keepMs = 10_000): void {
     const dio = RequestUtil.basedio;
     RequestUtil.applyLoginHeader();
-    const request: HttpRequestInit = {
-      url: path,
-      method: 'GET',
-      timeout: config.requestTimeoutMs,
-      ...bodyAndQuery('GET', data),
-    };
-    const key = RequestUtil.earlyKey(dio, request);
-    if (RequestUtil.earlyReplies.has(key)) return;
-    const reply = dio.request(request);
-    // A failure is reported to whoever takes the reply; unclaimed, it is nobody's.
-    reply.catch(() => {});
-    RequestUtil.earlyReplies.set(key, reply);
-    RequestUtil.earlyByPath.set(path, reply);
-    setTimeout(() => {
-      if (RequestUtil.earlyReplies.get(key) === reply) RequestUtil.earlyReplies.delete(key);
-      if (RequestUtil.earlyByPath.get(path) === reply) RequestUtil.earlyByPath.delete(path);
-    }, keepMs);
+    const request = RequestUtil.earlyRequest(path, data);
+    sendEarly(dio, earlyKey(Common.token, dio, request), request, keepMs);
   }
 
-  private static readonly earlyByPath = new Map<string, Promise<HttpReply>>();
+  private static earlyRequest(path: string, data: RequestData | undefined): HttpRequestInit {
+    return { url: path, method: 'GET', timeout: config.requestTimeoutMs, ...bodyAndQuery('GET', data) };
+  }
+
+  private static earlyKeyOf(path: string, data: RequestData | undefined): string {
+    return earlyKey(Common.token, RequestUtil.basedio, RequestUtil.earlyRequest(path, data));
+  }
+
+  /**
+   * The reply of the early GET of this address under the current login, when it has arrived and is
+   * still unclaimed: a screen may draw it in its first frame, and then claims it with `claimEarly`.
+   */
+  static arrivedEarly(path: string, data: RequestData | undefined): HttpReply | undefined {
+    return arrivedEarly(RequestUtil.earlyKeyOf(path, data));
+  }
+
+  /** Takes the early GET of this address out of reach, so the next request for it asks the server. */
+  static claimEarly(path: string, data: RequestData | undefined): void {
+    takeEarly(RequestUtil.earlyKeyOf(path, data));
+  }
 
   /**
    * The newest early GET of `path` started in the last `keepMs`, to look into as soon as it arrives
    * (the first video's address); the screen still takes it as usual.
    */
   static earlyReply(path: string): Promise<HttpReply> | undefined {
-    return RequestUtil.earlyByPath.get(path);
-  }
-
-  private static takeEarly(dio: HttpClient, request: HttpRequestInit): Promise<HttpReply> | undefined {
-    if (RequestUtil.earlyReplies.size === 0) return undefined;
-    const key = RequestUtil.earlyKey(dio, request);
-    const reply = RequestUtil.earlyReplies.get(key);
-    RequestUtil.earlyReplies.delete(key);
-    return reply;
+    return earlyOf(path);
   }
 
   /** The login whose logout has been fired; its other replies of the same burst change nothing. */

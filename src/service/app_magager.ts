@@ -11,6 +11,7 @@ import {
   UserLoginEvent,
   UserLogOutEvent,
 } from '@/common/event_bus_util';
+import { whenFirstVideoPlayed } from '@/common/first_video_gate';
 import { LatestReplies } from '@/framework/latest';
 import type { AddressModel } from '@/model/address_model';
 import type { CartIndexModel } from '@/model/cart_index_model';
@@ -77,8 +78,16 @@ export class AppMagager {
     if (!AppMagager._instanceBase) {
       const self = new AppMagager();
       AppMagager._instanceBase = self;
-      if (Common.token !== '') AppMagager.getLoginRequest();
-      AppMagager.getGoodsHotWord();
+      // The user index decides whether the first video may play; the cart, the addresses and the
+      // search words are for other screens, and their requests wait until the first video plays.
+      if (Common.token !== '') AppMagager.userIndex();
+      whenFirstVideoPlayed(() => {
+        if (Common.token !== '') {
+          void AppMagager.getCartIndex();
+          void AppMagager.getAddressList();
+        }
+        AppMagager.getGoodsHotWord();
+      });
     }
     return AppMagager._instanceBase;
   }

@@ -4,10 +4,21 @@ import { buildEffect, type Context, Lifecycle } from '@/framework';
 import type { ArticleModel } from '@/model/article_model';
 import { pageRequest, withPage } from '@/model/request_page_model';
 import { ShortVideoAction, ShortVideoActionCreator } from './action';
+import { claimFirstFeedPage } from './first_page';
 import { feedPaging, isLoggedOutFollowFeed, type ShortVideoState } from './state';
 
 function _onInit(_a: unknown, ctx: Context<ShortVideoState>) {
-  ctx.dispatch(ShortVideoActionCreator.onRefreash(1));
+  const { arrived, type } = ctx.state;
+  if (arrived) {
+    // Page 1 is drawn already: the paging is told what it said, as its load would have told it.
+    claimFirstFeedPage(type);
+    const ticket = ctx.use(feedPaging).beginRefresh();
+    ticket.refreshCompleted();
+    if (arrived.hasMore) ticket.loadComplete();
+    else ticket.loadNoData();
+  } else {
+    ctx.dispatch(ShortVideoActionCreator.onRefreash(1));
+  }
   ctx.own(
     NetworkChangeRefreashEvent.addListenEvent(() => {
       if (ctx.isAlive) ctx.dispatch(ShortVideoActionCreator.onRefreash(1));

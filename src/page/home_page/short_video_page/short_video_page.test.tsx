@@ -1,4 +1,4 @@
-import { deliver, fakeBridgesEachTest, pause, renderApp } from '@test/kit';
+import { deliver, fakeBridgesEachTest, pagedList, pause, renderApp, ScriptedServer } from '@test/kit';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshController } from '@/api/refresh_controller';
@@ -7,13 +7,14 @@ import { RequestUtil } from '@/api/request_util';
 import { logInForTest } from '@/api/test_session';
 import { Common } from '@/common/common';
 import { NetworkChangeRefreashEvent } from '@/common/event_bus_util';
+import { startEarly } from '@/early_start';
 import type { ArticleModel } from '@/model/article_model';
 import { RoutesUtil } from '@/route/routes_util';
 import {
   type NetworkVideoPlayer,
   setVideoPlayerFactory,
 } from '@/widget/video/video_item_component/video_player';
-import { RECOMMEND_FEED_TYPE, startFirstFeedPage } from './first_page';
+import { claimFirstFeedPage, RECOMMEND_FEED_TYPE, startFirstFeedPage } from './first_page';
 
 function fakePlayer(url: string, log: string[]): NetworkVideoPlayer {
   let playing = false;
@@ -228,6 +229,88 @@ describe('short-video feed', () => {
 
   describe('the first page sent before the feed exists', () => {
     const HOME_LIST = '/wx/content/home/list';
+    // a page sent by an earlier test and never taken would stand in for this test's own
+    beforeEach(() => claimFirstFeedPage(RECOMMEND_FEED_TYPE));
+    const video = (n: number) => ({
+      id: n,
+      contentType: 3,
+      isFree: 1,
+      videoUrl: `http://127.0.0.1/v${n}.mp4`,
+      mainText: `【${n}】`,
+    });
+    const items = () => document.querySelectorAll('.video-item');
+
+    it('once arrived, is drawn with the feed; the feed then pages on from it, and a reload asks anew', async () => {
+      // jsdom lays nothing out; load-more watches an element that needs an offset parent
+      vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
+      const s = new ScriptedServer().on(HOME_LIST, pagedList(25, video));
+      try {
+        startFirstFeedPage();
+        await RequestUtil.earlyReply(HOME_LIST);
+        const homeList = vi.spyOn(RequestManager, 'contentHomeList');
+        renderFeed({ index: 1, type: RECOMMEND_FEED_TYPE });
+        // nothing was awaited since the render: the post came with the feed's first state
+        expect(items()).toHaveLength(1);
+        expect(items()[0]).toHaveAttribute('data-index', '0');
+        expect(homeList).not.toHaveBeenCalled();
+        await waitFor(() => expect(log).toEqual(['play http://127.0.0.1/v1.mp4']));
+        expect((await s.nth(HOME_LIST, 2)).page).toBe(2);
+        await deliver(() => NetworkChangeRefreashEvent.fireEvent());
+        expect((await s.nth(HOME_LIST, 3)).page).toBe(1);
+      } finally {
+        s.close();
+      }
+    });
+
+    it.each([
+      ['logged out', undefined],
+      ['logged in', '13900000182'],
+    ])(
+      "the page's entry sends is the feed's, %s: drawn in its first frame, one request",
+      async (_name, mobile) => {
+        if (mobile) await logInForTest(mobile);
+        claimFirstFeedPage(RECOMMEND_FEED_TYPE);
+        const fetched = vi.spyOn(globalThis, 'fetch');
+        const feedAsked = () => fetched.mock.calls.filter(([url]) => String(url).includes(HOME_LIST)).length;
+        try {
+          startEarly();
+          await RequestUtil.earlyReply(HOME_LIST);
+          renderFeed({ index: 1, type: RECOMMEND_FEED_TYPE });
+          expect(items()).toHaveLength(1);
+          await waitFor(() => expect(log.filter((l) => l.startsWith('play'))).toHaveLength(1));
+          expect(feedAsked()).toBe(1);
+        } finally {
+          Common.logoutAction();
+        }
+      },
+    );
+
+    it.each<[string, () => unknown]>([
+      [
+        'a refusal',
+        () => {
+          throw new Error('参数错误');
+        },
+      ],
+      ['a page record without its counts', () => ({ list: [video(1)] })],
+      ['a list that is not one', () => ({ list: 'none', page: 1, pages: 1 })],
+    ])(
+      'once arrived as %s, is not drawn early: the first load takes it and shows its failure',
+      async (_name, answer) => {
+        const s = new ScriptedServer().on(HOME_LIST, answer);
+        try {
+          startFirstFeedPage();
+          await RequestUtil.earlyReply(HOME_LIST);
+          renderFeed({ index: 1, type: RECOMMEND_FEED_TYPE });
+          expect(items()).toHaveLength(0);
+          expect(await screen.findByText('加载失败，点击重试！')).toBeInTheDocument();
+          expect(s.to(HOME_LIST)).toHaveLength(1);
+          expect(items()).toHaveLength(0);
+        } finally {
+          s.close();
+        }
+      },
+    );
     function sentTo(path: string) {
       const sent: number[] = [];
       const id = RequestUtil.basedio.interceptors.request.use((c) => {
