@@ -69,10 +69,8 @@ function flickTo(page: number) {
   fireEvent.scroll(pager);
 }
 
-const playerOf = (id: number) => players.find((p) => p.url.includes(String(id)) && !p.released);
-
-describe('video detail pager', () => {
-  fakeBridgesEachTest({ guest: true, resetApp: 'after' });
+/** Before each test, a fresh list of the players the app makes, all fakes; after it, the app's own again. */
+function fakePlayersEachTest() {
   beforeEach(() => {
     players = [];
     setVideoPlayerFactory((url) => {
@@ -84,6 +82,13 @@ describe('video detail pager', () => {
   afterEach(() => {
     setVideoPlayerFactory(undefined);
   });
+}
+
+const playerOf = (id: number) => players.find((p) => p.url.includes(String(id)) && !p.released);
+
+describe('video detail pager', () => {
+  fakeBridgesEachTest({ guest: true, resetApp: 'after' });
+  fakePlayersEachTest();
 
   it('plays the opened video first; a flick releases it and plays the next; closing stops all', async () => {
     openVideo(1006);
@@ -231,17 +236,7 @@ describe('video detail pager', () => {
 
 describe('a like or follow tapped in the feed before logging in', () => {
   fakeBridgesEachTest({ guest: true, resetApp: 'after' });
-  beforeEach(() => {
-    players = [];
-    setVideoPlayerFactory((url) => {
-      const p = new FakePlayer(url);
-      players.push(p);
-      return p;
-    });
-  });
-  afterEach(() => {
-    setVideoPlayerFactory(undefined);
-  });
+  fakePlayersEachTest();
 
   /** The first post of the recommend feed and the token of a user who liked it and follows its author. */
   async function userWhoLikedFirstPost(mobile: string): Promise<{ post: ArticleModel; token: string }> {
@@ -313,18 +308,12 @@ describe('a like or follow tapped in the feed before logging in', () => {
 
 describe('the feed’s players under other pages', () => {
   fakeBridgesEachTest({ guest: true, resetApp: 'after' });
+  fakePlayersEachTest();
   beforeEach(() => {
-    players = [];
-    setVideoPlayerFactory((url) => {
-      const p = new FakePlayer(url);
-      players.push(p);
-      return p;
-    });
     renderApp(() => RoutesUtil.buildPage('/ShortVideoPage', { index: 1, type: '1' }));
   });
   afterEach(() => {
     FakePlayer.loadMs = 0;
-    setVideoPlayerFactory(undefined);
   });
 
   const playing = () => players.filter((p) => p.isPlaying);
